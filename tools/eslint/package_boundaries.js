@@ -1,0 +1,67 @@
+// Which top-level folder under src/ may import which. Every folder needs a row: a folder no row
+// covers is reported, so a new package has to state its place in the layering.
+import path from 'node:path';
+
+/** Packages of the makers: they reach the application only through their interfaces. */
+const PACKAGE_FOLDERS = [
+  'local_storage', 'apm', 'gosquared_client', 'forter', 'customer_return', 'customer_review',
+  'adyen_payment', 'custom_date_picker', 'ios_modal_sheet', 'index_list',
+];
+const FEATURE_FREE = new Set(['kit', 'platform']);
+
+export function isPackageFolder(folder) {
+  return folder.startsWith('vlm_') || PACKAGE_FOLDERS.includes(folder);
+}
+
+export function hasRow(folder) {
+  return folder === 'velmora_app' || FEATURE_FREE.has(folder) || isPackageFolder(folder);
+}
+
+/** @returns {string | null} why `from` may not import `to`, or null when it may. */
+export function forbiddenReason(from, to) {
+  if (!hasRow(from)) return `src/${from} has no row in the package layering (tools/eslint/package_boundaries.js)`;
+  if (from === to) return null;
+  if (from === 'velmora_app') return null;
+  if (from === 'kit') return to === 'platform' ? null : 'src/kit imports only from src/platform';
+  if (from === 'platform') return 'src/platform imports from no other folder';
+  if (isPackageFolder(from)) {
+    return to === 'velmora_app' ? `${from} never imports from src/velmora_app; declare an interface and resolve it through vlm_di` : null;
+  }
+  return null;
+}
+
+function topFolder(srcRoot, file) {
+  const rel = path.relative(srcRoot, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  return parts.length > 1 ? parts[0] : '';
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const packageBoundaries = {
+  meta: { type: 'problem', schema: [], messages: { forbidden: '{{reason}} (import of "{{spec}}")' } },
+  create(context) {
+    const file = context.filename;
+    const srcRoot = path.join(context.cwd, 'src');
+    const from = topFolder(srcRoot, file);
+    if (from === null || from === '') return {};
+    const check = (node, spec) => {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const to = topFolder(srcRoot, path.resolve(path.dirname(file), spec));
+      if (to === null || to === '') return;
+      const reason = forbiddenReason(from, to);
+      if (reason) context.report({ node, messageId: 'forbidden', data: { reason, spec } });
+    };
+    return {
+      Program(node) {
+        if (!hasRow(from)) context.report({ node, messageId: 'forbidden', data: { reason: forbiddenReason(from, from), spec: '-' } });
+      },
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
+export default { rules: { 'package-boundaries': packageBoundaries } };
