@@ -59,16 +59,16 @@ const fixedStyles = {
 
 export type AppTextStyleName = keyof typeof fixedStyles;
 
-function build(spec: FixedStyle): VlmTextStyle {
+function build(row: FixedStyle): VlmTextStyle {
   return {
-    color: argbToCss(spec.color),
-    fontSize: spec.scaled ? commonApp().scaleFontSize(spec.size) : spec.size,
-    ...(spec.weight === undefined ? {} : { fontWeight: spec.weight }),
-    ...(spec.height === undefined ? {} : { lineHeight: spec.height }),
-    ...(spec.family === null ? {} : { fontFamily: spec.family }),
-    ...(spec.lineThroughColor === undefined
+    color: argbToCss(row.color),
+    fontSize: row.scaled ? commonApp().scaleFontSize(row.size) : row.size,
+    ...(row.weight === undefined ? {} : { fontWeight: row.weight }),
+    ...(row.height === undefined ? {} : { lineHeight: row.height }),
+    ...(row.family === null ? {} : { fontFamily: row.family }),
+    ...(row.lineThroughColor === undefined
       ? {}
-      : { textDecorationLine: 'line-through' as const, textDecorationColor: argbToCss(spec.lineThroughColor) }),
+      : { textDecorationLine: 'line-through' as const, textDecorationColor: argbToCss(row.lineThroughColor) }),
   };
 }
 
