@@ -1,0 +1,136 @@
+import { commonApp } from '../vlm_common_interface';
+import { PostCodeModel, type PostCodeJson } from './post_code_model';
+import { postcodeFreeRows, postcodeRuleRows, usTerritoryRows } from './postcode_rules';
+
+const postcodeRequired = 'Postcode required';
+const postcodeInvalid = 'Enter a valid ZIP / postal code';
+
+function builtInRuleMaps(): PostCodeJson[] {
+  return [
+    ...postcodeRuleRows.map(([countryCode, countryName, formats, lengths, required]) => ({
+      countryName,
+      countryCode,
+      countryCodeFormat: [...formats],
+      countryCodeLength: [...lengths],
+      isRequied: required,
+    })),
+    ...postcodeFreeRows.map(([countryCode, countryName]) => ({
+      countryName,
+      countryCode,
+      countryCodeFormat: [],
+      countryCodeLength: [],
+      isRequied: false,
+    })),
+  ];
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Override rows by country name; the last row of a name wins. */
+function readOverrides(update: unknown): Map<string, PostCodeModel> {
+  const overrides = new Map<string, PostCodeModel>();
+  if (!Array.isArray(update)) return overrides;
+  for (const row of update) {
+    if (isJsonObject(row) && typeof row.countryName === 'string') {
+      overrides.set(row.countryName, PostCodeModel.fromJson({ ...row }));
+    }
+  }
+  return overrides;
+}
+
+/**
+ * The regular expression of a format, built only from fixed fragments: "A" letters, "9" digits,
+ * "-" and space map to character classes and anything else adds nothing, so a format from remote
+ * settings can never inject a pattern of its own.
+ */
+function postcodePatternOf(format: string): string {
+  let pattern = '';
+  let i = 0;
+  while (i < format.length) {
+    const ch = format[i];
+    if (ch === 'A' || ch === '9') {
+      let run = 1;
+      while (format[i + run] === ch) run++;
+      pattern += `${ch === 'A' ? '[a-zA-Z]' : '[0-9]'}{${run}}`;
+      i += run;
+      continue;
+    }
+    if (ch === '-') pattern += '[-]';
+    else if (ch === ' ') pattern += '\\s';
+    i++;
+  }
+  return pattern;
+}
+
+/**
+ * Whether a postcode suits a country: the built-in table of 249 countries, where the environment's
+ * "postcodeValidateUpdate" list may replace whole rows by country name. `new PostcodeValidate()`
+ * always returns the one instance.
+ */
+export class PostcodeValidate {
+  private static instance: PostcodeValidate | undefined;
+  private static overrides = new Map<string, PostCodeModel>();
+
+  private readonly builtInRules!: readonly PostCodeModel[];
+  private readonly usTerritories!: readonly { readonly code: string; readonly name: string }[];
+
+  constructor() {
+    if (PostcodeValidate.instance) return PostcodeValidate.instance;
+    this.builtInRules = builtInRuleMaps().map((row) => PostCodeModel.fromJson(row));
+    this.usTerritories = usTerritoryRows;
+    PostcodeValidate.instance = this;
+  }
+
+  /**
+   * Takes the environment's current "postcodeValidateUpdate" value: the list itself or its JSON
+   * text. Each call replaces what an earlier one gave; a value that is not a list (or text that
+   * does not parse to one) leaves the built-in rules unchanged. The configuration calls this
+   * whenever the environment's settings are built or changed; the next check uses the new rows.
+   */
+  static applyRemoteUpdate(update: unknown): void {
+    let value = update;
+    if (typeof update === 'string') {
+      try {
+        value = JSON.parse(update);
+      } catch {
+        value = undefined;
+      }
+    }
+    PostcodeValidate.overrides = readOverrides(value);
+  }
+
+  /** The built-in rows with the overrides put in their places; overrides cannot add countries. */
+  private effectiveRules(): PostCodeModel[] {
+    const overrides = PostcodeValidate.overrides;
+    return this.builtInRules.map((rule) => overrides.get(rule.countryName ?? '') ?? rule);
+  }
+
+  /** The empty text for an acceptable postcode, else the translated error for the field. */
+  checkPostCode(countryCode: string | null | undefined, stateCode?: string | null, postCode?: string | null): string {
+    const code = postCode ?? '';
+    const rules = this.effectiveRules();
+    let rule = rules.find((r) => r.countryCode === countryCode);
+    if (!rule) return '';
+
+    if (rule.isRequied === false) {
+      if (code === '' || !rule.countryCodeLength?.length) return '';
+    } else {
+      if (code === '') return commonApp().translate(postcodeRequired);
+      if (countryCode === 'US' && stateCode && this.usTerritories.some((t) => t.code === stateCode)) {
+        rule = rules.find((r) => r.countryCode === stateCode) ?? rule;
+      }
+    }
+
+    if (!(rule.countryCodeLength ?? []).includes(code.length)) return commonApp().translate(postcodeInvalid);
+    const formats = rule.countryCodeFormat ?? [];
+    if (formats.length === 0) return '';
+    for (const format of formats) {
+      const pattern = postcodePatternOf(format);
+      if (pattern === '' || format.length !== code.length) continue;
+      if (new RegExp(`${pattern}$`).test(code)) return '';
+    }
+    return commonApp().translate(postcodeInvalid);
+  }
+}

@@ -1,0 +1,2 @@
+// The one place the app's fonts are registered; the app entry imports this once.
+import './fonts.css';
