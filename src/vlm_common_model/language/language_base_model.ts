@@ -1,0 +1,36 @@
+import { formatError, readObject, type JsonObject } from '../json_reader';
+
+/**
+ * Base of records whose texts the server may also send translated under "lang". The request that
+ * fetched the record chose the language, so `translate` consults no language setting.
+ */
+export abstract class LanguageBaseModel {
+  /** The whole object the record was read from; never written back. */
+  json?: JsonObject;
+  lang?: JsonObject;
+
+  /** Every derived reader calls this first, before reading its own fields. */
+  protected readLanguageBase(json: JsonObject): void {
+    this.json = json;
+    this.lang = readObject(json, 'lang');
+  }
+
+  translate(key: string, { defaultValue }: { defaultValue?: string } = {}): string {
+    const fallback = defaultValue ?? textAt(this.json, key) ?? '';
+    if (this.lang === undefined || Object.keys(this.lang).length === 0) return fallback;
+    // An empty text in "lang" is a translation and wins over the fallback.
+    return textAt(this.lang, key) ?? fallback;
+  }
+
+  /** The server's own tax label; never translated, so the checkout can recognise the duties line. */
+  get label(): string {
+    return textAt(this.json, 'taxLabel') ?? '';
+  }
+}
+
+function textAt(source: JsonObject | undefined, key: string): string | undefined {
+  const value = source?.[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw formatError(key, 'a text', value);
+  return value;
+}
