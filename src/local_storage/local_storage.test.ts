@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import type { MemoryPlatform } from '../platform/memory_platform';
 import { DEFAULT_CHANNEL_NAME, LocalStorage } from './local_storage';
 import { SqfliteManager } from './sqflite_manager';
@@ -5,7 +6,7 @@ import { setUpStorageTest } from './test_region';
 import { resetStorageForTesting } from './testing';
 
 let fakes: MemoryPlatform;
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance<typeof console.debug>;
 const debugLines = () => debug.mock.calls.map((call) => String(call[0]));
 
 beforeEach(() => {
