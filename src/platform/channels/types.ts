@@ -34,3 +34,21 @@ export interface MethodChannel {
 export interface MethodChannelFactory {
   channel(name: string): MethodChannel;
 }
+
+/**
+ * What a caller on the other side of a channel receives for a failed call: the exceptions of this
+ * module pass unchanged; anything else becomes a `PlatformException` that keeps the error's own
+ * `code` (and `details`, or Capacitor's `data`) when it has one.
+ */
+export function toPlatformException(error: unknown): PlatformException | MissingPluginException {
+  if (error instanceof PlatformException || error instanceof MissingPluginException) return error;
+  if (typeof error === 'object' && error !== null) {
+    const { code, message, details, data } = error as { code?: unknown; message?: unknown; details?: unknown; data?: unknown };
+    return new PlatformException(
+      typeof code === 'string' && code !== '' ? code : 'error',
+      typeof message === 'string' ? message : undefined,
+      details ?? data,
+    );
+  }
+  return new PlatformException('error', String(error), error);
+}
