@@ -18,6 +18,8 @@ export class MemoryAppLifecycle implements AppLifecycle {
   }
 
   moveToBackground(): void {
+    // Already on the way or gone: a repeated report must not replay inactive.
+    if (this.current !== 'resumed') return;
     this.moveTo('inactive');
     this.moveTo('paused');
   }

@@ -48,6 +48,8 @@ export class WebAppLifecycle implements AppLifecycle {
   }
 
   private toBackground(): void {
+    // Already on the way or gone: a repeated report must not replay inactive.
+    if (this.current !== 'resumed') return;
     this.moveTo('inactive');
     this.moveTo('paused');
   }

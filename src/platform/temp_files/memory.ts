@@ -17,14 +17,15 @@ export class MemoryTemporaryDirectory implements TemporaryDirectory {
       if (this.files.has(folder)) throw new Error(`"${folder}" is a file`);
       this.folders.add(folder);
     }
-    this.files.set(file, bytes.slice());
+    this.files.set(file, new Uint8Array(bytes));
   }
   async readText(path: string): Promise<string | null> {
     const bytes = await this.readBytes(path);
     return bytes && new TextDecoder().decode(bytes);
   }
   async readBytes(path: string): Promise<Uint8Array | null> {
-    return this.files.get(tempPath(path))?.slice() ?? null;
+    const bytes = this.files.get(tempPath(path));
+    return bytes ? new Uint8Array(bytes) : null;
   }
   async exists(path: string): Promise<boolean> {
     const entry = tempPath(path);
