@@ -25,7 +25,10 @@ export type MethodCallHandler = (method: string, args: unknown) => Promise<unkno
 
 export interface MethodChannel {
   readonly name: string;
-  /** Calls the native side; rejects with `MissingPluginException` when nothing answers the method. */
+  /**
+   * Calls the native side; rejects with `MissingPluginException` when nothing answers the method and
+   * with `PlatformException` when the answer is a failure.
+   */
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T>;
   /** Sets (or with null removes) the handler of calls from the native side; the last one set wins. */
   setMethodCallHandler(handler: MethodCallHandler | null): void;

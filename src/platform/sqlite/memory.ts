@@ -2,7 +2,10 @@ import { SqlJsFactory, type SqliteFileStore, type WasmLocator } from './sqljs';
 
 /** The engine's WebAssembly as a file of the installed package, for Node. */
 export const nodeWasmLocator: WasmLocator = async () => {
-  const { createRequire } = await import('node:module');
+  // Named through a variable so the browser bundle, which carries the fakes via index.ts, does not
+  // try to resolve a Node module it never loads.
+  const nodeModule = 'node:module';
+  const { createRequire } = (await import(/* @vite-ignore */ nodeModule)) as typeof import('node:module');
   const require = createRequire(import.meta.url);
   return { locateFile: (file: string) => require.resolve(`sql.js/dist/${file}`) };
 };
