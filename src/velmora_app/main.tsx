@@ -1,7 +1,4 @@
 import { createRoot } from 'react-dom/client';
-
-function PlaceholderRoot() {
-  return <main>Velmora</main>;
-}
+import { PlaceholderRoot } from './placeholder_root';
 
 createRoot(document.getElementById('root')!).render(<PlaceholderRoot />);
