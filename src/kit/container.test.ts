@@ -1,4 +1,4 @@
-import { ControllerContainer } from './container';
+import { ControllerContainer, setOwnerResolver } from './container';
 import { Controller, Service } from './controller';
 import { installFrameScheduler, ManualFrameScheduler, BrowserFrameScheduler } from './scheduler';
 
@@ -53,6 +53,30 @@ describe('the container', () => {
     expect(container.delete(ProductDetailController)).toBe(true);
     expect(first.isClosed).toBe(true);
     expect(container.find(ProductDetailController).handle).toBe('2');
+  });
+
+  it('deletes what a removed page owns; a lazy instance belongs to the page that registered the factory', () => {
+    const mainPage = {};
+    const productPage = {};
+    let showing: object = mainPage;
+    setOwnerResolver(() => showing);
+    try {
+      container.lazyPut(SettingsService, () => new SettingsService(), { permanent: false });
+      showing = productPage;
+      const detail = container.put(new ProductDetailController());
+      const settings = container.find(SettingsService);
+      container.markOwnedDirty(productPage);
+      showing = {};
+      expect(container.put(new ProductDetailController('again'))).not.toBe(detail);
+      container.deleteOwnedBy(productPage);
+      expect(container.isRegistered(ProductDetailController)).toBe(true);
+      expect(container.find(SettingsService)).toBe(settings);
+      container.deleteOwnedBy(mainPage);
+      expect(settings.closed).toBe(1);
+      expect(container.isRegistered(SettingsService)).toBe(false);
+    } finally {
+      setOwnerResolver(() => null);
+    }
   });
 
   it('refuses to delete a permanent registration unless forced; services are permanent', () => {

@@ -23,6 +23,8 @@ export interface PutOptions<T> {
 
 export interface LazyPutOptions {
   tag?: string;
+  /** The page the instances belong to; by default the one being built or shown at registration. */
+  owner?: Owner | null;
   /** Keep the factory after a delete, so the next `find` makes a new instance. */
   fenix?: boolean;
   permanent?: boolean;
@@ -34,6 +36,8 @@ interface Registration {
   fenix: boolean;
   permanent: boolean;
   owner: Owner | null;
+  /** The owner of the instances a lazy factory makes. */
+  lazyOwner?: Owner | null;
   /** Its page is on the way out; a new `put` may replace it instead of getting it back. */
   dirty: boolean;
 }
@@ -100,15 +104,21 @@ export class ControllerContainer {
     return instance;
   }
 
-  /** Registers a factory; the instance is made (and its life cycle started) by the first `find`. */
+  /**
+   * Registers a factory; the instance is made (and its life cycle started) by the first `find`.
+   * The instance belongs to the page of the registration, not to whichever page first finds it,
+   * so an app-wide controller looked up first by a short-lived page outlives that page.
+   */
   lazyPut<T>(key: ClassKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const existing = this.lookup(key, options.tag);
     if (existing && !existing.dirty) return;
+    const owner = options.owner !== undefined ? options.owner : ownerResolver();
     this.store(key, options.tag, {
       factory,
       fenix: options.fenix ?? false,
       permanent: options.permanent ?? false,
-      owner: null,
+      owner,
+      lazyOwner: owner,
       dirty: false,
     });
   }
@@ -126,7 +136,7 @@ export class ControllerContainer {
     if (registration?.factory) {
       const instance = registration.factory();
       registration.instance = instance;
-      registration.owner = ownerResolver();
+      registration.owner = registration.lazyOwner ?? null;
       registration.dirty = false;
       start(instance);
       return instance as T;
@@ -155,7 +165,6 @@ export class ControllerContainer {
     const instance = registration.instance;
     if (registration.fenix && registration.factory) {
       registration.instance = undefined;
-      registration.owner = null;
       registration.dirty = false;
     } else {
       this.forget(key, options.tag);

@@ -70,7 +70,9 @@ setNavigatorHooks({
   },
 });
 
-setOwnerResolver(() => buildingRoute ?? activeChain().pop()?.top ?? null);
+// Outside a page builder, what is registered belongs to the root navigator's current page: a
+// registration made from a tab's page lives as long as the page that holds the tabs.
+setOwnerResolver(() => buildingRoute ?? root?.currentPage ?? null);
 
 /** @internal Runs a page builder so that what it registers belongs to `route`. */
 export function withBuildingRoute<R>(route: Route<unknown>, build: () => R): R {
