@@ -44,13 +44,15 @@ describe('our monitoring agent', () => {
     });
   });
 
-  it('sends nothing before it has started, and leaves the token out when the build has none', async () => {
+  it('sends nothing before it has started, leaves out a token the build lacks and redacts error texts', async () => {
     const collector = agent();
     await collector.recordCustomEvent('MobileErrorLog', '', { message: 'early' });
     expect(sandbox.recorder.list()).toEqual([]);
     await collector.start(agentConfiguration(''));
-    await collector.recordError(new TypeError('bad'), '#0 main');
-    expect(sandbox.recorder.list('/monitoring/v1/errors')).toMatchObject([{ body: { name: 'TypeError', message: 'bad', stackTrace: '#0 main' } }]);
+    await collector.recordError(new TypeError('refused token=abc'), '#0 main');
+    expect(sandbox.recorder.list('/monitoring/v1/errors')).toMatchObject([
+      { body: { name: 'TypeError', message: 'refused token=[REDACTED]', stackTrace: '#0 main' } },
+    ]);
     expect(sandbox.recorder.list()[0].headers).not.toHaveProperty('x-app-license-key');
   });
 

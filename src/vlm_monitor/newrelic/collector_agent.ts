@@ -7,6 +7,7 @@ import type {
   NewRelicBreadcrumb,
   TraceAttributes,
 } from './newrelic_agent';
+import { redactSecrets } from './redact';
 
 /** The collector paths under the monitoring base URL; the sandbox answers the same ones. */
 export const MONITORING_PATHS = {
@@ -37,8 +38,8 @@ function isLoopback(url: URL): boolean {
 }
 
 function errorFacts(error: unknown): { name: string; message: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { name: typeof error, message: String(error) };
+  if (error instanceof Error) return { name: error.name, message: redactSecrets(error.message) };
+  return { name: typeof error, message: redactSecrets(String(error)) };
 }
 
 /** Our agent: each record is posted as JSON to the collector, with the session's user id and attributes. */
@@ -98,7 +99,7 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
 
   recordError(error: unknown, stackTrace: string): Promise<void> {
     if (!this.configuration?.crashReportingEnabled) return Promise.resolve();
-    return this.send(MONITORING_PATHS.errors, { ...errorFacts(error), stackTrace });
+    return this.send(MONITORING_PATHS.errors, { ...errorFacts(error), stackTrace: redactSecrets(stackTrace) });
   }
 
   recordBreadcrumb(breadcrumb: NewRelicBreadcrumb): Promise<void> {

@@ -99,10 +99,12 @@ export function tracedHttpClientResponse(response: Response, exchange: TracedExc
     return response;
   }
   const capture = new BodyCapture(exchange.captureBody && !isOctetStream(response.headers));
-  const reader = inner.getReader();
+  // Taken at the first read, so that a wrapper that cannot be built leaves the inner body unlocked.
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   const body = new ReadableStream<Uint8Array>(
     {
       async pull(controller) {
+        reader ??= inner.getReader();
         const { done, value } = await reader.read();
         if (done) {
           controller.close();
@@ -113,7 +115,7 @@ export function tracedHttpClientResponse(response: Response, exchange: TracedExc
         controller.enqueue(value);
       },
       cancel(reason) {
-        return reader.cancel(reason);
+        return reader ? reader.cancel(reason) : inner.cancel(reason);
       },
     },
     { highWaterMark: 0 },
