@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from '../../../sandbox/app';
+import { PageRoute } from '../../kit/index';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/index';
 import { DI } from '../../vlm_di/index';
 import { NewRelicCollectorAgent } from './collector_agent';
@@ -134,7 +135,8 @@ describe('error monitoring end to end, against the sandbox', () => {
   });
 
   it('sends route changes and interactions through the mobile calls', async () => {
-    NewRelicServiceMobile.routeObserver.didPush({ name: '/productDetail', isPageRoute: true }, { name: '/home', isPageRoute: true });
+    const page = (name: string) => new PageRoute({ settings: { name }, page: () => null });
+    NewRelicServiceMobile.routeObserver.didPush(page('/productDetail'), page('/home'));
     const id = await NewRelicServiceMobile.startInteraction('place_order');
     await NewRelicServiceMobile.endInteraction(id);
     await vi.waitFor(() => expect(sandbox.recorder.list('/monitoring/v1/breadcrumbs')).toHaveLength(1));

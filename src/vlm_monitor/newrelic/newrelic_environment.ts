@@ -1,6 +1,5 @@
+import { Nav } from '../../kit/index';
 import { buildSettings } from '../../platform/index';
-import { DI, GetDI } from '../../vlm_di/index';
-import { VLMCommonInterface } from '../../vlm_common/index';
 import { ConfigEnvironments } from '../../vlm_config/index';
 import { VlmDeviceId } from '../../vlm_device_id/index';
 
@@ -61,8 +60,7 @@ export const defaultNewRelicEnvironment: NewRelicEnvironment = {
   abTestData: async () => ({}),
   deviceId: () => VlmDeviceId.getDeviceID(),
   currentLanguageName: () => ConfigEnvironments.currentLanguageName,
-  currentRouteName: () =>
-    DI.shared().isRegistered(VLMCommonInterface) ? GetDI.get(VLMCommonInterface).currentRootRouteName() : '/',
+  currentRouteName: () => Nav.currentRoute,
   settings: () => ({
     applicationToken: buildSettings.newRelicAppToken,
     emailMaskingKey: buildSettings.emailMaskingKey,

@@ -1,31 +1,35 @@
-import type { VlmObservedRoute } from '../../vlm_common/index';
+import type { NavigatorObserver, Route } from '../../kit/index';
 import { debugLog } from '../debug_log';
 import type { NewRelicAgent } from './newrelic_agent';
 import { NewRelicService } from './newrelic_service';
 
-function routeName(route: VlmObservedRoute | null | undefined): string {
-  return route?.name ?? '/';
+function routeName(route: Route<unknown> | null | undefined): string {
+  return route?.settings.name ?? '';
 }
 
 /** Tells the agent about route changes of one navigator, as navigation breadcrumbs. */
-export class NewRelicNavigationObserver {
+export class NewRelicNavigationObserver implements NavigatorObserver {
   constructor(private readonly agent: NewRelicAgent) {}
 
-  private record(action: string, to: VlmObservedRoute | null | undefined, from: VlmObservedRoute | null | undefined): void {
+  private record(action: string, to: Route<unknown> | null | undefined, from: Route<unknown> | null | undefined): void {
     void this.agent
       .recordBreadcrumb({ name: 'navigation', attributes: { action, to: routeName(to), from: routeName(from) } })
       .catch((error: unknown) => debugLog('recording a route change failed', error));
   }
 
-  didPush(route: VlmObservedRoute, previousRoute?: VlmObservedRoute | null): void {
+  didPush(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
     this.record('push', route, previousRoute);
   }
 
-  didPop(route: VlmObservedRoute, previousRoute?: VlmObservedRoute | null): void {
+  didPop(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
     this.record('pop', previousRoute, route);
   }
 
-  didReplace({ newRoute, oldRoute }: { newRoute?: VlmObservedRoute | null; oldRoute?: VlmObservedRoute | null }): void {
+  didRemove(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
+    this.record('remove', previousRoute, route);
+  }
+
+  didReplace(newRoute: Route<unknown>, oldRoute: Route<unknown> | null): void {
     this.record('replace', newRoute, oldRoute);
   }
 }
