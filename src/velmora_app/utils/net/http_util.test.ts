@@ -1,0 +1,104 @@
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { MemoryNewRelicAgent, NewRelicService } from '../../../vlm_monitor';
+import { CookieManager } from './cookie_manager';
+import { HttpUtil, md5Hex } from './http_util';
+
+let fakes: MemoryPlatform;
+const SAVE_PATH = 'i18n/2.9.5/language_config.json';
+const URL = 'http://cdn.test/language_config.json';
+const NEW_FILE = new TextEncoder().encode('{"version":"2.9.5"}');
+const OLD_FILE = new TextEncoder().encode('{"version":"2.9.4"}');
+
+const fileResponse = (bytes: Uint8Array, init: ResponseInit = {}) =>
+  new Response(bytes.slice(), { ...init, headers: { 'content-length': String(bytes.length), ...init.headers } });
+
+beforeEach(() => {
+  fakes = installMemoryPlatform();
+  HttpUtil.resetForTesting();
+  CookieManager.resetForTesting();
+  NewRelicService.resetForTesting({ agent: new MemoryNewRelicAgent() });
+});
+afterEach(() => NewRelicService.resetForTesting());
+
+describe('HttpUtil.download', () => {
+  it('keeps a file whose MD5 matches and downloads nothing', async () => {
+    await fakes.tempFiles.writeBytes(SAVE_PATH, NEW_FILE);
+    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: md5Hex(NEW_FILE) })).toBeNull();
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('replaces a file whose MD5 differs, reporting progress', async () => {
+    await fakes.tempFiles.writeBytes(SAVE_PATH, OLD_FILE);
+    fakes.http.handler = async () => fileResponse(NEW_FILE);
+    const progress = vi.fn();
+
+    const response = await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: md5Hex(NEW_FILE), onReceiveProgress: progress });
+
+    expect(response?.statusCode).toBe(200);
+    expect(fakes.http.requests[0].url).toBe(URL);
+    expect(await fakes.tempFiles.readText(SAVE_PATH)).toBe('{"version":"2.9.5"}');
+    expect(progress).toHaveBeenLastCalledWith(NEW_FILE.length, NEW_FILE.length);
+  });
+
+  it('keeps no downloaded file whose MD5 is not the expected one, and reports the failure once', async () => {
+    await fakes.tempFiles.writeBytes(SAVE_PATH, OLD_FILE);
+    fakes.http.handler = async () => fileResponse(OLD_FILE);
+    const progress = vi.fn();
+
+    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: md5Hex(NEW_FILE), onReceiveProgress: progress })).toBeNull();
+
+    expect(await fakes.tempFiles.exists(SAVE_PATH)).toBe(false);
+    expect(progress.mock.calls.filter(([received, total]) => received === -1 && total === -1)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error', async () => new Response('down', { status: 500 })],
+    ['a refused connection', async () => Promise.reject(new TypeError('fetch failed'))],
+  ])('reports %s as progress (-1, -1) once and returns null', async (_label, handler) => {
+    fakes.http.handler = handler;
+    const progress = vi.fn();
+    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { onReceiveProgress: progress })).toBeNull();
+    expect(progress).toHaveBeenCalledExactlyOnceWith(-1, -1);
+    expect(await fakes.tempFiles.exists(SAVE_PATH)).toBe(false);
+  });
+
+  it('reports nothing for a cancelled download', async () => {
+    const cancel = new AbortController();
+    fakes.http.handler = (_input, init) =>
+      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    const progress = vi.fn();
+    const pending = HttpUtil.download(URL, SAVE_PATH, cancel.signal, { onReceiveProgress: progress });
+    cancel.abort();
+    expect(await pending).toBeNull();
+    expect(progress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shared cookie', () => {
+  const cookieSent = (index: number) => fakes.http.requests[index].headers.get('cookie');
+
+  it('is sent empty until a 200 reply sets one in this process, even when an earlier process stored one', async () => {
+    await fakes.secureStore.write('cookie', 'session=old');
+    fakes.http.handler = async () => fileResponse(NEW_FILE, { headers: { 'set-cookie': 'session=new; Path=/' } });
+
+    await HttpUtil.download(URL, SAVE_PATH);
+    await HttpUtil.download(URL, SAVE_PATH);
+
+    expect(cookieSent(0)).toBe('');
+    expect(cookieSent(1)).toBe('session=new; Path=/');
+  });
+
+  it('is stored in the secure store, never in plain preferences', async () => {
+    fakes.http.handler = async () => fileResponse(NEW_FILE, { headers: { 'set-cookie': 'session=new' } });
+    await HttpUtil.download(URL, SAVE_PATH);
+    await vi.waitFor(async () => expect(await fakes.secureStore.read('cookie')).toBe('session=new'));
+    expect(await fakes.preferences.get('cookie')).toBeNull();
+  });
+
+  it('is not taken from a reply other than 200', async () => {
+    fakes.http.handler = async () => fileResponse(NEW_FILE, { status: 203, headers: { 'set-cookie': 'session=partial' } });
+    await HttpUtil.download(URL, SAVE_PATH);
+    await HttpUtil.download(URL, SAVE_PATH);
+    expect(cookieSent(1)).toBe('');
+  });
+});
