@@ -1,4 +1,5 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
+import { seedClientRegistration, type ClientRegistrationState } from './client_registration';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -6,11 +7,13 @@ import { seedCatalogue, type Catalogue } from './catalogue';
  */
 export interface SandboxState {
   catalogue: Catalogue;
+  clientRegistration: ClientRegistrationState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue() };
+  return { catalogue: seedCatalogue(), clientRegistration: seedClientRegistration() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
