@@ -1,5 +1,5 @@
 // Environment settings
-export { ConfigEnvironments, type ConfigLocale } from './config/config';
+export { ConfigEnvironments, canonicalCountryCode, type ConfigLocale } from './config/config';
 export { ConfigModel, ConfigModelError } from './config/config_model';
 export { ConfigStorage, TEST_ENV_STORAGE_KEY, SHOW_TEST_TOAST_STORAGE_KEY } from './config/config_storage';
 export { kDefaultConfigMap, INTERCEPTED_CLIENT_FLAG_KEY } from './config/k_default_config_map';

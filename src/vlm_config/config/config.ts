@@ -14,7 +14,8 @@ export interface ConfigLocale {
 const RETIRED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 const RETIRED_COUNTRIES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
 
-export function currentCountryCodeOf(code: string): string {
+/** The current ISO code of a country code the lists have retired ("ZR" → "CD"); others unchanged. */
+export function canonicalCountryCode(code: string): string {
   return RETIRED_COUNTRIES[code] ?? code;
 }
 
@@ -133,7 +134,7 @@ export class ConfigEnvironments {
   /** The language name of a locale: "zh-Hant" for the country part Hant, else language "_" country. */
   static transLocaleToLangName(locale: ConfigLocale): string {
     const language = RETIRED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
-    const country = currentCountryCodeOf(locale.countryCode ?? '');
+    const country = canonicalCountryCode(locale.countryCode ?? '');
     return country === 'Hant' ? `${language}-Hant` : `${language}_${country}`;
   }
 
