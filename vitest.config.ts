@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { environmentSettingsAlias } from './tools/build/environment_settings_file';
+import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

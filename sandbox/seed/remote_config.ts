@@ -8,18 +8,9 @@ export interface RemoteConfigState {
   entries: Record<string, string>;
 }
 
-// Versions only ever grow, across resets and restarts too: an app that kept a configuration from an
-// earlier run must never mistake a new template for the one it has because the numbers met again.
-let lastVersion = Date.now();
-
-export function nextTemplateVersion(): number {
-  lastVersion++;
-  return lastVersion;
-}
-
 export function seedRemoteConfig(): RemoteConfigState {
   return {
-    templateVersion: nextTemplateVersion(),
+    templateVersion: 1,
     entries: {
       network_timeout_milliseconds: '30000',
       app_config_effect: JSON.stringify({ effect_type: 0, key: 'default' }),

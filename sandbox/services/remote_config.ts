@@ -1,12 +1,26 @@
 import type { SandboxApp } from '../env';
 import type { RemoteConfigState } from '../seed';
-import { nextTemplateVersion } from '../seed/remote_config';
 
 const DEFAULT_WAIT_MS = 25_000;
 const LONGEST_WAIT_MS = 55_000;
 
+// Each state (a fresh one after every reset) gets a generation of its own, from a clock reading so
+// that restarts do not repeat them either: an app that kept a template from an earlier run must never
+// take a new template for the one it has because the version numbers met again.
+let lastGeneration = Date.now();
+const generations = new WeakMap<RemoteConfigState, number>();
+
+function versionOf(config: RemoteConfigState): string {
+  let generation = generations.get(config);
+  if (generation === undefined) {
+    generation = ++lastGeneration;
+    generations.set(config, generation);
+  }
+  return `${generation}.${config.templateVersion}`;
+}
+
 function templateOf(config: RemoteConfigState) {
-  return { templateVersion: String(config.templateVersion), entries: { ...config.entries } };
+  return { templateVersion: versionOf(config), entries: { ...config.entries } };
 }
 
 /** Values are published as texts; anything else a test sends is kept as its JSON text. */
@@ -49,7 +63,7 @@ export function mount(app: SandboxApp): void {
     const after = c.req.query('after') ?? '';
     const asked = Number(c.req.query('timeout') ?? DEFAULT_WAIT_MS);
     const wait = Number.isFinite(asked) ? Math.min(Math.max(asked, 0), LONGEST_WAIT_MS) : DEFAULT_WAIT_MS;
-    const current = String(c.get('state').remoteConfig.templateVersion);
+    const current = versionOf(c.get('state').remoteConfig);
     // A client that knows another version (an older one, or one from before a reset) hears at once.
     if (after !== '' && after !== current) return c.json({ templateVersion: current });
     const pushed = await waitForPush(wait, c.req.raw.signal);
@@ -74,8 +88,8 @@ export function mount(app: SandboxApp): void {
     const config = c.get('state').remoteConfig;
     for (const [key, value] of Object.entries(set)) config.entries[key] = asText(value);
     for (const key of remove as string[]) delete config.entries[key];
-    config.templateVersion = nextTemplateVersion();
-    if (push !== false) for (const wake of [...waiting]) wake(String(config.templateVersion));
+    config.templateVersion++;
+    if (push !== false) for (const wake of [...waiting]) wake(versionOf(config));
     return c.json(templateOf(config));
   });
 }

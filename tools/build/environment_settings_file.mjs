@@ -10,8 +10,11 @@ export const ENVIRONMENT_SETTINGS_MODULE = '@velmora/environment-settings';
 /**
  * `VELMORA_SETTINGS` names a file under `settings/` ("local" → `settings/environments.local.json`,
  * the default) or gives the path of a JSON file, absolute or relative to the project root.
+ * @param {string} root
+ * @param {string | undefined} [chosen]
+ * @returns {string}
  */
-export function environmentSettingsFile(root: string, chosen = process.env.VELMORA_SETTINGS): string {
+export function environmentSettingsFile(root, chosen = process.env.VELMORA_SETTINGS) {
   const name = chosen?.trim() || 'local';
   const isPath = name.endsWith('.json') || name.includes('/') || name.includes(path.sep);
   if (!isPath && !/^[A-Za-z0-9_-]+$/.test(name)) {
@@ -22,6 +25,10 @@ export function environmentSettingsFile(root: string, chosen = process.env.VELMO
   return file;
 }
 
-export function environmentSettingsAlias(root: string): Record<string, string> {
+/**
+ * @param {string} root
+ * @returns {Record<string, string>}
+ */
+export function environmentSettingsAlias(root) {
   return { [ENVIRONMENT_SETTINGS_MODULE]: environmentSettingsFile(root) };
 }
