@@ -154,6 +154,9 @@ describe('the "app_config" overlay of production', () => {
       '"app_config" pair skipped: "graphqlUrl" must be a text',
       '"app_config" pair skipped: "shopId" has no value',
     ]);
+    remote.resetConfigModel();
+    remote.getConfigModel('production');
+    expect(lowPriority).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a remote pair for the process after it is dropped from "app_config"', async () => {

@@ -4,16 +4,13 @@ import { ConfigModel, configValueProblem } from '../config/config_model';
 import { debugLog } from '../config/debug_log';
 import { environmentSettings } from '../config/environment_settings';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
-import { CancelFeeConfig } from './cancel_fee_config';
-import { CategoryMap } from './category_map';
-import { browserFetch } from './config_http';
+import { platformFetch } from './config_http';
 import { CustomerReviewRemoteConfigData } from './customer_review_remote_config_data';
-import { HelpContactConfig } from './help_contact_config';
-import { HomepageConfig } from './homepage_config';
 import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type JsonMap } from './json_reader';
 import { RemoteConfigClient } from './remote_config_client';
 import { RemoteConfigCommand, RemoteConfigEffectModel } from './remote_config_command';
 import * as defaults from './remote_config_defaults';
+import { remoteConfigDefaultsMap } from './remote_config_defaults_map';
 import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 
 /** Told after each load of the remote configuration; either callback may be left out. */
@@ -36,7 +33,7 @@ export const CATEGORY_SORT_ASSET = 'assets/category_sort/sort.json';
 const AB_TEST_KEYS: Record<string, unknown> = { android_install_source_use_google_play: true };
 
 async function loadPackagedAsset(path: string): Promise<string> {
-  const response = await browserFetch(`/${path}`);
+  const response = await platformFetch(`/${path}`);
   if (!response.ok) throw new Error(`the asset ${path} answered HTTP ${response.status}`);
   return response.text();
 }
@@ -62,6 +59,8 @@ export class AppRemoteConfig {
   private _loaded = false;
   private _lastActivatedEffect: RemoteConfigEffectModel | null = null;
   private cachedRecord: ConfigModel | null = null;
+  /** "app_config" problems already logged: the record is rebuilt on every read until the first fetch. */
+  private readonly reportedProblems = new Set<string>();
 
   /** Developer-page overrides of the "algolia_config" readers, honoured in test builds only. */
   debugSearchSugOnePageCount: number | null = null;
@@ -124,7 +123,7 @@ export class AppRemoteConfig {
     } catch (error) {
       debugLog(`remote configuration: ${CATEGORY_SORT_ASSET} could not be read: ${String(error)}`);
     }
-    await client.setDefaults(this.defaultsMap(categorySort));
+    await client.setDefaults(remoteConfigDefaultsMap(categorySort));
     void this.fetchRemoteConfig();
     new RemoteConfigCommand().config();
   }
@@ -222,13 +221,18 @@ export class AppRemoteConfig {
       if (key === '__proto__') continue;
       const problem = configValueProblem(key, value);
       if (problem) {
-        void new NewRelicService().logLowPriorityError(
-          new NewRelicModel({ from: 'vlm_config', method: 'getConfigModel', message: `"app_config" pair skipped: ${problem}` }),
-        );
+        this.reportOnce(`"app_config" pair skipped: ${problem}`);
         continue;
       }
       entry[key] = value;
     }
+  }
+
+  private reportOnce(message: string): void {
+    if (this.reportedProblems.has(message)) return;
+    // Marked first: the log itself reads the environment, which may build this record again.
+    this.reportedProblems.add(message);
+    void new NewRelicService().logLowPriorityError(new NewRelicModel({ from: 'vlm_config', method: 'getConfigModel', message }));
   }
 
   /** The A/B-test values that go with every error log. */
@@ -328,50 +332,5 @@ export class AppRemoteConfig {
   }
   get shippingTaxCountries(): JsonMap[] {
     return defaults.shippingTaxCountriesDefault();
-  }
-
-  /** Every key's built-in default, in the order the client is handed them. */
-  private defaultsMap(categorySort: string): Record<string, string | number | boolean> {
-    const json = (value: unknown) => JSON.stringify(value);
-    const keys = environmentSettings().remoteConfigDefaults;
-    return {
-      network_timeout_milliseconds: 30000,
-      app_config: json(kDefaultConfigMap.production),
-      app_config_effect: json({ effect_type: 0, key: 'default' }),
-      category_sort: categorySort,
-      category_map: json(CategoryMap.defaultData),
-      shipping_tax_countries: json(this.shippingTaxCountries),
-      log_config: json(defaults.logConfigDefault()),
-      customer_review_v2: json(this.customerReviewV2DefaultData),
-      customer_review_v3: json(this.customerReviewV3DefaultData),
-      block_sale_config: json(this.blockSaleConfig),
-      algolia_config: json(defaults.algoliaConfigDefault()),
-      tax_display_config: json(defaults.taxDisplayConfigDefault()),
-      help_contact_data: json(this.helpAndContactData),
-      login_config: json(this.loginConfig),
-      app_upgrade_config: json(this.appUpgradeConfigData),
-      order_faq_config: json(this.orderFaqConfigDefault),
-      return_summary_config: json(defaults.returnSummaryDefault()),
-      cancel_fee_config: json(new CancelFeeConfig().feeTable),
-      order_detail_config: json(defaults.orderDetailConfigDefault()),
-      return_detail_config: json(defaults.returnDetailConfigDefault()),
-      ai_recommend_config: json(defaults.aiRecommendConfigDefault()),
-      track_url_monitor: json({ enable_success_monitor: false, enable_request_monitor: false }),
-      featured_designers_config: json({ designers: this.featuredDesignersDefault }),
-      suggest_designers_for_search_config: json({ designers: this.suggestDesignersDefault }),
-      translated_country_names_v2: json(defaults.translatedCountryNamesDefault()),
-      riskified_enabled: true,
-      checkout_duty_label_config: json([]),
-      forter_enabled: true,
-      product_description: json(this.productDescriptionDefault),
-      homepage_config: json(HomepageConfig.data),
-      [defaults.INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY]: false,
-      account_api_key_i: keys.account_api_key_i,
-      account_api_key_p: keys.account_api_key_p,
-      tax_inc_display_checkout: json({ show_tax_inc_if_tax0: false }),
-      help_contact_config: json(HelpContactConfig.getDefaultMap()),
-      enable_autofill_for_login: true,
-      android_install_source_use_google_play: true,
-    };
   }
 }

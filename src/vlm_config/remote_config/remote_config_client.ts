@@ -1,6 +1,6 @@
 import { platform, type SharedPreferencesStore } from '../../platform/index';
 import { debugLog } from '../config/debug_log';
-import { browserFetch, type ConfigFetch } from './config_http';
+import { platformFetch, type ConfigFetch } from './config_http';
 import { RemoteConfigValue } from './remote_config_value';
 
 /** A published configuration: its version and every key's value as text. */
@@ -103,7 +103,7 @@ export class RemoteConfigClient {
   private stream: AbortController | null = null;
 
   constructor(private readonly options: RemoteConfigClientOptions) {
-    this.http = options.fetch ?? browserFetch;
+    this.http = options.fetch ?? platformFetch;
   }
 
   private get preferences(): SharedPreferencesStore {
