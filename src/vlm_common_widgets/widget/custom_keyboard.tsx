@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import type { FocusNode } from '../common_widgets/input_field/text_input_controllers';
 
 /** One focusable field of a form, for the keyboard toolbar. */
 export interface KeyboardActionsItem {
-  focusNode: unknown;
+  focusNode: FocusNode;
 }
 
 export interface CustomKeyboardProps {
