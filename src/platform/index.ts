@@ -1,40 +1,48 @@
 /**
  * The device services the app uses. Code asks `platform()` for them; the app installs the web
- * implementations at start-up and tests install fakes (`installMemoryPlatform`).
+ * implementations at start-up (`installWebPlatform` from `./web_platform`, kept out of this entry so
+ * that Node tests never load browser code) and tests install fakes (`installMemoryPlatform`).
  */
-import type { KeyValueBackend } from './key_value/types';
-import type { SharedPreferencesStore } from './preferences/types';
-import type { SecureStore } from './secure_store/types';
-import type { SqliteFactory } from './sqlite/types';
-import type { MethodChannelFactory } from './channels/types';
+export { platform, installPlatform, type PlatformServices } from './platform_services';
+export { buildSettings, readBuildSettings, type BuildSettings } from './build_settings';
+export { createMemoryPlatform, installMemoryPlatform, type MemoryPlatform } from './memory_platform';
 
 export type { KeyValueBackend } from './key_value/types';
 export type { SharedPreferencesStore } from './preferences/types';
 export type { SecureStore } from './secure_store/types';
 export type { SqliteDatabase, SqliteFactory, SqlRow, SqlValue } from './sqlite/types';
-export { MissingPluginException, PlatformException } from './channels/types';
+export { MissingPluginException, PlatformException, toPlatformException } from './channels/types';
 export type { ChannelValue, MethodCallHandler, MethodChannel, MethodChannelFactory } from './channels/types';
+export { registerWebHandler, sendToApp, WebChannelRegistry, type WebMethodHandler } from './channels/web_registry';
+export { isConnected, type ConnectionType, type Connectivity } from './connectivity/types';
+export { VELMORA_APP_NAME, VELMORA_PACKAGE_NAME, type DeviceFacts, type DeviceInfoService, type PackageInfo } from './device/types';
+export type { AppLifecycle, AppLifecycleState } from './app_lifecycle/types';
+export type { IncomingLinks } from './links/types';
+export type { OrientationLock } from './orientation/types';
+export type { ClipboardService } from './clipboard/types';
+export { shareText, type ShareContent, type ShareOutcome, type ShareSheet } from './share/types';
+export { isOpenableUrl, UnsupportedUrlError, type BrowserLauncher } from './browser/types';
+export type { HapticFeedback, ImpactStrength } from './haptics/types';
+export type { NotificationPermissionStatus, NotificationPermissions } from './notifications/types';
+export type { InstallReferrerService } from './install_referrer/types';
+export type { ScreenshotDetector } from './screenshots/types';
+export { TempPathError, type TempEntry, type TemporaryDirectory } from './temp_files/types';
+
 export { MemoryKeyValueBackend } from './key_value/memory';
 export { MemorySharedPreferences } from './preferences/memory';
 export { MemorySecureStore } from './secure_store/memory';
 export { MemoryMethodChannels } from './channels/memory';
 export { createMemorySqlite } from './sqlite/memory';
-
-export interface PlatformServices {
-  keyValue: KeyValueBackend;
-  preferences: SharedPreferencesStore;
-  secureStore: SecureStore;
-  sqlite: SqliteFactory;
-  channels: MethodChannelFactory;
-}
-
-let current: PlatformServices | null = null;
-
-export function platform(): PlatformServices {
-  if (!current) throw new Error('The platform services are not installed; call installPlatform first');
-  return current;
-}
-
-export function installPlatform(services: PlatformServices): void {
-  current = services;
-}
+export { MemoryConnectivity } from './connectivity/memory';
+export { MemoryDeviceInfo } from './device/memory';
+export { MemoryAppLifecycle } from './app_lifecycle/memory';
+export { MemoryLinks } from './links/memory';
+export { MemoryOrientationLock } from './orientation/memory';
+export { MemoryClipboard } from './clipboard/memory';
+export { MemoryShareSheet } from './share/memory';
+export { MemoryBrowserLauncher } from './browser/memory';
+export { MemoryHapticFeedback } from './haptics/memory';
+export { MemoryNotificationPermissions } from './notifications/memory';
+export { MemoryInstallReferrer } from './install_referrer/memory';
+export { MemoryScreenshotDetector } from './screenshots/memory';
+export { MemoryTemporaryDirectory } from './temp_files/memory';

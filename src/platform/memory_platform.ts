@@ -1,9 +1,22 @@
-import { installPlatform, type PlatformServices } from './index';
+import { installPlatform, type PlatformServices } from './platform_services';
 import { MemoryKeyValueBackend } from './key_value/memory';
 import { MemorySharedPreferences } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemoryMethodChannels } from './channels/memory';
 import { createMemorySqlite } from './sqlite/memory';
+import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryDeviceInfo } from './device/memory';
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
+import { MemoryLinks } from './links/memory';
+import { MemoryOrientationLock } from './orientation/memory';
+import { MemoryClipboard } from './clipboard/memory';
+import { MemoryShareSheet } from './share/memory';
+import { MemoryBrowserLauncher } from './browser/memory';
+import { MemoryHapticFeedback } from './haptics/memory';
+import { MemoryNotificationPermissions } from './notifications/memory';
+import { MemoryInstallReferrer } from './install_referrer/memory';
+import { MemoryScreenshotDetector } from './screenshots/memory';
+import { MemoryTemporaryDirectory } from './temp_files/memory';
 
 /** The fakes of every device service, typed concretely so a test can drive them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -11,6 +24,19 @@ export interface MemoryPlatform extends PlatformServices {
   preferences: MemorySharedPreferences;
   secureStore: MemorySecureStore;
   channels: MemoryMethodChannels;
+  connectivity: MemoryConnectivity;
+  device: MemoryDeviceInfo;
+  appLifecycle: MemoryAppLifecycle;
+  links: MemoryLinks;
+  orientation: MemoryOrientationLock;
+  clipboard: MemoryClipboard;
+  share: MemoryShareSheet;
+  browser: MemoryBrowserLauncher;
+  haptics: MemoryHapticFeedback;
+  notifications: MemoryNotificationPermissions;
+  installReferrer: MemoryInstallReferrer;
+  screenshots: MemoryScreenshotDetector;
+  tempFiles: MemoryTemporaryDirectory;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -20,6 +46,19 @@ export function createMemoryPlatform(): MemoryPlatform {
     secureStore: new MemorySecureStore(),
     sqlite: createMemorySqlite(),
     channels: new MemoryMethodChannels(),
+    connectivity: new MemoryConnectivity(),
+    device: new MemoryDeviceInfo(),
+    appLifecycle: new MemoryAppLifecycle(),
+    links: new MemoryLinks(),
+    orientation: new MemoryOrientationLock(),
+    clipboard: new MemoryClipboard(),
+    share: new MemoryShareSheet(),
+    browser: new MemoryBrowserLauncher(),
+    haptics: new MemoryHapticFeedback(),
+    notifications: new MemoryNotificationPermissions(),
+    installReferrer: new MemoryInstallReferrer(),
+    screenshots: new MemoryScreenshotDetector(),
+    tempFiles: new MemoryTemporaryDirectory(),
   };
 }
 

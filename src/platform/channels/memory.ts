@@ -1,10 +1,11 @@
-import { MissingPluginException, type MethodCallHandler, type MethodChannel, type MethodChannelFactory } from './types';
+import { MissingPluginException, toPlatformException, type MethodCallHandler, type MethodChannel, type MethodChannelFactory } from './types';
 
 type NativeHandler = (args: unknown) => unknown;
 
 /**
  * Channels for tests: a test plays the native side with `answer`, sees what the app sent in `calls`,
- * and calls into the app with `sendFromNative`.
+ * and calls into the app with `sendFromNative`. Errors cross as they do on a device: as
+ * `PlatformException` (or `MissingPluginException`).
  */
 export class MemoryMethodChannels implements MethodChannelFactory {
   readonly calls: { channel: string; method: string; args: unknown }[] = [];
@@ -21,7 +22,11 @@ export class MemoryMethodChannels implements MethodChannelFactory {
           this.calls.push({ channel: name, method, args });
           const handler = this.native.get(`${name}#${method}`);
           if (!handler) throw new MissingPluginException(name, method);
-          return (await handler(args)) as T;
+          try {
+            return (await handler(args)) as T;
+          } catch (error) {
+            throw toPlatformException(error);
+          }
         },
         setMethodCallHandler: (handler) => {
           if (handler) this.appHandlers.set(name, handler);
@@ -42,6 +47,10 @@ export class MemoryMethodChannels implements MethodChannelFactory {
   async sendFromNative(channel: string, method: string, args?: unknown): Promise<unknown> {
     const handler = this.appHandlers.get(channel);
     if (!handler) throw new MissingPluginException(channel, method);
-    return handler(method, args);
+    try {
+      return await handler(method, args);
+    } catch (error) {
+      throw toPlatformException(error);
+    }
   }
 }

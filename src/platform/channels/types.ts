@@ -25,7 +25,10 @@ export type MethodCallHandler = (method: string, args: unknown) => Promise<unkno
 
 export interface MethodChannel {
   readonly name: string;
-  /** Calls the native side; rejects with `MissingPluginException` when nothing answers the method. */
+  /**
+   * Calls the native side; rejects with `MissingPluginException` when nothing answers the method and
+   * with `PlatformException` when the answer is a failure.
+   */
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T>;
   /** Sets (or with null removes) the handler of calls from the native side; the last one set wins. */
   setMethodCallHandler(handler: MethodCallHandler | null): void;
@@ -33,4 +36,22 @@ export interface MethodChannel {
 
 export interface MethodChannelFactory {
   channel(name: string): MethodChannel;
+}
+
+/**
+ * What a caller on the other side of a channel receives for a failed call: the exceptions of this
+ * module pass unchanged; anything else becomes a `PlatformException` that keeps the error's own
+ * `code` (and `details`, or Capacitor's `data`) when it has one.
+ */
+export function toPlatformException(error: unknown): PlatformException | MissingPluginException {
+  if (error instanceof PlatformException || error instanceof MissingPluginException) return error;
+  if (typeof error === 'object' && error !== null) {
+    const { code, message, details, data } = error as { code?: unknown; message?: unknown; details?: unknown; data?: unknown };
+    return new PlatformException(
+      typeof code === 'string' && code !== '' ? code : 'error',
+      typeof message === 'string' ? message : undefined,
+      details ?? data,
+    );
+  }
+  return new PlatformException('error', String(error), error);
 }

@@ -20,7 +20,12 @@ export interface SqliteFileStore {
 
 class SqlJsDatabase implements SqliteDatabase {
   private depth = 0;
-  constructor(private readonly db: Database, private readonly persist: () => Promise<void>) {}
+  private closed: Promise<void> | null = null;
+  constructor(
+    private readonly db: Database,
+    private readonly persist: () => Promise<void>,
+    private readonly onClose: (closed: Promise<void>) => void,
+  ) {}
 
   async execute(sql: string, params: SqlValue[] = []): Promise<number> {
     this.db.run(sql, params);
@@ -57,26 +62,60 @@ class SqlJsDatabase implements SqliteDatabase {
     }
   }
 
-  async close(): Promise<void> {
-    await this.persist();
-    this.db.close();
+  close(): Promise<void> {
+    if (!this.closed) {
+      this.closed = this.persist().finally(() => this.db.close());
+      this.onClose(this.closed);
+    }
+    return this.closed;
   }
 }
 
 export class SqlJsFactory implements SqliteFactory {
+  // Each database is a memory image saved whole; two images of one file would overwrite each other's
+  // changes. So opening an open database returns the same instance, and a reopen waits until the
+  // closing instance has saved its last state.
+  private readonly opened = new Map<string, Promise<SqliteDatabase>>();
+  private readonly closing = new Map<string, Promise<void>>();
+
   constructor(private readonly locate: WasmLocator, private readonly files: SqliteFileStore | null) {}
 
-  async open(name: string): Promise<SqliteDatabase> {
+  open(name: string): Promise<SqliteDatabase> {
+    let opening = this.opened.get(name);
+    if (!opening) {
+      const closing = this.closing.get(name);
+      opening = closing ? closing.catch(() => undefined).then(() => this.load(name)) : this.load(name);
+      this.opened.set(name, opening);
+      opening.catch(() => this.opened.delete(name));
+    }
+    return opening;
+  }
+
+  async deleteDatabase(name: string): Promise<void> {
+    const opened = await this.opened.get(name)?.catch(() => null);
+    await opened?.close();
+    await this.closing.get(name)?.catch(() => undefined);
+    await this.files?.remove(name);
+  }
+
+  private async load(name: string): Promise<SqliteDatabase> {
     const SQL = await loadSqlJs(this.locate);
     const bytes = this.files ? await this.files.load(name) : null;
     const db = bytes ? new SQL.Database(bytes) : new SQL.Database();
     const files = this.files;
-    return new SqlJsDatabase(db, async () => {
-      if (files) await files.save(name, db.export());
-    });
-  }
-
-  async deleteDatabase(name: string): Promise<void> {
-    await this.files?.remove(name);
+    return new SqlJsDatabase(
+      db,
+      async () => {
+        if (files) await files.save(name, db.export());
+      },
+      (closed) => {
+        this.opened.delete(name);
+        this.closing.set(name, closed);
+        const forget = () => {
+          if (this.closing.get(name) === closed) this.closing.delete(name);
+        };
+        closed.then(forget, forget);
+      },
+    );
   }
 }

@@ -1,0 +1,10 @@
+export { LocalStorage, DEFAULT_CHANNEL_NAME, MIGRATE_CART_DATA_METHOD, LOCAL_CART_ROW } from './local_storage';
+export { MMKVStorageManager } from './mmkv_storage_manager';
+export { LocalStorageInterface } from './local_storage_interface';
+export { SqfliteManager, DATABASE_NAME, RECENTLY_VIEWED_PRODUCT_KEY } from './sqflite_manager';
+export type { MatchOptions, CacheNameOption } from './sqflite_manager';
+export { CacheName } from './cache_name';
+export { VelmoraCacheManager } from './cache_manager';
+export { PreloadManager } from './preload_manager';
+export type { ImageLoader } from './preload_manager';
+export { resetStorageForTesting } from './testing';

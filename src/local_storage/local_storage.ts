@@ -1,0 +1,130 @@
+import { platform, type MethodChannel } from '../platform/index';
+import { debugLog } from './debug_log';
+import { MMKVStorageManager } from './mmkv_storage_manager';
+import { SqfliteManager } from './sqflite_manager';
+
+/** The application's default platform channel: the application id followed by ".default_channel". */
+export const DEFAULT_CHANNEL_NAME = 'com.orvanest.velmora_app.default_channel';
+/** The native side hands over the cart an earlier version of the app kept. */
+export const MIGRATE_CART_DATA_METHOD = 'migrateCartData';
+/** The SQLite row the shopping bag reads its locally kept cart from. */
+export const LOCAL_CART_ROW = 'local_cart';
+
+/** The bag reads the row as a JSON object; anything else would only break it later, so it is not stored. */
+function isCartJson(text: string): boolean {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  } catch {
+    return false;
+  }
+}
+
+/** Calls from the native side on the default channel; every call is answered with null. */
+async function handleNativeCall(method: string, args: unknown): Promise<null> {
+  if (method !== MIGRATE_CART_DATA_METHOD || typeof args !== 'string') return null;
+  if (!isCartJson(args)) {
+    debugLog(`${MIGRATE_CART_DATA_METHOD}: the handed-over cart is not cart JSON; nothing stored`);
+    return null;
+  }
+  try {
+    await new SqfliteManager().setString(LOCAL_CART_ROW, args);
+  } catch (error) {
+    debugLog(`${MIGRATE_CART_DATA_METHOD}: storing the cart failed: ${String(error)}`);
+  }
+  return null;
+}
+
+/**
+ * The key-value store facade: small persistent state under keys the features choose. One instance
+ * per process; `new LocalStorage()` returns it. Every operation but `sync` completes asynchronously;
+ * none throws: a closed store yields false, null or an empty set and says so on the debug output.
+ */
+export class LocalStorage {
+  private static instance: LocalStorage | null = null;
+
+  private adapter: MMKVStorageManager | null = null;
+  private channel: MethodChannel | null = null;
+
+  constructor() {
+    if (LocalStorage.instance) return LocalStorage.instance;
+    LocalStorage.instance = this;
+  }
+
+  static resetForTesting(): void {
+    LocalStorage.instance = null;
+  }
+
+  /** Start-up step, awaited before the SQLite cache opens and before any feature runs. */
+  async initStorage(): Promise<void> {
+    try {
+      this.channel = platform().channels.channel(DEFAULT_CHANNEL_NAME);
+      this.channel.setMethodCallHandler(handleNativeCall);
+    } catch (error) {
+      debugLog(`initStorage: the default channel handler could not be registered: ${String(error)}`);
+    }
+    const adapter = new MMKVStorageManager();
+    if (!adapter.initialized) adapter.init();
+    this.adapter = adapter;
+  }
+
+  private use<T>(operation: string, fallback: T, work: (store: MMKVStorageManager) => T): Promise<T> {
+    const adapter = this.adapter;
+    if (!adapter) {
+      debugLog(`${operation}: the key-value store is not initialised`);
+      return Promise.resolve(fallback);
+    }
+    return Promise.resolve(work(adapter));
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.use('setString', false, (store) => store.setString(key, value));
+  }
+
+  getString(key: string): Promise<string | null> {
+    return this.use('getString', null, (store) => store.getString(key));
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.use('setInt', false, (store) => store.setInt(key, value));
+  }
+
+  getInt(key: string): Promise<number | null> {
+    return this.use('getInt', null, (store) => store.getInt(key));
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.use('setBool', false, (store) => store.setBool(key, value));
+  }
+
+  getBool(key: string): Promise<boolean> {
+    return this.use('getBool', false, (store) => store.getBool(key));
+  }
+
+  /** The general writer, whatever its name: any value, see `MMKVStorageManager.setStringList`. */
+  setStringList(key: string, value: unknown): Promise<boolean> {
+    return this.use('setStringList', false, (store) => store.setStringList(key, value));
+  }
+
+  getStorage(key: string): Promise<unknown> {
+    return this.use<unknown>('getStorage', null, (store) => store.getStorage(key));
+  }
+
+  hasKey(key: string): Promise<boolean> {
+    return this.use('hasKey', false, (store) => store.hasKey(key));
+  }
+
+  removeStorage(key: string): Promise<boolean> {
+    return this.use('removeStorage', false, (store) => store.removeStorage(key));
+  }
+
+  getKeys(): Promise<Set<string>> {
+    return this.use('getKeys', new Set<string>(), (store) => store.getKeys());
+  }
+
+  /** Flushes the store to disk before returning. */
+  sync(): void {
+    if (this.adapter) this.adapter.sync();
+    else debugLog('sync: the key-value store is not initialised');
+  }
+}

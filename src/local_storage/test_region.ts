@@ -1,0 +1,30 @@
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
+import { ConfigEnvironments } from '../vlm_config/index';
+import { DI, RegisterDI } from '../vlm_di/index';
+import { LocalStorageInterface } from './local_storage_interface';
+import { resetStorageForTesting } from './testing';
+
+/** The region the storage tests run under; tests move it to see data follow the country and language. */
+export const testRegion = { country: 'AU' };
+
+class TestLocalStorageInterface extends LocalStorageInterface {
+  getCountryCode(): string {
+    return testRegion.country;
+  }
+}
+
+/** Fresh platform fakes, a fresh storage process and the region AU / en_US; for `beforeEach`. */
+export function setUpStorageTest(): MemoryPlatform {
+  const fakes = installMemoryPlatform();
+  resetStorageForTesting();
+  DI.shared().reset();
+  RegisterDI.registerFactory(LocalStorageInterface, () => new TestLocalStorageInterface());
+  testRegion.country = 'AU';
+  ConfigEnvironments.currentLanguageName = 'en_US';
+  return fakes;
+}
+
+export function moveTo(country: string, language: string): void {
+  testRegion.country = country;
+  ConfigEnvironments.currentLanguageName = language;
+}

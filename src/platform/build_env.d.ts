@@ -1,0 +1,7 @@
+// The build-time variables the app reads (through build_settings.ts only).
+interface ImportMetaEnv {
+  readonly VITE_SANDBOX_ORIGIN?: string;
+  readonly VITE_STORE_BUILD?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+}

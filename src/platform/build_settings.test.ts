@@ -1,0 +1,24 @@
+import { readBuildSettings } from './build_settings';
+
+describe('readBuildSettings', () => {
+  it('falls back to the local defaults when nothing (or only blanks) is set', () => {
+    const defaults = { sandboxOrigin: 'http://127.0.0.1:8787', storeBuild: false, appVersion: '1.0.0', appBuild: '1' };
+    expect(readBuildSettings({})).toEqual(defaults);
+    expect(readBuildSettings({ VITE_SANDBOX_ORIGIN: ' ', VITE_APP_VERSION: '' })).toEqual(defaults);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+  ])('reads VITE_STORE_BUILD=%j as a store build: %s', (value, storeBuild) => {
+    expect(readBuildSettings({ VITE_STORE_BUILD: value }).storeBuild).toBe(storeBuild);
+  });
+
+  it('takes the given origin, version and build', () => {
+    expect(
+      readBuildSettings({ VITE_SANDBOX_ORIGIN: 'http://127.0.0.1:9000', VITE_APP_VERSION: '2.9.5', VITE_APP_BUILD: '295' }),
+    ).toMatchObject({ sandboxOrigin: 'http://127.0.0.1:9000', appVersion: '2.9.5', appBuild: '295' });
+  });
+});

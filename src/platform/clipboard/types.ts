@@ -1,0 +1,5 @@
+export interface ClipboardService {
+  copyText(text: string): Promise<void>;
+  /** Null when the clipboard holds no text. */
+  readText(): Promise<string | null>;
+}

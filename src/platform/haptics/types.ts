@@ -1,0 +1,7 @@
+export type ImpactStrength = 'light' | 'medium' | 'heavy';
+
+/** Touch feedback. It is a courtesy: where the device cannot give it, the calls do nothing. */
+export interface HapticFeedback {
+  impact(strength: ImpactStrength): Promise<void>;
+  selectionClick(): Promise<void>;
+}

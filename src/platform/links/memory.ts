@@ -1,0 +1,26 @@
+import { Emitter } from '../emitter';
+import type { IncomingLinks } from './types';
+
+export class MemoryLinks implements IncomingLinks {
+  launch: string | null = null;
+  referrer: string | null = null;
+  private readonly links = new Emitter<string>();
+
+  async launchLink(): Promise<string | null> {
+    return this.launch;
+  }
+  onLink(listener: (url: string) => void): () => void {
+    return this.links.on(listener);
+  }
+  async launchReferrer(): Promise<string | null> {
+    return this.referrer;
+  }
+
+  /** Opens the running app with `url`, as the system does. */
+  sendLink(url: string): void {
+    this.links.emit(url);
+  }
+  get listenerCount(): number {
+    return this.links.size;
+  }
+}

@@ -1,0 +1,37 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Emitter, rethrowLater } from '../emitter';
+import { AppExtras, nonEmpty } from '../native/app_extras';
+import type { IncomingLinks } from './types';
+
+/**
+ * On a device: Capacitor App's launch URL and appUrlOpen events, and the launching intent's referrer
+ * from the app's own plugin. In a browser a link cannot open the page, so the start address may carry
+ * one as `?link=...` (for trying deep links locally), and the referrer is the document's.
+ */
+export class WebLinks implements IncomingLinks {
+  private readonly links = new Emitter<string>();
+  private readonly startLink: string | null;
+
+  constructor(
+    private readonly native = Capacitor.isNativePlatform(),
+    private readonly win: Window = window,
+  ) {
+    this.startLink = native ? null : nonEmpty(new URLSearchParams(win.location.search).get('link'));
+    if (native) App.addListener('appUrlOpen', ({ url }) => this.links.emit(url)).catch(rethrowLater);
+  }
+
+  async launchLink(): Promise<string | null> {
+    if (!this.native) return this.startLink;
+    return nonEmpty((await App.getLaunchUrl())?.url);
+  }
+
+  onLink(listener: (url: string) => void): () => void {
+    return this.links.on(listener);
+  }
+
+  async launchReferrer(): Promise<string | null> {
+    if (!this.native) return nonEmpty(this.win.document.referrer);
+    return nonEmpty((await AppExtras.launchReferrer()).referrer);
+  }
+}

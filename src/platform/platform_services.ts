@@ -1,0 +1,50 @@
+import type { KeyValueBackend } from './key_value/types';
+import type { SharedPreferencesStore } from './preferences/types';
+import type { SecureStore } from './secure_store/types';
+import type { SqliteFactory } from './sqlite/types';
+import type { MethodChannelFactory } from './channels/types';
+import type { Connectivity } from './connectivity/types';
+import type { DeviceInfoService } from './device/types';
+import type { AppLifecycle } from './app_lifecycle/types';
+import type { IncomingLinks } from './links/types';
+import type { OrientationLock } from './orientation/types';
+import type { ClipboardService } from './clipboard/types';
+import type { ShareSheet } from './share/types';
+import type { BrowserLauncher } from './browser/types';
+import type { HapticFeedback } from './haptics/types';
+import type { NotificationPermissions } from './notifications/types';
+import type { InstallReferrerService } from './install_referrer/types';
+import type { ScreenshotDetector } from './screenshots/types';
+import type { TemporaryDirectory } from './temp_files/types';
+
+export interface PlatformServices {
+  keyValue: KeyValueBackend;
+  preferences: SharedPreferencesStore;
+  secureStore: SecureStore;
+  sqlite: SqliteFactory;
+  channels: MethodChannelFactory;
+  connectivity: Connectivity;
+  device: DeviceInfoService;
+  appLifecycle: AppLifecycle;
+  links: IncomingLinks;
+  orientation: OrientationLock;
+  clipboard: ClipboardService;
+  share: ShareSheet;
+  browser: BrowserLauncher;
+  haptics: HapticFeedback;
+  notifications: NotificationPermissions;
+  installReferrer: InstallReferrerService;
+  screenshots: ScreenshotDetector;
+  tempFiles: TemporaryDirectory;
+}
+
+let current: PlatformServices | null = null;
+
+export function platform(): PlatformServices {
+  if (!current) throw new Error('The platform services are not installed; call installPlatform first');
+  return current;
+}
+
+export function installPlatform(services: PlatformServices): void {
+  current = services;
+}

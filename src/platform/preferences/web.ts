@@ -1,0 +1,21 @@
+import { Preferences } from '@capacitor/preferences';
+import type { SharedPreferencesStore } from './types';
+
+/** Shared preferences over Capacitor Preferences: Android SharedPreferences on a device, localStorage in a browser. */
+export class CapacitorSharedPreferences implements SharedPreferencesStore {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+}

@@ -1,0 +1,101 @@
+import { MemoryTemporaryDirectory } from './memory';
+import { TempPathError, type TemporaryDirectory } from './types';
+import { WebTemporaryDirectory, type TempFilesystem } from './web';
+
+/**
+ * Behaves as Capacitor's browser store does where it matters here: a file's data comes back exactly
+ * as written, whatever encoding the reader asks for.
+ */
+function fakeFilesystem(): { fs: TempFilesystem; touched: () => number } {
+  const entries = new Map<string, { type: 'file' | 'directory'; data?: string }>();
+  let touched = 0;
+  const fs = {
+    async writeFile({ path, data }: { path: string; data: string | Blob }) {
+      touched++;
+      const names = path.split('/');
+      for (let i = 1; i < names.length; i++) entries.set(names.slice(0, i).join('/'), { type: 'directory' });
+      entries.set(path, { type: 'file', data: data as string });
+      return { uri: path };
+    },
+    async readFile({ path }: { path: string }) {
+      touched++;
+      return { data: entries.get(path)!.data! };
+    },
+    async stat({ path }: { path: string }) {
+      touched++;
+      const entry = entries.get(path);
+      if (!entry) throw new Error('Entry does not exist.');
+      return { name: path, type: entry.type, size: 0, ctime: 0, mtime: 0, uri: path };
+    },
+    async deleteFile({ path }: { path: string }) {
+      touched++;
+      entries.delete(path);
+    },
+    async rmdir({ path }: { path: string }) {
+      touched++;
+      for (const key of [...entries.keys()]) if (key === path || key.startsWith(`${path}/`)) entries.delete(key);
+    },
+    async readdir({ path }: { path: string }) {
+      touched++;
+      const prefix = path === '' ? '' : `${path}/`;
+      const files = [...entries]
+        .filter(([key]) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+        .map(([key, entry]) => ({ name: key.slice(prefix.length), type: entry.type, size: 0, ctime: 0, mtime: 0, uri: key }));
+      return { files };
+    },
+  };
+  return { fs: fs as unknown as TempFilesystem, touched: () => touched };
+}
+
+const implementations: [string, () => TemporaryDirectory][] = [
+  ['memory', () => new MemoryTemporaryDirectory()],
+  ['web', () => new WebTemporaryDirectory(fakeFilesystem().fs)],
+];
+
+describe.each(implementations)('%s temporary directory', (_, make) => {
+  it.each(['../x', 'i18n/../../x', '/etc/passwd', './x', 'a//b', '', '/', 'a/\0b'])('refuses the path %j', async (path) => {
+    const dir = make();
+    await expect(dir.writeText(path, 'x')).rejects.toBeInstanceOf(TempPathError);
+    await expect(dir.readBytes(path)).rejects.toBeInstanceOf(TempPathError);
+    await expect(dir.delete(path)).rejects.toBeInstanceOf(TempPathError);
+  });
+
+  it('lists, reads and deletes files and folders by relative path', async () => {
+    const dir = make();
+    await dir.writeText('i18n/2.9.5/language_config.json', '{"languageConfig":[]}');
+    await dir.writeBytes('i18n/2.9.4/de_DE.json', new Uint8Array([123, 125]));
+    await dir.writeText('i18n/old.json', 'x');
+
+    const entries = await dir.list('i18n/');
+    expect(entries.map(({ path, isFile }) => [path, isFile]).sort()).toEqual([
+      ['i18n/2.9.4', false],
+      ['i18n/2.9.5', false],
+      ['i18n/old.json', true],
+    ]);
+    expect(await dir.list('')).toEqual([{ name: 'i18n', path: 'i18n', isFile: false }]);
+
+    await dir.delete('i18n/2.9.4');
+    await dir.delete('i18n/never-there.json');
+    expect(await dir.exists('i18n/2.9.4/de_DE.json')).toBe(false);
+    expect(await dir.readText('i18n/2.9.5/language_config.json')).toBe('{"languageConfig":[]}');
+    expect(await dir.readText('i18n/missing.json')).toBeNull();
+    expect(await dir.list('nothing/here')).toEqual([]);
+  });
+
+  it('reads downloaded bytes as UTF-8 text and written text as bytes', async () => {
+    const dir = make();
+    const table = '{"Bag":"Einkaufstasche – 购物袋"}';
+    await dir.writeBytes('i18n/de_DE.json', new TextEncoder().encode(table));
+    expect(await dir.readText('i18n/de_DE.json')).toBe(table);
+    await dir.writeText('label.txt', 'é');
+    expect(await dir.readBytes('label.txt')).toEqual(new Uint8Array([0xc3, 0xa9]));
+  });
+});
+
+it('refuses an escaping path before touching the file system', async () => {
+  const { fs, touched } = fakeFilesystem();
+  const dir = new WebTemporaryDirectory(fs);
+  await expect(dir.list('../')).rejects.toBeInstanceOf(TempPathError);
+  await expect(dir.exists('/x')).rejects.toBeInstanceOf(TempPathError);
+  expect(touched()).toBe(0);
+});

@@ -1,0 +1,80 @@
+import { Directory, Filesystem, type FilesystemPlugin, type StatResult } from '@capacitor/filesystem';
+import { joinTempPath, tempPath, type TempEntry, type TemporaryDirectory } from './types';
+
+/** The part of Capacitor Filesystem used here. */
+export type TempFilesystem = Pick<FilesystemPlugin, 'writeFile' | 'readFile' | 'deleteFile' | 'rmdir' | 'readdir' | 'stat'>;
+
+const BASE64_CHUNK = 0x8000;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += BASE64_CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + BASE64_CHUNK));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The cache directory through Capacitor Filesystem: the app's cache folder on Android, an IndexedDB
+ * store in the browser. Everything is written as bytes (base64 on the bridge) and text is decoded
+ * here: Capacitor's browser store hands back a file exactly as it was written, so a file downloaded
+ * as bytes and later read as text would otherwise come back as base64.
+ */
+export class WebTemporaryDirectory implements TemporaryDirectory {
+  constructor(private readonly fs: TempFilesystem = Filesystem) {}
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await this.fs.writeFile({ path: tempPath(path), data: toBase64(bytes), directory: Directory.Cache, recursive: true });
+  }
+
+  async readText(path: string): Promise<string | null> {
+    const bytes = await this.readBytes(path);
+    return bytes && new TextDecoder().decode(bytes);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const file = tempPath(path);
+    if ((await this.stat(file))?.type !== 'file') return null;
+    const { data } = await this.fs.readFile({ path: file, directory: Directory.Cache });
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.stat(tempPath(path))) !== null;
+  }
+
+  async delete(path: string): Promise<void> {
+    const entry = tempPath(path);
+    const found = await this.stat(entry);
+    if (!found) return;
+    if (found.type === 'directory') await this.fs.rmdir({ path: entry, directory: Directory.Cache, recursive: true });
+    else await this.fs.deleteFile({ path: entry, directory: Directory.Cache });
+  }
+
+  async list(path: string): Promise<TempEntry[]> {
+    const folder = tempPath(path, true);
+    if (folder !== '' && (await this.stat(folder))?.type !== 'directory') return [];
+    const { files } = await this.fs.readdir({ path: folder, directory: Directory.Cache });
+    return files.map((file) => ({ name: file.name, path: joinTempPath(folder, file.name), isFile: file.type === 'file' }));
+  }
+
+  // Capacitor reports a missing entry only as a failed stat, with a message that differs by platform.
+  private async stat(path: string): Promise<StatResult | null> {
+    try {
+      return await this.fs.stat({ path, directory: Directory.Cache });
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { ConfigEnvironments } from './config/config';

@@ -1,0 +1,79 @@
+import { DEFAULT_CHANNEL_NAME, MIGRATE_CART_DATA_METHOD } from '../local_storage/index';
+
+/**
+ * The calls the app and its native code make to each other, in one table. A call the native side
+ * does not answer, or answers with an error, fails for the caller (`MissingPluginException`,
+ * `PlatformException`); each caller decides what that means for it.
+ */
+export const NativeChannels = {
+  defaultChannel: {
+    name: DEFAULT_CHANNEL_NAME,
+    /** To native, `InitAlgoliaArguments`; completes once the search client is configured. */
+    initAlgolia: 'initAlgolia',
+    /** To native, `AlgoliaArguments`; answers `AlgoliaAnswer`. */
+    algolia: 'algolia',
+    /** To native, `PartnerizeBeginConversionArguments`; the result is not read. */
+    partnerizeBeginConversion: 'partnerizeBeginConversion',
+    /** From native, the cart as JSON text; answered with null. */
+    migrateCartData: MIGRATE_CART_DATA_METHOD,
+  },
+  vlmDeviceId: {
+    name: 'vlm_device_id',
+    /** To native, no arguments; a text identifier, or nothing. */
+    getDeviceID: 'getDeviceID',
+    /** To native, no arguments; `SystemIds`. */
+    getSystemIds: 'getSystemIds',
+  },
+  vlmRiskified: {
+    name: 'vlm_riskified',
+    /** To native, `StartBeaconArguments`; completes. */
+    startBeacon: 'startBeacon',
+    /** To native, {"sessionId"}; completes. */
+    updateSessionId: 'updateSessionId',
+    /** To native, {"actionUrl"}; completes. */
+    logRequest: 'logRequest',
+  },
+} as const;
+
+export interface InitAlgoliaArguments {
+  applicationId: string;
+  apiKey: string;
+  useComHost: '1' | '0';
+}
+
+export interface AlgoliaArguments {
+  query: Record<string, unknown>[];
+  applicationId: string;
+  apiKey: string;
+}
+
+/** "success" with one result map per query, in query order; otherwise an error text or nothing in `data`. */
+export interface AlgoliaAnswer {
+  status?: string;
+  data?: unknown;
+}
+
+export interface PartnerizeBeginConversionArguments {
+  /** The deferred deep link. */
+  url: string;
+}
+
+/** Either text may be absent. */
+export interface SystemIds {
+  oaid?: string;
+  androidId?: string;
+}
+
+export interface StartBeaconArguments {
+  domain: string;
+  sessionId: string;
+  debugInfo: boolean;
+}
+
+export interface UpdateSessionIdArguments {
+  sessionId: string;
+}
+
+export interface LogRequestArguments {
+  actionUrl: string;
+}
