@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PageNavigatorContext, type PageNavigator } from '../kit_bridge';
+import type { ReactNode } from 'react';
+import { KitApp, Nav, resetKit, Transition } from '../../kit';
 import { CustomAppBar } from './custom_app_bar';
 import { ListItem } from './list_item';
 import { PageIndicator } from './page_indicator';
@@ -35,43 +36,52 @@ describe('PageIndicator', () => {
 });
 
 describe('CustomAppBar', () => {
-  const navigator = (canPop: boolean) => ({ canPop: () => canPop, pop: vi.fn<() => void>() }) satisfies PageNavigator;
+  afterEach(() => {
+    cleanup();
+    resetKit();
+  });
 
-  it('shows no back button on the first page, or when back is off', () => {
+  function app(bar: () => ReactNode) {
     render(
-      <PageNavigatorContext.Provider value={navigator(false)}>
-        <CustomAppBar title="Region" />
-      </PageNavigatorContext.Provider>,
+      <KitApp
+        defaultTransition={Transition.noTransition}
+        routes={[
+          { name: '/', page: () => <CustomAppBar title="Home" /> },
+          { name: '/region', page: bar },
+        ]}
+      />,
     );
+  }
+
+  async function open(name: string) {
+    await act(async () => {
+      void Nav.toNamed(name);
+    });
+  }
+
+  it('shows no back button on the first page, or when back is off', async () => {
+    app(() => <CustomAppBar title="Region" back={false} />);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    render(
-      <PageNavigatorContext.Provider value={navigator(true)}>
-        <CustomAppBar title="Region" back={false} />
-      </PageNavigatorContext.Provider>,
-    );
+    await open('/region');
+    expect(screen.getByRole('heading', { name: 'Region' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('pops the page, or calls onTapBack when given, also as a close button', async () => {
-    const nav = navigator(true);
-    const onTapBack = vi.fn();
-    const { rerender, container } = render(
-      <PageNavigatorContext.Provider value={nav}>
-        <CustomAppBar title="Region" />
-      </PageNavigatorContext.Provider>,
-    );
+  it('pops the page from its back button', async () => {
+    app(() => <CustomAppBar title="Region" />);
+    await open('/region');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.currentRoute).toBe('/');
+  });
 
-    rerender(
-      <PageNavigatorContext.Provider value={nav}>
-        <CustomAppBar title="Region" showCloseButton onTapBack={onTapBack} />
-      </PageNavigatorContext.Provider>,
-    );
-    expect(container.querySelector('[data-icon="24/black/cross"]')).not.toBeNull();
+  it('calls onTapBack instead when given, also as a close button', async () => {
+    const onTapBack = vi.fn();
+    app(() => <CustomAppBar title="Region" showCloseButton onTapBack={onTapBack} />);
+    await open('/region');
+    expect(document.querySelector('[data-icon="24/black/cross"]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onTapBack).toHaveBeenCalledTimes(1);
-    expect(nav.pop).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('heading', { name: 'Region' })).toBeInTheDocument();
+    expect(Nav.currentRoute).toBe('/region');
   });
 });
