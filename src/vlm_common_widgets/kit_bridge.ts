@@ -13,6 +13,8 @@ export interface PageNavigator {
 export function usePageNavigator(): PageNavigator | null {
   let navigator;
   try {
+    // Called on every render all the same: the try only catches the kit's "outside a page" error.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     navigator = usePageContext().navigator;
   } catch {
     // Not inside a page: nothing to go back to.
