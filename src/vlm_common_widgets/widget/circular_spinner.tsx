@@ -1,4 +1,5 @@
 import { argbToCss } from '../../vlm_common';
+import { commonApp } from '../common_widgets/common_app';
 import styles from './circular_spinner.module.css';
 
 export interface CircularSpinnerProps {
@@ -14,7 +15,7 @@ export function CircularSpinner({ size, strokeWidth, color }: CircularSpinnerPro
   const viewStroke = (strokeWidth * 44) / size;
   const radius = (44 - viewStroke) / 2;
   return (
-    <svg className={styles.spinner} width={size} height={size} viewBox="0 0 44 44" role="progressbar" aria-label="Loading">
+    <svg className={styles.spinner} width={size} height={size} viewBox="0 0 44 44" role="progressbar" aria-label={commonApp().translate('Loading')}>
       <circle className={styles.arc} cx={22} cy={22} r={radius} fill="none" stroke={argbToCss(color)} strokeWidth={viewStroke} />
     </svg>
   );

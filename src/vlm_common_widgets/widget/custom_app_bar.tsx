@@ -1,6 +1,7 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../../vlm_common';
 import { iconWidget } from '../common_icons/icon_widget';
+import { commonApp } from '../common_widgets/common_app';
 import { scaledHeight } from '../common_widgets/screen_scale';
 import { usePageNavigator } from '../kit_bridge';
 import { useTapGesture } from './use_tap_gesture';
@@ -33,7 +34,7 @@ function LeadingButton({ icon, onPress }: { icon: ReactNode; onPress: () => void
   const [pressed, setPressed] = useState(false);
   const tap = useTapGesture({ onTapDown: () => setPressed(true), onTapUp: () => setPressed(false), onTapCancel: () => setPressed(false), onTap: onPress });
   return (
-    <div role="button" aria-label="Back" data-key="go_back_on_title" {...tap} style={{ padding: '8px 8px 8px 0', cursor: 'pointer', flex: 'none' }}>
+    <div role="button" aria-label={commonApp().translate('Back')} data-key="go_back_on_title" {...tap} style={{ padding: '8px 8px 8px 0', cursor: 'pointer', flex: 'none' }}>
       <div style={{ position: 'relative', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {pressed && <span style={{ position: 'absolute', width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' }} />}
         <span style={{ position: 'relative', display: 'flex' }}>{icon}</span>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { argbToCss, TextStyles } from '../../../vlm_common';
 import { decorationStyle } from '../box_decoration';
+import { commonApp } from '../common_app';
 import { autoCapitalize, autocomplete, enterKeyHint, keyboardAttributes, performKeyboardAction } from './keyboard';
 import type { TextEditingController } from './text_input_controllers';
 import { errorRed, _TextInputFieldState } from './text_input_field_state';
@@ -41,7 +42,7 @@ function buildRightWidget(state: _TextInputFieldState): ReactNode {
   return (
     <span
       role="img"
-      aria-label={valid ? 'Valid' : 'Invalid'}
+      aria-label={commonApp().translate(valid ? 'Valid' : 'Invalid')}
       data-dot={valid ? 'valid' : 'invalid'}
       style={{ ...place, width: 6, height: 6, borderRadius: 3, backgroundColor: argbToCss(state.dotColor()) }}
     />

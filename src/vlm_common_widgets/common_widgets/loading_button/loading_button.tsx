@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../../vlm_common';
 import { CircularSpinner } from '../../widget/circular_spinner';
+import { commonApp } from '../common_app';
 import type { LoadingButtonController } from './loading_button_controller';
 import styles from './loading_button.module.css';
 
@@ -19,7 +20,7 @@ export interface LoadingButtonProps {
 
 function Mark({ kind }: { kind: 'success' | 'error' }) {
   return (
-    <span className={styles.mark} aria-label={kind === 'success' ? 'Done' : 'Failed'} role="img">
+    <span className={styles.mark} aria-label={commonApp().translate(kind === 'success' ? 'Done' : 'Failed')} role="img">
       <svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round">
         {kind === 'success' ? <path d="M5 12l5 5l9 -10" /> : <path d="M6 6l12 12M18 6l-12 12" />}
       </svg>
