@@ -1,8 +1,9 @@
 /**
  * Pointer drags on a modal sheet. The sheet follows a vertical drag; a drag that starts in the
  * sheet's list scrolls the list and hands over to the sheet once the list is at its top. The sheet
- * owns vertical pointer drags (touch-action pan-x), so lists inside it are scrolled from here too,
- * with a short glide after a flick.
+ * and its attached lists take vertical drags from the browser (touch-action pan-x), so those lists
+ * are scrolled from here, with a short glide after a flick. Other scroll views inside the sheet
+ * keep their own scrolling and never move the sheet.
  */
 import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent } from 'react';
 import { frameScheduler } from '../kit';
@@ -24,8 +25,6 @@ interface Drag {
   started: boolean;
   /** The sheet's list the drag began in, when that list can scroll. */
   list?: HTMLElement;
-  /** Another scroll view the drag began in: it scrolls, the sheet stays. */
-  otherScroller?: HTMLElement;
   tracker: VelocityTracker;
 }
 
@@ -60,6 +59,10 @@ export class SheetGesture {
     this.suppressClick = false;
     const target = event.target as Element;
     const list = this.scrollController.positionContaining(target);
+    if (!list && scrollerAround(target, event.currentTarget)) {
+      this.drag = null;
+      return;
+    }
     const kind: PointerKind = event.pointerType === 'mouse' ? 'mouse' : event.pointerType === 'touch' ? 'touch' : 'unknown';
     this.drag = {
       pointerId: event.pointerId,
@@ -69,7 +72,6 @@ export class SheetGesture {
       slop: kind === 'touch' ? TOUCH_SLOP : PRECISE_SLOP,
       started: false,
       list: list && canScroll(list) ? list : undefined,
-      otherScroller: list ? undefined : scrollerAround(target, event.currentTarget),
       tracker: new VelocityTracker(kind),
     };
     this.drag.tracker.addPosition(event.timeStamp, event.clientY);
@@ -107,10 +109,7 @@ export class SheetGesture {
     this.suppressClick = true;
     const velocity = event.type === 'pointercancel' ? 0 : drag.tracker.velocity(event.timeStamp);
     if (this.state.isDragging) void this.state.handleDragEnd(velocity);
-    else {
-      const scroller = drag.list ?? drag.otherScroller;
-      if (scroller && velocity !== 0) this.startGlide(scroller, -velocity);
-    }
+    else if (drag.list && velocity !== 0) this.startGlide(drag.list, -velocity);
   };
 
   /** A drag's release must not also press the button it ended on. */
@@ -122,10 +121,6 @@ export class SheetGesture {
   };
 
   private move(drag: Drag, delta: number): void {
-    if (drag.otherScroller) {
-      drag.otherScroller.scrollTop -= delta;
-      return;
-    }
     const list = drag.list;
     if (!list) {
       void this.state.handleDragUpdate(delta);

@@ -21,6 +21,8 @@ export class ScrollController {
   /** A ref callback: attaches the element while it is mounted. */
   readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
     if (!element) return undefined;
+    // The sheet scrolls attached lists itself, so that it can take over at their top.
+    element.style.touchAction = 'pan-x';
     if (!this.attached.includes(element)) this.attached = [...this.attached, element];
     this.changed();
     return () => this.detach(element);
