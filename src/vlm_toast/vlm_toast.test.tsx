@@ -66,12 +66,13 @@ describe('the toast queue', () => {
     expect(VelmoraToast.instance.isShowing).toBe(false);
   });
 
-  it('removes a toast closed during its delay and shows the next one', async () => {
+  // A delay shorter than the exit would, if it still fired, cut the exit short and stall the queue.
+  it.each([2000, 100])('removes a toast closed during its %s ms delay and shows the next one', async (delay) => {
     renderHost();
     const dismissed = vi.fn();
     const completion = vi.fn();
     act(() => {
-      VelmoraToast.instance.showToast(<span>late</span>, ToastPosition.top, { delay: 2000, dismissCallback: dismissed });
+      VelmoraToast.instance.showToast(<span>late</span>, ToastPosition.top, { delay, dismissCallback: dismissed });
       ToastHelper.show('next');
     });
     expect(bar('late').style.opacity).toBe('0');
@@ -80,6 +81,19 @@ describe('the toast queue', () => {
     expect(showing('late')).toBe(false);
     expect([dismissed.mock.calls.length, completion.mock.calls.length]).toEqual([1, 1]);
     expect(showing('next')).toBe(true);
+  });
+
+  it('closes a toast asked to close before its view was mounted, and tells every caller', async () => {
+    renderHost();
+    const completions = [vi.fn(), vi.fn()];
+    act(() => {
+      ToastHelper.show('brief');
+      VelmoraToast.instance.closeToast({ animationCompletion: completions[0] });
+      VelmoraToast.instance.closeToast({ animationCompletion: completions[1] });
+    });
+    await advance(320);
+    expect(showing('brief')).toBe(false);
+    expect(completions.map((c) => c.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('throws before queueing when no host is mounted', () => {
