@@ -36,7 +36,7 @@ function canScroll(element: HTMLElement): boolean {
 function scrollerAround(target: Element | null, root: Element): HTMLElement | undefined {
   for (let node = target; node && node !== root; node = node.parentElement) {
     if (!(node instanceof HTMLElement)) continue;
-    const overflow = getComputedStyle(node).overflowY;
+    const overflow = node.ownerDocument.defaultView?.getComputedStyle(node).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && canScroll(node)) return node;
   }
   return undefined;

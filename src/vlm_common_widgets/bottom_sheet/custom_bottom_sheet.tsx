@@ -118,7 +118,7 @@ interface Drag {
 /** Whether `target` sits in a scroll view inside `root`: that view keeps the drag for its own scrolling. */
 function inScrollView(target: Element | null, root: Element): boolean {
   for (let node = target; node && node !== root; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
+    const overflow = node.ownerDocument.defaultView?.getComputedStyle(node).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return true;
   }
   return false;
