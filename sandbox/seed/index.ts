@@ -1,5 +1,6 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
 import { seedClientRegistration, type ClientRegistrationState } from './client_registration';
+import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -7,13 +8,15 @@ import { seedClientRegistration, type ClientRegistrationState } from './client_r
  */
 export interface SandboxState {
   catalogue: Catalogue;
+  remoteConfig: RemoteConfigState;
   clientRegistration: ClientRegistrationState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue(), clientRegistration: seedClientRegistration() };
+  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig(), clientRegistration: seedClientRegistration() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { RemoteConfigState } from './remote_config';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
