@@ -1,4 +1,5 @@
-import { buildSettings, isConnected, platform, type FetchFunction } from '../../platform/index';
+import { isConnected, platform, type FetchFunction } from '../../platform/index';
+import { AppRemoteConfig, ConfigEnvironments } from '../../vlm_config/index';
 import { instrumentedFetch } from '../../vlm_monitor/index';
 import { HttpClient, HttpClientException } from './http_client';
 import { VlmHttpException, VlmHttpExceptionType } from './vlm_http_exception';
@@ -16,10 +17,16 @@ export interface HttpRequestHost {
 
 const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
 
+/** The remote value reads 0 until its defaults are registered; the built-in default stands in until then. */
+export function remoteNetworkTimeout(): number {
+  const value = AppRemoteConfig._getInstance().networkTimeout;
+  return value > 0 ? value : DEFAULT_NETWORK_TIMEOUT_MS;
+}
+
 export function defaultHttpRequestHost(): HttpRequestHost {
   return {
-    networkTimeoutMilliseconds: () => DEFAULT_NETWORK_TIMEOUT_MS,
-    globalOnlineSwitch: () => buildSettings.storeBuild,
+    networkTimeoutMilliseconds: remoteNetworkTimeout,
+    globalOnlineSwitch: () => ConfigEnvironments.globalOnlineSwitch,
     proxyIP: async () => undefined,
     fetch: instrumentedFetch,
   };

@@ -1,25 +1,18 @@
 import { buildSettings, type DcrBuildSettings } from '../../../platform';
+import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDcrInterface } from '../../../vlm_dcr';
 
-/**
- * The app's side of client registration. Until the environment table is wired in, the service is
- * the sandbox of the build and a test build counts as the "production" environment, which is the
- * test builds' default environment.
- */
+/** The app's side of client registration: the environment's service and the build's envelope settings. */
 export class VlmDcrImp extends VlmDcrInterface {
   dcrApiUrl(): string {
-    return buildSettings.sandboxOrigin;
+    return ConfigEnvironments.getEnvironments().dcrApiUrl;
   }
 
   isReleaseEnvelope(): boolean {
-    return buildSettings.storeBuild || currentEnvironmentName() === 'production';
+    return ConfigEnvironments.globalOnlineSwitch || ConfigEnvironments.isRelease;
   }
 
   envelopeSettings(): DcrBuildSettings {
     return buildSettings.dcr;
   }
-}
-
-function currentEnvironmentName(): string {
-  return 'production';
 }
