@@ -1,6 +1,7 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
 import { seedClientRegistration, type ClientRegistrationState } from './client_registration';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
+import { seedSearchIndex, type SearchIndexState } from './search_index';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -10,13 +11,15 @@ export interface SandboxState {
   catalogue: Catalogue;
   remoteConfig: RemoteConfigState;
   clientRegistration: ClientRegistrationState;
+  searchIndex: SearchIndexState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig(), clientRegistration: seedClientRegistration() };
+  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig(), clientRegistration: seedClientRegistration(), searchIndex: seedSearchIndex() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
 export type { RemoteConfigState } from './remote_config';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
+export type { SearchIndexRecord, SearchIndexState } from './search_index';

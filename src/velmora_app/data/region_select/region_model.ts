@@ -1,3 +1,4 @@
+import { BlockSaleConfigPrice } from '../../../vlm_config';
 import { ModelFormatError, isJsonObject, type JsonObject } from '../../../vlm_common_model';
 
 function read<T>(json: JsonObject, key: string, check: (value: unknown) => value is T, what: string): T | undefined {
@@ -26,6 +27,11 @@ export class RegionModel {
   priceIncludeDuty?: boolean = false;
   isDisplayCurrencyCode?: boolean = false;
   provinces: JsonObject[] = [];
+  /** Of a block-product-filter region only: its price limits, excluded brands and the codes its prices are in. */
+  priceRangeList?: BlockSaleConfigPrice[];
+  excludeBrandList?: string[];
+  limitCurrencyCode?: string;
+  limitRegionCode?: string;
   /** Keys this record does not read, kept so that storing a region loses nothing. */
   private further: JsonObject = {};
 
@@ -43,6 +49,25 @@ export class RegionModel {
     region.isDisplayCurrencyCode = read(json, 'isDisplayCurrencyCode', isFlag, 'a flag');
     region.provinces = (read(json, 'provinces', isObjects, 'a list of objects') ?? []).map((province) => ({ ...province }));
     region.further = { ...json };
+    return region;
+  }
+
+  /**
+   * One "blockProductFilters" entry of the primary shop configuration. Read leniently: a value of
+   * the wrong kind counts as absent, so one bad entry never hides the others.
+   */
+  static fromBlockProductFiltersJson(json: JsonObject): RegionModel {
+    const region = RegionModel.fromJson({});
+    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : undefined);
+    region.code = text('countryCode');
+    if (typeof json.minPrice === 'number') {
+      const price = new BlockSaleConfigPrice();
+      price.minPrice = json.minPrice < 0 ? null : json.minPrice;
+      region.priceRangeList = [price];
+    }
+    if (Array.isArray(json.brands)) region.excludeBrandList = json.brands.filter(isText);
+    region.limitCurrencyCode = text('currencyCode');
+    region.limitRegionCode = text('regionCode');
     return region;
   }
 
