@@ -1,0 +1,1 @@
+export { FirebaseAnalyticsService } from './firebase_analytics/firebase_analytics_service';
