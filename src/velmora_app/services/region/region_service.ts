@@ -16,8 +16,9 @@ export enum RegionServiceRequestState {
 export const REGION_LIST_KEY = 'region_list';
 
 // Always asked in English: the names are translated on the device from the country codes.
-export const REGION_LIST_QUERY = `query ($lang: String, $langVersion: String) {
-  API_countries(lang: $lang, langVersion: $langVersion) {
+export function regionListQuery(langVersion: string): string {
+  return `query {
+  API_countries(lang: "en_US", langVersion: ${JSON.stringify(langVersion)}) {
     name
     code
     currencyCode
@@ -33,6 +34,7 @@ export const REGION_LIST_QUERY = `query ($lang: String, $langVersion: String) {
     }
   }
 }`;
+}
 
 /** Throws `ModelFormatError` when any element is not a readable region. */
 function readRegions(rows: unknown[]): RegionModel[] {
@@ -66,8 +68,7 @@ export class RegionService {
     if (this.requestState === RegionServiceRequestState.requesting) return;
     this.requestState = RegionServiceRequestState.requesting;
     try {
-      const result = await outsideServices.query('getRegionListFromServer', REGION_LIST_QUERY, {
-        variables: { lang: 'en_US', langVersion: outsideServices.languageVersion() },
+      const result = await outsideServices.query('getRegionListFromServer', regionListQuery(outsideServices.languageVersion()), {
         loadingType: 'none',
         ignoreError: true,
         pageName: 'region',
