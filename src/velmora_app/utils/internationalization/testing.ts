@@ -33,6 +33,7 @@ const originalServices = { ...outsideServices };
 
 /** A new process on a fresh device: nothing stored, every singleton forgotten, no network. */
 export async function setUpRegionTest(): Promise<MemoryPlatform> {
+  vi.restoreAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   resetKit();
   const fakes = installMemoryPlatform();
