@@ -3,7 +3,7 @@
  * from `public/`, and optionally the sandbox answering in-process as storefront and translation CDN.
  */
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import path from 'node:path';
 import { resetKit } from '../../../kit';
 import { LocalStorage, LocalStorageInterface, SqfliteManager, resetStorageForTesting } from '../../../local_storage';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
@@ -23,10 +23,11 @@ import { chinaProvinceMap, hongKongProvinceMap, japanProvinceMap, koreaProvinceM
 import { LanguageConfig } from './language_config';
 import { Messages } from './messages';
 
-const PUBLIC_FOLDER = fileURLToPath(new URL('../../../../public/', import.meta.url));
+// Tests run from the project folder, in Node and in jsdom alike.
+const PUBLIC_FOLDER = path.join(process.cwd(), 'public');
 
-export function readPackagedAsset(path: string): Promise<string> {
-  return readFile(`${PUBLIC_FOLDER}${path}`, 'utf8');
+export function readPackagedAsset(asset: string): Promise<string> {
+  return readFile(path.join(PUBLIC_FOLDER, asset), 'utf8');
 }
 
 const originalServices = { ...outsideServices };
