@@ -57,6 +57,7 @@ export function seedRegions(): Regions {
       country('DE', 'Germany', 'EUR', 'de', '€', { priceIncludeTax: true }),
       country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }] }),
       country('HK', 'Hong Kong', 'HKD', 'hk', 'HK$', { isDisplayCurrencyCode: true, provinces: [{ name: 'Kowloon', code: 'KL' }] }),
+      country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),
       country('CI', "Côte d'Ivoire\u200B", 'USD', 'www', '$', { isDisplayCurrencyCode: true }),
     ],
     locales: [

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { SqfliteManager } from '../../../local_storage';
+import { LocalStorage, SqfliteManager } from '../../../local_storage';
 import { RegionModel } from '../../data/region_select/region_model';
 import { OneSignalService } from '../onesignal/onesignal_service';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
@@ -43,10 +43,10 @@ describe('getRegionListFromServer', () => {
 
     const service = new RegionService();
     expect(service.requestState).toBe(RegionServiceRequestState.success);
-    expect((await service.getRegionList()).map((region) => region.code)).toEqual(['US', 'GB', 'DE', 'JP', 'HK', 'CI']);
+    expect((await service.getRegionList()).map((region) => region.code)).toEqual(['US', 'GB', 'DE', 'JP', 'HK', 'TW', 'CI']);
     expect(settings.region.value.symbol).toBe('US$');
     expect(push.tags).toEqual({});
-    expect(GlobalSettingsController.preDollarCurrencyCodes).toEqual(['USD', 'HKD']);
+    expect(GlobalSettingsController.preDollarCurrencyCodes).toEqual(['USD', 'HKD', 'TWD']);
     expect(settings.getPreDollarCurrencyCodes({ currencyCode: 'EUR' })).toBe('');
     const [request] = graphqlRecords(sandbox);
     expect(request.body).toMatchObject({ operationName: 'getRegionListFromServer' });
@@ -122,5 +122,15 @@ describe('parseBlockProductFilters', () => {
     expect(service.blockProductFilterRegions).toHaveLength(1);
     service.parseBlockProductFilters([{ countryCode: 'AU', minPrice: -1 }]);
     expect(service.blockProductFilterRegions[0].priceRangeList).toEqual([expect.objectContaining({ minPrice: undefined })]);
+  });
+});
+
+describe('a region list arriving during start-up', () => {
+  it("refreshes the shopper's region, not the default one the controller starts with", async () => {
+    await new LocalStorage().setStringList('region', { code: 'DE', name: 'Germany', currencyCode: 'EUR', symbol: 'EUR' });
+    await answerWithSandbox();
+    await new RegionService().getRegionListFromServer();
+    expect(GlobalSettingsController.to.region.value).toMatchObject({ code: 'DE', symbol: '€' });
+    expect(await new LocalStorage().getStorage('region')).toMatchObject({ code: 'DE', symbol: '€' });
   });
 });

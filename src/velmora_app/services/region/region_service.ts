@@ -91,6 +91,9 @@ export class RegionService {
     await new SqfliteManager().setObject(REGION_LIST_KEY, list);
     const regions = await this.getRegionList();
     const settings = GlobalSettingsController.to;
+    // Until its start-up read ends the controller holds the default United States, which would be
+    // taken for the current region and stored over the shopper's own.
+    await settings.initialReads;
     const collected: string[] = [];
     for (const region of regions) {
       if (region.code === settings.region.value.code) await settings.setCurrentRegion(region);
