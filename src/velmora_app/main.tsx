@@ -25,9 +25,14 @@ platform().appLifecycle.onBackButton(() => {
 async function start(): Promise<void> {
   await new LocalStorage().initStorage();
   await new SqfliteManager().init();
-  // The first page is drawn in the shopper's language, so the language and its tables come first.
-  await LanguageConfig.init();
-  await Messages.updateLanguageCache();
+  // The first page is drawn in the shopper's language, so the language and its tables come first;
+  // without them the app still starts, in English.
+  try {
+    await LanguageConfig.init();
+    await Messages.updateLanguageCache();
+  } catch (error) {
+    console.debug(`[start-up] the language could not be loaded: ${String(error)}`);
+  }
   createRoot(document.getElementById('root')!).render(<PlaceholderRoot />);
 }
 

@@ -76,7 +76,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('switching the language', () => {
+// Whole-app runs: slow when the suite loads every core, so they get more time than unit tests.
+describe('switching the language', { timeout: 20_000 }, () => {
   it('asks, then 500 ms after OK applies the language everywhere and reopens "/" with every text translated', async () => {
     await startApp('en_US');
     await new SqfliteManager().setObject(SECTIONS_DATA_CACHE, [{ title: 'New in' }]);

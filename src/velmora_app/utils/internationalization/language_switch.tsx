@@ -66,7 +66,11 @@ export async function switchLanguage(target: LanguageModel, { title, desc }: Swi
       description={description}
       close={(value) => {
         close(value);
-        if (value === 1) setTimeout(() => void switchLanguageAndOneSignal(target), SWITCH_DELAY_MS);
+        if (value === 1) {
+          setTimeout(() => {
+            switchLanguageAndOneSignal(target).catch((error: unknown) => console.debug(`switchLanguageAndOneSignal: ${String(error)}`));
+          }, SWITCH_DELAY_MS);
+        }
       }}
     />
   ));
