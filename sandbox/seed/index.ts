@@ -1,5 +1,6 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
 import { seedRegions, type Regions } from './regions';
+import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -7,13 +8,15 @@ import { seedRegions, type Regions } from './regions';
  */
 export interface SandboxState {
   catalogue: Catalogue;
+  remoteConfig: RemoteConfigState;
   regions: Regions;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue(), regions: seedRegions() };
+  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig(), regions: seedRegions() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { RemoteConfigState } from './remote_config';
 export type { Regions, SeedCountry, SeedLocale } from './regions';

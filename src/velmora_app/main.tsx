@@ -9,13 +9,10 @@ import { PlaceholderRoot } from './placeholder_root';
 import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
-import { HttpUtil } from './utils/net/http_util';
 
 // Device services first: everything after start-up reaches the device through platform().
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
-// The one place the browser's fetch is handed to the app; features receive it through HttpUtil.
-HttpUtil.fetcher = (input, init) => fetch(input, init);
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
 // The browser's back action and Android's back key both mean "back" inside the app.
 platform().appLifecycle.onBackButton(() => {

@@ -1,3 +1,5 @@
+import { builtInRegionJson } from '../../services/setting/built_in_region';
+
 /**
  * The regions used while no list from the storefront is stored: a fresh install that has never been
  * online still needs a current region, prices and a country list. The storefront's list replaces
@@ -55,18 +57,8 @@ const DIFFERING_ROWS: Record<string, string> = {
   CH: 'EUR eu € 0 0 0', TW: 'TWD tw $ 1 1 1', TH: 'USD th $ 0 0 1', AE: 'AED ae AED 1 1 0', VN: 'USD vn $ 0 0 1',
 };
 
-/** Provinces as "code:name" entries joined by "|", in their stored order. */
+/** Provinces as "code:name" entries joined by "|", in their stored order; the United States' are the built-in region's. */
 const PROVINCES: Record<string, string> = {
-  US:
-    'AL:Alabama|AK:Alaska|AS:American Samoa|AZ:Arizona|AR:Arkansas|CA:California|CO:Colorado|CT:Connecticut|DE:Delaware|' +
-    'DC:District of Columbia|FM:Federated States of Micronesia|FL:Florida|GA:Georgia|GU:Guam|HI:Hawaii|ID:Idaho|' +
-    'IL:Illinois|IN:Indiana|IA:Iowa|KS:Kansas|KY:Kentucky|LA:Louisiana|ME:Maine|MH:Marshall Islands|MD:Maryland|' +
-    'MA:Massachusetts|MI:Michigan|MN:Minnesota|MS:Mississippi|MO:Missouri|MT:Montana|NE:Nebraska|NV:Nevada|' +
-    'NH:New Hampshire|NJ:New Jersey|NM:New Mexico|NY:New York|NC:North Carolina|ND:North Dakota|' +
-    'MP:Northern Mariana Islands|OH:Ohio|OK:Oklahoma|OR:Oregon|PW:Palau|PA:Pennsylvania|PR:Puerto Rico|' +
-    'RI:Rhode Island|SC:South Carolina|SD:South Dakota|TN:Tennessee|TX:Texas|UT:Utah|VT:Vermont|VI:Virgin Islands|' +
-    'VA:Virginia|WA:Washington|WV:West Virginia|WI:Wisconsin|WY:Wyoming|AA:Armed Forces Americas|' +
-    'AE:Armed Forces Europe|AP:Armed Forces Pacific',
   AU:
     'ACT:Australian Capital Territory|NSW:New South Wales|NT:Northern Territory|QLD:Queensland|SA:South Australia|' +
     'TAS:Tasmania|VIC:Victoria|WA:Western Australia',
@@ -232,6 +224,7 @@ const PROVINCES: Record<string, string> = {
 };
 
 function provinceRows(code: string): Record<string, unknown>[] {
+  if (code === 'US') return (builtInRegionJson().provinces as Record<string, unknown>[]).map((province) => ({ ...province }));
   const entries = PROVINCES[code];
   if (!entries) return [];
   return entries.split('|').map((entry) => {

@@ -1,5 +1,5 @@
 import { Country, LanguageBaseModel, ModelFormatError, Provinces, isJsonObject, type JsonObject } from '../../../vlm_common_model';
-import { BlockSaleConfigPrice } from './block_sale_config_price';
+import { BlockSaleConfigPrice } from '../../../vlm_config';
 
 function text(json: JsonObject, key: string): string | undefined {
   const value = json[key];

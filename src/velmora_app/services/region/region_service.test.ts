@@ -121,7 +121,7 @@ describe('parseBlockProductFilters', () => {
     service.parseBlockProductFilters(null);
     expect(service.blockProductFilterRegions).toHaveLength(1);
     service.parseBlockProductFilters([{ countryCode: 'AU', minPrice: -1 }]);
-    expect(service.blockProductFilterRegions[0].priceRangeList).toEqual([expect.objectContaining({ minPrice: undefined })]);
+    expect(service.blockProductFilterRegions[0].priceRangeList).toEqual([expect.objectContaining({ minPrice: null })]);
   });
 });
 

@@ -1,69 +1,79 @@
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
+import { canonicalCountryCode } from '../../../vlm_config';
 import { isJsonObject } from '../../../vlm_common_model';
-import { defaultRegionRows } from '../../data/region_select/default_region_list';
 import { RegionModel } from '../../data/region_select/region_model';
-import { WalkThroughStep } from '../../ui/landing_page/walk_through_step';
-import { currentCountryCode, parseDeviceLocale } from '../../utils/internationalization/device_locale';
 import { RegionService } from '../region/region_service';
+import { builtInRegionJson } from './built_in_region';
+import { WalkThroughStep } from './walk_through_step';
 
-export const REGION_STORAGE_KEY = 'region';
-export const LOCAL_STEP_STORAGE_KEY = 'localStep';
-export const NEW_SECTION_STORAGE_KEY = 'newSection';
+export const REGION_KEY = 'region';
+export const NEW_SECTION_KEY = 'newSection';
+export const LOCAL_STEP_KEY = 'localStep';
 
-const STEPS = [WalkThroughStep.region, WalkThroughStep.notification, WalkThroughStep.complete, WalkThroughStep.referFriends];
+/** The region subtag of a BCP 47 tag ("en-US", "zh-Hant-TW" → "TW"), or the empty text. */
+function countryOfLocale(tag: string): string {
+  const region = tag.split(/[-_]/).slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+  return region ? canonicalCountryCode(region.toUpperCase()) : '';
+}
 
-/** The stored settings of the region controller: the current region, the first-run step, the season tag. */
+/** The region, department section and walk-through step the app keeps between starts. */
 export class GlobalSettingService {
-  /** Whether no step was stored when the step was first read in this process; null before that. */
-  static noStepStoredAtStart: boolean | null = null;
+  /**
+   * Whether this is the installation's first run: unset until the first `getLocalStep` of the
+   * process, then true exactly when no step had been stored.
+   */
+  static firstRun: boolean | null = null;
 
-  async getLocalStep(): Promise<WalkThroughStep> {
-    const index = await new LocalStorage().getInt(LOCAL_STEP_STORAGE_KEY);
-    GlobalSettingService.noStepStoredAtStart ??= index === null;
-    return index !== null && index >= 0 && index < STEPS.length ? STEPS[index] : WalkThroughStep.region;
-  }
-
-  async setLocalStep(step: WalkThroughStep): Promise<void> {
-    await new LocalStorage().setInt(LOCAL_STEP_STORAGE_KEY, step);
-  }
-
-  getNewSection(): Promise<string | null> {
-    return new LocalStorage().getString(NEW_SECTION_STORAGE_KEY);
-  }
-
-  async setNewSection(section: string): Promise<void> {
-    await new LocalStorage().setString(NEW_SECTION_STORAGE_KEY, section);
+  private get storage(): LocalStorage {
+    return new LocalStorage();
   }
 
   /**
-   * The stored region, else the region of the device's country, else the United States of the
-   * list, else the built-in United States. Always a region.
+   * The stored region; else the listed region of the device's country, else the listed United
+   * States, else the built-in United States. A fallback is never stored here.
    */
   async getRegion(): Promise<RegionModel> {
-    const stored = await new LocalStorage().getStorage(REGION_STORAGE_KEY);
-    if (isJsonObject(stored)) {
+    const stored = await this.storage.getStorage(REGION_KEY);
+    if (stored !== null && stored !== undefined) {
+      if (!isJsonObject(stored)) throw new TypeError('getRegion: the stored "region" is not a region object');
       try {
         return RegionModel.fromJson(stored);
       } catch (error) {
-        console.debug(`getRegion: the stored region is unreadable (${String(error)})`);
+        console.debug(`getRegion Parse Json Error: ${String(error)}`);
       }
     }
-    try {
-      const regions = await new RegionService().getRegionList();
-      const facts = await platform().device.deviceFacts();
-      const country = currentCountryCode(parseDeviceLocale(facts.locale).countryCode);
-      const found = regions.find((region) => region.code === country) ?? regions.find((region) => region.code === 'US');
-      if (found) return found;
-    } catch (error) {
-      console.debug(`getRegion: no region from the list (${String(error)})`);
+    const country = countryOfLocale((await platform().device.deviceFacts()).locale);
+    let matching: RegionModel | undefined;
+    let unitedStates: RegionModel | undefined;
+    for (const region of await new RegionService().getRegionList()) {
+      if (region.code === country) matching ??= region;
+      if (region.code === 'US') unitedStates ??= region;
     }
-    return RegionModel.fromJson(defaultRegionRows()[0]);
+    return matching ?? unitedStates ?? RegionModel.fromJson(builtInRegionJson());
   }
 
-  /** Throws when the store did not take it, so the region never becomes current unstored. */
+  /** Throws when the store did not take it, so that a region never becomes current unstored. */
   async setRegion(region: RegionModel): Promise<void> {
-    const stored = await new LocalStorage().setStringList(REGION_STORAGE_KEY, region.toJson());
-    if (!stored) throw new Error('The region could not be stored');
+    if (!(await this.storage.setStringList(REGION_KEY, region.toJson()))) throw new Error('The region could not be stored');
+  }
+
+  async getNewSection(): Promise<string | null> {
+    return this.storage.getString(NEW_SECTION_KEY);
+  }
+
+  async setNewSection(section: string): Promise<void> {
+    void this.storage.setString(NEW_SECTION_KEY, section);
+  }
+
+  async getLocalStep(): Promise<WalkThroughStep> {
+    const stored = await this.storage.getInt(LOCAL_STEP_KEY);
+    GlobalSettingService.firstRun ??= stored === null;
+    if (stored === null || stored < WalkThroughStep.region || stored > WalkThroughStep.referFriends) return WalkThroughStep.region;
+    return stored as WalkThroughStep;
+  }
+
+  async setLocalStep(step: WalkThroughStep): Promise<void> {
+    void this.storage.setInt(LOCAL_STEP_KEY, step);
   }
 }

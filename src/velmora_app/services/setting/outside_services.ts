@@ -1,15 +1,15 @@
 /**
- * What the region and language code needs of subsystems that are still being built: the GraphQL
- * client, error monitoring, remote configuration and the environment's translation CDN. Each entry
- * is replaceable, so tests hand in fakes and the real services take over once they land; until then
- * the defaults below talk to the configured stand-in servers directly.
+ * What the region and language code needs of other subsystems, in one replaceable place so tests can
+ * hand in fakes. Monitoring, remote configuration and the environment are the real services; the
+ * GraphQL client is not there yet, so `query` posts to the environment's GraphQL address itself.
  */
-import { buildSettings } from '../../../platform';
+import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
+import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { HttpUtil } from '../../utils/net/http_util';
 
 export interface GraphQLQueryOptions {
   variables?: Record<string, unknown>;
-  /** Kept for the real client: no overlay is ever shown by these callers. */
+  /** Kept for the GraphQL client: these callers never show an overlay. */
   loadingType?: 'display' | 'displayWithInteraction' | 'none' | 'transparent';
   ignoreError?: boolean;
   pageName?: string;
@@ -29,7 +29,10 @@ export interface ErrorLogModel {
   params?: string;
 }
 
-/** The built-in default of "translated_country_names_v2": each country's own name and language. */
+/**
+ * The built-in value of "translated_country_names_v2", used only while remote configuration has not
+ * installed its defaults (its set-up runs before the language at start-up).
+ */
 export const TRANSLATED_COUNTRY_NAMES_DEFAULT = JSON.stringify({
   JP: { name: '日本', lang: 'ja', langName: 'ja_JP' },
   DE: { name: 'Deutschland', lang: 'de', langName: 'de_DE' },
@@ -42,12 +45,12 @@ export const TRANSLATED_COUNTRY_NAMES_DEFAULT = JSON.stringify({
   TW: { name: '台灣', lang: 'zh-Hant', langName: 'zh-Hant' },
 });
 
-const REMOTE_DEFAULTS: Record<string, string> = {
+const UNSET_REMOTE_DEFAULTS: Record<string, string> = {
   translated_country_names_v2: TRANSLATED_COUNTRY_NAMES_DEFAULT,
 };
 
 async function postGraphQL(operationName: string, document: string, options: GraphQLQueryOptions = {}): Promise<GraphQLResult> {
-  const response = await HttpUtil.fetch(`${buildSettings.sandboxOrigin}/graphql`, {
+  const response = await HttpUtil.fetch(ConfigEnvironments.getEnvironments().graphqlUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ operationName, query: document, variables: options.variables ?? {} }),
@@ -60,28 +63,31 @@ async function postGraphQL(operationName: string, document: string, options: Gra
   return { data };
 }
 
+function errorModel(model: ErrorLogModel): NewRelicModel {
+  return new NewRelicModel({ from: 'velmora_app', method: model.method, message: model.message, stackTrace: model.stackTrace, params: model.params });
+}
+
 export const outsideServices = {
   /** `GQLProvider.query`; failures are thrown to the caller. */
   query: postGraphQL,
-  /** `NewRelicService.logError`. */
   logError(model: ErrorLogModel): void {
-    console.debug(`[error log] ${model.method}: ${model.message}`);
+    void NewRelicService.logError(errorModel(model));
   },
-  /** `NewRelicService.logLowPriorityError`. */
   logLowPriorityError(model: ErrorLogModel): void {
-    console.debug(`[low-priority log] ${model.method}: ${model.message}`);
+    void NewRelicService.logLowPriorityError(errorModel(model));
   },
-  /** `AppRemoteConfig.getRemoteConfigValue`: the fetched text of a key, else its built-in default. */
+  /** The fetched text of a remote key, else its built-in default. */
   getRemoteConfigValue(key: string): string {
-    return REMOTE_DEFAULTS[key] ?? '';
+    const value = AppRemoteConfig._getInstance().getRemoteConfigValue(key);
+    return value !== '' ? value : (UNSET_REMOTE_DEFAULTS[key] ?? '');
   },
-  /** The language-data version sent with requests: a constant of the build held by `ConfigEnvironments`. */
+  /** The language-data version sent with requests. */
   languageVersion(): string {
-    return '1.0.0';
+    return ConfigEnvironments.languageVersion;
   },
-  /** `LangunageConfigEnviroments.cdnDownloadUrlHeader`: ends with "/". */
+  /** The translation CDN's base address, ending with "/". */
   cdnDownloadUrlHeader(): string {
-    return `${buildSettings.sandboxOrigin}/static/data/mobile/`;
+    return ConfigEnvironments.langConfig.cdnDownloadUrlHeader;
   },
 };
 

@@ -7,7 +7,7 @@ import { RegionModel } from '../../data/region_select/region_model';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { setUpRegionTest } from '../../utils/internationalization/testing';
 import { DesignersPageController } from '../designers/designers_page_controller';
-import { WalkThroughStep } from '../landing_page/walk_through_step';
+import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { GlobalSettingsController, UPDATE_REGION_NOTIFICATION } from './global_settings_controller';
 
 let fakes: MemoryPlatform;

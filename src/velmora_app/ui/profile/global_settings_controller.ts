@@ -6,7 +6,7 @@ import { CurrencyService } from '../../services/currency/currency_service';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { DesignersPageController } from '../designers/designers_page_controller';
-import type { WalkThroughStep } from '../landing_page/walk_through_step';
+import type { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { CURRENCY_FORMATS, DEFAULT_CURRENCY_FORMAT } from './currency_format_table';
 
 /** Posted with the new region after a change of country. */
@@ -75,22 +75,22 @@ export class GlobalSettingsController extends Controller {
 
   override onInit(): void {
     const service = new GlobalSettingService();
+    // Each read starts on its own and none may keep the controller from being created.
+    const start = (read: () => Promise<void>) => Promise.resolve().then(read);
     const reads = [
-      service.getLocalStep().then((step) => {
-        this.walkThroughStep = step;
+      start(async () => {
+        this.walkThroughStep = await service.getLocalStep();
       }),
-      service.getRegion().then((region) => {
-        this.region.value = region;
+      start(async () => {
+        this.region.value = await service.getRegion();
       }),
-      new CurrencyService().refreshSupportApplePay(),
-      service.getNewSection().then((section) => {
-        this.newSection = section ?? '';
+      start(() => new CurrencyService().refreshSupportApplePay()),
+      start(async () => {
+        this.newSection = (await service.getNewSection()) ?? '';
       }),
-      platform()
-        .device.packageInfo()
-        .then((info) => {
-          this.appVersion = info.version;
-        }),
+      start(async () => {
+        this.appVersion = (await platform().device.packageInfo()).version;
+      }),
     ];
     this.initialReads = Promise.allSettled(reads).then(() => undefined);
   }

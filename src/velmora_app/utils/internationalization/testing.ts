@@ -15,6 +15,7 @@ import { LocalStorageInterfaceImp } from '../../services/local_storage/local_sto
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { RegionService } from '../../services/region/region_service';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
+import { resetConfigForTesting } from '../../../vlm_config';
 import { outsideServices } from '../../services/setting/outside_services';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { HttpUtil } from '../net/http_util';
@@ -47,7 +48,8 @@ export async function setUpRegionTest(): Promise<MemoryPlatform> {
   LanguageConfig.resetForTesting();
   Messages.defaultData = {};
   HomeService.locales = [];
-  GlobalSettingService.noStepStoredAtStart = null;
+  GlobalSettingService.firstRun = null;
+  resetConfigForTesting();
   GlobalSettingsController.resetForTesting();
   RegionService.resetForTesting();
   OneSignalService.resetForTesting();

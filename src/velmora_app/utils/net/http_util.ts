@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { platform } from '../../../platform';
 import { outsideServices } from '../../services/setting/outside_services';
 
-/** The part of `fetch` the app uses; start-up hands in the browser's, tests an in-process sandbox. */
+/** The part of `fetch` the app uses. */
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** Received and total bytes; (-1, -1) reports a failed download. */
@@ -22,21 +22,16 @@ export function md5Hex(bytes: Uint8Array): string {
   return SparkMD5.ArrayBuffer.hash(copy.buffer);
 }
 
-function missingFetcher(): never {
-  throw new Error('No fetcher is wired: start-up sets HttpUtil.fetcher');
-}
-
 /**
  * Downloads into the temporary directory. Paths are relative to it ("i18n/1.0.0/de_DE.json"), and
  * the platform refuses any that would leave it.
  */
 export class HttpUtil {
-  /** Wired once at start-up; nothing in the features calls the global fetch. */
+  /** The device's HTTP access unless a test hands in another fetch. */
   static fetcher: FetchLike | null = null;
 
   static fetch(input: string, init?: RequestInit): Promise<Response> {
-    const fetcher = HttpUtil.fetcher ?? missingFetcher;
-    return fetcher(input, init);
+    return HttpUtil.fetcher ? HttpUtil.fetcher(input, init) : platform().http.fetch(input, init);
   }
 
   /**
