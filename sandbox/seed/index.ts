@@ -1,4 +1,5 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
+import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 
 /**
@@ -8,12 +9,14 @@ import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 export interface SandboxState {
   catalogue: Catalogue;
   remoteConfig: RemoteConfigState;
+  regions: Regions;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig() };
+  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig(), regions: seedRegions() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
 export type { RemoteConfigState } from './remote_config';
+export type { Regions, SeedCountry, SeedLocale } from './regions';
