@@ -1,5 +1,6 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
 import { seedClientRegistration, type ClientRegistrationState } from './client_registration';
+import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
 
@@ -10,16 +11,24 @@ import { seedSearchIndex, type SearchIndexState } from './search_index';
 export interface SandboxState {
   catalogue: Catalogue;
   remoteConfig: RemoteConfigState;
+  regions: Regions;
   clientRegistration: ClientRegistrationState;
   searchIndex: SearchIndexState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig(), clientRegistration: seedClientRegistration(), searchIndex: seedSearchIndex() };
+  return {
+    catalogue: seedCatalogue(),
+    remoteConfig: seedRemoteConfig(),
+    regions: seedRegions(),
+    clientRegistration: seedClientRegistration(),
+    searchIndex: seedSearchIndex(),
+  };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
 export type { RemoteConfigState } from './remote_config';
+export type { Regions, SeedCountry, SeedLocale } from './regions';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
 export type { SearchIndexRecord, SearchIndexState } from './search_index';

@@ -4,6 +4,12 @@ import { instrumentedFetch, NewRelicModel, NewRelicService } from '../../../vlm_
 import { HttpClient, HttpClientException, type HttpInterceptor, type HttpResponse } from '../../../vlm_network/http';
 import { CookieManager } from './cookie_manager';
 
+/** The part of `fetch` the app uses. */
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** Received and total bytes; (-1, -1) reports a failed download. */
+export type ProgressCallback = (received: number, total: number) => void;
+
 export enum LogSwitch {
   OPEN = 'OPEN',
   CLOSE = 'CLOSE',
@@ -39,10 +45,10 @@ export function md5Hex(bytes: Uint8Array): string {
 }
 
 export interface DownloadOptions {
-  /** The expected lower-case hexadecimal MD5 of the file (the language configuration's "fileVerifyCode"). */
-  fileSha256Code?: string;
+  /** The expected lower-case hexadecimal MD5 of the file (the language configuration's "fileVerifyCode"); the name is historical. */
+  fileSha256Code?: string | null;
   /** (received, total); (-1, -1) once when the download failed. */
-  onReceiveProgress?: (received: number, total: number) => void;
+  onReceiveProgress?: ProgressCallback;
 }
 
 /** The app's shared client for file downloads (translation files), with the cookie interceptor. */
@@ -51,10 +57,18 @@ export class HttpUtil {
   static overlay: DownloadOverlay = silentOverlay;
   /** Origin of the developer page's translation test service. */
   static translationTestHost: string = buildSettings.sandboxOrigin;
+  /** Answers every request of this class when set; tests hand in the in-process sandbox. */
+  static fetcher: FetchLike | null = null;
   private static client: HttpClient | null = null;
+
+  /** Plain requests of the app's own files and stand-ins, through the device's HTTP. */
+  static fetch(input: string, init?: RequestInit): Promise<Response> {
+    return HttpUtil.fetcher ? HttpUtil.fetcher(input, init) : platform().http.fetch(input, init);
+  }
 
   static resetForTesting(): void {
     HttpUtil.client = null;
+    HttpUtil.fetcher = null;
     HttpUtil.logSwitch = LogSwitch.CLOSE;
     HttpUtil.overlay = silentOverlay;
     HttpUtil.translationTestHost = buildSettings.sandboxOrigin;
@@ -63,7 +77,8 @@ export class HttpUtil {
   /** Made on first use without time-outs: a large file may take as long as it takes. */
   static getDioInstance(): HttpClient {
     if (!HttpUtil.client) {
-      HttpUtil.client = new HttpClient({ baseUrl: '', headers: {} }, instrumentedFetch);
+      const fetch = (input: RequestInfo | URL, init?: RequestInit) => (HttpUtil.fetcher ? HttpUtil.fetcher(String(input), init) : instrumentedFetch(input, init));
+      HttpUtil.client = new HttpClient({ baseUrl: '', headers: {} }, fetch);
       HttpUtil.client.interceptors.push(new CookieManager(), passThrough);
     }
     return HttpUtil.client;
@@ -77,7 +92,7 @@ export class HttpUtil {
   static async download(url: string, savePath: string, cancelToken?: AbortSignal, options: DownloadOptions = {}): Promise<HttpResponse | null> {
     const { fileSha256Code, onReceiveProgress } = options;
     const files = platform().tempFiles;
-    const verify = fileSha256Code !== undefined && fileSha256Code !== '';
+    const verify = fileSha256Code !== undefined && fileSha256Code !== null && fileSha256Code !== '';
     if (verify && (await files.exists(savePath))) {
       const existing = await files.readBytes(savePath);
       if (existing && md5Hex(existing) === fileSha256Code) return null;
