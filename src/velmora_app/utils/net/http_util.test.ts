@@ -21,6 +21,19 @@ beforeEach(() => {
 afterEach(() => NewRelicService.resetForTesting());
 
 describe('HttpUtil.download', () => {
+  it('downloads a sandbox file once, and skips it while its MD5 matches', async () => {
+    const { createSandbox } = await import('../../../../sandbox/app');
+    const sandbox = createSandbox();
+    HttpUtil.fetcher = (input, init) => sandbox.fetch(new Request(input, init));
+    const url = 'http://127.0.0.1:8787/static/downloads/sample_translations.json';
+    const digest = 'bed8baf49732c8fd12e3f9cbb891215c';
+
+    expect((await HttpUtil.download(url, SAVE_PATH, undefined, { fileSha256Code: digest }))?.statusCode).toBe(200);
+    expect(await HttpUtil.download(url, SAVE_PATH, undefined, { fileSha256Code: digest })).toBeNull();
+    expect(sandbox.recorder.list('/static/downloads/sample_translations.json')).toHaveLength(1);
+    expect(md5Hex((await fakes.tempFiles.readBytes(SAVE_PATH))!)).toBe(digest);
+  });
+
   it('keeps a file whose MD5 matches and downloads nothing', async () => {
     await fakes.tempFiles.writeBytes(SAVE_PATH, NEW_FILE);
     expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: md5Hex(NEW_FILE) })).toBeNull();
