@@ -4,8 +4,11 @@ import { platform, registerWebHandler } from '../platform';
 import { installWebPlatform } from '../platform/web_platform';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { PlaceholderRoot } from './placeholder_root';
+import { RegisterComponents } from './register_components';
 
-// Device services first: everything after start-up reaches the device through platform().
+// The packages' interfaces first: nothing may look one up before its implementation is registered.
+RegisterComponents.register();
+// Device services next: everything after start-up reaches the device through platform().
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
 // The browser's back action and Android's back key both mean "back" inside the app.

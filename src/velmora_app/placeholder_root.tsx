@@ -2,6 +2,7 @@
  * A stand-in root until the application shell lands: two pages on the kit's navigator.
  */
 import { KitApp, Nav, type RouteEntry } from '../kit';
+import { errorPageRoutes } from './ui/network/error_pages';
 
 function HomePlaceholderPage() {
   return (
@@ -28,6 +29,7 @@ function SecondPlaceholderPage() {
 export const placeholderRoutes: readonly RouteEntry[] = [
   { name: '/', page: () => <HomePlaceholderPage /> },
   { name: '/second', page: () => <SecondPlaceholderPage /> },
+  ...errorPageRoutes,
 ];
 
 export function PlaceholderRoot() {
