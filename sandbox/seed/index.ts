@@ -1,4 +1,6 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
+import { seedGraphqlFaults, type GraphqlFault } from './graphql_faults';
+import { seedOrders, type OrderBook } from './orders';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -6,11 +8,17 @@ import { seedCatalogue, type Catalogue } from './catalogue';
  */
 export interface SandboxState {
   catalogue: Catalogue;
+  orders: OrderBook;
+  /** Set through POST /__sandbox/graphql-faults; a reset drops them with the rest. */
+  graphqlFaults: GraphqlFault[];
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue() };
+  return { catalogue: seedCatalogue(), orders: seedOrders(), graphqlFaults: seedGraphqlFaults() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
+export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
+export { SEED_ACCOUNT_ID } from './orders';
