@@ -44,7 +44,7 @@ const MUTATION_VARIANT = { useRawErrorFields: false, logToConsole: true, honours
 export class GQLClient extends GraphqlClientBase {
   private static readonly appVersion = new AppVersionCache();
 
-  private async client(operationName: string, adapter: VLMNetworkInterface, tempToken?: string): Promise<(document: DocumentNode, variables: Record<string, unknown>) => Send> {
+  private async client(operationName: string, adapter: VLMNetworkInterface, tempToken?: string, longestWaitMs = 0): Promise<(document: DocumentNode, variables: Record<string, unknown>) => Send> {
     const host = networkHost();
     const version = await GQLClient.appVersion.read();
     const userToken = await adapter.checkTokenExpiration();
@@ -53,7 +53,8 @@ export class GQLClient extends GraphqlClientBase {
     const proxy = proxyRoute ? new ProxyClient(host.httpClients.create({ proxyRoute })) : undefined;
     Object.assign(headers, await adapter.commonParameters());
     const link = new CustomHttpLink(host.config.graphqlUrl(), headers, proxy, (status) => applyStatusRule(status, tempToken, adapter));
-    const requestTimeoutMs = 2 * host.config.networkTimeoutMilliseconds();
+    // A mutation given a longer wait of its own is not cut short by the client's limit.
+    const requestTimeoutMs = Math.max(2 * host.config.networkTimeoutMilliseconds(), longestWaitMs);
     const authorization = authorizationHeader(tempToken, userToken);
 
     return (document, variables) => async () => {
@@ -164,7 +165,7 @@ export class GQLClient extends GraphqlClientBase {
     let outcome: QueryResult | typeof TIMED_OUT;
     let start: number;
     try {
-      const send = (await this.client(operationName, adapter))(parsed, variables ?? {});
+      const send = (await this.client(operationName, adapter, undefined, options.timeoutDuration))(parsed, variables ?? {});
       start = host.now();
       outcome = await within(send(), options.timeoutDuration ?? host.config.networkTimeoutMilliseconds());
     } finally {
