@@ -9,7 +9,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { DI, RegisterDI } from '../vlm_di';
 import { GraphqlScheme } from './exception/graphql_scheme';
 import { GQLProvider } from './graphql/gql_provider';
-import { installNetworkHostServices, resetNetworkHostServices, StateLoadingOverlay, type HttpFetch, type NetworkErrorLog, type NetworkToasts } from './network_host';
+import { defaultNetworkHostServices, installNetworkHostServices, resetNetworkHostServices, StateLoadingOverlay, type HttpFetch, type NetworkErrorLog, type NetworkToasts } from './network_host';
 import { VLMNetworkInterface } from './vlm_network_interface';
 
 export const SANDBOX_GRAPHQL_URL = 'http://sandbox.test/graphql';
@@ -126,8 +126,12 @@ export interface NetworkTestHost {
   requests(): ReturnType<Sandbox['recorder']['list']>;
 }
 
-/** Installs fresh fakes of every host service, the memory platform and the fake adapter; call it in `beforeEach`. */
-export function installNetworkTestHost(): NetworkTestHost {
+/**
+ * Installs fresh fakes of every host service, the memory platform and the fake adapter; call it in
+ * `beforeEach`. With `kitNavigation` the error pages open on the kit's navigator and the page
+ * bindings ask the kit's container, as in the app.
+ */
+export function installNetworkTestHost({ kitNavigation = false }: { kitNavigation?: boolean } = {}): NetworkTestHost {
   resetNetworkHostServices();
   GQLProvider.resetForTesting();
   DI.shared().reset();
@@ -166,8 +170,8 @@ export function installNetworkTestHost(): NetworkTestHost {
     monitor: { logError: (log) => host.logs.push(log) },
     loading: host.overlay,
     toast: host.toasts,
-    navigator: host.navigator,
-    controllers: host.controllers,
+    navigator: kitNavigation ? defaultNetworkHostServices().navigator : host.navigator,
+    controllers: kitNavigation ? defaultNetworkHostServices().controllers : host.controllers,
     translate: (text) => `tr(${text})`,
     httpClients: {
       create: ({ proxyRoute } = {}) => {
