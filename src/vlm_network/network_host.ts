@@ -1,10 +1,12 @@
 /**
- * What the networking package needs from packages that are still being built (configuration, error
- * monitoring, the loading overlay, toasts) and from the kit. Each service is one small replaceable
- * object, so the pipeline runs against fakes in tests and against the real packages in the app.
+ * What the networking package needs from its neighbours: configuration, error monitoring, the
+ * loading overlay, toasts, the kit's navigation and container, and HTTP. Each service is one small
+ * replaceable object, so the pipeline runs against fakes in tests and against the real packages in
+ * the app; configuration, the overlay and toasts are stand-ins until their packages are installed.
  */
 import { container, Nav, tr } from '../kit';
 import { buildSettings } from '../platform';
+import { instrumentedFetch, NewRelicLogType, NewRelicModel, NewRelicService } from '../vlm_monitor';
 import type { ControllerType } from './exception/binding_page_controller';
 
 export interface NetworkConfig {
@@ -167,7 +169,18 @@ export function defaultNetworkHostServices(): NetworkHostServices {
       currencyRateToken: () => '',
     },
     monitor: {
-      logError: (log) => console.error(`[${log.source}] ${log.message}`, { schema: log.schema, params: log.params }),
+      logError: (log) =>
+        void NewRelicService.logError(
+          new NewRelicModel({
+            type: NewRelicLogType.serverError,
+            from: log.source,
+            method: log.method,
+            schema: log.schema,
+            params: log.params,
+            message: log.message,
+            stackTrace: log.stackTrace,
+          }),
+        ),
     },
     loading: new StateLoadingOverlay(),
     toast: {
@@ -181,8 +194,9 @@ export function defaultNetworkHostServices(): NetworkHostServices {
     },
     controllers: { isRegistered: (type, tag) => container.isRegistered(type, { tag }) },
     translate: tr,
-    // Browsers choose their proxy themselves, so a web client cannot honour a proxy route.
-    httpClients: { create: () => (url, init) => globalThis.fetch(url, init) },
+    // Every request goes through the traced fetch of error monitoring. Browsers choose their proxy
+    // themselves, so a web client cannot honour a proxy route.
+    httpClients: { create: () => (url, init) => instrumentedFetch(url, init) },
     now: () => Date.now(),
     debugLog: (level, message) => (level === 'error' ? console.error(message) : console.debug(message)),
   };
