@@ -20,6 +20,15 @@ function redact(value: unknown, insideCard: boolean): unknown {
   return out;
 }
 
+/** The brace form of a value that JSON cannot hold: {key: value, list: [a, b]}. */
+function plainText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value as Record<string, unknown>).map(([key, item]) => `${key}: ${plainText(item)}`).join(', ')}}`;
+  }
+  return String(value);
+}
+
 /** The variables as JSON text for the log, secrets replaced; empty when there are none. */
 export function variablesForLog(variables: Record<string, unknown> | undefined): string {
   if (!variables || Object.keys(variables).length === 0) return '';
@@ -27,6 +36,6 @@ export function variablesForLog(variables: Record<string, unknown> | undefined):
   try {
     return JSON.stringify(redacted);
   } catch {
-    return String(redacted);
+    return plainText(redacted);
   }
 }
