@@ -6,7 +6,7 @@ test('a query carries the full header set, the token and its operation name in t
   await harness.open();
   await harness.tap('Sign in');
   await harness.tap('Load server time');
-  await harness.outcome.filter({ hasText: 'Server time: ' }).waitFor();
+  await harness.outcome('Server time: ').waitFor();
 
   const [request] = await sandboxRecords('/graphql');
   expect(request.query).toEqual({ operationName: 'serverTime' });
@@ -39,7 +39,7 @@ test('a server failure opens the server error page, and its retry reaches the ca
   await app.page.getByText('There was a problem with our server').waitFor();
   await harness.tap('Retry');
 
-  await harness.outcome.filter({ hasText: 'Failed: ExceptionType.retry' }).waitFor();
+  await harness.outcome('Failed: ExceptionType.retry').waitFor();
   await expect.poll(() => harness.overlay.count()).toBe(0);
 });
 
@@ -52,7 +52,7 @@ test('a time-out shows "Connection timeout." on the server error page, and leavi
   await app.page.getByText('Connection timeout.').waitFor();
   await app.page.getByRole('button', { name: 'Close' }).click();
 
-  await harness.outcome.filter({ hasText: 'Failed: ExceptionType.back' }).waitFor();
+  await harness.outcome('Failed: ExceptionType.back').waitFor();
   await expect.poll(() => harness.overlay.count()).toBe(0);
 });
 
@@ -62,9 +62,10 @@ test('a failed mutation shows the server-error toast, and its Reload reaches the
   await failGraphqlOperation({ operationName: 'revertAFSRequest', kind: 'graphqlErrors', errors: [{ message: 'Request already handled', code: 'HANDLED' }] });
 
   await harness.tap('Undo cancellation');
-  await harness.toast('Problem with server').getByRole('button', { name: 'Reload' }).click();
+  await harness.toast('Problem with server').waitFor();
+  await harness.tap('Reload');
 
-  await harness.outcome.filter({ hasText: 'Failed: ExceptionType.retry' }).waitFor();
+  await harness.outcome('Failed: ExceptionType.retry').waitFor();
 });
 
 test('an answer that is not JSON is asked for once more', async ({ app }) => {
@@ -74,7 +75,7 @@ test('an answer that is not JSON is asked for once more', async ({ app }) => {
 
   await harness.tap('Load server time');
 
-  await harness.outcome.filter({ hasText: 'Server time: ' }).waitFor();
+  await harness.outcome('Server time: ').waitFor();
   expect(await sandboxRecords('/graphql')).toHaveLength(2);
 });
 
@@ -85,13 +86,13 @@ test('offline, a query shows the toast; the network page closes by itself when t
 
   await harness.tap('Load server time');
   await harness.toast('No internet connection').waitFor();
-  await harness.outcome.filter({ hasText: 'Failed: ExceptionType.network' }).waitFor();
+  await harness.outcome('Failed: ExceptionType.network').waitFor();
 
   await harness.tap('Check connection');
   await app.heading('No internet connection').waitFor();
   await app.page.context().setOffline(false);
 
-  await harness.outcome.filter({ hasText: 'Server time: ' }).waitFor();
+  await harness.outcome('Server time: ').waitFor();
   await expect.poll(() => app.heading('No internet connection').count()).toBe(0);
 });
 
@@ -106,5 +107,5 @@ test('an expired login signs the shopper out with the login-expired bar', async 
 
   await app.page.getByText('Session expired. Please sign in again').waitFor();
   await app.page.getByText('Signed out', { exact: true }).waitFor();
-  await harness.outcome.filter({ hasText: 'Failed: ExceptionType.server' }).waitFor();
+  await harness.outcome('Failed: ExceptionType.server').waitFor();
 });

@@ -1,6 +1,7 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
 import { seedGraphqlFaults, type GraphqlFault } from './graphql_faults';
 import { seedOrders, type OrderBook } from './orders';
+import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -9,16 +10,18 @@ import { seedOrders, type OrderBook } from './orders';
 export interface SandboxState {
   catalogue: Catalogue;
   orders: OrderBook;
+  remoteConfig: RemoteConfigState;
   /** Set through POST /__sandbox/graphql-faults; a reset drops them with the rest. */
   graphqlFaults: GraphqlFault[];
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue(), orders: seedOrders(), graphqlFaults: seedGraphqlFaults() };
+  return { catalogue: seedCatalogue(), orders: seedOrders(), remoteConfig: seedRemoteConfig(), graphqlFaults: seedGraphqlFaults() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
 export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
 export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
 export { SEED_ACCOUNT_ID } from './orders';
+export type { RemoteConfigState } from './remote_config';

@@ -2,11 +2,14 @@
  * What the networking package needs from its neighbours: configuration, error monitoring, the
  * loading overlay, toasts, the kit's navigation and container, and HTTP. Each service is one small
  * replaceable object, so the pipeline runs against fakes in tests and against the real packages in
- * the app; configuration, the overlay and toasts are stand-ins until their packages are installed.
+ * the app, which are the defaults.
  */
 import { container, Nav, tr } from '../kit';
-import { buildSettings } from '../platform';
+import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
+import { VelmoraLoading, VelmoraLoadingMaskType } from '../vlm_loading';
 import { instrumentedFetch, NewRelicLogType, NewRelicModel, NewRelicService } from '../vlm_monitor';
+import { ToastHelper } from '../vlm_toast';
+import { currencyRateTokens } from './currency_rate_tokens';
 import type { ControllerType } from './exception/binding_page_controller';
 
 export interface NetworkConfig {
@@ -117,7 +120,7 @@ export interface NetworkHostServices {
 
 const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
 
-/** The overlay until the kit's overlay package is installed: state only, drawn by whoever listens. */
+/** An overlay that is state only, drawn by whoever listens; for tests and harness pages. */
 export class StateLoadingOverlay implements LoadingOverlay {
   readonly settings: LoadingOverlaySettings = {};
   visible = false;
@@ -160,13 +163,13 @@ function kitHasNavigator(): boolean {
 export function defaultNetworkHostServices(): NetworkHostServices {
   return {
     config: {
-      graphqlUrl: () => `${buildSettings.sandboxOrigin}/graphql`,
-      environmentName: () => (buildSettings.storeBuild ? 'production' : 'dev'),
-      globalOnlineSwitch: () => buildSettings.storeBuild,
-      useInterceptorClient: () => true,
-      networkTimeoutMilliseconds: () => DEFAULT_NETWORK_TIMEOUT_MS,
-      // No token is built in; the environment settings supply both.
-      currencyRateToken: () => '',
+      graphqlUrl: () => ConfigEnvironments.getEnvironments().graphqlUrl,
+      environmentName: () => ConfigEnvironments.currentEnvironments,
+      globalOnlineSwitch: () => ConfigEnvironments.globalOnlineSwitch,
+      useInterceptorClient: () => ConfigEnvironments.getEnvironments().useInterceptedHttpClient,
+      // Before remote configuration has its defaults the value reads 0, which would time out every request.
+      networkTimeoutMilliseconds: () => AppRemoteConfig._getInstance().networkTimeout || DEFAULT_NETWORK_TIMEOUT_MS,
+      currencyRateToken: (production) => currencyRateTokens()[production ? 'production' : 'test'],
     },
     monitor: {
       logError: (log) =>
@@ -182,11 +185,18 @@ export function defaultNetworkHostServices(): NetworkHostServices {
           }),
         ),
     },
-    loading: new StateLoadingOverlay(),
+    loading: {
+      // The request layer styles the overlay through its settings before each show.
+      get settings() {
+        return VelmoraLoading.instance as unknown as LoadingOverlaySettings;
+      },
+      show: (status, options = {}) => void VelmoraLoading.show(status, options.maskType === 'custom' ? { maskType: VelmoraLoadingMaskType.custom } : {}),
+      dismiss: (options) => VelmoraLoading.dismiss(options),
+    },
     toast: {
-      showError: () => {},
-      showServerError: async () => false,
-      showTimeoutError: () => {},
+      showError: (text) => ToastHelper.showError(text),
+      showServerError: (options) => ToastHelper.showServerError(options),
+      showTimeoutError: () => ToastHelper.showTimeoutError(),
     },
     navigator: {
       hasContext: kitHasNavigator,

@@ -1,10 +1,11 @@
-import { container, Controller, Rx } from '../../../kit';
+import { Controller, Rx, container } from '../../../kit';
 import { LOCAL_CART_ROW, SqfliteManager } from '../../../local_storage';
 import type { LocalCart } from '../../data/shopping_cart/local_cart';
 
-/** The bag's controller: the one place that holds and changes the shopper's cart. */
+/** The bag's controller. So far it holds the local cart and can empty it; the bag feature adds the rest. */
 export class ShoppingCartPageController extends Controller {
-  readonly localCart = new Rx<LocalCart | undefined>(undefined);
+  /** The cart kept on the device; null when the bag has none. */
+  readonly localCart = new Rx<LocalCart | null>(null);
   /** Set while a cart request is in progress. */
   isRequesting = false;
 
@@ -12,14 +13,10 @@ export class ShoppingCartPageController extends Controller {
     return container.maybeFind(ShoppingCartPageController) ?? container.put(new ShoppingCartPageController(), { permanent: true });
   }
 
-  /** Empties the bag: the cart the server no longer knows is forgotten here and on the device. */
+  /** Empties the local cart, here and in the SQLite object cache. */
   async clearCart(): Promise<void> {
-    this.localCart.value = undefined;
+    this.localCart.value = null;
     this.update();
-    try {
-      await new SqfliteManager().delete(LOCAL_CART_ROW);
-    } catch {
-      // The row goes with the next cart written; an empty bag is what the shopper sees either way.
-    }
+    await new SqfliteManager().delete(LOCAL_CART_ROW);
   }
 }

@@ -30,7 +30,7 @@ afterEach(() => {
 describe('commonParameters', () => {
   it('gives the region, language and device identifier in their order', async () => {
     vi.spyOn(VlmDeviceId, 'getDeviceID').mockResolvedValue('device-42');
-    GlobalSettingsController.to.currentRegion.value = new RegionModel('AU', 'au', 'AUD');
+    GlobalSettingsController.to.region.value = RegionModel.fromJson({ code: 'AU', regionCode: 'au', currencyCode: 'AUD' });
     ConfigEnvironments.currentLanguageName = 'zh-Hant';
     const headers = await new VLMNetworkInterfaceImp().commonParameters();
     expect(Object.entries(headers)).toEqual([
@@ -45,7 +45,7 @@ describe('commonParameters', () => {
   it('sends the United States until a region is chosen, and empty values for a region without them', async () => {
     vi.spyOn(VlmDeviceId, 'getDeviceID').mockResolvedValue('d');
     expect(await new VLMNetworkInterfaceImp().commonParameters()).toMatchObject({ 'app-country-code': 'US', 'app-region-code': 'www', 'app-currency-code': 'USD' });
-    GlobalSettingsController.to.currentRegion.value = new RegionModel();
+    GlobalSettingsController.to.region.value = RegionModel.fromJson({});
     expect(await new VLMNetworkInterfaceImp().commonParameters()).toMatchObject({ 'app-country-code': '', 'app-region-code': '', 'app-currency-code': '' });
   });
 

@@ -37,7 +37,7 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
   }
 
   async commonParameters(): Promise<Record<string, string>> {
-    const region = GlobalSettingsController.to.currentRegion.value;
+    const region = GlobalSettingsController.to.region.value;
     return {
       'app-country-code': region?.code ?? '',
       'app-region-code': region?.regionCode ?? '',
@@ -60,7 +60,8 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
   }
 
   clearCart(): void {
-    void ShoppingCartPageController.to.clearCart();
+    // Nobody waits for it: a failure to drop the stored row must not become an unhandled rejection.
+    ShoppingCartPageController.to.clearCart().catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
   }
 
   /** The special documents are the feature services' own constants, compared character for character. */
