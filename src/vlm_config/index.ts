@@ -1,1 +1,2 @@
 export { ConfigEnvironments } from './config/config';
+export { ConfigModel } from './config/config_model';

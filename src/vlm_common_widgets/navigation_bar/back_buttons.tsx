@@ -1,0 +1,62 @@
+/** The automatic parts of the bar's leading slot: the back chevron, the back label and "Close". */
+import type { CSSProperties, ReactNode } from 'react';
+import type { Route } from '../../kit/index';
+import { previousTitleLabelText, previousTitleOf } from './bar_slot_rules';
+
+/** The iOS action text style, in the system blue. */
+export const actionTextStyle: CSSProperties = { fontSize: 17, letterSpacing: -0.41, color: '#007AFF' };
+
+const bareButton: CSSProperties = { border: 'none', background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
+
+function popNavigatorOf(route: Route<unknown> | null): void {
+  const navigator = route?.navigator;
+  if (navigator?.canPop()) navigator.pop();
+}
+
+/** The app's chevron in a 40 × 40 icon button; a tap pops the page at once. */
+export function BackIconButton({ route }: { route: Route<unknown> | null }) {
+  return (
+    <button type="button" aria-label="Back" style={{ ...bareButton, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => popNavigatorOf(route)}>
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15 5l-7 7 7 7" fill="none" stroke="#212121" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+/** The previous page's title, or "Back" for a long one, or nothing. */
+export function PreviousTitleLabel({ route }: { route: Route<unknown> | null }) {
+  const text = previousTitleLabelText(previousTitleOf(route));
+  if (text === null) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+  return <span style={{ display: 'inline-block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>{text}</span>;
+}
+
+/** Chevron and label as one button announced as "Back". */
+export function BarBackButton({ chevron, label, route }: { chevron: ReactNode; label: ReactNode; route: Route<unknown> | null }) {
+  return (
+    <div
+      role="button"
+      aria-label="Back"
+      tabIndex={0}
+      style={{ ...actionTextStyle, display: 'inline-flex', alignItems: 'center', minWidth: 50, cursor: 'pointer' }}
+      onClick={() => popNavigatorOf(route)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') popNavigatorOf(route);
+      }}
+    >
+      <span style={{ width: 6 }} />
+      <span aria-hidden="true" style={{ pointerEvents: 'none' }}>{chevron}</span>
+      <span style={{ width: 6 }} />
+      <span style={{ minWidth: 0, flexShrink: 1 }}>{label}</span>
+    </div>
+  );
+}
+
+/** The leading of a page opened as a full-screen dialog. */
+export function CloseTextButton({ route }: { route: Route<unknown> | null }) {
+  return (
+    <button type="button" style={{ ...bareButton, ...actionTextStyle }} onClick={() => popNavigatorOf(route)}>
+      Close
+    </button>
+  );
+}

@@ -1,0 +1,6 @@
+export { ScrollController, type ScrollAnimation, type ScrollDirection, type ScrollPosition } from './scroll_controller';
+export { ScrollView, PullScrollBehavior, type ScrollViewProps, type OverPullPhysics } from './scroll_view';
+export { PrimaryScrollController, usePrimaryScrollLookup, type PrimaryScrollLookup } from './primary_scroll_controller';
+export { StatusBarScrollToTop, VLMScrollsToTop, ScrollToTopRequest, type ScrollToTopHandler, type StatusBarScrollToTopProps, type VLMScrollsToTopProps } from './status_bar_scroll_to_top';
+export { NoScrollBehavior } from './no_scroll_behavior';
+export { linearToEaseOut } from './scroll_curves';
