@@ -65,7 +65,7 @@ export function VLMPersistentNavigationBar({ components, padding, barHeight, row
 
   return (
     <div style={{ height: addLengths(height, STATUS_BAR_HEIGHT), paddingTop: STATUS_BAR_HEIGHT, boxSizing: 'border-box' }}>
-      <div style={{ height, paddingTop: padding?.top ?? 0, paddingBottom: padding?.bottom ?? 0, boxSizing: 'border-box' }}>{row}</div>
+      <div data-testid="navigation-bar-row" style={{ height, paddingTop: padding?.top ?? 0, paddingBottom: padding?.bottom ?? 0, boxSizing: 'border-box' }}>{row}</div>
     </div>
   );
 }

@@ -40,7 +40,8 @@ export function largeTitleValuesAt(y: number, collapseDistance = LARGE_TITLE_COL
   const titleFactor = clamp01((collapseDistance - y) / collapseDistance);
   const largeTitleShift = y < 0 ? -y : -y / 2.5;
   return {
-    titleTopOffset: -22 * titleFactor,
+    // `|| 0` keeps a fully scrolled offset at 0 rather than -0.
+    titleTopOffset: -22 * titleFactor || 0,
     titleFactor,
     barOpacity: y >= WHITE_BAR_OFFSET ? 0.99 : 0,
     largeTitleShift,

@@ -11,6 +11,9 @@ import { createContext, useContext } from 'react';
  */
 export const STATUS_BAR_HEIGHT = 'var(--vlm-status-bar-height, env(safe-area-inset-top, 0px))';
 
+/** The keyboard's height where it overlays the page; a page may set `--vlm-keyboard-height`. */
+export const KEYBOARD_HEIGHT = 'var(--vlm-keyboard-height, env(keyboard-inset-height, 0px))';
+
 export interface MediaPadding {
   /** Covered at the top (the status bar, and a bar that does not fully obstruct). */
   readonly top: string;
@@ -22,7 +25,7 @@ export interface MediaPadding {
 export const screenMediaPadding: MediaPadding = {
   top: STATUS_BAR_HEIGHT,
   bottom: 'env(safe-area-inset-bottom, 0px)',
-  keyboard: 'env(keyboard-inset-height, 0px)',
+  keyboard: KEYBOARD_HEIGHT,
 };
 
 export const MediaPaddingContext = createContext<MediaPadding>(screenMediaPadding);
