@@ -6,6 +6,7 @@ import { VelmoraCupertinoNavigationBar, navigationBarSize } from './velmora_cupe
 import { VelmoraCupertinoNavigationBarController } from './velmora_cupertino_navigation_bar_controller';
 
 const clock = setUpKitClock();
+afterEach(() => vi.restoreAllMocks());
 const white = 0xffffffff;
 
 function Bar(props: Partial<Parameters<typeof VelmoraCupertinoNavigationBar>[0]>) {

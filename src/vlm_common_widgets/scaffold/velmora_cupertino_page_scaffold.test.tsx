@@ -14,6 +14,7 @@ import { GlobalKey } from './global_key';
 import { startHomeAppBarAnimaitonKey, VelmoraCupertinoPageScaffold, type VelmoraCupertinoPageScaffoldState } from './velmora_cupertino_page_scaffold';
 
 const clock = setUpKitClock();
+afterEach(() => vi.restoreAllMocks());
 const S = STATUS_BAR_HEIGHT;
 
 function ReportsPadding() {
