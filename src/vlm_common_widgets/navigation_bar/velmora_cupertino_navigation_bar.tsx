@@ -144,6 +144,8 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
           ...defaultTextStyle,
           position: 'relative',
           width: '100%',
+          // Parts inside may size themselves to the bar's width (`cqw`), as the large title does.
+          containerType: 'inline-size',
           background: argbToCss(backgroundViewColor !== undefined ? argbOf(backgroundViewColor) : backgroundColor),
           boxShadow: borderShadow(border),
           visibility: hidden ? 'hidden' : undefined,

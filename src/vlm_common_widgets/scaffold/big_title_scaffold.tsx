@@ -50,7 +50,7 @@ function BigTitleBar({ controller, title, leading, trailing }: { controller: Big
       stackAlignment="centreRight"
       backgroundView={<div style={{ height: addLengths(STATUS_BAR_HEIGHT, 44), background: '#FFFFFF', opacity: 1 - f, transform: `translateY(${o}px)` }} />}
       middle={
-        <div style={{ position: 'relative', width: '100%', height: h }}>
+        <div style={{ position: 'relative', width: '100cqw', height: h }}>
           {showsSmall ? (
             <>
               <div aria-hidden="true" data-testid="small-title" style={{ ...smallStyle, ...oneLine, position: 'absolute', top: 10.5 + o, left: '50%', transform: 'translateX(-50%)', maxWidth: 'calc(100% - 108px)' }}>
