@@ -8,7 +8,7 @@ import { createPortal } from 'react-dom';
 import { AnimatedLayer, type Animation, type Route } from '../../kit/index';
 import { argbToCss } from '../../vlm_common/index';
 import { borderShadow, lerpArgb, lerpBorder } from './bar_border';
-import { barFlightMotions, flightSlideCurve } from './bar_flight_motion';
+import { barFlightMotions, flightSlideCurve, largestRect } from './bar_flight_motion';
 import { barFlights, routeBelowFollowing, type FlightBarSnapshot } from './bar_flight_registry';
 
 interface Flight {
@@ -61,57 +61,58 @@ export function useBarFlight(route: Route<unknown> | null, flies: boolean): Flig
 export function BarFlightView({ flight }: { flight: Flight }) {
   const { animation, bottom, top } = flight;
   const motions = useMemo(() => barFlightMotions(bottom.layout, top.layout), [bottom, top]);
-  const width = Math.max(bottom.rect.width, top.rect.width);
-  const height = Math.max(bottom.rect.height, top.rect.height);
   const colours = [bottom.backgroundColor, top.backgroundColor] as const;
 
   return createPortal(
-    <div
-      aria-hidden="true"
+    <AnimatedLayer
+      animation={animation}
+      fill={false}
       data-testid="navigation-bar-flight"
-      style={{ position: 'fixed', left: bottom.rect.left, top: bottom.rect.top, width, height, pointerEvents: 'none', zIndex: 1000, overflow: 'visible' }}
+      style={(t) => ({ position: 'fixed', ...largestRect(bottom.rect, top.rect, t), pointerEvents: 'none', zIndex: 1000, overflow: 'visible' })}
     >
-      <AnimatedLayer
-        animation={animation}
-        fill={false}
-        style={(t) => ({
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: bottom.rect.height + (top.rect.height - bottom.rect.height) * t,
-          background: argbToCss(lerpArgb(colours[0], colours[1], t)),
-          boxShadow: borderShadow(lerpBorder(bottom.border, top.border, t)),
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedLayer
+          animation={animation}
+          fill={false}
+          style={(t) => ({
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: '100%',
+            height: bottom.rect.height + (top.rect.height - bottom.rect.height) * t,
+            background: argbToCss(lerpArgb(colours[0], colours[1], t)),
+            boxShadow: borderShadow(lerpBorder(bottom.border, top.border, t)),
+          })}
+        />
+        {motions.map((motion) => {
+          const node = (motion.bar === 'bottom' ? bottom : top).nodes[motion.slot];
+          return (
+            <AnimatedLayer
+              key={`${motion.bar}-${motion.slot}`}
+              animation={animation}
+              fill={false}
+              style={(t) => {
+                const p = flightSlideCurve(t);
+                return {
+                  position: 'absolute',
+                  left: motion.from.left,
+                  top: motion.from.top,
+                  width: motion.from.width,
+                  height: motion.from.height,
+                  opacity: motion.opacity(t),
+                  transform: motion.dx === 0 && motion.dy === 0 ? 'none' : `translate(${motion.dx * p}px, ${motion.dy * p}px)`,
+                  display: 'flex',
+                  alignItems: 'center',
+                };
+              }}
+              data-testid={`flight-${motion.bar}-${motion.slot}`}
+            >
+              {node}
+            </AnimatedLayer>
+          );
         })}
-      />
-      {motions.map((motion) => {
-        const node = (motion.bar === 'bottom' ? bottom : top).nodes[motion.slot];
-        return (
-          <AnimatedLayer
-            key={`${motion.bar}-${motion.slot}`}
-            animation={animation}
-            fill={false}
-            style={(t) => {
-              const p = flightSlideCurve(t);
-              return {
-                position: 'absolute',
-                left: motion.from.left,
-                top: motion.from.top,
-                width: motion.from.width,
-                height: motion.from.height,
-                opacity: motion.opacity(t),
-                transform: motion.dx === 0 && motion.dy === 0 ? 'none' : `translate(${motion.dx * p}px, ${motion.dy * p}px)`,
-                display: 'flex',
-                alignItems: 'center',
-              };
-            }}
-            data-testid={`flight-${motion.bar}-${motion.slot}`}
-          >
-            {node}
-          </AnimatedLayer>
-        );
-      })}
-    </div>,
+      </div>
+    </AnimatedLayer>,
     document.body,
   );
 }

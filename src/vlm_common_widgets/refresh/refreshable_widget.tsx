@@ -7,7 +7,7 @@ export interface RefreshableWidgetProps {
   controller: RefreshableWidgetController;
   builder: (params: RefreshableParams) => ReactNode;
   /** The preferred height as a bar; 44 when absent. */
-  height?: number;
+  preferredHeight?: number;
 }
 
 export function RefreshableWidget({ controller, builder }: RefreshableWidgetProps) {
@@ -26,7 +26,7 @@ export function RefreshableWidget({ controller, builder }: RefreshableWidgetProp
 }
 
 const barType: ObstructingBarType<RefreshableWidgetProps> = {
-  preferredHeight: (props) => props.height ?? DEFAULT_BAR_HEIGHT,
+  preferredHeight: (props) => props.preferredHeight ?? DEFAULT_BAR_HEIGHT,
   shouldFullyObstruct: () => false,
 };
 Object.assign(RefreshableWidget, barType);

@@ -107,6 +107,6 @@ describe('RefreshableWidget', () => {
   it('is 44 high as a bar unless given a height', () => {
     const controller = new RefreshableWidgetController();
     expect(preferredHeightOf(<RefreshableWidget controller={controller} builder={() => null} />)).toBe(44);
-    expect(preferredHeightOf(<RefreshableWidget controller={controller} height={96} builder={() => null} />)).toBe(96);
+    expect(preferredHeightOf(<RefreshableWidget controller={controller} preferredHeight={96} builder={() => null} />)).toBe(96);
   });
 });

@@ -110,7 +110,7 @@ export function BigTitleScaffold({ body, scrollController, title, leading, trail
       navigationBar={
         <RefreshableWidget
           controller={controller.refreshableWidgetController}
-          height={controller.barHeight}
+          preferredHeight={controller.barHeight}
           builder={() => <BigTitleBar controller={controller} title={title} leading={leading} trailing={trailing} />}
         />
       }
