@@ -62,13 +62,16 @@ export function BarFlightView({ flight }: { flight: Flight }) {
   const { animation, bottom, top } = flight;
   const motions = useMemo(() => barFlightMotions(bottom.layout, top.layout), [bottom, top]);
   const colours = [bottom.backgroundColor, top.backgroundColor] as const;
+  // The lower page stands still during the transition, so its bar is where both bars rest; the
+  // upper page's bar was measured while its page was still sliding.
+  const topAtRest = { ...top.rect, left: bottom.rect.left, top: bottom.rect.top };
 
   return createPortal(
     <AnimatedLayer
       animation={animation}
       fill={false}
       data-testid="navigation-bar-flight"
-      style={(t) => ({ position: 'fixed', ...largestRect(bottom.rect, top.rect, t), pointerEvents: 'none', zIndex: 1000, overflow: 'visible' })}
+      style={(t) => ({ position: 'fixed', ...largestRect(bottom.rect, topAtRest, t), pointerEvents: 'none', zIndex: 1000, overflow: 'visible' })}
     >
       <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
         <AnimatedLayer
@@ -85,7 +88,8 @@ export function BarFlightView({ flight }: { flight: Flight }) {
           })}
         />
         {motions.map((motion) => {
-          const node = (motion.bar === 'bottom' ? bottom : top).nodes[motion.slot];
+          const end = motion.bar === 'bottom' ? bottom : top;
+          const node = end.nodes[motion.slot];
           return (
             <AnimatedLayer
               key={`${motion.bar}-${motion.slot}`}
@@ -94,6 +98,7 @@ export function BarFlightView({ flight }: { flight: Flight }) {
               style={(t) => {
                 const p = flightSlideCurve(t);
                 return {
+                  ...end.inheritedText,
                   position: 'absolute',
                   left: motion.from.left,
                   top: motion.from.top,

@@ -2,7 +2,7 @@
  * The bars that can fly, by route, and the routes whose bars are hidden because a flight draws
  * them. A bar registers itself while it is mounted on a page route that is not a full-screen dialog.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Rx, type Route } from '../../kit/index';
 import type { BarBorder } from './bar_border';
 import type { BarSlotName, FlightBarLayout } from './bar_flight_motion';
@@ -14,6 +14,8 @@ export interface FlightBarSnapshot {
   nodes: Partial<Record<BarSlotName, ReactNode>>;
   backgroundColor: number;
   border: BarBorder;
+  /** The text style the bar's parts inherit where the bar stands (the flight is drawn elsewhere). */
+  inheritedText: CSSProperties;
 }
 
 export interface FlightBarHandle {

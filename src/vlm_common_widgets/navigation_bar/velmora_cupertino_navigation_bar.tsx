@@ -117,6 +117,7 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
         if (!box) return null;
         const rect = box.getBoundingClientRect();
         const current = latestRef.current;
+        const computed = getComputedStyle(box);
         const slots: Partial<Record<BarSlotName, SlotRect>> = {};
         for (const name of SLOTS) {
           const element = slotElements.current[name];
@@ -128,6 +129,7 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
           nodes: current.slotNodes,
           backgroundColor: current.backgroundColor,
           border: current.border,
+          inheritedText: { fontFamily: computed.fontFamily, fontSize: computed.fontSize, letterSpacing: computed.letterSpacing, color: computed.color, lineHeight: computed.lineHeight },
         };
       },
     });
