@@ -73,7 +73,7 @@ export function VLMPersistentNavigationBar({ components, padding, barHeight, row
 /** A part of the bar under its key, in a box the flight can measure. */
 export function KeyedSlot({ slotRef, name, style, children }: { slotRef: Ref<HTMLDivElement>; name: BarSlotName; style?: CSSProperties; children: ReactNode }) {
   return (
-    <div ref={slotRef} data-slot={name} style={{ display: 'inline-flex', alignItems: 'center', ...style }}>
+    <div ref={slotRef} data-slot={name} style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: '100%', ...style }}>
       {children}
     </div>
   );
