@@ -21,11 +21,11 @@ function image(): HTMLImageElement {
 function enableCheckMode() {
   const model = new ConfigModel();
   model.useNewWebPWidget = true;
-  ConfigEnvironments.setEnvironment(model);
+  vi.spyOn(ConfigEnvironments, 'getEnvironments').mockReturnValue(model);
 }
 
 afterEach(() => {
-  ConfigEnvironments.setEnvironment(new ConfigModel());
+  vi.restoreAllMocks();
   setImageProbe(null);
 });
 

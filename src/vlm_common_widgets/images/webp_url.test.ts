@@ -2,7 +2,7 @@ import { ConfigEnvironments, ConfigModel } from '../../vlm_config/index';
 import { downloadFileIfNeeded, getWebpURLIfNeeded, isWebImageAddress, setImageProbe } from './webp_url';
 
 afterEach(() => {
-  ConfigEnvironments.setEnvironment(new ConfigModel());
+  vi.restoreAllMocks();
   setImageProbe(null);
 });
 
@@ -25,7 +25,7 @@ describe('the WebP address rule', () => {
     expect(getWebpURLIfNeeded(null)).toBe('');
     const model = new ConfigModel();
     model.disableWebP = true;
-    ConfigEnvironments.setEnvironment(model);
+    vi.spyOn(ConfigEnvironments, 'getEnvironments').mockReturnValue(model);
     expect(getWebpURLIfNeeded('https://img.example/p/1.jpg')).toBe('https://img.example/p/1.jpg');
   });
 });
