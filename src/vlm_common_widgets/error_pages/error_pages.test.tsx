@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { addTranslations, resetKit, updateLocale, Locale } from '../../kit/index';
 import { NetworkErrorPage } from './network_error_page';
 import { AppServerErrorPage } from './server_error_page';
@@ -9,13 +10,14 @@ describe('the error pages', () => {
   it.each([
     ['NetworkErrorPage', NetworkErrorPage, /No internet connection/],
     ['AppServerErrorPage', AppServerErrorPage, /Server error/],
-  ])('%s calls back on every tap of "Retry"', (_name, Page, text) => {
+  ])('%s calls back on every tap of "Retry"', async (_name, Page, text) => {
     const onRetry = vi.fn();
     render(<Page onRetry={onRetry} />);
     expect(screen.getByText(text)).toBeInTheDocument();
     const retry = screen.getByRole('button', { name: 'Retry' });
-    fireEvent.click(retry);
-    fireEvent.click(retry);
+    const user = userEvent.setup();
+    await user.click(retry);
+    await user.click(retry);
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 

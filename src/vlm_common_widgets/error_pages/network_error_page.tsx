@@ -14,7 +14,7 @@ export function NetworkErrorPage({ onRetry }: { onRetry: () => void }) {
       <div style={{ marginTop: 26, marginBottom: 38, height: 98, width: 'calc(100% - 128px)', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'pre-line', color: '#212121' }}>
         {tr(NO_CONNECTION)}
       </div>
-      <RetryButton title={tr('Retry')} width={120} onPressed={onRetry} />
+      <RetryButton width={120} onPressed={onRetry} />
     </div>
   );
 }

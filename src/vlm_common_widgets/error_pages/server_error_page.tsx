@@ -14,7 +14,7 @@ export function AppServerErrorPage({ onRetry }: { onRetry: () => void }) {
       <div style={{ ...AppTextStyle.BlackBold16, ...text, marginTop: 48 }}>{tr('Server error')}</div>
       <div style={{ ...AppTextStyle.Grey16_616161, ...text, marginTop: 8 }}>{tr('There was a problem with our server \n please try again')}</div>
       <div style={{ marginTop: 48 }}>
-        <RetryButton title={tr('Retry')} width={108} height={40} onPressed={onRetry} />
+        <RetryButton width={108} height={40} onPressed={onRetry} />
       </div>
     </div>
   );

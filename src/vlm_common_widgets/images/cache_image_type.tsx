@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { iconWidget } from '../common_icons/icon_widget';
 
 /** A logo shows the "invalid_logo" picture when it cannot be loaded; other images a light box. */
 export type CacheImageType = 'none' | 'logo';
@@ -16,7 +17,7 @@ export function defaultImageError({ width, height }: ImageBox, imageType: CacheI
   if (imageType === CacheImageType.logo) {
     return (
       <div data-testid="image-fallback-logo" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={`${import.meta.env.BASE_URL}assets/png/invalid_logo.png`} alt="" draggable={false} />
+        {iconWidget('invalid_logo', { isPNG: true })}
       </div>
     );
   }

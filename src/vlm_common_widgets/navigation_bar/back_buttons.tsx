@@ -1,6 +1,9 @@
 /** The automatic parts of the bar's leading slot: the back chevron, the back label and "Close". */
 import type { CSSProperties, ReactNode } from 'react';
 import type { Route } from '../../kit/index';
+import { iconWidget } from '../common_icons/icon_widget';
+import { CommonButton } from '../common_widgets/common_button/common_button';
+import { IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle } from '../common_widgets/common_button/common_button_styles';
 import { previousTitleLabelText, previousTitleOf } from './bar_slot_rules';
 
 /** The iOS action text style, in the system blue. */
@@ -13,14 +16,18 @@ function popNavigatorOf(route: Route<unknown> | null): void {
   if (navigator?.canPop()) navigator.pop();
 }
 
+const chevronStyle = new IconButtonStyle({
+  sizeType: IconButtonSizeType.size40,
+  iconSizeType: IconButtonIconSizeType.size24,
+  icon: iconWidget('16/black/chevron-left', { isPNG: true }),
+});
+
 /** The app's chevron in a 40 × 40 icon button; a tap pops the page at once. */
 export function BackIconButton({ route }: { route: Route<unknown> | null }) {
   return (
-    <button type="button" aria-label="Back" style={{ ...bareButton, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => popNavigatorOf(route)}>
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15 5l-7 7 7 7" fill="none" stroke="#212121" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
+    <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CommonButton iconButtonStyle={chevronStyle} onTap={() => popNavigatorOf(route)} />
+    </div>
   );
 }
 

@@ -2,5 +2,4 @@ export { ScrollController, type ScrollAnimation, type ScrollDirection, type Scro
 export { ScrollView, PullScrollBehavior, type ScrollViewProps, type OverPullPhysics } from './scroll_view';
 export { PrimaryScrollController, usePrimaryScrollLookup, type PrimaryScrollLookup } from './primary_scroll_controller';
 export { StatusBarScrollToTop, VLMScrollsToTop, ScrollToTopRequest, type ScrollToTopHandler, type StatusBarScrollToTopProps, type VLMScrollsToTopProps } from './status_bar_scroll_to_top';
-export { NoScrollBehavior } from './no_scroll_behavior';
 export { linearToEaseOut } from './scroll_curves';

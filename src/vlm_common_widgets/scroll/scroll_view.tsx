@@ -6,7 +6,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Curves } from '../../kit/index';
 import { DomScrollPosition } from './dom_scroll_position';
-import { NoScrollBehavior } from './no_scroll_behavior';
+import type { NoScrollBehavior } from '../widget/no_scroll_behavior';
 import type { ScrollController } from './scroll_controller';
 
 /** What a pull-to-refresh engine hands to the list it wraps. */
@@ -32,7 +32,8 @@ export interface ScrollViewProps {
   controller?: ScrollController;
   /** Lets the list be pulled beyond its top and spring back without an engine. */
   bounce?: boolean;
-  behavior?: NoScrollBehavior;
+  /** `NoScrollBehavior` for the lists that show no overscroll glow. */
+  behavior?: typeof NoScrollBehavior;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;

@@ -1,4 +1,3 @@
-export { CustomAppBar, navBarHeight, type CustomAppBarProps } from './custom_app_bar';
 export {
   CustomNavBarWidget,
   startTabBarAnimationKey,

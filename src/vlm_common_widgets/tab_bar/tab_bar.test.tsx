@@ -1,46 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Nav } from '../../kit/index';
-import { preferredHeightOf } from '../scaffold/obstructing_bar';
-import { open, page, renderPages, setUpKitClock } from '../testing/kit_test_app';
-import { CustomAppBar } from './custom_app_bar';
+import { setUpKitClock } from '../testing/kit_test_app';
 import { CustomNavBarWidget, startTabBarAnimationKey, type CustomNavBarItem } from './custom_tabbar';
 import { FixTabBarView } from './fix_tabbar';
 import { PageController, TabController } from './tab_controller';
 
 const clock = setUpKitClock();
-
-describe('CustomAppBar', () => {
-  it('shows its back button only on a page that can go back, and never with back off', async () => {
-    renderPages([page('/', () => <CustomAppBar title="Address book" />), page('/edit', () => <CustomAppBar title="Edit address" />), page('/plain', () => <CustomAppBar title="Plain" back={false} />)]);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-
-    await open('/edit', clock.advance);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await clock.advance(400);
-    expect(Nav.currentRoute).toBe('/');
-
-    await open('/plain', clock.advance);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  });
-
-  it('runs its own back action and shows a cross when asked', async () => {
-    const onTapBack = vi.fn();
-    renderPages([page('/', () => null), page('/close', () => <CustomAppBar title="Filters" showCloseButton onTapBack={onTapBack} />)]);
-    await open('/close', clock.advance);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(onTapBack).toHaveBeenCalledTimes(1);
-    expect(Nav.currentRoute).toBe('/close');
-  });
-
-  it.each([
-    [1, 44, '1px'],
-    [0, 43, '0px'],
-  ])('with elevation %d is %d high and draws a %s divider', (elevation, height, divider) => {
-    expect(preferredHeightOf(<CustomAppBar elevation={elevation} />)).toBe(height);
-    render(<CustomAppBar elevation={elevation} />);
-    expect(screen.getByTestId('app-bar-divider')).toHaveStyle({ height: divider });
-  });
-});
 
 describe('CustomNavBarWidget', () => {
   const items: CustomNavBarItem[] = ['Home', 'Designers', 'Search', 'Wishlist', 'Profile'].map((title, index) => ({
