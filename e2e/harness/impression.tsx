@@ -3,8 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../../src/platform/web_platform';
 import { VLMImpressionDetector } from '../../src/vlm_common_widgets/impression';
 
-const tiles = ['Tile A', 'Tile B', 'Tile C'];
-const gap = 1200;
+/** Each tile with the space above it: A and B close together, C far below. */
+const layout: [tile: string, spaceAbove: number][] = [
+  ['Tile A', 1200],
+  ['Tile B', 300],
+  ['Tile C', 1200],
+];
+const tiles = layout.map(([tile]) => tile);
 
 function ImpressionHarness() {
   const [seen, setSeen] = useState<Record<string, number>>({});
@@ -18,14 +23,14 @@ function ImpressionHarness() {
         ))}
       </ul>
       <div role="feed" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {tiles.map((tile) => (
-          <div key={tile} style={{ paddingTop: gap }}>
+        {layout.map(([tile, spaceAbove]) => (
+          <div key={tile} style={{ paddingTop: spaceAbove }}>
             <VLMImpressionDetector onImpression={() => setSeen((counts) => ({ ...counts, [tile]: (counts[tile] ?? 0) + 1 }))}>
               <article style={{ height: 200, background: '#eeeeee' }}>{tile}</article>
             </VLMImpressionDetector>
           </div>
         ))}
-        <div style={{ height: gap }} />
+        <div style={{ height: 1200 }} />
       </div>
     </div>
   );
