@@ -24,7 +24,7 @@ export interface AlphabetIndexListProps {
 }
 
 /** Index of the first item tagged `tag`, or −1. */
-export function _getIndex(data: readonly SectionItem[], tag: string): number {
+function _getIndex(data: readonly SectionItem[], tag: string): number {
   return data.findIndex((item) => item.getSectionTag() === tag);
 }
 
