@@ -1,8 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: environmentSettingsAlias(root) },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,4 +1,5 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
+import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -6,11 +7,13 @@ import { seedCatalogue, type Catalogue } from './catalogue';
  */
 export interface SandboxState {
   catalogue: Catalogue;
+  remoteConfig: RemoteConfigState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue() };
+  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig() };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { RemoteConfigState } from './remote_config';

@@ -4,4 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_BUILD?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_MONITORING_URL?: string;
+  readonly VITE_NEW_RELIC_APP_TOKEN?: string;
+  readonly VITE_EMAIL_MASKING_KEY?: string;
 }

@@ -2,7 +2,15 @@ import { readBuildSettings } from './build_settings';
 
 describe('readBuildSettings', () => {
   it('falls back to the local defaults when nothing (or only blanks) is set', () => {
-    const defaults = { sandboxOrigin: 'http://127.0.0.1:8787', storeBuild: false, appVersion: '1.0.0', appBuild: '1' };
+    const defaults = {
+      sandboxOrigin: 'http://127.0.0.1:8787',
+      storeBuild: false,
+      appVersion: '1.0.0',
+      appBuild: '1',
+      monitoringUrl: 'http://127.0.0.1:8787',
+      newRelicAppToken: '',
+      emailMaskingKey: '',
+    };
     expect(readBuildSettings({})).toEqual(defaults);
     expect(readBuildSettings({ VITE_SANDBOX_ORIGIN: ' ', VITE_APP_VERSION: '' })).toEqual(defaults);
   });
@@ -20,5 +28,12 @@ describe('readBuildSettings', () => {
     expect(
       readBuildSettings({ VITE_SANDBOX_ORIGIN: 'http://127.0.0.1:9000', VITE_APP_VERSION: '2.9.5', VITE_APP_BUILD: '295' }),
     ).toMatchObject({ sandboxOrigin: 'http://127.0.0.1:9000', appVersion: '2.9.5', appBuild: '295' });
+  });
+
+  it('sends monitoring to the sandbox unless the build names its own endpoint', () => {
+    expect(readBuildSettings({ VITE_SANDBOX_ORIGIN: 'http://127.0.0.1:9000' }).monitoringUrl).toBe('http://127.0.0.1:9000');
+    expect(
+      readBuildSettings({ VITE_SANDBOX_ORIGIN: 'http://127.0.0.1:9000', VITE_MONITORING_URL: 'https://monitoring.example' }).monitoringUrl,
+    ).toBe('https://monitoring.example');
   });
 });

@@ -9,6 +9,12 @@ export interface BuildSettings {
   storeBuild: boolean;
   appVersion: string;
   appBuild: string;
+  /** Base URL of error monitoring and performance traces; local runs send them to the sandbox. */
+  monitoringUrl: string;
+  /** The error-monitoring application token; secret, never logged. Empty when the build has none. */
+  newRelicAppToken: string;
+  /** 32 letters and digits whose UTF-8 bytes are the AES-256 key that masks e-mails; secret, never logged. */
+  emailMaskingKey: string;
 }
 
 type BuildEnv = Record<string, string | boolean | undefined>;
@@ -18,11 +24,15 @@ function text(value: string | boolean | undefined, fallback: string): string {
 }
 
 export function readBuildSettings(env: BuildEnv): BuildSettings {
+  const sandboxOrigin = text(env.VITE_SANDBOX_ORIGIN, 'http://127.0.0.1:8787');
   return {
-    sandboxOrigin: text(env.VITE_SANDBOX_ORIGIN, 'http://127.0.0.1:8787'),
+    sandboxOrigin,
     storeBuild: env.VITE_STORE_BUILD === 'true',
     appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
     appBuild: text(env.VITE_APP_BUILD, '1'),
+    monitoringUrl: text(env.VITE_MONITORING_URL, sandboxOrigin),
+    newRelicAppToken: text(env.VITE_NEW_RELIC_APP_TOKEN, ''),
+    emailMaskingKey: text(env.VITE_EMAIL_MASKING_KEY, ''),
   };
 }
 

@@ -27,6 +27,7 @@ export type { NotificationPermissionStatus, NotificationPermissions } from './no
 export type { InstallReferrerService } from './install_referrer/types';
 export type { ScreenshotDetector } from './screenshots/types';
 export { TempPathError, type TempEntry, type TemporaryDirectory } from './temp_files/types';
+export type { FetchFunction, HttpService } from './http/types';
 
 export { MemoryKeyValueBackend } from './key_value/memory';
 export { MemorySharedPreferences } from './preferences/memory';
@@ -46,3 +47,4 @@ export { MemoryNotificationPermissions } from './notifications/memory';
 export { MemoryInstallReferrer } from './install_referrer/memory';
 export { MemoryScreenshotDetector } from './screenshots/memory';
 export { MemoryTemporaryDirectory } from './temp_files/memory';
+export { MemoryHttp } from './http/memory';

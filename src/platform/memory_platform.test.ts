@@ -117,4 +117,12 @@ describe('memory platform drivers', () => {
     await expect(channel.invokeMethod('getSystemIds')).rejects.toMatchObject({ name: 'MissingPluginException' });
     expect(fakes.channels.calls.map(({ method }) => method)).toEqual(['getDeviceID', 'getSystemIds']);
   });
+
+  it('fails HTTP requests until a test gives an answer, and keeps every request', async () => {
+    await expect(platform().http.fetch('http://sandbox/graphql')).rejects.toThrow('no HTTP answer for http://sandbox/graphql');
+    fakes.http.handler = async () => new Response('ok');
+    const response = await platform().http.fetch('http://sandbox/echo', { method: 'POST', body: 'hi' });
+    expect(await response.text()).toBe('ok');
+    expect(fakes.http.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['GET http://sandbox/graphql', 'POST http://sandbox/echo']);
+  });
 });

@@ -17,6 +17,7 @@ import { MemoryNotificationPermissions } from './notifications/memory';
 import { MemoryInstallReferrer } from './install_referrer/memory';
 import { MemoryScreenshotDetector } from './screenshots/memory';
 import { MemoryTemporaryDirectory } from './temp_files/memory';
+import { MemoryHttp } from './http/memory';
 
 /** The fakes of every device service, typed concretely so a test can drive them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends PlatformServices {
   installReferrer: MemoryInstallReferrer;
   screenshots: MemoryScreenshotDetector;
   tempFiles: MemoryTemporaryDirectory;
+  http: MemoryHttp;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -59,6 +61,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     installReferrer: new MemoryInstallReferrer(),
     screenshots: new MemoryScreenshotDetector(),
     tempFiles: new MemoryTemporaryDirectory(),
+    http: new MemoryHttp(),
   };
 }
 

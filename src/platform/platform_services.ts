@@ -16,6 +16,7 @@ import type { NotificationPermissions } from './notifications/types';
 import type { InstallReferrerService } from './install_referrer/types';
 import type { ScreenshotDetector } from './screenshots/types';
 import type { TemporaryDirectory } from './temp_files/types';
+import type { HttpService } from './http/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -36,6 +37,7 @@ export interface PlatformServices {
   installReferrer: InstallReferrerService;
   screenshots: ScreenshotDetector;
   tempFiles: TemporaryDirectory;
+  http: HttpService;
 }
 
 let current: PlatformServices | null = null;

@@ -22,6 +22,7 @@ import { WebNotificationPermissions } from './notifications/web';
 import { WebInstallReferrer } from './install_referrer/web';
 import { WebScreenshotDetector } from './screenshots/web';
 import { WebTemporaryDirectory } from './temp_files/web';
+import { WebHttp } from './http/web';
 
 export { WebKeyValueBackend } from './key_value/web';
 export { CapacitorSharedPreferences } from './preferences/web';
@@ -42,6 +43,7 @@ export { WebNotificationPermissions } from './notifications/web';
 export { WebInstallReferrer } from './install_referrer/web';
 export { WebScreenshotDetector } from './screenshots/web';
 export { WebTemporaryDirectory, type TempFilesystem } from './temp_files/web';
+export { WebHttp } from './http/web';
 
 /** localStorage prefix of the app's key-value store. */
 export const KEY_VALUE_NAMESPACE = 'velmora_kv';
@@ -68,6 +70,7 @@ export function createWebPlatform(): PlatformServices {
     installReferrer: new WebInstallReferrer(native),
     screenshots: new WebScreenshotDetector(native),
     tempFiles: new WebTemporaryDirectory(),
+    http: new WebHttp(),
   };
 }
 

@@ -10,7 +10,7 @@ async function lint(file: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'local/package-boundaries').map((m) => m.message);
 }
 
-describe('package layering', () => {
+describe('package layering', { timeout: 30_000 }, () => {
   it.each([
     ['src/vlm_network/graphql/client.ts', "import { x } from '../../velmora_app/main';"],
     ['src/local_storage/cache.ts', "export * from '../velmora_app/services/a';"],

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { AppRemoteConfig } from '../../vlm_config';
+import { AppRemoteConfig, RemoteConfigClient, resetConfigForTesting, type ConfigFetch } from '../../vlm_config';
 import {
   ImpressionDetector,
   ImpressionDetectorReset,
@@ -14,14 +14,43 @@ import {
 
 let device: MemoryPlatform;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  device = installMemoryPlatform();
+/**
+ * Remote configuration started as the app starts it, against a server that publishes `entries` (none:
+ * the built-in defaults stay) and never announces an update.
+ */
+async function startRemoteConfig(entries: Record<string, string> = {}): Promise<void> {
+  const server: ConfigFetch = (url, init) =>
+    url.endsWith('/template')
+      ? Promise.resolve(Response.json({ templateVersion: 1, entries }))
+      : new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError'))));
+  const remote = new AppRemoteConfig();
+  const client = new RemoteConfigClient({ templateUrl: 'http://config.test/template', updatesUrl: 'http://config.test/updates', fetch: server });
+  await remote.setupFirebaseRemoteConfig({ client, loadAsset: async () => '{}' });
+  await vi.waitFor(() => expect(remote.loaded).toBe(true));
+}
+
+// Configuration reports what it skips on the debug log, also after a test has ended.
+beforeAll(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+afterAll(() => {
+  vi.restoreAllMocks();
+});
+
+beforeEach(() => {
+  device = installMemoryPlatform();
+  resetConfigForTesting();
+});
+
+/** The built-in "ai_recommend_config" (a share of 0.2), and the clock in the test's hands. */
+async function startWithDefaults(): Promise<void> {
+  await startRemoteConfig();
+  vi.useFakeTimers();
+}
 
 afterEach(() => {
   vi.useRealTimers();
-  AppRemoteConfig.activateFetchedValues({});
+  resetConfigForTesting();
 });
 
 /** Plays the browser's visibility measurement of the one detector on the page. */
@@ -43,6 +72,8 @@ function renderWithScreen(ui: ReactElement, updateInterval = 0) {
 }
 
 describe('VisibilityDetector', () => {
+  beforeEach(startWithDefaults);
+
   it('reports the latest fraction once per 500 ms, and nothing when it has not changed', () => {
     const reports: number[] = [];
     const { measure, wait } = renderWithScreen(<VisibilityDetector onVisibilityChanged={(f) => reports.push(f)}>tile</VisibilityDetector>, 500);
@@ -63,18 +94,18 @@ describe('VisibilityDetector', () => {
 
 describe('ImpressionDetector thresholds', () => {
   it.each([
-    ['default share, exactly 0.2 visible', undefined, 0, 0.2, true],
-    ['default share, 0.15 visible', undefined, 0, 0.15, false],
-    ['diff 0.3, 0.49 visible', undefined, 0.3, 0.49, false],
-    ['diff 0.3, 0.5 visible', undefined, 0.3, 0.5, true],
-    ['remote 0.5 with diff 0.1, 0.58 visible', '{"impression_percent":0.5}', 0.1, 0.58, false],
-    ['remote 0.5 with diff 0.1, 0.6 visible', '{"impression_percent":0.5}', 0.1, 0.6, true],
-    ['remote value not JSON: default share', 'impression_percent=0.9', 0, 0.25, true],
-    ['remote value a list: default share', '[0.9]', 0, 0.25, true],
-    ['remote value a number: default share', '0.9', 0, 0.25, true],
-  ])('%s: fires %s', (_case, remote, diff, fraction, fires) => {
-    if (remote !== undefined) AppRemoteConfig.activateFetchedValues({ ai_recommend_config: remote });
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    { case: 'default share, exactly 0.2 visible', remote: undefined, diff: 0, fraction: 0.2, fires: true },
+    { case: 'default share, 0.15 visible', remote: undefined, diff: 0, fraction: 0.15, fires: false },
+    { case: 'diff 0.3, 0.49 visible', remote: undefined, diff: 0.3, fraction: 0.49, fires: false },
+    { case: 'diff 0.3, 0.5 visible', remote: undefined, diff: 0.3, fraction: 0.5, fires: true },
+    { case: 'remote 0.5 with diff 0.1, 0.58 visible', remote: '{"impression_percent":0.5}', diff: 0.1, fraction: 0.58, fires: false },
+    { case: 'remote 0.5 with diff 0.1, 0.6 visible', remote: '{"impression_percent":0.5}', diff: 0.1, fraction: 0.6, fires: true },
+    { case: 'remote value not JSON: default share', remote: 'impression_percent=0.9', diff: 0, fraction: 0.25, fires: true },
+    { case: 'remote value a list: default share', remote: '[0.9]', diff: 0, fraction: 0.25, fires: true },
+    { case: 'remote value a number: default share', remote: '0.9', diff: 0, fraction: 0.25, fires: true },
+  ])('$case: fires $fires', async ({ remote, diff, fraction, fires }) => {
+    await startRemoteConfig(remote === undefined ? {} : { ai_recommend_config: remote });
+    vi.useFakeTimers();
     const onImpression = vi.fn();
     const { see, wait } = renderWithScreen(
       <ImpressionDetector onImpression={onImpression} visibleFractionThresholdDiff={diff}>
@@ -88,6 +119,8 @@ describe('ImpressionDetector thresholds', () => {
 });
 
 describe('ImpressionDetector timing', () => {
+  beforeEach(startWithDefaults);
+
   it('fires 100 ms after the view is seen, once while it stays', () => {
     const onImpression = vi.fn();
     const { see, wait } = renderWithScreen(<ImpressionDetector onImpression={onImpression}>tile</ImpressionDetector>);
@@ -140,50 +173,43 @@ describe('ImpressionDetector timing', () => {
 });
 
 describe('ImpressionDetector resets', () => {
-  const visitTwice = (ui: ReactElement) => {
-    const { see, wait } = renderWithScreen(ui);
+  beforeEach(startWithDefaults);
+
+  const { leftScreen, appInactive, appPaused } = ImpressionDetectorReset;
+  /** The feature's detector, or one with the default set (no set given), or one with the given set. */
+  const detector = (resets: 'vlm' | 'default' | readonly ImpressionDetectorReset[], onImpression: () => void) =>
+    resets === 'vlm' ? (
+      <VLMImpressionDetector onImpression={onImpression}>tile</VLMImpressionDetector>
+    ) : (
+      <ImpressionDetector onImpression={onImpression} resetWhen={resets === 'default' ? undefined : new Set(resets)}>
+        tile
+      </ImpressionDetector>
+    );
+
+  it.each([
+    { resets: 'vlm', times: 2 },
+    { resets: 'default', times: 2 },
+    { resets: [appPaused], times: 1 },
+  ] as const)('a view scrolled out and back, with resets $resets, fires $times times', ({ resets, times }) => {
+    const onImpression = vi.fn();
+    const { see, wait } = renderWithScreen(detector(resets, onImpression));
     see(0.5);
     wait(100);
     see(0);
     see(0.5);
     wait(100);
-  };
-
-  it.each([
-    ['VLMImpressionDetector', (cb: () => void) => <VLMImpressionDetector onImpression={cb}>tile</VLMImpressionDetector>, 2],
-    ['the default reset set', (cb: () => void) => <ImpressionDetector onImpression={cb}>tile</ImpressionDetector>, 2],
-    [
-      'a set without leftScreen',
-      (cb: () => void) => (
-        <ImpressionDetector onImpression={cb} resetWhen={new Set([ImpressionDetectorReset.appPaused])}>
-          tile
-        </ImpressionDetector>
-      ),
-      1,
-    ],
-  ])('a view scrolled out and back, with %s, fires %s times', (_case, build, times) => {
-    const onImpression = vi.fn();
-    visitTwice(build(onImpression));
     expect(onImpression).toHaveBeenCalledTimes(times);
   });
 
   it.each([
-    ['the default reset set', undefined, 2],
-    ['VLMImpressionDetector', 'vlm', 1],
-    ['appInactive only', new Set([ImpressionDetectorReset.appInactive]), 2],
-    ['appPaused only', new Set([ImpressionDetectorReset.appPaused]), 2],
-    ['leftScreen only', new Set([ImpressionDetectorReset.leftScreen]), 1],
-  ] as const)('a view on screen while the app goes to the background and back, with %s, fires %s times', (_case, resetWhen, times) => {
+    { resets: 'default', times: 2 },
+    { resets: 'vlm', times: 1 },
+    { resets: [appInactive], times: 2 },
+    { resets: [appPaused], times: 2 },
+    { resets: [leftScreen], times: 1 },
+  ] as const)('a view on screen while the app goes to the background and back, with resets $resets, fires $times times', ({ resets, times }) => {
     const onImpression = vi.fn();
-    const ui =
-      resetWhen === 'vlm' ? (
-        <VLMImpressionDetector onImpression={onImpression}>tile</VLMImpressionDetector>
-      ) : (
-        <ImpressionDetector onImpression={onImpression} resetWhen={resetWhen}>
-          tile
-        </ImpressionDetector>
-      );
-    const { see, wait } = renderWithScreen(ui);
+    const { see, wait } = renderWithScreen(detector(resets, onImpression));
     see(0.5);
     wait(100);
     act(() => device.appLifecycle.moveToBackground());

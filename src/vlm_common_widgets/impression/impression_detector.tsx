@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { platform, type AppLifecycleState } from '../../platform';
-import { AiRecommendConfigModel, AppRemoteConfig } from '../../vlm_config';
+import { AiRecommendConfigModel, AppRemoteConfig, type JsonMap } from '../../vlm_config';
 import { VisibilityDetector } from './visibility_detector';
 
 /** The events after which a detector that has fired may fire again. */
@@ -37,12 +37,10 @@ function isNear(a: number, b: number): boolean {
 
 function readImpressionConfig(): AiRecommendConfigModel {
   try {
-    const json: unknown = JSON.parse(AppRemoteConfig.getRemoteConfigValue('ai_recommend_config'));
-    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
-      return AiRecommendConfigModel.fromJson(json as Record<string, unknown>);
-    }
+    const json: unknown = JSON.parse(new AppRemoteConfig().getRemoteConfigValue('ai_recommend_config'));
+    if (typeof json === 'object' && json !== null && !Array.isArray(json)) return AiRecommendConfigModel.fromJson(json as JsonMap);
   } catch (error) {
-    console.debug('ai_recommend_config is not JSON; the default impression share stays', error);
+    console.debug('ai_recommend_config could not be read; the default impression share stays', error);
   }
   return new AiRecommendConfigModel();
 }

@@ -1,0 +1,27 @@
+/** The iOS-style modal sheet: a route kind of the kit, its route classes and the sheet's scroll controller. */
+export {
+  IosModalSheetScaffold,
+  IosModalSheetRoute,
+  SheetRoute,
+  IosSheetContainer,
+  IOS_CUPERTINO_SUPPORT_MODAL_SHEET,
+  SAFE_AREA_TOP,
+  previousPageStyle,
+  registerIosModalSheetRouteKind,
+  type ContainerBuilder,
+  type SheetRouteOptions,
+  type ShowIosModalSheetOptions,
+  type WillPopCallback,
+} from './ios_modal_sheet';
+export { DraggableSheet, type DraggableSheetProps } from './draggable_sheet';
+export { DraggableSheetState, type DraggableSheetOptions } from './draggable_sheet_state';
+export { ScrollController, SheetScrollController, useSheetScrollController } from './sheet_scroll_controller';
+export {
+  SheetSuspendedCurve,
+  VelocityTracker,
+  pointerKindForPlatform,
+  CLOSE_PROGRESS_THRESHOLD,
+  MIN_FLING_VELOCITY,
+  MAX_BOUNCE_STRETCH,
+  type PointerKind,
+} from './sheet_physics';

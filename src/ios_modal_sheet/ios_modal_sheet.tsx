@@ -1,0 +1,283 @@
+/**
+ * A page opened as an iOS-style modal sheet: the page rises as a card with rounded top corners that
+ * stops 10 px below the status bar, while the page behind shrinks, moves down and rounds its
+ * corners on black. The sheet is closed by dragging it down, by back, or by the page itself; a tap
+ * on the barrier does nothing.
+ */
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  AnimatedLayer,
+  Curves,
+  Nav,
+  registerRouteKind,
+  Route,
+  type Animation,
+  type NavigatorState,
+  type PageContext,
+  type PreviousRouteDecoration,
+  type RouteSettings,
+} from '../kit';
+import { DraggableSheet } from './draggable_sheet';
+import { CLOSE_PROGRESS_THRESHOLD, MIN_FLING_VELOCITY, SHEET_TRANSITION_DURATION } from './sheet_physics';
+import { ScrollController, SheetScrollController } from './sheet_scroll_controller';
+
+/** The route-table transition kind of pages that open as a modal sheet. */
+export const IOS_CUPERTINO_SUPPORT_MODAL_SHEET = 'ios_cupertino_support_modal_sheet';
+
+/** The status bar's height; the app may set the variable where the web view draws under the bar. */
+export const SAFE_AREA_TOP = 'var(--vlm-safe-area-top, env(safe-area-inset-top, 0px))';
+
+/** Black at 12 % opacity (0x1F000000). */
+const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.122)';
+const TOP_RADIUS = 16;
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+export type ContainerBuilder = (child: ReactNode) => ReactNode;
+export type WillPopCallback = () => Promise<boolean>;
+
+export interface SheetRouteOptions {
+  builder: () => ReactNode;
+  containerBuilder: ContainerBuilder;
+  /** CSS colour of the barrier over the page behind. */
+  barrierColor?: string;
+  /** A tap on the barrier closes the sheet; false for every sheet the app opens. */
+  isDismissible?: boolean;
+  enableDrag?: boolean;
+  barrierLabel?: string;
+  settings?: RouteSettings;
+  /** Milliseconds to open and to close. */
+  duration?: number;
+}
+
+export class SheetRoute<T = unknown> extends Route<T> {
+  readonly builder: () => ReactNode;
+  readonly containerBuilder: ContainerBuilder;
+  readonly barrierColor: string;
+  readonly barrierDismissible: boolean;
+  readonly enableDrag: boolean;
+  readonly barrierLabel: string;
+  private readonly duration: number;
+  private readonly willPopCallbacks: WillPopCallback[] = [];
+
+  constructor(options: SheetRouteOptions) {
+    super(options.settings);
+    this.opaque = false;
+    this.builder = options.builder;
+    this.containerBuilder = options.containerBuilder;
+    this.barrierColor = options.barrierColor ?? SHEET_BARRIER_COLOR;
+    this.barrierDismissible = options.isDismissible ?? false;
+    this.enableDrag = options.enableDrag ?? true;
+    this.barrierLabel = options.barrierLabel ?? 'Dismiss';
+    this.duration = options.duration ?? SHEET_TRANSITION_DURATION;
+  }
+
+  override get transitionDuration(): number {
+    return this.duration;
+  }
+
+  override get isPage(): boolean {
+    return true;
+  }
+
+  /** Only another sheet opening over this one moves it. */
+  override canTransitionTo(next: Route<unknown>): boolean {
+    return next instanceof IosModalSheetRoute;
+  }
+
+  /** The page behind (a sheet too) follows this sheet's progress. */
+  override canTransitionFrom(previous: Route<unknown>): boolean {
+    return previous.isPage;
+  }
+
+  override buildPage(): ReactNode {
+    return <SheetRoutePage route={this as SheetRoute<unknown>} page={this.builder()} />;
+  }
+
+  override buildLayer(child: ReactNode): ReactNode {
+    return (
+      <>
+        <AnimatedLayer
+          animation={this.primary}
+          data-testid="sheet-barrier"
+          style={(v) => ({ background: this.barrierColor, opacity: v })}
+          onClick={() => {
+            if (this.barrierDismissible && this.isCurrent) this.navigator?.pop();
+          }}
+        />
+        {/* The kit hands a held secondary animation while a route above restyles this one: a sheet follows its own. */}
+        {this.buildTransitions(this.primary, this.secondary, child)}
+      </>
+    );
+  }
+
+  // ---- will-pop callbacks of the page inside
+
+  addScopedWillPopCallback(callback: WillPopCallback): () => void {
+    this.willPopCallbacks.push(callback);
+    return () => this.removeScopedWillPopCallback(callback);
+  }
+
+  removeScopedWillPopCallback(callback: WillPopCallback): void {
+    const index = this.willPopCallbacks.indexOf(callback);
+    if (index >= 0) this.willPopCallbacks.splice(index, 1);
+  }
+
+  get hasScopedWillPopCallback(): boolean {
+    return this.willPopCallbacks.length > 0;
+  }
+
+  /** 'doNotPop' when a callback refuses, else 'pop'. */
+  async willPop(): Promise<'pop' | 'doNotPop'> {
+    for (const callback of [...this.willPopCallbacks]) {
+      if (!(await callback())) return 'doNotPop';
+    }
+    return 'pop';
+  }
+}
+
+/** The page behind a sheet: down by p × status bar, 90 % at full, corners rounding to 16, on black. */
+export function previousPageStyle(p: number, topRadius = TOP_RADIUS): CSSProperties {
+  return {
+    transform: `translateY(calc(${p} * ${SAFE_AREA_TOP})) scale(${1 - p / 10})`,
+    transformOrigin: 'top center',
+    borderRadius: p === 0 ? 0 : `${p * topRadius}px`,
+    overflow: 'hidden',
+  };
+}
+
+export class IosModalSheetRoute<T = unknown> extends SheetRoute<T> {
+  readonly topRadius = TOP_RADIUS;
+
+  constructor(options: SheetRouteOptions) {
+    super(options);
+    this.decoratePreviousRoute = this.getPreviousRouteTransition();
+  }
+
+  /** How the route right below is drawn while this sheet covers it; a sheet below keeps its own transition. */
+  getPreviousRouteTransition(): PreviousRouteDecoration {
+    return {
+      backdrop: () => (this.coversSheet() ? { display: 'none' } : { background: '#000000' }),
+      page: (v) => (this.coversSheet() ? {} : previousPageStyle(Curves.easeOut(v), this.topRadius)),
+    };
+  }
+
+  private coversSheet(): boolean {
+    const routes = this.navigator?.routes ?? [];
+    return routes[routes.indexOf(this) - 1] instanceof SheetRoute;
+  }
+
+  /** Under a further sheet: up a little (on usual status bars) and 90 % about the top centre. */
+  override buildTransitions(_primary: Animation, secondary: Animation, child: ReactNode): ReactNode {
+    return (
+      <AnimatedLayer
+        animation={secondary}
+        style={(s) =>
+          s === 0
+            ? { transform: 'none' }
+            : { transform: `translateY(calc(${s} * (0.1 * ${SAFE_AREA_TOP} - 9px))) scale(${1 - s / 10})`, transformOrigin: 'top center' }
+        }
+      >
+        {child}
+      </AnimatedLayer>
+    );
+  }
+}
+
+function SheetRoutePage({ route, page }: { route: SheetRoute<unknown>; page: ReactNode }) {
+  const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  const [callbacks] = useState(() => ({
+    shouldClose: () => (route.hasScopedWillPopCallback ? async () => (await route.willPop()) !== 'doNotPop' : undefined),
+    onClosing: () => {
+      if (route.isCurrent) route.navigator?.pop();
+    },
+  }));
+  return (
+    <SheetScrollController controller={scrollController}>
+      <div role="dialog" aria-modal="true" aria-label="Dialog" style={fill}>
+        <DraggableSheet
+          closeProgressThreshold={CLOSE_PROGRESS_THRESHOLD}
+          controller={route.primary}
+          containerBuilder={route.containerBuilder}
+          shouldClose={callbacks.shouldClose}
+          onClosing={callbacks.onClosing}
+          child={page}
+          enableDrag={route.enableDrag}
+          scrollController={scrollController}
+          minFlingVelocity={MIN_FLING_VELOCITY}
+        />
+      </div>
+    </SheetScrollController>
+  );
+}
+
+/** The sheet's card: 10 px below the status bar, top corners rounded, the page inside seeing no top inset. */
+export function IosSheetContainer({ child, topRadius = TOP_RADIUS }: { child: ReactNode; topRadius?: number }) {
+  return (
+    <div style={{ ...fill, paddingTop: `calc(${SAFE_AREA_TOP} + 10px)`, boxSizing: 'border-box' }}>
+      <div
+        className="ios-sheet-card"
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          borderTopLeftRadius: topRadius,
+          borderTopRightRadius: topRadius,
+          background: '#FFFFFF',
+          boxShadow: '0 0 10px 5px rgba(0, 0, 0, 0.12)',
+          ['--vlm-safe-area-top' as string]: '0px',
+        }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}
+
+const iosSheetContainer: ContainerBuilder = (child) => <IosSheetContainer child={child} />;
+
+export interface ShowIosModalSheetOptions {
+  builder: () => ReactNode;
+  /** The calling page; its navigator is used when no navigator is given. */
+  context?: PageContext;
+  enableDrag?: boolean;
+  settings?: RouteSettings;
+  navigator?: NavigatorState;
+}
+
+export const IosModalSheetScaffold = {
+  /** Opens `builder`'s page as a modal sheet; settles with the value the sheet is closed with. */
+  showIosModalSheet<T = unknown>({ builder, context, enableDrag = true, settings, navigator }: ShowIosModalSheetOptions): Promise<T | undefined> {
+    const target = navigator ?? context?.navigator ?? Nav.navigator();
+    if (!target) return Promise.resolve(undefined);
+    return target.push(
+      new IosModalSheetRoute<T>({
+        builder,
+        containerBuilder: iosSheetContainer,
+        isDismissible: false,
+        barrierColor: SHEET_BARRIER_COLOR,
+        enableDrag,
+        duration: SHEET_TRANSITION_DURATION,
+        settings,
+        barrierLabel: 'Dismiss',
+      }),
+    );
+  },
+};
+
+/**
+ * Lets named navigation open route-table entries of kind `ios_cupertino_support_modal_sheet` as
+ * modal sheets; `routeOptions.enableDragModalSheet` (true by default) turns dragging off. The app
+ * calls it once at start-up; returns the function that removes the kind.
+ */
+export function registerIosModalSheetRouteKind(): () => void {
+  return registerRouteKind(IOS_CUPERTINO_SUPPORT_MODAL_SHEET, ({ entry, settings, options }) => {
+    return new IosModalSheetRoute({
+      builder: entry.page,
+      containerBuilder: iosSheetContainer,
+      isDismissible: false,
+      enableDrag: (options.routeOptions?.enableDragModalSheet as boolean | undefined) ?? true,
+      settings,
+    });
+  });
+}

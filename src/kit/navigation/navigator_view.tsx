@@ -1,0 +1,107 @@
+/**
+ * Drawing a navigator: every route of its stack is an absolutely positioned layer, bottom first.
+ * Routes under the top one stay mounted (their state survives); under an opaque route that has
+ * fully entered they are hidden, and only the top route takes pointer input and is announced.
+ */
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { AnimatedLayer } from '../animation/animated';
+import { alwaysDismissed } from '../animation/animation_controller';
+import { I18nVersionContext } from '../translations';
+import { withBuildingRoute } from './navigation';
+import type { NavigatorState } from './navigator_state';
+import { PageContext } from './page_context';
+import type { Route } from './route';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+export const PageContextReact = createContext<PageContext | null>(null);
+export const ActiveScopeContext = createContext(true);
+
+/** Marks a part of the screen as hidden (a tab that is not selected): its pages are not active. */
+export function ActiveScope({ active, children }: { active: boolean; children?: ReactNode }) {
+  const parent = useContext(ActiveScopeContext);
+  return <ActiveScopeContext.Provider value={parent && active}>{children}</ActiveScopeContext.Provider>;
+}
+
+/** The page this view is part of. */
+export function usePageContext(): PageContext {
+  const context = useContext(PageContextReact);
+  if (!context) throw new Error('usePageContext is used outside a page of a navigator');
+  return context;
+}
+
+/** The page's own route (its settings, animations and navigator). */
+export function useRoute(): Route<unknown> {
+  return usePageContext().route;
+}
+
+/** The arguments the page's route was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return usePageContext().route.settings.arguments as T | undefined;
+}
+
+function RouteScope({ route }: { route: Route<unknown> }) {
+  const context = useMemo(() => new PageContext(route), [route]);
+  const i18nVersion = useContext(I18nVersionContext);
+  const [page] = useState(() => withBuildingRoute(route, () => route.buildPage()));
+  // A fresh element of the same page re-renders it (keeping its state) when the locale changes.
+  const shown = useMemo(() => (i18nVersion >= 0 && isValidElement(page) ? cloneElement(page) : page), [page, i18nVersion]);
+  return (
+    <PageContextReact.Provider value={context}>
+      <div className="kit-page" style={fill}>
+        {shown}
+      </div>
+    </PageContextReact.Provider>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer({ route, offstage, current }: { route: Route<unknown>; offstage: boolean; current: boolean }) {
+  const subscribe = useCallback((onChange: () => void) => route.secondary.addStatusListener(onChange), [route]);
+  const secondaryStatus = useSyncExternalStore(subscribe, () => route.secondary.status);
+  const content = useMemo(() => <RouteScope route={route} />, [route]);
+  const decoration = secondaryStatus !== 'dismissed' ? route.coveringRoute?.decoratePreviousRoute : undefined;
+  useLayoutEffect(() => {
+    // The covering route is forgotten once it has gone, so the page plays its own transitions again.
+    if (secondaryStatus === 'dismissed') route.coveringRoute = null;
+  }, [route, secondaryStatus]);
+  const layer = route.buildLayer(content, decoration ? alwaysDismissed : route.secondary);
+  return (
+    <div
+      className="kit-route"
+      data-route={route.settings.name}
+      aria-hidden={current ? undefined : true}
+      style={{ ...fill, visibility: offstage ? 'hidden' : undefined, pointerEvents: current ? undefined : 'none' }}
+    >
+      <AnimatedLayer animation={route.secondary} style={(v) => (decoration?.backdrop ? decoration.backdrop(v) : { display: 'none' })} />
+      <AnimatedLayer animation={route.secondary} style={(v) => (decoration ? decoration.page(v) : {})}>
+        {layer}
+      </AnimatedLayer>
+    </div>
+  );
+});
+
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  useSyncExternalStore(subscribe, () => navigator.version);
+  const top = navigator.top;
+  return (
+    <div className="kit-navigator" style={fill}>
+      {navigator.routes.map((route) => (
+        <RouteLayer key={route.key} route={route} offstage={navigator.isOffstage(route)} current={route === top} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+/**
+ * The kit's clock: animation controllers and the "after the first frame" step of controllers ask
+ * it for frames, so tests can swap in `ManualFrameScheduler` and step time by hand.
+ */
+
+export type FrameCallback = (timeMs: number) => void;
+
+export interface FrameScheduler {
+  /** Runs `callback` once, before the next frame is drawn, with the frame's time stamp. */
+  requestFrame(callback: FrameCallback): number;
+  cancelFrame(handle: number): void;
+  /** Milliseconds on the same time line as the frame time stamps. */
+  now(): number;
+}
+
+/** The browser's frames; a 16 ms timer where there is no `requestAnimationFrame` (Node). */
+export class BrowserFrameScheduler implements FrameScheduler {
+  requestFrame(callback: FrameCallback): number {
+    if (typeof globalThis.requestAnimationFrame === 'function') return globalThis.requestAnimationFrame(callback);
+    return setTimeout(() => callback(this.now()), 16) as unknown as number;
+  }
+
+  cancelFrame(handle: number): void {
+    if (typeof globalThis.cancelAnimationFrame === 'function') globalThis.cancelAnimationFrame(handle);
+    else clearTimeout(handle);
+  }
+
+  now(): number {
+    return globalThis.performance?.now() ?? Date.now();
+  }
+}
+
+/**
+ * A clock for tests: time stands still until `advance` is called, which draws one frame every
+ * `frameMs` (16 by default) up to the new time and runs the callbacks asked for before each frame.
+ */
+export class ManualFrameScheduler implements FrameScheduler {
+  private time = 0;
+  private nextHandle = 1;
+  private callbacks = new Map<number, FrameCallback>();
+
+  constructor(private readonly frameMs = 16) {}
+
+  requestFrame(callback: FrameCallback): number {
+    const handle = this.nextHandle++;
+    this.callbacks.set(handle, callback);
+    return handle;
+  }
+
+  cancelFrame(handle: number): void {
+    this.callbacks.delete(handle);
+  }
+
+  now(): number {
+    return this.time;
+  }
+
+  /** Draws one frame now, without moving the time on. */
+  frame(): void {
+    const due = [...this.callbacks.values()];
+    this.callbacks.clear();
+    for (const callback of due) callback(this.time);
+  }
+
+  /** Moves the time on by `ms`, drawing a frame at each step and a last one at the end. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    while (this.time + this.frameMs < end) {
+      this.time += this.frameMs;
+      this.frame();
+    }
+    this.time = end;
+    this.frame();
+  }
+
+  get pendingFrames(): number {
+    return this.callbacks.size;
+  }
+}
+
+let current: FrameScheduler = new BrowserFrameScheduler();
+
+export function frameScheduler(): FrameScheduler {
+  return current;
+}
+
+/** Replaces the clock; tests install a `ManualFrameScheduler` before they render the app. */
+export function installFrameScheduler(scheduler: FrameScheduler): void {
+  current = scheduler;
+}

@@ -1,0 +1,7 @@
+/** The shape of `fetch`, so a layer can take any fetch (the platform's, a traced one, a test's). */
+export type FetchFunction = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
+
+/** The device's plain HTTP access. HTTP layers use the traced fetch of the monitor package on top of it. */
+export interface HttpService {
+  fetch: FetchFunction;
+}

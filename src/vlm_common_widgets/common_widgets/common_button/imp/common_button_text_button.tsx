@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { FontName, TextStyles } from '../../../../vlm_common';
+import { transparent, withOpacity, white, type BoxDecoration } from '../../box_decoration';
+import { CommonButtonState, TextButtonSizeType, TextButtonType, type TextButtonStyle } from '../common_button_styles';
+import type { CommonButtonImpInterface } from './common_button_imp_interface';
+import { iconBox } from './common_button_normal_button';
+
+type Shade = 'default' | 'pressed' | 'disabled';
+
+/** Title colours by type: [default, pressed, disabled], then the same on dark backgrounds. */
+const palette: Record<TextButtonType, { light: [number, number, number]; negative: [number, number, number] }> = {
+  [TextButtonType.black]: { light: [0xff212121, 0xff616161, 0xffbdbdbd], negative: [white, 0xffe0e0e0, 0xff757575] },
+  [TextButtonType.blackU]: { light: [0xff212121, 0xff616161, 0xffbdbdbd], negative: [white, 0xffe0e0e0, 0xff757575] },
+  [TextButtonType.blackBold]: { light: [0xff212121, 0xff616161, 0xffbdbdbd], negative: [white, 0xffe0e0e0, 0xff757575] },
+  [TextButtonType.grey]: { light: [0xff757575, 0xff9e9e9e, 0xffbdbdbd], negative: [0xffbdbdbd, 0xff9e9e9e, 0xff757575] },
+  [TextButtonType.greyU]: { light: [0xff757575, 0xff9e9e9e, 0xffbdbdbd], negative: [0xffbdbdbd, 0xff9e9e9e, 0xff757575] },
+  [TextButtonType.red]: {
+    light: [0xffcb0000, 0xff5e0000, withOpacity(0xffcb0000, 0.4)],
+    negative: [0xffcb0000, 0xff5e0000, withOpacity(0xffcb0000, 0.4)],
+  },
+};
+
+export class CommonButtonTextButton implements CommonButtonImpInterface {
+  constructor(readonly style: TextButtonStyle) {}
+
+  private get fontSize(): number {
+    return this.style.sizeType === TextButtonSizeType.size12 ? 12 : this.style.sizeType === TextButtonSizeType.size14 ? 14 : 16;
+  }
+
+  private get iconSide(): number {
+    return this.style.sizeType === TextButtonSizeType.size16 ? 24 : 16;
+  }
+
+  getDecoration(): BoxDecoration {
+    return { color: transparent, radius: 0 };
+  }
+
+  getHeight(): number {
+    const line = this.fontSize === 12 ? 17 : this.fontSize === 14 ? 20 : 22;
+    const hasIcon = this.style.leftIcon != null || this.style.rightIcon != null;
+    return Math.max(line, hasIcon ? this.iconSide : 0);
+  }
+
+  titleColor(state: CommonButtonState): number {
+    const shade: Shade = state === CommonButtonState.pressed ? 'pressed' : state === CommonButtonState.disabled ? 'disabled' : 'default';
+    const colours = this.style.isNegativeMode ? palette[this.style.type].negative : palette[this.style.type].light;
+    return colours[shade === 'default' ? 0 : shade === 'pressed' ? 1 : 2];
+  }
+
+  buildButton(state: CommonButtonState): ReactNode {
+    const { type, iconSpacing } = this.style;
+    const pressed = state === CommonButtonState.pressed;
+    const left = pressed ? (this.style.leftPressedIcon ?? this.style.leftIcon) : this.style.leftIcon;
+    const right = pressed ? (this.style.rightPressedIcon ?? this.style.rightIcon) : this.style.rightIcon;
+    const textStyle = TextStyles.getTextStyle(this.fontSize, {
+      color: this.titleColor(state),
+      fontName: type === TextButtonType.blackBold ? FontName.BrandFontMedium : FontName.BrandFont,
+      hasUnderline: type === TextButtonType.blackU || type === TextButtonType.greyU,
+    });
+    return (
+      <div style={{ height: this.getHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {left != null && iconBox(left, this.iconSide, { marginRight: iconSpacing })}
+        <span style={{ ...textStyle, textAlign: 'center', whiteSpace: 'nowrap' }}>{this.style.title ?? ''}</span>
+        {right != null && iconBox(right, this.iconSide, { marginLeft: iconSpacing })}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,89 @@
+import rawSettings from '@velmora/environment-settings';
+import { buildSettings } from '../../platform/index';
+
+/** The seven server environments, in the order the developer pages list them. */
+export const ENVIRONMENT_NAMES = ['dev', 'stage', 'uat', 'uat2', 'uat3', 'uat4', 'production'] as const;
+export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
+
+/** Texts every environment of a deployment must give: where its services are and who it is to them. */
+const REQUIRED_TEXTS = [
+  'graphqlUrl', 'apiUrl', 'onesignalAppid', 'algoliaKey', 'algoliaApplitionId', 'htmlPrefix', 'shopId',
+  'clientId', 'redirectUrl', 'postLogoutRedirectUrl', 'authorizationEndpoint', 'tokenEndpoint',
+  'endSessionEndpoint', 'appsFlyerKey', 'goSquaredKey', 'goSquaredToken', 'recaptchaV3IosSiteKey',
+] as const;
+
+const REMOTE_CONFIG_DEFAULT_KEYS = ['account_api_key_i', 'account_api_key_p'] as const;
+
+/**
+ * What a deployment supplies: per environment the host names, ids and keys of the environment table,
+ * the addresses of the remote configuration, and the remote keys whose defaults are secrets.
+ */
+export interface EnvironmentSettings {
+  environments: Record<EnvironmentName, Record<string, unknown>>;
+  remoteConfig: { templateUrl: string; updatesUrl: string };
+  remoteConfigDefaults: Record<(typeof REMOTE_CONFIG_DEFAULT_KEYS)[number], string>;
+}
+
+/** Local settings point at the stand-in servers, whose origin is only known when the bundle is built. */
+export const SANDBOX_PLACEHOLDER = '{sandbox}';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fillPlaceholders(value: unknown, sandboxOrigin: string): unknown {
+  if (typeof value === 'string') return value.split(SANDBOX_PLACEHOLDER).join(sandboxOrigin);
+  if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, sandboxOrigin));
+  if (isMap(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fillPlaceholders(item, sandboxOrigin)]));
+  }
+  return value;
+}
+
+function requireTexts(where: string, block: Record<string, unknown>, keys: readonly string[]): void {
+  for (const key of keys) {
+    const value = block[key];
+    if (typeof value !== 'string' || value.trim() === '') {
+      throw new Error(`Environment settings: ${where}."${key}" must be a non-empty text`);
+    }
+  }
+}
+
+/**
+ * Checks a settings document and fills in the sandbox origin. A deployment's file is wrong before the
+ * app ever runs, so the error names the exact place rather than letting some reader fail later.
+ */
+export function readEnvironmentSettings(raw: unknown, sandboxOrigin: string): EnvironmentSettings {
+  if (!isMap(raw)) throw new Error('Environment settings: the file must hold a JSON object');
+  const settings = fillPlaceholders(raw, sandboxOrigin.replace(/\/+$/, '')) as Record<string, unknown>;
+
+  const environments = settings.environments;
+  if (!isMap(environments)) throw new Error('Environment settings: "environments" must be an object');
+  for (const name of ENVIRONMENT_NAMES) {
+    const entry = environments[name];
+    if (!isMap(entry)) throw new Error(`Environment settings: "environments"."${name}" must be an object`);
+    requireTexts(`"environments"."${name}"`, entry, REQUIRED_TEXTS);
+  }
+
+  const remoteConfig = settings.remoteConfig;
+  if (!isMap(remoteConfig)) throw new Error('Environment settings: "remoteConfig" must be an object');
+  requireTexts('"remoteConfig"', remoteConfig, ['templateUrl', 'updatesUrl']);
+
+  const defaults = settings.remoteConfigDefaults;
+  if (!isMap(defaults)) throw new Error('Environment settings: "remoteConfigDefaults" must be an object');
+  requireTexts('"remoteConfigDefaults"', defaults, REMOTE_CONFIG_DEFAULT_KEYS);
+
+  return {
+    environments: environments as EnvironmentSettings['environments'],
+    remoteConfig: remoteConfig as EnvironmentSettings['remoteConfig'],
+    remoteConfigDefaults: defaults as EnvironmentSettings['remoteConfigDefaults'],
+  };
+}
+
+let loaded: EnvironmentSettings | null = null;
+
+/** The settings of this build, read and checked on first use. */
+export function environmentSettings(): EnvironmentSettings {
+  loaded ??= readEnvironmentSettings(rawSettings, buildSettings.sandboxOrigin);
+  return loaded;
+}

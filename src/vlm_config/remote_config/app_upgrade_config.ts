@@ -1,0 +1,94 @@
+import { ConfigEnvironments } from '../config/config';
+import { debugLog } from '../config/debug_log';
+import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonNumber, isJsonText, RemoteConfigReadError, strict, type JsonMap } from './json_reader';
+import { AppRemoteConfig } from './remote_config';
+
+/** The texts of the update prompt; each is read strictly and is empty when absent. */
+export class AppUpgradeData {
+  title = '';
+  content = '';
+  updateButtonTitle = '';
+  dismissButtonTitle = '';
+
+  static fromJson(json: JsonMap): AppUpgradeData {
+    const data = new AppUpgradeData();
+    data.title = strict(json, 'title', isJsonText, 'a text', '');
+    data.content = strict(json, 'content', isJsonText, 'a text', '');
+    data.updateButtonTitle = strict(json, 'update_button_title', isJsonText, 'a text', '');
+    data.dismissButtonTitle = strict(json, 'dismiss_button_title', isJsonText, 'a text', '');
+    return data;
+  }
+}
+
+/**
+ * A version's parts as numbers: "2.10.0" → [2, 10, 0]. Whatever follows the leading dotted numbers is
+ * ignored ("2.5.8-beta" is 2.5.8), and a text without them is version 0.
+ */
+function versionParts(version: string): number[] {
+  const leading = /^\d+(\.\d+)*/.exec(version.trim());
+  return leading ? leading[0].split('.').map(Number) : [0];
+}
+
+/** Compares part by part, a missing part counting as 0, so "2.5" equals "2.5.0" and "2.10.0" follows "2.9". */
+function compareVersions(a: number[], b: number[]): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const difference = (a[i] ?? 0) - (b[i] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+/** The update prompt's rule, from remote key "app_upgrade_config"; strict except where noted. */
+export class AppUpgradeConfig {
+  enable = false;
+  forceUpgrade = false;
+  maxDisplayTimes = 1;
+  /** Minutes that must pass between two showings. */
+  displayInterval = 0;
+  /** [lowest, highest] version pairs the prompt is for. */
+  versions: unknown[] = [];
+  data = new AppUpgradeData();
+
+  /** The rule as published, or null when it is missing or does not read. */
+  static getConfig(): AppUpgradeConfig | null {
+    try {
+      const json: unknown = JSON.parse(new AppRemoteConfig().getRemoteConfigValue('app_upgrade_config'));
+      if (!isJsonMap(json)) return null;
+      return AppUpgradeConfig.fromJson(json);
+    } catch (error) {
+      debugLog(`AppUpgradeConfig.getConfig: ${String(error)}`);
+      return null;
+    }
+  }
+
+  static fromJson(json: JsonMap): AppUpgradeConfig {
+    const config = new AppUpgradeConfig();
+    config.enable = strict(json, 'enable', isJsonBool, 'a truth value', false);
+    config.forceUpgrade = strict(json, 'force_upgrade', isJsonBool, 'a truth value', false);
+    if (isJsonNumber(json.max_display_times)) config.maxDisplayTimes = json.max_display_times;
+    if (isJsonNumber(json.display_interval)) {
+      if (!isJsonInteger(json.display_interval)) throw new RemoteConfigReadError('"display_interval" must be a whole number of minutes');
+      config.displayInterval = json.display_interval;
+    }
+    if (isJsonList(json.versions)) config.versions = json.versions;
+    if (isJsonMap(json.data)) config.data = AppUpgradeData.fromJson(json.data);
+    const inLanguage = json[ConfigEnvironments.currentLanguageName];
+    if (isJsonMap(inLanguage)) config.data = AppUpgradeData.fromJson(inLanguage);
+    return config;
+  }
+
+  /**
+   * Whether the version lies within one of the [lowest, highest] pairs, both ends included. Versions
+   * compare part by part as numbers. An entry that is not a list is an error; one that is not a pair is skipped.
+   */
+  checkVersion(version: string): boolean {
+    const current = versionParts(version);
+    for (const entry of this.versions) {
+      if (!Array.isArray(entry)) throw new RemoteConfigReadError('every entry of "versions" must be a list');
+      if (entry.length !== 2) continue;
+      const [lowest, highest] = entry.map((end) => versionParts(String(end)));
+      if (compareVersions(lowest, current) <= 0 && compareVersions(current, highest) <= 0) return true;
+    }
+    return false;
+  }
+}

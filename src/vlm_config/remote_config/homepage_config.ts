@@ -1,0 +1,38 @@
+import type { JsonMap } from './json_reader';
+
+const section = (name: string, direction: 'vertical' | 'horizontal', showSectionTitle: boolean, hideShopButton: boolean, pageTextAlign: 'left' | 'center') => ({
+  name,
+  direction,
+  showSectionTitle,
+  hideShopButton,
+  pageTextAlign,
+});
+
+function buildData(): JsonMap {
+  return {
+    list: [
+      section('DoubleElevenSection', 'vertical', false, false, 'left'),
+      section('FirstSection', 'horizontal', false, false, 'left'),
+      section('PrimarySection', 'vertical', false, false, 'left'),
+      section('NewSeasonSection', 'horizontal', true, true, 'center'),
+      section('NewArrivalSection', 'horizontal', true, true, 'center'),
+      section('PopularSection', 'vertical', false, false, 'left'),
+      section('ContemporarySection', 'horizontal', true, true, 'center'),
+    ],
+    recommend: [
+      { recommendedSectionName: 'RecommendationSection', replacedSectionName: 'NewSeasonSection' },
+      { recommendedSectionName: 'RecommendedContemparySection', replacedSectionName: 'ContemporarySection' },
+    ],
+    hideSectionNames: ['NewSeasonSection', 'ContemporarySection'],
+  };
+}
+
+/** The built-in home page document, the default of "homepage_config" and the home page's fallback. */
+export class HomepageConfig {
+  private static cached: JsonMap | null = null;
+
+  static get data(): JsonMap {
+    HomepageConfig.cached ??= buildData();
+    return HomepageConfig.cached;
+  }
+}

@@ -1,0 +1,336 @@
+import { NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
+import { ConfigEnvironments } from '../config/config';
+import { ConfigModel, configValueProblem } from '../config/config_model';
+import { debugLog } from '../config/debug_log';
+import { environmentSettings } from '../config/environment_settings';
+import { kDefaultConfigMap } from '../config/k_default_config_map';
+import { platformFetch } from './config_http';
+import { CustomerReviewRemoteConfigData } from './customer_review_remote_config_data';
+import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type JsonMap } from './json_reader';
+import { RemoteConfigClient } from './remote_config_client';
+import { RemoteConfigCommand, RemoteConfigEffectModel } from './remote_config_command';
+import * as defaults from './remote_config_defaults';
+import { remoteConfigDefaultsMap } from './remote_config_defaults_map';
+import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
+
+/** Told after each load of the remote configuration; either callback may be left out. */
+export interface AppRemoteConfigLoadObserver {
+  name: string;
+  success?: () => void;
+  failure?: () => void;
+}
+
+export interface RemoteConfigSetupOptions {
+  /** The client to use; by default one for the addresses of the build's settings. */
+  client?: RemoteConfigClient;
+  /** Reads a packaged asset as text; by default it is fetched from the app's own origin. */
+  loadAsset?: (path: string) => Promise<string>;
+}
+
+export const CATEGORY_SORT_ASSET = 'assets/category_sort/sort.json';
+
+/** Keys whose values go with every error log, each typed after its value here. */
+const AB_TEST_KEYS: Record<string, unknown> = { android_install_source_use_google_play: true };
+
+async function loadPackagedAsset(path: string): Promise<string> {
+  const response = await platformFetch(`/${path}`);
+  if (!response.ok) throw new Error(`the asset ${path} answered HTTP ${response.status}`);
+  return response.text();
+}
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The remote configuration: built-in defaults for every key, the published values once fetched,
+ * typed reads, the current environment's record and the observers of loads. One instance per
+ * process; `new AppRemoteConfig()` returns it.
+ */
+export class AppRemoteConfig {
+  private static instance: AppRemoteConfig | null = null;
+
+  private client: RemoteConfigClient | null = null;
+  private readonly observers: AppRemoteConfigLoadObserver[] = [];
+  private _loaded = false;
+  private _lastActivatedEffect: RemoteConfigEffectModel | null = null;
+  private cachedRecord: ConfigModel | null = null;
+  /** "app_config" problems already logged: the record is rebuilt on every read until the first fetch. */
+  private readonly reportedProblems = new Set<string>();
+
+  /** Developer-page overrides of the "algolia_config" readers, honoured in test builds only. */
+  debugSearchSugOnePageCount: number | null = null;
+  debugSugUseCache: boolean | null = null;
+  debugUseComHost: boolean | null = null;
+
+  readonly orderFaqConfigDefault: JsonMap = defaults.orderFaqDefault();
+  readonly featuredDesignersDefault: string[] = [...defaults.DEFAULT_DESIGNERS];
+  readonly suggestDesignersDefault: string[] = [...defaults.DEFAULT_DESIGNERS];
+  readonly productDescriptionDefault: JsonMap = defaults.productDescriptionDefault();
+
+  constructor() {
+    if (AppRemoteConfig.instance) return AppRemoteConfig.instance;
+    AppRemoteConfig.instance = this;
+  }
+
+  static _getInstance(): AppRemoteConfig {
+    return new AppRemoteConfig();
+  }
+
+  /** Forgets the instance and stops its update stream, as a new process would; for tests. */
+  static resetForTesting(): void {
+    AppRemoteConfig.instance?.client?.dispose();
+    AppRemoteConfig.instance = null;
+  }
+
+  /** Set once a fetch of this process activated new values; from then on the record is kept. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  /** The take-effect command of the last fetch that activated new values. */
+  get lastActivatedEffect(): RemoteConfigEffectModel | null {
+    return this._lastActivatedEffect;
+  }
+
+  private get remote(): RemoteConfigClient {
+    if (!this.client) {
+      const { templateUrl, updatesUrl } = environmentSettings().remoteConfig;
+      this.client = new RemoteConfigClient({ templateUrl, updatesUrl });
+    }
+    return this.client;
+  }
+
+  /** Start-up: completes once the defaults are in place; the first fetch goes on without it. */
+  async setupFirebaseRemoteConfig(options: RemoteConfigSetupOptions = {}): Promise<void> {
+    if (options.client) {
+      this.client?.dispose();
+      this.client = options.client;
+    }
+    const client = this.remote;
+    await client.ensureInitialized();
+    client.onConfigUpdated(
+      () => void this.activateUpdate(),
+      (error) => debugLog(`remote configuration: the update stream failed: ${String(error)}`),
+    );
+    let categorySort = '{}';
+    try {
+      categorySort = await (options.loadAsset ?? loadPackagedAsset)(CATEGORY_SORT_ASSET);
+    } catch (error) {
+      debugLog(`remote configuration: ${CATEGORY_SORT_ASSET} could not be read: ${String(error)}`);
+    }
+    await client.setDefaults(remoteConfigDefaultsMap(categorySort));
+    void this.fetchRemoteConfig();
+    new RemoteConfigCommand().config();
+  }
+
+  /** Fetches and activates; never fails: observers hear of failures through their failure callbacks. */
+  async fetchRemoteConfig(): Promise<void> {
+    try {
+      const client = this.remote;
+      await client.setConfigSettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 0 });
+      if (!(await client.fetchAndActivate())) return;
+      this._lastActivatedEffect = RemoteConfigEffectModel.fromJsonString(this.getRemoteConfigValue('app_config_effect'));
+      this.notify(true);
+      this._loaded = true;
+    } catch (error) {
+      debugLog(`remote configuration: the fetch failed: ${String(error)}`);
+      this.notify(false);
+    }
+  }
+
+  private async activateUpdate(): Promise<void> {
+    let activated = false;
+    try {
+      activated = await this.remote.activate();
+    } catch (error) {
+      debugLog(`remote configuration: activating an update failed: ${String(error)}`);
+    }
+    this.notify(activated);
+  }
+
+  private notify(success: boolean): void {
+    for (const observer of this.observers) {
+      const callback = success ? observer.success : observer.failure;
+      try {
+        callback?.();
+      } catch (error) {
+        debugLog(`remote configuration: observer "${observer.name}" failed: ${String(error)}`);
+      }
+    }
+  }
+
+  addObserver(name: string, success?: () => void, failure?: () => void): void {
+    this.observers.push({ name, success, failure });
+  }
+
+  /** The value as text; the empty text when the key has neither a fetched nor a default value. */
+  getRemoteConfigValue(key: string): string {
+    return this.remote.getValue(key).asString();
+  }
+
+  getRemoteConfigStringValue(key: string): string {
+    return this.remote.getValue(key).asString();
+  }
+
+  /** False when the key has no value. */
+  getRemoteConfigBoolValue(key: string): boolean {
+    return this.remote.getValue(key).asBool();
+  }
+
+  /** The one time-out, in milliseconds, of GraphQL, REST and search-index requests. */
+  get networkTimeout(): number {
+    return this.remote.getValue('network_timeout_milliseconds').asInt();
+  }
+
+  get androidInstallSourceUseGooglePlay(): boolean {
+    return this.getRemoteConfigBoolValue('android_install_source_use_google_play');
+  }
+
+  /**
+   * The record of an environment. Before this process's first successful fetch every call builds it
+   * afresh from the values active now; after it, the record built last is kept until `resetConfigModel`.
+   */
+  getConfigModel(environmentName: string): ConfigModel {
+    if (this.cachedRecord && this._loaded) return this.cachedRecord;
+    const entry = Object.hasOwn(kDefaultConfigMap, environmentName) ? kDefaultConfigMap[environmentName] : {};
+    if (environmentName === 'production') this.overlayAppConfig(entry);
+    const record = ConfigModel.fromJson(entry);
+    record.env = environmentName;
+    this.cachedRecord = record;
+    return record;
+  }
+
+  resetConfigModel(): void {
+    this.cachedRecord = null;
+  }
+
+  /**
+   * Writes the remote "app_config" pairs into the production entry, which keeps them for the process.
+   * A pair the entry cannot hold is left out and reported, so one bad value published for one key
+   * does not break every reader of the environment.
+   */
+  private overlayAppConfig(entry: Record<string, unknown>): void {
+    const remote = decodeJson(this.getRemoteConfigValue('app_config'));
+    if (!isJsonMap(remote)) return;
+    for (const [key, value] of Object.entries(remote)) {
+      if (key === '__proto__') continue;
+      const problem = configValueProblem(key, value);
+      if (problem) {
+        this.reportOnce(`"app_config" pair skipped: ${problem}`);
+        continue;
+      }
+      entry[key] = value;
+    }
+  }
+
+  private reportOnce(message: string): void {
+    if (this.reportedProblems.has(message)) return;
+    // Marked first: the log itself reads the environment, which may build this record again.
+    this.reportedProblems.add(message);
+    void new NewRelicService().logLowPriorityError(new NewRelicModel({ from: 'vlm_config', method: 'getConfigModel', message }));
+  }
+
+  /** The A/B-test values that go with every error log. */
+  getAbTestData(): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.remote.getAll())) {
+      if (!Object.hasOwn(AB_TEST_KEYS, key)) continue;
+      const kind = AB_TEST_KEYS[key];
+      const text = value.asString();
+      if (typeof kind === 'number') result[key] = Number.isInteger(kind) ? value.asInt() : value.asDouble();
+      else if (typeof kind === 'string') result[key] = text;
+      else if (typeof kind === 'boolean') result[key] = text.toLowerCase() === 'true' || text === '1';
+    }
+    return result;
+  }
+
+  /** The tax text for a country and a scene, or null when "shipping_tax_countries" has none. */
+  taxInShippingText(countryCode: string, scene: RemoteConfigTaxInShippingScene): string | null {
+    const list = decodeJson(this.getRemoteConfigValue('shipping_tax_countries'));
+    if (!isJsonList(list)) return null;
+    for (const entry of list) {
+      if (!isJsonMap(entry)) continue;
+      const scope = entry.scope;
+      if (entry.country_code !== countryCode || !isJsonText(entry.tax_description) || !isJsonList(scope) || !scope.includes(scene)) continue;
+      const sceneText = entry[`${scene}_tax_description`];
+      return isJsonText(sceneText) ? sceneText : entry.tax_description;
+    }
+    return null;
+  }
+
+  /** "category_sort" as an object; an empty one when it is not a JSON object. */
+  getCategorySortMap(): JsonMap {
+    const value = decodeJson(this.getRemoteConfigValue('category_sort'));
+    return isJsonMap(value) ? value : {};
+  }
+
+  /** The review prompt settings; the "customer_review_v2" block's when "customer_review_v3" does not read. */
+  getCustomerReviewConfig(): CustomerReviewRemoteConfigData {
+    try {
+      const json = JSON.parse(this.getRemoteConfigValue('customer_review_v3')) as unknown;
+      if (isJsonMap(json)) return CustomerReviewRemoteConfigData.fromJson(json);
+    } catch (error) {
+      debugLog(`getCustomerReviewConfig: ${String(error)}`);
+    }
+    return CustomerReviewRemoteConfigData.fromJson(this.customerReviewV2DefaultData);
+  }
+
+  private algoliaValue<T>(field: string, check: (value: unknown) => value is T, fallback: T): T {
+    try {
+      const json = JSON.parse(this.getRemoteConfigValue('algolia_config')) as unknown;
+      if (!isJsonMap(json)) return fallback;
+      const value = json[field];
+      return check(value) ? value : fallback;
+    } catch (error) {
+      debugLog(`algolia_config: ${String(error)}`);
+      return fallback;
+    }
+  }
+
+  private override<T>(value: T | null): T | null {
+    return ConfigEnvironments.globalOnlineSwitch ? null : value;
+  }
+
+  get searchSugOnePageCountFromConfig(): number {
+    return this.override(this.debugSearchSugOnePageCount) ?? this.algoliaValue('search_sug_one_page_count', isJsonInteger, 20);
+  }
+
+  get searchSugTotalCountFromConfig(): number {
+    return this.algoliaValue('search_sug_total_count', isJsonInteger, 200);
+  }
+
+  get sugUseCache(): boolean {
+    return this.override(this.debugSugUseCache) ?? this.algoliaValue('search_sug_use_cache', isJsonBool, true);
+  }
+
+  get useComHost(): boolean {
+    return this.override(this.debugUseComHost) ?? this.algoliaValue('use_com_host', isJsonBool, true);
+  }
+
+  get customerReviewV2DefaultData(): JsonMap {
+    return defaults.customerReviewV2Default();
+  }
+  get customerReviewV3DefaultData(): JsonMap {
+    return defaults.customerReviewV3Default();
+  }
+  get appUpgradeConfigData(): JsonMap {
+    return defaults.appUpgradeConfigDefault();
+  }
+  get loginConfig(): JsonMap {
+    return { enable_get_browser: true };
+  }
+  get helpAndContactData(): JsonMap {
+    return { customer_service_note: '' };
+  }
+  get blockSaleConfig(): JsonMap {
+    return defaults.blockSaleConfigDefault();
+  }
+  get shippingTaxCountries(): JsonMap[] {
+    return defaults.shippingTaxCountriesDefault();
+  }
+}

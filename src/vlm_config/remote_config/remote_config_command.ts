@@ -1,0 +1,108 @@
+import { platform } from '../../platform/index';
+import { DI, GetDI } from '../../vlm_di/index';
+import { ConfigStorage } from '../config/config_storage';
+import { debugLog } from '../config/debug_log';
+import { VLMConfigInterface } from '../vlm_config_interface';
+import { isJsonInteger, isJsonMap, isJsonText, RemoteConfigReadError } from './json_reader';
+import { AppRemoteConfig } from './remote_config';
+
+/** How a published configuration change takes effect; its number is "effect_type" in the JSON. */
+export enum RemoteConfigTakeEffectCommandType {
+  /** At the next start, by itself: nothing to do now. */
+  restart = 0,
+  /** At once, on a foreground run after the start in which the change arrived. */
+  immediately = 1,
+  /** At once, going back to the root route. */
+  foreRestart = 2,
+}
+
+export function remoteConfigTakeEffectCommandTypeText(type: RemoteConfigTakeEffectCommandType): string {
+  return `RemoteConfigTakeEffectCommandType.${RemoteConfigTakeEffectCommandType[type]}`;
+}
+
+/** The take-effect command of "app_config_effect": a key naming the change and how it takes effect. */
+export class RemoteConfigEffectModel {
+  key = '';
+  type = RemoteConfigTakeEffectCommandType.restart;
+
+  /** Throws `RemoteConfigReadError` when the text is not a JSON object or its "key" is not a text. */
+  static fromJsonString(text: string): RemoteConfigEffectModel {
+    const model = new RemoteConfigEffectModel();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new RemoteConfigReadError('"app_config_effect" is not JSON');
+    }
+    if (!isJsonMap(json)) throw new RemoteConfigReadError('"app_config_effect" must be an object');
+    if (json.key !== undefined && json.key !== null) {
+      if (!isJsonText(json.key)) throw new RemoteConfigReadError('"key" must be a text');
+      model.key = json.key;
+    }
+    const type = json.effect_type;
+    if (isJsonInteger(type) && type >= 0 && type <= 2) model.type = type as RemoteConfigTakeEffectCommandType;
+    return model;
+  }
+}
+
+/**
+ * Applies the take-effect command of the active configuration, at most once per effect key and
+ * installation. Runs after each return to the foreground, once that run's fetch has completed.
+ */
+export class RemoteConfigCommand {
+  private static instance: RemoteConfigCommand | null = null;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor() {
+    if (RemoteConfigCommand.instance) return RemoteConfigCommand.instance;
+    RemoteConfigCommand.instance = this;
+  }
+
+  static resetForTesting(): void {
+    RemoteConfigCommand.instance?.unsubscribe?.();
+    RemoteConfigCommand.instance = null;
+  }
+
+  /** Follows the app's foreground and background changes. */
+  config(): void {
+    this.unsubscribe?.();
+    try {
+      this.unsubscribe = platform().appLifecycle.onStateChange((state) => {
+        if (state === 'resumed') void this.onForeground();
+      });
+    } catch (error) {
+      debugLog(`RemoteConfigCommand.config: the app's foreground changes cannot be followed: ${String(error)}`);
+    }
+  }
+
+  private async onForeground(): Promise<void> {
+    await new AppRemoteConfig().fetchRemoteConfig();
+    await this.executeCommand();
+  }
+
+  async executeCommand(): Promise<void> {
+    const remote = new AppRemoteConfig();
+    let effect: RemoteConfigEffectModel;
+    try {
+      effect = RemoteConfigEffectModel.fromJsonString(remote.getRemoteConfigValue('app_config_effect'));
+    } catch (error) {
+      debugLog(`RemoteConfigCommand.executeCommand: ${String(error)}`);
+      return;
+    }
+    if (effect.key === '' || effect.type === RemoteConfigTakeEffectCommandType.restart) return;
+    if ((await ConfigStorage.readCache(effect.key)) !== null) return;
+    // This process activated the effect itself: it is applied, and remembered, in a later process.
+    if (effect.type === RemoteConfigTakeEffectCommandType.immediately && remote.lastActivatedEffect?.key === effect.key) return;
+    remote.resetConfigModel();
+    if (effect.type === RemoteConfigTakeEffectCommandType.foreRestart) backToRootRoute();
+    void ConfigStorage.storeCache(effect.key, effect.key);
+  }
+}
+
+function backToRootRoute(): void {
+  if (!DI.shared().isRegistered(VLMConfigInterface)) {
+    debugLog('RemoteConfigCommand: no application adapter is registered to go back to the root route');
+    return;
+  }
+  GetDI.get(VLMConfigInterface).backToRootRoute();
+}

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { createSandbox, type Sandbox } from '../../../sandbox/app';
+import { PageRoute } from '../../kit/index';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/index';
+import { DI } from '../../vlm_di/index';
+import { NewRelicCollectorAgent } from './collector_agent';
+import { NewRelicModel, NewRelicLogType } from './newrelic_model';
+import { agentConfiguration, NewRelicService } from './newrelic_service';
+import { NewRelicServiceMobile } from './newrelic_service_mobile';
+import { instrumentedFetch } from './vlm_traced_http_overrides';
+
+const SANDBOX = 'http://127.0.0.1:8787';
+
+let sandbox: Sandbox;
+let fakes: MemoryPlatform;
+
+function agent(now = () => 5_000): NewRelicCollectorAgent {
+  return new NewRelicCollectorAgent({ defaultCollectorUrl: SANDBOX, fetch: () => fakes.http.fetch, now });
+}
+
+beforeEach(() => {
+  sandbox = createSandbox();
+  fakes = installMemoryPlatform();
+  fakes.http.handler = (input, init) => sandbox.fetch(new Request(input, init));
+  DI.shared().reset();
+});
+
+afterEach(() => NewRelicService.resetForTesting());
+
+describe('our monitoring agent', () => {
+  it('posts a custom event with the token and the session to the collector', async () => {
+    const collector = agent();
+    await collector.start(agentConfiguration('AA0123-NRMA'));
+    await collector.setUserId('user-1');
+    await collector.setAttribute('maskedEmail', 'bWFza2Vk');
+    await collector.recordCustomEvent('MobileErrorLog', '', { message: 'boom' });
+    const [record] = sandbox.recorder.list('/monitoring/v1/events');
+    expect(record.headers['x-app-license-key']).toBe('AA0123-NRMA');
+    expect(record.body).toEqual({
+      eventType: 'MobileErrorLog',
+      name: '',
+      attributes: { message: 'boom' },
+      session: { id: expect.any(String), userId: 'user-1', attributes: { maskedEmail: 'bWFza2Vk' } },
+      timestamp: 5_000,
+    });
+  });
+
+  it('sends nothing before it has started, leaves out a token the build lacks and redacts error texts', async () => {
+    const collector = agent();
+    await collector.recordCustomEvent('MobileErrorLog', '', { message: 'early' });
+    expect(sandbox.recorder.list()).toEqual([]);
+    await collector.start(agentConfiguration(''));
+    await collector.recordError(new TypeError('refused token=abc'), '#0 main');
+    expect(sandbox.recorder.list('/monitoring/v1/errors')).toMatchObject([
+      { body: { name: 'TypeError', message: 'refused token=[REDACTED]', stackTrace: '#0 main' } },
+    ]);
+    expect(sandbox.recorder.list()[0].headers).not.toHaveProperty('x-app-license-key');
+  });
+
+  it.each([
+    ['plain HTTP to another machine', false, 'http://collector.example'],
+    ['HTTPS', true, 'https://collector.example'],
+    ['plain HTTP to this machine', true, 'http://localhost:8787'],
+  ])('a collector over %s starts: %s', async (_what, starts, collectorAddress) => {
+    const start = agent().start({ ...agentConfiguration('AA0123-NRMA'), collectorAddress });
+    if (starts) await expect(start).resolves.toBeUndefined();
+    else await expect(start).rejects.toThrow('over https');
+  });
+
+  it('times interactions and drops the body of a transaction when body capture is off', async () => {
+    let time = 100;
+    const collector = agent(() => (time += 50));
+    await collector.start({ ...agentConfiguration(''), httpResponseBodyCaptureEnabled: false });
+    const id = await collector.startInteraction('add_to_bag');
+    await collector.endInteraction(id);
+    await collector.endInteraction(id);
+    await collector.noticeHttpTransaction({
+      url: 'https://api.example/graphql/getCart', httpMethod: 'POST', statusCode: 200, startTime: 1, endTime: 2,
+      bytesSent: 3, bytesReceived: 4, responseBody: '{"data":{}}', traceAttributes: {}, params: {},
+    });
+    expect(sandbox.recorder.list('/monitoring/v1/interactions').map((record) => record.body)).toMatchObject([
+      { id, name: 'add_to_bag', startTime: 150, endTime: 200 },
+    ]);
+    expect(sandbox.recorder.list('/monitoring/v1/transactions')).toMatchObject([{ body: { url: 'https://api.example/graphql/getCart', responseBody: '' } }]);
+  });
+
+  it('absorbs a collector it cannot reach', async () => {
+    const collector = agent();
+    await collector.start(agentConfiguration(''));
+    fakes.http.handler = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(collector.recordCustomEvent('MobileTestLog', '', {})).resolves.toBeUndefined();
+  });
+});
+
+describe('error monitoring end to end, against the sandbox', () => {
+  beforeEach(async () => {
+    NewRelicService.resetForTesting({
+      environment: {
+        globalOnlineSwitch: () => false,
+        deviceId: async () => 'device-1',
+        ownHosts: () => ['127.0.0.1:8787'],
+        settings: () => ({ applicationToken: 'AA0123-NRMA', emailMaskingKey: '', collectorUrl: SANDBOX }),
+      },
+    });
+    await NewRelicService.beforeRunApp();
+  });
+
+  it('turns one logged error into one record of the test-build type', async () => {
+    await NewRelicService.logError(new NewRelicModel({ type: NewRelicLogType.serverError, from: 'graphql', method: 'getCart', message: 'Cart not found' }));
+    expect(sandbox.recorder.list('/monitoring/v1/events').map((record) => record.body)).toMatchObject([
+      {
+        eventType: 'MobileTestLog',
+        attributes: { errorType: 'server', env: 'production', source: 'graphql', page: '/home', method: 'getCart', message: 'Cart not found', time: '0', tab: '0', abtest: '{}', vlm_device_id: 'device-1' },
+      },
+    ]);
+  });
+
+  it('stamps a request to an own host and reports it once; an outside request goes bare', async () => {
+    const toSandbox = fakes.http.handler;
+    fakes.http.handler = async (input, init) => (String(input).startsWith(SANDBOX) ? toSandbox(input, init) : new Response('ok'));
+    await (await instrumentedFetch(`${SANDBOX}/echo`, { method: 'POST', body: '{}' })).json();
+    await (await instrumentedFetch('https://outside.example/x')).text();
+    await vi.waitFor(() => expect(sandbox.recorder.list('/monitoring/v1/transactions')).toHaveLength(2));
+
+    const [own, outside] = fakes.http.requests.filter((request) => !request.url.includes('/monitoring/'));
+    expect(own.headers.get('traceparent')).toMatch(/^00-[0-9a-f]{32}-[0-9a-f]{16}-01$/);
+    expect(own.headers.has('tracestate') && own.headers.has('newrelic')).toBe(true);
+    expect([...outside.headers.keys()].filter((name) => ['traceparent', 'tracestate', 'newrelic'].includes(name))).toEqual([]);
+    expect(sandbox.recorder.list('/monitoring/v1/transactions').map((record) => (record.body as { url: string }).url)).toEqual([
+      `${SANDBOX}/echo`,
+      'https://outside.example/x',
+    ]);
+  });
+
+  it('sends route changes and interactions through the mobile calls', async () => {
+    const page = (name: string) => new PageRoute({ settings: { name }, page: () => null });
+    NewRelicServiceMobile.routeObserver.didPush(page('/productDetail'), page('/home'));
+    const id = await NewRelicServiceMobile.startInteraction('place_order');
+    await NewRelicServiceMobile.endInteraction(id);
+    await vi.waitFor(() => expect(sandbox.recorder.list('/monitoring/v1/breadcrumbs')).toHaveLength(1));
+    expect(sandbox.recorder.list('/monitoring/v1/breadcrumbs')[0].body).toMatchObject({ name: 'navigation', attributes: { action: 'push', to: '/productDetail', from: '/home' } });
+    expect(sandbox.recorder.list('/monitoring/v1/interactions')[0].body).toMatchObject({ name: 'place_order' });
+  });
+});

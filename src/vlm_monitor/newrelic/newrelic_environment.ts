@@ -1,0 +1,71 @@
+import { Nav } from '../../kit/index';
+import { buildSettings } from '../../platform/index';
+import { ConfigEnvironments } from '../../vlm_config/index';
+import { VlmDeviceId } from '../../vlm_device_id/index';
+
+/** The two secrets and the endpoint of error monitoring; secrets are never logged. */
+export interface NewRelicSettings {
+  applicationToken: string;
+  emailMaskingKey: string;
+  /** Base URL of the collector; local runs point it at the sandbox. */
+  collectorUrl: string;
+}
+
+/**
+ * Everything the service reads of the rest of the app, behind one seam so tests can set it and so
+ * the sources can change without touching the service.
+ */
+export interface NewRelicEnvironment {
+  /** Name of the current environment ("dev" ... "production"). */
+  currentEnvironmentName(): string;
+  /** True in store builds. */
+  globalOnlineSwitch(): boolean;
+  /** The current environment is "production". */
+  isRelease(): boolean;
+  /** The diagnostics switch of test builds. */
+  showTestToast(): boolean;
+  /** Whether error logs are uploaded at all; read once by the service. */
+  isUploadNewRelic(): boolean;
+  abTestData(): Promise<Record<string, unknown>>;
+  deviceId(): Promise<string>;
+  currentLanguageName(): string;
+  /** The routing kit's current route. */
+  currentRouteName(): string;
+  settings(): NewRelicSettings;
+  /** Hosts (with port, as `URL.host` gives them) of the app's own servers: only they get trace headers. */
+  ownHosts(): readonly string[];
+  /** Hosts whose answers are never captured, beside the identity and registration paths. */
+  privateBodyHosts(): readonly string[];
+}
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Until the environment table lands, a test build runs as the table's default test environment
+ * ("production") with the test toasts off, the upload flag on as in every built-in entry, no A/B
+ * values, and the sandbox as the only own server.
+ */
+export const defaultNewRelicEnvironment: NewRelicEnvironment = {
+  currentEnvironmentName: () => 'production',
+  globalOnlineSwitch: () => buildSettings.storeBuild,
+  isRelease: () => defaultNewRelicEnvironment.currentEnvironmentName() === 'production',
+  showTestToast: () => false,
+  isUploadNewRelic: () => true,
+  abTestData: async () => ({}),
+  deviceId: () => VlmDeviceId.getDeviceID(),
+  currentLanguageName: () => ConfigEnvironments.currentLanguageName,
+  currentRouteName: () => Nav.currentRoute,
+  settings: () => ({
+    applicationToken: buildSettings.newRelicAppToken,
+    emailMaskingKey: buildSettings.emailMaskingKey,
+    collectorUrl: buildSettings.monitoringUrl,
+  }),
+  ownHosts: () => [hostOf(buildSettings.sandboxOrigin)].filter((host): host is string => host !== null),
+  privateBodyHosts: () => [],
+};

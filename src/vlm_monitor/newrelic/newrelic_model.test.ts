@@ -1,0 +1,88 @@
+import { NewRelicLogType, NewRelicModel } from './newrelic_model';
+
+describe('NewRelicModel log JSON', () => {
+  it('writes a message-only record with its defaults, in key order, without blank values', () => {
+    const json = new NewRelicModel({ message: 'boom' }).toJson();
+    expect(Object.entries(json)).toEqual([
+      ['errorType', 'system'],
+      ['source', 'framework'],
+      ['message', 'boom'],
+      ['time', '0'],
+    ]);
+  });
+
+  it('writes every field of a full record under its key, and never "browser"', () => {
+    const model = new NewRelicModel({
+      type: NewRelicLogType.serverError,
+      from: 'algolia',
+      method: 'search',
+      schema: 'products',
+      params: '{"page":1}',
+      message: 'failed',
+      stackTrace: '#0 main',
+      url: 'https://search.example/1/indexes',
+      traceId: '2',
+    });
+    Object.assign(model, { env: 'uat', page: '/home', tab: 3 });
+    expect(model.toJson()).toEqual({
+      errorType: 'server',
+      env: 'uat',
+      source: 'algolia',
+      page: '/home',
+      method: 'search',
+      schema: 'products',
+      params: '{"page":1}',
+      message: 'failed',
+      stackTrace: '#0 main',
+      time: '0',
+      url: 'https://search.example/1/indexes',
+      traceId: '2',
+      tab: '3',
+    });
+  });
+
+  it.each([
+    [NewRelicLogType.serverError, 'server'],
+    [NewRelicLogType.log, 'log'],
+    [undefined, 'system'],
+  ])('names the type %s as "%s"', (type, errorType) => {
+    expect(new NewRelicModel({ type }).toJson().errorType).toBe(errorType);
+  });
+
+  it.each([
+    ['graphql', 'query getCart($id: ID!) { cart(id: $id) { _id } }', 'query getCart($id: ID!) '],
+    ['algolia', 'query getCart($id: ID!) { cart(id: $id) { _id } }', 'query getCart($id: ID!) { cart(id: $id) { _id } }'],
+    ['graphql', 'getCart without a body', 'getCart without a body'],
+  ])('cuts a schema from %s to %j', (from, schema, expected) => {
+    expect(new NewRelicModel({ from, schema }).toJson().schema).toBe(expected);
+  });
+
+  it('keeps stack frames #0 to #4 and a short stack whole', () => {
+    const frames = Array.from({ length: 10 }, (_, i) => `#${i} frame${i}\n`).join('');
+    expect(new NewRelicModel({ stackTrace: frames }).toJson().stackTrace).toBe('#0 frame0\n#1 frame1\n#2 frame2\n#3 frame3\n#4 frame4\n');
+    expect(new NewRelicModel({ stackTrace: '#0 a\n#1 b' }).toJson().stackTrace).toBe('#0 a\n#1 b');
+  });
+
+  it('leaves out a message of blanks and an empty environment', () => {
+    const model = new NewRelicModel({ message: '   ' });
+    model.env = '';
+    expect(model.toJson()).not.toHaveProperty('message');
+    expect(model.toJson()).not.toHaveProperty('env');
+  });
+
+  it('redacts secrets from what it quotes', () => {
+    const json = new NewRelicModel({ params: '{"email":"a@b.co","password":"hunter2"}', url: 'https://api.example/x?api_key=k1' }).toJson();
+    expect(json.params).toBe('{"email":"a@b.co","password":"[REDACTED]"}');
+    expect(json.url).toBe('https://api.example/x?api_key=[REDACTED]');
+  });
+});
+
+describe('NewRelicModel text form', () => {
+  it('lists its fields in brace form with blanks for absent ones, the stack trace uncut', () => {
+    const model = new NewRelicModel({ from: 'graphql', schema: 'query a { b }', message: 'late', stackTrace: '#0 a #5 f' });
+    model.tab = 1;
+    expect(model.toString()).toBe(
+      '{page:  , method:  , message: late, schema: query a , params:  , stackTrace: #0 a #5 f, time: 0, url:  , traceId:  , browser:  , tab: 1}',
+    );
+  });
+});

@@ -1,0 +1,239 @@
+import { platform } from '../../platform/index';
+import { DI, GetDI } from '../../vlm_di/index';
+import { StringExtension, VlmNavigation } from '../../vlm_common/index';
+import { debugLog } from '../debug_log';
+import { InitEvent } from '../initevent_interface';
+import { VLMMonitorInterface } from '../vlm_monitor_interface';
+import { NewRelicCollectorAgent } from './collector_agent';
+import { maskEmail } from './mask_email';
+import type { NewRelicAgent, NewRelicAgentConfiguration } from './newrelic_agent';
+import { defaultNewRelicEnvironment, type NewRelicEnvironment } from './newrelic_environment';
+import { braceText, NewRelicLogLevelType, newRelicEventType, NewRelicModel } from './newrelic_model';
+import { redactSecrets } from './redact';
+import { HttpOverrides, VlmTracedHttpOverrides } from './vlm_traced_http_overrides';
+
+const TEST_TOAST_DELAY_MS = 1000;
+const TEST_TOAST_SECONDS = 5;
+
+export function agentConfiguration(applicationToken: string): NewRelicAgentConfiguration {
+  return {
+    applicationToken,
+    analyticsEventEnabled: true,
+    crashReportingEnabled: true,
+    interactionTracingEnabled: true,
+    networkRequestEnabled: true,
+    networkErrorRequestEnabled: true,
+    httpResponseBodyCaptureEnabled: true,
+    loggingEnabled: true,
+    webViewInstrumentation: true,
+    fedRampEnabled: false,
+    offlineStorageEnabled: true,
+    backgroundReportingEnabled: false,
+    newEventSystemEnabled: false,
+    distributedTracingEnabled: true,
+    collectorAddress: '',
+    crashCollectorAddress: '',
+    logLevel: 'debug',
+  };
+}
+
+function createDefaultAgent(environment: NewRelicEnvironment): NewRelicAgent {
+  return new NewRelicCollectorAgent({
+    defaultCollectorUrl: environment.settings().collectorUrl,
+    fetch: () => platform().http.fetch,
+  });
+}
+
+function hostListed(hosts: readonly string[], url: URL): boolean {
+  const host = url.host.toLowerCase();
+  return hosts.some((entry) => entry.toLowerCase() === host);
+}
+
+/**
+ * The app's one channel to error monitoring. `new NewRelicService()` always returns the one
+ * instance; the static members call it, so either form works. Every operation absorbs its own
+ * failures and callers do not wait for it.
+ */
+export class NewRelicService extends InitEvent {
+  private static instance: NewRelicService | undefined;
+  private static agentFactory: (environment: NewRelicEnvironment) => NewRelicAgent = createDefaultAgent;
+  private static environmentSource: NewRelicEnvironment = defaultNewRelicEnvironment;
+
+  readonly name!: string;
+  readonly agent!: NewRelicAgent;
+  readonly environment!: NewRelicEnvironment;
+  private uploadNewRelic: boolean | undefined;
+  private started = false;
+
+  constructor() {
+    super();
+    if (NewRelicService.instance) return NewRelicService.instance;
+    this.name = 'new_relic';
+    this.environment = NewRelicService.environmentSource;
+    this.agent = NewRelicService.agentFactory(this.environment);
+    NewRelicService.instance = this;
+  }
+
+  /** Drops the instance and the installed HTTP tracing, as a new process would; tests pass fakes. */
+  static resetForTesting(fakes: { agent?: NewRelicAgent; environment?: Partial<NewRelicEnvironment> } = {}): void {
+    NewRelicService.instance = undefined;
+    HttpOverrides.global = null;
+    NewRelicService.environmentSource = { ...defaultNewRelicEnvironment, ...fakes.environment };
+    NewRelicService.agentFactory = fakes.agent ? () => fakes.agent! : createDefaultAgent;
+  }
+
+  getPreIds(): string[] {
+    return [];
+  }
+
+  run(): Promise<void> {
+    return this.beforeRunApp();
+  }
+
+  /** Fixed at its first read for the life of the process. */
+  get isUploadNewRelic(): boolean {
+    this.uploadNewRelic ??= this.environment.isUploadNewRelic();
+    return this.uploadNewRelic;
+  }
+
+  /**
+   * Starts the agent, then makes every HTTP client made from now on a traced one. A start that
+   * fails leaves the app running without monitoring.
+   */
+  async beforeRunApp(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      await this.agent.start(agentConfiguration(this.environment.settings().applicationToken));
+    } catch (error) {
+      debugLog('the monitoring agent did not start', error);
+      return;
+    }
+    const { ownHosts, privateBodyHosts } = this.environment;
+    HttpOverrides.global = new VlmTracedHttpOverrides(HttpOverrides.global, {
+      agent: this.agent,
+      isOwnHost: (url) => hostListed(ownHosts(), url),
+      isPrivateBody: (url) => hostListed(privateBodyHosts(), url),
+    });
+  }
+
+  async logError(model: NewRelicModel): Promise<void> {
+    try {
+      const navigation = new VlmNavigation();
+      model.page = navigation.currentPageName;
+      model.tab = navigation.currentTabIndex;
+      model.env = this.environment.currentEnvironmentName();
+      const json = await this.getLogJson(model);
+      this.showToastIfNeeded(braceText(json));
+      const storeBuild = this.environment.globalOnlineSwitch();
+      const ignorable = StringExtension.isContainsLog((model.message ?? '').toLowerCase());
+      const level = storeBuild
+        ? ignorable
+          ? NewRelicLogLevelType.lowPriorityLog
+          : NewRelicLogLevelType.onlineErrorLog
+        : NewRelicLogLevelType.testErrorLog;
+      await this.recordEvent(level, json);
+    } catch (error) {
+      debugLog('logging an error failed', error);
+    }
+  }
+
+  /** Expected failures: sent from production only, always at low priority. */
+  async logLowPriorityError(model: NewRelicModel): Promise<void> {
+    try {
+      const navigation = new VlmNavigation();
+      model.page = navigation.currentPageName;
+      model.env = this.environment.currentEnvironmentName();
+      model.tab = navigation.currentTabIndex;
+      const json = await this.getLogJson(model);
+      this.showToastIfNeeded(model.toString());
+      if (!this.environment.isRelease()) return;
+      await this.recordEvent(NewRelicLogLevelType.lowPriorityLog, json);
+    } catch (error) {
+      debugLog('logging a low-priority error failed', error);
+    }
+  }
+
+  /** The record's JSON with the A/B-test values and the device identifier, which stay even when empty. */
+  async getLogJson(model: NewRelicModel): Promise<Record<string, string>> {
+    const json = model.toJson();
+    try {
+      json.abtest = JSON.stringify(await this.environment.abTestData());
+      json.vlm_device_id = await this.environment.deviceId();
+    } catch (error) {
+      debugLog('enriching a log record failed', error);
+    }
+    return json;
+  }
+
+  /** Custom events go at low priority from every build, without enrichment or toast. */
+  async logCustomEvent(name: string, params: Record<string, unknown>): Promise<void> {
+    try {
+      const attributes: Record<string, string> = {
+        errorType: 'log',
+        env: this.environment.currentEnvironmentName(),
+        page: this.environment.currentRouteName(),
+        method: name,
+        params: this.environment.currentLanguageName(),
+        message: redactSecrets(JSON.stringify(params) ?? ''),
+      };
+      await this.recordEvent(NewRelicLogLevelType.lowPriorityLog, attributes);
+    } catch (error) {
+      debugLog('logging a custom event failed', error);
+    }
+  }
+
+  async setUserId(id: string): Promise<void> {
+    if (id === '' || !this.isUploadNewRelic) return;
+    await this.agent.setUserId(id).catch((error: unknown) => debugLog('setting the user id failed', error));
+  }
+
+  /** Only the masked form leaves the device; without a usable masking key nothing is sent. */
+  async setMaskedEmail(email: string): Promise<void> {
+    if (email === '' || !this.isUploadNewRelic) return;
+    try {
+      await this.agent.setAttribute('maskedEmail', await maskEmail(email, this.environment.settings().emailMaskingKey));
+    } catch (error) {
+      debugLog('setting the masked e-mail failed', error);
+    }
+  }
+
+  private async recordEvent(level: NewRelicLogLevelType, attributes: Record<string, string>): Promise<void> {
+    if (!this.isUploadNewRelic) return;
+    await this.agent.recordCustomEvent(newRelicEventType[level], '', attributes);
+  }
+
+  /** Test builds with the diagnostics switch on show each log a second later; store builds never do. */
+  private showToastIfNeeded(text: string): void {
+    if (!this.environment.showTestToast() || this.environment.globalOnlineSwitch()) return;
+    setTimeout(() => {
+      try {
+        if (DI.shared().isRegistered(VLMMonitorInterface)) GetDI.get(VLMMonitorInterface).showErrorToast(text, TEST_TOAST_SECONDS);
+      } catch (error) {
+        debugLog('showing the test toast failed', error);
+      }
+    }, TEST_TOAST_DELAY_MS);
+  }
+
+  static beforeRunApp(): Promise<void> {
+    return new NewRelicService().beforeRunApp();
+  }
+  static logError(model: NewRelicModel): Promise<void> {
+    return new NewRelicService().logError(model);
+  }
+  static logLowPriorityError(model: NewRelicModel): Promise<void> {
+    return new NewRelicService().logLowPriorityError(model);
+  }
+  static getLogJson(model: NewRelicModel): Promise<Record<string, string>> {
+    return new NewRelicService().getLogJson(model);
+  }
+  static logCustomEvent(name: string, params: Record<string, unknown>): Promise<void> {
+    return new NewRelicService().logCustomEvent(name, params);
+  }
+  static setUserId(id: string): Promise<void> {
+    return new NewRelicService().setUserId(id);
+  }
+  static setMaskedEmail(email: string): Promise<void> {
+    return new NewRelicService().setMaskedEmail(email);
+  }
+}

@@ -1,0 +1,2 @@
+export { CustomTracer } from './custom_tracer';
+export { CollectorFirebasePerformance, PERFORMANCE_TRACES_PATH, type FirebasePerformance, type PerformanceTrace } from './firebase_performance';

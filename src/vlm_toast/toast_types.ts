@@ -1,0 +1,21 @@
+export const ToastPosition = { top: 'top', bottom: 'bottom' } as const;
+export type ToastPosition = (typeof ToastPosition)[keyof typeof ToastPosition];
+
+/** The bar's colour, and through it the text colour. */
+export const ToastBackColorType = { black: 'black', grey: 'grey', red: 'red', brightRed: 'brightRed' } as const;
+export type ToastBackColorType = (typeof ToastBackColorType)[keyof typeof ToastBackColorType];
+
+/** The layout of a toast's content. */
+export const ToastContentType = { left: 'left', leftSpace: 'leftSpace', centre: 'centre' } as const;
+export type ToastContentType = (typeof ToastContentType)[keyof typeof ToastContentType];
+
+export const toastBackColors: Record<ToastBackColorType, number> = {
+  black: 0xff313131,
+  brightRed: 0xfffb3529,
+  red: 0xffcb0000,
+  grey: 0xffeeeeee,
+};
+
+/** The status bar's height; the app may set the variable where the web view draws under the bar. */
+export const SAFE_AREA_TOP = 'var(--vlm-safe-area-top, env(safe-area-inset-top, 0px))';
+export const SAFE_AREA_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
