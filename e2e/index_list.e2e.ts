@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { expect, test, type HarnessPage } from './fixtures/harness';
+import { expect, test, type TouchAppPage } from './fixtures/harness';
 
 /** The middle of a letter in the index bar. */
-async function letterCentre(harness: HarnessPage, letter: string) {
-  const box = (await harness.page.getByRole('listitem').filter({ hasText: new RegExp(`^${letter}$`) }).boundingBox())!;
+async function letterCentre(app: TouchAppPage, letter: string) {
+  const box = (await app.page.getByRole('listitem').filter({ hasText: new RegExp(`^${letter}$`) }).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -11,12 +11,12 @@ async function top(locator: Locator): Promise<number> {
   return (await locator.boundingBox())!.y;
 }
 
-test('touching a letter jumps its first designer to the top of the list, and the header floats there', async ({ harness }) => {
-  await harness.open('index_list');
-  const { page } = harness;
+test('touching a letter jumps its first designer to the top of the list, and the header floats there', async ({ touchApp: app }) => {
+  await app.open('/e2e/harness/index_list.html');
+  const { page } = app;
   const listTop = await top(page.getByRole('heading', { name: 'A', exact: true }).first());
 
-  const d = await letterCentre(harness, 'D');
+  const d = await letterCentre(app, 'D');
   await page.touchscreen.tap(d.x, d.y);
 
   // Both the section's own header and the floating copy sit at the list's top once it has jumped.
@@ -25,27 +25,27 @@ test('touching a letter jumps its first designer to the top of the list, and the
   expect(await top(dHeaders.first())).toBeCloseTo(listTop, 0);
   expect(await top(dHeaders.last())).toBeCloseTo(listTop, 0);
   expect(await top(page.getByText('Delphine Ash'))).toBeCloseTo(listTop + 40, 0);
-  expect(harness.pageErrors).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });
 
-test('a finger sliding over the bar jumps at each letter it reaches, and letters without designers do nothing', async ({ harness }) => {
-  await harness.open('index_list');
-  const { page } = harness;
+test('a finger sliding over the bar jumps at each letter it reaches, and letters without designers do nothing', async ({ touchApp: app }) => {
+  await app.open('/e2e/harness/index_list.html');
+  const { page } = app;
   const listTop = await top(page.getByRole('heading', { name: 'A', exact: true }).first());
 
-  const [b, c, g] = [await letterCentre(harness, 'B'), await letterCentre(harness, 'C'), await letterCentre(harness, 'G')];
-  await harness.slide([b, c, g]);
+  const [b, c, g] = [await letterCentre(app, 'B'), await letterCentre(app, 'C'), await letterCentre(app, 'G')];
+  await app.slide([b, c, g]);
   await expect.poll(async () => top(page.getByText('Galen Mott'))).toBeCloseTo(listTop + 40, 0);
 
   // The jump happens while the touch is handled, so the list is read right after the tap.
-  const q = await letterCentre(harness, 'Q');
+  const q = await letterCentre(app, 'Q');
   await page.touchscreen.tap(q.x, q.y);
   expect(await top(page.getByText('Galen Mott'))).toBeCloseTo(listTop + 40, 0);
 });
 
-test('the floating header is pushed up by the next section and the offset follows the scroll', async ({ harness }) => {
-  await harness.open('index_list');
-  const { page } = harness;
+test('the floating header is pushed up by the next section and the offset follows the scroll', async ({ touchApp: app }) => {
+  await app.open('/e2e/harness/index_list.html');
+  const { page } = app;
   const listTop = await top(page.getByRole('heading', { name: 'A', exact: true }).first());
 
   // Section A: a 40 header and four 48 rows. Scrolled by 210, B's header is 22 below the top and

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties } from 'react';
-import { argbToCss, fontFamilyOf, FontName } from '../vlm_common';
+import { useState } from 'react';
+import { argbToCss } from '../vlm_common';
+import styles from './picker_wheel.module.css';
 import type { CustomDateListModel } from './custom_date_list_model';
 import type { CustomDatePickerTheme } from './custom_date_picker_theme';
 import { FixedExtentScrollController, PickerWheel } from './picker_wheel';
@@ -20,14 +21,6 @@ const wheelsWidth = dayLayout.width + monthLayout.width + yearLayout.width;
 const wheelHeight = 200;
 const itemHeight = 40;
 const white = argbToCss(0xffffffff);
-
-const itemTextStyle: CSSProperties = {
-  fontFamily: fontFamilyOf(FontName.BrandFont),
-  fontSize: 16,
-  color: argbToCss(0xff212121),
-  letterSpacing: 0.32,
-  lineHeight: 1.4,
-};
 
 /** 0xFFBDBDBD at alpha 102 of 255. */
 const bandLine = `1px solid ${argbToCss(0x66bdbdbd)}`;
@@ -78,7 +71,9 @@ export function CustomDateListWidget({ onChanged, model }: CustomDateListWidgetP
         itemBuilder={(index) => {
           const text = textAt(index);
           return text === null ? null : (
-            <div style={{ height: itemHeight, display: 'flex', alignItems: 'center', paddingLeft: layout.margin, ...itemTextStyle }}>{text}</div>
+            <div className={styles.item} style={{ height: itemHeight, paddingLeft: layout.margin }}>
+              {text}
+            </div>
           );
         }}
         onSelectedItemChanged={onSelected}

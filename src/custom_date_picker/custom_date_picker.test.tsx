@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomDateListModel, CustomDatePicker, CustomDatePickerTheme, type DatePickerPresenter } from '.';
 
@@ -15,7 +15,7 @@ function renderSheetHost() {
     (current: Date): DatePickerPresenter =>
     (buildPanel) => {
       open = true;
-      const model = new CustomDateListModel(current, day(2024, 3, 10), day(1900, 1, 1));
+      const model = new CustomDateListModel(current, day(2024, 3, 10), day(1980, 1, 1));
       view.rerender(
         buildPanel(() => {
           open = false;
@@ -26,7 +26,13 @@ function renderSheetHost() {
   return { presentFrom, isOpen: () => open };
 }
 
-const wheelWith = (option: string) => screen.getAllByRole('listbox').find((wheel) => within(wheel).queryByRole('option', { name: option }))!;
+// Plain selectors: role queries over a hundred-odd options are slow in jsdom.
+const wheels = () => {
+  const [day, month, year] = Array.from(document.querySelectorAll<HTMLElement>('[role="listbox"]'));
+  return { day, month, year };
+};
+const texts = (wheel: HTMLElement) => Array.from(wheel.querySelectorAll('[role="option"]'), (option) => option.textContent);
+const selected = (wheel: HTMLElement) => wheel.querySelector('[aria-selected="true"]')?.textContent;
 
 /** Turns a wheel the way a finger leaves it: scrolled to whole rows, then at rest. */
 function turn(wheel: HTMLElement, rows: number) {
@@ -44,10 +50,9 @@ describe('CustomDatePicker', () => {
   it('clamps the day wheel when the month wheel turns from 31 January to February', () => {
     const host = renderSheetHost();
     new CustomDatePicker().showCustomDatePicker(new CustomDatePickerTheme(), '×', undefined, host.presentFrom(day(2023, 1, 31)));
-    turn(wheelWith('January'), 1);
-    const days = within(wheelWith('28')).getAllByRole('option');
-    expect(days).toHaveLength(28);
-    expect(within(wheelWith('28')).getByRole('option', { selected: true })).toHaveTextContent('28');
+    turn(wheels().month, 1);
+    expect(texts(wheels().day)).toHaveLength(28);
+    expect([selected(wheels().day), selected(wheels().month)]).toEqual(['28', 'February']);
   });
 
   it('confirms the shown date without a turn, and again after an unconfirmed change when opened anew', () => {
@@ -62,7 +67,7 @@ describe('CustomDatePicker', () => {
     expect(host.isOpen()).toBe(false);
 
     picker.showCustomDatePicker(theme, '×', onConfirm, host.presentFrom(day(1990, 5, 17)));
-    turn(wheelWith('1990'), 3);
+    turn(wheels().year, 3);
     expect(picker.selectedTime).toEqual(day(1993, 5, 17));
     fireEvent.click(screen.getByRole('button', { name: '×' }));
     expect(host.isOpen()).toBe(false);
@@ -77,6 +82,6 @@ describe('CustomDatePicker', () => {
     const host = renderSheetHost();
     new CustomDatePicker().showCustomDatePicker(new CustomDatePickerTheme(), '×', undefined, host.presentFrom(day(2024, 3, 10)));
     expect(screen.getByText('Date of birth')).toBeInTheDocument();
-    expect(within(wheelWith('March')).getAllByRole('option').map((o) => o.textContent)).toEqual(['January', 'February', 'March']);
+    expect(texts(wheels().month)).toEqual(['January', 'February', 'March']);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import styles from './picker_wheel.module.css';
 
 /** Where a wheel starts; a new controller given to a mounted wheel moves it there. */
 export class FixedExtentScrollController {
@@ -139,7 +140,8 @@ export function PickerWheel({
           <div
             key={index}
             role="option"
-            style={{ height: itemExtent, scrollSnapAlign: 'center', scrollSnapStop: 'normal', backfaceVisibility: 'hidden' }}
+            className={styles.row}
+            style={{ height: itemExtent }}
           >
             {item}
           </div>
