@@ -94,3 +94,4 @@ export { CustomKeyboard, type CustomKeyboardProps, type KeyboardActionsItem } fr
 export { CustomAppBar, customAppBarHeight, type CustomAppBarProps } from './widget/custom_app_bar';
 export { NoScrollBehavior } from './widget/no_scroll_behavior';
 export { CircularSpinner, type CircularSpinnerProps } from './widget/circular_spinner';
+export * from './bottom_sheet';
