@@ -99,6 +99,7 @@ export class CustomDatePicker {
   /** What the next confirm reports. */
   selectedTime: Date = new Date();
   theme: CustomDatePickerTheme = new CustomDatePickerTheme();
+  /** The close button's only content, so it also gives the button its accessible name (an aria-label or alt text). */
   closeButtonIcon?: ReactNode;
 
   showCustomDatePicker(
