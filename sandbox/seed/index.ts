@@ -1,5 +1,7 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
 import { seedClientRegistration, type ClientRegistrationState } from './client_registration';
+import { seedGraphqlFaults, type GraphqlFault } from './graphql_faults';
+import { seedOrders, type OrderBook } from './orders';
 import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
@@ -10,8 +12,11 @@ import { seedSearchIndex, type SearchIndexState } from './search_index';
  */
 export interface SandboxState {
   catalogue: Catalogue;
+  orders: OrderBook;
   remoteConfig: RemoteConfigState;
   regions: Regions;
+  /** Set through POST /__sandbox/graphql-faults; a reset drops them with the rest. */
+  graphqlFaults: GraphqlFault[];
   clientRegistration: ClientRegistrationState;
   searchIndex: SearchIndexState;
 }
@@ -20,14 +25,19 @@ export interface SandboxState {
 export function seedState(): SandboxState {
   return {
     catalogue: seedCatalogue(),
+    orders: seedOrders(),
     remoteConfig: seedRemoteConfig(),
     regions: seedRegions(),
+    graphqlFaults: seedGraphqlFaults(),
     clientRegistration: seedClientRegistration(),
     searchIndex: seedSearchIndex(),
   };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
+export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
+export { SEED_ACCOUNT_ID } from './orders';
 export type { RemoteConfigState } from './remote_config';
 export type { Regions, SeedCountry, SeedLocale } from './regions';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
