@@ -4,6 +4,8 @@ import type { DcrBuildSettings, FetchFunction } from '../platform/index';
 import type { MemoryPlatform } from '../platform/memory_platform';
 import { RegisterDI } from '../vlm_di/index';
 import { VlmDeviceId } from '../vlm_device_id/index';
+import { VLMNetworkInterface } from '../vlm_network/index';
+import { FakeNetworkAdapter } from '../vlm_network/testing';
 import { base64ToBytes, bytesToBase64 } from './data_source/rsa_encryptor';
 import { VlmDcr } from './vlm_dcr';
 import { VlmDcrInterface } from './vlm_dcr_interface';
@@ -106,5 +108,6 @@ export function startDcrProcess(fakes: MemoryPlatform, keys: TestKeyPair): FakeD
   fakes.channels.answer('vlm_device_id', 'getSystemIds', () => ({ oaid: 'oaid-1' }));
   const adapter = new FakeDcrInterface(keys);
   RegisterDI.registerFactory(VlmDcrInterface, () => adapter);
+  RegisterDI.registerFactory(VLMNetworkInterface, () => new FakeNetworkAdapter());
   return adapter;
 }

@@ -1,5 +1,8 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import type { FetchFunction } from '../../platform/index';
+import { RegisterDI } from '../../vlm_di/index';
+import { FakeNetworkAdapter } from '../testing';
+import { VLMNetworkInterface } from '../vlm_network_interface';
 import { HttpRequestManager, VlmHttpException, VlmHttpExceptionType } from './index';
 
 let fakes: MemoryPlatform;
@@ -31,6 +34,7 @@ async function failure(promise: Promise<unknown>): Promise<VlmHttpException> {
 
 beforeEach(() => {
   fakes = installMemoryPlatform();
+  RegisterDI.registerFactory(VLMNetworkInterface, () => new FakeNetworkAdapter());
   HttpRequestManager.resetForTesting();
 });
 afterEach(() => vi.useRealTimers());

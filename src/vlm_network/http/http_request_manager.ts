@@ -1,6 +1,8 @@
 import { isConnected, platform, type FetchFunction } from '../../platform/index';
 import { AppRemoteConfig, ConfigEnvironments } from '../../vlm_config/index';
+import { GetDI } from '../../vlm_di/index';
 import { instrumentedFetch } from '../../vlm_monitor/index';
+import { VLMNetworkInterface } from '../vlm_network_interface';
 import { HttpClient, HttpClientException } from './http_client';
 import { VlmHttpException, VlmHttpExceptionType } from './vlm_http_exception';
 
@@ -27,7 +29,7 @@ export function defaultHttpRequestHost(): HttpRequestHost {
   return {
     networkTimeoutMilliseconds: remoteNetworkTimeout,
     globalOnlineSwitch: () => ConfigEnvironments.globalOnlineSwitch,
-    proxyIP: async () => undefined,
+    proxyIP: () => GetDI.get(VLMNetworkInterface).proxyIP(),
     fetch: instrumentedFetch,
   };
 }

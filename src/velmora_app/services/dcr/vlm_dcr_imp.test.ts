@@ -5,7 +5,9 @@ import { RegisterDI } from '../../../vlm_di';
 import { VlmDcr, VlmDcrInterface } from '../../../vlm_dcr';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { NewRelicService } from '../../../vlm_monitor';
+import { VLMNetworkInterface } from '../../../vlm_network';
 import { HttpRequestManager } from '../../../vlm_network/http';
+import { FakeNetworkAdapter } from '../../../vlm_network/testing';
 import { VlmDcrImp } from './vlm_dcr_imp';
 
 let fakes: MemoryPlatform;
@@ -23,6 +25,7 @@ function newProcess(adapter: VlmDcrInterface = new VlmDcrImp()): VlmDcr {
   VlmDcr.resetForTesting();
   HttpRequestManager.resetForTesting();
   RegisterDI.registerFactory(VlmDcrInterface, () => adapter);
+  RegisterDI.registerFactory(VLMNetworkInterface, () => new FakeNetworkAdapter());
   return new VlmDcr();
 }
 
