@@ -130,7 +130,9 @@ export function runSearch(state: SandboxState, request: Json): Json {
 }
 
 async function queries(c: Context<SandboxEnv>) {
-  if (!c.req.header('x-algolia-application-id') || !c.req.header('x-algolia-api-key')) {
+  // Browsers send the credentials in the query string, which spares them a preflight; other clients in headers.
+  const credential = (name: string) => c.req.header(name) || c.req.query(name);
+  if (!credential('x-algolia-application-id') || !credential('x-algolia-api-key')) {
     return c.json({ message: 'Invalid Application-ID or API key', status: 403 }, 403);
   }
   let body: unknown;

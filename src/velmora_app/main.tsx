@@ -3,8 +3,11 @@ import { handleSystemBack } from '../kit';
 import { LocalStorage, LocalStorageInterface, SqfliteManager } from '../local_storage';
 import { platform, registerWebHandler } from '../platform';
 import { installWebPlatform } from '../platform/web_platform';
+import { AppRemoteConfig } from '../vlm_config';
+import { VlmDcr } from '../vlm_dcr';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { RegisterDI } from '../vlm_di';
+import { AlgoliaClient, registerAlgoliaWeb } from '../vlm_network/algolia';
 import { PlaceholderRoot } from './placeholder_root';
 import { RegisterComponents } from './register_components';
 import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
@@ -16,6 +19,7 @@ RegisterComponents.register();
 // Device services next: everything after start-up reaches the device through platform().
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
+registerAlgoliaWeb({ registerWebHandler });
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
 // The browser's back action and Android's back key both mean "back" inside the app.
 platform().appLifecycle.onBackButton(() => {
@@ -25,6 +29,10 @@ platform().appLifecycle.onBackButton(() => {
 async function start(): Promise<void> {
   await new LocalStorage().initStorage();
   await new SqfliteManager().init();
+  // A search client that could not be set up fails its first query, where the shopper is told; it does not stop the start.
+  await new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost).catch((error: unknown) => console.debug(`[start-up] search index: ${String(error)}`));
+  // Registration needs no answer before the first page: start-up only makes sure an app id is on its way.
+  void new VlmDcr().initAppId().catch((error: unknown) => console.debug(`[start-up] client registration: ${String(error)}`));
   // The first page is drawn in the shopper's language, so the language and its tables come first;
   // without them the app still starts, in English.
   try {

@@ -117,7 +117,7 @@ function isJsonType(headers: Headers): boolean {
 async function readBody(response: Response, onProgress?: (received: number, total: number) => void): Promise<Uint8Array> {
   const total = Number(response.headers.get('content-length') ?? -1);
   const announced = Number.isFinite(total) && total >= 0 ? total : -1;
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  if (!response.body || !onProgress) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let received = 0;
@@ -164,14 +164,21 @@ export class HttpClient {
   }
 
   private async send<T>(request: HttpRequestOptions, send: HttpSendOptions): Promise<HttpResponse<T>> {
+    // Hooks that answer at once are not awaited, so a request takes no more turns than its exchange.
+    const run = async (hook: (interceptor: HttpInterceptor) => void | Promise<void>) => {
+      for (const interceptor of this.interceptors) {
+        const pending = hook(interceptor);
+        if (pending) await pending;
+      }
+    };
     try {
-      for (const interceptor of this.interceptors) await interceptor.onRequest?.(request);
+      await run((interceptor) => interceptor.onRequest?.(request));
       const response = await this.exchange(request, send);
-      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response);
+      await run((interceptor) => interceptor.onResponse?.(response));
       return response as HttpResponse<T>;
     } catch (error) {
       if (!(error instanceof HttpClientException)) throw error;
-      for (const interceptor of this.interceptors) await interceptor.onError?.(error);
+      await run((interceptor) => interceptor.onError?.(error));
       throw error;
     }
   }

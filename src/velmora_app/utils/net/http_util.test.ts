@@ -1,7 +1,7 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { MemoryNewRelicAgent, NewRelicService } from '../../../vlm_monitor';
 import { CookieManager } from './cookie_manager';
-import { HttpUtil, md5Hex } from './http_util';
+import { HttpUtil, LogSwitch, md5Hex, type DownloadOverlay } from './http_util';
 
 let fakes: MemoryPlatform;
 const SAVE_PATH = 'i18n/2.9.5/language_config.json';
@@ -11,6 +11,12 @@ const OLD_FILE = new TextEncoder().encode('{"version":"2.9.4"}');
 
 const fileResponse = (bytes: Uint8Array, init: ResponseInit = {}) =>
   new Response(bytes.slice(), { ...init, headers: { 'content-length': String(bytes.length), ...init.headers } });
+
+/** An overlay that notes what it was asked to show. */
+const overlay = (): DownloadOverlay & { calls: string[] } => {
+  const calls: string[] = [];
+  return { calls, showInfo: (text) => calls.push(`info ${text}`), showError: (text) => calls.push(`error ${text}`), dismiss: () => calls.push('dismiss') };
+};
 
 beforeEach(() => {
   fakes = installMemoryPlatform();
@@ -115,3 +121,44 @@ describe('the shared cookie', () => {
     expect(cookieSent(1)).toBe('');
   });
 });
+
+describe('the developer page\'s translation test', () => {
+  it('posts to the test service with the origin header kept on the shared client, and hands back code and data', async () => {
+    HttpUtil.translationTestHost = 'http://translate.test';
+    HttpUtil.overlay = overlay();
+    fakes.http.handler = async () => new Response(JSON.stringify({ code: 200, data: ['Hallo'] }), { headers: { 'content-type': 'application/json' } });
+    const callback = vi.fn();
+
+    await HttpUtil.request(callback, { text: 'Hello' });
+    await HttpUtil.download(URL, SAVE_PATH);
+
+    expect(callback).toHaveBeenCalledExactlyOnceWith('200', ['Hallo']);
+    expect(fakes.http.requests[0].url).toBe('http://translate.test/translate');
+    expect(fakes.http.requests.map((request) => request.headers.get('origin'))).toEqual(['localhost', 'localhost']);
+    expect((HttpUtil.overlay as ReturnType<typeof overlay>).calls).toEqual(['dismiss']);
+  });
+
+  it('returns null without calling back when the service fails', async () => {
+    fakes.http.handler = async () => new Response('down', { status: 503 });
+    const callback = vi.fn();
+    expect(await HttpUtil.request(callback, {})).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+});
+
+describe('download messages', () => {
+  it.each([
+    ['a 404', async () => new Response('', { status: 404 }), 'error 404 not found'],
+    ['a 502', async () => new Response('', { status: 502 }), 'error 500 server error!'],
+    ['another status', async () => new Response('', { status: 418, statusText: 'teapot' }), 'error error:teapot'],
+  ])('shows %s on the overlay only with the log switch open', async (_label, handler, shown) => {
+    HttpUtil.overlay = overlay();
+    fakes.http.handler = handler;
+    await HttpUtil.download(URL, SAVE_PATH);
+    HttpUtil.logSwitch = LogSwitch.OPEN;
+    await HttpUtil.download(URL, SAVE_PATH);
+    expect((HttpUtil.overlay as ReturnType<typeof overlay>).calls).toEqual([shown]);
+  });
+});
+

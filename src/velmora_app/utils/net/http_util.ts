@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { buildSettings, platform } from '../../../platform';
+import { VelmoraLoading } from '../../../vlm_loading';
 import { instrumentedFetch, NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { HttpClient, HttpClientException, type HttpInterceptor, type HttpResponse } from '../../../vlm_network/http';
 import { CookieManager } from './cookie_manager';
@@ -22,8 +23,11 @@ export interface DownloadOverlay {
   dismiss(): void;
 }
 
-/** Until the loading overlay package is wired in, messages go nowhere; with the log switch closed none are shown anyway. */
-const silentOverlay: DownloadOverlay = { showInfo: () => {}, showError: () => {}, dismiss: () => {} };
+const velmoraOverlay: DownloadOverlay = {
+  showInfo: () => void VelmoraLoading.showInfo(),
+  showError: (text) => void VelmoraLoading.showError(text),
+  dismiss: () => void VelmoraLoading.dismiss(),
+};
 
 const passThrough: HttpInterceptor = {};
 
@@ -54,7 +58,7 @@ export interface DownloadOptions {
 /** The app's shared client for file downloads (translation files), with the cookie interceptor. */
 export class HttpUtil {
   static logSwitch: LogSwitch = LogSwitch.CLOSE;
-  static overlay: DownloadOverlay = silentOverlay;
+  static overlay: DownloadOverlay = velmoraOverlay;
   /** Origin of the developer page's translation test service. */
   static translationTestHost: string = buildSettings.sandboxOrigin;
   /** Answers every request of this class when set; tests hand in the in-process sandbox. */
@@ -70,7 +74,7 @@ export class HttpUtil {
     HttpUtil.client = null;
     HttpUtil.fetcher = null;
     HttpUtil.logSwitch = LogSwitch.CLOSE;
-    HttpUtil.overlay = silentOverlay;
+    HttpUtil.overlay = velmoraOverlay;
     HttpUtil.translationTestHost = buildSettings.sandboxOrigin;
   }
 
@@ -105,7 +109,8 @@ export class HttpUtil {
 
     try {
       const response = await HttpUtil.getDioInstance().get<Uint8Array>(url, { signal: cancelToken, onReceiveProgress, bytes: true });
-      if (verify && md5Hex(response.data) !== fileSha256Code) {
+      // Hexadecimal digits in either case name the same digest.
+      if (verify && md5Hex(response.data) !== fileSha256Code.toLowerCase()) {
         // A cut or altered file must not be taken for the real one at the next start.
         await files.delete(savePath).catch(() => {});
         onReceiveProgress?.(-1, -1);
