@@ -12,6 +12,7 @@ import { TrackingItemType, VLMLog, VlmLogInterface, VlmPageTracker } from '../..
 import { NewRelicService, VLMMonitorInterface } from '../../src/vlm_monitor/index';
 import { flushBehaviourQueueWhenPaused } from '../../src/velmora_app/services/log/tracker_lifecycle';
 import { VlmLogImp } from '../../src/velmora_app/services/log/vlm_log_imp';
+import { RegisterComponents } from '../../src/velmora_app/register_components';
 import { VLMMonitorInterfaceImp } from '../../src/velmora_app/services/monitor/vlm_monitor_interface_imp';
 import { ShopService } from '../../src/velmora_app/services/shop/shop_service';
 
@@ -61,6 +62,7 @@ function TrackingHarness() {
   );
 }
 
+RegisterComponents.register();
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
 RegisterDI.registerFactory(VLMMonitorInterface, () => new VLMMonitorInterfaceImp());

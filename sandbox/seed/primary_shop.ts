@@ -1,6 +1,7 @@
 /** The primary shop configuration, so far the section that decides which countries upload behaviour events. */
 export interface PrimaryShopState {
-  ubtV2Config: { enableForAllCountries: boolean; enableCountryCodes: string[] };
+  /** null answers the section as null, as a shop without it does. */
+  ubtV2Config: { enableForAllCountries: boolean; enableCountryCodes: string[] } | null;
 }
 
 export function seedPrimaryShop(): PrimaryShopState {

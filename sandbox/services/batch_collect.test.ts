@@ -42,7 +42,7 @@ describe('behaviour collection', () => {
 describe('primary shop configuration', () => {
   it('answers with the countries that upload behaviour events', async () => {
     const sandbox = createSandbox();
-    const response = await sandbox.fetch(post('/graphql', { operationName: 'getPrimaryShopConfig', query: 'query primaryShop { primaryShop { ubtV2Config { enableForAllCountries enableCountryCodes } } }' }));
+    const response = await sandbox.fetch(post('/graphql?operationName=primaryShop', { operationName: null, query: 'query primaryShop { primaryShop { ubtV2Config { enableForAllCountries enableCountryCodes } } }' }));
     expect(await response.json()).toEqual({ data: { primaryShop: { ubtV2Config: { enableForAllCountries: false, enableCountryCodes: ['US', 'GB', 'AU', 'de'] } } } });
   });
 });
