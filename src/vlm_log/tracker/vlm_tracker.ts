@@ -65,6 +65,9 @@ export class VlmTracker {
   static resetRemoteConfigFlag(): void {
     VlmTracker._instance.resetRemoteConfigFlag();
   }
+  static getRemoteConfigModelIfNeeded(): void {
+    VlmTracker._instance.getRemoteConfigModelIfNeeded();
+  }
   static sendCacheEventIfNeeded(): Promise<void> {
     return VlmTracker._instance.sendCacheEventIfNeeded();
   }
