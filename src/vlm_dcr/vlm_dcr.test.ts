@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { NewRelicService, type NewRelicModel } from '../vlm_monitor/index';
 import { HttpRequestManager } from '../vlm_network/http/index';
-import { fakeRegistrationService, makeTestKeyPair, startDcrProcess, TEST_DEVICE_ID, type ServiceAnswer, type TestKeyPair } from './dcr_test_helper';
+import { fakeRegistrationService, makeTestKeyPair, startDcrProcess, TEST_DEVICE_ID, type ServiceAnswer, type TestKeyPair } from './testing';
 import { DcrException, DcrExceptionType, VlmDcr } from './index';
 
 const REGISTER = '/api/v1/register';

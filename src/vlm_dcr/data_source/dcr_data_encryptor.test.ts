@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { makeTestKeyPair, openTestEnvelope, type TestKeyPair } from '../dcr_test_helper';
+import { makeTestKeyPair, openTestEnvelope, type TestKeyPair } from '../testing';
 import { DcrDataEncryptorImpl, makeAesKeyText } from './dcr_data_encryptor';
 import { DcrEnvelopeError } from './rsa_encryptor';
 

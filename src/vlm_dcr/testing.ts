@@ -1,4 +1,4 @@
-// Test helpers of the registration package: a fresh key pair per test file, a way to open the
+// Test helpers of the registration package (tests only: it loads the sandbox): a fresh key pair, a way to open the
 // envelopes it seals, and a registration service played by a test.
 import type { DcrBuildSettings, FetchFunction } from '../platform/index';
 import type { MemoryPlatform } from '../platform/memory_platform';
