@@ -34,3 +34,5 @@ export {
   InstallSourceTracker,
   InstallSourceTrackerFrom,
 } from './google_analytics/install_source_tracker';
+
+export { MemoryFacebookAppEvents, MemoryFirebaseAnalytics, resetStatisticsForTesting } from './testing';

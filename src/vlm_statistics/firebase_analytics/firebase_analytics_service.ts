@@ -71,9 +71,9 @@ export class FirebaseAnalyticsService extends InitEvent {
   }
 
   /** Forgets the instance and the switch, as a new process would; tests pass the analytics to use. */
-  static resetForTesting(analytics: FirebaseAnalytics | null = null): void {
+  static resetForTesting(analytics: FirebaseAnalytics | null = null, { firebaseSwitch }: { firebaseSwitch?: boolean } = {}): void {
     FirebaseAnalyticsService.instance = null;
-    FirebaseAnalyticsService.switchValue = null;
+    FirebaseAnalyticsService.switchValue = firebaseSwitch ?? null;
     FirebaseAnalyticsService.analytics = null;
     FirebaseAnalyticsService.defaultApp = analytics ? () => analytics : firebaseDefaultAppAnalytics;
   }

@@ -94,9 +94,9 @@ export class AdjustAnalyticsService extends InitEvent {
     return AdjustAnalyticsService.instance;
   }
 
-  static resetForTesting(sdk: AdjustSdk | null = null): void {
+  static resetForTesting(sdk: AdjustSdk | null = null, { adjustSwitch }: { adjustSwitch?: boolean } = {}): void {
     AdjustAnalyticsService.instance = null;
-    AdjustAnalyticsService.switchValue = null;
+    AdjustAnalyticsService.switchValue = adjustSwitch ?? null;
     AdjustAnalyticsService.sdk = null;
     AdjustAnalyticsService.config = null;
     AdjustAnalyticsService.firstPurchaseDecision = Promise.resolve();
