@@ -31,6 +31,11 @@ export class TrackerOutbox {
     return sent;
   }
 
+  /** Resolves once every post handed in so far has been answered. */
+  async drain(): Promise<void> {
+    await this.tail;
+  }
+
   private async send(url: string, body: unknown): Promise<unknown> {
     try {
       const response = await this.fetch()(url, {
