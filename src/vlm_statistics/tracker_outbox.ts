@@ -31,9 +31,13 @@ export class TrackerOutbox {
     return sent;
   }
 
-  /** Resolves once every post handed in so far has been answered. */
+  /** Resolves once every post has been answered, those handed in while waiting included. */
   async drain(): Promise<void> {
-    await this.tail;
+    let seen: Promise<unknown>;
+    do {
+      seen = this.tail;
+      await seen;
+    } while (seen !== this.tail);
   }
 
   private async send(url: string, body: unknown): Promise<unknown> {

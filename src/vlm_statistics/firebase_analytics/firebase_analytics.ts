@@ -75,3 +75,8 @@ export function firebaseDefaultAppAnalytics(): FirebaseAnalytics | null {
   }
   return defaultAppAnalytics;
 }
+
+/** Forgets the default app's analytics, as a new process would; for tests. */
+export function forgetDefaultAppAnalytics(): void {
+  defaultAppAnalytics = undefined;
+}

@@ -3,7 +3,7 @@ import { DI, GetDI } from '../../vlm_di/index';
 import { InitEvent, NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
 import { debugLog } from '../debug_log';
 import { VLMStatisticsInterface } from '../vlm_statistics_interface';
-import { firebaseDefaultAppAnalytics, type AnalyticsItemParameters, type AnalyticsParameters, type FirebaseAnalytics } from './firebase_analytics';
+import { firebaseDefaultAppAnalytics, forgetDefaultAppAnalytics, type AnalyticsItemParameters, type AnalyticsParameters, type FirebaseAnalytics } from './firebase_analytics';
 import type { FirebaseProductParam, FirebasePurchaseParam } from './firebase_param';
 import { campaignParams } from './campaign_params';
 
@@ -75,6 +75,7 @@ export class FirebaseAnalyticsService extends InitEvent {
     FirebaseAnalyticsService.instance = null;
     FirebaseAnalyticsService.switchValue = firebaseSwitch ?? null;
     FirebaseAnalyticsService.analytics = null;
+    forgetDefaultAppAnalytics();
     FirebaseAnalyticsService.defaultApp = analytics ? () => analytics : firebaseDefaultAppAnalytics;
   }
 
