@@ -9,31 +9,10 @@ import { GlobalSettingsController } from '../../ui/profile/global_settings_contr
 import { amountOf, cartValue, couponOf, orderNumberOf, placedOrders } from '../statistics/cart_sums';
 import { installSourceUrl, onAttributionChanged, onDeferredDeeplink } from './adjust_attribution';
 import { AdjustEvent, type AdjustAttribution, type AdjustConfig, type AdjustSdk } from './adjust_sdk';
-import { CollectorAdjustSdk } from './collector_adjust_sdk';
+import { createAdjustSdk } from './collector_adjust_sdk';
 
 /** Flips once per installation, on the first purchase that reaches attribution. */
 export const FIRST_PURCHASE_KEY = 'isLocalFirstPurchase';
-
-const silentSdk: AdjustSdk = {
-  start() {},
-  resetSessionCallbackParameters() {},
-  resetSessionPartnerParameters() {},
-  trackEvent() {},
-  setPushToken() {},
-  getAttribution: async () => null,
-  setEnabled() {},
-  onResume() {},
-  onPause() {},
-};
-
-function createSdk(): AdjustSdk {
-  try {
-    return new CollectorAdjustSdk(trackerSettings().adjust.url);
-  } catch (error) {
-    console.debug(`[Adjust]: no attribution settings, nothing is sent: ${error instanceof Error ? error.name : typeof error}`);
-    return silentSdk;
-  }
-}
 
 function adjustSettings(): ReturnType<typeof trackerSettings>['adjust'] | null {
   try {
@@ -79,7 +58,7 @@ export class AdjustAnalyticsService extends InitEvent {
   /** The configuration given to the SDK at start. */
   static config: AdjustConfig | null = null;
   /** Where the SDK comes from; tests put a fake here. */
-  static createSdk: () => AdjustSdk = createSdk;
+  static createSdk: () => AdjustSdk = createAdjustSdk;
   /** The push-messaging device token; none until push registration lands. */
   static pushToken: () => Promise<string | null> = async () => null;
 
@@ -100,7 +79,7 @@ export class AdjustAnalyticsService extends InitEvent {
     AdjustAnalyticsService.sdk = null;
     AdjustAnalyticsService.config = null;
     AdjustAnalyticsService.firstPurchaseDecision = Promise.resolve();
-    AdjustAnalyticsService.createSdk = sdk ? () => sdk : createSdk;
+    AdjustAnalyticsService.createSdk = sdk ? () => sdk : createAdjustSdk;
     AdjustAnalyticsService.pushToken = async () => null;
   }
 

@@ -1,3 +1,4 @@
+import { trackerSettings } from '../../../vlm_config';
 import { endpoint, TrackerOutbox } from '../../../vlm_statistics';
 import type { AdjustAttribution, AdjustConfig, AdjustEvent, AdjustSdk } from './adjust_sdk';
 
@@ -118,5 +119,27 @@ export class CollectorAdjustSdk implements AdjustSdk {
       }
       if (typeof answer.deeplink === 'string') config.deferredDeeplinkCallback(answer.deeplink);
     });
+  }
+}
+
+const silentSdk: AdjustSdk = {
+  start() {},
+  resetSessionCallbackParameters() {},
+  resetSessionPartnerParameters() {},
+  trackEvent() {},
+  setPushToken() {},
+  getAttribution: async () => null,
+  setEnabled() {},
+  onResume() {},
+  onPause() {},
+};
+
+/** The client for the build's settings; one that sends nothing when the build has none. */
+export function createAdjustSdk(): AdjustSdk {
+  try {
+    return new CollectorAdjustSdk(trackerSettings().adjust.url);
+  } catch (error) {
+    console.debug(`[Adjust]: no attribution settings, nothing is sent: ${error instanceof Error ? error.name : typeof error}`);
+    return silentSdk;
   }
 }
