@@ -57,6 +57,8 @@ export class FirebaseAnalyticsService extends InitEvent {
   static defaultApp: () => FirebaseAnalytics | null = firebaseDefaultAppAnalytics;
 
   readonly name = 'firebase_analytics';
+  /** The default event parameters set so far; an analytics instance read later is given them too. */
+  readonly defaultEventParameters: Record<string, string> = {};
 
   private constructor() {
     super();
@@ -101,7 +103,11 @@ export class FirebaseAnalyticsService extends InitEvent {
   }
 
   _initData(): void {
-    FirebaseAnalyticsService.analytics = FirebaseAnalyticsService.defaultApp();
+    const analytics = FirebaseAnalyticsService.defaultApp();
+    FirebaseAnalyticsService.analytics = analytics;
+    if (analytics && Object.keys(this.defaultEventParameters).length > 0) {
+      void analytics.setDefaultEventParameters({ ...this.defaultEventParameters }).catch(() => undefined);
+    }
   }
 
   /** Sends only while the instance exists and, unless `always`, while the switch is on. */
@@ -222,6 +228,7 @@ export class FirebaseAnalyticsService extends InitEvent {
 
   /** Every later event carries this language; waits until the analytics service has taken it. */
   async setSiteLang(language: string): Promise<void> {
+    this.defaultEventParameters.site_lang = language;
     await FirebaseAnalyticsService.analytics?.setDefaultEventParameters({ site_lang: language });
   }
 

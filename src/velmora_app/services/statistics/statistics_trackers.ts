@@ -1,5 +1,6 @@
 import { VlmForterActionType, VlmForterNavigationType } from '../../../forter';
 import type { Cart } from '../../../vlm_common_model';
+import type { VlmPageTracker } from '../../../vlm_log';
 import { maskEmail, NewRelicService, type NewRelicModel } from '../../../vlm_monitor';
 import { FacebookService, FirebaseAnalyticsService } from '../../../vlm_statistics';
 import { AdjustAnalyticsService } from '../adjust/adjust_analytics_service';
@@ -34,9 +35,7 @@ export interface ForterTracking {
 }
 
 /** The checkout page's behaviour tracker, which sends the "place_order" conversion. */
-export interface PlaceOrderTracker {
-  trackPlaceOrder(order: Record<string, unknown>): void;
-}
+export type PlaceOrderTracker = Pick<VlmPageTracker, 'trackPlaceOrder'>;
 
 /** Error monitoring's part in a purchase. */
 export interface PurchaseMonitoring {
