@@ -1,0 +1,60 @@
+import { LocalStorage, resetStorageForTesting } from '../../local_storage';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { resetConfigForTesting } from '../../vlm_config';
+import { INSTALL_FLAG_KEY, InstallSourceTracker, InstallSourceTrackerFrom, resetStatisticsForTesting } from '../../vlm_statistics';
+import { initReferrerDetails, referrerUrl } from './init_referrer_details';
+
+let fakes: MemoryPlatform;
+let track: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  fakes = installMemoryPlatform();
+  resetStorageForTesting();
+  resetConfigForTesting();
+  resetStatisticsForTesting();
+  await new LocalStorage().initStorage();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(InstallSourceTracker.prototype, 'observeRemoteConfig').mockImplementation(() => {});
+  track = vi.spyOn(InstallSourceTracker.prototype, 'track').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('referrerUrl', () => {
+  it.each([
+    ['a bare query', 'utm_source=google&utm_medium=organic', 'https://play.google.com/store?utm_source=google&utm_medium=organic'],
+    ['a full link', 'https://velmora.example/?utm_source=x', 'https://velmora.example/?utm_source=x'],
+    ['a link of the app', 'velmora://open?utm_source=x', 'velmora://open?utm_source=x'],
+  ])('takes %s', (_what, referrer, url) => {
+    expect(referrerUrl(referrer)).toBe(url);
+  });
+});
+
+describe('initReferrerDetails', () => {
+  it('after an install offers the store referrer as a Google Play campaign link', async () => {
+    fakes.installReferrer.referrer = 'utm_source=google&utm_medium=organic';
+    await initReferrerDetails();
+    expect(track).toHaveBeenCalledWith('https://play.google.com/store?utm_source=google&utm_medium=organic', InstallSourceTrackerFrom.googlePlay);
+  });
+
+  it('on an ordinary start reads no referrer', async () => {
+    await new LocalStorage().setString(INSTALL_FLAG_KEY, '1.0.0');
+    fakes.installReferrer.referrer = 'utm_source=google';
+    await initReferrerDetails();
+    expect(fakes.installReferrer.readCount).toBe(0);
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('tracks nothing when the referrer cannot be read or there is none', async () => {
+    fakes.installReferrer.failure = new Error('SERVICE_UNAVAILABLE');
+    await initReferrerDetails();
+    InstallSourceTracker.resetForTesting();
+    fakes.installReferrer.failure = null;
+    await new LocalStorage().removeStorage(INSTALL_FLAG_KEY);
+    await initReferrerDetails();
+    expect(fakes.installReferrer.readCount).toBe(2);
+    expect(track).not.toHaveBeenCalled();
+  });
+});
