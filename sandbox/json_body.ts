@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxEnv } from '../env';
+import type { SandboxEnv } from './env';
 
 /** The request's JSON object, or null when the body is anything else. */
 export async function jsonObjectBody(c: Context<SandboxEnv>): Promise<Record<string, unknown> | null> {
