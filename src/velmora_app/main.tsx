@@ -5,6 +5,7 @@ import { platform, registerWebHandler } from '../platform';
 import { installWebPlatform } from '../platform/web_platform';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { RegisterDI } from '../vlm_di';
+import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { PlaceholderRoot } from './placeholder_root';
 import { RegisterComponents } from './register_components';
 import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
@@ -16,6 +17,7 @@ RegisterComponents.register();
 // Device services next: everything after start-up reaches the device through platform().
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
+registerVlmRiskifiedWeb({ registerWebHandler });
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
 // The browser's back action and Android's back key both mean "back" inside the app.
 platform().appLifecycle.onBackButton(() => {

@@ -84,7 +84,7 @@ describe('the rate table', () => {
 
   it('keeps only finite rates above 0 from a download, and ignores a stored text that is no table', async () => {
     await fakes.preferences.set('CurrencyStoreKey', '[1,2]');
-    CurrencyManager.fetch = async () => Response.json({ aud: { usd: 0.66, bad: -1, zero: 0, text: '3', big: 1e400 } });
+    CurrencyManager.fetch = async () => Response.json({ aud: { usd: 0.66, bad: -1, zero: 0, text: '3', big: Number.POSITIVE_INFINITY } });
     const manager = CurrencyManager._getInstance();
     await manager.startRequest();
     expect(manager.table).toEqual({ aud: { usd: 0.66 } });

@@ -20,13 +20,15 @@ export class GoSquaredService {
   /** Off until the privacy service applies a stored or accepted consent. */
   static goSquaredSwitch = false;
 
+  constructor() {
+    if (GoSquaredService.instance) return GoSquaredService.instance;
+    GoSquaredService.instance = this;
+    this.setupConfig();
+    detached(CurrencyManager._getInstance().startRequest());
+  }
+
   static _getInstance(): GoSquaredService {
-    if (!GoSquaredService.instance) {
-      GoSquaredService.instance = new GoSquaredService();
-      GoSquaredService.instance.setupConfig();
-      detached(CurrencyManager._getInstance().startRequest());
-    }
-    return GoSquaredService.instance;
+    return new GoSquaredService();
   }
 
   static resetForTesting(): void {
