@@ -1,4 +1,6 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
+import { seedBehaviourCollection, type BehaviourCollectionState } from './behaviour_collection';
+import { seedPrimaryShop, type PrimaryShopState } from './primary_shop';
 import { seedGraphqlFaults, type GraphqlFault } from './graphql_faults';
 import { seedOrders, type OrderBook } from './orders';
 import { seedRegions, type Regions } from './regions';
@@ -12,6 +14,8 @@ export interface SandboxState {
   catalogue: Catalogue;
   orders: OrderBook;
   remoteConfig: RemoteConfigState;
+  primaryShop: PrimaryShopState;
+  behaviourCollection: BehaviourCollectionState;
   regions: Regions;
   /** Set through POST /__sandbox/graphql-faults; a reset drops them with the rest. */
   graphqlFaults: GraphqlFault[];
@@ -25,6 +29,8 @@ export function seedState(): SandboxState {
     remoteConfig: seedRemoteConfig(),
     regions: seedRegions(),
     graphqlFaults: seedGraphqlFaults(),
+    primaryShop: seedPrimaryShop(),
+    behaviourCollection: seedBehaviourCollection(),
   };
 }
 
@@ -33,4 +39,6 @@ export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphq
 export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
 export { SEED_ACCOUNT_ID } from './orders';
 export type { RemoteConfigState } from './remote_config';
+export type { PrimaryShopState } from './primary_shop';
+export type { BehaviourCollectionState } from './behaviour_collection';
 export type { Regions, SeedCountry, SeedLocale } from './regions';
