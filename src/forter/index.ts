@@ -1,2 +1,2 @@
-// So far the kinds the analytics fan-out reports; the fraud-prevention wrapper lands with its own work.
-export { VlmForterActionType, VlmForterNavigationType } from './vlm_forter_types';
+export { Forter, VlmForterActionType, VlmForterNavigationType } from './forter';
+export { ChannelForterSdk, type ForterSdk, type ForterSdkActionType, type ForterSdkNavigationType } from './forter_sdk';

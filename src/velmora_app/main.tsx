@@ -8,6 +8,7 @@ import { VlmDcr } from '../vlm_dcr';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { RegisterDI } from '../vlm_di';
 import { AlgoliaClient, registerAlgoliaWeb } from '../vlm_network/algolia';
+import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { PlaceholderRoot } from './placeholder_root';
 import { RegisterComponents } from './register_components';
 import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
@@ -20,6 +21,7 @@ RegisterComponents.register();
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
 registerAlgoliaWeb({ registerWebHandler });
+registerVlmRiskifiedWeb({ registerWebHandler });
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
 // The browser's back action and Android's back key both mean "back" inside the app.
 platform().appLifecycle.onBackButton(() => {

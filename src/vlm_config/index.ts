@@ -50,3 +50,4 @@ export { TaxDisplayConfigData } from './remote_config/tax_display_config_data';
 export { CategoryMap, type CategoryNode } from './remote_config/category_map';
 
 export { resetConfigForTesting } from './testing';
+export { telemetryEndpoints, readTelemetryEndpoints, type TelemetryEndpoints } from './config/telemetry_endpoints';

@@ -36,3 +36,6 @@ export {
 } from './google_analytics/install_source_tracker';
 
 export { MemoryFacebookAppEvents, MemoryFirebaseAnalytics, resetStatisticsForTesting } from './testing';
+export { GoSquaredService } from './gosquared/gosquared_service';
+export { CurrencyManager, CurrencyRequestHTTPLog, readCurrencyTable, CURRENCY_ASSET, type CurrencyTable } from './gosquared/currency_manager';
+export { CurrencyRateService, CURRENCY_RATE_QUERY, type CurrencyRateQuery } from './gosquared/currency_rate_service';
