@@ -1,7 +1,7 @@
-import { Controller, Nav } from '../../../kit';
-import { tr } from '../../../kit';
+import { Controller, Nav, tr } from '../../../kit';
 import type { CountryEntry } from '../../services/country/country_service';
 import { CountryService } from '../../services/country/country_service';
+import { exceptionType } from '../../services/setting/exception_type';
 import { outsideServices } from '../../services/setting/outside_services';
 
 export enum CountryStatus {
@@ -19,14 +19,6 @@ export function isEmailAddress(text: string): boolean {
   return EMAIL.test(text);
 }
 
-/** The request layer's error, known by its `type`, without depending on the layer's package. */
-function exceptionType(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null || !('type' in error)) return null;
-  const type = (error as { type: unknown }).type;
-  return typeof type === 'string' && ['back', 'cancel', 'ignore', 'network', 'retry', 'server', 'timeout', 'toast'].includes(type.replace(/^ExceptionType\./, '')) ? type.replace(/^ExceptionType\./, '') : null;
-}
-
-export { exceptionType };
 
 /** The registration-of-interest form of a blocked country. */
 export class CountryRegistrationPageController extends Controller {
