@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NestedNavigator, Nav, tr, usePutController } from '../../../kit';
+import { NestedNavigator, Nav, tr, useControllerUpdates, usePutController } from '../../../kit';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, ContinuousTapGestureDetector, ContinuousTapListener, NormalButtonStyle, iconWidget } from '../../../vlm_common_widgets';
 import { settingsOutsideServices } from '../../services/setting/settings_outside_services';
@@ -26,6 +26,7 @@ function JoinButton({ onTap }: { onTap: () => void }) {
 const debugTaps = new ContinuousTapListener(2, () => void Nav.toNamed('/debugPage'));
 
 function _LandingVideoPage({ controller }: { controller: LandingVideoPageController }) {
+  useControllerUpdates(controller);
   const videoRef = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     controller.attachVideo(videoRef.current);
