@@ -82,7 +82,7 @@ export class CountryService {
       if (!response.ok) throw new Error(`Geo-IP lookup: HTTP ${response.status}`);
       return (await response.json()) as unknown;
     } catch (error) {
-      if (timeout.signal.aborted) throw new Error('Connection timeout.');
+      if (timeout.signal.aborted) throw new Error('Connection timeout.', { cause: error });
       throw error;
     } finally {
       clearTimeout(timer);

@@ -25,7 +25,7 @@ function JoinButton({ onTap }: { onTap: () => void }) {
 // Two quick taps on the video open the developer page of test builds.
 const debugTaps = new ContinuousTapListener(2, () => void Nav.toNamed('/debugPage'));
 
-function _LandingVideoPage({ controller }: { controller: LandingVideoPageController }) {
+function LandingVideoContent({ controller }: { controller: LandingVideoPageController }) {
   useControllerUpdates(controller);
   const videoRef = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
@@ -110,7 +110,7 @@ export function LandingVideoPage({ onDismissed }: { onDismissed: () => void }) {
     <NestedNavigator
       id={LANDING_NAVIGATOR_ID}
       initialRoute={LANDING_VIDEO_ROUTE}
-      onGenerateRoute={(settings) => (settings.name === LANDING_VIDEO_ROUTE ? { name: LANDING_VIDEO_ROUTE, page: () => <_LandingVideoPage controller={controller} />, transitionDuration: 300 } : null)}
+      onGenerateRoute={(settings) => (settings.name === LANDING_VIDEO_ROUTE ? { name: LANDING_VIDEO_ROUTE, page: () => <LandingVideoContent controller={controller} />, transitionDuration: 300 } : null)}
     />
   );
 }

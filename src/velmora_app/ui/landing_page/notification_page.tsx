@@ -44,7 +44,6 @@ export function NotificationPage({ onFinished }: { onFinished: () => void }) {
       mounted.current = false;
       pending.forEach(clearTimeout);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const next = async () => {
