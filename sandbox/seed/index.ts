@@ -1,5 +1,9 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
 import { seedFirstRun, type FirstRunState } from './first_run';
+import { seedBehaviourCollection, type BehaviourCollectionState } from './behaviour_collection';
+import { seedPrimaryShop, type PrimaryShopState } from './primary_shop';
+import { seedGraphqlFaults, type GraphqlFault } from './graphql_faults';
+import { seedOrders, type OrderBook } from './orders';
 import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 
@@ -9,17 +13,36 @@ import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
  */
 export interface SandboxState {
   catalogue: Catalogue;
+  orders: OrderBook;
   remoteConfig: RemoteConfigState;
+  primaryShop: PrimaryShopState;
+  behaviourCollection: BehaviourCollectionState;
   regions: Regions;
+  /** Set through POST /__sandbox/graphql-faults; a reset drops them with the rest. */
+  graphqlFaults: GraphqlFault[];
   firstRun: FirstRunState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
-  return { catalogue: seedCatalogue(), remoteConfig: seedRemoteConfig(), regions: seedRegions(), firstRun: seedFirstRun() };
+  return {
+    catalogue: seedCatalogue(),
+    orders: seedOrders(),
+    remoteConfig: seedRemoteConfig(),
+    regions: seedRegions(),
+    firstRun: seedFirstRun(),
+    graphqlFaults: seedGraphqlFaults(),
+    primaryShop: seedPrimaryShop(),
+    behaviourCollection: seedBehaviourCollection(),
+  };
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
 export type { Enquiry, FirstRunState, GeoipState } from './first_run';
+export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
+export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
+export { SEED_ACCOUNT_ID } from './orders';
 export type { RemoteConfigState } from './remote_config';
+export type { PrimaryShopState } from './primary_shop';
+export type { BehaviourCollectionState } from './behaviour_collection';
 export type { Regions, SeedCountry, SeedLocale } from './regions';

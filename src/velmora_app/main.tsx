@@ -6,11 +6,14 @@ import { installWebPlatform } from '../platform/web_platform';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { RegisterDI } from '../vlm_di';
 import { PlaceholderRoot } from './placeholder_root';
+import { RegisterComponents } from './register_components';
 import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 
-// Device services first: everything after start-up reaches the device through platform().
+// The packages' interfaces first: nothing may look one up before its implementation is registered.
+RegisterComponents.register();
+// Device services next: everything after start-up reaches the device through platform().
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());

@@ -32,6 +32,7 @@ function runMainPageSteps(): void {
     await FirebaseAnalyticsService._getInstance().setSiteLang(languagePart(LanguageConfig.currentLanguage));
   });
 }
+import { errorPageRoutes } from './ui/network/error_pages';
 
 function HomePlaceholderPage() {
   useEffect(runMainPageSteps, []);
@@ -59,6 +60,7 @@ function SecondPlaceholderPage() {
 export const placeholderRoutes: readonly RouteEntry[] = [
   { name: '/', page: () => <HomePlaceholderPage /> },
   { name: '/second', page: () => <SecondPlaceholderPage /> },
+  ...errorPageRoutes,
 ];
 
 export function PlaceholderRoot() {

@@ -1,3 +1,4 @@
+import { TAG_INFO_FRAGMENT } from '../../data/graphql/schemas';
 import { LocalStorage } from '../../../local_storage';
 import { isJsonObject } from '../../../vlm_common_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
@@ -60,6 +61,20 @@ async function storedCountryLanguages(): Promise<Record<string, unknown> | null>
  */
 export class HomeService {
   static locales: LocaleModel[] = [];
+
+  /** The home sections query; failures of it open error pages without a way back. */
+  static readonly getHeroSectionDocument = `
+query sectionsQuery($shopId: ID!, $first: ConnectionLimitInt, $offset: Int, $filters: SectionFilterInput) {
+  sections(shopId: $shopId, first: $first, offset: $offset, filters: $filters) {
+    nodes {
+      _id enabled name title subTitle link
+      shop { _id }
+      items { image mobileImage text url absoluteImageUrl absoluteMobileImageUrl brand productName tags { ...TagInfo } }
+      tags { ...TagInfo }
+    }
+  }
+}
+${TAG_INFO_FRAGMENT}`;
 
   /** The locales offered in the country, always with an English one. */
   getLangList(countryCode: string): LocaleModel[] {

@@ -2,11 +2,13 @@
  * What the first-run and settings pages need of subsystems that are not in the app yet (analytics,
  * sign-in, the bag, the wishlist, the shop configuration, push, storefront pages, the request
  * pipeline's mutations). One replaceable place: each subsystem, when it lands, puts its own call in
- * here, and tests hand in fakes.
+ * here, and tests hand in fakes. The mutations still post through `outsideServices` until the request
+ * pipeline is registered at start-up by the application shell.
  */
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { LoginController } from '../../ui/login/login_controller';
+import { ShopService } from '../shop/shop_service';
 import { outsideServices, type GraphQLResult } from './outside_services';
 
 export interface MutateOptions {
@@ -53,7 +55,7 @@ export const settingsOutsideServices = {
   },
   /** `ShopService().getPrimaryShopConfig({loadingType: none})` */
   getPrimaryShopConfig(): Promise<void> {
-    return Promise.resolve();
+    return new ShopService().getPrimaryShopConfig();
   },
   /** `WishlistController.getWishList({ignoreAppTab: true})` */
   getWishList(): Promise<void> {

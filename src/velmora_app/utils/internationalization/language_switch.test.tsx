@@ -97,8 +97,14 @@ describe('switching the language', { timeout: 20_000 }, () => {
       await vi.advanceTimersByTimeAsync(500);
     });
     await advance(250);
-    await advance(0);
-    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
+    // The new language's table is read from the assets, which may take a few turns of real I/O.
+    await vi.waitFor(
+      async () => {
+        await advance(0);
+        expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
+      },
+      { timeout: 5000 },
+    );
     expect(screen.getByRole('button', { name: '打开第二页' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Second page' })).toBeNull();
     expect(Nav.navigator()!.routes.map((route) => route.settings.name)).toEqual(['/']);
