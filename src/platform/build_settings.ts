@@ -15,12 +15,37 @@ export interface BuildSettings {
   newRelicAppToken: string;
   /** 32 letters and digits whose UTF-8 bytes are the AES-256 key that masks e-mails; secret, never logged. */
   emailMaskingKey: string;
+  /**
+   * Hosts whose links the app follows, in order: the storefront's production domain, the attribution
+   * service's branded and generic link hosts, then the storefront domains of dev, tst, uat4, uat3, uat2
+   * and uat1. Local builds get invented names; a deployment sets its own.
+   */
+  trustedLinkHosts: string[];
+  /** The WeChat app id whose links are not remembered as the last deep link. */
+  wechatAppId: string;
 }
 
 type BuildEnv = Record<string, string | boolean | undefined>;
 
 function text(value: string | boolean | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const LOCAL_TRUSTED_LINK_HOSTS = [
+  'velmora.example',
+  'go.velmora.example',
+  'velmora.onelink.example',
+  'dev.velmora.example',
+  'tst.velmora.example',
+  'uat4.velmora.example',
+  'uat3.velmora.example',
+  'uat2.velmora.example',
+  'uat1.velmora.example',
+];
+
+function list(value: string | boolean | undefined, fallback: string[]): string[] {
+  const items = typeof value === 'string' ? value.split(',').map((item) => item.trim().toLowerCase()).filter((item) => item !== '') : [];
+  return items.length > 0 ? items : [...fallback];
 }
 
 export function readBuildSettings(env: BuildEnv): BuildSettings {
@@ -33,6 +58,8 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     monitoringUrl: text(env.VITE_MONITORING_URL, sandboxOrigin),
     newRelicAppToken: text(env.VITE_NEW_RELIC_APP_TOKEN, ''),
     emailMaskingKey: text(env.VITE_EMAIL_MASKING_KEY, ''),
+    trustedLinkHosts: list(env.VITE_TRUSTED_LINK_HOSTS, LOCAL_TRUSTED_LINK_HOSTS),
+    wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   };
 }
 
