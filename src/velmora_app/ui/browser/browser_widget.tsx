@@ -65,7 +65,8 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
       const target = parseLink(message.url) ? message.url : new URL(message.url, current.src).toString();
       switch (decideNavigation(target, current)) {
         case 'guestReturns':
-          void new HtmlManage().goToGuestReturns();
+          // The tab is the device's; a failure to open it leaves the page as it is.
+          new HtmlManage().goToGuestReturns().catch(() => {});
           break;
         case 'close':
           Nav.back(current.closeUrl);
