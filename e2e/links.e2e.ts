@@ -36,7 +36,8 @@ test('a launch link waits for the home tab and replays exactly once', async ({ a
 
   await app.page.getByRole('button', { name: 'Home ready' }).click();
   await app.heading('Product page').waitFor();
-  await app.page.evaluate(() => (document.querySelector('button') as HTMLButtonElement | null)?.click());
+  // The home tab starting again (its button now sits under the product page) must not replay the link.
+  await app.page.getByRole('button', { name: 'Home ready', includeHidden: true }).dispatchEvent('click');
 
   await expect.poll(() => app.page.getByRole('heading', { name: 'Product page' }).count()).toBe(1);
 });
@@ -52,13 +53,13 @@ test('the FAQ opens in the in-app browser at the region, currency and language a
 test('a storefront page hands its terms link back to the app through the channel', async ({ app }) => {
   await app.open(HARNESS);
   await app.page.getByRole('button', { name: 'Open press page' }).click();
+  const press = app.page.frameLocator('iframe[title="web page"]').first();
+  await press.getByRole('heading', { name: 'Press contact' }).waitFor();
 
-  await app.page.frameLocator('iframe[title="web page"]').getByRole('link', { name: 'FAQ' }).click();
-  await app.page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Frequently asked questions' }).waitFor();
-  await app.page.getByRole('button', { name: 'Close' }).click();
+  await press.getByRole('link', { name: 'Terms and conditions' }).click();
 
-  await app.page.getByRole('button', { name: 'Open press page' }).click();
-  await app.page.frameLocator('iframe[title="web page"]').last().getByRole('link', { name: 'Terms and conditions' }).click();
-  await app.page.getByText(/Handed back: .*\/pages\/terms-conditions/).waitFor();
+  // The terms open on top, covering the press page, which stays where it was.
   await expect.poll(() => app.page.getByTitle('web page').count()).toBe(2);
+  await expect.poll(() => app.page.getByText(/Handed back: .*\/pages\/terms-conditions/).count()).toBe(1);
+  await expect.poll(() => press.locator('h1').textContent()).toBe('Press contact');
 });
