@@ -12,9 +12,16 @@ describe('readBuildSettings', () => {
       emailMaskingKey: '',
       dcr: { publicKeyRelease: '', publicKeyTest: '', keyMask: null, ivRelease: '', ivTest: '' },
       searchIndexHosts: ['http://127.0.0.1:8787'],
+      trustedLinkHosts: expect.arrayContaining(['velmora.example']),
+      wechatAppId: 'wx0000000000000000',
     };
     expect(readBuildSettings({})).toEqual(defaults);
     expect(readBuildSettings({ VITE_SANDBOX_ORIGIN: ' ', VITE_APP_VERSION: '' })).toEqual(defaults);
+  });
+
+  it('reads the trusted link hosts as a comma-separated list, in lower case and in order', () => {
+    expect(readBuildSettings({ VITE_TRUSTED_LINK_HOSTS: ' Shop.Test , go.shop.test,, ' }).trustedLinkHosts).toEqual(['shop.test', 'go.shop.test']);
+    expect(readBuildSettings({}).trustedLinkHosts).toHaveLength(9);
   });
 
   it.each([

@@ -19,6 +19,14 @@ export interface BuildSettings {
   dcr: DcrBuildSettings;
   /** Search-index hosts the browser's search client uses, as URLs ("http://127.0.0.1:8787"); the sandbox by default. */
   searchIndexHosts: string[];
+  /**
+   * Hosts whose links the app follows, in order: the storefront's production domain, the attribution
+   * service's branded and generic link hosts, then the storefront domains of dev, tst, uat4, uat3, uat2
+   * and uat1. Local builds get invented names; a deployment sets its own.
+   */
+  trustedLinkHosts: string[];
+  /** The WeChat app id whose links are not remembered as the last deep link. */
+  wechatAppId: string;
 }
 
 export interface DcrBuildSettings {
@@ -43,11 +51,28 @@ function byte(value: string | boolean | undefined): number | null {
   return /^\d{1,3}$/.test(digits) && Number(digits) <= 255 ? Number(digits) : null;
 }
 
-function list(value: string | boolean | undefined, fallback: string): string[] {
+function textList(value: string | boolean | undefined, fallback: string): string[] {
   return text(value, fallback)
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+const LOCAL_TRUSTED_LINK_HOSTS = [
+  'velmora.example',
+  'go.velmora.example',
+  'velmora.onelink.example',
+  'dev.velmora.example',
+  'tst.velmora.example',
+  'uat4.velmora.example',
+  'uat3.velmora.example',
+  'uat2.velmora.example',
+  'uat1.velmora.example',
+];
+
+function list(value: string | boolean | undefined, fallback: string[]): string[] {
+  const items = typeof value === 'string' ? value.split(',').map((item) => item.trim().toLowerCase()).filter((item) => item !== '') : [];
+  return items.length > 0 ? items : [...fallback];
 }
 
 export function readBuildSettings(env: BuildEnv): BuildSettings {
@@ -67,7 +92,9 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
       ivRelease: text(env.VITE_DCR_IV_RELEASE, ''),
       ivTest: text(env.VITE_DCR_IV_TEST, ''),
     },
-    searchIndexHosts: list(env.VITE_SEARCH_INDEX_HOSTS, sandboxOrigin),
+    searchIndexHosts: textList(env.VITE_SEARCH_INDEX_HOSTS, sandboxOrigin),
+    trustedLinkHosts: list(env.VITE_TRUSTED_LINK_HOSTS, LOCAL_TRUSTED_LINK_HOSTS),
+    wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   };
 }
 

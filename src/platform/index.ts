@@ -28,6 +28,7 @@ export type { InstallReferrerService } from './install_referrer/types';
 export type { ScreenshotDetector } from './screenshots/types';
 export { TempPathError, type TempEntry, type TemporaryDirectory } from './temp_files/types';
 export type { FetchFunction, HttpService } from './http/types';
+export type { FrameMessage, FrameMessages } from './web_frames/types';
 
 export { MemoryKeyValueBackend } from './key_value/memory';
 export { MemorySharedPreferences } from './preferences/memory';
@@ -48,3 +49,4 @@ export { MemoryInstallReferrer } from './install_referrer/memory';
 export { MemoryScreenshotDetector } from './screenshots/memory';
 export { MemoryTemporaryDirectory } from './temp_files/memory';
 export { MemoryHttp } from './http/memory';
+export { MemoryFrameMessages } from './web_frames/memory';

@@ -18,6 +18,7 @@ import { MemoryInstallReferrer } from './install_referrer/memory';
 import { MemoryScreenshotDetector } from './screenshots/memory';
 import { MemoryTemporaryDirectory } from './temp_files/memory';
 import { MemoryHttp } from './http/memory';
+import { MemoryFrameMessages } from './web_frames/memory';
 
 /** The fakes of every device service, typed concretely so a test can drive them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -39,6 +40,7 @@ export interface MemoryPlatform extends PlatformServices {
   screenshots: MemoryScreenshotDetector;
   tempFiles: MemoryTemporaryDirectory;
   http: MemoryHttp;
+  frames: MemoryFrameMessages;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -62,6 +64,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     screenshots: new MemoryScreenshotDetector(),
     tempFiles: new MemoryTemporaryDirectory(),
     http: new MemoryHttp(),
+    frames: new MemoryFrameMessages(),
   };
 }
 

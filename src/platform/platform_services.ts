@@ -17,6 +17,7 @@ import type { InstallReferrerService } from './install_referrer/types';
 import type { ScreenshotDetector } from './screenshots/types';
 import type { TemporaryDirectory } from './temp_files/types';
 import type { HttpService } from './http/types';
+import type { FrameMessages } from './web_frames/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -38,6 +39,7 @@ export interface PlatformServices {
   screenshots: ScreenshotDetector;
   tempFiles: TemporaryDirectory;
   http: HttpService;
+  frames: FrameMessages;
 }
 
 let current: PlatformServices | null = null;

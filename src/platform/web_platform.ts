@@ -23,6 +23,7 @@ import { WebInstallReferrer } from './install_referrer/web';
 import { WebScreenshotDetector } from './screenshots/web';
 import { WebTemporaryDirectory } from './temp_files/web';
 import { WebHttp } from './http/web';
+import { WebFrameMessages } from './web_frames/web';
 
 export { WebKeyValueBackend } from './key_value/web';
 export { CapacitorSharedPreferences } from './preferences/web';
@@ -44,6 +45,7 @@ export { WebInstallReferrer } from './install_referrer/web';
 export { WebScreenshotDetector } from './screenshots/web';
 export { WebTemporaryDirectory, type TempFilesystem } from './temp_files/web';
 export { WebHttp } from './http/web';
+export { WebFrameMessages } from './web_frames/web';
 
 /** localStorage prefix of the app's key-value store. */
 export const KEY_VALUE_NAMESPACE = 'velmora_kv';
@@ -71,6 +73,7 @@ export function createWebPlatform(): PlatformServices {
     screenshots: new WebScreenshotDetector(native),
     tempFiles: new WebTemporaryDirectory(),
     http: new WebHttp(),
+    frames: new WebFrameMessages(native),
   };
 }
 

@@ -16,7 +16,7 @@ beforeEach(() => {
   resetConfigForTesting();
   LinkService.resetForTesting();
   GlobalSettingService.firstRun = false;
-  AppLink.pendingDeeplink = null;
+  AppLink.resetForTesting();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -39,7 +39,7 @@ describe('AdjustAnalyticsService.getInstallSourceUrl', () => {
   });
 
   it('is none when the app was opened by a link with a campaign of its own', () => {
-    Object.assign(LinkService._getInstance(), { isExternalLink: true, isCampaignLink: true });
+    Object.assign(LinkService._getInstance(), { receivedExternalLink: true, externalLinkHasCampaign: true });
     expect(AdjustAnalyticsService.getInstallSourceUrl({ network: 'Facebook Installs' })).toBeNull();
   });
 });
@@ -77,12 +77,13 @@ describe('the deferred deep-link callback', () => {
     });
     await onDeferredDeeplink('velmora://product/p1');
     expect(fakes.channels.calls).toEqual([{ channel: DEFAULT_CHANNEL_NAME, method: PARTNERIZE_BEGIN_CONVERSION, args: { url: 'velmora://product/p1' } }]);
-    expect(AppLink.pendingDeeplink).toEqual({ link: 'velmora://product/p1', isDeferredDeeplink: true, externalLink: 'velmora://product/p1' });
+    expect(AppLink._getInstance().pendingDeeplink).toBe('velmora://product/p1');
+    expect(AppLink._getInstance().pendingExternalLink).toBe('velmora://product/p1');
   });
 
   it('without a link makes no native call and opens nothing', async () => {
     await onDeferredDeeplink(null);
     expect(fakes.channels.calls).toEqual([]);
-    expect(AppLink.pendingDeeplink).toBeNull();
+    expect(AppLink._getInstance().pendingDeeplink).toBeNull();
   });
 });

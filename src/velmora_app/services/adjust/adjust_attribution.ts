@@ -51,7 +51,7 @@ export function installSourceUrl(attribution: AdjustAttribution, webDomain: stri
     const network = attribution.network;
     if (network === undefined || network === null) return null;
     const links = LinkService._getInstance();
-    if (links.isExternalLink && links.isCampaignLink) return null;
+    if (links.receivedExternalLink && links.externalLinkHasCampaign) return null;
     const lower = network.toLowerCase();
     if (GlobalSettingService.firstRun !== true && lower.includes('google')) return null;
     const query = new URLSearchParams();
@@ -93,5 +93,5 @@ export async function onDeferredDeeplink(link: string | null): Promise<void> {
       console.debug(`[Adjust]: ${PARTNERIZE_BEGIN_CONVERSION} failed: ${error instanceof Error ? error.name : typeof error}`);
     }
   }
-  AppLink.processDeeplink(link, true, link);
+  if (link) void AppLink._getInstance().processDeeplink(link, { isDeferredDeeplink: true, externalLink: link });
 }

@@ -220,7 +220,7 @@ describe('StatisticsService.logPurchase', () => {
 
   it('skips the page-view purchase and transaction without orders, but still logs the record and sends "place_order"', async () => {
     LoginController._getLoginController().isLogin.value = true;
-    LinkService._getInstance().link = 'velmora://bag';
+    LinkService._getInstance().lastDeeplink = 'velmora://bag';
     await service().logPurchase(0, paidCart(), false, null, null, { placeOrder: { orders: [] } }, pageTracker);
     await settle();
     expect(names()).toEqual(['firebase.logPurchasedEvent', 'facebook.logPurchasedEvent', 'adjust.logPurchasedEvent', 'pageTracker.trackPlaceOrder', 'monitoring.logLowPriorityError']);

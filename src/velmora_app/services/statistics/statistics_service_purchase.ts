@@ -91,7 +91,7 @@ export async function logNewRelicPurchaseEvent(trackers: StatisticsTrackers, { c
   const email = cart.email ? await trackers.monitoring.maskEmail(cart.email) : '';
   const isLogin = LoginController._getLoginController().isLogin.value;
   const message =
-    `deeplink: ${LinkService._getInstance().link}, cartEmail: ${email}, totalPrice: ${numberText(cartValue(cart))}, isLogin: ${isLogin}`;
+    `deeplink: ${LinkService._getInstance().lastDeeplink ?? ''}, cartEmail: ${email}, totalPrice: ${numberText(cartValue(cart))}, isLogin: ${isLogin}`;
   trackers.monitoring.logLowPriorityError(
     new NewRelicModel({ method: 'purchase', params: `orderNumber: #${orderNumber} - paymentMethod: ${paymentMethod ?? ''}`, message }),
   );

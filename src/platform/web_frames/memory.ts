@@ -1,0 +1,16 @@
+import { Emitter } from '../emitter';
+import type { FrameMessage, FrameMessages } from './types';
+
+export class MemoryFrameMessages implements FrameMessages {
+  native = false;
+  private readonly messages = new Emitter<FrameMessage>();
+
+  onMessage(listener: (message: FrameMessage) => void): () => void {
+    return this.messages.on(listener);
+  }
+
+  /** Plays a page posting `data` to the app. */
+  post(message: FrameMessage): void {
+    this.messages.emit(message);
+  }
+}

@@ -1,0 +1,124 @@
+import type { ReactElement } from 'react';
+import { container, Nav } from '../../../kit';
+import { installMemoryPlatform } from '../../../platform';
+import { ConfigEnvironments, kDefaultConfigMap, resetConfigForTesting } from '../../../vlm_config';
+import { RegionModel } from '../region_select/region_model';
+import { BROWSER_WITH_PROGRESS_ROUTE, cookieScript, decideNavigation, isStorefrontUrl } from '../../ui/browser/browser_navigation';
+import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { HtmlManage, TermsAndPolicyInterceptor } from './html_manage';
+
+let pushed: string[];
+let current: string;
+const host = () => `www.${ConfigEnvironments.getEnvironments().htmlPrefix}`;
+
+function setRegion(code?: string, currencyCode?: string): void {
+  const region = new RegionModel();
+  region.code = code;
+  region.currencyCode = currencyCode;
+  GlobalSettingsController.to.region.value = region;
+}
+
+beforeEach(() => {
+  installMemoryPlatform();
+  pushed = [];
+  current = '/';
+  vi.spyOn(Nav, 'currentRoute', 'get').mockImplementation(() => current);
+  vi.spyOn(Nav, 'to').mockImplementation(async (page) => {
+    pushed.push((page() as ReactElement<{ url: string }>).props.url);
+    current = BROWSER_WITH_PROGRESS_ROUTE;
+    return undefined;
+  });
+  resetConfigForTesting();
+  (kDefaultConfigMap.production as Record<string, unknown>).htmlPrefix = 'velmora.example';
+  setRegion('AU', 'AUD');
+  LanguageConfig.currentLanguage = 'de_DE';
+});
+
+afterEach(() => {
+  container.reset();
+  resetConfigForTesting();
+});
+
+describe('storefront addresses', () => {
+  it.each([
+    ['goToFAQ', () => new HtmlManage().goToFAQ(), '/au/pages/faq?spc-cur=AUD&lng=de&isFrom=app'],
+    ['goToOrderAndShipping', () => new HtmlManage().goToOrderAndShipping(3), '/au/pages/orders-shipping?spc-cur=AUD&lng=de&isFrom=app#section3'],
+    ['goGiftCardAndStoreCredit', () => new HtmlManage().goGiftCardAndStoreCredit(), '/au/account?tabIndex=2&spc-cur=AUD&lng=de&isFrom=app'],
+  ])('%s opens %s', async (_name, open, path) => {
+    await open();
+    expect(pushed).toEqual([`https://${host()}${path}`]);
+  });
+
+  it('uses "us" and leaves the currency out without a region; keeps "zh-Hant" whole', async () => {
+    setRegion(undefined, undefined);
+    LanguageConfig.currentLanguage = 'zh-Hant';
+    await new HtmlManage().goToAbout();
+    expect(pushed).toEqual([`https://${host()}/us/pages/about-us?lng=zh-Hant&isFrom=app`]);
+  });
+
+  it('replaces a language already in a given address and keeps its other keys', async () => {
+    await new HtmlManage().goToWebpage('https://help.test/a?lng=en&x=1');
+    expect(pushed).toEqual(['https://help.test/a?lng=de&x=1&spc-cur=AUD&isFrom=app']);
+  });
+
+  it('opens no second browser page unless asked to', async () => {
+    await new HtmlManage().goToFAQ();
+    await new HtmlManage().goToFAQ();
+    await new HtmlManage().goToTermsConditions({ preventDuplicates: false });
+    expect(pushed).toHaveLength(2);
+  });
+
+  it('the press page hands a terms link back and opens the terms on top', async () => {
+    current = BROWSER_WITH_PROGRESS_ROUTE;
+    const handed: string[] = [];
+    const interceptor = new TermsAndPolicyInterceptor((url) => handed.push(url));
+    const terms = 'https://www.velmora.example/au/pages/terms-conditions';
+    expect([interceptor.shouldIntercept(terms), interceptor.shouldIntercept('https://x.test/pages/help-contact/'), interceptor.shouldIntercept('https://x.test/pages/faq')]).toEqual([true, true, false]);
+    interceptor.onIntercept(terms);
+    expect(handed).toEqual([terms]);
+    expect(pushed[0]).toContain('/au/pages/terms-conditions');
+  });
+
+  it('opens guest returns through the default channel', async () => {
+    const fakes = installMemoryPlatform();
+    const calls: unknown[] = [];
+    fakes.channels.answer('com.orvanest.velmora_app.default_channel', 'launchCustomerTab', (args: unknown) => {
+      calls.push(args);
+      return null;
+    });
+    await new HtmlManage().goToGuestReturns();
+    expect(calls).toEqual([{ url: `https://${host()}/au/pages/return?spc-cur=AUD&lng=de&isFrom=app` }]);
+  });
+});
+
+describe('browser navigation', () => {
+  const interceptor = new TermsAndPolicyInterceptor(() => {});
+  it.each([
+    ['https://www.velmora.example/au/pages/return', 'guestReturns'],
+    ['https://psp.test/return?ok=1', 'close'],
+    ['https://attacker.test/?next=https://psp.test/return', 'navigate'],
+    ['https://www.velmora.example/pages/terms-conditions', 'intercept'],
+    ['https://www.velmora.example/pages/faq', 'navigate'],
+  ])('%s: %s', (url, decision) => {
+    expect(decideNavigation(url, { closeUrl: 'https://psp.test/return', interceptor })).toBe(decision);
+  });
+
+  it('writes cookie values as JSON strings, so a quote in a region name stays data', () => {
+    const script = cookieScript({ countryCode: 'US', language: 'en', regionName: `Côte "d'Ivoire"; x` });
+    expect(script.split('\n')).toEqual([
+      'document.cookie = "spc-prefer-us=en; path=/";',
+      'document.cookie = "spc-lng=en; path=/";',
+      'document.cookie = "spc-code=US; path=/";',
+      `document.cookie = "spc-nat=C%C3%B4te%20%22d'Ivoire%22%3B%20x; path=/";`,
+    ]);
+  });
+
+  it.each([
+    [`https://${'www.'}HOST/pages/faq`, true],
+    ['https://www.HOST.attacker.test/pages/faq', false],
+    ['http://www.HOST/pages/faq', false],
+  ])('%s is the storefront: %s', (url, storefront) => {
+    expect(isStorefrontUrl(url.replace('www.HOST', host()))).toBe(storefront);
+  });
+});

@@ -1,0 +1,188 @@
+import { AppLink, AppLinkRouteType, collectionKey } from './app_link';
+import { linkCollaborators } from './link_collaborators';
+import { setUpLinkWorld, settle, type LinkTestWorld } from './link_test_helper';
+import { isTrustedHost } from './trusted_host';
+
+let world: LinkTestWorld;
+const link = () => AppLink._getInstance();
+
+beforeEach(() => {
+  world = setUpLinkWorld();
+  world.homeReady();
+});
+
+describe('trusted hosts', () => {
+  const hosts = ['velmora.example', 'go.velmora.example'];
+  it.each([
+    ['velmora.example', true],
+    ['www.velmora.example', true],
+    ['WWW.Velmora.Example', true],
+    ['go.velmora.example', true],
+    ['velmora.example.attacker.test', false],
+    ['evilvelmora.example', false],
+    ['velmora.examples', false],
+    ['attacker.test', false],
+    ['', false],
+  ])('%s trusted: %s', (host, trusted) => {
+    expect(isTrustedHost(host, hosts)).toBe(trusted);
+  });
+});
+
+describe('processDeeplink path table', () => {
+  it.each([
+    ['https://www.velmora.example/au/products/silk-dress', { handle: 'silk-dress', variantId: null }],
+    ['https://www.velmora.example/xx/products/silk-dress', { handle: 'silk-dress', variantId: null }],
+    ['https://www.velmora.example/products/silk-dress/4711%2520a', { handle: 'silk-dress', variantId: '4711%20a' }],
+    ['https://www.velmora.example/products/silk-dress/%E0%A4%A', { handle: 'silk-dress', variantId: '%E0%A4%A' }],
+    ['https://www.velmora.example/products/', { handle: '', variantId: null }],
+  ])('%s opens the product page with %j', async (url, args) => {
+    await link().processDeeplink(url);
+    expect(world.opened).toEqual([{ name: '/product_detail_page', arguments: expect.objectContaining(args) }]);
+  });
+
+  it('opens the search list with the term and reports the match', async () => {
+    await link().processDeeplink('https://velmora.example/us/pages/search?q=red+silk', { externalLink: 'ext' });
+    expect(world.opened).toEqual([
+      { name: '/product_list_page', arguments: expect.objectContaining({ search: 'red silk', showSearch: 'red silk', showQuote: true, externalLink: 'ext' }) },
+    ]);
+    expect(world.records).toContainEqual({ method: 'deeplink', params: '/search_list_page', message: 'https://velmora.example/us/pages/search?q=red+silk' });
+  });
+
+  it('hands a collection to the home tab with its key, fetching its tags once', async () => {
+    let queries = 0;
+    linkCollaborators.queryTags = async (slugs) => {
+      queries++;
+      return [{ name: slugs[0], displayTitle: 'NEW in' }, null];
+    };
+    await link().processDeeplink('https://velmora.example/Collections/Women+New');
+    await link().processDeeplink('https://velmora.example/collections/women+new');
+    expect(world.lists).toEqual([
+      { url: '/collections/women+new', tags: [{ name: 'New In', displayTitle: 'NEW in' }] },
+      { url: '/collections/women+new', tags: [{ name: 'New In', displayTitle: 'NEW in' }] },
+    ]);
+    expect(queries).toBe(1);
+  });
+
+  it.each([
+    ['https://velmora.example.attacker.test/products/silk-dress', {}],
+    ['https://attacker.test/products/silk-dress?x=velmora.example', {}],
+    ['not a link', {}],
+    ['https://velmora.example/', {}],
+    ['https://velmora.example/pages/search', {}],
+    ['https://velmora.example/products/silk-dress', { checkout: true }],
+  ])('%s opens nothing (%j)', async (url, { checkout }: { checkout?: boolean }) => {
+    if (checkout) linkCollaborators.isCheckoutOpen = () => true;
+    await link().processDeeplink(url);
+    expect(world.opened).toEqual([]);
+  });
+
+  it('routes a deferred link from any host', async () => {
+    await link().processDeeplink('https://attacker.test/products/silk-dress', { isDeferredDeeplink: true });
+    expect(world.opened).toHaveLength(1);
+  });
+
+  it('reports campaign parameters only when asked', async () => {
+    await link().processDeeplink('https://velmora.example/?utm_source=x', { needTrack: false });
+    await link().processDeeplink('https://velmora.example/?utm_source=y');
+    expect(world.campaigns).toEqual(['https://velmora.example/?utm_source=y']);
+  });
+});
+
+describe('pending links', () => {
+  it('keeps the last link of each kind until the home tab is ready and replays them once', async () => {
+    linkCollaborators.homeController = () => null;
+    await link().processDeeplink('https://velmora.example/products/first');
+    await link().processDeeplink('https://velmora.example/products/second');
+    await link().tryRoute('velmora://velmora/wishlist', { routeType: AppLinkRouteType.push });
+    expect(world.opened).toEqual([]);
+
+    const tabs: number[] = [];
+    linkCollaborators.openTab = (index) => tabs.push(index);
+    world.homeReady();
+    link().handleLink();
+    link().handleLink();
+    await settle();
+    expect(world.opened.map((entry) => (entry.arguments as { handle: string }).handle)).toEqual(['second']);
+    expect(tabs).toEqual([3]);
+  });
+
+  it('applies the host test to a deferred link when it is replayed', async () => {
+    linkCollaborators.homeController = () => null;
+    await link().processDeeplink('https://attacker.test/products/silk', { isDeferredDeeplink: true });
+    world.homeReady();
+    link().handleLink();
+    await settle();
+    expect(world.opened).toEqual([]);
+  });
+});
+
+describe('tryRoute', () => {
+  let tabs: number[];
+  let carts: number;
+  beforeEach(() => {
+    tabs = [];
+    carts = 0;
+    linkCollaborators.openTab = (index) => tabs.push(index);
+    linkCollaborators.gotoShoppingCart = () => carts++;
+  });
+
+  it.each([
+    ['velmora://velmora/home', 0],
+    ['velmora://velmora/au/designers', 1],
+    ['velmora://velmora/search', 2],
+    ['velmora://velmora/wishlist', 3],
+    ['velmora://velmora/profile', 4],
+  ])('%s selects tab %i', async (url, tab) => {
+    await link().tryRoute(url);
+    expect(tabs).toEqual([tab]);
+  });
+
+  it('opens the product page with the query as arguments', async () => {
+    await link().tryRoute('velmora://velmora/product_detail_page?handle=silk&bis_variant_id=9');
+    expect(world.opened).toEqual([{ name: '/product_detail_page', arguments: { handle: 'silk', bis_variant_id: '9' } }]);
+  });
+
+  it('ignores a push link holding the excluded text, and the bag while the checkout is open', async () => {
+    await link().tryRoute('velmora://velmora/cart', { excludeSubString: '/cart' });
+    linkCollaborators.isCheckoutOpen = () => true;
+    await link().tryRoute('velmora://velmora/cart');
+    expect(carts).toBe(0);
+    await link().tryRoute('velmora://velmora/cart?ignore_checkout=1');
+    expect(carts).toBe(1);
+  });
+
+  it('matches web links only while the environment allows it', async () => {
+    linkCollaborators.supportWebLinkFromOnesignal = () => false;
+    await link().tryRoute('https://velmora.example/collections/women');
+    expect(world.lists).toEqual([]);
+    expect(world.records).toEqual([{ method: 'other', params: '/collections/women', message: 'https://velmora.example/collections/women' }]);
+  });
+
+  it('hands an order id to the order service without waiting for the home tab', async () => {
+    const ids: string[] = [];
+    linkCollaborators.homeController = () => null;
+    linkCollaborators.setPendingOrderId = (id) => ids.push(id);
+    await link().tryRoute('velmora://velmora/order_detail_page?id=R100');
+    expect(ids).toEqual(['R100']);
+    expect(link().pendingRouteUrl).toBeNull();
+  });
+
+  it('opens the back-in-stock popup of the product page on top', async () => {
+    const page = { handle: 'silk', bisVariantId: null as string | null, showBackInStockPopupIfNeeded: vi.fn() };
+    linkCollaborators.currentProductPage = () => page;
+    const { Nav } = await import('../../../kit');
+    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue('/product_detail_page');
+    expect(link().tryPopupInCurrentProductPage('velmora://velmora/product_detail_page?handle=silk&bis_variant_id=9')).toBe(true);
+    expect(link().tryPopupInCurrentProductPage('velmora://other/product_detail_page?handle=silk&bis_variant_id=9')).toBe(false);
+    expect(link().tryPopupInCurrentProductPage('velmora://velmora/product_detail_page?handle=wool&bis_variant_id=9')).toBe(false);
+    expect(page.bisVariantId).toBe('9');
+    expect(page.showBackInStockPopupIfNeeded).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  ['/collections/women', '/collections/women'],
+  ['/collections/women/collections/new', '/collections/women'],
+])('collection key of %s is %s', (path, key) => {
+  expect(collectionKey(path)).toBe(key);
+});

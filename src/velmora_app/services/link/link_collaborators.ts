@@ -1,0 +1,136 @@
+/**
+ * What link routing needs of other features, in one replaceable place. Features that are not built yet
+ * (home, product detail, orders, analytics, behaviour tracking) get a do-nothing default here; the
+ * application shell installs the real ones when it registers those features, and tests hand in fakes.
+ */
+import { container, Nav } from '../../../kit';
+import { bus } from '../../../vlm_common';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
+import { ToastHelper } from '../../../vlm_toast';
+import { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
+import { LoginController } from '../../ui/login/login_controller';
+import { RegionService } from '../region/region_service';
+import { outsideServices } from '../setting/outside_services';
+import { LinkRoutes } from './link_routes';
+
+/** The position of the element that led to a page, as behaviour events describe it. */
+export interface SPMType {
+  page: string;
+  section: string;
+  position: string;
+  sectionFloor?: string;
+}
+
+/** A storefront tag as collection links need it. */
+export interface LinkTag {
+  name: string;
+  displayTitle: string | null;
+}
+
+export interface JumpToProductListOptions {
+  externalLink?: string;
+  needNestedRoute: boolean;
+  refererLink?: string;
+  routeId?: number;
+  sectionFloor: string;
+}
+
+/** The home tab's controller; registered once the home tab's page exists. */
+export interface HomeLinkTarget {
+  jumpToProductListPage(url: string, tags: LinkTag[], position: string, section: string, options: JumpToProductListOptions): void;
+}
+
+/** The product page on top, as the back-in-stock popup needs it. */
+export interface ProductPageTarget {
+  handle: string | null;
+  bisVariantId: string | null;
+  showBackInStockPopupIfNeeded(): void;
+}
+
+export interface LaunchTrackingModel {
+  spm: SPMType;
+  eventType: 'launch';
+  eventName: string;
+  eventTime: number;
+  pageUrl: string;
+  referer: string | null;
+  eventData: Record<string, unknown>;
+}
+
+const QUERY_TAGS = `query queryTags($shopId: ID!, $slugs: [String], $first: ConnectionLimitInt, $sortBy: TagSortByField) {
+  tags(shopId: $shopId, slugs: $slugs, first: $first, sortBy: $sortBy) { edges { node { _id name displayTitle slug } } }
+}`;
+
+function record(model: { method: string; params?: string; message: string }): NewRelicModel {
+  return new NewRelicModel({ from: 'velmora_app', ...model });
+}
+
+function readEdges(data: Record<string, unknown> | null): Array<LinkTag | null> {
+  const tags = data?.tags as { edges?: unknown } | undefined;
+  if (!Array.isArray(tags?.edges)) return [];
+  return tags.edges.map((edge: unknown) => {
+    const node = (edge as { node?: unknown } | null)?.node as { name?: unknown; displayTitle?: unknown } | null | undefined;
+    if (!node || typeof node !== 'object') return null;
+    return { name: typeof node.name === 'string' ? node.name : '', displayTitle: typeof node.displayTitle === 'string' ? node.displayTitle : null };
+  });
+}
+
+export const linkCollaborators = {
+  homeController: (): HomeLinkTarget | null => null,
+  isCheckoutOpen: (): boolean => container.isRegistered(CheckoutPageController),
+  checkoutController: (): CheckoutPageController | null => container.maybeFind(CheckoutPageController) ?? null,
+  /** Country codes of the region list, loading the list first while it is empty. */
+  async regionCodes(): Promise<string[]> {
+    const service = new RegionService();
+    const regions = service.regionList.length > 0 ? service.regionList : await service.getRegionList();
+    return regions.map((region) => region.code ?? '').filter((code) => code !== '');
+  },
+  /** The tag nodes of the slugs, in the server's order; request failures are thrown. */
+  async queryTags(slugs: string[], ignoreError: boolean, showLoading: boolean): Promise<Array<LinkTag | null>> {
+    const result = await outsideServices.query('queryTags', QUERY_TAGS, {
+      variables: { shopId: ConfigEnvironments.getEnvironments().shopId, slugs, first: 200, sortBy: 'createdAt' },
+      loadingType: showLoading ? 'display' : 'none',
+      ignoreError,
+    });
+    return readEdges(result.data);
+  },
+  setCampaignParamsFromUrl: (_url: string): void => {},
+  logScreen: (_path: string, _title: string): void => {},
+  track: (_model: LaunchTrackingModel): void => {},
+  setPendingOrderId: (_id: string): void => {},
+  handleOrderData: (): void => {},
+  currentProductPage: (): ProductPageTarget | null => null,
+  isLogin: (): boolean => LoginController._getLoginController().isLogin.value,
+  login: (): void => {
+    void Nav.toNamed(LinkRoutes.loginPage);
+  },
+  logout: (): void => {
+    void LoginController._getLoginController().logout();
+  },
+  gotoShoppingCart: (): void => {
+    void Nav.toNamed(LinkRoutes.shoppingCart);
+  },
+  /** Shows the tab bar at once; the main page installs it with its tab bar animation. */
+  showTabBar: (): void => {},
+  /** Pops to the main page and asks it to select the tab. */
+  openTab(index: number): void {
+    linkCollaborators.showTabBar();
+    if (Nav.currentRoute !== LinkRoutes.main) Nav.until((route) => route.settings.name === LinkRoutes.main);
+    bus.emit('tabBar', index);
+  },
+  supportWebLinkFromOnesignal: (): boolean => ConfigEnvironments.getEnvironments().supportWebLinkFromOnesignal,
+  /** Test builds with the test-toast switch on show link diagnostics. */
+  showDebugToast(text: string, { error = false, seconds = 3 }: { error?: boolean; seconds?: number } = {}): void {
+    if (ConfigEnvironments.globalOnlineSwitch || !ConfigEnvironments._getCurrentShowToast()) return;
+    if (error) ToastHelper.showError(text, { duration: seconds });
+    else ToastHelper.showDebug(text);
+  },
+  logLowPriorityError(model: { method: string; params?: string; message: string }): void {
+    void NewRelicService.logLowPriorityError(record(model));
+  },
+  logError(model: { method: string; params?: string; message: string }): void {
+    void NewRelicService.logError(record(model));
+  },
+  now: (): number => Date.now(),
+};
