@@ -1,16 +1,120 @@
 import { createRoot } from 'react-dom/client';
+import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
-import { platform, registerWebHandler } from '../platform';
-import { installWebPlatform } from '../platform/web_platform';
+import { LocalStorage, SqfliteManager } from '../local_storage';
+import { buildSettings, platform, registerWebHandler } from '../platform';
+import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
-import { PlaceholderRoot } from './placeholder_root';
+import { NewRelicService, type InitEvent } from '../vlm_monitor';
+import { registerRouteKinds } from '../vlm_router';
+import { RegisterComponents } from './register_components';
+import { monitoredRootOptions } from './services/monitor/uncaught_errors';
+import { initReferrerDetails } from './services/referrer/init_referrer_details';
+import { ErrorView } from './ui/common/error_view/page_error_boundary';
+import { runGuardedZone } from './utils/guarded_zone';
+import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
+import { runStartupSequence, type StartupStep } from './utils/startup_sequence';
+import { localeOfTag, VelmoraApp } from './velmora_app';
 
-// Device services first: everything after start-up reaches the device through platform().
-installWebPlatform();
-registerVlmDeviceIdWeb({ registerWebHandler });
-// The browser's back action and Android's back key both mean "back" inside the app.
-platform().appLifecycle.onBackButton(() => {
-  handleSystemBack();
-});
+/**
+ * Start-up steps whose owners have not landed yet: each keeps its place in the order and does
+ * nothing until the owner's call replaces it.
+ */
+const pendingOwners = {
+  /** `new AlgoliaService().initAlgolia()` (search index). */
+  initAlgolia: async () => {},
+  /** `Forter().initialize()` (fraud prevention). */
+  initForter: async () => {},
+  /** `VlmDcr.initAppId()` (client registration). */
+  initAppId: async () => {},
+  /** `DataPrivacyService.initPrivacySettings()` (privacy). */
+  initPrivacySettings: async () => {},
+  /** `LanguageConfig.init()` (language configuration). */
+  initLanguageConfig: async () => {},
+  /** `Messages.updateLanguageCache()` (translation tables). */
+  updateLanguageCache: async () => {},
+  /** The crash reporter's collection switched on (crash reporting). */
+  enableCrashCollection: async () => {},
+  /** Status and navigation bar colours fully transparent (no platform service for the system bars yet). */
+  makeSystemBarsTransparent: () => {},
+};
 
-createRoot(document.getElementById('root')!).render(<PlaceholderRoot />);
+/** Stands in for a tracker's start-up event until its service lands: same name, a run that does nothing. */
+function pendingTrackerEvent(name: string): InitEvent {
+  return { name, getPreIds: () => [], run: () => {} };
+}
+
+function bindPlatform(installWebPlatform: () => void): void {
+  installWebPlatform();
+  registerVlmDeviceIdWeb({ registerWebHandler });
+  // The browser's back action and Android's back key both mean "back" inside the app.
+  platform().appLifecycle.onBackButton(() => {
+    handleSystemBack();
+  });
+}
+
+function startRootApplication(): void {
+  runGuardedZone(
+    () => {
+      const root = createRoot(document.getElementById('root')!, monitoredRootOptions);
+      void platform()
+        .orientation.lockPortrait()
+        .catch(() => false)
+        .then(() => platform().device.deviceFacts())
+        .then((facts) => root.render(<VelmoraApp locale={localeOfTag(facts.locale)} />));
+    },
+    // Store builds print nothing from inside the zone; test builds keep their lines for diagnosis.
+    { source: window, console: buildSettings.storeBuild ? console : undefined },
+  );
+}
+
+function startupSteps(): StartupStep[] {
+  return [
+    { name: 'bindPlatform', mode: 'awaited', run: async () => bindPlatform((await import('../platform/web_platform')).installWebPlatform) },
+    { name: 'RegisterComponents.register', mode: 'awaited', run: () => RegisterComponents.register() },
+    { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },
+    { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init() },
+    { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
+    { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
+    { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
+    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: pendingOwners.initAlgolia },
+    { name: 'Forter.initialize', mode: 'awaited', run: pendingOwners.initForter },
+    { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', pendingOwners.initAppId)) },
+    { name: 'DataPrivacyService.initPrivacySettings', mode: 'started', run: pendingOwners.initPrivacySettings },
+    {
+      name: 'EventManager.execute',
+      mode: 'awaited',
+      run: () => {
+        const events = EventManager._getInstance();
+        events.init();
+        for (const name of ['firebase_analytics', 'adjust_analytics', 'facebook']) events.addEvent(pendingTrackerEvent(name));
+        events.execute();
+      },
+    },
+    { name: 'LanguageConfig.init', mode: 'awaited', run: pendingOwners.initLanguageConfig },
+    { name: 'Messages.updateLanguageCache', mode: 'awaited', run: pendingOwners.updateLanguageCache },
+    { name: 'enableCrashCollection', mode: 'awaited', run: pendingOwners.enableCrashCollection },
+    { name: 'ErrorView.showEmptyPage', mode: 'awaited', run: () => ErrorView.showEmptyPage() },
+    {
+      name: 'runGuardedZone',
+      mode: 'awaited',
+      run: () => {
+        registerRouteKinds();
+        startRootApplication();
+      },
+    },
+    { name: 'makeSystemBarsTransparent', mode: 'awaited', run: pendingOwners.makeSystemBarsTransparent },
+    { name: 'initReferrerDetails', mode: 'started', run: () => initReferrerDetails() },
+  ];
+}
+
+/** Test builds write each step's name to the debug output as it begins, so browser tests can read the order. */
+function traceStep(name: string): void {
+  if (!buildSettings.storeBuild) console.debug(`[start-up] ${name}`);
+}
+
+export async function main(): Promise<void> {
+  await runStartupSequence(startupSteps(), traceStep);
+}
+
+void main();

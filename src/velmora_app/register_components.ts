@@ -1,0 +1,37 @@
+import { LocalStorageInterface } from '../local_storage';
+import { VLMCommonInterface } from '../vlm_common';
+import { VLMCommonModelInterface } from '../vlm_common_model';
+import { VLMConfigInterface } from '../vlm_config';
+import { DI, RegisterDI } from '../vlm_di';
+import { VLMMonitorInterface } from '../vlm_monitor';
+import { VlmRouterInterface } from '../vlm_router';
+import { VlmToastInterface } from '../vlm_toast';
+import { VLMCommonImp } from './services/common/vlm_common_imp';
+import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
+import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
+import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
+import { VLMMonitorInterfaceImp } from './services/monitor/vlm_monitor_interface_imp';
+import { VLMRouterImp } from './services/router/vlm_router_imp';
+import { VlmToastImp } from './services/toast/vlm_toast_imp';
+
+/**
+ * The composition root: the app's adapter of each package interface, registered as factories
+ * before any code looks one up. Packages whose interface is not on the main line yet are registered
+ * here when they land, in their place: statistics (2), network (3), returns (8), review prompt (9),
+ * authentication (10), behaviour log (11), AI search (13), client registration (14).
+ */
+export class RegisterComponents {
+  private constructor() {}
+
+  static register(): void {
+    DI.shared();
+    RegisterDI.registerFactory(VlmRouterInterface, () => new VLMRouterImp());
+    RegisterDI.registerFactory(VLMMonitorInterface, () => new VLMMonitorInterfaceImp());
+    RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
+    RegisterDI.registerFactory(VLMCommonInterface, () => new VLMCommonImp());
+    RegisterDI.registerFactory(VLMCommonModelInterface, () => new VLMCommonModelImp());
+    RegisterDI.registerFactory(VlmToastInterface, () => new VlmToastImp());
+    // The configuration package's remote "restart" command goes back to the root route through it.
+    RegisterDI.registerFactory(VLMConfigInterface, () => new VLMConfigInterfaceImp());
+  }
+}
