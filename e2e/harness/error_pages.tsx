@@ -6,7 +6,7 @@ import { handleSystemBack, KitApp, type RouteEntry } from '../../src/kit';
 import { platform } from '../../src/platform';
 import { installWebPlatform } from '../../src/platform/web_platform';
 import { toNamed } from '../../src/vlm_router';
-import { AppRouters } from '../../src/velmora_app/ui/common/routers/routers';
+import { errorPageRoutes } from '../../src/velmora_app/ui/network/error_pages';
 import { pageWrapper } from '../../src/velmora_app/velmora_app';
 
 function RequestPage() {
@@ -31,6 +31,5 @@ installWebPlatform();
 platform().appLifecycle.onBackButton(() => {
   handleSystemBack();
 });
-const errorPages = AppRouters.getPages.filter((entry) => entry.name === '/networkPage' || entry.name === '/serverErrorPage');
-const routes: RouteEntry[] = [{ name: '/', page: () => <RequestPage /> }, ...errorPages];
+const routes: RouteEntry[] = [{ name: '/', page: () => <RequestPage /> }, ...errorPageRoutes];
 createRoot(document.getElementById('root')!).render(<KitApp routes={routes} initialRoute="/" builder={pageWrapper} />);

@@ -2,6 +2,7 @@ import { getOperationAST, parse } from 'graphql';
 import type { Context } from 'hono';
 import type { SandboxApp, SandboxEnv } from '../env';
 import { loadModuleFolder } from '../module_folder';
+import { answerFault, takeFault } from './faults';
 import { OperationError, type GraphQLErrorBody, type OperationModule } from './operation';
 
 export type OperationTable = ReadonlyMap<string, OperationModule>;
@@ -40,7 +41,8 @@ function nameInDocument(document: string): string | undefined {
 
 /**
  * `POST /graphql`: the operation name comes from the body, else from `?operationName=`, else from the
- * document itself; the operation module with that name answers.
+ * app's "operation-name" header, else from the document itself; the operation module with that name
+ * answers, unless a test has set a fault for it.
  */
 export function mountGraphQL(app: SandboxApp, operations: OperationTable): void {
   app.post('/graphql', async (c: Context<SandboxEnv>) => {
@@ -57,8 +59,12 @@ export function mountGraphQL(app: SandboxApp, operations: OperationTable): void 
     if (operationName != null && typeof operationName !== 'string') return badRequest(c, '"operationName" must be a string');
 
     const document = query ?? '';
-    const name = operationName || c.req.query('operationName') || nameInDocument(document);
+    const name = operationName || c.req.query('operationName') || c.req.header('operation-name') || nameInDocument(document);
     if (!name) return badRequest(c, 'No operation name: send "operationName" or a document with one named operation');
+
+    const fault = takeFault(c.get('state'), name);
+    const faulted = fault ? await answerFault(c, fault) : undefined;
+    if (faulted) return faulted;
 
     const operation = operations.get(name);
     if (!operation) {

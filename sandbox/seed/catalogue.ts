@@ -20,5 +20,34 @@ export interface Catalogue {
 }
 
 export function seedCatalogue(): Catalogue {
-  return { designers: [], products: [] };
+  return {
+    designers: [
+      { id: 'designer-aurel', name: 'Maison Aurel' },
+      { id: 'designer-nordlys', name: 'Nordlys Studio' },
+    ],
+    products: [
+      {
+        id: 'product-1001',
+        designerId: 'designer-aurel',
+        name: 'Pleated Wool Coat',
+        slug: 'maison-aurel-pleated-wool-coat',
+        productType: 'Coats',
+        color: 'Camel',
+        sizes: ['S', 'M', 'L'],
+        prices: [{ currencyCode: 'USD', regionCode: 'www', price: 1250 }],
+        stock: 4,
+      },
+      {
+        id: 'product-1002',
+        designerId: 'designer-nordlys',
+        name: 'Ribbed Cashmere Scarf',
+        slug: 'nordlys-studio-ribbed-cashmere-scarf',
+        productType: 'Scarves',
+        color: 'Ash',
+        sizes: ['One size'],
+        prices: [{ currencyCode: 'USD', regionCode: 'www', price: 340 }],
+        stock: 0,
+      },
+    ],
+  };
 }

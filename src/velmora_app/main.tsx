@@ -10,6 +10,8 @@ import { registerRouteKinds } from '../vlm_router';
 import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './services/referrer/init_referrer_details';
+import { LanguageConfig } from './utils/internationalization/language_config';
+import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { runGuardedZone } from './utils/guarded_zone';
 import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
@@ -29,10 +31,6 @@ const pendingOwners = {
   initAppId: async () => {},
   /** `DataPrivacyService.initPrivacySettings()` (privacy). */
   initPrivacySettings: async () => {},
-  /** `LanguageConfig.init()` (language configuration). */
-  initLanguageConfig: async () => {},
-  /** `Messages.updateLanguageCache()` (translation tables). */
-  updateLanguageCache: async () => {},
   /** The crash reporter's collection switched on (crash reporting). */
   enableCrashCollection: async () => {},
   /** Status and navigation bar colours fully transparent (no platform service for the system bars yet). */
@@ -91,8 +89,8 @@ function startupSteps(): StartupStep[] {
         events.execute();
       },
     },
-    { name: 'LanguageConfig.init', mode: 'awaited', run: pendingOwners.initLanguageConfig },
-    { name: 'Messages.updateLanguageCache', mode: 'awaited', run: pendingOwners.updateLanguageCache },
+    { name: 'LanguageConfig.init', mode: 'awaited', run: () => LanguageConfig.init() },
+    { name: 'Messages.updateLanguageCache', mode: 'awaited', run: () => Messages.updateLanguageCache() },
     { name: 'enableCrashCollection', mode: 'awaited', run: pendingOwners.enableCrashCollection },
     { name: 'ErrorView.showEmptyPage', mode: 'awaited', run: () => ErrorView.showEmptyPage() },
     {

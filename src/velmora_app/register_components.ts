@@ -6,6 +6,7 @@ import { DI, RegisterDI } from '../vlm_di';
 import { VLMMonitorInterface } from '../vlm_monitor';
 import { VlmRouterInterface } from '../vlm_router';
 import { VlmToastInterface } from '../vlm_toast';
+import { VLMNetworkInterface } from '../vlm_network';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
@@ -13,11 +14,12 @@ import { LocalStorageInterfaceImp } from './services/local_storage/local_storage
 import { VLMMonitorInterfaceImp } from './services/monitor/vlm_monitor_interface_imp';
 import { VLMRouterImp } from './services/router/vlm_router_imp';
 import { VlmToastImp } from './services/toast/vlm_toast_imp';
+import { VLMNetworkInterfaceImp } from './utils/net/vlm_network_interface_imp';
 
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
  * before any code looks one up. Packages whose interface is not on the main line yet are registered
- * here when they land, in their place: statistics (2), network (3), returns (8), review prompt (9),
+ * here when they land, in their place: statistics (2), returns (8), review prompt (9),
  * authentication (10), behaviour log (11), AI search (13), client registration (14).
  */
 export class RegisterComponents {
@@ -26,6 +28,7 @@ export class RegisterComponents {
   static register(): void {
     DI.shared();
     RegisterDI.registerFactory(VlmRouterInterface, () => new VLMRouterImp());
+    RegisterDI.registerFactory(VLMNetworkInterface, () => new VLMNetworkInterfaceImp());
     RegisterDI.registerFactory(VLMMonitorInterface, () => new VLMMonitorInterfaceImp());
     RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
     RegisterDI.registerFactory(VLMCommonInterface, () => new VLMCommonImp());

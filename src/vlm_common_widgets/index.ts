@@ -95,3 +95,11 @@ export { CustomAppBar, customAppBarHeight, type CustomAppBarProps } from './widg
 export { NoScrollBehavior } from './widget/no_scroll_behavior';
 export { CircularSpinner, type CircularSpinnerProps } from './widget/circular_spinner';
 export * from './bottom_sheet';
+export * from './navigation_bar';
+export * from './scaffold';
+export * from './scroll';
+export * from './refresh';
+export * from './images';
+export * from './error_pages';
+export * from './tab_bar';
+export * from './impression';

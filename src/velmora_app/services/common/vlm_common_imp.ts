@@ -1,6 +1,6 @@
 import { container, Nav, tr } from '../../../kit';
 import { VLMCommonInterface } from '../../../vlm_common';
-import { ConfigEnvironments } from '../../../vlm_config';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { MainPageController } from '../../ui/main_page/main_page_controller';
 
 /** The common package's view of the app: the selected tab, the root route and the language. */
@@ -18,7 +18,7 @@ export class VLMCommonImp extends VLMCommonInterface {
   }
 
   currentAppLanguageName(): string {
-    return ConfigEnvironments.currentLanguageName;
+    return LanguageConfig.currentLanguage;
   }
 
   /** The screen adaptation takes the window as its design size, so sizes keep their values. */

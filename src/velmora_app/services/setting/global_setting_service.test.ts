@@ -7,6 +7,8 @@ import { GlobalSettingService, LOCAL_STEP_KEY, NEW_SECTION_KEY, REGION_KEY } fro
 import { WalkThroughStep } from './walk_through_step';
 
 let fakes: MemoryPlatform;
+// The region service's own list (stored or built in) is its business; these cases give it theirs.
+const listRegions = (regions: RegionModel[]) => vi.spyOn(RegionService.prototype, 'getRegionList').mockResolvedValue(regions);
 const region = (code: string, currencyCode = 'EUR') => RegionModel.fromJson({ name: code, code, currencyCode, regionCode: code.toLowerCase() });
 
 beforeEach(async () => {
@@ -36,12 +38,13 @@ describe('GlobalSettingService.getRegion', () => {
     ['fr-CA', 'US'],
   ])('without a stored region takes the listed region of the device locale %s (%s) and stores nothing', async (locale, code) => {
     fakes.device.facts.locale = locale;
-    new RegionService().regionList = [region('US', 'USD'), region('DE'), region('CD')];
+    listRegions([region('US', 'USD'), region('DE'), region('CD')]);
     expect((await new GlobalSettingService().getRegion()).code).toBe(code);
     expect(fakes.keyValue.containsKey(REGION_KEY)).toBe(false);
   });
 
   it('falls back to the built-in United States with its 62 provinces when the list is empty', async () => {
+    listRegions([]);
     const fallback = await new GlobalSettingService().getRegion();
     expect([fallback.code, fallback.regionCode, fallback.currencyCode, fallback.priceIncludeDuty, fallback.provinces.length]).toEqual([
       'US',
@@ -50,11 +53,11 @@ describe('GlobalSettingService.getRegion', () => {
       true,
       62,
     ]);
-    expect(fallback.provinces.at(-1)).toEqual({ __typename: 'API_Province', name: 'Armed Forces Pacific', code: 'AP' });
+    expect(fallback.provinces.at(-1)).toMatchObject({ name: 'Armed Forces Pacific', code: 'AP' });
   });
 
   it('falls back when the stored region does not parse, and fails when it is not a region object', async () => {
-    new RegionService().regionList = [region('US', 'USD')];
+    listRegions([region('US', 'USD')]);
     fakes.keyValue.setItem(REGION_KEY, JSON.stringify({ code: 7 }));
     expect((await new GlobalSettingService().getRegion()).currencyCode).toBe('USD');
     fakes.keyValue.setItem(REGION_KEY, '"US"');

@@ -53,8 +53,9 @@ export class GlobalSettingService {
     return matching ?? unitedStates ?? RegionModel.fromJson(builtInRegionJson());
   }
 
+  /** Throws when the store did not take it, so that a region never becomes current unstored. */
   async setRegion(region: RegionModel): Promise<void> {
-    await this.storage.setStringList(REGION_KEY, region.toJson());
+    if (!(await this.storage.setStringList(REGION_KEY, region.toJson()))) throw new Error('The region could not be stored');
   }
 
   async getNewSection(): Promise<string | null> {

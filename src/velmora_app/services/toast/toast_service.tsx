@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeCurrentSnackbar, Curves, isSnackbarOpen, showSnackbar, tr } from '../../../kit';
-import { ConfigEnvironments } from '../../../vlm_config';
 import { ToastHelper } from '../../../vlm_toast';
 import { LoginController } from '../../ui/login/login_controller';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
 
 export interface LoginBarText {
   before: string;
@@ -61,7 +61,7 @@ export class ToastService {
 
   /** The wording of the login-expired bar in the current language. */
   loginBarText(): LoginBarText {
-    return OWN_WORDING[ConfigEnvironments.currentLanguageName] ?? { before: tr('Session expired. Please '), link: tr('sign in'), after: tr(' again') };
+    return OWN_WORDING[LanguageConfig.currentLanguage] ?? { before: tr('Session expired. Please '), link: tr('sign in'), after: tr(' again') };
   }
 
   /** The bar's text: a white line whose underlined link starts the sign-in flow. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
 import { tr } from '../../../kit';
-import { iconWidget } from '../../../vlm_common_widgets';
+import { CustomNavBarWidget, iconWidget, startTabBarAnimationKey, type CustomNavBarItem } from '../../../vlm_common_widgets';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { RoutePlaceholderPage } from '../common/routers/route_placeholder_page';
 import { LaunchStage } from './launch_stage';
@@ -8,7 +8,6 @@ import { mainPageSeams } from './main_page_seams';
 import { formatBadge, MainPageState } from './main_page_state';
 import { SplashPage } from './splash_page';
 import { OffsetAnimation } from './widgets/offset_animation';
-import { PendingTabBar, type TabBarItem } from './widgets/pending_tab_bar';
 import { mainTabs, TabScreen } from './widgets/tab_screens';
 
 const INACTIVE_ICON_COLOUR = 0xffbdbdbd;
@@ -17,7 +16,7 @@ const TAB_BAR_HEIGHT = 50;
 
 const whitePage: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF' };
 
-function navBarsItems(badgeCount: number): TabBarItem[] {
+function navBarsItems(badgeCount: number): CustomNavBarItem[] {
   return mainTabs.map((tab, index) => ({
     title: tab.title,
     inactiveIcon: iconWidget(tab.inactiveIcon, { isPNG: true, color: INACTIVE_ICON_COLOUR }),
@@ -37,7 +36,12 @@ function BodyView({ state }: { state: MainPageState }) {
         ))}
       </div>
       <OffsetAnimation navBarHeight={TAB_BAR_HEIGHT}>
-        <PendingTabBar selectedTabIndex={selected} tabItems={navBarsItems(controller.badgeCount)} onTabSelected={(index) => state.onTabBarItemSelected(index)} />
+        <CustomNavBarWidget
+          selectedTabIndex={selected}
+          tabItems={navBarsItems(controller.badgeCount)}
+          globalKey={startTabBarAnimationKey}
+          onTabSelected={(index) => state.onTabBarItemSelected(index)}
+        />
       </OffsetAnimation>
     </div>
   );

@@ -1,5 +1,14 @@
+import { languagePart } from '../../utils/internationalization/language_names';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { Messages } from '../../utils/internationalization/messages';
+import { HomeService } from '../../services/home/home_service';
+import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
+import { FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { GlobalSettingsController } from '../profile/global_settings_controller';
+
 /**
- * What the main page asks of features that are not built yet. Each entry keeps its call in its place
+ * What the main page asks of features, with the calls of those that are built. The others are
+ * not built yet. Each entry keeps its call in its place
  * and does nothing (or the least that lets the page go on) until its owner replaces it; the comment
  * names the call that takes its place.
  */
@@ -10,10 +19,14 @@ export const mainPageSeams = {
   getDepartmentPreferenceCache(): void {},
   /** The cached home sections handed to `HomepageController.initHomeDataCaChe` (home). */
   handHomeSectionsCache(_found: boolean, _sections: unknown): void {},
-  /** `RegionService.getRegionListFromServer` (region list). */
-  getRegionListFromServer(): void {},
-  /** `HomeService.getLocale` and `HomeService.updateCountryLanguageStorage` (locales). */
-  updateLocales(): void {},
+  getRegionListFromServer(): Promise<void> {
+    return new RegionService().getRegionListFromServer();
+  },
+  async updateLocales(): Promise<void> {
+    const home = new HomeService();
+    await home.getLocale();
+    await home.updateCountryLanguageStorage();
+  },
   /** `CouponManager.init` (coupons). */
   couponManagerInit(): void {},
   /** `CouponManager.observeCouponChange`: the listener gets the number of verified coupons, once at once. */
@@ -26,12 +39,16 @@ export const mainPageSeams = {
   dispatchCoupons(_page: string): void {},
   /** `CouponManager.dispose` (coupons). */
   couponManagerDispose(): void {},
-  /** `Messages.updateLanguageCache` (translation tables). */
-  async updateLanguageCache(): Promise<void> {},
-  /** `LanguageConfig.loadRemoteConfig` (language configuration). */
-  loadLanguageRemoteConfig(): void {},
-  /** `FirebaseAnalyticsService.setSiteLang` (analytics). */
-  async setSiteLang(_language: string): Promise<void> {},
+  updateLanguageCache(): Promise<void> {
+    return Messages.updateLanguageCache();
+  },
+  loadLanguageRemoteConfig(): void {
+    LanguageConfig.loadRemoteConfig();
+  },
+  /** The part of the language name before the first "_" ("en" for "en_US", "zh-Hant" as it is). */
+  setSiteLang(): Promise<void> {
+    return FirebaseAnalyticsService._getInstance().setSiteLang(languagePart(LanguageConfig.currentLanguage));
+  },
   /** `RiskifiedService.start` / `dispose` (fraud reporting). */
   startRiskified(): void {},
   disposeRiskified(): void {},
@@ -42,9 +59,8 @@ export const mainPageSeams = {
   checkCountryState(callback: (countryCode: string) => void): void {
     callback('');
   },
-  /** `GlobalSettingsController`'s EEA flag (region settings). */
   isEea(): boolean {
-    return false;
+    return GlobalSettingsController.to.isEea;
   },
   /** `PrivacySettingsDialog.showPrivacyIfNeed` (privacy). */
   async showPrivacyIfNeed(): Promise<void> {},
@@ -75,6 +91,10 @@ export const mainPageSeams = {
   /** Attribution paused and resumed with the app (attribution). */
   pauseAttribution(): void {},
   resumeAttribution(): void {},
-  /** Connectivity back: `RegionService.getRegionListFromServer` unless the list is loading or loaded (region list). */
-  refreshRegionListIfNeeded(): void {},
+  /** Connectivity back: the region list again, unless it is loading or loaded. */
+  refreshRegionListIfNeeded(): void {
+    const regions = new RegionService();
+    if (regions.requestState === RegionServiceRequestState.requesting || regions.requestState === RegionServiceRequestState.success) return;
+    void regions.getRegionListFromServer();
+  },
 };

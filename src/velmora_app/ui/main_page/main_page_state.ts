@@ -1,13 +1,14 @@
 import { format } from 'date-fns';
-import { container, frameScheduler, Locale, Nav, updateLocale } from '../../../kit';
+import { container, frameScheduler, Nav, updateLocale } from '../../../kit';
 import { SqfliteManager, VelmoraCacheManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
-import { ConfigEnvironments } from '../../../vlm_config';
 import { bus, DebounceObject } from '../../../vlm_common';
 import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { startGuarded } from '../../utils/caught_failure';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { transLangNameToLocale } from '../../utils/internationalization/language_names';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { LoginController } from '../login/login_controller';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
@@ -102,9 +103,8 @@ export class MainPageState {
   async updateLocale(): Promise<void> {
     await seams.updateLanguageCache();
     this.startNetworkTask('loadRemoteConfig', () => seams.loadLanguageRemoteConfig());
-    const locale = ConfigEnvironments.transLangNameToLocale();
-    await updateLocale(new Locale(locale.languageCode, locale.countryCode ?? undefined));
-    await seams.setSiteLang(ConfigEnvironments.currentLanguageName.split('_')[0]);
+    await updateLocale(transLangNameToLocale(LanguageConfig.currentLanguage));
+    await seams.setSiteLang();
   }
 
   /** The splash's start: the country check waits for connectivity, so with none the splash stays. */
@@ -147,7 +147,7 @@ export class MainPageState {
 
   private setStep(step: WalkThroughStep): void {
     this.walkThroughStep = step;
-    void new GlobalSettingService().setLocalStep(step);
+    GlobalSettingsController.to.setCurrentWalkThroughStep(step);
   }
 
   notifySwitchTab(payload: unknown): void {
@@ -228,7 +228,7 @@ export class MainPageState {
         void Nav.offAllNamed('/');
       }
     }
-    seams.getRegionListFromServer();
+    startGuarded('MainPage', 'getRegionListFromServer', () => seams.getRegionListFromServer());
     seams.dispatchCoupons('main');
     seams.syncAndFetchFavouriteBrands();
   }

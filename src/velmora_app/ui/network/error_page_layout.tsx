@@ -43,7 +43,7 @@ export function ErrorPageLayout({ title, heading, text, showClose, showContent, 
             {iconWidget('24/black/cross', { width: 26, height: 26, color: 0xff212121 })}
           </div>
           <h2 style={{ ...AppTextStyle.BlackBold16, margin: '24px 0 0', width: textWidth, textAlign: 'center' }}>{tr(heading)}</h2>
-          <p style={{ ...AppTextStyle.Grey16_616161, margin: '8px 0 0', width: textWidth, textAlign: 'center', whiteSpace: 'pre-line' }}>{tr(text)}</p>
+          <p style={{ ...AppTextStyle.Grey16_616161, margin: '8px 0 0', width: textWidth, textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</p>
           <div style={{ marginTop: 24, width: retryWidth }}>
             <CustomButton title={tr('Retry')} style={CustomButtonStyle.secondary} onPressed={onRetry} />
           </div>

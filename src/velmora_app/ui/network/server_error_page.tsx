@@ -2,15 +2,13 @@ import { useControllerUpdates, usePageContext, usePutController } from '../../..
 import { ConfigEnvironments } from '../../../vlm_config';
 import { ErrorPageLayout } from './error_page_layout';
 import { ServerErrorPageController } from './server_error_page_controller';
+import { useClosePage } from './use_close_page';
 
 /** "/serverErrorPage": a request failed on the server side; Retry closes it with true once online. */
 export function ServerErrorPage() {
   const context = usePageContext();
-  const controller = usePutController(() => {
-    const made = new ServerErrorPageController(context.arguments);
-    made.page = context;
-    return made;
-  });
+  const close = useClosePage();
+  const controller = usePutController(() => new ServerErrorPageController(context.arguments, close));
   useControllerUpdates(controller);
   const backable = (context.arguments as { backable?: unknown } | undefined)?.backable;
   return (
@@ -22,8 +20,8 @@ export function ServerErrorPage() {
       showContent={controller.showContent}
       // The Dutch label needs the wider button.
       retryWidth={ConfigEnvironments.isDutch ? 158 : 108}
-      onClose={() => controller.close()}
-      onRetry={() => void controller.retryClick()}
+      onClose={() => close()}
+      onRetry={() => controller.retryClick()}
     />
   );
 }

@@ -1,12 +1,149 @@
 import { Controller, Rx, container } from '../../../kit';
+import { platform } from '../../../platform';
+import { VLMNotificationCenter } from '../../../vlm_common';
 import { RegionModel } from '../../data/region_select/region_model';
+import { CurrencyService } from '../../services/currency/currency_service';
+import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { GlobalSettingService } from '../../services/setting/global_setting_service';
+import { DesignersPageController } from '../designers/designers_page_controller';
+import type { WalkThroughStep } from '../../services/setting/walk_through_step';
+import { CURRENCY_FORMATS, DEFAULT_CURRENCY_FORMAT } from './currency_format_table';
 
-/** The application-wide settings: so far the current sales region, United States until one is set. */
+/** Posted with the new region after a change of country. */
+export const UPDATE_REGION_NOTIFICATION = 'update_region_notification';
+
+const BUILT_IN_PRE_DOLLAR_CURRENCY_CODES = ['AUD', 'USD', 'SGD', 'CAD', 'TWD', 'GBP', 'EUR', 'JPY', 'KRW', 'DKK', 'HKD', 'SEK', 'MXN'];
+
+export interface FormatPriceOptions {
+  /** The record's own currency; the current region's when absent. */
+  currencyCode?: string | null;
+  showSymbol?: boolean;
+}
+
+/** Digits grouped by three with ",". */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * The amount in the en_US pattern "#,##0.00" (or "#,##0"). The fraction is rounded half away from
+ * zero on the double as it is, so 2.675, stored just below the half, gives 2.67.
+ */
+function formatUnsigned(value: number, decimals: boolean): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (!Number.isFinite(value)) return '∞';
+  const scale = decimals ? 100 : 1;
+  let whole = Math.floor(value);
+  let fraction = Math.round((value - whole) * scale);
+  if (fraction >= scale) {
+    whole += 1;
+    fraction = 0;
+  }
+  const wholeText = groupThousands(BigInt(whole).toString());
+  return decimals ? `${wholeText}.${String(fraction).padStart(2, '0')}` : wholeText;
+}
+
+/**
+ * The shopper's settings that do not depend on the login: the current region and its currency, the
+ * first-run step, the new-season tag and the Apple Pay and EEA flags. One instance for the process.
+ */
 export class GlobalSettingsController extends Controller {
-  readonly region = new Rx<RegionModel>(new RegionModel());
+  static readonly eeaCountries: readonly string[] = [
+    'AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'FR', 'DE', 'GR', 'HU', 'IE', 'IT',
+    'LV', 'LT', 'LU', 'MT', 'NL', 'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE', 'IS', 'LI', 'NO',
+  ];
+  /** Currencies whose code is written in front of totals; each server region list replaces it. */
+  static preDollarCurrencyCodes: string[] = [...BUILT_IN_PRE_DOLLAR_CURRENCY_CODES];
 
-  /** The one controller, registered on first use and kept for the process. */
+  readonly region = new Rx<RegionModel>(new RegionModel());
+  walkThroughStep?: WalkThroughStep;
+  newSection = 'Season_FW21';
+  appVersion?: string;
+  isSupportApplePay = false;
+  isEea = false;
+  /** @internal Settles when the start-up reads have all ended; for tests and start-up code. */
+  initialReads: Promise<void> = Promise.resolve();
+
   static get to(): GlobalSettingsController {
     return container.maybeFind(GlobalSettingsController) ?? container.put(new GlobalSettingsController(), { permanent: true });
+  }
+
+  /** @internal Forgets the per-process state, as a new process would. */
+  static resetForTesting(): void {
+    GlobalSettingsController.preDollarCurrencyCodes = [...BUILT_IN_PRE_DOLLAR_CURRENCY_CODES];
+  }
+
+  override onInit(): void {
+    const service = new GlobalSettingService();
+    // Each read starts on its own and none may keep the controller from being created.
+    const start = (read: () => Promise<void>) => Promise.resolve().then(read);
+    const reads = [
+      start(async () => {
+        this.walkThroughStep = await service.getLocalStep();
+      }),
+      start(async () => {
+        this.region.value = await service.getRegion();
+      }),
+      start(() => new CurrencyService().refreshSupportApplePay()),
+      start(async () => {
+        this.newSection = (await service.getNewSection()) ?? '';
+      }),
+      start(async () => {
+        this.appVersion = (await platform().device.packageInfo()).version;
+      }),
+    ];
+    this.initialReads = Promise.allSettled(reads).then(() => undefined);
+  }
+
+  /** Stores the region and makes it current; a new country also tells the features that follow it. */
+  async setCurrentRegion(region: RegionModel): Promise<void> {
+    await new GlobalSettingService().setRegion(region);
+    const changed = region.code !== this.region.value.code;
+    this.region.value = region;
+    if (!changed) return;
+    void new CurrencyService().refreshSupportApplePay().catch(() => {});
+    new OneSignalService().sendRegionTags(region);
+    new VLMNotificationCenter().notify(UPDATE_REGION_NOTIFICATION, { args: region });
+    const designers = container.maybeFind(DesignersPageController);
+    if (designers) {
+      void designers
+        .getDesigners()
+        .then(() => designers.update())
+        .catch(() => {});
+    }
+  }
+
+  setNewSection(section: string): void {
+    this.newSection = section;
+    void new GlobalSettingService().setNewSection(section);
+  }
+
+  setCurrentWalkThroughStep(step: WalkThroughStep): void {
+    this.walkThroughStep = step;
+    void new GlobalSettingService().setLocalStep(step);
+  }
+
+  /** The price text of the amount; the empty text for no amount. Never fails on a number. */
+  formatNumToPrice(amount: number | null | undefined, { currencyCode, showSymbol = true }: FormatPriceOptions = {}): string {
+    if (amount === null || amount === undefined) return '';
+    const negative = amount < 0;
+    const value = Math.abs(amount);
+    const code = currencyCode ?? this.region.value.currencyCode ?? '';
+    const entry = CURRENCY_FORMATS.get(code) ?? DEFAULT_CURRENCY_FORMAT;
+    let number = formatUnsigned(value, entry.scale !== 0);
+    if (entry.decimal !== undefined || entry.thousand !== undefined) {
+      number = number
+        .replaceAll('.', '#')
+        .replaceAll(',', entry.thousand ?? ',')
+        .replaceAll('#', entry.decimal ?? '.');
+    }
+    const text = showSymbol ? entry.format.replaceAll('%s', entry.symbol).replaceAll('%v', number) : number;
+    return negative ? `-${text}` : text;
+  }
+
+  /** The currency code to write in front of a total, or the empty text. */
+  getPreDollarCurrencyCodes({ currencyCode }: { currencyCode?: string | null } = {}): string {
+    const code = currencyCode ?? this.region.value.currencyCode ?? '';
+    return GlobalSettingsController.preDollarCurrencyCodes.includes(code) ? code : '';
   }
 }

@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ActiveScope, NestedNavigator, tr, usePageContext, type NavigatorObserver, type Route, type RouteEntry, type RouteSettings } from '../../../../kit';
 import { VlmNavigationObserver, type VlmObservedRoute } from '../../../../vlm_common';
+import { startTabBarAnimationKey } from '../../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { toNamed } from '../../../../vlm_router';
 import { PageErrorBoundary } from '../../common/error_view/page_error_boundary';
@@ -16,6 +17,8 @@ export interface MainTab {
   /** The page the tab's stand-in root opens, until the tab's feature brings its own pages. */
   placeholderPush: string;
 }
+
+const HOME_NAVIGATOR_ID = 3;
 
 /** The five tabs in order; titles are English source texts, translated at display. */
 export const mainTabs: readonly MainTab[] = [
@@ -52,6 +55,10 @@ const rootPage: CSSProperties = { position: 'absolute', inset: 0, background: '#
 /** Stands in for a tab's first page until the tab's feature lands: its name and one page to open. */
 function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
   const context = usePageContext();
+  // The home page starts the tab bar's launch intro; its stand-in does so in its place, once the bar is mounted.
+  useEffect(() => {
+    if (tab.navigatorId === HOME_NAVIGATOR_ID) startTabBarAnimationKey.currentState?.startAnimation();
+  }, [tab]);
   const [result, setResult] = useState<string | null>(null);
   const open = async () => {
     const value = await toNamed<unknown>(tab.placeholderPush, { id: tab.navigatorId, con: context, arguments: { routeId: tab.navigatorId } });

@@ -1,0 +1,31 @@
+import { expect, sandboxRecords, test } from './fixtures/app';
+import { openOnPhoneIn } from './fixtures/device_language';
+
+test('a phone set to German opens the app in German and picks up the newly published wording', async ({ browser, onTestFinished }) => {
+  const app = await openOnPhoneIn(browser, 'de-DE', (cleanup) => onTestFinished(cleanup));
+
+  // The packaged German table draws the first page; the downloaded one then replaces its wording.
+  await app.page.getByRole('button', { name: 'Zweite Seite aufrufen' }).waitFor();
+  await app.page.getByRole('button', { name: 'Zweite Seite aufrufen' }).click();
+  await app.heading('Zweite Seite').waitFor();
+  await app.page.getByRole('button', { name: 'Zurück' }).waitFor();
+
+  const paths = (await sandboxRecords()).map((record) => record.path);
+  expect(paths).toContain('/static/data/mobile/android/1.0.0/config/language_config.json');
+  expect(paths).toContain('/static/data/mobile/i18n_translation/de_DE/1.0.0/de_DE.json');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every start refreshes the region list', async ({ browser, onTestFinished }) => {
+  const app = await openOnPhoneIn(browser, 'zh-TW', (cleanup) => onTestFinished(cleanup));
+  await app.page.getByRole('button', { name: '前往第二頁' }).waitFor();
+  await expect.poll(async () => (await sandboxRecords('/graphql')).map((record) => (record.body as { operationName?: string }).operationName).sort()).toEqual([
+    'getLocales',
+    'getRegionListFromServer',
+  ]);
+
+  await app.reload();
+  await app.page.getByRole('button', { name: '前往第二頁' }).waitFor();
+  await expect.poll(async () => (await sandboxRecords('/graphql')).length).toBe(4);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,22 @@
+import type { OperationHandler } from '../operation';
+import { page } from '../storefront_records';
+
+// The orders the help form offers to attach to an enquiry.
+export const operationName = 'helpOrderSelection';
+
+export const handle: OperationHandler = (variables, { state }) => {
+  const orders = state.orders.orders.filter((order) => order.accountId === variables.accountId);
+  const { nodes, hasNextPage } = page(orders, variables);
+  return {
+    helpOrderSelection: {
+      totalCount: orders.length,
+      pageInfo: { startCursor: nodes[0]?.id ?? null, hasPreviousPage: false, hasNextPage, endCursor: nodes.at(-1)?.id ?? null },
+      orders: nodes.map((order) => ({
+        createdAt: order.createdAt,
+        orderNumber: order.orderNumber,
+        items: order.lines.map((line) => ({ imageURLs: { medium: `/static/images/${line.productId}-medium.webp` } })),
+        status: order.status,
+      })),
+    },
+  };
+};

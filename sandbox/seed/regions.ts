@@ -1,0 +1,71 @@
+// The invented country list and locale table of the storefront in local runs and browser tests. Values
+// differ on purpose from the app's built-in list (symbols, flags, provinces), so a test can tell which
+// list the app shows.
+
+export interface SeedCountry {
+  name: string;
+  code: string;
+  currencyCode: string;
+  regionCode: string;
+  symbol: string;
+  isFreeReturn: boolean;
+  priceIncludeTax: boolean;
+  priceIncludeDuty: boolean;
+  isDisplayCurrencyCode: boolean;
+  provinces: { name: string; code: string }[];
+}
+
+export interface SeedLocale {
+  _id: string;
+  locale: string;
+  name: string;
+  regionCode: string;
+}
+
+export interface Regions {
+  countries: SeedCountry[];
+  locales: SeedLocale[];
+}
+
+function country(code: string, name: string, currencyCode: string, regionCode: string, symbol: string, flags: Partial<SeedCountry> = {}): SeedCountry {
+  return {
+    name,
+    code,
+    currencyCode,
+    regionCode,
+    symbol,
+    isFreeReturn: true,
+    priceIncludeTax: false,
+    priceIncludeDuty: false,
+    isDisplayCurrencyCode: false,
+    provinces: [],
+    ...flags,
+  };
+}
+
+export function seedRegions(): Regions {
+  return {
+    countries: [
+      country('US', 'United States', 'USD', 'www', 'US$', {
+        isDisplayCurrencyCode: true,
+        provinces: [
+          { name: 'California', code: 'CA' },
+          { name: 'New York', code: 'NY' },
+        ],
+      }),
+      country('GB', 'United Kingdom', 'GBP', 'uk', '£', { priceIncludeTax: true }),
+      country('DE', 'Germany', 'EUR', 'de', '€', { priceIncludeTax: true }),
+      country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }] }),
+      country('HK', 'Hong Kong', 'HKD', 'hk', 'HK$', { isDisplayCurrencyCode: true, provinces: [{ name: 'Kowloon', code: 'KL' }] }),
+      country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),
+      country('CI', "Côte d'Ivoire\u200B", 'USD', 'www', '$', { isDisplayCurrencyCode: true }),
+    ],
+    locales: [
+      { _id: 'locale-1', locale: 'en_US', name: 'English', regionCode: 'us' },
+      { _id: 'locale-2', locale: 'zh_US', name: '简体中文', regionCode: 'us' },
+      { _id: 'locale-3', locale: 'de_DE', name: 'Deutsch', regionCode: 'de' },
+      { _id: 'locale-4', locale: 'ja_JP', name: '日本語', regionCode: 'jp' },
+      { _id: 'locale-5', locale: 'zh-Hant_HK', name: '繁體中文', regionCode: 'hk' },
+    ],
+  };
+}

@@ -1,0 +1,6 @@
+import type { RouteEntry } from '../../../kit';
+import { NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from '../../../vlm_network';
+import { AppRouters } from '../common/routers/routers';
+
+/** The two error pages' entries of the route table: full-screen, without animation or back swipe. */
+export const errorPageRoutes: readonly RouteEntry[] = AppRouters.getPages.filter((entry) => entry.name === NETWORK_PAGE_ROUTE || entry.name === SERVER_ERROR_PAGE_ROUTE);

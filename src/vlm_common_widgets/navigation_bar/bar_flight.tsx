@@ -1,0 +1,123 @@
+/**
+ * The page-to-page flight of the navigation bar: while a page route enters or leaves over the page
+ * below it, and both pages have a bar, the two bars are hidden and one flight above both pages
+ * draws their background and parts, driven by the upper route's own animation.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { AnimatedLayer, type Animation, type Route } from '../../kit/index';
+import { argbToCss } from '../../vlm_common/index';
+import { borderShadow, lerpArgb, lerpBorder } from './bar_border';
+import { barFlightMotions, flightSlideCurve, largestRect } from './bar_flight_motion';
+import { barFlights, routeBelowFollowing, type FlightBarSnapshot } from './bar_flight_registry';
+
+interface Flight {
+  animation: Animation;
+  bottom: FlightBarSnapshot;
+  top: FlightBarSnapshot;
+}
+
+/**
+ * Runs the flights of the bar on `route` (the upper end of every flight it takes part in) and
+ * returns the flight to draw, if one runs.
+ */
+export function useBarFlight(route: Route<unknown> | null, flies: boolean): Flight | null {
+  const [flight, setFlight] = useState<Flight | null>(null);
+  useEffect(() => {
+    if (!route || !flies || !route.navigator) return;
+    let animation: Animation;
+    try {
+      animation = route.primary;
+    } catch {
+      return;
+    }
+    let end: (() => void) | null = null;
+    const stop = () => {
+      end?.();
+      end = null;
+      setFlight(null);
+    };
+    const check = () => {
+      const running = animation.status === 'forward' || animation.status === 'reverse';
+      if (!running) return stop();
+      if (end) return;
+      const below = routeBelowFollowing(route);
+      const bottom = below ? barFlights.barOf(below)?.snapshot() : null;
+      const top = barFlights.barOf(route)?.snapshot();
+      if (!below || !bottom || !top) return;
+      end = barFlights.hide([route, below]);
+      setFlight({ animation, bottom, top });
+    };
+    check();
+    const unlisten = animation.addStatusListener(check);
+    return () => {
+      unlisten();
+      end?.();
+    };
+  }, [route, flies]);
+  return flight;
+}
+
+export function BarFlightView({ flight }: { flight: Flight }) {
+  const { animation, bottom, top } = flight;
+  const motions = useMemo(() => barFlightMotions(bottom.layout, top.layout), [bottom, top]);
+  const colours = [bottom.backgroundColor, top.backgroundColor] as const;
+  // The lower page stands still during the transition, so its bar is where both bars rest; the
+  // upper page's bar was measured while its page was still sliding.
+  const topAtRest = { ...top.rect, left: bottom.rect.left, top: bottom.rect.top };
+
+  return createPortal(
+    <AnimatedLayer
+      animation={animation}
+      fill={false}
+      data-testid="navigation-bar-flight"
+      style={(t) => ({ position: 'fixed', ...largestRect(bottom.rect, topAtRest, t), pointerEvents: 'none', zIndex: 1000, overflow: 'visible' })}
+    >
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedLayer
+          animation={animation}
+          fill={false}
+          style={(t) => ({
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: '100%',
+            height: bottom.rect.height + (top.rect.height - bottom.rect.height) * t,
+            background: argbToCss(lerpArgb(colours[0], colours[1], t)),
+            boxShadow: borderShadow(lerpBorder(bottom.border, top.border, t)),
+          })}
+        />
+        {motions.map((motion) => {
+          const end = motion.bar === 'bottom' ? bottom : top;
+          const node = end.nodes[motion.slot];
+          return (
+            <AnimatedLayer
+              key={`${motion.bar}-${motion.slot}`}
+              animation={animation}
+              fill={false}
+              style={(t) => {
+                const p = flightSlideCurve(t);
+                return {
+                  ...end.inheritedText,
+                  position: 'absolute',
+                  left: motion.from.left,
+                  top: motion.from.top,
+                  width: motion.from.width,
+                  height: motion.from.height,
+                  opacity: motion.opacity(t),
+                  transform: motion.dx === 0 && motion.dy === 0 ? 'none' : `translate(${motion.dx * p}px, ${motion.dy * p}px)`,
+                  display: 'flex',
+                  alignItems: 'center',
+                };
+              }}
+              data-testid={`flight-${motion.bar}-${motion.slot}`}
+            >
+              {node}
+            </AnimatedLayer>
+          );
+        })}
+      </div>
+    </AnimatedLayer>,
+    document.body,
+  );
+}

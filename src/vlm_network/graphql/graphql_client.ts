@@ -1,0 +1,186 @@
+import { parse, type DocumentNode } from 'graphql';
+import { isConnected, platform } from '../../platform';
+import { ExceptionModel, ExceptionType } from '../exception/exception_model';
+import { GraphqlScheme } from '../exception/graphql_scheme';
+import { NetworkErrorEntityType } from '../exception/network_error_entity';
+import { LoadingService } from '../loading/loading_service';
+import { LoadingType } from '../loading/loading_type';
+import { networkHost } from '../network_host';
+import { NetworkService } from '../network/network_service';
+import type { VLMNetworkInterface } from '../vlm_network_interface';
+import { CustomHttpLink } from './custom_http_link';
+import { GraphqlClientBase } from './graphql_client_base';
+import { DEFAULT_LOADING_TYPE, type MutateOptions, type QueryOptions } from './graphql_defines';
+import { LinkException, OperationException, QueryResult } from './graphql_result';
+import { handleMutationFailure, handleMutationTimeout, mutationPageGoneOnSuccess, mutationRepeatsUnreadableAnswer } from './mutation_outcome';
+import { ProxyClient } from './proxy_client';
+import { handleQueryFailure, handleQueryTimeout, queryPageGoneOnSuccess, queryRepeatsUnreadableAnswer } from './query_outcome';
+import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, networkAdapter } from './request_builder';
+import { RequestContext } from './request_context';
+
+type Send = () => Promise<QueryResult>;
+const TIMED_OUT = Symbol('timed out');
+
+/** Waits for the answer at most `limitMs`; a late answer is dropped. */
+async function within(send: Promise<QueryResult>, limitMs: number): Promise<QueryResult | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), limitMs);
+  });
+  try {
+    return await Promise.race([send, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const QUERY_VARIANT = { useRawErrorFields: false, logToConsole: true };
+const MUTATION_VARIANT = { useRawErrorFields: false, logToConsole: true, honoursHideErrorToast: false, cartNotFoundText: true };
+
+/**
+ * The alternative GraphQL client, used only when the environment's GraphQL-client flag is off: it
+ * sends through the package's own link and limits the wait with its own timer.
+ */
+export class GQLClient extends GraphqlClientBase {
+  private static readonly appVersion = new AppVersionCache();
+
+  private async client(operationName: string, adapter: VLMNetworkInterface, tempToken?: string, longestWaitMs = 0): Promise<(document: DocumentNode, variables: Record<string, unknown>) => Send> {
+    const host = networkHost();
+    const version = await GQLClient.appVersion.read();
+    const userToken = await adapter.checkTokenExpiration();
+    const headers = await baseHeaders(operationName, version);
+    const proxyRoute = await debugProxyRoute(adapter);
+    const proxy = proxyRoute ? new ProxyClient(host.httpClients.create({ proxyRoute })) : undefined;
+    Object.assign(headers, await adapter.commonParameters());
+    const link = new CustomHttpLink(host.config.graphqlUrl(), headers, proxy, (status) => applyStatusRule(status, tempToken, adapter));
+    // A mutation given a longer wait of its own is not cut short by the client's limit.
+    const requestTimeoutMs = Math.max(2 * host.config.networkTimeoutMilliseconds(), longestWaitMs);
+    const authorization = authorizationHeader(tempToken, userToken);
+
+    return (document, variables) => async () => {
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(new Error(`TimeoutException: the request took longer than ${requestTimeoutMs} ms`)), requestTimeoutMs);
+      try {
+        const answer = await link.request({ document, variables, headers: authorization }, abort.signal);
+        if (answer.errors.length > 0) return new QueryResult(undefined, new OperationException(answer.errors, undefined, answer.raw.errors));
+        return new QueryResult(answer.data);
+      } catch (error) {
+        const link = error instanceof LinkException ? error : new LinkException('other', error);
+        return new QueryResult(undefined, new OperationException([], link));
+      } finally {
+        clearTimeout(timer);
+      }
+    };
+  }
+
+  async query(interfaceName: string, document: string, options: QueryOptions = {}): Promise<QueryResult> {
+    const host = networkHost();
+    const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
+    const overlay = loadingType !== LoadingType.none;
+    const flags = {
+      ignoreError: options.ignoreError ?? false,
+      displayErrorToast: options.displayErrorToast ?? false,
+      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
+      requestAgain: options.requestAgain ?? false,
+    };
+    const adapter = networkAdapter();
+    const context = new RequestContext(interfaceName, document, options.variables, adapter.graphqlScheme(document), adapter, {
+      pageName: options.pageName,
+      sceneName: options.sceneName ?? '',
+    }, options.bindingController);
+
+    if (!isConnected(await platform().connectivity.current())) {
+      if (overlay) void host.loading.dismiss();
+      const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');
+      if (flags.ignoreError) throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
+      await new NetworkService().checkNetwork(context.scheme !== GraphqlScheme.homeQuerySections, { errorEntity: entity });
+    }
+    const parsed = parse(document);
+    const operationName = this.getGQLSchemaName(parsed) ?? interfaceName;
+    if (overlay) new LoadingService().show(loadingType);
+
+    let result: QueryResult;
+    try {
+      const send = (await this.client(operationName, adapter, options.tempToken))(parsed, options.variables ?? {});
+      let start = host.now();
+      const first = await within(send(), host.config.networkTimeoutMilliseconds());
+      if (first === TIMED_OUT) {
+        if (overlay) void host.loading.dismiss();
+        await handleQueryTimeout(context, flags, start);
+        // No page to ask on yet: one more attempt, limited only by the client's own time-out.
+        start = host.now();
+        result = await send();
+      } else {
+        result = first;
+      }
+    } finally {
+      if (overlay) void host.loading.dismiss();
+    }
+
+    if (result.hasException) {
+      if (queryRepeatsUnreadableAnswer(result, flags)) {
+        return this.query(interfaceName, document, {
+          variables: options.variables,
+          loadingType: options.loadingType,
+          tempToken: options.tempToken,
+          ignoreError: options.ignoreError,
+          pageName: options.pageName,
+          requestAgain: true,
+        });
+      }
+      result = await handleQueryFailure(context, flags, result, QUERY_VARIANT);
+    } else {
+      queryPageGoneOnSuccess(context);
+    }
+    if (!result.data) context.log('query response data is empty');
+    return result;
+  }
+
+  async mutate(interfaceName: string, document: string, variables?: Record<string, unknown>, options: MutateOptions = {}): Promise<QueryResult> {
+    const host = networkHost();
+    const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
+    const overlay = loadingType !== LoadingType.none;
+    const flags = {
+      applepay: options.applepay ?? false,
+      hideErrorToast: options.hideErrorToast ?? false,
+      ignoreError: options.ignoreError ?? false,
+      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
+      requestAgain: options.requestAgain ?? false,
+    };
+    const adapter = networkAdapter();
+    const context = new RequestContext(interfaceName, document, variables, adapter.graphqlScheme(document), adapter, {
+      pageName: options.pageName,
+      sceneName: '',
+    }, options.bindingController);
+
+    if (!isConnected(await platform().connectivity.current())) {
+      const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');
+      if (flags.applepay) throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
+      await new NetworkService().checkNetwork(true, { errorEntity: entity });
+    }
+    const parsed = parse(document);
+    const operationName = this.getGQLSchemaName(parsed) ?? interfaceName;
+    if (overlay) new LoadingService().show(loadingType);
+
+    let outcome: QueryResult | typeof TIMED_OUT;
+    let start: number;
+    try {
+      const send = (await this.client(operationName, adapter, undefined, options.timeoutDuration))(parsed, variables ?? {});
+      start = host.now();
+      outcome = await within(send(), options.timeoutDuration ?? host.config.networkTimeoutMilliseconds());
+    } finally {
+      if (overlay) void host.loading.dismiss();
+    }
+    if (outcome === TIMED_OUT) handleMutationTimeout(context, flags, start, true);
+
+    if (!outcome.hasException) {
+      mutationPageGoneOnSuccess(context);
+      if (!outcome.data) context.log('mutate response data is empty');
+      return outcome;
+    }
+    if (mutationRepeatsUnreadableAnswer(context, outcome, flags)) {
+      return this.mutate(interfaceName, document, variables, { loadingType: options.loadingType, pageName: options.pageName, requestAgain: true });
+    }
+    return handleMutationFailure(context, flags, outcome, MUTATION_VARIANT);
+  }
+}

@@ -1,0 +1,163 @@
+import { parse, print, type DocumentNode } from 'graphql';
+import { isConnected, platform } from '../../platform';
+import { ExceptionModel, ExceptionType } from '../exception/exception_model';
+import { GraphqlScheme } from '../exception/graphql_scheme';
+import { NetworkErrorEntityType } from '../exception/network_error_entity';
+import { LoadingService } from '../loading/loading_service';
+import { LoadingType } from '../loading/loading_type';
+import { networkHost } from '../network_host';
+import { NetworkService } from '../network/network_service';
+import type { VLMNetworkInterface } from '../vlm_network_interface';
+import { GraphqlClientBase } from './graphql_client_base';
+import { DEFAULT_LOADING_TYPE, type MutateOptions, type QueryOptions } from './graphql_defines';
+import { LinkException, OperationException, QueryResult } from './graphql_result';
+import { sendThroughInterceptor } from './interceptor_http_client';
+import { handleMutationFailure, handleMutationTimeout, mutationPageGoneOnSuccess, mutationRepeatsUnreadableAnswer } from './mutation_outcome';
+import { handleQueryFailure, handleQueryTimeout, queryPageGoneOnSuccess, queryRepeatsUnreadableAnswer } from './query_outcome';
+import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, networkAdapter } from './request_builder';
+import { RequestContext } from './request_context';
+
+type Send = (document: DocumentNode, variables: Record<string, unknown>) => Promise<QueryResult>;
+
+export function requestBody(document: DocumentNode, variables: Record<string, unknown>): string {
+  return JSON.stringify({ operationName: null, variables, query: print(document) });
+}
+
+/** Encodes the body, turning variables that are not JSON into a failed result instead of a throw. */
+export function encodeOrFail(document: DocumentNode, variables: Record<string, unknown>): string | QueryResult {
+  try {
+    return requestBody(document, variables);
+  } catch (error) {
+    return new QueryResult(undefined, new OperationException([], new LinkException('requestEncoding', error)));
+  }
+}
+
+const QUERY_VARIANT = { useRawErrorFields: true, logToConsole: false };
+const MUTATION_VARIANT = { useRawErrorFields: true, logToConsole: false, honoursHideErrorToast: true, cartNotFoundText: false };
+
+/** The GraphQL client in use: sends through the interceptor HTTP client with HTTP time-outs. */
+export class GQLClientV2 extends GraphqlClientBase {
+  private static readonly appVersion = new AppVersionCache();
+
+  /** Builds this request's own client: token check, the full header set, proxy and time-outs. */
+  private async client(operationName: string, adapter: VLMNetworkInterface, tempToken?: string): Promise<Send> {
+    const host = networkHost();
+    const version = await GQLClientV2.appVersion.read();
+    const userToken = await adapter.checkTokenExpiration();
+    const headers = { ...(await baseHeaders(operationName, version)), ...(await adapter.commonParameters()) };
+    const networkTimeoutMs = host.config.networkTimeoutMilliseconds();
+    const fetch = host.httpClients.create({ proxyRoute: await debugProxyRoute(adapter) });
+    const url = `${host.config.graphqlUrl()}?operationName=${encodeURIComponent(operationName)}`;
+    const sentHeaders = { ...headers, accept: '*/*', 'content-type': 'application/json', ...authorizationHeader(tempToken, userToken) };
+    return async (document, variables) => {
+      const body = encodeOrFail(document, variables);
+      if (body instanceof QueryResult) return body;
+      return sendThroughInterceptor({
+        url,
+        headers: sentHeaders,
+        body,
+        networkTimeoutMs,
+        requestTimeoutMs: 2 * networkTimeoutMs,
+        onStatus: (status) => applyStatusRule(status, tempToken, adapter),
+        fetch,
+      });
+    };
+  }
+
+  /** Shows the overlay, builds the client and sends; the overlay goes on every way out, a failed build included. */
+  private async send(
+    interfaceName: string,
+    parsed: DocumentNode,
+    variables: Record<string, unknown>,
+    loadingType: LoadingType,
+    adapter: VLMNetworkInterface,
+    tempToken: string | undefined,
+  ): Promise<{ result: QueryResult; start: number }> {
+    const host = networkHost();
+    const operationName = this.getGQLSchemaName(parsed) ?? interfaceName;
+    if (loadingType !== LoadingType.none) new LoadingService().show(loadingType);
+    try {
+      const start = host.now();
+      const send = await this.client(operationName, adapter, tempToken);
+      return { result: await send(parsed, variables), start };
+    } finally {
+      if (loadingType !== LoadingType.none) void host.loading.dismiss();
+    }
+  }
+
+  async query(interfaceName: string, document: string, options: QueryOptions = {}): Promise<QueryResult> {
+    const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
+    const flags = {
+      ignoreError: options.ignoreError ?? false,
+      displayErrorToast: options.displayErrorToast ?? false,
+      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
+      requestAgain: options.requestAgain ?? false,
+    };
+    const adapter = networkAdapter();
+    const context = new RequestContext(interfaceName, document, options.variables, adapter.graphqlScheme(document), adapter, {
+      pageName: options.pageName,
+      sceneName: options.sceneName ?? '',
+    }, options.bindingController);
+
+    if (!isConnected(await platform().connectivity.current())) {
+      if (loadingType !== LoadingType.none) void networkHost().loading.dismiss();
+      const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');
+      if (flags.ignoreError) throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
+      await new NetworkService().checkNetwork(context.scheme !== GraphqlScheme.homeQuerySections, { errorEntity: entity });
+    }
+
+    const parsed = parse(document);
+    const { result, start } = await this.send(interfaceName, parsed, options.variables ?? {}, loadingType, adapter, options.tempToken);
+
+    if (!result.hasException) {
+      queryPageGoneOnSuccess(context);
+      if (!result.data) context.log('query response data is empty');
+      return result;
+    }
+    if (result.exception?.linkException?.kind === 'timeout') {
+      await handleQueryTimeout(context, flags, start);
+      return result;
+    }
+    if (queryRepeatsUnreadableAnswer(result, flags)) return this.query(interfaceName, document, { ...options, requestAgain: true });
+    return handleQueryFailure(context, flags, result, QUERY_VARIANT);
+  }
+
+  async mutate(interfaceName: string, document: string, variables?: Record<string, unknown>, options: MutateOptions = {}): Promise<QueryResult> {
+    const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
+    const flags = {
+      applepay: options.applepay ?? false,
+      hideErrorToast: options.hideErrorToast ?? false,
+      ignoreError: options.ignoreError ?? false,
+      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
+      requestAgain: options.requestAgain ?? false,
+    };
+    const adapter = networkAdapter();
+    const context = new RequestContext(interfaceName, document, variables, adapter.graphqlScheme(document), adapter, {
+      pageName: options.pageName,
+      sceneName: '',
+    }, options.bindingController);
+
+    if (!isConnected(await platform().connectivity.current())) {
+      const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');
+      if (flags.applepay || flags.ignoreError) {
+        throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
+      }
+      await new NetworkService().checkNetwork(true, { errorEntity: entity });
+    }
+
+    const parsed = parse(document);
+    const { result, start } = await this.send(interfaceName, parsed, variables ?? {}, loadingType, adapter, undefined);
+
+    if (!result.hasException) {
+      mutationPageGoneOnSuccess(context);
+      if (!result.data) context.log('mutate response data is empty');
+      return result;
+    }
+    if (result.exception?.linkException?.kind === 'timeout') handleMutationTimeout(context, flags, start, !flags.hideErrorToast);
+    if (mutationRepeatsUnreadableAnswer(context, result, flags)) {
+      // The repeat keeps only the basic options; the rest take their defaults.
+      return this.mutate(interfaceName, document, variables, { loadingType: options.loadingType, pageName: options.pageName, requestAgain: true });
+    }
+    return handleMutationFailure(context, flags, result, MUTATION_VARIANT);
+  }
+}

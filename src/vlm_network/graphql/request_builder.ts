@@ -1,0 +1,58 @@
+import { platform } from '../../platform';
+import { GetDI } from '../../vlm_di';
+import { networkHost } from '../network_host';
+import { VLMNetworkInterface } from '../vlm_network_interface';
+import { currencyConversionAPIToken } from './graphql_defines';
+
+/** Every request looks the adapter up anew, so it reads the current login, region and language. */
+export function networkAdapter(): VLMNetworkInterface {
+  return GetDI.get(VLMNetworkInterface);
+}
+
+/** The application version, read at the first request and kept once it is known. */
+export class AppVersionCache {
+  private version = '';
+
+  async read(): Promise<string> {
+    if (this.version !== '') return this.version;
+    const version = (await platform().device.packageInfo()).version;
+    if (version) this.version = version;
+    return version;
+  }
+}
+
+export async function baseHeaders(operationName: string, version: string): Promise<Record<string, string>> {
+  return {
+    'request-source': 'mobile',
+    'request-platform': 'android',
+    'request-version': version,
+    'operation-name': operationName,
+  };
+}
+
+/**
+ * A 401 or 403 means the login has expired: tell the shopper and sign out in the background. The
+ * currency-rate token is the app's own, not the shopper's, so its refusal says nothing about the login.
+ */
+export function applyStatusRule(status: number, tempToken: string | undefined, adapter: VLMNetworkInterface): void {
+  if (status !== 401 && status !== 403) return;
+  if (tempToken !== undefined && tempToken === currencyConversionAPIToken()) return;
+  adapter.showLoginToast();
+  void adapter.logout().catch((error: unknown) => networkHost().debugLog('error', `logout after HTTP ${status} failed: ${String(error)}`));
+}
+
+/**
+ * The debug proxy route of a test build. Store builds never route through a proxy, whatever is
+ * stored on the device, so a planted address cannot intercept a shopper's traffic.
+ */
+export async function debugProxyRoute(adapter: VLMNetworkInterface): Promise<string | undefined> {
+  if (networkHost().config.globalOnlineSwitch()) return undefined;
+  const address = await adapter.proxyIP();
+  return address ? `PROXY ${address}:8888;` : undefined;
+}
+
+/** "Authorization": the request's fixed token, else the user's token as the login state gives it. */
+export function authorizationHeader(tempToken: string | undefined, userToken: string | undefined): Record<string, string> {
+  if (tempToken !== undefined) return { Authorization: tempToken };
+  return userToken ? { Authorization: userToken } : {};
+}
