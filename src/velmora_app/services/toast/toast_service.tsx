@@ -105,7 +105,7 @@ export class ToastService {
       reverseCurve: Curves.easeOutCirc,
       style: barStyle,
       content: (
-        <div role="status" style={{ display: 'flex', alignItems: 'center' }} onClick={closeIfShowing}>
+        <div style={{ display: 'flex', alignItems: 'center' }} onClick={closeIfShowing}>
           <div style={{ flex: 1, minWidth: 0 }}>{this._buildLoginRichText()}</div>
           <button type="button" aria-label={tr('Close')} style={{ width: 22, height: 22, margin: '0 13px', padding: 0, border: 'none', background: 'none' }}>
             <CloseIcon />
