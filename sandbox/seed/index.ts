@@ -1,8 +1,12 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
+import { seedBehaviourCollection, type BehaviourCollectionState } from './behaviour_collection';
+import { seedClientRegistration, type ClientRegistrationState } from './client_registration';
+import { seedPrimaryShop, type PrimaryShopState } from './primary_shop';
 import { seedGraphqlFaults, type GraphqlFault } from './graphql_faults';
 import { seedOrders, type OrderBook } from './orders';
 import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
+import { seedSearchIndex, type SearchIndexState } from './search_index';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -12,9 +16,13 @@ export interface SandboxState {
   catalogue: Catalogue;
   orders: OrderBook;
   remoteConfig: RemoteConfigState;
+  primaryShop: PrimaryShopState;
+  behaviourCollection: BehaviourCollectionState;
   regions: Regions;
   /** Set through POST /__sandbox/graphql-faults; a reset drops them with the rest. */
   graphqlFaults: GraphqlFault[];
+  clientRegistration: ClientRegistrationState;
+  searchIndex: SearchIndexState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -25,6 +33,10 @@ export function seedState(): SandboxState {
     remoteConfig: seedRemoteConfig(),
     regions: seedRegions(),
     graphqlFaults: seedGraphqlFaults(),
+    primaryShop: seedPrimaryShop(),
+    behaviourCollection: seedBehaviourCollection(),
+    clientRegistration: seedClientRegistration(),
+    searchIndex: seedSearchIndex(),
   };
 }
 
@@ -33,4 +45,8 @@ export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphq
 export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
 export { SEED_ACCOUNT_ID } from './orders';
 export type { RemoteConfigState } from './remote_config';
+export type { PrimaryShopState } from './primary_shop';
+export type { BehaviourCollectionState } from './behaviour_collection';
 export type { Regions, SeedCountry, SeedLocale } from './regions';
+export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
+export type { SearchIndexRecord, SearchIndexState } from './search_index';

@@ -10,6 +10,8 @@ describe('readBuildSettings', () => {
       monitoringUrl: 'http://127.0.0.1:8787',
       newRelicAppToken: '',
       emailMaskingKey: '',
+      dcr: { publicKeyRelease: '', publicKeyTest: '', keyMask: null, ivRelease: '', ivTest: '' },
+      searchIndexHosts: ['http://127.0.0.1:8787'],
     };
     expect(readBuildSettings({})).toEqual(defaults);
     expect(readBuildSettings({ VITE_SANDBOX_ORIGIN: ' ', VITE_APP_VERSION: '' })).toEqual(defaults);
@@ -35,5 +37,19 @@ describe('readBuildSettings', () => {
     expect(
       readBuildSettings({ VITE_SANDBOX_ORIGIN: 'http://127.0.0.1:9000', VITE_MONITORING_URL: 'https://monitoring.example' }).monitoringUrl,
     ).toBe('https://monitoring.example');
+  });
+
+  it.each([
+    ['90', 90],
+    ['0', 0],
+    ['256', null],
+    ['0x5a', null],
+    ['', null],
+  ])('reads VITE_DCR_KEY_MASK=%j as the mask %s', (value, mask) => {
+    expect(readBuildSettings({ VITE_DCR_KEY_MASK: value }).dcr.keyMask).toBe(mask);
+  });
+
+  it('reads the search-index hosts as a comma-separated list', () => {
+    expect(readBuildSettings({ VITE_SEARCH_INDEX_HOSTS: 'http://a.test:1, https://b.test ,' }).searchIndexHosts).toEqual(['http://a.test:1', 'https://b.test']);
   });
 });

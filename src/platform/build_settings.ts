@@ -15,12 +15,39 @@ export interface BuildSettings {
   newRelicAppToken: string;
   /** 32 letters and digits whose UTF-8 bytes are the AES-256 key that masks e-mails; secret, never logged. */
   emailMaskingKey: string;
+  /** Client registration's envelope material; settings of the deployment, never built into the code. */
+  dcr: DcrBuildSettings;
+  /** Search-index hosts the browser's search client uses, as URLs ("http://127.0.0.1:8787"); the sandbox by default. */
+  searchIndexHosts: string[];
+}
+
+export interface DcrBuildSettings {
+  /** The registration service's RSA public key as masked base64 text, for release builds and for the others. */
+  publicKeyRelease: string;
+  publicKeyTest: string;
+  /** The one-byte XOR mask of both keys; null when unset or not a byte. */
+  keyMask: number | null;
+  /** The fixed AES-CBC IVs as base64 text. */
+  ivRelease: string;
+  ivTest: string;
 }
 
 type BuildEnv = Record<string, string | boolean | undefined>;
 
 function text(value: string | boolean | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function byte(value: string | boolean | undefined): number | null {
+  const digits = text(value, '');
+  return /^\d{1,3}$/.test(digits) && Number(digits) <= 255 ? Number(digits) : null;
+}
+
+function list(value: string | boolean | undefined, fallback: string): string[] {
+  return text(value, fallback)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 export function readBuildSettings(env: BuildEnv): BuildSettings {
@@ -33,6 +60,14 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     monitoringUrl: text(env.VITE_MONITORING_URL, sandboxOrigin),
     newRelicAppToken: text(env.VITE_NEW_RELIC_APP_TOKEN, ''),
     emailMaskingKey: text(env.VITE_EMAIL_MASKING_KEY, ''),
+    dcr: {
+      publicKeyRelease: text(env.VITE_DCR_PUBLIC_KEY_RELEASE, ''),
+      publicKeyTest: text(env.VITE_DCR_PUBLIC_KEY_TEST, ''),
+      keyMask: byte(env.VITE_DCR_KEY_MASK),
+      ivRelease: text(env.VITE_DCR_IV_RELEASE, ''),
+      ivTest: text(env.VITE_DCR_IV_TEST, ''),
+    },
+    searchIndexHosts: list(env.VITE_SEARCH_INDEX_HOSTS, sandboxOrigin),
   };
 }
 

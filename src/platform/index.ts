@@ -4,7 +4,7 @@
  * that Node tests never load browser code) and tests install fakes (`installMemoryPlatform`).
  */
 export { platform, installPlatform, type PlatformServices } from './platform_services';
-export { buildSettings, readBuildSettings, type BuildSettings } from './build_settings';
+export { buildSettings, readBuildSettings, type BuildSettings, type DcrBuildSettings } from './build_settings';
 export { createMemoryPlatform, installMemoryPlatform, type MemoryPlatform } from './memory_platform';
 
 export type { KeyValueBackend } from './key_value/types';

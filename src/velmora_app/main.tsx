@@ -5,11 +5,18 @@ import { LocalStorage, SqfliteManager } from '../local_storage';
 import { buildSettings, platform, registerWebHandler } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
-import { NewRelicService, type InitEvent } from '../vlm_monitor';
+import { NewRelicService } from '../vlm_monitor';
+import { AlgoliaClient, registerAlgoliaWeb } from '../vlm_network';
+import { registerVlmRiskifiedWeb } from '../vlm_riskified';
+import { VlmDcr } from '../vlm_dcr';
+import { Forter } from '../forter';
+import { FacebookService, FirebaseAnalyticsService } from '../vlm_statistics';
 import { registerRouteKinds } from '../vlm_router';
 import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
-import { initReferrerDetails } from './services/referrer/init_referrer_details';
+import { initReferrerDetails } from './utils/init_referrer_details';
+import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
+import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
@@ -23,28 +30,17 @@ import { localeOfTag, VelmoraApp } from './velmora_app';
  * nothing until the owner's call replaces it.
  */
 const pendingOwners = {
-  /** `new AlgoliaService().initAlgolia()` (search index). */
-  initAlgolia: async () => {},
-  /** `Forter().initialize()` (fraud prevention). */
-  initForter: async () => {},
-  /** `VlmDcr.initAppId()` (client registration). */
-  initAppId: async () => {},
-  /** `DataPrivacyService.initPrivacySettings()` (privacy). */
-  initPrivacySettings: async () => {},
   /** The crash reporter's collection switched on (crash reporting). */
   enableCrashCollection: async () => {},
   /** Status and navigation bar colours fully transparent (no platform service for the system bars yet). */
   makeSystemBarsTransparent: () => {},
 };
 
-/** Stands in for a tracker's start-up event until its service lands: same name, a run that does nothing. */
-function pendingTrackerEvent(name: string): InitEvent {
-  return { name, getPreIds: () => [], run: () => {} };
-}
-
 function bindPlatform(installWebPlatform: () => void): void {
   installWebPlatform();
   registerVlmDeviceIdWeb({ registerWebHandler });
+  registerAlgoliaWeb({ registerWebHandler });
+  registerVlmRiskifiedWeb({ registerWebHandler });
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();
@@ -75,17 +71,19 @@ function startupSteps(): StartupStep[] {
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
-    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: pendingOwners.initAlgolia },
-    { name: 'Forter.initialize', mode: 'awaited', run: pendingOwners.initForter },
-    { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', pendingOwners.initAppId)) },
-    { name: 'DataPrivacyService.initPrivacySettings', mode: 'started', run: pendingOwners.initPrivacySettings },
+    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost) },
+    { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
+    { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },
+    { name: 'DataPrivacyService.initPrivacySettings', mode: 'started', run: () => DataPrivacyService._getInstance().init() },
     {
       name: 'EventManager.execute',
       mode: 'awaited',
       run: () => {
         const events = EventManager._getInstance();
         events.init();
-        for (const name of ['firebase_analytics', 'adjust_analytics', 'facebook']) events.addEvent(pendingTrackerEvent(name));
+        events.addEvent(FirebaseAnalyticsService._getInstance());
+        events.addEvent(AdjustAnalyticsService._getInstance());
+        events.addEvent(FacebookService._getInstance());
         events.execute();
       },
     },

@@ -4,6 +4,13 @@ export { ConfigModel, ConfigModelError } from './config/config_model';
 export { ConfigStorage, TEST_ENV_STORAGE_KEY, SHOW_TEST_TOAST_STORAGE_KEY } from './config/config_storage';
 export { kDefaultConfigMap, INTERCEPTED_CLIENT_FLAG_KEY } from './config/k_default_config_map';
 export { ENVIRONMENT_NAMES, type EnvironmentName } from './config/environment_settings';
+export {
+  ADJUST_EVENT_TOKEN_NAMES,
+  readTrackerSettings,
+  trackerSettings,
+  type AdjustEventTokenName,
+  type TrackerSettings,
+} from './config/tracker_settings';
 export { LangunageConfigEnviroments } from './config/langunage_config_enviroments';
 export { FLASH_SALE_TITLE, FLASH_SALE_MESSAGE } from './config/flash_bottom_popup_translations';
 export { VLMConfigInterface } from './vlm_config_interface';
@@ -43,3 +50,4 @@ export { TaxDisplayConfigData } from './remote_config/tax_display_config_data';
 export { CategoryMap, type CategoryNode } from './remote_config/category_map';
 
 export { resetConfigForTesting } from './testing';
+export { telemetryEndpoints, readTelemetryEndpoints, type TelemetryEndpoints } from './config/telemetry_endpoints';

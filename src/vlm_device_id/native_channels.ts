@@ -32,6 +32,18 @@ export const NativeChannels = {
     updateSessionId: 'updateSessionId',
     /** To native, {"actionUrl"}; completes. */
     logRequest: 'logRequest',
+    /** To native, no arguments; the fraud-prevention device uid as text, or nothing. */
+    forterGenerateDeviceUid: 'forterGenerateDeviceUid',
+    /** To native, {"siteId", "deviceUid"}; completes once the SDK runs. */
+    forterInit: 'forterInit',
+    /** To native, {"enabled"}; completes. */
+    forterSetDevLogsEnabled: 'forterSetDevLogsEnabled',
+    /** To native, {"type", "data"}; completes. */
+    forterTrackAction: 'forterTrackAction',
+    /** To native, {"type", "screenName"}; completes. */
+    forterTrackNavigation: 'forterTrackNavigation',
+    /** From native, {"token"}: the SDK's new token; answered with null. */
+    forterTokenUpdated: 'forterTokenUpdated',
   },
 } as const;
 

@@ -38,3 +38,5 @@ export {
   type HttpFetch,
   type HttpClientFactory,
 } from './network_host';
+export * from './http';
+export * from './algolia';

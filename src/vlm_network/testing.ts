@@ -7,6 +7,7 @@ import { createSandbox, type Sandbox } from '../../sandbox/app';
 import type { GraphqlFault } from '../../sandbox/seed';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { DI, RegisterDI } from '../vlm_di';
+import type { AlgoliaPriceRangeEntity } from './algolia/algolia_price_range_entity';
 import { GraphqlScheme } from './exception/graphql_scheme';
 import { GQLProvider } from './graphql/gql_provider';
 import { defaultNetworkHostServices, installNetworkHostServices, resetNetworkHostServices, StateLoadingOverlay, type HttpFetch, type NetworkErrorLog, type NetworkToasts } from './network_host';
@@ -31,6 +32,10 @@ export class FakeNetworkAdapter extends VLMNetworkInterface {
   loginToasts = 0;
   cartClears = 0;
   failTokenCheck: Error | undefined;
+  vipLevel = 0;
+  restrictedVendors: string[] = [];
+  priceRanges: AlgoliaPriceRangeEntity[] = [];
+  priceFloor: AlgoliaPriceRangeEntity | null = null;
 
   async proxyIP(): Promise<string | undefined> {
     return this.proxy;
@@ -54,6 +59,18 @@ export class FakeNetworkAdapter extends VLMNetworkInterface {
   }
   graphqlScheme(document: string | undefined): GraphqlScheme {
     return (document && this.schemes.get(document)) || GraphqlScheme.none;
+  }
+  accountVIPLevel(): number {
+    return this.vipLevel;
+  }
+  restrictSaleVendors(): string[] {
+    return [...this.restrictedVendors];
+  }
+  restrictSalePriceRange(): AlgoliaPriceRangeEntity[] {
+    return [...this.priceRanges];
+  }
+  defaultAlgoliaPriceRange(): AlgoliaPriceRangeEntity | null {
+    return this.priceFloor;
   }
 }
 

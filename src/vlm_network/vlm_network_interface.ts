@@ -1,3 +1,4 @@
+import type { AlgoliaPriceRangeEntity } from './algolia/algolia_price_range_entity';
 import type { GraphqlScheme } from './exception/graphql_scheme';
 
 /**
@@ -26,4 +27,16 @@ export abstract class VLMNetworkInterface {
 
   /** The class of a document exactly as the feature passed it. */
   abstract graphqlScheme(document: string | undefined): GraphqlScheme;
+
+  /** The signed-in account's VIP level; 0 when signed out or without one. Search-index queries hide VIP products unless it is 1. */
+  abstract accountVIPLevel(): number;
+
+  /** The brands not sold in the current region; empty when nothing applies. */
+  abstract restrictSaleVendors(): string[];
+
+  /** The current region's price limits for search-index queries; empty when nothing applies. */
+  abstract restrictSalePriceRange(): AlgoliaPriceRangeEntity[];
+
+  /** The current region's price floor (minimum 0) when the region has a currency and a region code. */
+  abstract defaultAlgoliaPriceRange(): AlgoliaPriceRangeEntity | null;
 }

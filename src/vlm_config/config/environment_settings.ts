@@ -31,7 +31,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function fillPlaceholders(value: unknown, sandboxOrigin: string): unknown {
+export function fillPlaceholders(value: unknown, sandboxOrigin: string): unknown {
   if (typeof value === 'string') return value.split(SANDBOX_PLACEHOLDER).join(sandboxOrigin);
   if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, sandboxOrigin));
   if (isMap(value)) {

@@ -5,6 +5,12 @@ import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { FirebaseAnalyticsService } from '../../../vlm_statistics';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { VlmTracker } from '../../../vlm_log';
+import { AdjustAnalyticsService } from '../../services/adjust/adjust_analytics_service';
+import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
+import { RiskifiedService } from '../../services/riskified/riskified_service';
+import { ShopService } from '../../services/shop/shop_service';
+import { StatisticsService } from '../../services/statistics/statistics_service';
 
 /**
  * What the main page asks of features, with the calls of those that are built. The others are
@@ -49,9 +55,12 @@ export const mainPageSeams = {
   setSiteLang(): Promise<void> {
     return FirebaseAnalyticsService._getInstance().setSiteLang(languagePart(LanguageConfig.currentLanguage));
   },
-  /** `RiskifiedService.start` / `dispose` (fraud reporting). */
-  startRiskified(): void {},
-  disposeRiskified(): void {},
+  startRiskified(): Promise<void> {
+    return RiskifiedService._getInstance().start();
+  },
+  disposeRiskified(): void {
+    RiskifiedService._getInstance().dispose();
+  },
   /**
    * `CountryService.checkCountryState` (country check). Without the check there is no country to
    * report, which the page treats like a lookup that found none.
@@ -64,22 +73,29 @@ export const mainPageSeams = {
   },
   /** `PrivacySettingsDialog.showPrivacyIfNeed` (privacy). */
   async showPrivacyIfNeed(): Promise<void> {},
-  /** `DataPrivacyService.setPrivacySettingsConfirmed` and `acceptAllIfNotSet` (privacy). */
+  /** `DataPrivacyService.setPrivacySettingsConfirmed`: records that no dialog is needed (privacy). */
   setPrivacySettingsConfirmed(_confirmed: boolean): void {},
-  acceptAllIfNotSet(): void {},
+  acceptAllIfNotSet(): Promise<void> {
+    return DataPrivacyService._getInstance().acceptAllIfNotSet();
+  },
   /** `HomepageController.preloadHomeDataIfNeeded` (home). */
   preloadHomeDataIfNeeded(): void {},
   /** `HomepageController.requestPrimaryShop` (home). */
   requestPrimaryShop(): void {},
-  /** `ShopService.getPrimaryShopConfig` without overlay (home). */
-  getPrimaryShopConfig(): void {},
+  getPrimaryShopConfig(): Promise<void> {
+    return new ShopService().getPrimaryShopConfig();
+  },
   /** `HomepageController.initHomeData`, when a home controller is registered (home). */
   initHomeData(): void {},
-  /** `VlmTracker.flush` / `dispose` (behaviour tracking). */
-  flushBehaviourEvents(): void {},
-  disposeBehaviourTracker(): void {},
-  /** `StatisticsService.logScreen` (analytics). */
-  logScreen(_path: string, _title?: string): void {},
+  flushBehaviourEvents(): Promise<void> {
+    return VlmTracker.flush();
+  },
+  disposeBehaviourTracker(): void {
+    VlmTracker.dispose();
+  },
+  logScreen(path: string, title?: string): void {
+    StatisticsService._getInstance().logScreen(path, title === undefined ? {} : { title });
+  },
   /** `WishlistController.refreshWishList` / `resetGotoBag`, when a wishlist controller is registered (wishlist). */
   refreshWishList(_skipCoupons: boolean): void {},
   resetGotoBag(): void {},
@@ -88,9 +104,12 @@ export const mainPageSeams = {
   /** `FavouriteBrandService.syncAndFetchFavouriteBrands` / `pushFavouriteBrands` (favourite designers). */
   syncAndFetchFavouriteBrands(): void {},
   pushFavouriteBrands(): void {},
-  /** Attribution paused and resumed with the app (attribution). */
-  pauseAttribution(): void {},
-  resumeAttribution(): void {},
+  pauseAttribution(): void {
+    AdjustAnalyticsService.adjust.onPause();
+  },
+  resumeAttribution(): void {
+    AdjustAnalyticsService.adjust.onResume();
+  },
   /** Connectivity back: the region list again, unless it is loading or loaded. */
   refreshRegionListIfNeeded(): void {
     const regions = new RegionService();

@@ -6,7 +6,7 @@ import { bus, DebounceObject } from '../../../vlm_common';
 import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
-import { startGuarded } from '../../utils/caught_failure';
+import { logCaughtFailure, startGuarded } from '../../utils/caught_failure';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { transLangNameToLocale } from '../../utils/internationalization/language_names';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
@@ -116,7 +116,9 @@ export class MainPageState {
             if (seams.isEea()) await seams.showPrivacyIfNeed();
             else seams.setPrivacySettingsConfirmed(false);
           }
-          seams.acceptAllIfNotSet();
+          await seams.acceptAllIfNotSet();
+        } catch (error) {
+          logCaughtFailure('MainPage', 'checkCountryState', error);
         } finally {
           done();
         }
@@ -170,7 +172,7 @@ export class MainPageState {
 
   async _clickAppTab(index: number): Promise<void> {
     seams.requestPrimaryShop();
-    seams.flushBehaviourEvents();
+    startGuarded('MainPage', 'VlmTracker.flush', () => seams.flushBehaviourEvents());
     const interaction = await NewRelicServiceMobile.startInteraction(`tab_${index}`);
     const controller = this.getMainController();
     if (controller.tabController.index !== index && this.mounted) {
@@ -181,10 +183,10 @@ export class MainPageState {
     if (index === 0 || index === 3) seams.refreshWishList(index === 0);
     if (index !== 3) seams.resetGotoBag();
     if (index === 0) {
-      seams.logScreen('/', HOME_SCREEN_TITLE);
+      startGuarded('MainPage', 'logScreen', () => seams.logScreen('/', HOME_SCREEN_TITLE));
       seams.initHomeData();
     } else if (index === 4) {
-      seams.logScreen('/account/profile');
+      startGuarded('MainPage', 'logScreen', () => seams.logScreen('/account/profile'));
       seams.dispatchCoupons('profile');
       seams.updateDepartment();
     } else if (index === 1) {
@@ -200,9 +202,9 @@ export class MainPageState {
         this.backgroundStart = new Date();
         break;
       case 'paused':
-        seams.pauseAttribution();
+        startGuarded('MainPage', 'pauseAttribution', () => seams.pauseAttribution());
         this.backgroundStart = new Date();
-        seams.flushBehaviourEvents();
+        startGuarded('MainPage', 'VlmTracker.flush', () => seams.flushBehaviourEvents());
         seams.pushFavouriteBrands();
         break;
       case 'resumed':
@@ -215,8 +217,8 @@ export class MainPageState {
   }
 
   private resumed(): void {
-    seams.getPrimaryShopConfig();
-    seams.resumeAttribution();
+    startGuarded('MainPage', 'getPrimaryShopConfig', () => seams.getPrimaryShopConfig());
+    startGuarded('MainPage', 'resumeAttribution', () => seams.resumeAttribution());
     if (this.backgroundStart) {
       const now = new Date();
       const hours = Math.floor((now.getTime() - this.backgroundStart.getTime()) / HOUR_MS);
@@ -240,8 +242,8 @@ export class MainPageState {
     bus.off(TAB_BAR_EVENT, this.switchListener);
     const controller = container.maybeFind(MainPageController);
     if (controller) controller.tabController.index = 0;
-    seams.disposeBehaviourTracker();
-    seams.disposeRiskified();
+    startGuarded('MainPage', 'VlmTracker.dispose', () => seams.disposeBehaviourTracker());
+    startGuarded('MainPage', 'RiskifiedService.dispose', () => seams.disposeRiskified());
     if (this.couponListener) seams.unobserveCouponChange(this.couponListener);
   }
 }

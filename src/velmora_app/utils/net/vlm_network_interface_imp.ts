@@ -2,6 +2,7 @@ import { LocalStorage } from '../../../local_storage';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { GraphqlScheme, networkHost, VLMNetworkInterface } from '../../../vlm_network';
+import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
 import { ApplePayService } from '../../services/applepay/apple_pay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CheckoutService } from '../../services/checkout/checkout_service';
@@ -10,6 +11,7 @@ import { ToastService } from '../../services/toast/toast_service';
 import { LoginController } from '../../ui/login/login_controller';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { SearchIndexRestrictionsImp } from './search_index_restrictions';
 
 /** Where the developer page keeps the debug proxy address. */
 export const PROXY_IP_KEY = 'ProxyIPKey';
@@ -74,5 +76,21 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
     if (document === CheckoutService.placeOrderDocument) return GraphqlScheme.checkoutSchemaPlaceOrder;
     if (document === CheckoutService.afterpayConfigurationDocument) return GraphqlScheme.checkoutSchemaAfterpayConfiguration;
     return GraphqlScheme.none;
+  }
+
+  accountVIPLevel(): number {
+    return new SearchIndexRestrictionsImp().accountVIPLevel();
+  }
+
+  restrictSaleVendors(): string[] {
+    return new SearchIndexRestrictionsImp().restrictSaleVendors();
+  }
+
+  restrictSalePriceRange(): AlgoliaPriceRangeEntity[] {
+    return new SearchIndexRestrictionsImp().restrictSalePriceRange();
+  }
+
+  defaultAlgoliaPriceRange(): AlgoliaPriceRangeEntity | null {
+    return new SearchIndexRestrictionsImp().defaultAlgoliaPriceRange();
   }
 }

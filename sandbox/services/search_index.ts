@@ -1,0 +1,152 @@
+// The search index's query API as the official search client calls it: POST /1/indexes/*/queries
+// with {"requests": [{indexName, query, facetFilters, numericFilters, facets, page, hitsPerPage,
+// distinct, maxValuesPerFacet}]}, answered with {"results": [...]} in request order.
+import type { Context } from 'hono';
+import type { SandboxApp, SandboxEnv } from '../env';
+import type { SandboxState } from '../seed';
+import type { SearchIndexRecord } from '../seed/search_index';
+
+type Json = Record<string, unknown>;
+
+const SEARCHABLE = ['title', 'name', 'vendor', 'product_type', 'Color', 'query'];
+const NUMERIC = /^\s*([A-Za-z0-9_.]+)\s*(<=|>=|!=|=|<|>)\s*(-?\d+(?:\.\d+)?)\s*$/;
+
+function values(record: SearchIndexRecord, attribute: string): string[] {
+  const value = record[attribute];
+  if (Array.isArray(value)) return value.map(String);
+  return value === undefined || value === null ? [] : [String(value)];
+}
+
+/** "attribute:value" holds when the record has the value; "attribute:-value" when it has not. */
+function facetHolds(record: SearchIndexRecord, filter: string): boolean {
+  const colon = filter.indexOf(':');
+  if (colon < 0) return false;
+  const attribute = filter.slice(0, colon);
+  let value = filter.slice(colon + 1);
+  const negated = value.startsWith('-');
+  if (negated) value = value.slice(1);
+  const has = values(record, attribute).some((candidate) => candidate.toLowerCase() === value.toLowerCase());
+  return negated ? !has : has;
+}
+
+function numericHolds(record: SearchIndexRecord, filter: string): boolean {
+  const match = NUMERIC.exec(filter);
+  if (!match) return false;
+  const value = record[match[1]];
+  if (typeof value !== 'number') return false;
+  const limit = Number(match[3]);
+  switch (match[2]) {
+    case '<':
+      return value < limit;
+    case '<=':
+      return value <= limit;
+    case '>':
+      return value > limit;
+    case '>=':
+      return value >= limit;
+    case '=':
+      return value === limit;
+    default:
+      return value !== limit;
+  }
+}
+
+/** Entries must all hold; an entry that is a list holds when one of its filters does. */
+function filtersHold(record: SearchIndexRecord, filters: unknown, holds: (record: SearchIndexRecord, filter: string) => boolean): boolean {
+  const entries = typeof filters === 'string' ? [filters] : Array.isArray(filters) ? filters : [];
+  return entries.every((entry) => (Array.isArray(entry) ? entry.some((filter) => holds(record, String(filter))) : holds(record, String(entry))));
+}
+
+function matchesQuery(record: SearchIndexRecord, query: string): boolean {
+  const words = query.toLowerCase().split(/\s+/).filter((word) => word !== '');
+  const text = SEARCHABLE.flatMap((attribute) => values(record, attribute)).join(' ').toLowerCase();
+  return words.every((word) => text.includes(word));
+}
+
+/** The replicas order the base index's records by their suffix. */
+function sorted(records: SearchIndexRecord[], indexName: string): SearchIndexRecord[] {
+  const byNumber = (attribute: string, direction: 1 | -1) => (a: SearchIndexRecord, b: SearchIndexRecord) =>
+    direction * (Number(a[attribute] ?? 0) - Number(b[attribute] ?? 0));
+  if (indexName.endsWith('_date_desc')) return [...records].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  if (indexName.endsWith('_eu_eur_price_asc')) return [...records].sort(byNumber('eu_eur_price_f', 1));
+  if (indexName.endsWith('_eu_eur_price_desc')) return [...records].sort(byNumber('eu_eur_price_f', -1));
+  return records;
+}
+
+function facetCounts(records: SearchIndexRecord[], facets: unknown, maxValues: number): Json {
+  const names = Array.isArray(facets) ? facets.map(String) : [];
+  const counts: Record<string, Record<string, number>> = {};
+  for (const name of names) {
+    const attributes = name === '*' ? [...new Set(records.flatMap((record) => Object.keys(record)))] : [name];
+    for (const attribute of attributes) {
+      const tally: Record<string, number> = {};
+      for (const record of records) for (const value of values(record, attribute)) tally[value] = (tally[value] ?? 0) + 1;
+      const top = Object.entries(tally).sort(([, a], [, b]) => b - a).slice(0, maxValues);
+      if (top.length > 0) counts[attribute] = Object.fromEntries(top);
+    }
+  }
+  return counts;
+}
+
+function integer(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/** One query's result, shaped as the index answers it. */
+export function runSearch(state: SandboxState, request: Json): Json {
+  const indexName = typeof request.indexName === 'string' ? request.indexName : '';
+  const index = state.searchIndex;
+  const source = indexName.includes('search_suggestions') ? index.suggestions : sorted(index.products, indexName);
+  const query = typeof request.query === 'string' ? request.query : '';
+  let matched = source.filter(
+    (record) => matchesQuery(record, query) && filtersHold(record, request.facetFilters, facetHolds) && filtersHold(record, request.numericFilters, numericHolds),
+  );
+  const distinct = request.distinct === true || integer(request.distinct, 0) > 0;
+  if (distinct) {
+    const seen = new Set<unknown>();
+    matched = matched.filter((record) => {
+      const group = record[index.distinctAttribute] ?? record.objectID;
+      if (seen.has(group)) return false;
+      seen.add(group);
+      return true;
+    });
+  }
+  const hitsPerPage = integer(request.hitsPerPage, 20);
+  const page = integer(request.page, 0);
+  const facets = facetCounts(matched, request.facets, integer(request.maxValuesPerFacet, 100));
+  return {
+    hits: hitsPerPage === 0 ? [] : matched.slice(page * hitsPerPage, (page + 1) * hitsPerPage),
+    nbHits: matched.length,
+    page,
+    nbPages: hitsPerPage === 0 ? 0 : Math.ceil(matched.length / hitsPerPage),
+    hitsPerPage,
+    facets,
+    exhaustiveNbHits: true,
+    query,
+    params: '',
+    index: indexName,
+    processingTimeMS: 1,
+  };
+}
+
+async function queries(c: Context<SandboxEnv>) {
+  // Browsers send the credentials in the query string, which spares them a preflight; other clients in headers.
+  const credential = (name: string) => c.req.header(name) || c.req.query(name);
+  if (!credential('x-algolia-application-id') || !credential('x-algolia-api-key')) {
+    return c.json({ message: 'Invalid Application-ID or API key', status: 403 }, 403);
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    body = null;
+  }
+  const requests = (body as Json | null)?.requests;
+  if (!Array.isArray(requests)) return c.json({ message: 'requests must be a list', status: 400 }, 400);
+  const state = c.get('state');
+  return c.json({ results: requests.map((request) => runSearch(state, (request ?? {}) as Json)) });
+}
+
+export function mount(app: SandboxApp): void {
+  app.post('/1/indexes/*/queries', queries);
+}

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryPlatform } from '../../../platform';
+import { ConfigEnvironments, resetConfigForTesting } from '../../../vlm_config';
+import { RegionModel } from '../../data/region_select/region_model';
+import { OneSignalService, OPENED_NOTIFICATION_DELAY_MS, type OneSignalNeighbours } from './onesignal_service';
+import { WebPushClient } from './push_client';
+
+type Sent = { path: string; body: Record<string, unknown> };
+let sent: Sent[];
+let neighbours: { [K in keyof OneSignalNeighbours]: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  installMemoryPlatform();
+  resetConfigForTesting();
+  sent = [];
+  OneSignalService.clientFactory = () =>
+    new WebPushClient(async (input, init) => {
+      sent.push({ path: new URL(String(input)).pathname, body: JSON.parse(String(init?.body)) });
+      return new Response('{}');
+    }, () => 'http://sandbox/push/v1');
+  neighbours = {
+    tryRoute: vi.fn(async () => undefined), tryPopupInCurrentProductPage: vi.fn(() => false), homeStarted: vi.fn(() => true),
+    currentRoute: vi.fn(() => '/'), showFlashDiscount: vi.fn(), setPendingFlashData: vi.fn(), saveAndShowAbandonedCart: vi.fn(),
+    cartIsRequesting: vi.fn(() => false), trackShoppingBagShow: vi.fn(), reloadCartFromBagIcon: vi.fn(), gotoShoppingCart: vi.fn(),
+    resendBackInStock: vi.fn(), trackSubscribe: vi.fn(), setAttributionPushToken: vi.fn(), accountEmail: vi.fn(() => undefined),
+  };
+  OneSignalService.neighbours = neighbours as unknown as OneSignalNeighbours;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  OneSignalService.resetForTesting();
+});
+
+const region = RegionModel.fromJson({ code: 'AU', currencyCode: 'AUD', regionCode: 'au' });
+
+describe('start and tags', () => {
+  it('does nothing with tags before initData, and starts once', async () => {
+    const push = new OneSignalService();
+    await push.sendRegionTags(region);
+    await push.sendAbandonedCartTags('img', 'Bag');
+    expect(sent).toEqual([]);
+    await push.initData();
+    await push.initData();
+    expect(sent.filter((entry) => entry.path.endsWith('/registration'))).toHaveLength(1);
+    await push.sendRegionTags(region);
+    expect(sent.at(-1)).toMatchObject({ path: '/push/v1/tags', body: { set: { currency_code: 'AUD', country_code: 'AU', region_code: 'au' } } });
+    await push.clearAbandonedCartTags();
+    expect(sent.at(-1)?.body.remove).toEqual(['cart_update', 'product_name', 'product_image']);
+  });
+
+  it.each([
+    ['zh_CN', 'zh-Hans'],
+    ['de_DE', 'de'],
+    ['zh-Hant', 'zh-Hant'],
+  ])('application language %s sets the push language %s', async (name, expected) => {
+    ConfigEnvironments.currentLanguageName = name;
+    await new OneSignalService().initData();
+    expect(sent.find((entry) => entry.path.endsWith('/language'))?.body.language).toBe(expected);
+  });
+
+  it('leaves the user state out of failure texts in store builds', async () => {
+    const push = new OneSignalService();
+    push.userState = { email: 'ann@example.test' };
+    expect(push._deviceStateForLog()).toContain('ann@example.test');
+    ConfigEnvironments.globalOnlineSwitch = true;
+    expect(push._deviceStateForLog()).toBe('');
+  });
+});
+
+describe('campaign parameters', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-03-09T23:30:00Z') }));
+
+  it.each([
+    ['https://www.example.test/p/1?size=m', 'Spring sale', 'https://www.example.test/p/1?size=m&utm_source=onesignal&utm_medium=push&utm_campaign=2024-03-09-Spring-sale'],
+    ['https://www.example.test/p?utm_source=mail', 'Spring sale', 'https://www.example.test/p?utm_source=mail'],
+    ['https://www.example.test/p', '', 'https://www.example.test/p'],
+    ['not a url', 'Sale', 'not a url'],
+  ])('%s titled %j becomes %s', (url, title, expected) => {
+    expect(new OneSignalService().addUTMToURLIfNeeded(url, title)).toBe(expected);
+  });
+});
+
+describe('notifications', () => {
+  it('an opened "/cart" link opens the bag 300 ms after routing, unless the bag or checkout is on screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const push = new OneSignalService();
+    const opened = push.handleOpened({ launchURL: 'https://www.example.test/cart', title: 'Your bag' });
+    await vi.advanceTimersByTimeAsync(OPENED_NOTIFICATION_DELAY_MS - 1);
+    expect(neighbours.gotoShoppingCart).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await opened;
+    expect(neighbours.tryRoute).toHaveBeenCalledWith(expect.stringContaining('utm_source=onesignal'), { excludeSubString: '/cart', routeType: 'push' });
+    expect(neighbours.gotoShoppingCart).toHaveBeenCalledWith({ externalLink: 'https://www.example.test/cart' });
+    expect(OneSignalService.cartOpenedFromPush).toBe(true);
+
+    neighbours.currentRoute.mockReturnValue('/checkout');
+    const again = push.handleOpened({ launchURL: 'https://www.example.test/cart' });
+    await vi.advanceTimersByTimeAsync(OPENED_NOTIFICATION_DELAY_MS);
+    await again;
+    expect(neighbours.gotoShoppingCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('an opened flash sale before the home page has started waits in the banner service', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    neighbours.homeStarted.mockReturnValue(false);
+    const opened = new OneSignalService().handleOpened({ additionalData: { notification_type: 'flash_sale', code: 'F1' } });
+    await vi.advanceTimersByTimeAsync(OPENED_NOTIFICATION_DELAY_MS);
+    await opened;
+    expect(neighbours.showFlashDiscount).not.toHaveBeenCalled();
+    expect(neighbours.setPendingFlashData).toHaveBeenCalledWith({ notification_type: 'flash_sale', code: 'F1' });
+  });
+
+  it.each([{ code: 'SAVE' }, {}])('a foreground "/cart" notification with data %j is never shown by the system', (additionalData) => {
+    const event = { notification: { launchURL: 'https://x.test/CART', title: 'T', body: 'B', additionalData }, preventDefault: vi.fn(), display: vi.fn() };
+    new OneSignalService().handleForeground(event);
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(neighbours.saveAndShowAbandonedCart).toHaveBeenCalledTimes('code' in additionalData ? 1 : 0);
+  });
+
+  it('the abandoned-bag record takes the texts of the current language from "extra_data"', () => {
+    ConfigEnvironments.currentLanguageName = 'de_DE';
+    const record = new OneSignalService().abandonedCartRecord({
+      title: 'Bag', body: 'Come back', additionalData: { code: 'C1', extra_data: JSON.stringify({ lang: { de_DE: { title: 'Tasche' } } }) },
+    });
+    expect(record).toMatchObject({ title: 'Tasche', message: 'Come back', code: 'C1' });
+  });
+});

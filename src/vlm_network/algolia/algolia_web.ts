@@ -1,0 +1,108 @@
+import { liteClient } from 'algoliasearch/lite';
+import { buildSettings, type FetchFunction } from '../../platform/index';
+import { NativeChannels, type AlgoliaAnswer, type WebChannelRegistrar } from '../../vlm_device_id/index';
+import { instrumentedFetch } from '../../vlm_monitor/index';
+
+type LiteClient = ReturnType<typeof liteClient>;
+type ClientOptions = NonNullable<Parameters<typeof liteClient>[2]>;
+type Requester = NonNullable<ClientOptions['requester']>;
+type Host = NonNullable<ClientOptions['hosts']>[number];
+
+export interface AlgoliaWebOptions {
+  /** Origins of the search-index hosts ("http://127.0.0.1:8787"); paths are not used. */
+  hosts: readonly string[];
+  fetch: FetchFunction;
+}
+
+/** The configured origins in the client's host form; the default ports are left to the protocol. */
+export function searchHosts(urls: readonly string[]): Host[] {
+  return urls.map((text) => {
+    const url = new URL(text);
+    const protocol = url.protocol === 'http:' ? 'http' : 'https';
+    return { url: url.hostname, protocol, accept: 'readWrite', ...(url.port ? { port: Number(url.port) } : {}) };
+  });
+}
+
+/** The search client's transport over the app's fetch, so its calls are traced like every other request. */
+function fetchRequester(fetchFunction: FetchFunction): Requester {
+  return {
+    async send(request) {
+      const abort = new AbortController();
+      let timer = setTimeout(() => abort.abort(), request.connectTimeout);
+      try {
+        let response: Response;
+        try {
+          response = await fetchFunction(request.url, { method: request.method, headers: request.headers, body: (request.data ?? null) as BodyInit | null, signal: abort.signal });
+        } catch (error) {
+          return { status: 0, content: abort.signal.aborted ? 'Connection timeout' : String(error), isTimedOut: abort.signal.aborted };
+        }
+        clearTimeout(timer);
+        timer = setTimeout(() => abort.abort(), request.responseTimeout);
+        try {
+          return { status: response.status, content: await response.text(), isTimedOut: false };
+        } catch (error) {
+          return { status: 0, content: abort.signal.aborted ? 'Socket timeout' : String(error), isTimedOut: abort.signal.aborted };
+        }
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function indexName(encoded: string): string {
+  try {
+    return decodeURI(encoded);
+  } catch {
+    return encoded;
+  }
+}
+
+/** One query map of the app in the search client's request form. */
+function searchRequest(map: Record<string, unknown>): Record<string, unknown> {
+  const { index, ...parameters } = map;
+  return { indexName: indexName(text(index)), ...parameters };
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The browser's stand-in for the native search bridge: "initAlgolia" sets up the official search
+ * client for the application id and key, "algolia" runs the app's queries in one multi-query and
+ * answers {"status", "data"} with the results in query order. The configured hosts stand in for
+ * either host family that `useComHost` chooses between on a device.
+ */
+export function registerAlgoliaWeb(channels: WebChannelRegistrar, options: Partial<AlgoliaWebOptions> = {}): void {
+  const hosts = searchHosts(options.hosts ?? buildSettings.searchIndexHosts);
+  const requester = fetchRequester(options.fetch ?? instrumentedFetch);
+  let client: { applicationId: string; apiKey: string; search: LiteClient } | null = null;
+  const clientFor = (applicationId: string, apiKey: string): LiteClient => {
+    if (!client || client.applicationId !== applicationId || client.apiKey !== apiKey) {
+      client = { applicationId, apiKey, search: liteClient(applicationId, apiKey, { hosts, requester }) };
+    }
+    return client.search;
+  };
+
+  const { name, initAlgolia, algolia } = NativeChannels.defaultChannel;
+  channels.registerWebHandler(name, initAlgolia, (args) => {
+    const { applicationId, apiKey } = (args ?? {}) as Record<string, unknown>;
+    clientFor(text(applicationId), text(apiKey));
+    return null;
+  });
+  channels.registerWebHandler(name, algolia, async (args): Promise<AlgoliaAnswer> => {
+    const { query, applicationId, apiKey } = (args ?? {}) as Record<string, unknown>;
+    const maps = Array.isArray(query) ? (query as Record<string, unknown>[]) : [];
+    try {
+      const { results } = await clientFor(text(applicationId), text(apiKey)).search({ requests: maps.map(searchRequest) as never[] });
+      return { status: 'success', data: results };
+    } catch (error) {
+      return { status: 'error', data: failureText(error) };
+    }
+  });
+}

@@ -1,0 +1,71 @@
+import { platform, type FetchFunction } from '../platform/index';
+import { debugLog } from './debug_log';
+
+const SEND_TIMEOUT_MS = 10_000;
+/** Beyond this many waiting posts new ones are dropped: a collector that is down must not eat memory. */
+const WAITING_LIMIT = 200;
+
+/**
+ * The one way out for the analytics, attribution and social-network clients. Posts leave one at a
+ * time in the order they were handed in, so the collectors see a shop event's trackers in the
+ * order the app called them, and a phone never opens a burst of connections for telemetry.
+ * Nothing here throws or rejects: a failed post answers null.
+ */
+export class TrackerOutbox {
+  static shared = new TrackerOutbox();
+
+  private tail: Promise<unknown> = Promise.resolve();
+  private waiting = 0;
+
+  constructor(private readonly fetch: () => FetchFunction = () => platform().http.fetch) {}
+
+  /** Queues a JSON post; resolves with the answer's JSON (an empty object for a body that is not JSON), or null on failure. */
+  post(url: string, body: unknown): Promise<unknown> {
+    if (this.waiting >= WAITING_LIMIT) {
+      debugLog(`outbox full, a post to ${url} was dropped`);
+      return Promise.resolve(null);
+    }
+    this.waiting++;
+    const sent = this.tail.then(() => this.send(url, body));
+    this.tail = sent.finally(() => this.waiting--);
+    return sent;
+  }
+
+  /** Resolves once every post has been answered, those handed in while waiting included. */
+  async drain(): Promise<void> {
+    let seen: Promise<unknown>;
+    do {
+      seen = this.tail;
+      await seen;
+    } while (seen !== this.tail);
+  }
+
+  private async send(url: string, body: unknown): Promise<unknown> {
+    try {
+      const response = await this.fetch()(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
+      });
+      if (!response.ok) {
+        debugLog(`a post to ${url} answered HTTP ${response.status}`);
+        return null;
+      }
+      const text = await response.text();
+      try {
+        return text === '' ? {} : (JSON.parse(text) as unknown);
+      } catch {
+        return {};
+      }
+    } catch (error) {
+      debugLog(`a post to ${url} failed`, error);
+      return null;
+    }
+  }
+}
+
+/** `base` and a path below it, whether or not the base ends in "/". */
+export function endpoint(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path}`;
+}
