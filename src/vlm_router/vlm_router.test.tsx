@@ -17,7 +17,7 @@ import {
 } from '../kit';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { DI, RegisterDI } from '../vlm_di';
-import { AndroidBackAction, AndroidRouteBackManager, IOS_CUPERTINO_SUPPORT_MODAL_SHEET, registerRouteKinds, toNamed, VlmRouterInterface } from './index';
+import { AndroidBackAction, AndroidRouteBackManager, IOS_CUPERTINO, IOS_CUPERTINO_SUPPORT_MODAL_SHEET, registerRouteKinds, toNamed, VlmRouterInterface } from './index';
 
 let clock: ManualFrameScheduler;
 let fakes: MemoryPlatform;
@@ -55,6 +55,7 @@ const routes: RouteEntry[] = [
   { name: '/', page: () => <MainPage /> },
   page('/other'),
   { name: '/size_guide', page: () => <h2>Size guide</h2>, transition: IOS_CUPERTINO_SUPPORT_MODAL_SHEET },
+  { name: '/ios_page', page: () => <h2>iOS page</h2>, transition: IOS_CUPERTINO },
 ];
 
 beforeEach(async () => {
@@ -149,6 +150,14 @@ describe('named navigation', () => {
     await advance(500);
     await expect(result).resolves.toBe('M');
   });
+});
+
+it('opens an iOS-style page on the navigator of the calling page', async () => {
+  await openDetail();
+  await act(async () => void toNamed('/ios_page', { con: manager!.context }));
+  await advance(500);
+  expect(Nav.navigator(3)?.history.map((route) => route.settings.name)).toEqual(['/list', '/detail', '/ios_page']);
+  expect(screen.getByRole('heading', { name: 'iOS page' })).toBeInTheDocument();
 });
 
 it('asks the native side to finish the activity', () => {
