@@ -9,6 +9,7 @@ import { Cart } from '../../src/vlm_common_model';
 import { RegisterDI } from '../../src/vlm_di';
 import { FacebookService, FirebaseAnalyticsService, TrackerOutbox, VLMStatisticsInterface } from '../../src/vlm_statistics';
 import { AdjustAnalyticsService } from '../../src/velmora_app/services/adjust/adjust_analytics_service';
+import { installAppPrivacyTrackers } from '../../src/velmora_app/services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from '../../src/velmora_app/services/privacy/data_privacy_service';
 import { StatisticsService } from '../../src/velmora_app/services/statistics/statistics_service';
 import { VLMStatisticsInterfaceImp } from '../../src/velmora_app/services/statistics/vlm_statistics_interface_imp';
@@ -30,13 +31,14 @@ async function startUp(): Promise<boolean> {
   await new LocalStorage().initStorage();
   await new AppRemoteConfig().setupFirebaseRemoteConfig();
   await ConfigEnvironments.initData();
+  installAppPrivacyTrackers();
   const privacy = DataPrivacyService._getInstance();
-  await privacy.init();
+  await privacy.initPrivacySettings();
   // The start-up event queue's three trackers, in its order.
   await FirebaseAnalyticsService._getInstance().run();
   AdjustAnalyticsService._getInstance().run();
   FacebookService._getInstance().run();
-  return privacy.consents?.statistics ?? false;
+  return privacy.hasCurrentRecord && privacy.currentDataPrivacySettings.statisticsEnable;
 }
 
 function AnalyticsHarness() {
@@ -53,7 +55,7 @@ function AnalyticsHarness() {
 
   const changeConsent = async (statistics: boolean) => {
     setConsent(statistics);
-    await DataPrivacyService._getInstance().accept({ statistics, functional: true, advertising: false });
+    DataPrivacyService._getInstance().accept(statistics, true, false);
     setApplied(statistics);
   };
 

@@ -1,4 +1,5 @@
 import { seedCatalogue, type Catalogue } from './catalogue';
+import { seedFirstRun, type FirstRunState } from './first_run';
 import { seedBehaviourCollection, type BehaviourCollectionState } from './behaviour_collection';
 import { seedClientRegistration, type ClientRegistrationState } from './client_registration';
 import { seedPrimaryShop, type PrimaryShopState } from './primary_shop';
@@ -23,6 +24,7 @@ export interface SandboxState {
   graphqlFaults: GraphqlFault[];
   clientRegistration: ClientRegistrationState;
   searchIndex: SearchIndexState;
+  firstRun: FirstRunState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -32,6 +34,7 @@ export function seedState(): SandboxState {
     orders: seedOrders(),
     remoteConfig: seedRemoteConfig(),
     regions: seedRegions(),
+    firstRun: seedFirstRun(),
     graphqlFaults: seedGraphqlFaults(),
     primaryShop: seedPrimaryShop(),
     behaviourCollection: seedBehaviourCollection(),
@@ -41,6 +44,7 @@ export function seedState(): SandboxState {
 }
 
 export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { Enquiry, FirstRunState, GeoipState } from './first_run';
 export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
 export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
 export { SEED_ACCOUNT_ID } from './orders';

@@ -1,69 +1,119 @@
-import { LocalStorage, resetStorageForTesting } from '../../../local_storage';
-import { installMemoryPlatform } from '../../../platform';
-import { FacebookService, MemoryFacebookAppEvents, MemoryFirebaseAnalytics, resetStatisticsForTesting } from '../../../vlm_statistics';
-import { AdjustAnalyticsService } from '../adjust/adjust_analytics_service';
-import { MemoryAdjustSdk } from '../adjust/memory_adjust_sdk';
-import { DATA_PRIVACY_STORAGE_KEY, DataPrivacyService } from './data_privacy_service';
-
-let analytics: MemoryFirebaseAnalytics;
-let appEvents: MemoryFacebookAppEvents;
-let adjust: MemoryAdjustSdk;
+import { LocalStorage } from '../../../local_storage';
+import { setUpRegionTest } from '../../utils/internationalization/testing';
+import { DATA_PRIVACY_STORAGE_KEY, DataPrivacyService, SHOW_PRIVACY_IN_LANDING_KEY } from './data_privacy_service';
+import { installPrivacyTrackers, resetPrivacyTrackersForTesting, trackerSwitches } from './privacy_trackers';
 
 beforeEach(async () => {
-  installMemoryPlatform();
-  resetStorageForTesting();
-  await new LocalStorage().initStorage();
-  analytics = new MemoryFirebaseAnalytics();
-  appEvents = new MemoryFacebookAppEvents();
-  adjust = new MemoryAdjustSdk();
-  resetStatisticsForTesting({ analytics, appEvents });
-  AdjustAnalyticsService.resetForTesting(adjust);
+  await setUpRegionTest();
   DataPrivacyService.resetForTesting();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  resetPrivacyTrackersForTesting();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const storage = () => new LocalStorage();
 
-const applied = () => ({
-  analytics: analytics.consent,
-  socialLogging: FacebookService.isLoggingEnabled,
-  advertiserTracking: appEvents.advertiserTracking?.enabled ?? null,
-  attribution: adjust.enabled,
-});
+describe('consents reach the trackers', () => {
+  it.each([
+    // statistics, functional, advertising → firebase ads, functional storage, facebook auto log, facebook advertiser, adjust, gosquared
+    [true, true, true, true, true, true, true, true, true],
+    [false, false, false, false, false, false, false, false, false],
+    [false, true, true, true, true, false, true, false, false],
+    [true, false, true, true, false, true, true, true, true],
+    [true, true, false, false, true, true, false, true, true],
+  ])('statistics %s, functional %s, advertising %s', (statistics, functional, advertising, ads, functionalStorage, autoLog, advertiser, adjust, goSquared) => {
+    DataPrivacyService._getInstance().accept(statistics, functional, advertising);
 
-describe('DataPrivacyService', () => {
-  it('applies nothing at start-up while no choice is stored', async () => {
-    await DataPrivacyService._getInstance().init();
-    expect(applied()).toEqual({ analytics: null, socialLogging: false, advertiserTracking: null, attribution: null });
-  });
-
-  it('stores a choice and applies it: advertising to the ad kinds and advertiser tracking, statistics to the consent-bound trackers', async () => {
-    await DataPrivacyService._getInstance().accept({ statistics: true, functional: false, advertising: false });
-    expect(await new LocalStorage().getStorage(DATA_PRIVACY_STORAGE_KEY)).toEqual({ statistics: true, functional: false, advertising: false });
-    expect(applied()).toEqual({
-      analytics: { adStorage: false, analyticsStorage: true, adPersonalizationSignals: false, adUserData: false },
-      socialLogging: true,
-      advertiserTracking: false,
-      attribution: true,
+    expect(trackerSwitches).toEqual({
+      firebaseConsent: {
+        adPersonalizationSignals: ads,
+        adStorage: ads,
+        adUserData: ads,
+        functionalityStorage: functionalStorage,
+        personalizationStorage: functionalStorage,
+      },
+      facebookAutoLogAppEvents: autoLog,
+      facebookAdvertiserTracking: advertiser,
+      adjustEnabled: adjust,
+      goSquaredTracking: goSquared,
     });
   });
 
-  it('applies the stored choice at the next start', async () => {
-    await new LocalStorage().setStringList(DATA_PRIVACY_STORAGE_KEY, { statistics: false, functional: true, advertising: true });
-    await DataPrivacyService._getInstance().init();
-    expect(applied()).toMatchObject({ socialLogging: false, advertiserTracking: true, attribution: false });
+  it('calls the installed tracker clients in order, and one failing client does not stop the rest', () => {
+    const calls: string[] = [];
+    installPrivacyTrackers({
+      setFirebaseConsent: () => calls.push('firebase'),
+      setFacebookAutoLogAppEventsEnabled: () => {
+        throw new Error('no sdk');
+      },
+      setFacebookAdvertiserTracking: (on) => calls.push(`advertiser ${on}`),
+      setAdjustEnabled: (on) => calls.push(`adjust ${on}`),
+      setGoSquaredTracking: (on) => calls.push(`gosquared ${on}`),
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+    DataPrivacyService._getInstance().accept(false, false, false);
+
+    expect(calls).toEqual(['firebase', 'advertiser false', 'adjust false', 'gosquared false']);
+  });
+});
+
+describe('the stored record', () => {
+  it('is written with the three keys in order and applied again at the next start', async () => {
+    DataPrivacyService._getInstance().accept(false, true, false);
+    await vi.waitFor(async () => expect(await storage().getString(DATA_PRIVACY_STORAGE_KEY)).toBe('{"statisticsEnable":false,"functionalEnable":true,"advertisingEnable":false}'));
+
+    DataPrivacyService.resetForTesting();
+    resetPrivacyTrackersForTesting();
+    const next = DataPrivacyService._getInstance();
+    await next.initPrivacySettings();
+
+    expect(next.currentDataPrivacySettings.toJson()).toEqual({ statisticsEnable: false, functionalEnable: true, advertisingEnable: false });
+    expect(trackerSwitches.adjustEnabled).toBe(false);
+    next.acceptAllIfNotSet();
+    expect(trackerSwitches.adjustEnabled).toBe(false);
   });
 
-  it('accepts everything only when the shopper has never chosen', async () => {
-    const privacy = DataPrivacyService._getInstance();
-    await privacy.accept({ statistics: false, functional: false, advertising: false });
-    await privacy.acceptAllIfNotSet();
-    expect(privacy.consents).toEqual({ statistics: false, functional: false, advertising: false });
+  it.each(['not json', '{"statisticsEnable":true}', '{"statisticsEnable":"yes","functionalEnable":true,"advertisingEnable":true}'])(
+    'a damaged record %s counts as none: nothing applied, all granted reported',
+    async (text) => {
+      await storage().setString(DATA_PRIVACY_STORAGE_KEY, text);
+      const service = DataPrivacyService._getInstance();
+      await service.initPrivacySettings();
 
-    await new LocalStorage().removeStorage(DATA_PRIVACY_STORAGE_KEY);
-    await privacy.acceptAllIfNotSet();
-    expect(applied()).toMatchObject({ socialLogging: true, attribution: true });
+      expect(service.hasCurrentRecord).toBe(false);
+      expect(service.currentDataPrivacySettings.toJson()).toEqual({ statisticsEnable: true, functionalEnable: true, advertisingEnable: true });
+      expect(trackerSwitches.adjustEnabled).toBeNull();
+    },
+  );
+
+  it('with no record nothing is applied and the report of all granted does not become current', async () => {
+    const service = DataPrivacyService._getInstance();
+    await service.initPrivacySettings();
+    expect(service.currentDataPrivacySettings.statisticsEnable).toBe(true);
+    expect(service.hasCurrentRecord).toBe(false);
+    expect(trackerSwitches.goSquaredTracking).toBeNull();
+  });
+});
+
+describe('the first-run decision', () => {
+  it('is written once: a later call changes neither the stored state nor the flag', async () => {
+    const service = DataPrivacyService._getInstance();
+    expect(await service.hasPrivacySettingsConfirmed()).toBe(false);
+
+    await service.setPrivacySettingsConfirmed(true);
+    await service.setPrivacySettingsConfirmed(false);
+
+    expect(await storage().getString(SHOW_PRIVACY_IN_LANDING_KEY)).toBe('shown');
+    expect(service.isPrivacySettingsShown).toBe(true);
+  });
+
+  it('"not-required" counts as confirmed but not shown, also after a restart', async () => {
+    await DataPrivacyService._getInstance().setPrivacySettingsConfirmed(false);
+    DataPrivacyService.resetForTesting();
+    const next = DataPrivacyService._getInstance();
+    await next.initPrivacySettings();
+
+    expect(await next.hasPrivacySettingsConfirmed()).toBe(true);
+    expect(await next.hasPrivacySettingsShown()).toBe(false);
+    expect(next.isPrivacySettingsShown).toBe(false);
   });
 });

@@ -8,7 +8,15 @@ import { installMemoryPlatform } from '../../../platform';
 import { resetConfigForTesting } from '../../../vlm_config';
 import { FacebookService, FirebaseAnalyticsService, resetStatisticsForTesting, TrackerOutbox } from '../../../vlm_statistics';
 import { AdjustAnalyticsService } from '../adjust/adjust_analytics_service';
-import { DataPrivacyService, type PrivacyConsents } from '../privacy/data_privacy_service';
+import { installAppPrivacyTrackers } from '../privacy/app_privacy_trackers';
+import { DataPrivacyService } from '../privacy/data_privacy_service';
+import { resetPrivacyTrackersForTesting } from '../privacy/privacy_trackers';
+
+interface PrivacyConsents {
+  statistics: boolean;
+  functional: boolean;
+  advertising: boolean;
+}
 import { StatisticsService } from './statistics_service';
 import { paidCart, placedOrder } from './statistics_test_fixtures';
 
@@ -17,7 +25,8 @@ let sandbox: Sandbox;
 
 /** Start-up as the app runs it: consents (when given), then the three start-up events. */
 async function startApp(consents: PrivacyConsents | null): Promise<void> {
-  if (consents) await DataPrivacyService._getInstance().accept(consents);
+  installAppPrivacyTrackers();
+  if (consents) DataPrivacyService._getInstance().accept(consents.statistics, consents.functional, consents.advertising);
   await FirebaseAnalyticsService._getInstance().run();
   AdjustAnalyticsService._getInstance();
   await AdjustAnalyticsService.initPlatformState();
@@ -45,6 +54,7 @@ beforeEach(async () => {
   resetStatisticsForTesting();
   AdjustAnalyticsService.resetForTesting();
   DataPrivacyService.resetForTesting();
+  resetPrivacyTrackersForTesting();
   StatisticsService.resetForTesting();
   await new LocalStorage().initStorage();
   vi.spyOn(console, 'debug').mockImplementation(() => {});

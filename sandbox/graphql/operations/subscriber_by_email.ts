@@ -1,0 +1,7 @@
+import type { OperationHandler } from '../operation';
+
+export const operationName = 'subscriberByEmail';
+
+export const handle: OperationHandler = (variables, { state }) => ({
+  subscribeStatusByEmail: state.firstRun.subscribers.includes(String(variables.email ?? '')),
+});

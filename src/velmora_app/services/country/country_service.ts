@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { Nav } from '../../../kit';
+import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { HttpUtil } from '../../utils/net/http_util';
+import { outsideServices } from '../setting/outside_services';
+import { settingsOutsideServices } from '../setting/settings_outside_services';
+import { geoipSettings } from './geoip_settings';
+
+export interface CountryEntry {
+  name: string;
+  code: string;
+}
+
+/** Countries where the app is not offered yet: every page gives way to "Coming soon". */
+export const rejectCountries: readonly CountryEntry[] = [
+  { name: 'Italy', code: 'IT' },
+  { name: 'France', code: 'FR' },
+  { name: 'Switzerland', code: 'CH' },
+];
+
+/** How the country check ended; a blocked country and a failed lookup both hand on the empty code. */
+export type CountryCheckOutcome = 'found' | 'blocked' | 'failed';
+
+export const GEOIP_COUNTRY_PATH = '/geoip/v2.1/country/me';
+export const GEOIP_TIMEOUT_MS = 5000;
+
+export const SAVE_ENQUIRY_MUTATION = `mutation API_saveEnquiry($input: SaveEnquiryInput!) {
+  API_saveEnquiry(input: $input)
+}`;
+
+function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The "Coming soon" page; the page module sets it so this service needs no page import. */
+export const countryPageBuilder: { build: ((entry: CountryEntry) => ReactNode) | null } = { build: null };
+
+export class CountryService {
+  /**
+   * Where the device is, once per start. The callback gets the country code, or the empty text for a
+   * blocked country or a failed lookup; `outcome` tells those two apart.
+   */
+  static async checkCountryState(callback: (code: string, outcome: CountryCheckOutcome) => void | Promise<void>): Promise<void> {
+    let code: string;
+    try {
+      const answer = await CountryService.getCountryInfoByGeoip();
+      const country = isMap(answer) ? answer.country : undefined;
+      const isoCode = isMap(country) ? country.iso_code : undefined;
+      code = typeof isoCode === 'string' ? isoCode : '';
+      const blocked = rejectCountries.find((entry) => entry.code === code);
+      if (blocked) {
+        const build = countryPageBuilder.build;
+        if (build) void Nav.offAll(() => build(blocked));
+        await callback('', 'blocked');
+        return;
+      }
+      GlobalSettingsController.to.isEea = code !== '' && GlobalSettingsController.eeaCountries.includes(code);
+    } catch (error) {
+      outsideServices.logError({ method: 'checkCountryState', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
+      await callback('', 'failed');
+      return;
+    }
+    await callback(code, code === '' ? 'failed' : 'found');
+  }
+
+  /** The geo-IP service's answer for the caller's own address. */
+  static async getCountryInfoByGeoip(): Promise<unknown> {
+    const { url, credential } = geoipSettings();
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), GEOIP_TIMEOUT_MS);
+    try {
+      const response = await HttpUtil.fetch(`${url}${GEOIP_COUNTRY_PATH}?pretty`, {
+        headers: { 'OCS-APIRequest': 'true', Authorization: `Basic ${base64Utf8(credential)}` },
+        signal: timeout.signal,
+      });
+      if (!response.ok) throw new Error(`Geo-IP lookup: HTTP ${response.status}`);
+      return (await response.json()) as unknown;
+    } catch (error) {
+      if (timeout.signal.aborted) throw new Error('Connection timeout.', { cause: error });
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Registers the shopper's interest in the app reaching their country. */
+  static async saveEnquiry(countryCode: string, email: string): Promise<Record<string, unknown>> {
+    const result = await settingsOutsideServices.mutate('saveCountry', SAVE_ENQUIRY_MUTATION, {
+      variables: { input: { countryCode, email, enquiryType: 'notificaitonwhenlive' } },
+    });
+    return result.data ?? {};
+  }
+}

@@ -1,0 +1,37 @@
+import { remoteRuleShows, serverAnswerShows } from './update_service';
+
+const rule = (overrides: Partial<{ enable: boolean; forceUpgrade: boolean; maxDisplayTimes: number; displayInterval: number }> = {}) => ({
+  enable: true,
+  forceUpgrade: false,
+  maxDisplayTimes: 2,
+  displayInterval: 1440,
+  ...overrides,
+});
+
+describe('the remote rule', () => {
+  it.each([
+    ['disabled', rule({ enable: false }), { count: 0, last: 0, now: 10 }, false],
+    ['forced, however often shown', rule({ forceUpgrade: true }), { count: 9, last: 9, now: 10 }, true],
+    ['never shown', rule(), { count: 0, last: 0, now: 10 }, true],
+    ['shown once, interval not passed', rule(), { count: 1, last: 100, now: 1540 }, false],
+    ['shown once, interval passed', rule(), { count: 1, last: 100, now: 1541 }, true],
+    ['shown as often as allowed', rule(), { count: 2, last: 100, now: 99_999 }, false],
+    ['no interval, shown a minute ago', rule({ displayInterval: 0, maxDisplayTimes: 5 }), { count: 1, last: 10, now: 11 }, true],
+    ['no interval, shown this minute', rule({ displayInterval: 0, maxDisplayTimes: 5 }), { count: 1, last: 10, now: 10 }, false],
+  ])('%s', (_name, config, state, shows) => {
+    expect(remoteRuleShows(config, state)).toBe(shows);
+  });
+});
+
+describe('the storefront answer', () => {
+  it.each([
+    ['optional, not yet shown for this version', { needUpgrade: true, forceUpgrade: false }, null, true],
+    ['optional, shown for this version', { needUpgrade: true, forceUpgrade: false }, '1.0.0', false],
+    ['optional, shown for an older version', { needUpgrade: true, forceUpgrade: false }, '0.9.0', true],
+    ['forced, shown before', { needUpgrade: true, forceUpgrade: true }, '1.0.0', true],
+    ['forced without need', { needUpgrade: false, forceUpgrade: true }, null, false],
+    ['no answer', { needUpgrade: null, forceUpgrade: null }, null, false],
+  ])('%s', (_name, answer, lastShown, shows) => {
+    expect(serverAnswerShows(answer, lastShown, '1.0.0')).toBe(shows);
+  });
+});

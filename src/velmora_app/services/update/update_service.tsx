@@ -1,0 +1,177 @@
+import { showDialog, tr } from '../../../kit';
+import { LocalStorage } from '../../../local_storage';
+import { platform } from '../../../platform';
+import { AppRemoteConfig, AppUpgradeConfig } from '../../../vlm_config';
+import { iconWidget } from '../../../vlm_common_widgets';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { exceptionType } from '../setting/exception_type';
+import { outsideServices } from '../setting/outside_services';
+import { settingsOutsideServices } from '../setting/settings_outside_services';
+
+export const CHECK_APP_UPGRADE_QUERY = `query checkAppUpgrade($lang: String, $langVersion: String) {
+  checkAppUpgrade(lang: $lang, langVersion: $langVersion) {
+    needUpgrade
+    forceUpgrade
+    title
+    content
+    lang
+  }
+}`;
+
+/** The storefront's upgrade answer. */
+export class UpdateModel {
+  constructor(readonly json: Record<string, unknown>) {}
+
+  get lang(): Record<string, unknown> | null {
+    const lang = this.json.lang;
+    return typeof lang === 'object' && lang !== null && !Array.isArray(lang) ? (lang as Record<string, unknown>) : null;
+  }
+  get needUpgrade(): boolean | null {
+    return typeof this.json.needUpgrade === 'boolean' ? this.json.needUpgrade : null;
+  }
+  get forceUpgrade(): boolean | null {
+    return typeof this.json.forceUpgrade === 'boolean' ? this.json.forceUpgrade : null;
+  }
+  translate(key: string): string {
+    const lang = this.lang;
+    const value = lang && Object.keys(lang).length > 0 && key in lang ? lang[key] : this.json[key];
+    return typeof value === 'string' ? value : '';
+  }
+}
+
+export interface RemotePromptState {
+  /** How often it was shown for this version; 0 when never. */
+  count: number;
+  /** When it was last shown, in whole minutes since the epoch; 0 when never. */
+  last: number;
+  now: number;
+}
+
+/** Whether the remote rule shows the prompt now; an optional showing is counted by the caller. */
+export function remoteRuleShows(rule: Pick<AppUpgradeConfig, 'enable' | 'forceUpgrade' | 'maxDisplayTimes' | 'displayInterval'>, { count, last, now }: RemotePromptState): boolean {
+  if (!rule.enable) return false;
+  if (rule.forceUpgrade) return true;
+  if (count >= rule.maxDisplayTimes) return false;
+  return last === 0 || (last > 0 && now - last > rule.displayInterval);
+}
+
+/** Whether the storefront's answer shows the prompt, given the version it was last shown for. */
+export function serverAnswerShows(answer: { needUpgrade: boolean | null; forceUpgrade: boolean | null }, lastShownVersion: string | null, version: string): boolean {
+  if (answer.needUpgrade !== true) return false;
+  return answer.forceUpgrade === true || lastShownVersion !== version;
+}
+
+function minutesNow(): number {
+  return Math.floor(Date.now() / 60_000);
+}
+
+function UpdateDialog({ content, dismissTitle, forceUpgrade, title, updateTitle, close }: { content: string; dismissTitle: string; forceUpgrade: boolean; title: string; updateTitle: string; close: () => void }) {
+  return (
+    <div role="alertdialog" aria-modal="true" aria-labelledby="update-title" style={{ background: '#fff', borderRadius: 4, margin: '0 25px', padding: '20px 16px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {forceUpgrade && <div style={{ marginBottom: 13 }}>{iconWidget('24/black/Attention-Outline', { isPNG: true, width: 24, height: 24 })}</div>}
+      <h2 id="update-title" style={{ margin: 0, fontSize: 16, fontWeight: 600, lineHeight: 1.4, color: '#212121' }}>{title}</h2>
+      <p style={{ margin: '8px 0 0', fontSize: 16, lineHeight: 1.4, color: '#212121', textAlign: 'center' }}>{content}</p>
+      <button type="button" onClick={() => void settingsOutsideServices.openAppStore()} style={{ marginTop: 24, height: 40, width: '100%', border: 'none', borderRadius: 2, background: '#212121', color: '#fff', fontSize: 16, fontWeight: 500 }}>
+        {updateTitle}
+      </button>
+      {!forceUpgrade && (
+        <button type="button" onClick={close} style={{ marginTop: 24, border: 'none', background: 'none', fontSize: 14 }}>
+          {dismissTitle}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Asks the shopper to install a newer version: once per start of the home tab. */
+export class UpdateService {
+  readonly lastCheckUpdateKey = 'lastCheckUpdateKey';
+  readonly displayTimesKey = 'appUpgradeDisplayTimes';
+  readonly displayLastTimeKey = 'appUpgradeDisplayLastTime';
+
+  private async version(): Promise<string> {
+    return (await platform().device.packageInfo()).version;
+  }
+
+  async checkUpdate(): Promise<void> {
+    try {
+      if (await this.checkUpdateByRemoteConfig()) return;
+      const answer = await this.queryUpdateData();
+      const forced = answer.forceUpgrade === true;
+      const version = await this.version();
+      const storage = new LocalStorage();
+      const lastShown = await storage.getString(this.lastCheckUpdateKey);
+      if (!serverAnswerShows(answer, lastShown, version)) return;
+      if (!forced) await storage.setString(this.lastCheckUpdateKey, version);
+      this.showUpdateDialog(
+        forced ? tr('Please follow the prompt to download the latest version of the VELMORA app') : answer.translate('content') || tr('Get the latest update with new features to improve your shopping experience'),
+        tr(' Dismiss '),
+        forced,
+        forced ? tr('Update Required') : answer.translate('title') || tr('New Update Available'),
+        forced ? tr('Update App') : tr('Update Now'),
+      );
+    } catch (error) {
+      if (exceptionType(error) !== null) return;
+      outsideServices.logError({ method: 'checkAppUpgrade', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
+    }
+  }
+
+  async checkUpdateByRemoteConfig(): Promise<boolean> {
+    const remote = AppRemoteConfig._getInstance();
+    if (!remote.loaded) await remote.fetchRemoteConfig();
+    if (!remote.loaded) return false;
+    const rule = AppUpgradeConfig.getConfig();
+    if (!rule) return false;
+    const version = await this.version();
+    let inRange: boolean;
+    try {
+      inRange = rule.checkVersion(version);
+    } catch {
+      return false;
+    }
+    if (!inRange) {
+      void this._resetStore();
+      return false;
+    }
+    const storage = new LocalStorage();
+    const countKey = this.displayTimesKey + version;
+    const lastKey = this.displayLastTimeKey + version;
+    const count = (await storage.getInt(countKey)) ?? 0;
+    const last = (await storage.getInt(lastKey)) ?? 0;
+    const now = minutesNow();
+    if (!remoteRuleShows(rule, { count, last, now })) return false;
+    if (!rule.forceUpgrade) {
+      await storage.setInt(countKey, count + 1);
+      await storage.setInt(lastKey, now);
+    }
+    const { data } = rule;
+    this.showUpdateDialog(tr(data.content), tr(data.dismissButtonTitle), rule.forceUpgrade, tr(data.title), tr(data.updateButtonTitle));
+    return true;
+  }
+
+  async queryUpdateData(): Promise<UpdateModel> {
+    const result = await outsideServices.query('queryUpdateData', CHECK_APP_UPGRADE_QUERY, {
+      variables: { lang: LanguageConfig.currentLanguage, langVersion: outsideServices.languageVersion() },
+      ignoreError: true,
+      loadingType: 'none',
+      sceneName: '',
+      pageName: 'update',
+    });
+    const answer = result.data?.checkAppUpgrade;
+    return new UpdateModel(typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {});
+  }
+
+  showUpdateDialog(content: string, dismissTitle: string, forceUpgrade: boolean, title: string, updateTitle: string): void {
+    void showDialog<void>((close) => <UpdateDialog content={content} dismissTitle={dismissTitle} forceUpgrade={forceUpgrade} title={title} updateTitle={updateTitle} close={() => close()} />, {
+      barrierColor: 'rgba(0,0,0,0.4)',
+      barrierDismissible: !forceUpgrade,
+    });
+  }
+
+  async _resetStore(): Promise<void> {
+    const storage = new LocalStorage();
+    for (const key of await storage.getKeys()) {
+      if (key.startsWith(this.displayTimesKey) || key.startsWith(this.displayLastTimeKey)) await storage.removeStorage(key);
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { Nav, tr, useBackInterceptor, usePutController } from '../../../../kit';
+import { CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
+import { LanguageConfig } from '../../../utils/internationalization/language_config';
+import { profileBackRule } from '../../privacy/profile_back_rule';
+import { SET_LANGUAGE_ROUTE } from '../language/set_language_page';
+import { RegionPageController } from './region_page_controller';
+
+export const REGION_PAGE_ROUTE = '/profile/Region';
+
+const rowStyle = { display: 'flex', alignItems: 'center', width: '100%', height: 40, marginTop: 8, padding: 0, border: 'none', background: 'none', textAlign: 'left', fontSize: 16, color: '#212121' } as const;
+const labelStyle = { margin: 0, fontSize: 12, lineHeight: 1.5, color: '#212121' } as const;
+const divider = <div style={{ height: 1, background: '#616161' }} />;
+
+/** "Region & Language" of the profile. */
+export function RegionPage() {
+  const controller = usePutController(() => new RegionPageController());
+  useBackInterceptor(profileBackRule);
+  const language = LanguageConfig.getLanguageModel(LanguageConfig.currentLanguage);
+  const changeable = controller.canChangeLanguage;
+  return (
+    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar back title={tr('Region & Language')} />
+      <div style={{ margin: 16 }}>
+        <p style={labelStyle}>{tr('Region')}</p>
+        <button type="button" data-key="selectRegion" aria-label={controller.regionText} style={rowStyle} onClick={() => void controller.selectRegion()}>
+          <img src={controller.flagUrl} alt="" width={16} height={16} style={{ borderRadius: '50%', marginRight: 8 }} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
+          <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden' }}>{controller.regionText}</span>
+          <span style={{ marginRight: 6 }}>{iconWidget('16/black/chevron-down', { isPNG: true, width: 16, height: 16 })}</span>
+        </button>
+        {divider}
+        <p style={{ ...labelStyle, marginTop: 16 }}>{tr('Language')}</p>
+        <button
+          type="button"
+          aria-disabled={!changeable}
+          style={rowStyle}
+          onClick={changeable ? () => void Nav.toNamed(SET_LANGUAGE_ROUTE) : undefined}
+        >
+          <span style={{ flex: 1 }}>{language?.sourceLanguage ?? ''}</span>
+          {changeable && <span style={{ marginRight: 6 }}>{iconWidget('16/black/chevron-down', { isPNG: true, width: 16, height: 16 })}</span>}
+        </button>
+        {divider}
+      </div>
+    </div>
+  );
+}
