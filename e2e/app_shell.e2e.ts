@@ -27,15 +27,14 @@ test('start-up runs its steps in order, then the splash leads through the first-
   const shell = new ShellApp(app);
   await app.open();
   await shell.splashLogo.waitFor();
-  await shell.continueFrom('/landingVideo');
-  await shell.continueFrom('NotificationPage');
+  await shell.throughFirstRunSteps();
   for (const name of ['Home', 'Designers', 'Search', 'Wishlist', 'Profile']) await shell.tab(name).waitFor();
   expect(shell.startupSteps).toEqual(STARTUP_ORDER);
 
   // The first-run steps are stored: the next start goes from the splash straight to the tabs.
   await app.reload();
   await shell.tab('Home').waitFor();
-  expect(await app.heading('/landingVideo').count()).toBe(0);
+  expect(await app.page.getByRole('button', { name: 'Continue as a guest' }).count()).toBe(0);
   expect(app.pageErrors).toEqual([]);
 });
 

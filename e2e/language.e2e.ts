@@ -5,8 +5,7 @@ import { ShellApp } from './fixtures/shell';
 test('a phone set to German opens the app in German and picks up the newly published wording', async ({ browser, onTestFinished }) => {
   const app = await openOnPhoneIn(browser, 'de-DE', (cleanup) => onTestFinished(cleanup));
   const shell = new ShellApp(app);
-  await shell.continueFrom('/landingVideo');
-  await shell.continueFrom('NotificationPage');
+  await shell.throughFirstRunSteps();
 
   // The packaged German table draws the tabs; the downloaded one then replaces a wording of its own.
   await shell.tab('Startseite').waitFor();
@@ -21,8 +20,7 @@ test('a phone set to German opens the app in German and picks up the newly publi
 test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every start refreshes the region list', async ({ browser, onTestFinished }) => {
   const app = await openOnPhoneIn(browser, 'zh-TW', (cleanup) => onTestFinished(cleanup));
   const shell = new ShellApp(app);
-  await shell.continueFrom('/landingVideo');
-  await shell.continueFrom('NotificationPage');
+  await shell.throughFirstRunSteps();
   await shell.tab('首頁').waitFor();
   const operations = async () => (await sandboxRecords('/graphql')).map((record) => (record.body as { operationName?: string }).operationName).sort();
   await expect.poll(operations).toEqual(['getLocales', 'getRegionListFromServer']);

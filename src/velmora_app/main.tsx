@@ -74,7 +74,7 @@ function startupSteps(): StartupStep[] {
     { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost) },
     { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
     { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },
-    { name: 'DataPrivacyService.initPrivacySettings', mode: 'started', run: () => DataPrivacyService._getInstance().init() },
+    { name: 'DataPrivacyService.initPrivacySettings', mode: 'started', run: () => DataPrivacyService._getInstance().initPrivacySettings() },
     {
       name: 'EventManager.execute',
       mode: 'awaited',

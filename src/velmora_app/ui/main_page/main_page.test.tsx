@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFrameScheduler, KitApp, ManualFrameScheduler, Nav, resetKit } from '../../../kit';
 import { LocalStorage, resetStorageForTesting } from '../../../local_storage';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
@@ -64,6 +64,9 @@ beforeEach(async () => {
     vi.spyOn(mainPageSeams, name).mockResolvedValue(undefined);
   }
   vi.spyOn(mainPageSeams, 'refreshRegionListIfNeeded').mockReturnValue(undefined);
+  // The geo-IP lookup and the consent step have their own tests; here the device is in the US.
+  vi.spyOn(mainPageSeams, 'checkCountryState').mockImplementation((callback) => callback('US', 'found'));
+  vi.spyOn(mainPageSeams, 'afterCountryCheck').mockResolvedValue(undefined);
   const initStorage = new LocalStorage().initStorage();
   await vi.advanceTimersByTimeAsync(0);
   await initStorage;
@@ -84,15 +87,23 @@ describe('launch stages', () => {
     await start();
     expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
     await passSplash();
-    await act(async () => screen.getByRole('button', { name: 'Continue' }).click());
-    expect(screen.getByRole('heading', { name: 'NotificationPage' })).toBeInTheDocument();
-    await act(async () => screen.getByRole('button', { name: 'Continue' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Continue as a guest' }).click());
+    for (let i = 0; i < 5; i++) await advance(600);
+    expect(screen.getByRole('heading', { name: 'Receive notifications' })).toBeInTheDocument();
+    await advance(600);
+    // The common button answers pointer taps.
+    await act(async () => {
+      const next = screen.getByRole('button', { name: 'Next' });
+      fireEvent.pointerDown(next, { pointerId: 1, button: 0, pointerType: 'touch' });
+      fireEvent.pointerUp(next, { pointerId: 1, button: 0, pointerType: 'touch' });
+    });
+    for (let i = 0; i < 5; i++) await advance(600);
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
     expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
   });
 
   it.each([
-    [WalkThroughStep.notification, 'NotificationPage'],
+    [WalkThroughStep.notification, 'Receive notifications'],
     [WalkThroughStep.complete, 'tabs'],
     [WalkThroughStep.referFriends, 'tabs'],
   ])('goes from the splash with stored step %s to %s', async (step, expected) => {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
-import { tr } from '../../../kit';
 import { CustomNavBarWidget, iconWidget, startTabBarAnimationKey, type CustomNavBarItem } from '../../../vlm_common_widgets';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
-import { RoutePlaceholderPage } from '../common/routers/route_placeholder_page';
+import { LandingVideoPage } from '../landing_page/landing_video_page';
+import { NotificationPage } from '../landing_page/notification_page';
 import { LaunchStage } from './launch_stage';
 import { mainPageSeams } from './main_page_seams';
 import { formatBadge, MainPageState } from './main_page_state';
@@ -67,23 +67,10 @@ export function MainPage() {
     case LaunchStage.landing:
       mainPageSeams.preloadHomeDataIfNeeded();
       if (state.walkThroughStep === WalkThroughStep.region || state.walkThroughStep === null) {
-        // The landing video page is not built yet; its stand-in leads on the same way.
-        return (
-          <RoutePlaceholderPage name="/landingVideo" backable={false}>
-            <button type="button" onClick={() => state.landingVideoDismissed()}>
-              {tr('Continue')}
-            </button>
-          </RoutePlaceholderPage>
-        );
+        return <LandingVideoPage onDismissed={() => state.landingVideoDismissed()} />;
       }
       if (state.walkThroughStep === WalkThroughStep.notification) {
-        return (
-          <RoutePlaceholderPage name="NotificationPage" backable={false}>
-            <button type="button" onClick={() => state.notificationPageFinished()}>
-              {tr('Continue')}
-            </button>
-          </RoutePlaceholderPage>
-        );
+        return <NotificationPage onFinished={() => state.notificationPageFinished()} />;
       }
       return <BodyView state={state} />;
     case LaunchStage.home:

@@ -4,10 +4,10 @@ import { Messages } from '../../utils/internationalization/messages';
 import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { FirebaseAnalyticsService } from '../../../vlm_statistics';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
+import { afterCountryCheck } from '../privacy/privacy_settings_dialog';
 import { VlmTracker } from '../../../vlm_log';
 import { AdjustAnalyticsService } from '../../services/adjust/adjust_analytics_service';
-import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
@@ -61,22 +61,13 @@ export const mainPageSeams = {
   disposeRiskified(): void {
     RiskifiedService._getInstance().dispose();
   },
-  /**
-   * `CountryService.checkCountryState` (country check). Without the check there is no country to
-   * report, which the page treats like a lookup that found none.
-   */
-  checkCountryState(callback: (countryCode: string) => void): void {
-    callback('');
+  /** The start-up country check: the country code, or empty for a blocked country or a failed lookup. */
+  checkCountryState(callback: (countryCode: string, outcome: CountryCheckOutcome) => Promise<void>): Promise<void> {
+    return CountryService.checkCountryState(callback);
   },
-  isEea(): boolean {
-    return GlobalSettingsController.to.isEea;
-  },
-  /** `PrivacySettingsDialog.showPrivacyIfNeed` (privacy). */
-  async showPrivacyIfNeed(): Promise<void> {},
-  /** `DataPrivacyService.setPrivacySettingsConfirmed`: records that no dialog is needed (privacy). */
-  setPrivacySettingsConfirmed(_confirmed: boolean): void {},
-  acceptAllIfNotSet(): Promise<void> {
-    return DataPrivacyService._getInstance().acceptAllIfNotSet();
+  /** The consent step that follows the check: the dialog in the EEA, else "not required"; then all consents when none is stored. */
+  afterCountryCheck(countryCode: string, outcome: CountryCheckOutcome): Promise<void> {
+    return afterCountryCheck(countryCode, outcome);
   },
   /** `HomepageController.preloadHomeDataIfNeeded` (home). */
   preloadHomeDataIfNeeded(): void {},

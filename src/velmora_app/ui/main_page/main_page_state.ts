@@ -110,13 +110,9 @@ export class MainPageState {
   /** The splash's start: the country check waits for connectivity, so with none the splash stays. */
   _checkCountry(done: () => void): void {
     this.startNetworkTask('checkCountryState', () =>
-      seams.checkCountryState(async (countryCode) => {
+      seams.checkCountryState(async (countryCode, outcome) => {
         try {
-          if (countryCode !== '') {
-            if (seams.isEea()) await seams.showPrivacyIfNeed();
-            else seams.setPrivacySettingsConfirmed(false);
-          }
-          await seams.acceptAllIfNotSet();
+          await seams.afterCountryCheck(countryCode, outcome);
         } catch (error) {
           logCaughtFailure('MainPage', 'checkCountryState', error);
         } finally {

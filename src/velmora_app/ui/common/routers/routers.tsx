@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { Transition, type RouteEntry } from '../../../../kit';
 import { toNamed } from '../../../../vlm_router';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
+// The blocked-country page registers itself with the country check when its module loads.
+import '../../country/country_page';
+import { CountryRegistrationPage } from '../../country/country_registration_page';
 import { MainPage } from '../../main_page/main_page';
+import { PrivacyManagePage } from '../../privacy/privacy_manage_page';
+import { SetLanguage } from '../../profile/language/set_language_page';
+import { NotificationsPage } from '../../profile/notifications/notifications_page';
+import { CountryListPage } from '../../profile/region/country_list_page';
+import { RegionPage } from '../../profile/region/region_page';
 import { NetworkPage } from '../../network/network_page';
 import { ServerErrorPage } from '../../network/server_error_page';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
@@ -13,6 +21,13 @@ import { routeTable, type AppRouteName, type TransitionCode } from './route_tabl
 /** The pages built so far; every other route shows its placeholder until its feature lands. */
 const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
   '/': () => <MainPage />,
+  '/countryRegistration': () => <CountryRegistrationPage />,
+  '/profile/CountryListPage': () => <CountryListPage />,
+  '/setLanguage': () => <SetLanguage />,
+  '/profile/Region': () => <RegionPage />,
+  '/profile/notifications': () => <NotificationsPage />,
+  '/privacy_manage_bottom_sheet': () => <PrivacyManagePage isPopup />,
+  '/privacy_manage_page': () => <PrivacyManagePage isPopup={false} />,
   '/networkPage': () => <NetworkPage />,
   '/serverErrorPage': () => <ServerErrorPage />,
 };
