@@ -1,14 +1,15 @@
 import { expect, sandboxRecords, test } from './fixtures/app';
 import { openOnPhoneIn } from './fixtures/device_language';
+import { ShellApp } from './fixtures/shell';
 
 test('a phone set to German opens the app in German and picks up the newly published wording', async ({ browser, onTestFinished }) => {
   const app = await openOnPhoneIn(browser, 'de-DE', (cleanup) => onTestFinished(cleanup));
+  const shell = new ShellApp(app);
+  await shell.throughFirstRunSteps();
 
-  // The packaged German table draws the first page; the downloaded one then replaces its wording.
-  await app.page.getByRole('button', { name: 'Zweite Seite aufrufen' }).waitFor();
-  await app.page.getByRole('button', { name: 'Zweite Seite aufrufen' }).click();
-  await app.heading('Zweite Seite').waitFor();
-  await app.page.getByRole('button', { name: 'Zurück' }).waitFor();
+  // The packaged German table draws the tabs; the downloaded one then replaces a wording of its own.
+  await shell.tab('Startseite').waitFor();
+  await shell.tab('Merkliste').waitFor();
 
   const paths = (await sandboxRecords()).map((record) => record.path);
   expect(paths).toContain('/static/data/mobile/android/1.0.0/config/language_config.json');
@@ -18,14 +19,14 @@ test('a phone set to German opens the app in German and picks up the newly publi
 
 test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every start refreshes the region list', async ({ browser, onTestFinished }) => {
   const app = await openOnPhoneIn(browser, 'zh-TW', (cleanup) => onTestFinished(cleanup));
-  await app.page.getByRole('button', { name: '前往第二頁' }).waitFor();
-  await expect.poll(async () => (await sandboxRecords('/graphql')).map((record) => (record.body as { operationName?: string }).operationName).sort()).toEqual([
-    'getLocales',
-    'getRegionListFromServer',
-  ]);
+  const shell = new ShellApp(app);
+  await shell.throughFirstRunSteps();
+  await shell.tab('首頁').waitFor();
+  const operations = async () => (await sandboxRecords('/graphql')).map((record) => (record.body as { operationName?: string }).operationName).sort();
+  await expect.poll(operations).toEqual(['getLocales', 'getRegionListFromServer']);
 
   await app.reload();
-  await app.page.getByRole('button', { name: '前往第二頁' }).waitFor();
+  await shell.tab('首頁').waitFor();
   await expect.poll(async () => (await sandboxRecords('/graphql')).length).toBe(4);
   expect(app.pageErrors).toEqual([]);
 });

@@ -35,7 +35,8 @@ test('a server failure opens the server error page, and its retry reaches the ca
   await failGraphqlOperation({ operationName: 'serverTime', kind: 'status', status: 500 });
 
   await harness.tap('Load server time');
-  await app.heading('Server error').waitFor();
+  // The app bar's title and the page's heading both read "Server error".
+  await app.page.getByRole('heading', { name: 'Server error', level: 2 }).waitFor();
   await app.page.getByText('There was a problem with our server').waitFor();
   await harness.tap('Retry');
 
@@ -50,7 +51,8 @@ test('a time-out shows "Connection timeout." on the server error page, and leavi
 
   await harness.tap('Load server time');
   await app.page.getByText('Connection timeout.').waitFor();
-  await app.page.getByRole('button', { name: 'Close' }).click();
+  // The close cross of the app bar, which the UI kit names like its back button.
+  await app.page.getByRole('button', { name: 'Back' }).click();
 
   await harness.outcome('Failed: ExceptionType.back').waitFor();
   await expect.poll(() => harness.overlay.count()).toBe(0);

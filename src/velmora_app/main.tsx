@@ -1,49 +1,116 @@
 import { createRoot } from 'react-dom/client';
+import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
-import { LocalStorage, LocalStorageInterface, SqfliteManager } from '../local_storage';
-import { platform, registerWebHandler } from '../platform';
-import { installWebPlatform } from '../platform/web_platform';
-import { AppRemoteConfig } from '../vlm_config';
-import { VlmDcr } from '../vlm_dcr';
+import { LocalStorage, SqfliteManager } from '../local_storage';
+import { buildSettings, platform, registerWebHandler } from '../platform';
+import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
-import { RegisterDI } from '../vlm_di';
-import { AlgoliaClient, registerAlgoliaWeb } from '../vlm_network/algolia';
+import { NewRelicService } from '../vlm_monitor';
+import { AlgoliaClient, registerAlgoliaWeb } from '../vlm_network';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
-import { PlaceholderRoot } from './placeholder_root';
+import { VlmDcr } from '../vlm_dcr';
+import { Forter } from '../forter';
+import { FacebookService, FirebaseAnalyticsService } from '../vlm_statistics';
+import { registerRouteKinds } from '../vlm_router';
 import { RegisterComponents } from './register_components';
-import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
+import { monitoredRootOptions } from './services/monitor/uncaught_errors';
+import { initReferrerDetails } from './utils/init_referrer_details';
+import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
+import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
+import { ErrorView } from './ui/common/error_view/page_error_boundary';
+import { runGuardedZone } from './utils/guarded_zone';
+import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
+import { runStartupSequence, type StartupStep } from './utils/startup_sequence';
+import { localeOfTag, VelmoraApp } from './velmora_app';
 
-// The packages' interfaces first: nothing may look one up before its implementation is registered.
-RegisterComponents.register();
-// Device services next: everything after start-up reaches the device through platform().
-installWebPlatform();
-registerVlmDeviceIdWeb({ registerWebHandler });
-registerAlgoliaWeb({ registerWebHandler });
-registerVlmRiskifiedWeb({ registerWebHandler });
-RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
-// The browser's back action and Android's back key both mean "back" inside the app.
-platform().appLifecycle.onBackButton(() => {
-  handleSystemBack();
-});
+/**
+ * Start-up steps whose owners have not landed yet: each keeps its place in the order and does
+ * nothing until the owner's call replaces it.
+ */
+const pendingOwners = {
+  /** The crash reporter's collection switched on (crash reporting). */
+  enableCrashCollection: async () => {},
+  /** Status and navigation bar colours fully transparent (no platform service for the system bars yet). */
+  makeSystemBarsTransparent: () => {},
+};
 
-async function start(): Promise<void> {
-  await new LocalStorage().initStorage();
-  await new SqfliteManager().init();
-  // A search client that could not be set up fails its first query, where the shopper is told; it does not stop the start.
-  await new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost).catch((error: unknown) => console.debug(`[start-up] search index: ${String(error)}`));
-  // Registration needs no answer before the first page: start-up only makes sure an app id is on its way.
-  void new VlmDcr().initAppId().catch((error: unknown) => console.debug(`[start-up] client registration: ${String(error)}`));
-  // The first page is drawn in the shopper's language, so the language and its tables come first;
-  // without them the app still starts, in English.
-  try {
-    await LanguageConfig.init();
-    await Messages.updateLanguageCache();
-  } catch (error) {
-    console.debug(`[start-up] the language could not be loaded: ${String(error)}`);
-  }
-  createRoot(document.getElementById('root')!).render(<PlaceholderRoot />);
+function bindPlatform(installWebPlatform: () => void): void {
+  installWebPlatform();
+  registerVlmDeviceIdWeb({ registerWebHandler });
+  registerAlgoliaWeb({ registerWebHandler });
+  registerVlmRiskifiedWeb({ registerWebHandler });
+  // The browser's back action and Android's back key both mean "back" inside the app.
+  platform().appLifecycle.onBackButton(() => {
+    handleSystemBack();
+  });
 }
 
-void start();
+function startRootApplication(): void {
+  runGuardedZone(
+    () => {
+      const root = createRoot(document.getElementById('root')!, monitoredRootOptions);
+      void platform()
+        .orientation.lockPortrait()
+        .catch(() => false)
+        .then(() => platform().device.deviceFacts())
+        .then((facts) => root.render(<VelmoraApp locale={localeOfTag(facts.locale)} />));
+    },
+    // Store builds print nothing from inside the zone; test builds keep their lines for diagnosis.
+    { source: window, console: buildSettings.storeBuild ? console : undefined },
+  );
+}
+
+function startupSteps(): StartupStep[] {
+  return [
+    { name: 'bindPlatform', mode: 'awaited', run: async () => bindPlatform((await import('../platform/web_platform')).installWebPlatform) },
+    { name: 'RegisterComponents.register', mode: 'awaited', run: () => RegisterComponents.register() },
+    { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },
+    { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init() },
+    { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
+    { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
+    { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
+    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost) },
+    { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
+    { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },
+    { name: 'DataPrivacyService.initPrivacySettings', mode: 'started', run: () => DataPrivacyService._getInstance().initPrivacySettings() },
+    {
+      name: 'EventManager.execute',
+      mode: 'awaited',
+      run: () => {
+        const events = EventManager._getInstance();
+        events.init();
+        events.addEvent(FirebaseAnalyticsService._getInstance());
+        events.addEvent(AdjustAnalyticsService._getInstance());
+        events.addEvent(FacebookService._getInstance());
+        events.execute();
+      },
+    },
+    { name: 'LanguageConfig.init', mode: 'awaited', run: () => LanguageConfig.init() },
+    { name: 'Messages.updateLanguageCache', mode: 'awaited', run: () => Messages.updateLanguageCache() },
+    { name: 'enableCrashCollection', mode: 'awaited', run: pendingOwners.enableCrashCollection },
+    { name: 'ErrorView.showEmptyPage', mode: 'awaited', run: () => ErrorView.showEmptyPage() },
+    {
+      name: 'runGuardedZone',
+      mode: 'awaited',
+      run: () => {
+        registerRouteKinds();
+        startRootApplication();
+      },
+    },
+    { name: 'makeSystemBarsTransparent', mode: 'awaited', run: pendingOwners.makeSystemBarsTransparent },
+    { name: 'initReferrerDetails', mode: 'started', run: () => initReferrerDetails() },
+  ];
+}
+
+/** Test builds write each step's name to the debug output as it begins, so browser tests can read the order. */
+function traceStep(name: string): void {
+  if (!buildSettings.storeBuild) console.debug(`[start-up] ${name}`);
+}
+
+export async function main(): Promise<void> {
+  await runStartupSequence(startupSteps(), traceStep);
+}
+
+void main();

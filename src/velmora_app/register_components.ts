@@ -1,13 +1,49 @@
-import { VlmDcrInterface } from '../vlm_dcr';
-import { RegisterDI } from '../vlm_di';
+import { LocalStorageInterface } from '../local_storage';
+import { VLMCommonInterface } from '../vlm_common';
+import { VLMCommonModelInterface } from '../vlm_common_model';
+import { VLMConfigInterface } from '../vlm_config';
+import { DI, RegisterDI } from '../vlm_di';
+import { VLMMonitorInterface } from '../vlm_monitor';
+import { VlmRouterInterface } from '../vlm_router';
+import { VlmToastInterface } from '../vlm_toast';
 import { VLMNetworkInterface } from '../vlm_network';
-import { VlmDcrImp } from './services/dcr/vlm_dcr_imp';
+import { VLMStatisticsInterface } from '../vlm_statistics';
+import { VlmLogInterface } from '../vlm_log';
+import { VlmDcrInterface } from '../vlm_dcr';
+import { VLMCommonImp } from './services/common/vlm_common_imp';
+import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
+import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
+import { LocalStorageInterfaceImp } from './services/local_storage/local_storage_interface_imp';
+import { VLMMonitorInterfaceImp } from './services/monitor/vlm_monitor_interface_imp';
+import { VLMRouterImp } from './services/router/vlm_router_imp';
+import { VlmToastImp } from './services/toast/vlm_toast_imp';
 import { VLMNetworkInterfaceImp } from './utils/net/vlm_network_interface_imp';
+import { VLMStatisticsInterfaceImp } from './services/statistics/vlm_statistics_interface_imp';
+import { VlmLogImp } from './services/log/vlm_log_imp';
+import { VlmDcrImp } from './services/dcr/vlm_dcr_imp';
 
-/** Start-up registers the app's implementation of each package interface before any request runs. */
-export const RegisterComponents = {
-  register(): void {
+/**
+ * The composition root: the app's adapter of each package interface, registered as factories
+ * before any code looks one up. Packages whose interface is not on the main line yet are registered
+ * here when they land, in their place: returns (8), review prompt (9), authentication (10)
+ * and AI search (13).
+ */
+export class RegisterComponents {
+  private constructor() {}
+
+  static register(): void {
+    DI.shared();
+    RegisterDI.registerFactory(VlmRouterInterface, () => new VLMRouterImp());
+    RegisterDI.registerFactory(VLMStatisticsInterface, () => new VLMStatisticsInterfaceImp());
     RegisterDI.registerFactory(VLMNetworkInterface, () => new VLMNetworkInterfaceImp());
+    RegisterDI.registerFactory(VLMMonitorInterface, () => new VLMMonitorInterfaceImp());
+    RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
+    RegisterDI.registerFactory(VLMCommonInterface, () => new VLMCommonImp());
+    RegisterDI.registerFactory(VLMCommonModelInterface, () => new VLMCommonModelImp());
+    RegisterDI.registerFactory(VlmLogInterface, () => new VlmLogImp());
+    RegisterDI.registerFactory(VlmToastInterface, () => new VlmToastImp());
     RegisterDI.registerFactory(VlmDcrInterface, () => new VlmDcrImp());
-  },
-};
+    // The configuration package's remote "restart" command goes back to the root route through it.
+    RegisterDI.registerFactory(VLMConfigInterface, () => new VLMConfigInterfaceImp());
+  }
+}

@@ -8,19 +8,26 @@ export const STORE_REFERRER_ADDRESS = 'https://play.google.com/store?';
 
 const TOAST_DELAY_MS = 1000;
 
-/** The referrer as a link, or null when it reads as none. */
+/**
+ * The referrer as a link, or null when it does not read as a URI reference (characters a URI never
+ * holds, a broken percent escape, an absolute link that does not parse).
+ */
 export function referrerUrl(referrer: string): string | null {
+  if (referrer === '' || /[\s<>"{}|\\^`]/.test(referrer)) return null;
   try {
-    new URL(referrer);
-    return referrer;
-  } catch {
-    // not absolute: a query, a path or a host-relative link
-  }
-  try {
-    new URL(referrer, 'https://relative.invalid/');
+    decodeURI(referrer);
   } catch {
     return null;
   }
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(referrer)) {
+    try {
+      new URL(referrer);
+      return referrer;
+    } catch {
+      return null;
+    }
+  }
+  // A host-relative link ("//host/path") names its host: it stands as it is.
   return referrer.startsWith('//') ? referrer : `${STORE_REFERRER_ADDRESS}${referrer}`;
 }
 
@@ -47,10 +54,12 @@ export async function initReferrerDetails(): Promise<void> {
   try {
     referrer = await platform().installReferrer.read();
   } catch (error) {
-    debugToast(`Failed to get referrer details: ${error instanceof Error ? error.message : String(error)}`);
+    debugToast(`[For DEBUG] Failed to get referrer details: ${String(error)}`);
     return;
   }
+  // An absent referrer, or one that does not parse, is ignored.
   const url = referrer === null ? null : referrerUrl(referrer);
-  if (url !== null) tracker.track(url, InstallSourceTrackerFrom.googlePlay);
-  debugToast(`[For DEBUG] ${referrer ?? ''}`);
+  if (url === null) return;
+  debugToast(`[For DEBUG] ${referrer}`);
+  tracker.track(url, InstallSourceTrackerFrom.googlePlay);
 }

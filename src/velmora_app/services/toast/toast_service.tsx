@@ -1,5 +1,8 @@
-import { closeCurrentSnackbar, isSnackbarOpen, showSnackbar, tr } from '../../../kit';
-import { ConfigEnvironments } from '../../../vlm_config';
+import type { CSSProperties, ReactNode } from 'react';
+import { closeCurrentSnackbar, Curves, isSnackbarOpen, showSnackbar, tr } from '../../../kit';
+import { ToastHelper } from '../../../vlm_toast';
+import { LoginController } from '../../ui/login/login_controller';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
 
 export interface LoginBarText {
   before: string;
@@ -7,8 +10,8 @@ export interface LoginBarText {
   after: string;
 }
 
-// Languages whose wording does not come from the translation tables.
-const OWN_WORDING: Record<string, LoginBarText> = {
+/** Languages whose wording stands here as it is; every other language translates the English texts. */
+const OWN_WORDING: Readonly<Record<string, LoginBarText>> = {
   es_MX: { before: 'Sesión caducada. Vuelva a ', link: 'iniciar sesión', after: '' },
   de_DE: { before: 'Die Sitzung ist abgelaufen. ', link: 'Bitte melden Sie sich erneut an', after: '' },
   zh_CN: { before: '会话已过期，请重新', link: '登录', after: '' },
@@ -17,39 +20,95 @@ const OWN_WORDING: Record<string, LoginBarText> = {
   nl_NL: { before: 'Sessie verlopen. ', link: 'Meld u alstublieft opnieuw aan.', after: '' },
 };
 
-const LOGIN_BAR_STYLE = {
+const LOGIN_BAR_MS = 10_000;
+const LOGIN_BAR_MOTION_MS = 1000;
+
+const barStyle: CSSProperties = {
   background: '#212121',
-  color: '#fff',
   borderRadius: 4,
   margin: 16,
   padding: '11px 13px 5px 13px',
-  fontSize: 14,
-} as const;
+  backdropFilter: 'blur(7px)',
+};
+const textStyle: CSSProperties = { color: '#FFFFFF', fontFamily: 'BrandFont', fontSize: 14 };
 
-/** The application's front to the toast presets; it owns the login-expired bar. */
+/**
+ * The sign-in flow's entry lands with the sign-in feature (`LoginController.login()` with its
+ * defaults); until then the link only closes the bar.
+ */
+function startSignIn(): void {
+  const controller = LoginController._getLoginController() as LoginController & { login?: () => unknown };
+  void controller.login?.();
+}
+
+function CloseIcon() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden>
+      <path d="M6 6l10 10M16 6 6 16" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The app's front to the toast presets; it owns the login-expired bar. Callers make one per use. */
 export class ToastService {
-  _buildLoginRichText(): LoginBarText {
-    return OWN_WORDING[ConfigEnvironments.currentLanguageName] ?? { before: tr('Session expired. Please '), link: tr('sign in'), after: tr(' again') };
+  showErrorToast(text: string, { duration = 3 }: { duration?: number } = {}): void {
+    ToastHelper.showError(text, { duration });
+  }
+
+  showToast(text: string): void {
+    ToastHelper.show(text);
+  }
+
+  /** The wording of the login-expired bar in the current language. */
+  loginBarText(): LoginBarText {
+    return OWN_WORDING[LanguageConfig.currentLanguage] ?? { before: tr('Session expired. Please '), link: tr('sign in'), after: tr(' again') };
+  }
+
+  /** The bar's text: a white line whose underlined link starts the sign-in flow. */
+  _buildLoginRichText(): ReactNode {
+    const text = this.loginBarText();
+    const onLink = () => {
+      if (!isSnackbarOpen()) return;
+      void closeCurrentSnackbar();
+      startSignIn();
+    };
+    return (
+      <span style={{ ...textStyle, textAlign: 'left' }}>
+        {text.before}
+        <a
+          role="link"
+          tabIndex={0}
+          style={{ ...textStyle, textDecoration: 'underline', verticalAlign: 'baseline', cursor: 'pointer' }}
+          onClick={(event) => {
+            event.stopPropagation();
+            onLink();
+          }}
+        >
+          {text.link}
+        </a>
+        {text.after}
+      </span>
+    );
   }
 
   /** At most one login-expired bar is on screen: a new one replaces the one showing. */
   showLoginToast(): void {
     if (isSnackbarOpen()) void closeCurrentSnackbar();
-    const text = this._buildLoginRichText();
+    const closeIfShowing = () => {
+      if (isSnackbarOpen()) void closeCurrentSnackbar();
+    };
     showSnackbar({
       position: 'top',
-      duration: 10_000,
-      animationDuration: 1000,
-      style: LOGIN_BAR_STYLE,
-      content: (close) => (
-        <div role="status" style={{ display: 'flex', alignItems: 'baseline' }} onClick={close}>
-          <span style={{ flex: 1 }}>
-            {text.before}
-            <u>{text.link}</u>
-            {text.after}
-          </span>
-          <button type="button" aria-label="Close" onClick={close} style={{ margin: '0 13px', width: 22, height: 22, color: '#fff', background: 'none', border: 0 }}>
-            ×
+      duration: LOGIN_BAR_MS,
+      animationDuration: LOGIN_BAR_MOTION_MS,
+      forwardCurve: Curves.easeOutCirc,
+      reverseCurve: Curves.easeOutCirc,
+      style: barStyle,
+      content: (
+        <div style={{ display: 'flex', alignItems: 'center' }} onClick={closeIfShowing}>
+          <div style={{ flex: 1, minWidth: 0 }}>{this._buildLoginRichText()}</div>
+          <button type="button" aria-label={tr('Close')} style={{ width: 22, height: 22, margin: '0 13px', padding: 0, border: 'none', background: 'none' }}>
+            <CloseIcon />
           </button>
         </div>
       ),

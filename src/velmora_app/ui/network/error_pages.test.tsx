@@ -8,9 +8,11 @@ const HOME = 'query sections { sandboxPing { message } }';
 
 let host: NetworkTestHost;
 let clock: ManualFrameScheduler;
-// Clicks go straight to the button: the clock is the test's, and pointer checks would wait on it.
+// Taps go straight to the button as pointer events: the clock is the test's, and user-event's pointer checks would wait on it.
 const tap = (name: string) => act(async () => {
-  fireEvent.click(screen.getByRole('button', { name }));
+  const button = screen.getByRole('button', { name });
+  fireEvent.pointerDown(button, { pointerId: 1, button: 0, pointerType: 'touch' });
+  fireEvent.pointerUp(button, { pointerId: 1, button: 0, pointerType: 'touch' });
 });
 const settle = async (ms: number) =>
   act(async () => {
@@ -62,7 +64,8 @@ describe('network page', () => {
     await settle(1000);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
 
-    await tap('Close');
+    // The app bar's cross.
+    await tap('Back');
     await settle(250);
     expect(await outcome).toMatchObject({ type: ExceptionType.back });
   });
@@ -75,9 +78,9 @@ describe('server error page', () => {
       outcome = caught(() => new NetworkService().serverError({ backable: false, message: 'Connection timeout.' }));
     });
     await settle(250);
-    expect(screen.getByRole('heading', { name: 'Server error' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Server error', level: 2 })).toBeInTheDocument();
     expect(screen.getByText('Connection timeout.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => {
       handleSystemBack();
     });

@@ -1,0 +1,120 @@
+import { expect, test } from './fixtures/app';
+import { ErrorPagesHarness, ShellApp } from './fixtures/shell';
+
+const STARTUP_ORDER = [
+  'bindPlatform',
+  'RegisterComponents.register',
+  'LocalStorage.initStorage',
+  'SqfliteManager.init',
+  'AppRemoteConfig.setupFirebaseRemoteConfig',
+  'ConfigEnvironments.initData',
+  'NewRelicService.beforeRunApp',
+  'AlgoliaService.initAlgolia',
+  'Forter.initialize',
+  'initAppId',
+  'DataPrivacyService.initPrivacySettings',
+  'EventManager.execute',
+  'LanguageConfig.init',
+  'Messages.updateLanguageCache',
+  'enableCrashCollection',
+  'ErrorView.showEmptyPage',
+  'runGuardedZone',
+  'makeSystemBarsTransparent',
+  'initReferrerDetails',
+];
+
+test('start-up runs its steps in order, then the splash leads through the first-run steps to the five tabs', async ({ app }) => {
+  const shell = new ShellApp(app);
+  await app.open();
+  await shell.splashLogo.waitFor();
+  await shell.throughFirstRunSteps();
+  for (const name of ['Home', 'Designers', 'Search', 'Wishlist', 'Profile']) await shell.tab(name).waitFor();
+  expect(shell.startupSteps).toEqual(STARTUP_ORDER);
+
+  // The first-run steps are stored: the next start goes from the splash straight to the tabs.
+  await app.reload();
+  await shell.tab('Home').waitFor();
+  expect(await app.page.getByRole('button', { name: 'Continue as a guest' }).count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('each tab keeps its own stack, and a page pushed on a tab returns its result', async ({ app }) => {
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+
+  await shell.openFromTabRoot('/product_list_page');
+  await shell.visibleHeading('/product_list_page').waitFor();
+
+  await shell.selectTab('Designers');
+  await shell.visibleHeading('Designers').waitFor();
+  await shell.openFromTabRoot('/designer_page_list');
+  await shell.visibleHeading('/designer_page_list').waitFor();
+
+  await shell.selectTab('Home');
+  await shell.visibleHeading('/product_list_page').waitFor();
+  await shell.backButton();
+  await shell.returned('/product_list_page').waitFor();
+
+  await shell.selectTab('Designers');
+  await expect(shell.visibleHeading('/designer_page_list').isVisible()).resolves.toBe(true);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a route of the modal-sheet kind opens as a sheet over its tab', async ({ app }) => {
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  await shell.selectTab('Wishlist');
+  await shell.openFromTabRoot('/wishlist_filter');
+
+  const sheet = app.page.getByRole('dialog');
+  await sheet.getByRole('heading', { name: '/wishlist_filter' }).waitFor();
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await shell.returned('/wishlist_filter').waitFor();
+  await expect(sheet.count()).resolves.toBe(0);
+});
+
+test("the browser's back action pops the current tab's stack and does nothing at a tab's root", async ({ app }) => {
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  await shell.selectTab('Profile');
+  await shell.openFromTabRoot('/profile/myOrders');
+  await shell.visibleHeading('/profile/myOrders').waitFor();
+
+  await app.page.goBack();
+  await shell.visibleHeading('/profile/myOrders').waitFor({ state: 'detached' });
+  await shell.visibleHeading('Profile').waitFor();
+
+  await app.page.goBack();
+  await shell.visibleHeading('Profile').waitFor();
+  await expect(shell.tab('Profile').getAttribute('aria-selected')).resolves.toBe('true');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the network page opened while offline closes by itself with true once the device is back online', async ({ app }) => {
+  const harness = new ErrorPagesHarness(app);
+  await harness.open();
+  await app.page.context().setOffline(true);
+  await harness.request('Load while offline');
+  await app.heading('No internet connection').waitFor();
+
+  // Still offline: the retry hides the page for its second of loading, then shows it again.
+  await app.page.getByRole('button', { name: 'Retry' }).click();
+  await app.heading('No internet connection').waitFor({ state: 'detached' });
+  await app.heading('No internet connection').waitFor();
+
+  await app.page.context().setOffline(false);
+  await harness.result('true').waitFor();
+  await expect(app.heading('No internet connection').count()).resolves.toBe(0);
+});
+
+test('the server error page shows its message, refuses the back action and closes with true on a retry', async ({ app }) => {
+  const harness = new ErrorPagesHarness(app);
+  await harness.open();
+  await harness.request('Load with a server error');
+  await app.page.getByText('Connection timeout.').waitFor();
+
+  await app.page.goBack();
+  await app.page.getByText('Connection timeout.').waitFor();
+  await app.page.getByRole('button', { name: 'Retry' }).click();
+  await harness.result('true').waitFor();
+});

@@ -1,0 +1,23 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tr, usePageContext } from '../../../../kit';
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, boxSizing: 'border-box', overflow: 'auto' };
+
+/**
+ * Stands in for a page whose feature is not built yet, so that every route opens and shows where it
+ * leads; the feature replaces it with its own page. Its Back closes it with its route name as the result.
+ */
+export function RoutePlaceholderPage({ name, children, backable = true }: { name: string; children?: ReactNode; backable?: boolean }) {
+  const context = usePageContext();
+  return (
+    <main style={pageStyle} data-placeholder-route={name}>
+      <h1 style={{ fontSize: 18, margin: '8px 0 16px' }}>{name}</h1>
+      {children}
+      {backable && (
+        <button type="button" onClick={() => context.route.isCurrent && context.navigator?.pop(name)}>
+          {tr('Back')}
+        </button>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installFrameScheduler, KitApp, ManualFrameScheduler, Nav, resetKit } from '../../../kit';
+import { LocalStorage, resetStorageForTesting } from '../../../local_storage';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
+import { bus } from '../../../vlm_common';
+import { DI } from '../../../vlm_di';
+import { MemoryNewRelicAgent, NewRelicService } from '../../../vlm_monitor';
+import { RegisterComponents } from '../../register_components';
+import { GlobalSettingService } from '../../services/setting/global_setting_service';
+import { WalkThroughStep } from '../../services/setting/walk_through_step';
+import { NetworkAppStartup } from '../../utils/net_app_startup';
+import { pageWrapper } from '../../velmora_app';
+import { AppRouters } from '../common/routers/routers';
+import { MainPageController } from './main_page_controller';
+import { mainPageSeams } from './main_page_seams';
+import { APP_TAB_BAR_CLICK_EVENT, formatBadge, TAB_BAR_EVENT } from './main_page_state';
+
+let clock: ManualFrameScheduler;
+let fakes: MemoryPlatform;
+let agent: MemoryNewRelicAgent;
+let clicks: number[];
+const onClick = (index?: unknown) => clicks.push(index as number);
+
+/** Lets frames, timers and promises move on by `ms`. */
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    clock.advance(ms);
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function storeStep(step: WalkThroughStep): Promise<void> {
+  await new GlobalSettingService().setLocalStep(step);
+  await act(async () => vi.advanceTimersByTimeAsync(0));
+}
+
+async function start(step?: WalkThroughStep): Promise<void> {
+  if (step !== undefined) await storeStep(step);
+  render(<KitApp routes={AppRouters.getPages} initialRoute="/" builder={pageWrapper} />);
+  await advance(0);
+}
+
+/** The splash has faded in, the check is done, and the logo's closing slide has run. */
+async function passSplash(): Promise<void> {
+  for (let i = 0; i < 4; i++) await advance(600);
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getAllByRole('tab').findIndex((element) => element.getAttribute('aria-selected') === 'true');
+const tapTab = (name: string) => act(async () => tab(name).click());
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  clock = new ManualFrameScheduler();
+  installFrameScheduler(clock);
+  fakes = installMemoryPlatform();
+  DI.shared().reset();
+  resetStorageForTesting();
+  NetworkAppStartup.resetForTesting();
+  agent = new MemoryNewRelicAgent();
+  NewRelicService.resetForTesting({ agent, environment: { globalOnlineSwitch: () => false, deviceId: async () => 'device-1' } });
+  RegisterComponents.register();
+  for (const name of ['getRegionListFromServer', 'updateLocales', 'updateLanguageCache', 'setSiteLang'] as const) {
+    vi.spyOn(mainPageSeams, name).mockResolvedValue(undefined);
+  }
+  vi.spyOn(mainPageSeams, 'refreshRegionListIfNeeded').mockReturnValue(undefined);
+  // The geo-IP lookup and the consent step have their own tests; here the device is in the US.
+  vi.spyOn(mainPageSeams, 'checkCountryState').mockImplementation((callback) => callback('US', 'found'));
+  vi.spyOn(mainPageSeams, 'afterCountryCheck').mockResolvedValue(undefined);
+  const initStorage = new LocalStorage().initStorage();
+  await vi.advanceTimersByTimeAsync(0);
+  await initStorage;
+  clicks = [];
+  bus.on(APP_TAB_BAR_CLICK_EVENT, onClick);
+});
+
+afterEach(() => {
+  bus.off(APP_TAB_BAR_CLICK_EVENT, onClick);
+  resetKit();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  NewRelicService.resetForTesting();
+});
+
+describe('launch stages', () => {
+  it('leads a first run from the splash through the landing video and the notification step to the tabs', async () => {
+    await start();
+    expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+    await passSplash();
+    await act(async () => screen.getByRole('button', { name: 'Continue as a guest' }).click());
+    for (let i = 0; i < 5; i++) await advance(600);
+    expect(screen.getByRole('heading', { name: 'Receive notifications' })).toBeInTheDocument();
+    await advance(600);
+    // The common button answers pointer taps.
+    await act(async () => {
+      const next = screen.getByRole('button', { name: 'Next' });
+      fireEvent.pointerDown(next, { pointerId: 1, button: 0, pointerType: 'touch' });
+      fireEvent.pointerUp(next, { pointerId: 1, button: 0, pointerType: 'touch' });
+    });
+    for (let i = 0; i < 5; i++) await advance(600);
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
+  });
+
+  it.each([
+    [WalkThroughStep.notification, 'Receive notifications'],
+    [WalkThroughStep.complete, 'tabs'],
+    [WalkThroughStep.referFriends, 'tabs'],
+  ])('goes from the splash with stored step %s to %s', async (step, expected) => {
+    await start(step);
+    await passSplash();
+    if (expected === 'tabs') expect(screen.getAllByRole('tab')).toHaveLength(5);
+    else expect(screen.getByRole('heading', { name: expected })).toBeInTheDocument();
+  });
+
+  it('keeps the splash while the device is offline, because the country check waits for connectivity', async () => {
+    fakes.connectivity.setOnline(false);
+    await start(WalkThroughStep.referFriends);
+    await passSplash();
+    expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await act(async () => fakes.connectivity.setOnline(true));
+    await passSplash();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+});
+
+it('drops a "tabBar" event that comes within 400 ms of the main page', async () => {
+  await start(WalkThroughStep.referFriends);
+  await advance(100);
+  act(() => bus.emit(TAB_BAR_EVENT, 3));
+  await passSplash();
+  expect(selectedTab()).toBe(0);
+  expect(clicks).toEqual([]);
+});
+
+describe('tabs', () => {
+  beforeEach(async () => {
+    await start(WalkThroughStep.referFriends);
+    await passSplash();
+  });
+
+  it('tells which nested navigator is the current tab, and nothing without a main page', async () => {
+    expect(MainPageController.currentRouteId()).toBe(3);
+    await tapTab('Wishlist');
+    expect(MainPageController.currentRouteId()).toBe(6);
+    act(() => resetKit());
+    expect(MainPageController.currentRouteId()).toBeNull();
+  });
+
+  it.each([
+    ['Home', 0, ['refreshWishList', 'resetGotoBag', 'logScreen', 'initHomeData']],
+    ['Designers', 1, ['resetGotoBag', 'syncAndFetchFavouriteBrands']],
+    ['Search', 2, ['resetGotoBag']],
+    ['Wishlist', 3, ['refreshWishList']],
+    ['Profile', 4, ['resetGotoBag', 'logScreen', 'dispatchCoupons', 'updateDepartment']],
+  ] as const)('selecting %s does its tab work, shows the bar and posts the click', async (name, index, work) => {
+    if (index === 0) await tapTab('Search');
+    clicks = [];
+    const seams = ['refreshWishList', 'resetGotoBag', 'logScreen', 'initHomeData', 'syncAndFetchFavouriteBrands', 'dispatchCoupons', 'updateDepartment'] as const;
+    const spies = Object.fromEntries(seams.map((seam) => [seam, vi.spyOn(mainPageSeams, seam)]));
+    await tapTab(name);
+    expect(selectedTab()).toBe(index);
+    expect(clicks).toEqual([index]);
+    expect(seams.filter((seam) => spies[seam].mock.calls.length > 0)).toEqual(seams.filter((seam) => (work as readonly string[]).includes(seam)));
+    expect(agent.interactions.at(-1)).toMatchObject({ name: `tab_${index}`, ended: true });
+  });
+
+  it('does nothing when the selected tab is tapped again', async () => {
+    await tapTab('Home');
+    expect(clicks).toEqual([]);
+    expect(agent.interactions).toEqual([]);
+  });
+
+  it('keeps each tab its own stack and shows the pages pushed there again on return', async () => {
+    await act(async () => screen.getByRole('button', { name: '/product_list_page' }).click());
+    await advance(400);
+    await tapTab('Designers');
+    expect(screen.getByRole('heading', { name: 'Designers' })).toBeInTheDocument();
+    await tapTab('Home');
+    expect(screen.getByRole('heading', { name: '/product_list_page' })).toBeInTheDocument();
+  });
+
+  it('answers "tabBar" once per 400 ms, and only for a tab index', async () => {
+    act(() => bus.emit(TAB_BAR_EVENT, '3'));
+    act(() => bus.emit(TAB_BAR_EVENT, 4));
+    await advance(399);
+    act(() => bus.emit(TAB_BAR_EVENT, 1));
+    await advance(300);
+    expect(selectedTab()).toBe(4);
+    expect(clicks).toEqual([4]);
+  });
+
+  it('on "tabBar" for the current tab pops it to its root and then does the tab work without changing tabs', async () => {
+    await act(async () => screen.getByRole('button', { name: '/product_list_page' }).click());
+    await advance(400);
+    act(() => bus.emit(TAB_BAR_EVENT, 0));
+    await advance(100);
+    expect(clicks).toEqual([]);
+    await advance(400);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(clicks).toEqual([0]);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it.each([
+    [23 * 60 + 59, 'keeps the pages'],
+    [24 * 60, 'starts again from the splash'],
+  ])('back in front %i minutes after pausing %s', async (minutes, outcome) => {
+    await tapTab('Profile');
+    act(() => fakes.appLifecycle.moveToBackground());
+    vi.setSystemTime(Date.now() + minutes * 60_000);
+    act(() => fakes.appLifecycle.moveToForeground());
+    await advance(400);
+    if (outcome === 'keeps the pages') {
+      expect(selectedTab()).toBe(4);
+    } else {
+      expect(Nav.navigator()?.history).toHaveLength(1);
+      expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    }
+  });
+});
+
+it.each([
+  [0, undefined],
+  [-1, undefined],
+  [1, '1'],
+  [99, '99'],
+  [100, '+99'],
+])('shows a profile badge of %i coupons as %s', (count, badge) => {
+  expect(formatBadge(count)).toBe(badge);
+});

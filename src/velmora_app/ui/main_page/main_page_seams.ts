@@ -1,0 +1,110 @@
+import { languagePart } from '../../utils/internationalization/language_names';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { Messages } from '../../utils/internationalization/messages';
+import { HomeService } from '../../services/home/home_service';
+import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
+import { FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
+import { afterCountryCheck } from '../privacy/privacy_settings_dialog';
+import { VlmTracker } from '../../../vlm_log';
+import { AdjustAnalyticsService } from '../../services/adjust/adjust_analytics_service';
+import { RiskifiedService } from '../../services/riskified/riskified_service';
+import { ShopService } from '../../services/shop/shop_service';
+import { StatisticsService } from '../../services/statistics/statistics_service';
+
+/**
+ * What the main page asks of features, with the calls of those that are built. The others are
+ * not built yet. Each entry keeps its call in its place
+ * and does nothing (or the least that lets the page go on) until its owner replaces it; the comment
+ * names the call that takes its place.
+ */
+export const mainPageSeams = {
+  /** `WishlistController` registered at start-up (wishlist). */
+  registerWishlistController(): void {},
+  /** `LoginController.getDepartmentPreferenceCache` (sign-in). */
+  getDepartmentPreferenceCache(): void {},
+  /** The cached home sections handed to `HomepageController.initHomeDataCaChe` (home). */
+  handHomeSectionsCache(_found: boolean, _sections: unknown): void {},
+  getRegionListFromServer(): Promise<void> {
+    return new RegionService().getRegionListFromServer();
+  },
+  async updateLocales(): Promise<void> {
+    const home = new HomeService();
+    await home.getLocale();
+    await home.updateCountryLanguageStorage();
+  },
+  /** `CouponManager.init` (coupons). */
+  couponManagerInit(): void {},
+  /** `CouponManager.observeCouponChange`: the listener gets the number of verified coupons, once at once. */
+  observeCouponChange(listener: (verifiedCoupons: number) => void): void {
+    listener(0);
+  },
+  /** `CouponManager.unobserveCouponChange`. */
+  unobserveCouponChange(_listener: (verifiedCoupons: number) => void): void {},
+  /** `CouponManager.dispatchCoupons` with a page tracker of `page` (coupons). */
+  dispatchCoupons(_page: string): void {},
+  /** `CouponManager.dispose` (coupons). */
+  couponManagerDispose(): void {},
+  updateLanguageCache(): Promise<void> {
+    return Messages.updateLanguageCache();
+  },
+  loadLanguageRemoteConfig(): void {
+    LanguageConfig.loadRemoteConfig();
+  },
+  /** The part of the language name before the first "_" ("en" for "en_US", "zh-Hant" as it is). */
+  setSiteLang(): Promise<void> {
+    return FirebaseAnalyticsService._getInstance().setSiteLang(languagePart(LanguageConfig.currentLanguage));
+  },
+  startRiskified(): Promise<void> {
+    return RiskifiedService._getInstance().start();
+  },
+  disposeRiskified(): void {
+    RiskifiedService._getInstance().dispose();
+  },
+  /** The start-up country check: the country code, or empty for a blocked country or a failed lookup. */
+  checkCountryState(callback: (countryCode: string, outcome: CountryCheckOutcome) => Promise<void>): Promise<void> {
+    return CountryService.checkCountryState(callback);
+  },
+  /** The consent step that follows the check: the dialog in the EEA, else "not required"; then all consents when none is stored. */
+  afterCountryCheck(countryCode: string, outcome: CountryCheckOutcome): Promise<void> {
+    return afterCountryCheck(countryCode, outcome);
+  },
+  /** `HomepageController.preloadHomeDataIfNeeded` (home). */
+  preloadHomeDataIfNeeded(): void {},
+  /** `HomepageController.requestPrimaryShop` (home). */
+  requestPrimaryShop(): void {},
+  getPrimaryShopConfig(): Promise<void> {
+    return new ShopService().getPrimaryShopConfig();
+  },
+  /** `HomepageController.initHomeData`, when a home controller is registered (home). */
+  initHomeData(): void {},
+  flushBehaviourEvents(): Promise<void> {
+    return VlmTracker.flush();
+  },
+  disposeBehaviourTracker(): void {
+    VlmTracker.dispose();
+  },
+  logScreen(path: string, title?: string): void {
+    StatisticsService._getInstance().logScreen(path, title === undefined ? {} : { title });
+  },
+  /** `WishlistController.refreshWishList` / `resetGotoBag`, when a wishlist controller is registered (wishlist). */
+  refreshWishList(_skipCoupons: boolean): void {},
+  resetGotoBag(): void {},
+  /** `ProfilePageController.updateDepartment`, when a profile controller is registered (profile). */
+  updateDepartment(): void {},
+  /** `FavouriteBrandService.syncAndFetchFavouriteBrands` / `pushFavouriteBrands` (favourite designers). */
+  syncAndFetchFavouriteBrands(): void {},
+  pushFavouriteBrands(): void {},
+  pauseAttribution(): void {
+    AdjustAnalyticsService.adjust.onPause();
+  },
+  resumeAttribution(): void {
+    AdjustAnalyticsService.adjust.onResume();
+  },
+  /** Connectivity back: the region list again, unless it is loading or loaded. */
+  refreshRegionListIfNeeded(): void {
+    const regions = new RegionService();
+    if (regions.requestState === RegionServiceRequestState.requesting || regions.requestState === RegionServiceRequestState.success) return;
+    void regions.getRegionListFromServer();
+  },
+};

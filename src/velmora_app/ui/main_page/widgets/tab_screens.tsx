@@ -1,0 +1,109 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ActiveScope, NestedNavigator, tr, usePageContext, type NavigatorObserver, type Route, type RouteEntry, type RouteSettings } from '../../../../kit';
+import { VlmNavigationObserver, type VlmObservedRoute } from '../../../../vlm_common';
+import { startTabBarAnimationKey } from '../../../../vlm_common_widgets';
+import { NewRelicServiceMobile } from '../../../../vlm_monitor';
+import { toNamed } from '../../../../vlm_router';
+import { PageErrorBoundary } from '../../common/error_view/page_error_boundary';
+import { AppTransition } from '../../common/routers/app_transition';
+import { AppRouters, pageBuilderOf } from '../../common/routers/routers';
+
+export interface MainTab {
+  title: string;
+  inactiveIcon: string;
+  activeIcon: string;
+  navigatorId: number;
+  rootRoute: string;
+  /** The page the tab's stand-in root opens, until the tab's feature brings its own pages. */
+  placeholderPush: string;
+}
+
+const HOME_NAVIGATOR_ID = 3;
+
+/** The five tabs in order; titles are English source texts, translated at display. */
+export const mainTabs: readonly MainTab[] = [
+  { title: 'Home', inactiveIcon: '24/black/Home-outline', activeIcon: '24/black/Home-fill', navigatorId: 3, rootRoute: '/home', placeholderPush: '/product_list_page' },
+  { title: 'Designers', inactiveIcon: '24/black/Brands-Outline', activeIcon: '24/black/Brand-fill', navigatorId: 4, rootRoute: '/designersPage', placeholderPush: '/designer_page_list' },
+  { title: 'Search', inactiveIcon: '24/black/Search', activeIcon: '24/black/Search-Active', navigatorId: 5, rootRoute: '/searchPage', placeholderPush: '/search_category_page' },
+  { title: 'Wishlist', inactiveIcon: '24/black/Heart-outline', activeIcon: '24/black/Heart-fill', navigatorId: 6, rootRoute: '/wishlist', placeholderPush: '/wishlist_filter' },
+  { title: 'Profile', inactiveIcon: '24/black/Profile-Outline', activeIcon: '24/black/Profile-Fill', navigatorId: 7, rootRoute: '/profilePage', placeholderPush: '/profile/myOrders' },
+];
+
+function observed(route: Route<unknown> | null): VlmObservedRoute | null {
+  return route ? { name: route.settings.name, isPageRoute: route.isPage } : null;
+}
+
+/** Records the page on top of a tab navigator as the current page of the current tab. */
+class TabNavigationObserver implements NavigatorObserver {
+  private readonly inner = new VlmNavigationObserver();
+
+  didPush(route: Route<unknown>, previous: Route<unknown> | null): void {
+    this.inner.didPush(observed(route)!, observed(previous));
+  }
+
+  didPop(route: Route<unknown>, previous: Route<unknown> | null): void {
+    this.inner.didPop(observed(route)!, observed(previous));
+  }
+
+  didReplace(newRoute: Route<unknown>, oldRoute: Route<unknown> | null): void {
+    this.inner.didReplace({ newRoute: observed(newRoute), oldRoute: observed(oldRoute) });
+  }
+}
+
+const rootPage: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, boxSizing: 'border-box' };
+
+/** Stands in for a tab's first page until the tab's feature lands: its name and one page to open. */
+function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
+  const context = usePageContext();
+  // The home page starts the tab bar's launch intro; its stand-in does so in its place, once the bar is mounted.
+  useEffect(() => {
+    if (tab.navigatorId === HOME_NAVIGATOR_ID) startTabBarAnimationKey.currentState?.startAnimation();
+  }, [tab]);
+  const [result, setResult] = useState<string | null>(null);
+  const open = async () => {
+    const value = await toNamed<unknown>(tab.placeholderPush, { id: tab.navigatorId, con: context, arguments: { routeId: tab.navigatorId } });
+    setResult(value === undefined ? tr('none') : String(value));
+  };
+  return (
+    <main style={rootPage}>
+      <h1 style={{ fontSize: 18 }}>{tr(tab.title)}</h1>
+      <button type="button" onClick={() => void open()}>
+        {tab.placeholderPush}
+      </button>
+      {result !== null && <p>{`${tr('Returned')}: ${result}`}</p>}
+    </main>
+  );
+}
+
+/** A tab navigator's routes: its root, then the route table's pages with the app's transition. */
+export function tabRouteGenerator(tab: MainTab): (settings: RouteSettings) => RouteEntry {
+  return (settings) => {
+    const name = settings.name ?? tab.rootRoute;
+    if (name === tab.rootRoute) {
+      return {
+        name,
+        page: () => (
+          <PageErrorBoundary>
+            <TabRootPlaceholderPage tab={tab} />
+          </PageErrorBoundary>
+        ),
+      };
+    }
+    return AppRouters.entryOf(name) ?? { name, page: pageBuilderOf(name), customTransition: AppTransition };
+  };
+}
+
+/** One tab's screen: a nested navigator that keeps its stack while other tabs are shown. */
+export function TabScreen({ tab, active }: { tab: MainTab; active: boolean }) {
+  const [setup] = useState(() => ({
+    generate: tabRouteGenerator(tab),
+    observers: [NewRelicServiceMobile.routeObserver, new TabNavigationObserver()],
+  }));
+  return (
+    <div style={{ position: 'absolute', inset: 0, visibility: active ? undefined : 'hidden' }} aria-hidden={active ? undefined : true}>
+      <ActiveScope active={active}>
+        <NestedNavigator id={tab.navigatorId} initialRoute={tab.rootRoute} onGenerateRoute={setup.generate} observers={setup.observers} />
+      </ActiveScope>
+    </div>
+  );
+}
