@@ -15,8 +15,7 @@ import { LinkException, OperationException, QueryResult } from './graphql_result
 import { handleMutationFailure, handleMutationTimeout, mutationPageGoneOnSuccess, mutationRepeatsUnreadableAnswer } from './mutation_outcome';
 import { ProxyClient } from './proxy_client';
 import { handleQueryFailure, handleQueryTimeout, queryPageGoneOnSuccess, queryRepeatsUnreadableAnswer } from './query_outcome';
-import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, networkAdapter } from './request_builder';
-import { RequestContext } from './request_context';
+import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, mutateFlags, queryFlags, requestContext } from './request_builder';
 
 type Send = () => Promise<QueryResult>;
 const TIMED_OUT = Symbol('timed out');
@@ -77,17 +76,9 @@ export class GQLClient extends GraphqlClientBase {
     const host = networkHost();
     const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
     const overlay = loadingType !== LoadingType.none;
-    const flags = {
-      ignoreError: options.ignoreError ?? false,
-      displayErrorToast: options.displayErrorToast ?? false,
-      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
-      requestAgain: options.requestAgain ?? false,
-    };
-    const adapter = networkAdapter();
-    const context = new RequestContext(interfaceName, document, options.variables, adapter.graphqlScheme(document), adapter, {
-      pageName: options.pageName,
-      sceneName: options.sceneName ?? '',
-    }, options.bindingController);
+    const flags = queryFlags(options);
+    const context = requestContext(interfaceName, document, options.variables, { pageName: options.pageName, sceneName: options.sceneName ?? '' }, options.bindingController);
+    const adapter = context.adapter;
 
     if (!isConnected(await platform().connectivity.current())) {
       if (overlay) void host.loading.dismiss();
@@ -140,18 +131,9 @@ export class GQLClient extends GraphqlClientBase {
     const host = networkHost();
     const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
     const overlay = loadingType !== LoadingType.none;
-    const flags = {
-      applepay: options.applepay ?? false,
-      hideErrorToast: options.hideErrorToast ?? false,
-      ignoreError: options.ignoreError ?? false,
-      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
-      requestAgain: options.requestAgain ?? false,
-    };
-    const adapter = networkAdapter();
-    const context = new RequestContext(interfaceName, document, variables, adapter.graphqlScheme(document), adapter, {
-      pageName: options.pageName,
-      sceneName: '',
-    }, options.bindingController);
+    const flags = mutateFlags(options);
+    const context = requestContext(interfaceName, document, variables, { pageName: options.pageName, sceneName: '' }, options.bindingController);
+    const adapter = context.adapter;
 
     if (!isConnected(await platform().connectivity.current())) {
       const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');

@@ -14,8 +14,7 @@ import { LinkException, OperationException, QueryResult } from './graphql_result
 import { sendThroughInterceptor } from './interceptor_http_client';
 import { handleMutationFailure, handleMutationTimeout, mutationPageGoneOnSuccess, mutationRepeatsUnreadableAnswer } from './mutation_outcome';
 import { handleQueryFailure, handleQueryTimeout, queryPageGoneOnSuccess, queryRepeatsUnreadableAnswer } from './query_outcome';
-import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, networkAdapter } from './request_builder';
-import { RequestContext } from './request_context';
+import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, mutateFlags, queryFlags, requestContext } from './request_builder';
 
 type Send = (document: DocumentNode, variables: Record<string, unknown>) => Promise<QueryResult>;
 
@@ -87,17 +86,9 @@ export class GQLClientV2 extends GraphqlClientBase {
 
   async query(interfaceName: string, document: string, options: QueryOptions = {}): Promise<QueryResult> {
     const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
-    const flags = {
-      ignoreError: options.ignoreError ?? false,
-      displayErrorToast: options.displayErrorToast ?? false,
-      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
-      requestAgain: options.requestAgain ?? false,
-    };
-    const adapter = networkAdapter();
-    const context = new RequestContext(interfaceName, document, options.variables, adapter.graphqlScheme(document), adapter, {
-      pageName: options.pageName,
-      sceneName: options.sceneName ?? '',
-    }, options.bindingController);
+    const flags = queryFlags(options);
+    const context = requestContext(interfaceName, document, options.variables, { pageName: options.pageName, sceneName: options.sceneName ?? '' }, options.bindingController);
+    const adapter = context.adapter;
 
     if (!isConnected(await platform().connectivity.current())) {
       if (loadingType !== LoadingType.none) void networkHost().loading.dismiss();
@@ -124,18 +115,9 @@ export class GQLClientV2 extends GraphqlClientBase {
 
   async mutate(interfaceName: string, document: string, variables?: Record<string, unknown>, options: MutateOptions = {}): Promise<QueryResult> {
     const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
-    const flags = {
-      applepay: options.applepay ?? false,
-      hideErrorToast: options.hideErrorToast ?? false,
-      ignoreError: options.ignoreError ?? false,
-      ignoreErrorMatchWords: options.ignoreErrorMatchWords,
-      requestAgain: options.requestAgain ?? false,
-    };
-    const adapter = networkAdapter();
-    const context = new RequestContext(interfaceName, document, variables, adapter.graphqlScheme(document), adapter, {
-      pageName: options.pageName,
-      sceneName: '',
-    }, options.bindingController);
+    const flags = mutateFlags(options);
+    const context = requestContext(interfaceName, document, variables, { pageName: options.pageName, sceneName: '' }, options.bindingController);
+    const adapter = context.adapter;
 
     if (!isConnected(await platform().connectivity.current())) {
       const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');

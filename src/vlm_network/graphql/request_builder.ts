@@ -2,7 +2,8 @@ import { platform } from '../../platform';
 import { GetDI } from '../../vlm_di';
 import { networkHost } from '../network_host';
 import { VLMNetworkInterface } from '../vlm_network_interface';
-import { currencyConversionAPIToken } from './graphql_defines';
+import { currencyConversionAPIToken, type MutateOptions, type QueryOptions } from './graphql_defines';
+import { RequestContext } from './request_context';
 
 /** Every request looks the adapter up anew, so it reads the current login, region and language. */
 export function networkAdapter(): VLMNetworkInterface {
@@ -55,4 +56,37 @@ export async function debugProxyRoute(adapter: VLMNetworkInterface): Promise<str
 export function authorizationHeader(tempToken: string | undefined, userToken: string | undefined): Record<string, string> {
   if (tempToken !== undefined) return { Authorization: tempToken };
   return userToken ? { Authorization: userToken } : {};
+}
+
+/** The switches of a query as both clients read them. */
+export function queryFlags(options: QueryOptions) {
+  return {
+    ignoreError: options.ignoreError ?? false,
+    displayErrorToast: options.displayErrorToast ?? false,
+    ignoreErrorMatchWords: options.ignoreErrorMatchWords,
+    requestAgain: options.requestAgain ?? false,
+  };
+}
+
+/** The switches of a mutation as both clients read them. */
+export function mutateFlags(options: MutateOptions) {
+  return {
+    applepay: options.applepay ?? false,
+    hideErrorToast: options.hideErrorToast ?? false,
+    ignoreError: options.ignoreError ?? false,
+    ignoreErrorMatchWords: options.ignoreErrorMatchWords,
+    requestAgain: options.requestAgain ?? false,
+  };
+}
+
+/** One request's context, with the app's network adapter and the document's class. */
+export function requestContext(
+  interfaceName: string,
+  document: string,
+  variables: Record<string, unknown> | undefined,
+  names: { pageName?: string; sceneName: string },
+  bindingController: QueryOptions['bindingController'],
+): RequestContext {
+  const adapter = networkAdapter();
+  return new RequestContext(interfaceName, document, variables, adapter.graphqlScheme(document), adapter, names, bindingController);
 }
