@@ -64,9 +64,10 @@ describe('GQLClient', () => {
   });
 
   it('sends a timed-out query once more when no page can open yet, and returns that attempt', async () => {
-    host.config.timeoutMs = 30;
+    // The repeat must answer within the time-out, so leave room for a loaded machine.
+    host.config.timeoutMs = 250;
     host.navigator.hasPages = false;
-    host.fault({ operationName: 'sandboxPing', kind: 'timeout', delayMs: 60, times: 1 });
+    host.fault({ operationName: 'sandboxPing', kind: 'timeout', delayMs: 750, times: 1 });
     const result = await new GQLClient().query('sandboxPing', PING);
     expect(result.data).toEqual({ sandboxPing: { message: 'pong' } });
     expect(host.requests()).toHaveLength(2);
