@@ -45,9 +45,19 @@ test('a tile fires once per visit, and not for a glimpse', async ({ touchApp: ap
   await scrollFeedTo(app, cFull);
   await seen(app, 'Tile C', 2).waitFor();
 
-  // A comes back only for a moment, shorter than one visibility report: no impression.
-  await scrollFeedTo(app, aFullBTwoFifteenths);
-  await scrollFeedTo(app, cFull);
+  // A comes back only for a moment, shorter than one visibility report: no impression. The glimpse
+  // runs inside the page, a few frames long, so a slow test machine can't stretch it.
+  await app.page.getByRole('feed').evaluate(
+    async (feed, [glimpse, back]) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      feed.scrollTop = glimpse;
+      await frame();
+      await frame();
+      feed.scrollTop = back;
+      await frame();
+    },
+    [aFullBTwoFifteenths, cFull],
+  );
   await scrollFeedTo(app, bFull);
   await seen(app, 'Tile B', 1).waitFor();
   expect(await seen(app, 'Tile A', 1).count()).toBe(1);
