@@ -8,6 +8,7 @@ import { seedOrders, type OrderBook } from './orders';
 import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
+import { seedIdentity, type IdentityState } from './accounts';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -25,6 +26,8 @@ export interface SandboxState {
   clientRegistration: ClientRegistrationState;
   searchIndex: SearchIndexState;
   firstRun: FirstRunState;
+  /** The identity service's accounts, sessions and scripted answers. */
+  identity: IdentityState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -40,6 +43,7 @@ export function seedState(): SandboxState {
     behaviourCollection: seedBehaviourCollection(),
     clientRegistration: seedClientRegistration(),
     searchIndex: seedSearchIndex(),
+    identity: seedIdentity(),
   };
 }
 
@@ -54,3 +58,5 @@ export type { BehaviourCollectionState } from './behaviour_collection';
 export type { Regions, SeedCountry, SeedLocale } from './regions';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
 export type { SearchIndexRecord, SearchIndexState } from './search_index';
+export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
+export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';

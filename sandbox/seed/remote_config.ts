@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 /**
  * The published remote configuration: a version that changes with every edit and each key's value
  * as text, as the configuration service hands them out. Keys it does not publish answer their
@@ -7,6 +11,11 @@ export interface RemoteConfigState {
   templateVersion: number;
   entries: Record<string, string>;
 }
+
+const LOCAL_SETTINGS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'settings', 'environments.local.json');
+
+/** The identity API keys the local settings build in: the sandbox publishes the same, so they start valid. */
+const localApiKeys = (JSON.parse(readFileSync(LOCAL_SETTINGS, 'utf8')) as { remoteConfigDefaults: Record<string, string> }).remoteConfigDefaults;
 
 export function seedRemoteConfig(): RemoteConfigState {
   return {
@@ -18,6 +27,8 @@ export function seedRemoteConfig(): RemoteConfigState {
       forter_enabled: 'true',
       enable_autofill_for_login: 'true',
       android_install_source_use_google_play: 'true',
+      account_api_key_i: localApiKeys.account_api_key_i,
+      account_api_key_p: localApiKeys.account_api_key_p,
     },
   };
 }

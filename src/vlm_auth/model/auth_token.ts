@@ -40,6 +40,12 @@ export class AuthToken {
     };
   }
 
+  /** The expiry as a UTC date-time; null when unreadable. */
+  get accessTokenExpirationDateTime(): Date | null {
+    const ms = this.accessTokenExpirationTime;
+    return ms === null ? null : new Date(ms);
+  }
+
   /** The expiry in epoch milliseconds, read as UTC (leniently: out-of-range fields roll over); null when unreadable. */
   get accessTokenExpirationTime(): number | null {
     const match = EXPIRY_PATTERN.exec(this.expiredAt.trim());

@@ -1,0 +1,42 @@
+import type { OperationHandler } from '../operation';
+import type { SandboxState, SeedAccount } from '../../seed';
+
+// The app sends "queryAccount" under its root field's name.
+export const operationName = 'viewer';
+
+/** The signed-in account of a request: the one whose unexpired access token "Authorization" carries. */
+export function accountOf(state: SandboxState, headers: Record<string, string>): SeedAccount | undefined {
+  const token = (headers.authorization ?? '').replace(/^Bearer /, '');
+  if (token === '') return undefined;
+  const session = state.identity.sessions.find((candidate) => candidate.accessToken === token && candidate.expiresAt > Date.now());
+  return session ? state.identity.accounts.find((account) => account.id === session.accountId) : undefined;
+}
+
+const preferred = { countryCode: 'US', regionCode: 'www', currencyCode: 'USD', lang: 'en', langVersion: '1.0.0' };
+
+export const handle: OperationHandler = (_variables, { state, headers }) => {
+  const account = accountOf(state, headers);
+  if (!account) return { viewer: null };
+  return {
+    viewer: {
+      _id: account.id,
+      shopifySourceId: null,
+      emailRecords: [{ address: account.email }],
+      defaultShippingAddressId: null,
+      addressBook: { nodes: [] },
+      birthday: null,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      name: `${account.firstName} ${account.lastName}`.trim(),
+      note: null,
+      language: 'en',
+      picture: null,
+      userId: account.userId,
+      username: account.email,
+      phone: null,
+      vip: { level: account.vipLevel },
+      preferLanCountry: { default: preferred, android: preferred, ios: null },
+      preferDepartments: account.preferDepartments,
+    },
+  };
+};

@@ -1,0 +1,72 @@
+// Invented accounts of the identity service, with the sessions it issued and the answers a test
+// scripted. Only password hashes are kept: the app sends nothing else.
+import { createHash } from 'node:crypto';
+import { SEED_ACCOUNT_ID } from './orders';
+
+/** The password of every seeded account, as a shopper types it. */
+export const SEED_PASSWORD = 'Velmora2026';
+/** The code the two-factor account receives by e-mail. */
+export const SEED_TWO_FACTOR_CODE = '246810';
+
+export interface SeedAccount {
+  id: string;
+  userId: string;
+  email: string;
+  /** Lowercase hexadecimal SHA-256 of the password. */
+  passwordHash: string;
+  firstName: string;
+  lastName: string;
+  vipLevel: number;
+  twoFactor: boolean;
+  preferDepartments: string[];
+  notify?: string;
+}
+
+export interface IdentitySession {
+  accountId: string;
+  userId: string;
+  accessToken: string;
+  refreshToken: string;
+  /** Milliseconds since 1970-01-01T00:00Z. */
+  expiresAt: number;
+}
+
+/** One answer a test asked for: its HTTP status (200 when left out), its JSON body, an optional delay. */
+export interface ScriptedIdentityAnswer {
+  status: number;
+  body: Record<string, unknown>;
+  delayMs: number;
+}
+
+export interface IdentityState {
+  accounts: SeedAccount[];
+  sessions: IdentitySession[];
+  /** The lifetime of each access token issued from now on. */
+  tokenLifetimeMs: number;
+  /** Per path, the next answers, used up in order before the service answers by itself. */
+  scripted: Record<string, ScriptedIdentityAnswer[]>;
+  /** E-mail → the code sent to it for a two-factor sign-in. */
+  pendingCodes: Record<string, string>;
+  /** Every preference upload, oldest first. */
+  preferences: Array<{ accountId: string; input: Record<string, unknown> }>;
+}
+
+export function passwordHash(password: string): string {
+  return createHash('sha256').update(password, 'utf8').digest('hex');
+}
+
+export function seedIdentity(): IdentityState {
+  const hash = passwordHash(SEED_PASSWORD);
+  return {
+    accounts: [
+      { id: SEED_ACCOUNT_ID, userId: 'user-1', email: 'shopper@example.com', passwordHash: hash, firstName: 'Ada', lastName: 'Lovell', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
+      { id: 'account-2', userId: 'user-2', email: 'vip@example.com', passwordHash: hash, firstName: 'Vera', lastName: 'Imre', vipLevel: 1, twoFactor: false, preferDepartments: [] },
+      { id: 'account-3', userId: 'user-3', email: 'twofactor@example.com', passwordHash: hash, firstName: 'Tomas', lastName: 'Fenn', vipLevel: 0, twoFactor: true, preferDepartments: ['men'] },
+    ],
+    sessions: [],
+    tokenLifetimeMs: 2 * 60 * 60 * 1000,
+    scripted: {},
+    pendingCodes: {},
+    preferences: [],
+  };
+}
