@@ -29,6 +29,7 @@ export type { ScreenshotDetector } from './screenshots/types';
 export { TempPathError, type TempEntry, type TemporaryDirectory } from './temp_files/types';
 export type { FetchFunction, HttpService } from './http/types';
 export type { FrameMessage, FrameMessages } from './web_frames/types';
+export { HumanVerificationError, type HumanVerification, type HumanVerificationClient } from './human_verification/types';
 
 export { MemoryKeyValueBackend } from './key_value/memory';
 export { MemorySharedPreferences } from './preferences/memory';
@@ -50,3 +51,6 @@ export { MemoryScreenshotDetector } from './screenshots/memory';
 export { MemoryTemporaryDirectory } from './temp_files/memory';
 export { MemoryHttp } from './http/memory';
 export { MemoryFrameMessages } from './web_frames/memory';
+export { MemoryHumanVerification } from './human_verification/memory';
+export { MemoryCredentialStore } from './credentials/memory';
+export type { CredentialStore } from './credentials/types';

@@ -19,6 +19,8 @@ import { MemoryScreenshotDetector } from './screenshots/memory';
 import { MemoryTemporaryDirectory } from './temp_files/memory';
 import { MemoryHttp } from './http/memory';
 import { MemoryFrameMessages } from './web_frames/memory';
+import { MemoryHumanVerification } from './human_verification/memory';
+import { MemoryCredentialStore } from './credentials/memory';
 
 /** The fakes of every device service, typed concretely so a test can drive them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -41,6 +43,8 @@ export interface MemoryPlatform extends PlatformServices {
   tempFiles: MemoryTemporaryDirectory;
   http: MemoryHttp;
   frames: MemoryFrameMessages;
+  humanVerification: MemoryHumanVerification;
+  credentials: MemoryCredentialStore;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -65,6 +69,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     tempFiles: new MemoryTemporaryDirectory(),
     http: new MemoryHttp(),
     frames: new MemoryFrameMessages(),
+    humanVerification: new MemoryHumanVerification(),
+    credentials: new MemoryCredentialStore(),
   };
 }
 

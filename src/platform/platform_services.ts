@@ -18,6 +18,8 @@ import type { ScreenshotDetector } from './screenshots/types';
 import type { TemporaryDirectory } from './temp_files/types';
 import type { HttpService } from './http/types';
 import type { FrameMessages } from './web_frames/types';
+import type { HumanVerification } from './human_verification/types';
+import type { CredentialStore } from './credentials/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -40,6 +42,8 @@ export interface PlatformServices {
   tempFiles: TemporaryDirectory;
   http: HttpService;
   frames: FrameMessages;
+  humanVerification: HumanVerification;
+  credentials: CredentialStore;
 }
 
 let current: PlatformServices | null = null;

@@ -24,6 +24,8 @@ import { WebScreenshotDetector } from './screenshots/web';
 import { WebTemporaryDirectory } from './temp_files/web';
 import { WebHttp } from './http/web';
 import { WebFrameMessages } from './web_frames/web';
+import { WebHumanVerification } from './human_verification/web';
+import { WebCredentialStore } from './credentials/web';
 
 export { WebKeyValueBackend } from './key_value/web';
 export { CapacitorSharedPreferences } from './preferences/web';
@@ -46,6 +48,8 @@ export { WebScreenshotDetector } from './screenshots/web';
 export { WebTemporaryDirectory, type TempFilesystem } from './temp_files/web';
 export { WebHttp } from './http/web';
 export { WebFrameMessages } from './web_frames/web';
+export { WebHumanVerification } from './human_verification/web';
+export { WebCredentialStore } from './credentials/web';
 
 /** localStorage prefix of the app's key-value store. */
 export const KEY_VALUE_NAMESPACE = 'velmora_kv';
@@ -74,6 +78,8 @@ export function createWebPlatform(): PlatformServices {
     tempFiles: new WebTemporaryDirectory(),
     http: new WebHttp(),
     frames: new WebFrameMessages(native),
+    humanVerification: new WebHumanVerification(),
+    credentials: new WebCredentialStore(),
   };
 }
 

@@ -10,6 +10,7 @@ import { VLMNetworkInterface } from '../vlm_network';
 import { VLMStatisticsInterface } from '../vlm_statistics';
 import { VlmLogInterface } from '../vlm_log';
 import { VlmDcrInterface } from '../vlm_dcr';
+import { VlmAuthInterface } from '../vlm_auth';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
@@ -21,11 +22,12 @@ import { VLMNetworkInterfaceImp } from './utils/net/vlm_network_interface_imp';
 import { VLMStatisticsInterfaceImp } from './services/statistics/vlm_statistics_interface_imp';
 import { VlmLogImp } from './services/log/vlm_log_imp';
 import { VlmDcrImp } from './services/dcr/vlm_dcr_imp';
+import { VlmAuthImp } from './services/auth/vlm_auth_imp';
 
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
  * before any code looks one up. Packages whose interface is not on the main line yet are registered
- * here when they land, in their place: returns (8), review prompt (9), authentication (10)
+ * here when they land, in their place: returns (8), review prompt (9)
  * and AI search (13).
  */
 export class RegisterComponents {
@@ -43,6 +45,7 @@ export class RegisterComponents {
     RegisterDI.registerFactory(VlmLogInterface, () => new VlmLogImp());
     RegisterDI.registerFactory(VlmToastInterface, () => new VlmToastImp());
     RegisterDI.registerFactory(VlmDcrInterface, () => new VlmDcrImp());
+    RegisterDI.registerFactory(VlmAuthInterface, () => new VlmAuthImp());
     // The configuration package's remote "restart" command goes back to the root route through it.
     RegisterDI.registerFactory(VLMConfigInterface, () => new VLMConfigInterfaceImp());
   }

@@ -3,6 +3,7 @@ import type { FrameMessage, FrameMessages } from './types';
 
 export class MemoryFrameMessages implements FrameMessages {
   native = false;
+  origin = 'http://app.test';
   private readonly messages = new Emitter<FrameMessage>();
 
   onMessage(listener: (message: FrameMessage) => void): () => void {

@@ -13,5 +13,7 @@ export interface FrameMessage {
 export interface FrameMessages {
   /** Whether the app runs inside the Android shell, where web pages open in the in-app browser tab. */
   readonly native: boolean;
+  /** The app's own origin: a framed page made from an HTML text has it too. */
+  readonly origin: string;
   onMessage(listener: (message: FrameMessage) => void): () => void;
 }

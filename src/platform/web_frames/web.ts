@@ -4,11 +4,13 @@ import type { FrameMessage, FrameMessages } from './types';
 
 export class WebFrameMessages implements FrameMessages {
   private readonly messages = new Emitter<FrameMessage>();
+  readonly origin: string;
 
   constructor(
     readonly native = Capacitor.isNativePlatform(),
     win: Window = window,
   ) {
+    this.origin = win.location.origin;
     win.addEventListener('message', (event: MessageEvent) => {
       this.messages.emit({ origin: event.origin, source: event.source, data: event.data });
     });

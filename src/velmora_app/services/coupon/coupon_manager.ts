@@ -36,4 +36,12 @@ export class CouponManager {
     this.dispatchedCoupons = [];
     for (const observer of [...this.observers]) observer();
   }
+
+  /**
+   * Asks for a coupon to dispatch on the tracker's page. The dispatch operation comes with the
+   * coupons feature; until then there is none to ask for, and nothing is thrown.
+   */
+  async dispatchCoupons(pageTracker: unknown = null): Promise<void> {
+    void pageTracker;
+  }
 }

@@ -12,6 +12,8 @@ import { APP_ENVIRONMENT_KEY, EnvironmentService } from './environment_service';
 
 let fakes: MemoryPlatform;
 let cleared: string[];
+/** What a switch of environment clears, in order; the logout empties the wishlist again as a step of its own. */
+const CLEARED_ON_SWITCH = ['wishlist', 'bag', 'login', 'wishlist', 'registration'];
 
 /** The user data of a shopper who used the app against another environment. */
 async function seedShopperData(): Promise<void> {
@@ -90,7 +92,7 @@ describe('EnvironmentService.checkEnvironment', () => {
     await seedShopperData();
     await startAs(null);
     await EnvironmentService.checkEnvironment();
-    expect(cleared).toEqual(['wishlist', 'bag', 'login', 'registration']);
+    expect(cleared).toEqual(CLEARED_ON_SWITCH);
     expect(storedEnvironment()).toBe('"production"');
     expect([fakes.keyValue.getItem(WISHLIST_KEY), fakes.keyValue.getItem(WISHLIST_SELECT_KEY)]).toEqual([null, null]);
     expect(await new SqfliteManager().getString(LOCAL_CART_ROW, { matchCountry: false, matchLang: false })).toBeNull();
@@ -98,14 +100,14 @@ describe('EnvironmentService.checkEnvironment', () => {
     expect([new VlmDcr().appId, fakes.secureStore.entries.size]).toEqual(['', 0]);
 
     await EnvironmentService.checkEnvironment();
-    expect(cleared).toHaveLength(4);
+    expect(cleared).toHaveLength(CLEARED_ON_SWITCH.length);
   });
 
   it('clears when a test build switched to another environment', async () => {
     fakes.keyValue.setItem(APP_ENVIRONMENT_KEY, '"production"');
     await startAs('uat');
     await EnvironmentService.checkEnvironment();
-    expect(cleared).toEqual(['wishlist', 'bag', 'login', 'registration']);
+    expect(cleared).toEqual(CLEARED_ON_SWITCH);
     expect(storedEnvironment()).toBe('"uat"');
   });
 
@@ -116,7 +118,7 @@ describe('EnvironmentService.checkEnvironment', () => {
     fakes.keyValue.setItem(APP_ENVIRONMENT_KEY, stored);
     await startAs(null);
     await EnvironmentService.checkEnvironment();
-    expect(cleared).toEqual(['wishlist', 'bag', 'login', 'registration']);
+    expect(cleared).toEqual(CLEARED_ON_SWITCH);
     expect(storedEnvironment()).toBe('"production"');
   });
 

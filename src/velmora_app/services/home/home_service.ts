@@ -76,6 +76,12 @@ query sectionsQuery($shopId: ID!, $first: ConnectionLimitInt, $offset: Int, $fil
 }
 ${TAG_INFO_FRAGMENT}`;
 
+  /**
+   * Refreshes the first page of orders and of returns when signed in. The order lists and their
+   * caches come with the orders feature; there is nothing cached to refresh until then.
+   */
+  async updateOrdersCache(): Promise<void> {}
+
   /** The locales offered in the country, always with an English one. */
   getLangList(countryCode: string): LocaleModel[] {
     if (HomeService.locales.length === 0) HomeService.locales = defaultLocales();

@@ -103,7 +103,7 @@ export const linkCollaborators = {
   currentProductPage: (): ProductPageTarget | null => null,
   isLogin: (): boolean => LoginController._getLoginController().isLogin.value,
   login: (): void => {
-    void Nav.toNamed(LinkRoutes.loginPage);
+    void LoginController._getLoginController().login();
   },
   logout: (): void => {
     void LoginController._getLoginController().logout();

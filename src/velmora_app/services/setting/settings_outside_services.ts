@@ -7,7 +7,7 @@
  */
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController, LoginSourceType } from '../../ui/login/login_controller';
 import { ShopService } from '../shop/shop_service';
 import { outsideServices, type GraphQLResult } from './outside_services';
 
@@ -65,10 +65,8 @@ export const settingsOutsideServices = {
   getCartData(): Promise<void> {
     return Promise.resolve();
   },
-  /** `LoginController.login`: the sign-in pages are not built yet, so nothing opens. */
   login(options: LoginOptions): Promise<void> {
-    void options;
-    return Promise.resolve();
+    return LoginController._getLoginController().login({ ...options, fromType: LoginSourceType.landingPage });
   },
   isLogin(): boolean {
     return LoginController._getLoginController().isLogin.value;

@@ -32,13 +32,9 @@ const barStyle: CSSProperties = {
 };
 const textStyle: CSSProperties = { color: '#FFFFFF', fontFamily: 'BrandFont', fontSize: 14 };
 
-/**
- * The sign-in flow's entry lands with the sign-in feature (`LoginController.login()` with its
- * defaults); until then the link only closes the bar.
- */
+/** The bar's link opens the sign-in flow with its defaults. */
 function startSignIn(): void {
-  const controller = LoginController._getLoginController() as LoginController & { login?: () => unknown };
-  void controller.login?.();
+  void LoginController._getLoginController().login();
 }
 
 function CloseIcon() {

@@ -1,7 +1,7 @@
 import { resetKit } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform';
 import { LocalStorage, resetStorageForTesting } from '../../../local_storage';
-import { AuthToken } from '../../../vlm_auth';
+import { AuthException, AuthExceptionType, AuthToken } from '../../../vlm_auth';
 import { VLMNetworkInterfaceImp } from '../../utils/net/vlm_network_interface_imp';
 import { LoginController, TOKEN_INFO_KEY } from './login_controller';
 
@@ -62,5 +62,50 @@ describe('AuthToken', () => {
   it('reads the expiry as UTC milliseconds, and refuses a token with a missing field', () => {
     expect(token('2026-12-21T12:30:00.250Z').accessTokenExpirationTime).toBe(Date.UTC(2026, 11, 21, 12, 30, 0, 250));
     expect(() => AuthToken.fromJson({ accessToken: 'a', refreshToken: 'r', userId: 'u', expiredAt: 'e' })).toThrow('"tokenType" must be a text');
+  });
+});
+
+describe('a failed refresh', () => {
+  it.each([
+    [AuthExceptionType.networkTimeout, true],
+    [AuthExceptionType.noNetworkConnection, true],
+    [AuthExceptionType.networkError, true],
+    [AuthExceptionType.notAuthorized, false],
+    [AuthExceptionType.dcrUnavailable, false],
+  ])('%s keeps the login: %s', async (type, kept) => {
+    LoginController.refreshAuthToken = async () => {
+      throw new AuthException(type, 'refresh_token failed');
+    };
+    const login = LoginController._getLoginController();
+    login.authToken = token(at(NOW + 60_000));
+    login.isLogin.value = true;
+    const sent = await new VLMNetworkInterfaceImp().checkTokenExpiration();
+    expect(sent).toBe(kept ? 'old-access' : undefined);
+    await vi.waitFor(() => expect(login.isLogin.value).toBe(kept));
+  });
+});
+
+describe('the stored token', () => {
+  it('survives a restart in the secure store and is restored without a refresh while fresh', async () => {
+    const fakes = installMemoryPlatform();
+    await new LocalStorage().initStorage();
+    await LoginController._getLoginController().saveTokenInfo(token(at(NOW + 3600_000)));
+    expect(await fakes.secureStore.read(TOKEN_INFO_KEY)).toContain('old-access');
+    expect(fakes.keyValue.getItem(TOKEN_INFO_KEY)).toBeNull();
+
+    resetKit();
+    const restarted = LoginController._getLoginController();
+    await restarted.initTokenData();
+    expect(restarted.authToken?.accessToken).toBe('old-access');
+    expect(refreshes).toEqual([]);
+  });
+
+  it('an unreadable stored token is removed and reported to the caller', async () => {
+    const fakes = installMemoryPlatform();
+    await new LocalStorage().initStorage();
+    await fakes.secureStore.write(TOKEN_INFO_KEY, '{"accessToken": 1}');
+    await expect(LoginController._getLoginController().initTokenData()).rejects.toThrow('"accessToken" must be a text');
+    expect(await fakes.secureStore.read(TOKEN_INFO_KEY)).toBeNull();
+    expect(LoginController._getLoginController().authToken).toBeNull();
   });
 });

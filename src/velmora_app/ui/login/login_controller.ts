@@ -1,39 +1,116 @@
-import { container, Controller, Nav, Rx } from '../../../kit';
+import { container, Controller, Nav, Rx, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
-import type { AuthToken } from '../../../vlm_auth';
-import type { Account } from '../../../vlm_common_model';
+import { platform } from '../../../platform';
+import { AuthException, AuthToken, isConnectionFailure, VlmAuth } from '../../../vlm_auth';
+import { Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
+import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
+import { isExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
+import { VelmoraLoading } from '../../../vlm_loading';
+import { ToastHelper } from '../../../vlm_toast';
+import { AuthService } from '../../services/auth/auth_service';
 import { ToastService } from '../../services/toast/toast_service';
+import { languagePart } from '../../utils/internationalization/language_names';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { ProfilePageController } from '../profile/profile_page_controller';
+import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { WishlistController } from '../wishlist/wishlist_controller';
 import { TokenLock } from './token_lock';
+import { loginSequences, type LoginOptions } from './login_sequences';
+
+export { LoginSourceType, type LoginOptions } from './login_sequences';
 
 /** A refresh comes this long before the token runs out, so no request goes out with a dying token. */
 export const TOKEN_REFRESH_MARGIN_MS = 30 * 60 * 1000;
 export const TOKEN_INFO_KEY = 'token_info_key_v2';
 export const ACCOUNT_INFO_KEY = 'account_info_key';
+export const DEPARTMENT_PREFERENCE_KEY = 'departmentPreferenceKey';
 
-/** Buys a new token with the refresh token; the identity service client provides it. */
+/** Buys a new token with the refresh token. */
 export type AuthTokenRefresher = (refreshToken: string, userId: string) => Promise<AuthToken>;
 
-const noRefresher: AuthTokenRefresher = async () => {
-  throw new Error('No identity service client is installed to refresh the token');
-};
+/** Set by the push handler when a tapped notification links to the bag; `initData` reads and clears it. */
+export const notificationFlags = { openCartFromNotification: false };
+
+const masked = (token: AuthToken | null) => (token ? JSON.stringify({ ...token.toJson(), accessToken: '******', refreshToken: '******' }) : 'null');
+
+function logFailure(method: string, error: unknown, { params, lowPriority = false }: { params?: string; lowPriority?: boolean } = {}): void {
+  const model = new NewRelicModel({ method, message: String(error), params, stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
+  void (lowPriority ? NewRelicService.logLowPriorityError(model) : NewRelicService.logError(model));
+}
 
 /**
- * The application's login state: the token, the signed-in customer and the session hooks the request
- * layer calls. Sign-in itself and the post-login sequence belong to the authentication flow.
+ * The application's login state: the identity token (kept in the secure store), the signed-in
+ * customer, the token the request layer sends, sign-in and sign-out.
  */
 export class LoginController extends Controller {
   authToken: AuthToken | null = null;
   account: Account | null = null;
   readonly isLogin = new Rx(false);
+  readonly userName = new Rx('');
   readonly tokenLock = new TokenLock();
+  readonly wishlistController: WishlistController;
+  departmentPreference: string | null = null;
   isRefreshingToken = false;
 
-  static refreshAuthToken: AuthTokenRefresher = noRefresher;
+  static refreshAuthToken: AuthTokenRefresher = (refreshToken, userId) => VlmAuth.instance.service.refreshAuthToken(refreshToken, userId);
   /** Milliseconds since the epoch; tests move it. */
   static now: () => number = () => Date.now();
 
+  constructor() {
+    super();
+    this.wishlistController = container.maybeFind(WishlistController) ?? container.put(new WishlistController(), { permanent: true });
+  }
+
   static _getLoginController(): LoginController {
     return container.maybeFind(LoginController) ?? container.put(new LoginController(), { permanent: true });
+  }
+
+  /** Restores the stored token at start-up. One that cannot be read is removed, and the failure thrown to the caller to log. */
+  async initTokenData(): Promise<void> {
+    const stored = await platform().secureStore.read(TOKEN_INFO_KEY);
+    if (stored === null) return;
+    try {
+      const json: unknown = JSON.parse(stored);
+      if (!isJsonObject(json)) throw new TypeError('the stored token is not a JSON object');
+      this.authToken = AuthToken.fromJson(json);
+    } catch (error) {
+      await this.clearTokenInfo();
+      throw error;
+    }
+    await this.checkTokenExpiration();
+  }
+
+  /** Restores the account and loads the bag at start-up. */
+  initData(): void {
+    const fromNotification = notificationFlags.openCartFromNotification;
+    notificationFlags.openCartFromNotification = false;
+    const loadingType = fromNotification ? LoadingType.display : LoadingType.none;
+    if (!this.authToken) {
+      setTimeout(() => void ShoppingCartPageController.to.getCartData({ loadingType }), 1000);
+      return;
+    }
+    void this.restoreAccount().then(() => {
+      void ShoppingCartPageController.to.getCartData({ loadingType });
+      void this.queryAccount({ loadingType: LoadingType.none });
+    });
+  }
+
+  private async restoreAccount(): Promise<void> {
+    try {
+      const stored = await new LocalStorage().getStorage(ACCOUNT_INFO_KEY);
+      if (!isJsonObject(stored)) return;
+      const account = Account.fromJson(stored);
+      this.account = account;
+      if (account.id) {
+        this.isLogin.value = true;
+        this.userName.value = this.displayName();
+        void loginSequences.services.loadSavedCards();
+      }
+    } catch (error) {
+      // An unreadable stored account is replaced by the account query that follows.
+      logFailure('initData', error);
+    }
   }
 
   /** The access token to send, refreshed first when less than 30 minutes remain; null when signed out. */
@@ -49,7 +126,11 @@ export class LoginController extends Controller {
     });
   }
 
-  /** Refreshes once; a call while a refresh runs returns at once. A failed refresh ends the session. */
+  /**
+   * Refreshes once; a call while a refresh runs returns at once. A refresh that could not reach the
+   * service says nothing about the session, so token and login stay for the next request; any other
+   * failure ends the session.
+   */
   async refreshToken(): Promise<void> {
     const token = this.authToken;
     if (!token || token.refreshToken === '' || this.isRefreshingToken) return;
@@ -57,7 +138,10 @@ export class LoginController extends Controller {
     try {
       this.authToken = await LoginController.refreshAuthToken(token.refreshToken, token.userId);
       this.isLogin.value = true;
-    } catch {
+      void this.saveTokenInfo(this.authToken);
+    } catch (error) {
+      if (isConnectionFailure(error)) return;
+      if (!(error instanceof AuthException)) logFailure('refreshToken', error, { params: masked(this.authToken), lowPriority: String(error).includes('invalid_request') });
       new ToastService().showLoginToast();
       void this.logout();
     } finally {
@@ -65,15 +149,121 @@ export class LoginController extends Controller {
     }
   }
 
-  /** Signs out on the device: token and account gone, back to the root page. */
-  async logout(): Promise<void> {
-    this.authToken = null;
-    this.account = null;
-    this.isLogin.value = false;
-    const storage = new LocalStorage();
-    await storage.removeStorage(TOKEN_INFO_KEY);
-    await storage.removeStorage(ACCOUNT_INFO_KEY);
+  login(options: LoginOptions = {}): Promise<void> {
+    return loginSequences.login(this, options);
+  }
+
+  logout(): Promise<void> {
+    return loginSequences.logout(this);
+  }
+
+  /** Reloads the account; an answer without one is an expired session. */
+  async queryAccount({ loadingType = LoadingType.transparent }: { loadingType?: LoadingType } = {}): Promise<void> {
+    let data: Record<string, unknown>;
+    try {
+      data = await AuthService.queryAccount(loadingType !== LoadingType.display, loadingType);
+    } catch (error) {
+      if (isExceptionModel(error)) {
+        if (error.type === ExceptionType.retry) void this.queryAccount();
+        return;
+      }
+      logFailure('queryAccount', error);
+      return;
+    }
+    let account: Account;
+    try {
+      account = Account.fromJson(isJsonObject(data.viewer) ? data.viewer : {});
+    } catch (error) {
+      logFailure('queryAccount', error);
+      return;
+    }
+    if (!account.id) {
+      ToastHelper.show(tr('Session expired. Please sign in again'));
+      VelmoraLoading.dismiss();
+      void this.logout();
+      return;
+    }
+    await this.updateAccount(account);
+  }
+
+  /** Takes over an account record; one without id is ignored. */
+  async updateAccount(account: Account): Promise<void> {
+    if (!account.id) return;
+    this.isLogin.value = true;
+    const defaultId = account.defaultShippingAddressId;
+    if (defaultId) {
+      // Only the default entry is marked; the others keep the flags the server sent.
+      for (const entry of account.addressBook?.nodes ?? []) if (entry.id === defaultId) entry.isShippingDefault = true;
+    }
+    this.account = account;
+    this.userName.value = this.displayName();
+    if (account.preferDepartment) {
+      await this.setDepartmentPreferenceCache(account.preferDepartment);
+    } else {
+      const cached = await this.getDepartmentPreferenceCache();
+      if (cached) void AuthService.recordUserPrefer(cached, this.getPreferLanCountry());
+    }
+    container.maybeFind(ProfilePageController)?.updateDepartment();
+    await new LocalStorage().setStringList(ACCOUNT_INFO_KEY, account.toJson());
     this.update();
+  }
+
+  async removeStoredAccount(): Promise<void> {
+    await new LocalStorage().removeStorage(ACCOUNT_INFO_KEY);
+  }
+
+  displayName(): string {
+    if (!this.isLogin.value) return tr('Name of user');
+    const account = this.account;
+    if (account?.firstName !== undefined) return account.firstName;
+    return account?.emailRecords?.[0]?.address ?? '';
+  }
+
+  async saveTokenInfo(token: AuthToken): Promise<void> {
+    try {
+      await platform().secureStore.write(TOKEN_INFO_KEY, JSON.stringify(token.toJson()));
+    } catch (error) {
+      logFailure('saveTokenInfo', error);
+    }
+  }
+
+  /** Forgets the token, also a plain copy an older build may have left in the key-value store. */
+  async clearTokenInfo(): Promise<void> {
+    this.authToken = null;
+    await platform().secureStore.delete(TOKEN_INFO_KEY).catch((error: unknown) => logFailure('clearTokenInfo', error));
+    await new LocalStorage().removeStorage(TOKEN_INFO_KEY);
+  }
+
+  async getDepartmentPreferenceCache(): Promise<string | null> {
+    const stored = await new LocalStorage().getStorage(DEPARTMENT_PREFERENCE_KEY);
+    if (typeof stored === 'string') this.departmentPreference = stored;
+    return this.departmentPreference;
+  }
+
+  async setDepartmentPreferenceCache(value: string): Promise<void> {
+    if (value !== 'women' && value !== 'men') return;
+    await new LocalStorage().setStringList(DEPARTMENT_PREFERENCE_KEY, value);
+    this.departmentPreference = value;
+  }
+
+  getPreferLanCountry(): PreferLanCountry {
+    const region = GlobalSettingsController.to.region.value;
+    const chosen = this.account?.preferLanCountry;
+    const prefer = new PreferLanCountry();
+    prefer.countryCode = chosen?.countryCode ?? region?.code ?? undefined;
+    prefer.regionCode = chosen?.regionCode ?? region?.regionCode ?? undefined;
+    prefer.currencyCode = chosen?.currencyCode ?? region?.currencyCode ?? undefined;
+    prefer.lang = chosen?.lang ?? languagePart(LanguageConfig.currentLanguage);
+    prefer.langVersion = chosen?.langVersion ?? '1.0.0';
+    return prefer;
+  }
+
+  isVip(): boolean {
+    return this.account?.vip?.level === 1;
+  }
+
+  /** Leaves every page above the root, when an app is on screen. */
+  static backToRoot(): void {
     try {
       Nav.until((route) => route.settings.name === '/');
     } catch {
@@ -81,3 +271,4 @@ export class LoginController extends Controller {
     }
   }
 }
+

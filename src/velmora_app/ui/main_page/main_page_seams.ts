@@ -11,6 +11,7 @@ import { AdjustAnalyticsService } from '../../services/adjust/adjust_analytics_s
 import { RiskifiedService } from '../../services/riskified/riskified_service';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
+import { LoginController } from '../login/login_controller';
 
 /**
  * What the main page asks of features, with the calls of those that are built. The others are
@@ -21,8 +22,9 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 export const mainPageSeams = {
   /** `WishlistController` registered at start-up (wishlist). */
   registerWishlistController(): void {},
-  /** `LoginController.getDepartmentPreferenceCache` (sign-in). */
-  getDepartmentPreferenceCache(): void {},
+  getDepartmentPreferenceCache(): void {
+    void LoginController._getLoginController().getDepartmentPreferenceCache();
+  },
   /** The cached home sections handed to `HomepageController.initHomeDataCaChe` (home). */
   handHomeSectionsCache(_found: boolean, _sections: unknown): void {},
   getRegionListFromServer(): Promise<void> {

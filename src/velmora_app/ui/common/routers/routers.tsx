@@ -16,7 +16,11 @@ import { ServerErrorPage } from '../../network/server_error_page';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
 import { RoutePlaceholderPage } from './route_placeholder_page';
+import { LoginOrRegisterPageWrapper, type LoginFlowPages } from '../../../../vlm_auth';
 import { routeTable, type AppRouteName, type TransitionCode } from './route_table';
+
+/** The sign-in flow's pages: the app's transition, and placeholders where its pages are not built yet. */
+const loginFlowPages: LoginFlowPages = { transition: AppTransition, placeholder: (name) => <RoutePlaceholderPage name={name} /> };
 
 /** The pages built so far; every other route shows its placeholder until its feature lands. */
 const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
@@ -30,6 +34,8 @@ const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
   '/privacy_manage_page': () => <PrivacyManagePage isPopup={false} />,
   '/networkPage': () => <NetworkPage />,
   '/serverErrorPage': () => <ServerErrorPage />,
+  '/profile/loginPage': () => <LoginOrRegisterPageWrapper isRegister={false} pages={loginFlowPages} />,
+  '/profile/registerPage': () => <LoginOrRegisterPageWrapper isRegister pages={loginFlowPages} />,
 };
 
 /** The route settings of a transition code. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { ActiveScope, NestedNavigator, tr, usePageContext, type NavigatorObserver, type Route, type RouteEntry, type RouteSettings } from '../../../../kit';
+import { ActiveScope, NestedNavigator, tr, usePageContext, usePutController, type NavigatorObserver, type Route, type RouteEntry, type RouteSettings } from '../../../../kit';
 import { VlmNavigationObserver, type VlmObservedRoute } from '../../../../vlm_common';
 import { startTabBarAnimationKey } from '../../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
@@ -7,6 +7,8 @@ import { toNamed } from '../../../../vlm_router';
 import { PageErrorBoundary } from '../../common/error_view/page_error_boundary';
 import { AppTransition } from '../../common/routers/app_transition';
 import { AppRouters, pageBuilderOf } from '../../common/routers/routers';
+import { HomepageController } from '../../home/homepage_controller';
+import { ProfileSignInEntry } from '../../profile/profile_sign_in_entry';
 
 export interface MainTab {
   title: string;
@@ -19,6 +21,13 @@ export interface MainTab {
 }
 
 const HOME_NAVIGATOR_ID = 3;
+const PROFILE_NAVIGATOR_ID = 7;
+
+/** The home page's controller stands in with the tab: its start-up restores the login. */
+function HomeStartUp() {
+  usePutController(() => new HomepageController());
+  return null;
+}
 
 /** The five tabs in order; titles are English source texts, translated at display. */
 export const mainTabs: readonly MainTab[] = [
@@ -67,6 +76,8 @@ function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
   return (
     <main style={rootPage}>
       <h1 style={{ fontSize: 18 }}>{tr(tab.title)}</h1>
+      {tab.navigatorId === HOME_NAVIGATOR_ID && <HomeStartUp />}
+      {tab.navigatorId === PROFILE_NAVIGATOR_ID && <ProfileSignInEntry routeId={tab.navigatorId} />}
       <button type="button" onClick={() => void open()}>
         {tab.placeholderPush}
       </button>

@@ -1,0 +1,29 @@
+import { container } from '../../../kit';
+import { VlmAuthInterface } from '../../../vlm_auth';
+import { HomepageController } from '../../ui/home/homepage_controller';
+import { MainPageController } from '../../ui/main_page/main_page_controller';
+import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/offset_animation';
+
+/** The app's side of the auth package: where the tabs are and their bar. */
+export class VlmAuthImp extends VlmAuthInterface {
+  /** Before the home page exists the shopper is still in the first-run steps. */
+  get isOnboard(): boolean {
+    return !container.isRegistered(HomepageController);
+  }
+
+  currentNestedRouteId(): number | null {
+    return MainPageController.currentRouteId();
+  }
+
+  tabBarIsDisplaying(): boolean {
+    return tabBarOffsetAnimationKey.currentState?.tabBarIsDisplaying() ?? true;
+  }
+
+  hideTabBar(): void {
+    tabBarOffsetAnimationKey.currentState?._hide(true);
+  }
+
+  showTabBar(): void {
+    tabBarOffsetAnimationKey.currentState?._show(true);
+  }
+}

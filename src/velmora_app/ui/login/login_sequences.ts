@@ -1,0 +1,189 @@
+import { container } from '../../../kit';
+import { CacheName, VelmoraCacheManager } from '../../../local_storage';
+import { bus } from '../../../vlm_common';
+import { VelmoraLoading } from '../../../vlm_loading';
+import { VlmAuth, type AuthToken } from '../../../vlm_auth';
+import { VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
+import { NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
+import { LoadingType } from '../../../vlm_network';
+import { GoSquaredService } from '../../../vlm_statistics';
+import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
+import { CouponManager } from '../../services/coupon/coupon_manager';
+import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
+import { HomeService } from '../../services/home/home_service';
+import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
+import { StatisticsService } from '../../services/statistics/statistics_service';
+import { WishlistCollectionManager } from '../../services/wishlist/wishlist_collection_manager';
+import { WishlistService } from '../../services/wishlist/wishlist_service';
+import { HomepageController } from '../home/homepage_controller';
+import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { LoginController } from './login_controller';
+
+/** Where a sign-in starts. */
+export enum LoginSourceType {
+  landingPage = 'landingPage',
+  profile = 'profile',
+  others = 'others',
+}
+
+export interface LoginOptions {
+  callback?: () => void;
+  continueShopping?: boolean;
+  fromType?: LoginSourceType;
+  isFromVip?: boolean;
+  isRegister?: boolean;
+  routeId?: number | null;
+  successLoginCallback?: () => void;
+}
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The neighbours the sign-in and sign-out sequences call, one entry per step, in one place so a
+ * test can record their order.
+ */
+const services = {
+  rebuildHome: (): void => container.maybeFind(HomepageController)?.update(),
+  convertToAccountCart: (): Promise<void> => ShoppingCartPageController.to.convertToAccountCart(),
+  loadSavedCards: (): Promise<void> => FastCheckoutTokenization.loadWhenLogin(),
+  saveToken: (login: LoginController, token: AuthToken): Promise<void> => login.saveTokenInfo(token),
+  /** The push service learns the e-mail only while the shopper allows functional cookies. */
+  pushEmail: (email: string): void => {
+    if (!new DataPrivacyService().currentDataPrivacySettings.functionalEnable) return;
+    const push = OneSignalService._getInstance();
+    void push.setEmail(email).then(() => push.setExternalUserId(email));
+  },
+  monitorUser: (userId: string, email: string): void => {
+    void NewRelicService.setUserId(userId);
+    void NewRelicService.setMaskedEmail(email);
+  },
+  logLogin: (): void => StatisticsService._getInstance().logLogin(),
+  identify: (properties: Record<string, unknown>): void => GoSquaredService._getInstance().identify(properties),
+  updateOrdersCache: (): Promise<void> => new HomeService().updateOrdersCache(),
+  refreshWishlistHearts: (): void => {
+    const hearts = new WishlistCollectionManager();
+    hearts.clearCache();
+    hearts.notifyAll();
+    void new WishlistService().updateWishList();
+  },
+  dispatchCoupons: (tracker: VlmPageTracker): Promise<void> => new CouponManager().dispatchCoupons(tracker),
+  syncFavouriteBrands: (): Promise<void> => new FavouriteBrandService().syncAndFetchFavouriteBrands(),
+  emitWishlistUpdate: (login: LoginController): void => bus.emit('update wishlist', login.account),
+  serverLogout: (token: AuthToken): Promise<boolean> => VlmAuth.instance.service.logout(token.accessToken, token.refreshToken, token.userId),
+  clearWishlist: (login: LoginController): void => {
+    const wishlist = new WishlistService();
+    void wishlist.clearWishList();
+    wishlist.getWishlist();
+    new WishlistCollectionManager().clearCache();
+    login.wishlistController.resetWishListWhenLoginOut();
+  },
+  convertToAnonymousCart: (): Promise<void> => ShoppingCartPageController.to.convertToAnonymousCart(),
+  unidentify: (): void => GoSquaredService._getInstance().unidentify(),
+  forgetSavedCards: (): void => FastCheckoutTokenization.logout(),
+  logLogout: (): void => StatisticsService._getInstance().logLogout(),
+  dropOrderCaches: (): void => {
+    const caches = new VelmoraCacheManager();
+    caches.clearMemory(CacheName.orderList, 'MYORDERSCACHE');
+    caches.clearMemory(CacheName.returnList, 'RETURNSCACHE');
+  },
+};
+
+/** The GoSquared identity: by e-mail when the account has one, with the names it has. */
+function identifyProperties(login: LoginController): Record<string, unknown> | null {
+  const account = login.account;
+  if (!account) return null;
+  const properties: Record<string, unknown> = { id: account.id };
+  const email = account.emailRecords?.[0]?.address;
+  if (email) {
+    properties.email = email;
+    properties.id = `email:${email}`;
+  }
+  if (account.name) properties.name = account.name;
+  if (account.firstName) properties.first_name = account.firstName;
+  if (account.lastName) properties.last_name = account.lastName;
+  if (properties.name === undefined && account.firstName && account.lastName) properties.name = `${account.firstName} ${account.lastName}`;
+  properties.username = properties.name ?? '';
+  return properties;
+}
+
+async function doAfterLogin(login: LoginController, fromType: LoginSourceType, isFromVip: boolean, token: AuthToken | null, tracker: VlmPageTracker): Promise<void> {
+  if (!token || token.accessToken === '') {
+    VelmoraLoading.dismiss();
+    return;
+  }
+  await login.queryAccount({ loadingType: LoadingType.none });
+  const account = login.account;
+  if (!account?.id) {
+    await later(200);
+    VelmoraLoading.dismiss();
+    return;
+  }
+  login.isLogin.value = true;
+  tracker.trackClick({}, 'login', '', '', { eventType: VlmTrackingEventType.userAccount });
+  if (fromType !== LoginSourceType.landingPage) {
+    services.rebuildHome();
+    // No product page exists yet whose VIP content a login would reveal; the product page adds its reload here.
+    void isFromVip;
+  }
+  void services.convertToAccountCart().then(() => services.loadSavedCards());
+  const email = account.emailRecords?.[0]?.address ?? '';
+  void services.saveToken(login, token);
+  services.pushEmail(email);
+  services.monitorUser(account.userId ?? '', email);
+  services.logLogin();
+  const properties = identifyProperties(login);
+  if (properties) services.identify(properties);
+  void services.updateOrdersCache();
+  services.refreshWishlistHearts();
+  void services.dispatchCoupons(tracker);
+  void services.syncFavouriteBrands();
+  services.emitWishlistUpdate(login);
+}
+
+async function login(controller: LoginController, options: LoginOptions): Promise<void> {
+  const { callback, continueShopping = true, fromType = LoginSourceType.others, isFromVip = false, isRegister = false, routeId = null, successLoginCallback } = options;
+  void NewRelicServiceMobile.startInteraction(`click_${isRegister ? 'register' : 'login'}`).then((id) => NewRelicServiceMobile.endInteraction(id));
+  const tracker = new VlmPageTracker('login');
+  tracker.logParam = null;
+  tracker.trackPageView({ referer: fromType === LoginSourceType.profile ? 'profile' : '' });
+  const afterLogin =
+    fromType === LoginSourceType.landingPage
+      ? null
+      : async (token: AuthToken | null) => {
+          controller.authToken = token ?? controller.authToken;
+          await doAfterLogin(controller, fromType, isFromVip, token, tracker);
+        };
+  const onResult = (result: AuthToken | null) => {
+    if (result && controller.account?.id) successLoginCallback?.();
+  };
+  const token = await VlmAuth.instance.start(isRegister, continueShopping, fromType === LoginSourceType.landingPage ? null : onResult, routeId, afterLogin);
+  if (fromType !== LoginSourceType.landingPage) return;
+  if (token) controller.authToken = token;
+  if (token && callback) callback();
+  await doAfterLogin(controller, fromType, isFromVip, token, tracker);
+  if (controller.account?.id) successLoginCallback?.();
+}
+
+async function logout(controller: LoginController): Promise<void> {
+  const token = controller.authToken;
+  if (token) void services.serverLogout(token);
+  await controller.clearTokenInfo();
+  controller.account = null;
+  controller.isLogin.value = false;
+  // Set after the flag, so the signed-out name shows rather than an empty one.
+  controller.userName.value = controller.displayName();
+  await controller.removeStoredAccount();
+  services.clearWishlist(controller);
+  void services.convertToAnonymousCart();
+  void services.dispatchCoupons(new VlmPageTracker('profile'));
+  services.unidentify();
+  services.forgetSavedCards();
+  services.logLogout();
+  services.dropOrderCaches();
+  void services.syncFavouriteBrands();
+  controller.update();
+  LoginController.backToRoot();
+}
+
+export const loginSequences = { services, login, logout, doAfterLogin };
