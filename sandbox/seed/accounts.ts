@@ -43,6 +43,8 @@ export interface IdentityState {
   sessions: IdentitySession[];
   /** The lifetime of each access token issued from now on. */
   tokenLifetimeMs: number;
+  /** The lifetime of access tokens a refresh issues; null: the same as `tokenLifetimeMs`. */
+  refreshedTokenLifetimeMs: number | null;
   /** Per path, the next answers, used up in order before the service answers by itself. */
   scripted: Record<string, ScriptedIdentityAnswer[]>;
   /** E-mail → the code sent to it for a two-factor sign-in. */
@@ -65,6 +67,7 @@ export function seedIdentity(): IdentityState {
     ],
     sessions: [],
     tokenLifetimeMs: 2 * 60 * 60 * 1000,
+    refreshedTokenLifetimeMs: null,
     scripted: {},
     pendingCodes: {},
     preferences: [],

@@ -9,6 +9,7 @@ import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
 import { seedIdentity, type IdentityState } from './accounts';
+import { seedHumanVerification, type HumanVerificationState } from './human_verification';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -28,6 +29,7 @@ export interface SandboxState {
   firstRun: FirstRunState;
   /** The identity service's accounts, sessions and scripted answers. */
   identity: IdentityState;
+  humanVerification: HumanVerificationState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -44,6 +46,7 @@ export function seedState(): SandboxState {
     clientRegistration: seedClientRegistration(),
     searchIndex: seedSearchIndex(),
     identity: seedIdentity(),
+    humanVerification: seedHumanVerification(),
   };
 }
 
@@ -60,3 +63,4 @@ export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredAp
 export type { SearchIndexRecord, SearchIndexState } from './search_index';
 export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
+export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

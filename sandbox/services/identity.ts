@@ -117,7 +117,7 @@ function refresh(state: SandboxState, body: Body): Reply {
   const session = identity.sessions.find((candidate) => candidate.refreshToken === text(body, 'refreshToken') && candidate.userId === text(body, 'userId'));
   if (!session || text(body, 'appId') === '') return refused(401, 'freshToken expired');
   session.accessToken = `access-${randomUUID()}`;
-  session.expiresAt = Date.now() + identity.tokenLifetimeMs;
+  session.expiresAt = Date.now() + (identity.refreshedTokenLifetimeMs ?? identity.tokenLifetimeMs);
   return ok({ accessToken: session.accessToken, expiredAt: new Date(session.expiresAt).toISOString(), tokenType: 'Bearer' });
 }
 
@@ -175,7 +175,8 @@ function readScript(raw: unknown): ScriptedIdentityAnswer[] | null {
 export function mount(app: SandboxApp): void {
   for (const [route, handler] of Object.entries(ROUTES)) app.post(route, (c) => answer(c, handler));
 
-  // {"path", "answers": [{"status", "body", "delayMs"}]} queues answers; {"tokenLifetimeMs"} sets the lifetime of new tokens.
+  // {"path", "answers": [{"status", "body", "delayMs"}]} queues answers; {"tokenLifetimeMs"} sets the lifetime of
+  // new tokens, {"refreshedTokenLifetimeMs"} (null: the same) that of the tokens a refresh issues.
   app.post('/__sandbox/identity', async (c) => {
     const body = await jsonObjectBody(c);
     if (!body) return c.json({ error: 'send a JSON object' }, 400);
@@ -184,6 +185,11 @@ export function mount(app: SandboxApp): void {
       if (typeof body.tokenLifetimeMs !== 'number' || body.tokenLifetimeMs < 0) return c.json({ error: '"tokenLifetimeMs" must be a number of milliseconds' }, 400);
       identity.tokenLifetimeMs = body.tokenLifetimeMs;
     }
+    if (body.refreshedTokenLifetimeMs !== undefined) {
+      const value = body.refreshedTokenLifetimeMs;
+      if (value !== null && (typeof value !== 'number' || value < 0)) return c.json({ error: '"refreshedTokenLifetimeMs" must be a number of milliseconds or null' }, 400);
+      identity.refreshedTokenLifetimeMs = value;
+    }
     if (body.path !== undefined) {
       const answers = readScript(body.answers);
       if (!IDENTITY_PATHS.includes(body.path as (typeof IDENTITY_PATHS)[number]) || !answers) {
@@ -191,6 +197,6 @@ export function mount(app: SandboxApp): void {
       }
       (identity.scripted[body.path as string] ??= []).push(...answers);
     }
-    return c.json({ tokenLifetimeMs: identity.tokenLifetimeMs, scripted: identity.scripted, pendingCodes: identity.pendingCodes });
+    return c.json({ tokenLifetimeMs: identity.tokenLifetimeMs, refreshedTokenLifetimeMs: identity.refreshedTokenLifetimeMs, scripted: identity.scripted, pendingCodes: identity.pendingCodes });
   });
 }

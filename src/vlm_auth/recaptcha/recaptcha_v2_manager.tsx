@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { showDialog } from '../../kit/index';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { showDialog, tr } from '../../kit/index';
 import { ConfigEnvironments } from '../../vlm_config/index';
 import { NewRelicLogType, NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
 import { humanVerificationSettings } from './human_verification_settings';
@@ -16,15 +16,19 @@ function currentLanguage(): string {
 /** The dialog's content: the challenge view centred, over a blurred backdrop once it shows. */
 export function RecaptchaV2Dialog({ close, shown }: { close: (result?: string) => void; shown: () => void }) {
   const [backdrop, setBackdrop] = useState(false);
+  const screen = useRef<HTMLDivElement>(null);
+  const [screenWidth, setScreenWidth] = useState(0);
+  useLayoutEffect(() => setScreenWidth(screen.current?.clientWidth ?? 0), []);
   const [settings] = useState(() => {
     const environment = ConfigEnvironments.getEnvironments();
     return { siteKey: environment.recaptchaV2SiteKey, baseUrl: environment.baseUrl, scriptUrl: humanVerificationSettings().challengeScriptUrl, language: currentLanguage() };
   });
   return (
-    <div role="dialog" aria-modal="true" onClick={() => close()} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={screen} role="dialog" aria-modal="true" aria-label={tr('Security check')} onClick={() => close()} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {backdrop && <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)', backdropFilter: 'blur(12.5px)' }} />}
       <div style={{ position: 'relative' }}>
-        <RecaptchaV2
+        {screenWidth > 0 && <RecaptchaV2
+          screenWidth={screenWidth}
           {...settings}
           onSuccess={(token) => close(token)}
           onError={(text) => {
@@ -35,7 +39,7 @@ export function RecaptchaV2Dialog({ close, shown }: { close: (result?: string) =
             setBackdrop(true);
             shown();
           }}
-        />
+        />}
       </div>
     </div>
   );

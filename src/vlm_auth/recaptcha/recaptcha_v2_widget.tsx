@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { container, tr, useControllerUpdates } from '../../kit/index';
 import { platform } from '../../platform/index';
 import { RecaptchaV2Controller, type RecaptchaV2Callbacks } from './recaptcha_v2_controller';
@@ -9,12 +9,14 @@ export interface RecaptchaV2Props extends RecaptchaV2Callbacks {
   baseUrl: string;
   scriptUrl: string;
   language: string;
+  /** The width of the screen the challenge is shown on. */
+  screenWidth: number;
 }
 
 const FRAME_BORDER = 8;
 
 /** The challenge page in a frame: nearly invisible and untouchable until the challenge must be seen. */
-export function RecaptchaV2({ siteKey, baseUrl, scriptUrl, language, onSuccess, onError, onChallengeShown }: RecaptchaV2Props) {
+export function RecaptchaV2({ siteKey, baseUrl, scriptUrl, language, screenWidth, onSuccess, onError, onChallengeShown }: RecaptchaV2Props) {
   const [controller] = useState(() => {
     const created = container.put(new RecaptchaV2Controller(), { permanent: true });
     created.siteKey = siteKey;
@@ -24,13 +26,7 @@ export function RecaptchaV2({ siteKey, baseUrl, scriptUrl, language, onSuccess, 
   controller.callbacks = { onSuccess, onError, onChallengeShown };
   useControllerUpdates(controller);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [screenWidth, setScreenWidth] = useState(0);
   const [page] = useState(() => RecaptchaV2Html.htmlV2(siteKey, language, { scriptUrl, baseUrl, appOrigin: platform().frames.origin }));
-
-  useLayoutEffect(() => {
-    setScreenWidth(boxRef.current?.parentElement?.clientWidth ?? 0);
-  }, []);
 
   useEffect(() => {
     const frames = platform().frames;
@@ -60,7 +56,7 @@ export function RecaptchaV2({ siteKey, baseUrl, scriptUrl, language, onSuccess, 
     pointerEvents: visible ? 'auto' : 'none',
   };
   return (
-    <div ref={boxRef} style={box} onClick={(event) => event.stopPropagation()}>
+    <div style={box} onClick={(event) => event.stopPropagation()}>
       <iframe
         ref={frameRef}
         title={tr('Security check')}

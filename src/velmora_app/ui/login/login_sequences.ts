@@ -128,7 +128,8 @@ async function doAfterLogin(login: LoginController, fromType: LoginSourceType, i
   }
   void services.convertToAccountCart().then(() => services.loadSavedCards());
   const email = account.emailRecords?.[0]?.address ?? '';
-  void services.saveToken(login, token);
+  // The account query may have refreshed the token meanwhile; the one it gave is the one to keep.
+  void services.saveToken(login, login.authToken ?? token);
   services.pushEmail(email);
   services.monitorUser(account.userId ?? '', email);
   services.logLogin();
