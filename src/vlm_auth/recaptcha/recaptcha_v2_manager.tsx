@@ -2,16 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { showDialog, tr } from '../../kit/index';
 import { ConfigEnvironments } from '../../vlm_config/index';
 import { NewRelicLogType, NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
+import { languageCode } from '../language_code';
 import { humanVerificationSettings } from './human_verification_settings';
 import { RecaptchaV2 } from './recaptcha_v2_widget';
 
 const ERROR = 'ERROR';
-
-function currentLanguage(): string {
-  const name = ConfigEnvironments.currentLanguageName;
-  const underscore = name.indexOf('_');
-  return underscore < 0 ? name : name.slice(0, underscore);
-}
 
 /** The dialog's content: the challenge view centred, over a blurred backdrop once it shows. */
 export function RecaptchaV2Dialog({ close, shown }: { close: (result?: string) => void; shown: () => void }) {
@@ -21,7 +16,7 @@ export function RecaptchaV2Dialog({ close, shown }: { close: (result?: string) =
   useLayoutEffect(() => setScreenWidth(screen.current?.clientWidth ?? 0), []);
   const [settings] = useState(() => {
     const environment = ConfigEnvironments.getEnvironments();
-    return { siteKey: environment.recaptchaV2SiteKey, baseUrl: environment.baseUrl, scriptUrl: humanVerificationSettings().challengeScriptUrl, language: currentLanguage() };
+    return { siteKey: environment.recaptchaV2SiteKey, baseUrl: environment.baseUrl, scriptUrl: humanVerificationSettings().challengeScriptUrl, language: languageCode() };
   });
   return (
     <div ref={screen} role="dialog" aria-modal="true" aria-label={tr('Security check')} onClick={() => close()} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

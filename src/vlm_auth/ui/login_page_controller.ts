@@ -1,6 +1,7 @@
 import { Controller, Nav, tr } from '../../kit/index';
 import { platform } from '../../platform/index';
-import { AppRemoteConfig, ConfigEnvironments } from '../../vlm_config/index';
+import { AppRemoteConfig } from '../../vlm_config/index';
+import { languageCode } from '../language_code';
 import { CommonButtonController, FocusNode, TextCapitalization, TextEditingController, TextInputFieldStyle, TextInputModel, TextInputType } from '../../vlm_common_widgets/index';
 import { VelmoraLoading } from '../../vlm_loading/index';
 import { NewRelicLogType, NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
@@ -20,13 +21,6 @@ export const LOGIN_FORGOT_PASSWORD_ROUTE = '/profile/loginForgotPwdPage';
 /** Two fields changed this close together were filled by the system's autofill. */
 const AUTOFILL_WINDOW_MS = 100;
 const SAVE_OFFER_DELAY_MS = 500;
-
-/** The UI language before "_" ("en" for "en_US"); a name without one is sent whole. */
-export function languageCode(): string {
-  const name = ConfigEnvironments.currentLanguageName;
-  const underscore = name.indexOf('_');
-  return underscore < 0 ? name : name.slice(0, underscore);
-}
 
 function lowLog(method: string, message: string): void {
   void NewRelicService.logLowPriorityError(new NewRelicModel({ type: NewRelicLogType.log, from: 'vlm_auth', method, message }));
