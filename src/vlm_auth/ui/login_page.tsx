@@ -97,9 +97,10 @@ export function LoginPage({ isRegister, pages }: { isRegister: boolean; pages: L
   });
   useEffect(() => () => void container.delete(LoginPageController, { force: true }), []);
   useControllerUpdates(controller);
+  const title = tr(controller.isRegister ? 'Register' : 'Sign in');
   return (
-    <main style={{ position: 'absolute', inset: 0, background: argbToCss(0xffffffff), overflow: 'auto' }}>
-      <LoginNavigationBar title={tr(controller.isRegister ? 'Register' : 'Sign in')} />
+    <main aria-label={title} style={{ position: 'absolute', inset: 0, background: argbToCss(0xffffffff), overflow: 'auto' }}>
+      <LoginNavigationBar title={title} />
       {controller.isRegister ? pages.placeholder('/profile/registerPage') : <SignInForm controller={controller} />}
     </main>
   );

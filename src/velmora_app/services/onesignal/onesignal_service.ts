@@ -4,6 +4,7 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { WebPushClient, type PushClient, type PushForegroundEvent, type PushNotification, type PushSubscriptionState } from './push_client';
+import { notificationFlags } from '../../ui/login/login_controller';
 
 export const OPENED_NOTIFICATION_DELAY_MS = 300;
 const CART_TAGS = ['cart_update', 'product_name', 'product_image'];
@@ -259,6 +260,8 @@ export class OneSignalService {
       else neighbours.setPendingFlashData(data);
     } else if (lower(launchURL).includes('/cart')) {
       OneSignalService.cartOpenedFromPush = true;
+      // The login state's start-up loads the bag with its overlay when it sees this.
+      notificationFlags.openCartFromNotification = true;
       const route = neighbours.currentRoute();
       if (route !== '/shopping_cart_page' && route !== '/checkout') {
         if (neighbours.cartIsRequesting()) neighbours.trackShoppingBagShow();

@@ -3,6 +3,7 @@ import { addTranslations, installFrameScheduler, KitApp, Locale, ManualFrameSche
 import { installMemoryPlatform } from '../../../platform';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { ToastService } from './toast_service';
+import { LoginController } from '../../ui/login/login_controller';
 
 let clock: ManualFrameScheduler;
 /** In steps, so that what one movement's end starts gets frames of its own. */
@@ -63,11 +64,14 @@ describe('login-expired bar', () => {
     expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
 
-  it('closes when the link is tapped', async () => {
+  it('closes when the link is tapped, and opens the sign-in flow', async () => {
+    const login = vi.spyOn(LoginController.prototype, 'login').mockResolvedValue();
     new ToastService().showLoginToast();
     await advance(1000);
     act(() => screen.getByRole('link', { name: 'sign in' }).click());
     await advance(1000);
     expect(screen.queryAllByRole('status')).toHaveLength(0);
+    expect(login).toHaveBeenCalledWith();
+    login.mockRestore();
   });
 });
