@@ -32,7 +32,7 @@ export const CATEGORY_SORT_ASSET = 'assets/category_sort/sort.json';
 /** Keys whose values go with every error log, each typed after its value here. */
 const AB_TEST_KEYS: Record<string, unknown> = { android_install_source_use_google_play: true };
 
-export const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
+const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
 /** Timers take at most a signed 32-bit count of milliseconds; a longer one fires at once. */
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const WHOLE_NUMBER = /^\+?\d+$/;
@@ -207,8 +207,8 @@ export class AppRemoteConfig {
    */
   get networkTimeout(): number {
     const value = this.remote.getValue('network_timeout_milliseconds');
-    const text = value.asString().trim();
     if (value.source === 'static') return DEFAULT_NETWORK_TIMEOUT_MS;
+    const text = value.asString().trim();
     const milliseconds = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
     if (milliseconds >= 1 && milliseconds <= LONGEST_TIMER_MS) return milliseconds;
     // The value itself stays out of the log: whoever published it can read it where they did.
