@@ -34,7 +34,7 @@ const AB_TEST_KEYS: Record<string, unknown> = { android_install_source_use_googl
 
 const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
 /** Timers take at most a signed 32-bit count of milliseconds; a longer one fires at once. */
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const WHOLE_NUMBER = /^\+?\d+$/;
 
 async function loadPackagedAsset(path: string): Promise<string> {
