@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from '../../../sandbox/app';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { NewRelicService } from '../../vlm_monitor';
+import { DI, RegisterDI } from '../../vlm_di';
 import { ConfigEnvironments } from '../config/config';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
 import { resetConfigForTesting } from '../testing';
+import { VLMConfigInterface } from '../vlm_config_interface';
 import { CategoryMap } from './category_map';
 import { AppRemoteConfig } from './remote_config';
 import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults';
@@ -41,6 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetConfigForTesting();
+  DI.shared().reset();
   vi.restoreAllMocks();
 });
 
@@ -144,15 +146,19 @@ describe('fetching', () => {
 
 describe('the "app_config" overlay of production', () => {
   it('takes the served pairs and skips, with a low-priority log, a pair of the wrong type', async () => {
-    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    const lowPriority = vi.fn<(method: string, message: string) => void>();
+    RegisterDI.registerFactory(VLMConfigInterface, () => new (class extends VLMConfigInterface {
+      backToRootRoute(): void {}
+      override logLowPriorityError = lowPriority;
+    })());
     const served = kDefaultConfigMap.production.graphqlUrl;
     await publish({ app_config: { graphqlUrl: 5, disableWebP: true, shopId: null, trackUrl: 'https://track.example' } });
     const remote = await startOnline();
     const record = remote.getConfigModel('production');
     expect([record.graphqlUrl, record.disableWebP, record.trackUrl]).toEqual([served, true, 'https://track.example']);
-    expect(lowPriority.mock.calls.map(([model]) => model.message)).toEqual([
-      '"app_config" pair skipped: "graphqlUrl" must be a text',
-      '"app_config" pair skipped: "shopId" has no value',
+    expect(lowPriority.mock.calls.map(([method, message]) => `${method}: ${message}`)).toEqual([
+      'getConfigModel: "app_config" pair skipped: "graphqlUrl" must be a text',
+      'getConfigModel: "app_config" pair skipped: "shopId" has no value',
     ]);
     remote.resetConfigModel();
     remote.getConfigModel('production');
