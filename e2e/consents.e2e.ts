@@ -1,3 +1,4 @@
+import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, sandboxRecords, test } from './fixtures/app';
 import { analyticsConsents, collectorCounts, COLLECTORS, CONSENT_BOUND, ConsentDialog } from './fixtures/consents';
 import { placeDeviceIn } from './fixtures/first_run';
@@ -13,9 +14,13 @@ test('"Accept all" in the consent dialog lets every tracker of the tabs report, 
   const shell = new ShellApp(app);
   await placeDeviceIn({ country: 'DE' });
   await app.open();
-  await new ConsentDialog(app).choose('Accept all');
+  const consent = new ConsentDialog(app);
+  await consent.dialog.waitFor();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await consent.choose('Accept all');
   await shell.throughFirstRunSteps();
   await openEveryTab(shell);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
 
   for (const path of [...CONSENT_BOUND, COLLECTORS.riskified]) {
     await expect.poll(async () => (await sandboxRecords(path)).length, { message: path }).toBeGreaterThan(0);
