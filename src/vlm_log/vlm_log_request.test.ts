@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { ConfigEnvironments } from '../vlm_config/index';
+import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config/index';
 import { HttpRequestManager } from '../vlm_network/index';
 import { VlmLogRequest } from './vlm_log_request';
 import { setUpTracking, tearDownTracking, type TrackingFixture } from './vlm_log_test_helper';
@@ -105,6 +105,18 @@ describe('the upload through the REST request manager', () => {
     await vi.advanceTimersByTimeAsync(1);
     await upload;
     expect(fixture.logged().map((attributes) => [attributes.method, attributes.message])).toEqual([['data_collect', message]]);
+  });
+
+  it("waits as long as the remote configuration's network time-out", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(AppRemoteConfig.prototype, 'networkTimeout', 'get').mockReturnValue(4321);
+    fixture.fakes.http.handler = neverAnswers;
+    const upload = new VlmLogRequest().batchLog(events());
+    await vi.advanceTimersByTimeAsync(4320);
+    expect(fixture.logged()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await upload;
+    expect(fixture.logged().map((attributes) => attributes.method)).toEqual(['data_collect']);
   });
 
   it('asks for the debug proxy in a test build only', async () => {
