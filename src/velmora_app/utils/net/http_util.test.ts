@@ -27,7 +27,6 @@ beforeEach(() => {
 afterEach(() => NewRelicService.resetForTesting());
 
 describe('HttpUtil.download', () => {
-  // Loading the whole sandbox on demand can take longer than the default time-out on a busy machine.
   it('downloads a sandbox file once, and skips it while its MD5 matches', async () => {
     const { createSandbox } = await import('../../../../sandbox/app');
     const sandbox = createSandbox();
@@ -39,7 +38,7 @@ describe('HttpUtil.download', () => {
     expect(await HttpUtil.download(url, SAVE_PATH, undefined, { fileSha256Code: digest })).toBeNull();
     expect(sandbox.recorder.list('/static/downloads/sample_translations.json')).toHaveLength(1);
     expect(md5Hex((await fakes.tempFiles.readBytes(SAVE_PATH))!)).toBe(digest);
-  }, 20_000);
+  });
 
   it('keeps a file whose MD5 matches and downloads nothing', async () => {
     await fakes.tempFiles.writeBytes(SAVE_PATH, NEW_FILE);
