@@ -26,6 +26,25 @@ export default tseslint.config(
     rules: { 'local/package-boundaries': 'error' },
   },
   {
+    // The route table loads every page on its first push; a static page import would pull the page
+    // (and all it imports) into the first load again.
+    files: ['src/velmora_app/ui/common/routers/routers.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*_page', '**/*_page.tsx', '**/*_page.ts'],
+              allowTypeImports: true,
+              message: 'The route table loads pages lazily: use lazyPage(() => import(...)) instead of a static import.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -20,6 +20,7 @@ import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
+import { AppRouters } from './ui/common/routers/routers';
 import { runGuardedZone } from './utils/guarded_zone';
 import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
 import { runStartupSequence, type StartupStep } from './utils/startup_sequence';
@@ -110,6 +111,8 @@ function traceStep(name: string): void {
 }
 
 export async function main(): Promise<void> {
+  // The first page's chunk downloads while the steps run; the order of the steps is untouched.
+  void AppRouters.preload(['/']).catch(() => undefined);
   await runStartupSequence(startupSteps(), traceStep);
 }
 
