@@ -5,7 +5,7 @@ import globals from 'globals';
 import local from './tools/eslint/package_boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'public/**', '.e2e-artifacts/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'public/**', '.e2e-artifacts/**', '.bench-artifacts/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
