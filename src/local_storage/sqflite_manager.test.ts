@@ -211,6 +211,19 @@ describe('the database file', () => {
     expect(opened).toEqual(['velmora_sqflite_db.db']);
   });
 
+  it('opens after the moment start-up names (the first screen), and operations made before it wait for it', async () => {
+    let show!: () => void;
+    const sqflite = new SqfliteManager();
+    await sqflite.init({ openAfter: new Promise<void>((resolve) => (show = resolve)) });
+    const early = sqflite.setString('a', '1');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened).toEqual([]);
+    show();
+    await early;
+    expect(opened).toEqual(['velmora_sqflite_db.db']);
+    expect(await sqflite.getString('a')).toBe('1');
+  });
+
   it('tries a failed opening again on the next operation instead of failing for the whole session', async () => {
     const working = fakes.sqlite;
     let failures = 1;

@@ -74,17 +74,22 @@ export class SqfliteManager {
     SqfliteManager.instance = null;
   }
 
+  private openAfter: Promise<unknown> = Promise.resolve();
+
   /**
    * Start-up's step for the database. Opening it (the engine, its WebAssembly and the stored file)
-   * costs more than the whole first screen, so it waits for the first real use; every operation
-   * goes through the same single opening.
+   * costs more than the whole first screen, so it waits for the first real use, and, when start-up
+   * says so, for `openAfter` (the first screen on display); every operation goes through the same
+   * single opening.
    */
-  async init(): Promise<void> {}
+  async init({ openAfter }: { openAfter?: Promise<unknown> } = {}): Promise<void> {
+    if (openAfter && !this.opening) this.openAfter = openAfter.catch(() => undefined);
+  }
 
   private database(): Promise<SqliteDatabase> {
     if (!this.opening) {
       this.opened = true;
-      const opening = SqfliteManager.open();
+      const opening = this.openAfter.then(() => SqfliteManager.open());
       this.opening = opening;
       // A failed opening is not kept: the next operation tries again instead of failing for the whole session.
       opening.catch((error: unknown) => {

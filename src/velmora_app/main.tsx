@@ -21,6 +21,7 @@ import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
+import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
 import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
 import { runStartupSequence, type StartupStep } from './utils/startup_sequence';
@@ -68,7 +69,7 @@ function startupSteps(): StartupStep[] {
     { name: 'bindPlatform', mode: 'awaited', run: async () => bindPlatform((await import('../platform/web_platform')).installWebPlatform) },
     { name: 'RegisterComponents.register', mode: 'awaited', run: () => RegisterComponents.register() },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },
-    { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init() },
+    { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init({ openAfter: firstScreen.shown() }) },
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },

@@ -1,0 +1,24 @@
+import { frameScheduler } from '../../../kit';
+
+/**
+ * The moment the first screen after the splash (the landing steps or the tabs) is on screen. Work
+ * that the first screen does not need (opening the SQLite cache, say) waits for it, so it does not
+ * compete with the start; a start that never gets there (a blocked country) lets it go after a while.
+ */
+const GIVE_UP_MS = 8_000;
+
+let markShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+export const firstScreen = {
+  /** Resolves once the first screen has been drawn, or after a few seconds without one. */
+  shown(): Promise<void> {
+    return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, GIVE_UP_MS))]);
+  },
+  /** The main page's word that the splash has handed over; the next frame has drawn the screen. */
+  markShown(): void {
+    frameScheduler().requestFrame(() => setTimeout(markShown, 0));
+  },
+};
