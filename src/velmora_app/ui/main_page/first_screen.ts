@@ -6,6 +6,8 @@ import { frameScheduler } from '../../../kit';
  * compete with the start; a start that never gets there (a blocked country) lets it go after a while.
  */
 const GIVE_UP_MS = 8_000;
+/** The landing steps' buttons arrive within this time of the hand-over; the first screen is whole after it. */
+const SETTLE_MS = 1_000;
 
 let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => {
@@ -17,8 +19,8 @@ export const firstScreen = {
   shown(): Promise<void> {
     return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, GIVE_UP_MS))]);
   },
-  /** The main page's word that the splash has handed over; the next frame has drawn the screen. */
+  /** The main page's word that the splash has handed over; the first screen is whole a moment later. */
   markShown(): void {
-    frameScheduler().requestFrame(() => setTimeout(markShown, 0));
+    frameScheduler().requestFrame(() => setTimeout(markShown, SETTLE_MS));
   },
 };
