@@ -134,8 +134,9 @@ async function graphqlRatio(browser: Browser, servers: BenchServers, monitoring:
     await page.goto(`${servers.appUrl}/scripts/bench/pages/graphql.html?monitoring=${monitoring}`);
     await page.waitForFunction('window.benchReady === true');
     const { pipeline, bare } = (await page.evaluate('window.benchGraphql(60)')) as { pipeline: number[]; bare: number[] };
-    const sum = (list: number[]) => list.slice(10).reduce((total, value) => total + value, 0);
-    into.values.push(sum(pipeline) / sum(bare));
+    // The first rounds warm both paths up; a median per side keeps a stray collection out of the ratio.
+    const typical = (list: number[]) => describe(list.slice(10)).median;
+    into.values.push(typical(pipeline) / typical(bare));
   } finally {
     await context.close();
   }

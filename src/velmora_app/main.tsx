@@ -21,6 +21,7 @@ import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
+import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
 import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
@@ -49,9 +50,17 @@ function bindPlatform(installWebPlatform: () => void): void {
   });
 }
 
+/** Where the HTML splash logo's fade has got to, so the splash page takes it over without a restart. */
+function noteBootSplash(): void {
+  const fade = document.getElementById('boot-splash-logo')?.getAnimations()[0];
+  const elapsed = typeof fade?.currentTime === 'number' ? fade.currentTime : null;
+  if (elapsed !== null) bootSplash.fadeStartedAt = Date.now() - elapsed;
+}
+
 function startRootApplication(): void {
   runGuardedZone(
     () => {
+      noteBootSplash();
       const root = createRoot(document.getElementById('root')!, monitoredRootOptions);
       void platform()
         .orientation.lockPortrait()
