@@ -8,7 +8,7 @@ import type {
   TraceAttributes,
 } from './newrelic_agent';
 import { RecordBatch } from './record_batch';
-import { redactSecrets } from './redact';
+import { redactRecord, redactSecrets } from './redact';
 
 /** The collector paths under the monitoring base URL; the sandbox answers the same ones. */
 export const MONITORING_PATHS = {
@@ -162,7 +162,9 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
   private stamped(record: Record<string, unknown>): Record<string, unknown> | null {
     if (!this.collector || !this.configuration) return null;
     const session = { id: this.sessionId, userId: this.userId, attributes: { ...this.attributes } };
-    return { ...record, session, timestamp: this.now() };
+    // Last line of defence for whatever a caller put in a record; the session's attributes hold the
+    // masked e-mail, which is already masked, and go as they are.
+    return { ...redactRecord(record), session, timestamp: this.now() };
   }
 
   /** Records before the start, or after a start that failed, are dropped: there is nowhere to send them. */
