@@ -6,7 +6,8 @@ import { once } from 'node:events';
 import { createServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
+import { buildAgainstSandbox } from '../../tools/build/build_against_sandbox';
 import { createSandbox } from '../../sandbox/app';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -40,20 +41,7 @@ export async function startServers(): Promise<BenchServers> {
   const sandbox = createSandbox();
   const server = serve({ fetch: sandbox.fetch, hostname: HOST, port: sandboxPort });
 
-  const before = process.env.VITE_SANDBOX_ORIGIN;
-  process.env.VITE_SANDBOX_ORIGIN = sandboxUrl;
-  try {
-    await build({
-      root,
-      configFile: path.join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rolldownOptions: { input: [path.join(root, 'index.html'), ...benchPages()] } },
-    });
-  } finally {
-    if (before === undefined) delete process.env.VITE_SANDBOX_ORIGIN;
-    else process.env.VITE_SANDBOX_ORIGIN = before;
-  }
+  await buildAgainstSandbox(root, sandboxUrl, outDir, [path.join(root, 'index.html'), ...benchPages()]);
   const appPort = await freePort();
   const previewServer = await preview({
     root,
