@@ -69,7 +69,7 @@ async function firstScreens(browser: Browser, servers: BenchServers, rate: numbe
   const reference = await browser.newContext({ viewport: VIEWPORT });
   const app = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const still = await timeToScreen(reference, servers.appUrl + REFERENCE, LANDING_TEXT, rate);
+    const still = await timeToScreen(reference, servers.pagesUrl + REFERENCE, LANDING_TEXT, rate);
     const started = await timeToScreen(app, `${servers.appUrl}/`, LANDING_TEXT, rate);
     firstRun.values.push(started.ms / still.ms);
     if (!secondStart) return;
@@ -78,7 +78,7 @@ async function firstScreens(browser: Browser, servers: BenchServers, rate: numbe
     await started.page.getByText(LANDING_TEXT, { exact: true }).click();
     await started.page.getByRole('button', { name: 'Next' }).click();
     await started.page.getByRole('tab', { name: TABS_TEXT }).waitFor();
-    const stillAgain = await timeToScreen(reference, `${servers.appUrl}${REFERENCE}#tabs`, TABS_TEXT, rate);
+    const stillAgain = await timeToScreen(reference, `${servers.pagesUrl}${REFERENCE}#tabs`, TABS_TEXT, rate);
     const again = await timeToScreen(app, '', TABS_TEXT, rate, started.page);
     secondStart.values.push(again.ms / stillAgain.ms);
   } finally {
@@ -111,7 +111,7 @@ async function listMount(browser: Browser, servers: BenchServers): Promise<void>
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.goto(`${servers.appUrl}/scripts/bench/pages/list.html`);
+    await page.goto(`${servers.pagesUrl}/scripts/bench/pages/list.html`);
     await page.getByRole('button', { name: 'Mount the list' }).waitFor();
     listTask.values.push(
       await longestTask(browser, page, async () => {
@@ -131,7 +131,7 @@ async function graphqlRatio(browser: Browser, servers: BenchServers, monitoring:
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.goto(`${servers.appUrl}/scripts/bench/pages/graphql.html?monitoring=${monitoring}`);
+    await page.goto(`${servers.pagesUrl}/scripts/bench/pages/graphql.html?monitoring=${monitoring}`);
     await page.waitForFunction('window.benchReady === true');
     const { pipeline, bare } = (await page.evaluate('window.benchGraphql(60)')) as { pipeline: number[]; bare: number[] };
     // The first rounds warm both paths up; a median per side keeps a stray collection out of the ratio.

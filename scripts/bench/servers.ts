@@ -11,7 +11,10 @@ import { buildAgainstSandbox } from '../../tools/build/build_against_sandbox';
 import { createSandbox } from '../../sandbox/app';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
-export const outDir = path.join(root, '.bench-artifacts', 'dist');
+/** The app exactly as it ships (its chunks are not split further by the bench pages' shared code). */
+export const outDir = path.join(root, '.bench-artifacts', 'app');
+/** The bench's own pages, built apart from the app. */
+const pagesOutDir = path.join(root, '.bench-artifacts', 'pages');
 const HOST = '127.0.0.1';
 
 async function freePort(): Promise<number> {
@@ -30,6 +33,8 @@ function benchPages(): string[] {
 
 export interface BenchServers {
   appUrl: string;
+  /** Serves the bench pages and the static reference under /scripts/bench/pages/. */
+  pagesUrl: string;
   sandboxUrl: string;
   resetSandbox(): void;
   close(): Promise<void>;
@@ -41,21 +46,29 @@ export async function startServers(): Promise<BenchServers> {
   const sandbox = createSandbox();
   const server = serve({ fetch: sandbox.fetch, hostname: HOST, port: sandboxPort });
 
-  await buildAgainstSandbox(root, sandboxUrl, outDir, [path.join(root, 'index.html'), ...benchPages()]);
-  const appPort = await freePort();
-  const previewServer = await preview({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: HOST, port: appPort, strictPort: true, open: false },
-  });
+  await buildAgainstSandbox(root, sandboxUrl, outDir, [path.join(root, 'index.html')]);
+  await buildAgainstSandbox(root, sandboxUrl, pagesOutDir, benchPages());
+  const servePreview = async (dir: string) => {
+    const port = await freePort();
+    const server = await preview({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: dir },
+      preview: { host: HOST, port, strictPort: true, open: false },
+    });
+    return { server, url: `http://${HOST}:${port}` };
+  };
+  const app = await servePreview(outDir);
+  const pages = await servePreview(pagesOutDir);
   return {
-    appUrl: `http://${HOST}:${appPort}`,
+    appUrl: app.url,
+    pagesUrl: pages.url,
     sandboxUrl,
     resetSandbox: () => sandbox.reset(),
     async close() {
-      await previewServer.close();
+      await app.server.close();
+      await pages.server.close();
       server.close();
       if ('closeAllConnections' in server) (server as { closeAllConnections(): void }).closeAllConnections();
     },
