@@ -55,9 +55,8 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
 
 test('from the profile tab: a wrong password shows its message and keeps the e-mail; the chevron closes the sheet and the tab bar returns', async ({ app }) => {
   const { shell, sheet } = await openSheetFromProfile(app);
-  const tabBarTop = async () => (await shell.tab('Home').boundingBox())?.y ?? 0;
-  // The sheet takes the whole tab: the bar moves below the screen's edge.
-  await expect.poll(tabBarTop).toBeGreaterThanOrEqual(PHONE_VIEWPORT.height);
+  // The sheet takes the whole tab: the bar moves below the screen's edge and out of sight.
+  await expect.poll(() => shell.tab('Home').isVisible()).toBe(false);
 
   await sheet.signIn(SHOPPER.email, 'Wrong-Password-1');
   await sheet.errorBox.getByText('Incorrect email or password.').waitFor();
@@ -70,7 +69,8 @@ test('from the profile tab: a wrong password shows its message and keeps the e-m
 
   await sheet.close();
   await sheet.closed();
-  await expect.poll(tabBarTop).toBeLessThan(PHONE_VIEWPORT.height);
+  await shell.tab('Home').waitFor();
+  expect((await shell.tab('Home').boundingBox())!.y).toBeLessThan(PHONE_VIEWPORT.height);
   await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
   expect(await sandboxRecords(LOGIN_PATH)).toHaveLength(1);
   expect(app.pageErrors).toEqual([]);
