@@ -9,7 +9,18 @@ const shownAmount = (amount: number) => ({ amount, displayAmount: `$${amount.toF
 /** A storefront tag whose first metafield names its kind. */
 const tag = (name: string, kind: string, position: number) => ({ name, slug: slugOf(name), position, metafields: [{ key: 'type', value: kind }] });
 
-export function productRecord(_state: SandboxState, product: SeedProduct) {
+/** The language a product document asks its "lang" values in: `lang(lang: "de_DE", ...)`. */
+export function documentLanguage(document: string | undefined): string {
+  return /lang\(lang:\s*"([^"]+)"/.exec(document ?? '')?.[1] ?? 'en_US';
+}
+
+/** The product's values in one language, as "lang" answers them; none for English. */
+function languageValues(product: SeedProduct, language: string) {
+  const title = product.titles[language.slice(0, 2)];
+  return title === undefined ? null : { title };
+}
+
+export function productRecord(_state: SandboxState, product: SeedProduct, language = 'en_US') {
   const gender = product.department.toLowerCase();
   return {
     vip: { level: product.vipLevel },
@@ -20,7 +31,7 @@ export function productRecord(_state: SandboxState, product: SeedProduct) {
     description: `${product.name} by ${product.vendor}. Colour: ${product.color}`,
     designerModelNumber: product.designerModelNumber,
     detailsObject: { ...product.details },
-    lang: { de_DE: { title: product.titles.de }, ja_JP: { title: product.titles.ja }, zh_CN: { title: product.titles.zh } },
+    lang: languageValues(product, language),
     vendor: product.vendor,
     productType: product.productType,
     primaryImage: images(product.image),
