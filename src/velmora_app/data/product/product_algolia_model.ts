@@ -49,6 +49,16 @@ function listsRegion(regions: string, regionCode: string): boolean {
   return regions.split(',').some((entry) => entry.trim() === regionCode);
 }
 
+/**
+ * The index keeps "Size" as a facet, which holds a list when a product has several sizes: a list of
+ * texts reads as those sizes joined, an empty list as none; any other kind fails as usual.
+ */
+function sizeText(json: JsonObject): string | undefined {
+  const value = json.Size;
+  if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) return value.length === 0 ? undefined : value.join(', ');
+  return readText(json, 'Size');
+}
+
 /** The product of every product grid: a search-index hit, an AI search hit or a stored copy. */
 export class ProductAlgoliaModel {
   name?: string;
@@ -104,7 +114,7 @@ export class ProductAlgoliaModel {
     model.name = readText(json, 'name');
     model.newSeason = readFlag(json, 'newSeason') ?? false;
     model.color = readText(json, 'Color');
-    model.size = readText(json, 'Size');
+    model.size = sizeText(json);
     model.designerColor = readText(json, 'designerColor') ?? model.color;
     model.bodyHtml = readText(json, 'body_html');
     model.largeImage = readText(json, 'largeImage');

@@ -50,6 +50,14 @@ describe('a search-index hit', () => {
     expect(ProductAlgoliaModel.fromJson(hit({ finalSaleRegions: regions })).finalSale).toBe(expected);
   });
 
+  it.each([
+    [['S', 'M'], 'S, M'],
+    [[], undefined],
+    ['M', 'M'],
+  ])('reads the sizes %j as %j', (sizes, expected) => {
+    expect(ProductAlgoliaModel.fromJson(hit({ Size: sizes })).size).toBe(expected);
+  });
+
   it('takes the colour as the designer colour, and the new-season tag marks new season', () => {
     const model = ProductAlgoliaModel.fromJson(hit({ Color: 'Black', newSeason: false, tags: ['Women', NEW_SEASON] }));
     expect([model.designerColor, model.newSeason]).toEqual(['Black', true]);
