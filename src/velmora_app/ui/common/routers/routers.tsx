@@ -13,6 +13,8 @@ import { CountryListPage } from '../../profile/region/country_list_page';
 import { RegionPage } from '../../profile/region/region_page';
 import { NetworkPage } from '../../network/network_page';
 import { ServerErrorPage } from '../../network/server_error_page';
+import { FilterPopupPage } from '../../product/filter/filter_popup_page';
+import { ProductListPage } from '../../product/product_list_page';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
 import { RoutePlaceholderPage } from './route_placeholder_page';
@@ -30,6 +32,8 @@ const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
   '/privacy_manage_page': () => <PrivacyManagePage isPopup={false} />,
   '/networkPage': () => <NetworkPage />,
   '/serverErrorPage': () => <ServerErrorPage />,
+  '/product_list_page': () => <ProductListPage />,
+  '/product/filterPopupPage': () => <FilterPopupPage />,
 };
 
 /** The route settings of a transition code. */
