@@ -102,7 +102,7 @@ export function ProductGridListItem({ kind, onImpression, index, onTap, tracker,
 
   return (
     <VLMImpressionDetector detectorKey={`${product.requestId}-${product.productId ?? ''}`} onImpression={onImpression}>
-      <div style={{ position: 'relative' }} data-testid="product-tile">
+      <div style={{ position: 'relative' }} data-testid="product-tile" data-product-id={product.productId}>
         <div key={String(index)} role="link" tabIndex={0} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()} style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
         <WebpNetworkImage imageUrl={product.largeImage} width={ROW} height={210} fit="contain" imageType={CacheImageType.logo} alt={product.titleRemovedBrand} />
         <div style={{ height: 8 }} />

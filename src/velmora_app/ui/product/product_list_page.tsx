@@ -84,6 +84,8 @@ function NavigationBar({ list, title }: { list: ProductListController; title: st
           <div data-testid="large-title" style={{ position: 'absolute', left: 0, right: 49, top: list.headerShift + 44, opacity: list.titleFactor }}>
             <TitleRow title={title} list={list} />
           </div>
+          {/* One button in the bar, light over the title and dark once it has collapsed, so the bar never covers it. */}
+          <FilterButton dark={list.isFilterButtonDark} onTap={() => void list.showPopupFilter()} style={{ position: 'absolute', right: 9, top: list.isFilterButtonDark ? Math.min(list.headerStretch + 54, list.navigationBarHeight - 40) : list.headerStretch + 54 }} />
         </div>
       }
     />
@@ -250,10 +252,6 @@ export function ProductListPage() {
               <div style={{ pointerEvents: 'auto' }}>{filterBar}</div>
             </div>
           )}
-        />
-        <RefreshableWidget
-          controller={list.filterButtonRefresher}
-          builder={() => <FilterButton dark={list.isFilterButtonDark} onTap={() => void list.showPopupFilter()} style={{ position: 'absolute', right: 9, top: list.headerStretch + 44 + 10 }} />}
         />
         <CouponToastWidget />
       </div>

@@ -79,8 +79,14 @@ export class ListScrolling {
 
   checkIfDisplayTabBar(): void {
     const list = this.list;
-    if (list.productList.length <= 4 || !this.attached || list.pageState === PageState.loadNoData) return this.notifyTabBarShow(true, true);
-    if (Object.keys(list.arguments).length === 0 || list.arguments.routeId === undefined) return this.notifyTabBarShow(true, false);
+    if (list.productList.length <= 4 || !this.attached || list.pageState === PageState.loadNoData) {
+      this.notifyTabBarShow(true, true);
+      return;
+    }
+    if (Object.keys(list.arguments).length === 0 || list.arguments.routeId === undefined) {
+      this.notifyTabBarShow(true, false);
+      return;
+    }
     const position = list.scrollController.position;
     if (position.maxScrollExtent === 0) {
       this.notifyTabBarShow(true, true);
@@ -99,13 +105,10 @@ export class ListScrolling {
     }
     const velocity = this.calculateVelocity();
     if (velocity === 0 || Math.abs(velocity) <= 150) return;
+    // A request while the bar still moves is dropped, so the mark follows only a move that started.
     if (position.userScrollDirection === 'reverse') {
-      if (!list.isTabBarHiddenByScroll) {
-        this.notifyTabBarShow(false, true);
-        list.isTabBarHiddenByScroll = true;
-      }
-    } else if (list.isTabBarHiddenByScroll) {
-      this.notifyTabBarShow(true, true);
+      if (!list.isTabBarHiddenByScroll && this.notifyTabBarShow(false, true)) list.isTabBarHiddenByScroll = true;
+    } else if (list.isTabBarHiddenByScroll && this.notifyTabBarShow(true, true)) {
       list.isTabBarHiddenByScroll = false;
     }
   }
@@ -121,14 +124,17 @@ export class ListScrolling {
     return velocity;
   }
 
-  notifyTabBarShow(show: boolean, animated: boolean): void {
+  /** Moves the main tab bar; true when the move started (the bar was not moving already). */
+  notifyTabBarShow(show: boolean, animated: boolean): boolean {
     const list = this.list;
-    if (list.ignoreTabBar || list.isOpeningProductDetail) return;
-    if (list.pageContext && !list.pageContext.isCurrent()) return;
+    if (list.ignoreTabBar || list.isOpeningProductDetail) return false;
+    if (list.pageContext && !list.pageContext.isCurrent()) return false;
     const bar = tabBarOffsetAnimationKey.currentState;
-    if (!bar) return;
+    if (!bar || bar._navBarHideAnimationController.isAnimating) return false;
     if (!show) bar._hide(animated);
     else if (!list.isFilterPopupOpen) bar._show(animated);
+    else return false;
+    return true;
   }
 
   scrollEnd(): void {
