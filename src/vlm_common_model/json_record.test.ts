@@ -1,0 +1,111 @@
+import { ModelFormatError, type JsonObject } from './json_reader';
+import { assertJsonDepth, field, jsonRecord, MAX_JSON_DEPTH } from './json_record';
+
+class Price extends jsonRecord({
+  amount: field.num,
+  code: field.text.key('currency_code'),
+}) {}
+
+class Line extends jsonRecord({
+  id: field.text.key('_id'),
+  quantity: field.int,
+  rate: field.real,
+  onSale: field.flag.or(false),
+  note: field.text.lenient,
+  price: field.record(() => Price),
+  prices: field.list(() => Price),
+  tags: field.texts,
+  extra: field.any,
+  seen: field.text.notWritten,
+  shownPrice: field.record(() => Price).lenient.always,
+  discount: field.computed((json) => (typeof json.discount === 'string' ? Number(json.discount) : undefined)),
+}) {
+  label(): string {
+    return `${this.id ?? '?'} × ${this.quantity ?? 0}`;
+  }
+}
+
+class Tagged extends jsonRecord({ whole: field.computed((json) => json).notWritten }) {}
+class TaggedLine extends jsonRecord({ title: field.text }, Tagged) {
+  titleCount = 0;
+
+  override completeReading(json: JsonObject): void {
+    this.titleCount = Object.keys(json).length;
+  }
+}
+
+describe('records declared by a field table', () => {
+  it('reads each kind from its key and writes the keys back in table order', () => {
+    const line = Line.fromJson({
+      discount: '2.5', extra: { any: [1] }, tags: ['a'], prices: [{ amount: 1 }], price: { amount: 1.5, currency_code: 'EUR' },
+      note: 'n', onSale: true, rate: 10, quantity: 1.0, _id: 'l-1', seen: 'x', shownPrice: { amount: 2 },
+    });
+    expect(line).toBeInstanceOf(Line);
+    expect(line.price).toBeInstanceOf(Price);
+    expect(line.label()).toBe('l-1 × 1');
+    expect(line.seen).toBe('x');
+    expect(Object.keys(line.toJson())).toEqual([
+      '_id', 'quantity', 'rate', 'onSale', 'note', 'price', 'prices', 'tags', 'extra', 'shownPrice', 'discount',
+    ]);
+    expect(line.toJson()).toMatchObject({ price: { amount: 1.5, currency_code: 'EUR' }, discount: 2.5, extra: { any: [1] } });
+  });
+
+  it('writes absent scalars as null, leaves absent records and lists out and fills defaults', () => {
+    expect(Line.fromJson({ quantity: null }).toJson()).toEqual({
+      _id: null, quantity: null, rate: null, onSale: false, note: null, extra: null, shownPrice: null, discount: null,
+    });
+    expect(new Line().onSale).toBe(false);
+    expect(Line.fromJson({ prices: [] }).prices).toEqual([]);
+  });
+
+  it.each([
+    [{ _id: 5 }, '"_id" must be a text, not an integer'],
+    [{ quantity: 1.5 }, '"quantity" must be an integer, not a real'],
+    [{ rate: '1' }, '"rate" must be a real, not a text'],
+    [{ onSale: 1 }, '"onSale" must be a flag, not an integer'],
+    [{ price: [] }, '"price" must be an object, not a list'],
+    [{ prices: {} }, '"prices" must be a list, not an object'],
+    [{ prices: [{ amount: 1 }, 'x'] }, '"prices" must be an object, not a text'],
+    [{ tags: ['a', 1] }, '"tags" must be a list of texts, not an integer'],
+    [{ price: { currency_code: 978 } }, '"currency_code" must be a text, not an integer'],
+  ])('refuses %j, naming the key and the kinds but never the value', (json, message) => {
+    expect(() => Line.fromJson(json)).toThrow(ModelFormatError);
+    expect(() => Line.fromJson(json)).toThrow(message);
+  });
+
+  it('reads a lenient value of another kind as absent', () => {
+    const line = Line.fromJson({ note: 7, shownPrice: 'free' });
+    expect(line.note).toBeUndefined();
+    expect(line.shownPrice).toBeUndefined();
+  });
+
+  it('reads the fields of a base table first and lets the record finish its own rules', () => {
+    const json = { title: 'T', lang: {} };
+    const tagged = TaggedLine.fromJson(json);
+    expect(tagged.whole).toBe(json);
+    expect(tagged.titleCount).toBe(2);
+    expect(tagged.toJson()).toEqual({ title: 'T' });
+  });
+});
+
+describe('nesting depth', () => {
+  const nested = (levels: number, leaf: unknown = 1): unknown => {
+    let value = leaf;
+    for (let i = 0; i < levels; i += 1) value = i % 2 === 0 ? [value] : { k: value };
+    return value;
+  };
+
+  it('lets real answers through and refuses hostile nesting without exhausting the stack', () => {
+    expect(() => assertJsonDepth(nested(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => assertJsonDepth(nested(MAX_JSON_DEPTH + 1))).toThrow(ModelFormatError);
+    expect(() => assertJsonDepth(nested(10_000))).toThrow(ModelFormatError);
+  });
+
+  it.each([
+    ['a carried value', { extra: nested(10_000) }],
+    ['a nested record', { price: { amount: 1, more: nested(10_000) } }],
+    ['a list element', { prices: [nested(10_000, {})] }],
+  ])('refuses %s nested 10,000 levels deep', (_, json) => {
+    expect(() => Line.fromJson(json as JsonObject)).toThrow(ModelFormatError);
+  });
+});

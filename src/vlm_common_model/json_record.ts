@@ -1,0 +1,292 @@
+/**
+ * Records declared once. A record class lists its fields in one table, in the order of its JSON
+ * form; `fromJson` and `toJson` come from that table and keep the rules of `json_reader.ts`:
+ *
+ * ```ts
+ * export class Money extends jsonRecord({
+ *   amount: field.num,
+ *   currency: field.record(() => Currency),
+ *   displayAmount: field.text,
+ * }) {}
+ * ```
+ *
+ * Reading: an absent key and null give the field's default (absent unless `.or(...)` names one). A
+ * present value of another kind is a `ModelFormatError` naming the key and the kind; a `.lenient`
+ * field reads it as absent instead. Writing: scalars are written always (null when absent); nested
+ * records and lists only when present; `.always`, `.whenPresent` and `.notWritten` change that.
+ * A rule no kind covers stays ordinary code: a `field.computed` reader in the table, or the
+ * record's own `completeReading` / `toJson` next to it.
+ */
+import {
+  formatError,
+  isIntegerValue,
+  isJsonObject,
+  isNumberValue,
+  ModelFormatError,
+  type JsonObject,
+} from './json_reader';
+
+/** Far above any real answer; deeper input is refused before it can exhaust the stack. */
+export const MAX_JSON_DEPTH = 100;
+
+/** Throws `ModelFormatError` when a value nests objects and lists deeper than `MAX_JSON_DEPTH`. */
+export function assertJsonDepth(value: unknown, maxDepth = MAX_JSON_DEPTH): void {
+  // Walked with an explicit stack: recursion is what a hostile answer would exhaust.
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= maxDepth) throw new ModelFormatError(`the answer nests deeper than ${maxDepth} levels`);
+    const children = Array.isArray(current) ? current : Object.values(current);
+    for (const child of children) pending.push([child, depth + 1]);
+  }
+}
+
+type Writes = 'always' | 'present' | 'never';
+
+const MISMATCH: unique symbol = Symbol('mismatch');
+type Accepted<T> = T | typeof MISMATCH;
+
+interface Kind<T> {
+  /** The kind as error messages name it: "a text", "an integer", … */
+  readonly expected: string;
+  /** Takes a present, non-null value; `MISMATCH` for a value of another kind. */
+  accept(value: unknown, key: string): Accepted<T>;
+  write(value: T): unknown;
+  readonly writes: Writes;
+  /** Replaces the key's reading for a value worked out from the whole object. */
+  readonly readFrom?: (json: JsonObject) => T | undefined;
+}
+
+interface FieldOptions<T> {
+  readonly key?: string;
+  readonly fallback?: () => T;
+  readonly lenient: boolean;
+  readonly writes: Writes;
+}
+
+/** One field of a record's table; `Filled` is true when a default stands in for absent. */
+export class Field<T, Filled extends boolean = false> {
+  declare private readonly filled: Filled;
+
+  constructor(
+    private readonly kind: Kind<T>,
+    private readonly options: FieldOptions<T> = { lenient: false, writes: kind.writes },
+  ) {}
+
+  private with<F extends boolean = Filled>(change: Partial<FieldOptions<T>>): Field<T, F> {
+    return new Field<T, F>(this.kind, { ...this.options, ...change });
+  }
+
+  /** The JSON key, where it differs from the field name. */
+  key(name: string): Field<T, Filled> {
+    return this.with({ key: name });
+  }
+
+  /** The value for an absent key or null (and, when lenient, for a value of another kind). */
+  or(fallback: T): Field<T, true> {
+    return this.with<true>({ fallback: () => fallback });
+  }
+
+  /** A value of another kind reads as absent instead of failing the record. */
+  get lenient(): Field<T, Filled> {
+    return this.with({ lenient: true });
+  }
+
+  /** Written even when absent, as null. */
+  get always(): Field<T, Filled> {
+    return this.with({ writes: 'always' });
+  }
+
+  /** Left out of the JSON form when absent. */
+  get whenPresent(): Field<T, Filled> {
+    return this.with({ writes: 'present' });
+  }
+
+  /** Read, but never part of the JSON form. */
+  get notWritten(): Field<T, Filled> {
+    return this.with({ writes: 'never' });
+  }
+
+  /** @internal */
+  initial(): T | undefined {
+    return this.options.fallback?.();
+  }
+
+  /** @internal */
+  jsonKey(name: string): string {
+    return this.options.key ?? name;
+  }
+
+  /** @internal */
+  read(json: JsonObject, key: string): T | undefined {
+    if (this.kind.readFrom !== undefined) return this.kind.readFrom(json);
+    const value = json[key];
+    if (value === undefined || value === null) return this.initial();
+    const accepted = this.kind.accept(value, key);
+    if (accepted !== MISMATCH) return accepted;
+    if (this.options.lenient) return this.initial();
+    throw formatError(key, this.kind.expected, value);
+  }
+
+  /** @internal */
+  write(out: JsonObject, key: string, value: T | undefined): void {
+    if (this.options.writes === 'never') return;
+    if (value !== undefined) out[key] = this.kind.write(value);
+    else if (this.options.writes === 'always') out[key] = null;
+  }
+}
+
+type AnyField = Field<any, boolean>;
+export type Fields = Readonly<Record<string, AnyField>>;
+
+type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
+type FilledKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+
+/** The instance fields a table gives: optional unless the field has a default. */
+export type RecordValues<F extends Fields> = { -readonly [K in Exclude<keyof F, FilledKeys<F>>]?: FieldValue<F[K]> } & {
+  -readonly [K in FilledKeys<F>]: FieldValue<F[K]>;
+};
+
+interface Writable {
+  toJson(): JsonObject;
+}
+
+const scalar = <T>(expected: string, test: (value: unknown) => value is T): Kind<T> => ({
+  expected,
+  accept: (value) => (test(value) ? value : MISMATCH),
+  write: (value) => value,
+  writes: 'always',
+});
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+const isAny = (v: unknown): v is unknown => v !== undefined;
+
+/** A class made by `jsonRecord`, or one derived from it. */
+export interface RecordClass<T> {
+  new (): T;
+  readonly fields: Fields;
+}
+
+/** The field kinds of a record table. */
+export const field = {
+  text: new Field(scalar('a text', isText)),
+  /** A whole number: `1` and `1.0` alike (JSON cannot tell them apart), never `1.5`. */
+  int: new Field(scalar('an integer', isIntegerValue)),
+  real: new Field(scalar('a real', isNumberValue)),
+  num: new Field(scalar('a number', isNumberValue)),
+  flag: new Field(scalar('a flag', isFlag)),
+  /** Any JSON value, carried and written back unchanged. */
+  any: new Field<unknown>(scalar('a value', isAny)),
+  /** A JSON object kept as it is. */
+  object: new Field(scalar('an object', isJsonObject)),
+
+  record<T extends Writable>(of: () => RecordClass<T>): Field<T> {
+    return new Field<T>({
+      expected: 'an object',
+      accept: (value) => (isJsonObject(value) ? readRecordOf(of(), value) : MISMATCH),
+      write: (value) => value.toJson(),
+      writes: 'present',
+    });
+  },
+
+  /** A list of records: `[]` gives `[]`, every element must be an object. */
+  list<T extends Writable>(of: () => RecordClass<T>): Field<T[]> {
+    return new Field<T[]>({
+      expected: 'a list',
+      accept: (value, key) => {
+        if (!Array.isArray(value)) return MISMATCH;
+        const cls = of();
+        return value.map((element) => {
+          if (!isJsonObject(element)) throw formatError(key, 'an object', element);
+          return readRecordOf(cls, element);
+        });
+      },
+      write: (value) => value.map((item) => item.toJson()),
+      writes: 'present',
+    });
+  },
+
+  /** A list where every element must be a text. */
+  texts: new Field<string[]>({
+    expected: 'a list',
+    accept: (value, key) => {
+      if (!Array.isArray(value)) return MISMATCH;
+      return value.map((element) => {
+        if (!isText(element)) throw formatError(key, 'a list of texts', element);
+        return element;
+      });
+    },
+    write: (value) => [...value],
+    writes: 'present',
+  }),
+
+  /** A value an own reader works out from the whole object; written back as it is, always. */
+  computed<T>(read: (json: JsonObject) => T | undefined): Field<T> {
+    return new Field<T>({ ...scalar<T>('a value', (v): v is T => v !== undefined), readFrom: read });
+  },
+};
+
+let openReadings = 0;
+
+/** Reads a record of a table class; the outermost reading first checks the answer's depth. */
+export function readRecordOf<T>(cls: RecordClass<T>, json: JsonObject): T {
+  if (openReadings === 0) assertJsonDepth(json);
+  openReadings += 1;
+  try {
+    const record = new cls() as T & RecordBase;
+    const values = record as unknown as JsonObject;
+    for (const [name, rule] of Object.entries(cls.fields)) values[name] = rule.read(json, rule.jsonKey(name));
+    record.completeReading(json);
+    return record;
+  } finally {
+    openReadings -= 1;
+  }
+}
+
+abstract class RecordBase {
+  /** For rules the table cannot state; runs after the table's fields are read. */
+  completeReading(json: JsonObject): void {
+    void json;
+  }
+}
+
+/** The base class of a record: its fields, `fromJson` and `toJson` come from the table. */
+export function jsonRecord<F extends Fields>(fields: F): TableRecordClass<F, object>;
+export function jsonRecord<F extends Fields, B extends RecordClass<object> & { fields: Fields }>(
+  fields: F,
+  base: B,
+): TableRecordClass<F, InstanceType<B>> & Omit<B, 'prototype' | 'fields' | 'fromJson'>;
+export function jsonRecord(fields: Fields, base?: RecordClass<object>): unknown {
+  const Base = (base ?? RecordBase) as unknown as new () => RecordBase;
+  const allFields: Fields = { ...(base?.fields ?? {}), ...fields };
+  class TableRecord extends Base {
+    static readonly fields = allFields;
+
+    static fromJson(json: JsonObject): unknown {
+      return readRecordOf(this as unknown as RecordClass<unknown>, json);
+    }
+
+    constructor() {
+      super();
+      const values = this as unknown as JsonObject;
+      for (const [name, rule] of Object.entries(allFields)) values[name] = rule.initial();
+    }
+
+    toJson(): JsonObject {
+      const out: JsonObject = {};
+      const values = this as unknown as JsonObject;
+      for (const [name, rule] of Object.entries(allFields)) rule.write(out, rule.jsonKey(name), values[name]);
+      return out;
+    }
+  }
+  return TableRecord;
+}
+
+export interface TableRecordClass<F extends Fields, B> {
+  new (): B & RecordValues<F> & { toJson(): JsonObject; completeReading(json: JsonObject): void };
+  readonly fields: Fields;
+  /** Reads the record; a value of the wrong kind is a `ModelFormatError`. */
+  fromJson<T>(this: new () => T, json: JsonObject): T;
+}
