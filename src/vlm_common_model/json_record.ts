@@ -63,6 +63,8 @@ interface FieldOptions<T> {
   readonly fallback?: () => T;
   readonly lenient: boolean;
   readonly writes: Writes;
+  readonly skipsReading?: boolean;
+  readonly absentAs?: T;
 }
 
 /** One field of a record's table; `Filled` is true when a default stands in for absent. */
@@ -85,7 +87,13 @@ export class Field<T, Filled extends boolean = false> {
 
   /** The value for an absent key or null (and, when lenient, for a value of another kind). */
   or(fallback: T): Field<T, true> {
-    return this.with<true>({ fallback: () => fallback });
+    // Each record gets its own copy of a list default.
+    return this.with<true>({ fallback: () => (Array.isArray(fallback) ? ([...fallback] as T) : fallback) });
+  }
+
+  /** What an absent key or null reads as, where a plainly made record stays without a value. */
+  absentAs(value: T): Field<T, Filled> {
+    return this.with({ absentAs: value });
   }
 
   /** A value of another kind reads as absent instead of failing the record. */
@@ -108,6 +116,16 @@ export class Field<T, Filled extends boolean = false> {
     return this.with({ writes: 'never' });
   }
 
+  /** Written, but left alone by `fromJson`: state another reader fills (see `readFields`). */
+  get notRead(): Field<T, Filled> {
+    return this.with({ skipsReading: true });
+  }
+
+  /** @internal */
+  get skipsReading(): boolean {
+    return this.options.skipsReading === true;
+  }
+
   /** @internal */
   initial(): T | undefined {
     return this.options.fallback?.();
@@ -122,7 +140,7 @@ export class Field<T, Filled extends boolean = false> {
   read(json: JsonObject, key: string): T | undefined {
     if (this.kind.readFrom !== undefined) return this.kind.readFrom(json);
     const value = json[key];
-    if (value === undefined || value === null) return this.initial();
+    if (value === undefined || value === null) return this.options.absentAs ?? this.initial();
     const accepted = this.kind.accept(value, key);
     if (accepted !== MISMATCH) return accepted;
     if (this.options.lenient) return this.initial();
@@ -208,6 +226,9 @@ export const field = {
     });
   },
 
+  /** A text without the blanks at its ends, which typed and looked-up texts often carry. */
+  trimmedText: new Field<string>({ ...scalar('a text', isText), accept: (value) => (isText(value) ? value.trim() : MISMATCH) }),
+
   /** A list where every element must be a text. */
   texts: new Field<string[]>({
     expected: 'a list',
@@ -222,9 +243,17 @@ export const field = {
     writes: 'present',
   }),
 
-  /** A value an own reader works out from the whole object; written back as it is, always. */
-  computed<T>(read: (json: JsonObject) => T | undefined): Field<T> {
-    return new Field<T>({ ...scalar<T>('a value', (v): v is T => v !== undefined), readFrom: read });
+  /** A list of any values, carried unchanged. */
+  values: new Field<unknown[]>({
+    expected: 'a list',
+    accept: (value) => (Array.isArray(value) ? value : MISMATCH),
+    write: (value) => [...value],
+    writes: 'present',
+  }),
+
+  /** A value an own reader works out from the whole object; written always, as it is or by `write`. */
+  computed<T>(read: (json: JsonObject) => T | undefined, write: (value: T) => unknown = (value) => value): Field<T> {
+    return new Field<T>({ ...scalar<T>('a value', (v): v is T => v !== undefined), readFrom: read, write });
   },
 };
 
@@ -237,12 +266,21 @@ export function readRecordOf<T>(cls: RecordClass<T>, json: JsonObject): T {
   try {
     const record = new cls() as T & RecordBase;
     const values = record as unknown as JsonObject;
-    for (const [name, rule] of Object.entries(cls.fields)) values[name] = rule.read(json, rule.jsonKey(name));
+    for (const [name, rule] of Object.entries(cls.fields)) {
+      if (!rule.skipsReading) values[name] = rule.read(json, rule.jsonKey(name));
+    }
     record.completeReading(json);
     return record;
   } finally {
     openReadings -= 1;
   }
+}
+
+/** Reads the named fields of a record's table into it, `notRead` ones included. */
+export function readFields<T extends object>(record: T, json: JsonObject, names: readonly (keyof T & string)[]): void {
+  const fields = (record.constructor as RecordClass<T>).fields;
+  const values = record as unknown as JsonObject;
+  for (const name of names) values[name] = fields[name].read(json, fields[name].jsonKey(name));
 }
 
 abstract class RecordBase {
@@ -260,7 +298,9 @@ export function jsonRecord<F extends Fields, B extends RecordClass<object> & { f
 ): TableRecordClass<F, InstanceType<B>> & Omit<B, 'prototype' | 'fields' | 'fromJson'>;
 export function jsonRecord(fields: Fields, base?: RecordClass<object>): unknown {
   const Base = (base ?? RecordBase) as unknown as new () => RecordBase;
-  const allFields: Fields = { ...(base?.fields ?? {}), ...fields };
+  // A field the derived table declares again takes the derived table's place in the JSON form.
+  const inherited = Object.entries(base?.fields ?? {}).filter(([name]) => !Object.hasOwn(fields, name));
+  const allFields: Fields = { ...Object.fromEntries(inherited), ...fields };
   class TableRecord extends Base {
     static readonly fields = allFields;
 

@@ -1,18 +1,20 @@
-import { formatError, readObject, type JsonObject } from '../json_reader';
+import { formatError, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 
 /**
  * Base of records whose texts the server may also send translated under "lang". The request that
- * fetched the record chose the language, so `translate` consults no language setting.
+ * fetched the record chose the language, so `translate` consults no language setting. A derived
+ * record lists this class as the base of its table, so these fields are read before its own.
  */
-export abstract class LanguageBaseModel {
+export class LanguageBaseModel extends jsonRecord({
   /** The whole object the record was read from; never written back. */
-  json?: JsonObject;
-  lang?: JsonObject;
-
-  /** Every derived reader calls this first, before reading its own fields. */
+  json: field.computed((json) => json).notWritten,
+  lang: field.object.notWritten,
+}) {
+  /** For records that read themselves without a table. */
   protected readLanguageBase(json: JsonObject): void {
     this.json = json;
-    this.lang = readObject(json, 'lang');
+    this.lang = LanguageBaseModel.fromJson(json).lang;
   }
 
   translate(key: string, { defaultValue }: { defaultValue?: string } = {}): string {

@@ -79,7 +79,7 @@ export class MyOrderModel {
     order.deliveredInfo = readRecord(json, 'deliveredInfo', OrderDeliveredInfo.fromJson);
     order.payments = readRecordList(json, 'payments', Payments.fromJson);
     order.referenceId = readText(json, 'referenceId');
-    order.shop = readRecord(json, 'shop', Shop.fromJson);
+    order.shop = readRecord(json, 'shop', (o) => Shop.fromJson(o));
     order.status = readText(json, 'status');
     order.summary = readRecord(json, 'summary', Summary.fromJson);
     order.discounts = readRecordList(json, 'discounts', OrderDiscount.fromJson);
@@ -97,7 +97,7 @@ export class MyOrderModel {
     order.orderREPStatus = ifText(json.orderREPStatus);
     order.paymentCountry = ifText(json.paymentCountry);
     order.regionCode = ifText(json.regionCode);
-    order.account = readObjectOnly(json, 'account', Account.fromJson);
+    order.account = readObjectOnly(json, 'account', (o) => Account.fromJson(o));
     return order;
   }
 
@@ -157,7 +157,7 @@ export class MyOrderResponseModel {
   static fromJson(json: JsonObject): MyOrderResponseModel {
     const page = new MyOrderResponseModel();
     page.totalCount = readInt(json, 'totalCount');
-    page.pageInfo = readRecord(json, 'pageInfo', VlmResponsePageInfo.fromJson);
+    page.pageInfo = readRecord(json, 'pageInfo', (o) => VlmResponsePageInfo.fromJson(o));
     page.edges = readRecordList(json, 'edges', MyOrderEdge.fromJson);
     return page;
   }

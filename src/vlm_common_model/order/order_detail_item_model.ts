@@ -57,7 +57,7 @@ export class OrderDetailItemModel {
     item.quantity = readInt(product, 'quantity');
     item.price = readNum(product, 'price');
     item.finalPrice = readNum(product, 'finalPrice');
-    item.imageURL = readRecord(product, 'imageURL', ImageURLs.fromJson);
+    item.imageURL = readRecord(product, 'imageURL', (o) => ImageURLs.fromJson(o));
     item.lang = readObject(product, 'lang');
     item.finalSale = readFlag(product, 'finalSale') ?? false;
 

@@ -21,7 +21,7 @@ export class FulfillmentData {
 
   static fromJson(json: JsonObject): FulfillmentData {
     const data = new FulfillmentData();
-    data.shippingAddress = readRecord(json, 'shippingAddress', AddressModel.fromJson);
+    data.shippingAddress = readRecord(json, 'shippingAddress', (o) => AddressModel.fromJson(o));
     return data;
   }
 
@@ -53,8 +53,8 @@ export class SelectedFulfillmentOption {
     const option = new SelectedFulfillmentOption();
     const method = readObject(json, 'fulfillmentMethod');
     if (method !== undefined) option.fulfillmentMethod = new OrderFulfillmentMethod(readText(method, 'displayName'));
-    option.handlingPrice = readRecord(json, 'handlingPrice', Money.fromJson);
-    option.price = readRecord(json, 'price', Money.fromJson);
+    option.handlingPrice = readRecord(json, 'handlingPrice', (o) => Money.fromJson(o));
+    option.price = readRecord(json, 'price', (o) => Money.fromJson(o));
     return option;
   }
 
@@ -88,9 +88,9 @@ export class OrderFulfillmentGroups {
     const group = new OrderFulfillmentGroups();
     group.id = readText(json, '_id');
     group.data = readRecord(json, 'data', FulfillmentData.fromJson);
-    group.items = readRecord(json, 'items', OrderItems.fromJson);
+    group.items = readRecord(json, 'items', (o) => OrderItems.fromJson(o));
     group.selectedFulfillmentOption = readRecord(json, 'selectedFulfillmentOption', SelectedFulfillmentOption.fromJson);
-    group.shop = readRecord(json, 'shop', Shop.fromJson);
+    group.shop = readRecord(json, 'shop', (o) => Shop.fromJson(o));
     group.summary = readRecord(json, 'summary', Summary.fromJson);
     group.tracking = readText(json, 'tracking');
     group.trackingUrl = readText(json, 'trackingUrl');
@@ -193,8 +193,8 @@ export class Payments {
   static fromJson(json: JsonObject): Payments {
     const payment = new Payments();
     payment.id = readText(json, '_id');
-    payment.amount = readRecord(json, 'amount', Money.fromJson);
-    payment.billingAddress = readRecord(json, 'billingAddress', AddressModel.fromJson);
+    payment.amount = readRecord(json, 'amount', (o) => Money.fromJson(o));
+    payment.billingAddress = readRecord(json, 'billingAddress', (o) => AddressModel.fromJson(o));
     payment.displayName = readText(json, 'displayName');
     const method = readObject(json, 'method');
     if (method !== undefined) payment.method = new Method(readText(method, 'name'));

@@ -21,17 +21,17 @@ export class Summary {
 
   static fromJson(json: JsonObject): Summary {
     const summary = new Summary();
-    summary.fulfillmentTotal = readRecord(json, 'fulfillmentTotal', Money.fromJson);
-    summary.itemTotal = readRecord(json, 'itemTotal', Money.fromJson);
-    summary.surchargeTotal = readRecord(json, 'surchargeTotal', Money.fromJson);
-    summary.taxTotal = readRecord(json, 'taxTotal', Money.fromJson);
-    summary.total = readRecord(json, 'total', Money.fromJson);
-    summary.totalTotalAmountIncGiftCard = readRecord(json, 'totalTotalAmountIncGiftCard', Money.fromJson);
-    summary.discountTotal = readRecord(json, 'discountTotal', Money.fromJson);
-    summary.giftCardTotal = readRecord(json, 'giftCardTotal', Money.fromJson);
-    summary.totalOriginalPrice = readRecord(json, 'totalOriginalPrice', Money.fromJson);
-    summary.taxByType = readRecordList(json, 'taxByType', TaxByType.fromJson);
-    summary.includeTax = readObjectOnly(json, 'includeTax', IncludeTaxObj.fromJson);
+    summary.fulfillmentTotal = readRecord(json, 'fulfillmentTotal', (o) => Money.fromJson(o));
+    summary.itemTotal = readRecord(json, 'itemTotal', (o) => Money.fromJson(o));
+    summary.surchargeTotal = readRecord(json, 'surchargeTotal', (o) => Money.fromJson(o));
+    summary.taxTotal = readRecord(json, 'taxTotal', (o) => Money.fromJson(o));
+    summary.total = readRecord(json, 'total', (o) => Money.fromJson(o));
+    summary.totalTotalAmountIncGiftCard = readRecord(json, 'totalTotalAmountIncGiftCard', (o) => Money.fromJson(o));
+    summary.discountTotal = readRecord(json, 'discountTotal', (o) => Money.fromJson(o));
+    summary.giftCardTotal = readRecord(json, 'giftCardTotal', (o) => Money.fromJson(o));
+    summary.totalOriginalPrice = readRecord(json, 'totalOriginalPrice', (o) => Money.fromJson(o));
+    summary.taxByType = readRecordList(json, 'taxByType', (o) => TaxByType.fromJson(o));
+    summary.includeTax = readObjectOnly(json, 'includeTax', (o) => IncludeTaxObj.fromJson(o));
     return summary;
   }
 
@@ -74,7 +74,7 @@ export class OrderDiscount {
     const discount = new OrderDiscount();
     discount.code = readText(json, 'code');
     discount.applyTo = readText(json, 'applyTo');
-    discount.discount = readRecord(json, 'discount', Money.fromJson);
+    discount.discount = readRecord(json, 'discount', (o) => Money.fromJson(o));
     return discount;
   }
 
