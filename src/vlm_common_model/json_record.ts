@@ -138,7 +138,7 @@ export class Field<T, Filled extends boolean = false> {
 
   /** @internal */
   read(json: JsonObject, key: string): T | undefined {
-    if (this.kind.readFrom !== undefined) return this.kind.readFrom(json);
+    if (this.kind.readFrom !== undefined) return this.kind.readFrom(json) ?? this.initial();
     const value = json[key];
     if (value === undefined || value === null) return this.options.absentAs ?? this.initial();
     const accepted = this.kind.accept(value, key);
@@ -259,11 +259,23 @@ export const field = {
 
 let openReadings = 0;
 
-/** Reads a record of a table class; the outermost reading first checks the answer's depth. */
-export function readRecordOf<T>(cls: RecordClass<T>, json: JsonObject): T {
+/**
+ * Runs a reader of an answer; the outermost one first checks the answer's depth, so readers written
+ * by hand get the same guard as the tables.
+ */
+export function readGuarded<T>(json: unknown, read: () => T): T {
   if (openReadings === 0) assertJsonDepth(json);
   openReadings += 1;
   try {
+    return read();
+  } finally {
+    openReadings -= 1;
+  }
+}
+
+/** Reads a record of a table class. */
+export function readRecordOf<T>(cls: RecordClass<T>, json: JsonObject): T {
+  return readGuarded(json, () => {
     const record = new cls() as T & RecordBase;
     const values = record as unknown as JsonObject;
     for (const [name, rule] of Object.entries(cls.fields)) {
@@ -271,9 +283,7 @@ export function readRecordOf<T>(cls: RecordClass<T>, json: JsonObject): T {
     }
     record.completeReading(json);
     return record;
-  } finally {
-    openReadings -= 1;
-  }
+  });
 }
 
 /** Reads the named fields of a record's table into it, `notRead` ones included. */

@@ -1,3 +1,4 @@
+import { readGuarded } from '../json_record';
 import {
   ifBool,
   ifNumber,
@@ -38,34 +39,36 @@ export class OrderDetailItemModel {
   finalSale = false;
 
   static fromJson(json: JsonObject): OrderDetailItemModel {
-    const item = new OrderDetailItemModel();
-    item.isAutoOG = ifBool(json.isAutoOG);
-    item.canbeRefund = ifBool(json.canbeRefund);
-    item.refundMethod = ifNumber(json.refundMethod);
-    const returnPackageId = json.returnPackageId;
-    if (returnPackageId !== undefined && returnPackageId !== null) item.returnPackageId = textForm(returnPackageId);
-    item.canbeReturned = ifBool(json.canbeReturned);
-    item.canReschedule = ifBool(json.canReschedule);
-    item.id = readText(json, '_id');
+    return readGuarded(json, () => {
+      const item = new OrderDetailItemModel();
+      item.isAutoOG = ifBool(json.isAutoOG);
+      item.canbeRefund = ifBool(json.canbeRefund);
+      item.refundMethod = ifNumber(json.refundMethod);
+      const returnPackageId = json.returnPackageId;
+      if (returnPackageId !== undefined && returnPackageId !== null) item.returnPackageId = textForm(returnPackageId);
+      item.canbeReturned = ifBool(json.canbeReturned);
+      item.canReschedule = ifBool(json.canReschedule);
+      item.id = readText(json, '_id');
 
-    const product = isJsonObject(json.productInfo) ? json.productInfo : {};
-    item.title = readText(product, 'title');
-    item.size = readText(product, 'size');
-    item.color = readText(product, 'color');
-    item.brand = readText(product, 'brand');
-    item.productHandle = readText(product, 'productHandle');
-    item.quantity = readInt(product, 'quantity');
-    item.price = readNum(product, 'price');
-    item.finalPrice = readNum(product, 'finalPrice');
-    item.imageURL = readRecord(product, 'imageURL', (o) => ImageURLs.fromJson(o));
-    item.lang = readObject(product, 'lang');
-    item.finalSale = readFlag(product, 'finalSale') ?? false;
+      const product = isJsonObject(json.productInfo) ? json.productInfo : {};
+      item.title = readText(product, 'title');
+      item.size = readText(product, 'size');
+      item.color = readText(product, 'color');
+      item.brand = readText(product, 'brand');
+      item.productHandle = readText(product, 'productHandle');
+      item.quantity = readInt(product, 'quantity');
+      item.price = readNum(product, 'price');
+      item.finalPrice = readNum(product, 'finalPrice');
+      item.imageURL = readRecord(product, 'imageURL', (o) => ImageURLs.fromJson(o));
+      item.lang = readObject(product, 'lang');
+      item.finalSale = readFlag(product, 'finalSale') ?? false;
 
-    if (item.lang !== undefined) {
-      item.title = readText(item.lang, 'title') ?? item.title;
-      item.color = readText(item.lang, 'color') ?? item.color;
-    }
-    return item;
+      if (item.lang !== undefined) {
+        item.title = readText(item.lang, 'title') ?? item.title;
+        item.color = readText(item.lang, 'color') ?? item.color;
+      }
+      return item;
+    });
   }
 
   /** The display title without the brand; the translated brand is used when the title holds it. */

@@ -1,3 +1,4 @@
+import { readGuarded } from '../json_record';
 import { asObject, ifBool, ifText, isIntegerValue, isJsonObject, textForm, type JsonObject } from '../json_reader';
 import { OrderDetailItemModel } from './order_detail_item_model';
 import { parseOrderDate } from './order_date';
@@ -37,21 +38,23 @@ export class OrderDetailPackageModel {
   returnPackages: ReturnPackageModel[] = [];
 
   static fromJson(json: JsonObject): OrderDetailPackageModel {
-    const parcel = new OrderDetailPackageModel();
-    const tracking = json.trackingNumber;
-    if (isIntegerValue(tracking)) parcel.trackingNumber = String(tracking);
-    else parcel.trackingNumber = ifText(tracking);
-    parcel.courier = ifText(json.courier);
-    parcel.eta = parseOrderDate(json.eta);
-    parcel.canbeReturned = ifBool(json.canbeReturned);
-    parcel.canReschedule = ifBool(json.canReschedule);
-    parcel.deliveredDate = parseOrderDate(json.deliveredDate);
-    parcel.items = readItems(json.items, 'items');
-    parcel.returnPackages = readReturnPackages(json.returnPackages);
-    // The answer's own return packages only say that there are some; the grouping of the parcel's
-    // items by their return package id is what the page shows.
-    if (parcel.returnPackages.length > 0) parcel.returnPackages = groupByReturnPackage(parcel.items);
-    return parcel;
+    return readGuarded(json, () => {
+      const parcel = new OrderDetailPackageModel();
+      const tracking = json.trackingNumber;
+      if (isIntegerValue(tracking)) parcel.trackingNumber = String(tracking);
+      else parcel.trackingNumber = ifText(tracking);
+      parcel.courier = ifText(json.courier);
+      parcel.eta = parseOrderDate(json.eta);
+      parcel.canbeReturned = ifBool(json.canbeReturned);
+      parcel.canReschedule = ifBool(json.canReschedule);
+      parcel.deliveredDate = parseOrderDate(json.deliveredDate);
+      parcel.items = readItems(json.items, 'items');
+      parcel.returnPackages = readReturnPackages(json.returnPackages);
+      // The answer's own return packages only say that there are some; the grouping of the parcel's
+      // items by their return package id is what the page shows.
+      if (parcel.returnPackages.length > 0) parcel.returnPackages = groupByReturnPackage(parcel.items);
+      return parcel;
+    });
   }
 }
 
