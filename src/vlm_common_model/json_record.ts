@@ -54,6 +54,8 @@ interface Kind<T> {
   accept(value: unknown, key: string): Accepted<T>;
   write(value: T): unknown;
   readonly writes: Writes;
+  /** The record class of a nested record or of a list's elements. */
+  readonly of?: () => RecordClass<unknown>;
   /** Replaces the key's reading for a value worked out from the whole object. */
   readonly readFrom?: (json: JsonObject) => T | undefined;
 }
@@ -119,6 +121,16 @@ export class Field<T, Filled extends boolean = false> {
   /** Written, but left alone by `fromJson`: state another reader fills (see `readFields`). */
   get notRead(): Field<T, Filled> {
     return this.with({ skipsReading: true });
+  }
+
+  /** What the field holds, for tools that walk record tables (fixtures, documentation). */
+  get shape(): { expected: string; of?: RecordClass<unknown>; computed: boolean; written: boolean } {
+    return {
+      expected: this.kind.expected,
+      of: this.kind.of?.(),
+      computed: this.kind.readFrom !== undefined,
+      written: this.options.writes !== 'never',
+    };
   }
 
   /** @internal */
@@ -205,6 +217,7 @@ export const field = {
       expected: 'an object',
       accept: (value) => (isJsonObject(value) ? readRecordOf(of(), value) : MISMATCH),
       write: (value) => value.toJson(),
+      of,
       writes: 'present',
     });
   },
@@ -223,6 +236,7 @@ export const field = {
       },
       write: (value) => value.map((item) => item.toJson()),
       writes: 'present',
+      of,
     });
   },
 

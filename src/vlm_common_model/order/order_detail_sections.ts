@@ -1,3 +1,4 @@
+import { readGuarded } from '../json_record';
 import { asObject, ifBool, ifText, readText, type JsonObject } from '../json_reader';
 import { OrderDetailItemModel } from './order_detail_item_model';
 import { parseOrderDate } from './order_date';
@@ -33,11 +34,13 @@ export class OrderDetailOosProcessingRequestModel {
   stockOutRequestType?: string;
 
   static fromJson(json: JsonObject): OrderDetailOosProcessingRequestModel {
-    const request = new OrderDetailOosProcessingRequestModel();
-    request.items = readRequestItems(json);
-    request.summary = OrderDetailOosRefundSummary.fromJson(json);
-    request.stockOutRequestType = ifText(json.stockOutRequestType);
-    return request;
+    return readGuarded(json, () => {
+      const request = new OrderDetailOosProcessingRequestModel();
+      request.items = readRequestItems(json);
+      request.summary = OrderDetailOosRefundSummary.fromJson(json);
+      request.stockOutRequestType = ifText(json.stockOutRequestType);
+      return request;
+    });
   }
 }
 
@@ -48,11 +51,13 @@ export class OrderDetailOosRefundedRequestModel {
   summary!: OrderDetailOosRefundSummary;
 
   static fromJson(json: JsonObject): OrderDetailOosRefundedRequestModel {
-    const request = new OrderDetailOosRefundedRequestModel();
-    request.items = readRequestItems(json);
-    request.refundedDate = parseOrderDate(json.refundedDate);
-    request.summary = OrderDetailOosRefundSummary.fromJson(json);
-    return request;
+    return readGuarded(json, () => {
+      const request = new OrderDetailOosRefundedRequestModel();
+      request.items = readRequestItems(json);
+      request.refundedDate = parseOrderDate(json.refundedDate);
+      request.summary = OrderDetailOosRefundSummary.fromJson(json);
+      return request;
+    });
   }
 }
 
@@ -60,9 +65,11 @@ export class OrderDetailOosProcessingModel {
   requests: OrderDetailOosProcessingRequestModel[] = [];
 
   static fromJson(section: JsonObject): OrderDetailOosProcessingModel {
-    const model = new OrderDetailOosProcessingModel();
-    model.requests = requestObjects(section).map(OrderDetailOosProcessingRequestModel.fromJson);
-    return model;
+    return readGuarded(section, () => {
+      const model = new OrderDetailOosProcessingModel();
+      model.requests = requestObjects(section).map(OrderDetailOosProcessingRequestModel.fromJson);
+      return model;
+    });
   }
 }
 
@@ -70,9 +77,11 @@ export class OrderDetailOosRefundedModel {
   requests: OrderDetailOosRefundedRequestModel[] = [];
 
   static fromJson(section: JsonObject): OrderDetailOosRefundedModel {
-    const model = new OrderDetailOosRefundedModel();
-    model.requests = requestObjects(section).map(OrderDetailOosRefundedRequestModel.fromJson);
-    return model;
+    return readGuarded(section, () => {
+      const model = new OrderDetailOosRefundedModel();
+      model.requests = requestObjects(section).map(OrderDetailOosRefundedRequestModel.fromJson);
+      return model;
+    });
   }
 }
 
@@ -89,17 +98,19 @@ export class OrderDetailCanceledRequestModel {
 
   /** `opsPass` false keeps the customer's own cancellations, true the shop's. */
   static fromJson(json: JsonObject, opsPass: boolean): OrderDetailCanceledRequestModel {
-    const request = new OrderDetailCanceledRequestModel();
-    request.id = readText(json, 'id');
-    request.isOpsCancel = ifBool(json.isOpsCancel) ?? false;
-    request.refundedDate = parseOrderDate(json.refundedDate);
-    for (const item of readRequestItems(json)) {
-      if (opsPass) request.canceledByOps = true;
-      if (request.isOpsCancel === opsPass) request.items.push(item);
-    }
-    const summary = OrderDetailCancelSummary.fromJson(json);
-    request.summary = summary.refundTotalAmount === undefined ? undefined : summary;
-    return request;
+    return readGuarded(json, () => {
+      const request = new OrderDetailCanceledRequestModel();
+      request.id = readText(json, 'id');
+      request.isOpsCancel = ifBool(json.isOpsCancel) ?? false;
+      request.refundedDate = parseOrderDate(json.refundedDate);
+      for (const item of readRequestItems(json)) {
+        if (opsPass) request.canceledByOps = true;
+        if (request.isOpsCancel === opsPass) request.items.push(item);
+      }
+      const summary = OrderDetailCancelSummary.fromJson(json);
+      request.summary = summary.refundTotalAmount === undefined ? undefined : summary;
+      return request;
+    });
   }
 }
 
@@ -108,15 +119,17 @@ export class OrderDetailCanceledModel {
   requests: OrderDetailCanceledRequestModel[] = [];
 
   static fromJson(section: JsonObject): OrderDetailCanceledModel {
-    const model = new OrderDetailCanceledModel();
-    const requests = requestObjects(section);
-    for (const opsPass of [false, true]) {
-      for (const json of requests) {
-        const request = OrderDetailCanceledRequestModel.fromJson(json, opsPass);
-        if (request.items.length > 0) model.requests.push(request);
+    return readGuarded(section, () => {
+      const model = new OrderDetailCanceledModel();
+      const requests = requestObjects(section);
+      for (const opsPass of [false, true]) {
+        for (const json of requests) {
+          const request = OrderDetailCanceledRequestModel.fromJson(json, opsPass);
+          if (request.items.length > 0) model.requests.push(request);
+        }
       }
-    }
-    return model;
+      return model;
+    });
   }
 }
 
@@ -128,12 +141,14 @@ export class OrderDetailDirectRefundedRequestModel {
   refundAction?: string;
 
   static fromJson(json: JsonObject): OrderDetailDirectRefundedRequestModel {
-    const request = new OrderDetailDirectRefundedRequestModel();
-    request.items = readRequestItems(json);
-    request.refundedDate = parseOrderDate(json.refundedDate);
-    request.summary = OrderDetailRefundedSummary.fromJson(json);
-    request.refundAction = ifText(json.refundAction);
-    return request;
+    return readGuarded(json, () => {
+      const request = new OrderDetailDirectRefundedRequestModel();
+      request.items = readRequestItems(json);
+      request.refundedDate = parseOrderDate(json.refundedDate);
+      request.summary = OrderDetailRefundedSummary.fromJson(json);
+      request.refundAction = ifText(json.refundAction);
+      return request;
+    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { assertJsonDepth } from '../../vlm_common_model';
 import { ConfigEnvironments } from '../config/config';
 import { debugLog } from '../config/debug_log';
 import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonNumber, isJsonText, RemoteConfigReadError, strict, type JsonMap } from './json_reader';
@@ -82,6 +83,8 @@ export class AppUpgradeConfig {
    * compare part by part as numbers. An entry that is not a list is an error; one that is not a pair is skipped.
    */
   checkVersion(version: string): boolean {
+    // The ends are turned into texts, which a hostile nesting would take past the stack.
+    assertJsonDepth(this.versions);
     const current = versionParts(version);
     for (const entry of this.versions) {
       if (!Array.isArray(entry)) throw new RemoteConfigReadError('every entry of "versions" must be a list');

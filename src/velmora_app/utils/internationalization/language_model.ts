@@ -1,4 +1,4 @@
-import { isJsonObject, ModelFormatError, type JsonObject } from '../../../vlm_common_model';
+import { assertJsonDepth, isJsonObject, ModelFormatError, type JsonObject } from '../../../vlm_common_model';
 import { outsideServices } from '../../services/setting/outside_services';
 
 function text(json: JsonObject, key: string): string {
@@ -42,6 +42,8 @@ export class LanguageModel {
 
   /** Throws `ModelFormatError` when a text key holds another kind of value. */
   static fromJson(json: JsonObject): LanguageModel {
+    // The maps below are turned into texts, which a hostile nesting would take past the stack.
+    assertJsonDepth(json);
     const model = new LanguageModel();
     model.langName = text(json, 'langName');
     model.language = text(json, 'language');
