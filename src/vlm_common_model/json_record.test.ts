@@ -88,6 +88,19 @@ describe('records declared by a field table', () => {
   });
 });
 
+describe('a record family with its own error class', () => {
+  class SettingError extends Error {}
+  class Setting extends jsonRecord({ limit: field.int.or(5) }) {
+    static override readonly readError = SettingError;
+  }
+
+  it('reports a value of the wrong kind with it, and keeps the defaults otherwise', () => {
+    expect(Setting.fromJson({}).limit).toBe(5);
+    expect(() => Setting.fromJson({ limit: 'ten' })).toThrow(SettingError);
+    expect(() => Setting.fromJson({ limit: 'ten' })).toThrow('"limit" must be an integer, not a text');
+  });
+});
+
 describe('nesting depth', () => {
   const nested = (levels: number, leaf: unknown = 1): unknown => {
     let value = leaf;

@@ -29,6 +29,9 @@ import {
 /** Far above any real answer; deeper input is refused before it can exhaust the stack. */
 export const MAX_JSON_DEPTH = 100;
 
+/** An answer nested deeper than any real one. */
+class JsonDepthError extends ModelFormatError {}
+
 /** Throws `ModelFormatError` when a value nests objects and lists deeper than `MAX_JSON_DEPTH`. */
 export function assertJsonDepth(value: unknown, maxDepth = MAX_JSON_DEPTH): void {
   // Walked with an explicit stack: recursion is what a hostile answer would exhaust.
@@ -36,7 +39,7 @@ export function assertJsonDepth(value: unknown, maxDepth = MAX_JSON_DEPTH): void
   while (pending.length > 0) {
     const [current, depth] = pending.pop()!;
     if (typeof current !== 'object' || current === null) continue;
-    if (depth >= maxDepth) throw new ModelFormatError(`the answer nests deeper than ${maxDepth} levels`);
+    if (depth >= maxDepth) throw new JsonDepthError(`the answer nests deeper than ${maxDepth} levels`);
     const children = Array.isArray(current) ? current : Object.values(current);
     for (const child of children) pending.push([child, depth + 1]);
   }
@@ -289,6 +292,18 @@ export function readGuarded<T>(json: unknown, read: () => T): T {
 
 /** Reads a record of a table class. */
 export function readRecordOf<T>(cls: RecordClass<T>, json: JsonObject): T {
+  const readError = (cls as { readError?: new (message: string) => Error }).readError;
+  if (readError === undefined) return readTable(cls, json);
+  try {
+    return readTable(cls, json);
+  } catch (error) {
+    // A record family with its own error class reports a value of the wrong kind with it.
+    if (error instanceof ModelFormatError && !(error instanceof JsonDepthError)) throw new readError(error.message);
+    throw error;
+  }
+}
+
+function readTable<T>(cls: RecordClass<T>, json: JsonObject): T {
   return readGuarded(json, () => {
     const record = new cls() as T & RecordBase;
     const values = record as unknown as JsonObject;
@@ -351,6 +366,8 @@ export function jsonRecord(fields: Fields, base?: RecordClass<object>): unknown 
 export interface TableRecordClass<F extends Fields, B> {
   new (): B & RecordValues<F> & { toJson(): JsonObject; completeReading(json: JsonObject): void };
   readonly fields: Fields;
+  /** The error a value of the wrong kind is reported with, where a family has its own; else `ModelFormatError`. */
+  readonly readError?: new (message: string) => Error;
   /** Reads the record; a value of the wrong kind is a `ModelFormatError`. */
   fromJson<T>(this: new () => T, json: JsonObject): T;
 }

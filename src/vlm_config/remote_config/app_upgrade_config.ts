@@ -1,24 +1,19 @@
-import { assertJsonDepth } from '../../vlm_common_model';
+import { assertJsonDepth, field, jsonRecord } from '../../vlm_common_model';
 import { ConfigEnvironments } from '../config/config';
 import { debugLog } from '../config/debug_log';
-import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonNumber, isJsonText, RemoteConfigReadError, strict, type JsonMap } from './json_reader';
+import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonNumber, RemoteConfigReadError, strict, type JsonMap } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
 
-/** The texts of the update prompt; each is read strictly and is empty when absent. */
-export class AppUpgradeData {
-  title = '';
-  content = '';
-  updateButtonTitle = '';
-  dismissButtonTitle = '';
+const text = field.text.or('');
 
-  static fromJson(json: JsonMap): AppUpgradeData {
-    const data = new AppUpgradeData();
-    data.title = strict(json, 'title', isJsonText, 'a text', '');
-    data.content = strict(json, 'content', isJsonText, 'a text', '');
-    data.updateButtonTitle = strict(json, 'update_button_title', isJsonText, 'a text', '');
-    data.dismissButtonTitle = strict(json, 'dismiss_button_title', isJsonText, 'a text', '');
-    return data;
-  }
+/** The texts of the update prompt; each is read strictly and is empty when absent. */
+export class AppUpgradeData extends jsonRecord({
+  title: text,
+  content: text,
+  updateButtonTitle: text.key('update_button_title'),
+  dismissButtonTitle: text.key('dismiss_button_title'),
+}) {
+  static override readonly readError = RemoteConfigReadError;
 }
 
 /**
