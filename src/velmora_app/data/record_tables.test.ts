@@ -3,6 +3,8 @@ import * as config from '../../vlm_config';
 import { ModelFormatError, type Fields, type JsonObject } from '../../vlm_common_model';
 import { RegionModel } from './region_select/region_model';
 import { LanguageModel } from '../utils/internationalization/language_model';
+import { LocaleModel } from '../utils/internationalization/locale_model';
+import { CountryModel, ProvinceModel } from '../utils/internationalization/province_model';
 
 interface TableClass {
   name: string;
@@ -13,7 +15,7 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const tableClasses: TableClass[] = ([...Object.values(commonModel), ...Object.values(config), RegionModel] as unknown[]).filter(isTableClass);
+const tableClasses: TableClass[] = ([...Object.values(commonModel), ...Object.values(config), RegionModel, LocaleModel, CountryModel, ProvinceModel] as unknown[]).filter(isTableClass);
 
 /** An answer holding every field a table reads, each with a value of its kind. */
 function fixtureOf(cls: TableClass, depth = 0): JsonObject {
