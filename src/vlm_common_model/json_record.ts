@@ -90,10 +90,11 @@ export class Field<T, Filled extends boolean = false> {
     return this.with({ key: name });
   }
 
-  /** The value for an absent key or null (and, when lenient, for a value of another kind). */
-  or(fallback: T): Field<T, true> {
+  /** The value for an absent key or null (and, when lenient, for a value of another kind); null is written as null. */
+  or<D extends T | null = T>(fallback: D): Field<T | D, true> {
     // Each record gets its own copy of a list default.
-    return this.with<true>({ fallback: () => (Array.isArray(fallback) ? ([...fallback] as T) : fallback) });
+    const copy = () => (Array.isArray(fallback) ? ([...fallback] as D) : fallback);
+    return new Field<T | D, true>(this.kind as Kind<T | D>, { ...(this.options as FieldOptions<T | D>), fallback: copy });
   }
 
   /** What an absent key or null reads as, where a plainly made record stays without a value. */
@@ -165,8 +166,8 @@ export class Field<T, Filled extends boolean = false> {
   /** @internal */
   write(out: JsonObject, key: string, value: T | undefined): void {
     if (this.options.writes === 'never') return;
-    if (value !== undefined) out[key] = this.kind.write(value);
-    else if (this.options.writes === 'always') out[key] = null;
+    if (value !== undefined && value !== null) out[key] = this.kind.write(value);
+    else if (value === null || this.options.writes === 'always') out[key] = null;
   }
 }
 
