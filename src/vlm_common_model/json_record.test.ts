@@ -88,6 +88,38 @@ describe('records declared by a field table', () => {
   });
 });
 
+describe('enumeration members and date texts', () => {
+  enum Gateway {
+    adyen = 'ADYEN',
+    worldpay = 'WORLDPAY',
+  }
+  const parse = (text: string) => (/^\d{4}-\d{2}-\d{2}$/.test(text) ? new Date(`${text}T00:00:00Z`) : undefined);
+  class Payment extends jsonRecord({
+    gateway: field.oneOf(Gateway),
+    fallback: field.oneOf(Gateway, 'name'),
+    paidOn: field.dateText(parse, (date) => date.toISOString().slice(0, 10)),
+  }) {}
+
+  it('reads members by value or by name and writes them back in the same form', () => {
+    const payment = Payment.fromJson({ gateway: 'ADYEN', fallback: 'worldpay', paidOn: '2024-02-05' });
+    expect([payment.gateway, payment.fallback]).toEqual([Gateway.adyen, Gateway.worldpay]);
+    expect(payment.paidOn?.getTime()).toBe(Date.UTC(2024, 1, 5));
+    expect(payment.toJson()).toEqual({ gateway: 'ADYEN', fallback: 'worldpay', paidOn: '2024-02-05' });
+  });
+
+  it.each([
+    [{ gateway: 'adyen' }, '"gateway" must be a member value, not a text'],
+    [{ fallback: 'ADYEN' }, '"fallback" must be a member name, not a text'],
+    [{ paidOn: 20240205 }, '"paidOn" must be a date text, not an integer'],
+  ])('refuses %j', (json, message) => {
+    expect(() => Payment.fromJson(json)).toThrow(message);
+  });
+
+  it('reads a date text of another pattern as no date', () => {
+    expect(Payment.fromJson({ paidOn: '5 Feb 2024' }).paidOn).toBeUndefined();
+  });
+});
+
 describe('a record family with its own error class', () => {
   class SettingError extends Error {}
   class Setting extends jsonRecord({ limit: field.int.or(5) }) {

@@ -48,7 +48,8 @@ export function assertJsonDepth(value: unknown, maxDepth = MAX_JSON_DEPTH): void
 type Writes = 'always' | 'present' | 'never';
 
 const MISMATCH: unique symbol = Symbol('mismatch');
-type Accepted<T> = T | typeof MISMATCH;
+/** A value of the kind, undefined for one that reads as absent, or `MISMATCH` for another kind. */
+type Accepted<T> = T | undefined | typeof MISMATCH;
 
 interface Kind<T> {
   /** The kind as error messages name it: "a text", "an integer", … */
@@ -158,7 +159,7 @@ export class Field<T, Filled extends boolean = false> {
     const value = json[key];
     if (value === undefined || value === null) return this.options.absentAs ?? this.initial();
     const accepted = this.kind.accept(value, key);
-    if (accepted !== MISMATCH) return accepted;
+    if (accepted !== MISMATCH) return accepted ?? this.options.absentAs ?? this.initial();
     if (this.options.lenient) return this.initial();
     throw formatError(key, this.kind.expected, value);
   }
@@ -223,6 +224,28 @@ export const field = {
       write: (value) => value.toJson(),
       of,
       writes: 'present',
+    });
+  },
+
+  /** A member of an enumeration, read and written as its value, or with `by: 'name'` as its member name. */
+  oneOf<E extends Record<string, string | number>>(members: E, by: 'value' | 'name' = 'value'): Field<E[keyof E]> {
+    // Numeric enumerations also map values back to names; those entries are not members.
+    const entries = Object.entries(members).filter(([name]) => !/^\d+$/.test(name)) as [string, E[keyof E]][];
+    return new Field<E[keyof E]>({
+      expected: by === 'name' ? 'a member name' : 'a member value',
+      accept: (value) => entries.find(([name, member]) => (by === 'name' ? name : member) === value)?.[1] ?? MISMATCH,
+      write: (value) => (by === 'name' ? entries.find(([, member]) => member === value)?.[0] : value),
+      writes: 'always',
+    });
+  },
+
+  /** A date written as a text; a text `parse` does not take reads as no date, without an error. */
+  dateText(parse: (text: string) => Date | undefined, format: (date: Date) => string): Field<Date> {
+    return new Field<Date>({
+      expected: 'a date text',
+      accept: (value) => (isText(value) ? parse(value) : MISMATCH),
+      write: format,
+      writes: 'always',
     });
   },
 
