@@ -11,12 +11,6 @@ export class LanguageBaseModel extends jsonRecord({
   json: field.computed((json) => json).notWritten,
   lang: field.object.notWritten,
 }) {
-  /** For records that read themselves without a table. */
-  protected readLanguageBase(json: JsonObject): void {
-    this.json = json;
-    this.lang = LanguageBaseModel.fromJson(json).lang;
-  }
-
   translate(key: string, { defaultValue }: { defaultValue?: string } = {}): string {
     const fallback = defaultValue ?? textAt(this.json, key) ?? '';
     if (this.lang === undefined || Object.keys(this.lang).length === 0) return fallback;
