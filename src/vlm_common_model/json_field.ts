@@ -4,6 +4,8 @@ import { readRecordOf } from './json_record';
 
 type Writes = 'always' | 'present' | 'never';
 
+const objectOrEmpty = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
+
 const MISMATCH: unique symbol = Symbol('mismatch');
 /** A value of the kind, undefined for one that reads as absent, or `MISMATCH` for another kind. */
 type Accepted<T> = T | undefined | typeof MISMATCH;
@@ -28,6 +30,8 @@ interface FieldOptions<T> {
   readonly writes: Writes;
   readonly skipsReading?: boolean;
   readonly absentAs?: T;
+  /** The key of the nested object the field stands in. */
+  readonly within?: string;
 }
 
 /** One field of a record's table; `Filled` is true when a default stands in for absent. */
@@ -53,6 +57,11 @@ export class Field<T, Filled extends boolean = false> {
     // Each record gets its own copy of a list default.
     const copy = () => (Array.isArray(fallback) ? ([...fallback] as D) : fallback);
     return new Field<T | D, true>(this.kind as Kind<T | D>, { ...(this.options as FieldOptions<T | D>), fallback: copy });
+  }
+
+  /** Stands in the object under `key` (read as empty when that is not an object) and is written back there. */
+  in(key: string): Field<T, Filled> {
+    return this.with({ within: key });
   }
 
   /** What an absent key or null reads as, where a plainly made record stays without a value. */
@@ -86,12 +95,13 @@ export class Field<T, Filled extends boolean = false> {
   }
 
   /** What the field holds, for tools that walk record tables (fixtures, documentation). */
-  get shape(): { expected: string; of?: RecordClass<unknown>; computed: boolean; written: boolean } {
+  get shape(): { expected: string; of?: RecordClass<unknown>; computed: boolean; written: boolean; within?: string } {
     return {
       expected: this.kind.expected,
       of: this.kind.of?.(),
       computed: this.kind.readFrom !== undefined,
       written: this.options.writes !== 'never',
+      within: this.options.within,
     };
   }
 
@@ -111,7 +121,8 @@ export class Field<T, Filled extends boolean = false> {
   }
 
   /** @internal */
-  read(json: JsonObject, key: string): T | undefined {
+  read(whole: JsonObject, key: string): T | undefined {
+    const json = this.options.within === undefined ? whole : objectOrEmpty(whole[this.options.within]);
     if (this.kind.readFrom !== undefined) return this.kind.readFrom(json) ?? this.initial();
     const value = json[key];
     if (value === undefined || value === null) return this.options.absentAs ?? this.initial();
@@ -122,8 +133,10 @@ export class Field<T, Filled extends boolean = false> {
   }
 
   /** @internal */
-  write(out: JsonObject, key: string, value: T | undefined): void {
+  write(whole: JsonObject, key: string, value: T | undefined): void {
     if (this.options.writes === 'never') return;
+    const within = this.options.within;
+    const out = within === undefined ? whole : ((whole[within] as JsonObject | undefined) ?? (whole[within] = {}));
     if (value !== undefined && value !== null) out[key] = this.kind.write(value);
     else if (value === null || this.options.writes === 'always') out[key] = null;
   }

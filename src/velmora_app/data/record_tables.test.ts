@@ -21,8 +21,9 @@ const tableClasses: TableClass[] = ([...Object.values(commonModel), ...Object.va
 function fixtureOf(cls: TableClass, depth = 0): JsonObject {
   const json: JsonObject = {};
   for (const [name, rule] of Object.entries(cls.fields)) {
-    const { expected, of, computed } = rule.shape;
+    const { expected, of, computed, within } = rule.shape;
     if (computed) continue;
+    const target = within === undefined ? json : ((json[within] as JsonObject | undefined) ?? (json[within] = {}));
     const nested = of === undefined || depth > 6 ? undefined : fixtureOf(of as unknown as TableClass, depth + 1);
     const samples: Record<string, unknown> = {
       'a text': `${name} text`,
@@ -34,7 +35,7 @@ function fixtureOf(cls: TableClass, depth = 0): JsonObject {
       'an object': nested ?? { kept: 'as it is' },
       'a list': nested === undefined ? ['one', 'two'] : [nested],
     };
-    json[rule.jsonKey(name)] = samples[expected];
+    target[rule.jsonKey(name)] = samples[expected];
   }
   return json;
 }
@@ -69,8 +70,8 @@ describe('record tables', () => {
     const keys = Object.keys(cls.fromJson(fixtureOf(cls)).toJson());
     const tableKeys = Object.entries(cls.fields)
       .filter(([, rule]) => rule.shape.written)
-      .map(([name, rule]) => rule.jsonKey(name));
-    expect(keys).toEqual(tableKeys.filter((key) => keys.includes(key)));
+      .map(([name, rule]) => rule.shape.within ?? rule.jsonKey(name));
+    expect(keys).toEqual([...new Set(tableKeys)].filter((key) => keys.includes(key)));
   });
 });
 

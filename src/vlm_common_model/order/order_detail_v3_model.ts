@@ -1,5 +1,5 @@
-import { readGuarded } from '../json_record';
 import { asObject, isJsonObject, type JsonObject } from '../json_reader';
+import { readGuarded } from '../json_record';
 import { OrderDetailItemModel } from './order_detail_item_model';
 import { OrderDetailPackageModel } from './order_detail_package_model';
 import {
@@ -61,11 +61,11 @@ export class OrderDetailV3Model {
   static fromJson(json: JsonObject): OrderDetailV3Model {
     return readGuarded(json, () => {
       const detail = new OrderDetailV3Model();
-      detail.processingItems = objectsOf(json, 'processing', 'items').map(OrderDetailItemModel.fromJson);
-      detail.preparingItems = objectsOf(json, 'preparing', 'items').map(OrderDetailItemModel.fromJson);
-      detail.shippedPackages = objectsOf(json, 'shipped', 'packages').map(OrderDetailPackageModel.fromJson);
+      detail.processingItems = objectsOf(json, 'processing', 'items').map((o) => OrderDetailItemModel.fromJson(o));
+      detail.preparingItems = objectsOf(json, 'preparing', 'items').map((o) => OrderDetailItemModel.fromJson(o));
+      detail.shippedPackages = objectsOf(json, 'shipped', 'packages').map((o) => OrderDetailPackageModel.fromJson(o));
       // The answer spells the delivered section "delievered".
-      detail.deliveredPackages = objectsOf(json, 'delievered', 'packages').map(OrderDetailPackageModel.fromJson);
+      detail.deliveredPackages = objectsOf(json, 'delievered', 'packages').map((o) => OrderDetailPackageModel.fromJson(o));
       detail.readOutOfStock(json);
 
       if (sectionList(json, 'outofStockProcessing', 'requests')) {
