@@ -13,13 +13,6 @@ export class BatchCollectHttpException extends Error {
   override readonly name = 'BatchCollectHttpException';
 }
 
-const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
-
-function networkTimeout(): number {
-  const value = AppRemoteConfig._getInstance().networkTimeout;
-  return value > 0 ? value : DEFAULT_NETWORK_TIMEOUT_MS;
-}
-
 export const postBatch: BatchCollectPost = async (baseUrl, body, path) => {
   let response: Response;
   try {
@@ -27,7 +20,7 @@ export const postBatch: BatchCollectPost = async (baseUrl, body, path) => {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
-      signal: AbortSignal.timeout(networkTimeout()),
+      signal: AbortSignal.timeout(AppRemoteConfig._getInstance().networkTimeout),
     });
   } catch (error) {
     throw new BatchCollectHttpException(error instanceof Error ? error.message : String(error), { cause: error });

@@ -119,13 +119,20 @@ describe('fetching', () => {
     expect(sandbox.recorder.list('/remote-config/v1/template')).toHaveLength(2);
   });
 
-  it('counts a malformed take-effect command as a failed load', async () => {
-    await publish({ app_config_effect: '{"key": 7}' });
+  it.each([
+    ['a key that is a list', { effect_type: 2, key: [] }, '"app_config_effect" skipped: "key" must be a text'],
+    ['a key that is a number', '{"key": 7}', '"app_config_effect" skipped: "key" must be a text'],
+    ['a list', [], '"app_config_effect" skipped: "app_config_effect" must be an object'],
+    ['a text that is no JSON', '{key', '"app_config_effect" skipped: "app_config_effect" is not JSON'],
+  ])('skips a take-effect command with %s and still counts the fetch as loaded', async (_what, effect, logged) => {
+    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    await publish({ app_config_effect: effect, riskified_enabled: false });
     const remote = new AppRemoteConfig();
-    const calls = observe(remote);
+    const calls = observe(remote, 'riskified');
     await setUpRemoteConfig(inProcessFetch(sandbox.fetch));
-    await vi.waitFor(() => expect(calls).toEqual(['test:failure']));
-    expect(remote.loaded).toBe(false);
+    await vi.waitFor(() => expect(calls).toEqual(['riskified:success']));
+    expect([remote.loaded, remote.lastActivatedEffect, remote.getRemoteConfigBoolValue('riskified_enabled')]).toEqual([true, null, false]);
+    expect(lowPriority.mock.calls.map(([model]) => [model.method, model.message])).toEqual([['fetchRemoteConfig', logged]]);
   });
 
   it('keeps the record once loaded, also one built before the fetch, until it is reset', async () => {
@@ -139,6 +146,41 @@ describe('fetching', () => {
     expect(ConfigEnvironments.getEnvironments()).toBe(early);
     remote.resetConfigModel();
     expect(ConfigEnvironments.getEnvironments().shareUrl).toBe('https://shop.example/@region/products/@handle');
+  });
+});
+
+describe('the network time-out', () => {
+  it.each([
+    ['a negative number', -1],
+    ['zero', 0],
+    ['a fraction', 1.5],
+    ['more than a timer holds', 3000000000],
+    ['a huge number', 1e20],
+    ['a text', 'soon'],
+    ['an empty text', ''],
+  ])('reads %s as the built-in 30 seconds and logs that once, without the value', async (_what, published) => {
+    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    await publish({ network_timeout_milliseconds: published });
+    const remote = await startOnline();
+    expect([remote.networkTimeout, remote.networkTimeout]).toEqual([30000, 30000]);
+    const logged = lowPriority.mock.calls.map(([model]) => [model.method, model.message]);
+    expect(logged).toEqual([['networkTimeout', '"network_timeout_milliseconds" is not a whole number from 1 to 2147483647; 30000 ms used']]);
+  });
+
+  it.each([
+    ['the smallest', 1],
+    ['the largest a timer holds', 2147483647],
+    ['a text of digits', '45000'],
+  ])('takes %s whole number as published', async (_what, published) => {
+    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    await publish({ network_timeout_milliseconds: published });
+    const remote = await startOnline();
+    expect(remote.networkTimeout).toBe(Number(published));
+    expect(lowPriority).not.toHaveBeenCalled();
+  });
+
+  it('is the built-in 30 seconds before the defaults are registered', () => {
+    expect(new AppRemoteConfig().networkTimeout).toBe(30000);
   });
 });
 
