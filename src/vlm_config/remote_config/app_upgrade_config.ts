@@ -1,7 +1,7 @@
 import { assertJsonDepth, field, jsonRecord } from '../../vlm_common_model';
 import { ConfigEnvironments } from '../config/config';
 import { debugLog } from '../config/debug_log';
-import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonNumber, RemoteConfigReadError, strict, type JsonMap } from './json_reader';
+import { isJsonInteger, isJsonMap, isJsonNumber, RemoteConfigReadError, type JsonMap } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
 
 const text = field.text.or('');
@@ -34,16 +34,39 @@ function compareVersions(a: number[], b: number[]): number {
   return 0;
 }
 
+/** Taken when a number; a number with a fraction fails the reading. */
+function readDisplayInterval(json: JsonMap): number | undefined {
+  const minutes = json.display_interval;
+  if (!isJsonNumber(minutes)) return undefined;
+  if (!isJsonInteger(minutes)) throw new RemoteConfigReadError('"display_interval" must be a whole number of minutes');
+  return minutes;
+}
+
 /** The update prompt's rule, from remote key "app_upgrade_config"; strict except where noted. */
-export class AppUpgradeConfig {
-  enable = false;
-  forceUpgrade = false;
-  maxDisplayTimes = 1;
+export class AppUpgradeConfig extends jsonRecord({
+  enable: field.flag.or(false),
+  forceUpgrade: field.flag.or(false).key('force_upgrade'),
+  maxDisplayTimes: field.num.lenient.or(1).key('max_display_times'),
   /** Minutes that must pass between two showings. */
-  displayInterval = 0;
+  displayInterval: field.computed(readDisplayInterval).or(0).key('display_interval'),
   /** [lowest, highest] version pairs the prompt is for. */
-  versions: unknown[] = [];
-  data = new AppUpgradeData();
+  versions: field.values.lenient.or([]),
+  data: field.record(() => AppUpgradeData).lenient,
+}) {
+  static override readonly readError = RemoteConfigReadError;
+  declare data: AppUpgradeData;
+
+  constructor() {
+    super();
+    this.data = new AppUpgradeData();
+  }
+
+  /** The texts in the app's language replace "data" as a whole. */
+  override completeReading(json: JsonMap): void {
+    const inLanguage = json[ConfigEnvironments.currentLanguageName];
+    if (isJsonMap(inLanguage)) this.data = AppUpgradeData.fromJson(inLanguage);
+    else if ((this.data as AppUpgradeData | undefined) === undefined) this.data = new AppUpgradeData();
+  }
 
   /** The rule as published, or null when it is missing or does not read. */
   static getConfig(): AppUpgradeConfig | null {
@@ -55,22 +78,6 @@ export class AppUpgradeConfig {
       debugLog(`AppUpgradeConfig.getConfig: ${String(error)}`);
       return null;
     }
-  }
-
-  static fromJson(json: JsonMap): AppUpgradeConfig {
-    const config = new AppUpgradeConfig();
-    config.enable = strict(json, 'enable', isJsonBool, 'a truth value', false);
-    config.forceUpgrade = strict(json, 'force_upgrade', isJsonBool, 'a truth value', false);
-    if (isJsonNumber(json.max_display_times)) config.maxDisplayTimes = json.max_display_times;
-    if (isJsonNumber(json.display_interval)) {
-      if (!isJsonInteger(json.display_interval)) throw new RemoteConfigReadError('"display_interval" must be a whole number of minutes');
-      config.displayInterval = json.display_interval;
-    }
-    if (isJsonList(json.versions)) config.versions = json.versions;
-    if (isJsonMap(json.data)) config.data = AppUpgradeData.fromJson(json.data);
-    const inLanguage = json[ConfigEnvironments.currentLanguageName];
-    if (isJsonMap(inLanguage)) config.data = AppUpgradeData.fromJson(inLanguage);
-    return config;
   }
 
   /**
