@@ -53,10 +53,12 @@ export class Field<T, Filled extends boolean = false> {
   }
 
   /** The value for an absent key or null (and, when lenient, for a value of another kind); null is written as null. */
-  or<D extends T | null = T>(fallback: D): Field<T | D, true> {
-    // Each record gets its own copy of a list default.
-    const copy = () => (Array.isArray(fallback) ? ([...fallback] as D) : fallback);
-    return new Field<T | D, true>(this.kind as Kind<T | D>, { ...(this.options as FieldOptions<T | D>), fallback: copy });
+  or(fallback: T): Field<T, true>;
+  or(fallback: null): Field<T | null, true>;
+  or(fallback: T | null): Field<T | null, true> {
+    // Each record gets its own copy of a list or object default.
+    const copy = () => (Array.isArray(fallback) ? ([...fallback] as T) : isJsonObject(fallback) ? ({ ...fallback } as T) : fallback);
+    return new Field<T | null, true>(this.kind as Kind<T | null>, { ...(this.options as FieldOptions<T | null>), fallback: copy });
   }
 
   /** Stands in the object under `key` (read as empty when that is not an object) and is written back there. */

@@ -55,6 +55,11 @@ describe('records declared by a field table', () => {
       _id: null, quantity: null, rate: null, onSale: false, note: null, extra: null, shownPrice: null, discount: null,
     });
     expect(new Line().onSale).toBe(false);
+    class Listing extends jsonRecord({ tags: field.texts.or([]), extra: field.object.or({}) }) {}
+    const [first, second] = [new Listing(), Listing.fromJson({})];
+    first.tags.push('mine');
+    first.extra.mine = true;
+    expect([second.tags, second.extra]).toEqual([[], {}]);
     expect(Line.fromJson({ prices: [] }).prices).toEqual([]);
   });
 

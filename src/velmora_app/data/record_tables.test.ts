@@ -15,7 +15,7 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const tableClasses: TableClass[] = ([...Object.values(commonModel), ...Object.values(config), RegionModel, LocaleModel, CountryModel, ProvinceModel] as unknown[]).filter(isTableClass);
+const tableClasses: TableClass[] = ([...Object.values(commonModel), ...Object.values(config), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel] as unknown[]).filter(isTableClass);
 
 /** An answer holding every field a table reads, each with a value of its kind. */
 function fixtureOf(cls: TableClass, depth = 0): JsonObject {
