@@ -3,12 +3,7 @@ import { field, jsonRecord } from '../json_record';
 import { AddressModel } from './address_model';
 
 /** One e-mail address of the account; features take the customer's e-mail from the first one. */
-export class EmailRecords extends jsonRecord({ address: field.text }) {
-  constructor(address?: string) {
-    super();
-    this.address = address;
-  }
-}
+export class EmailRecords extends jsonRecord({ address: field.text }) {}
 
 /** The language and country the customer prefers. */
 export class PreferLanCountry extends jsonRecord({

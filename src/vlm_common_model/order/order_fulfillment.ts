@@ -15,12 +15,7 @@ export class FulfillmentData extends jsonRecord({
 export class OrderFulfillmentMethod extends jsonRecord({
   /** The delivery method's name. */
   displayName: field.text,
-}) {
-  constructor(displayName?: string) {
-    super();
-    this.displayName = displayName;
-  }
-}
+}) {}
 
 /** The delivery option chosen for a group. */
 export class SelectedFulfillmentOption extends jsonRecord({
@@ -68,12 +63,7 @@ export class OrderFulfillment extends jsonRecord({
 export class Method extends jsonRecord({
   /** The payment method's name. */
   name: field.text,
-}) {
-  constructor(name?: string) {
-    super();
-    this.name = name;
-  }
-}
+}) {}
 
 /** One payment of an order. */
 export class Payments extends jsonRecord({

@@ -23,12 +23,7 @@ export class Summary extends jsonRecord({
 }) {}
 
 /** A gift card used on the order. */
-export class OrderGiftCard extends jsonRecord({ cardNumber: field.text }) {
-  constructor(cardNumber?: string) {
-    super();
-    this.cardNumber = cardNumber;
-  }
-}
+export class OrderGiftCard extends jsonRecord({ cardNumber: field.text }) {}
 
 /** A discount code used on the order. */
 export class OrderDiscount extends jsonRecord({

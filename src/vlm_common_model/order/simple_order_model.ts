@@ -4,12 +4,7 @@ import { field, jsonRecord } from '../json_record';
 export class ImageSizes extends jsonRecord({
   /** The address of the medium-sized picture. */
   medium: field.text,
-}) {
-  constructor(medium?: string) {
-    super();
-    this.medium = medium;
-  }
-}
+}) {}
 
 export class SimpleOrderItemModel extends jsonRecord({ imageURLs: field.record(() => ImageSizes) }) {}
 
