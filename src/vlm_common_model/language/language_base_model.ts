@@ -11,6 +11,13 @@ export class LanguageBaseModel extends jsonRecord({
   json: field.computed((json) => json).notWritten,
   lang: field.object.notWritten,
 }) {
+  /** For derived records that read themselves without a table of their own. */
+  protected readLanguageBase(json: JsonObject): void {
+    const base = LanguageBaseModel.fromJson(json);
+    this.json = base.json;
+    this.lang = base.lang;
+  }
+
   translate(key: string, { defaultValue }: { defaultValue?: string } = {}): string {
     const fallback = defaultValue ?? textAt(this.json, key) ?? '';
     if (this.lang === undefined || Object.keys(this.lang).length === 0) return fallback;
