@@ -1,5 +1,5 @@
 import { ModelFormatError, type JsonObject } from './json_reader';
-import { assertJsonDepth, field, jsonRecord, MAX_JSON_DEPTH } from './json_record';
+import { assertJsonDepth, field, jsonRecord, MAX_JSON_DEPTH, readFields } from './json_record';
 
 class Price extends jsonRecord({
   amount: field.num,
@@ -90,6 +90,29 @@ describe('records declared by a field table', () => {
     expect(tagged.whole).toBe(json);
     expect(tagged.titleCount).toBe(2);
     expect(tagged.toJson()).toEqual({ title: 'T' });
+  });
+});
+
+describe('nested and working-state fields', () => {
+  class Parcel extends jsonRecord({
+    id: field.text,
+    title: field.trimmedText.absentAs('').in('product'),
+    size: field.text.in('product'),
+    picked: field.flag.notRead,
+  }) {}
+
+  it('reads fields standing in a nested object and writes them back there', () => {
+    const parcel = Parcel.fromJson({ id: 'p', product: { title: ' Tote ', size: 'M' }, picked: true });
+    expect([parcel.title, parcel.size, parcel.picked]).toEqual(['Tote', 'M', undefined]);
+    expect(parcel.toJson()).toEqual({ id: 'p', product: { title: 'Tote', size: 'M' }, picked: null });
+    expect(Parcel.fromJson({ product: 'none' }).title).toBe('');
+    expect(new Parcel().title).toBeUndefined();
+  });
+
+  it('leaves working state to the reader that asks for it by name', () => {
+    const parcel = Parcel.fromJson({ picked: true });
+    readFields(parcel, { picked: true }, ['picked']);
+    expect(parcel.picked).toBe(true);
   });
 });
 
