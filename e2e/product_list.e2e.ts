@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/app';
-import { accessibilityViolations } from './fixtures/axe';
+import { accessibilityViolations } from './fixtures/accessibility';
 import { ProductListApp } from './fixtures/product_list';
 
 // The list answers scrolling and the sandbox within moments, but a loaded machine may take a few seconds.
@@ -23,7 +23,9 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await lists.smallTitle.waitFor();
   await expect.poll(() => lists.largeTitleOpacity(), SOON).toBe(0);
 
-  // A fast scroll towards the end hides the tab bar; one back shows it again.
+  // A fast scroll towards the end hides the tab bar; one back shows it again. The jump above may itself
+  // count as a fast scroll, so the road starts from the top, where the bar always shows.
+  await lists.scrollTo(0);
   await expect.poll(() => lists.tabBarShown(), SOON).toBe(true);
   await page.mouse.move(195, 500);
   for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 120);
