@@ -178,7 +178,12 @@ function priceChange(state: SandboxState, body: unknown): string | null {
   if (!product) return 'No product has that "productId"';
   const entry = product.prices.find((candidate) => candidate.regionCode === regionCode);
   if (!entry) return 'The product has no price in that "regionCode"';
-  if (typeof price !== 'number' || price < 0) return '"price" must be a non-negative number';
+  // No price: the product is no longer sold in that region.
+  if (price === null) {
+    product.prices.splice(product.prices.indexOf(entry), 1);
+    return null;
+  }
+  if (typeof price !== 'number' || price < 0) return '"price" must be a non-negative number or null';
   if (compareAtPrice !== undefined && compareAtPrice !== null && typeof compareAtPrice !== 'number') return '"compareAtPrice" must be a number or null';
   entry.price = price;
   if (compareAtPrice !== undefined) entry.compareAtPrice = compareAtPrice as number | null;
