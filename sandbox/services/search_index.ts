@@ -101,7 +101,10 @@ export function runSearch(state: SandboxState, request: Json): Json {
   let matched = source.filter(
     (record) => matchesQuery(record, query) && filtersHold(record, request.facetFilters, facetHolds) && filtersHold(record, request.numericFilters, numericHolds),
   );
-  const distinct = request.distinct === true || integer(request.distinct, 0) > 0;
+  // A query for one design's colours filters on the attribute distinct folds by: folding would leave
+  // one colour, so the index keeps them all, as the store's colour query gets them.
+  const oneDesign = JSON.stringify(request.facetFilters ?? []).includes(`"${index.distinctAttribute}:`);
+  const distinct = (request.distinct === true || integer(request.distinct, 0) > 0) && !oneDesign;
   if (distinct) {
     const seen = new Set<unknown>();
     matched = matched.filter((record) => {
