@@ -63,3 +63,20 @@ test('a storefront page hands its terms link back to the app through the channel
   await expect.poll(() => app.page.getByText(/Handed back: .*\/pages\/terms-conditions/).count()).toBe(1);
   await expect.poll(() => press.locator('h1').textContent()).toBe('Press contact');
 });
+
+test('the card check frames only web pages, so a data page cannot close it as the payment return', async ({ app }) => {
+  await app.open(HARNESS);
+  await app.page.getByRole('button', { name: 'Open card check on a data page' }).click();
+  await app.heading('Card check').waitFor();
+  // The frame would be drawn together with the heading: none is there, so the data page never runs.
+  expect(await app.page.getByTitle('web page').count()).toBe(0);
+  await app.page.getByRole('button', { name: 'Leave card check' }).click();
+
+  await app.page.getByRole('button', { name: 'Open card check on a web page' }).click();
+  const press = app.page.frameLocator('iframe[title="web page"]').first();
+  await press.getByRole('link', { name: 'FAQ' }).click();
+
+  await app.heading('Home').waitFor();
+  const returns = app.page.getByRole('list', { name: 'Returns' }).getByRole('listitem');
+  await expect.poll(() => returns.allTextContents()).toEqual([expect.stringMatching(/\/static\/storefront\/faq\.html$/)]);
+});

@@ -8,14 +8,34 @@ import { kDefaultConfigMap } from '../../src/vlm_config/index';
 import { RegionModel } from '../../src/velmora_app/data/region_select/region_model';
 import { HtmlManage, TermsAndPolicyInterceptor } from '../../src/velmora_app/data/html/html_manage';
 import { BROWSER_WITH_PROGRESS_ROUTE } from '../../src/velmora_app/ui/browser/browser_navigation';
+import { BrowserWidget } from '../../src/velmora_app/ui/browser/browser_widget';
 import { BrowserWithProgress } from '../../src/velmora_app/ui/browser/browser_with_progress';
 import { AppLink, LinkService, linkCollaborators } from '../../src/velmora_app/services/link/index';
 import { GlobalSettingsController } from '../../src/velmora_app/ui/profile/global_settings_controller';
 import { LanguageConfig } from '../../src/velmora_app/utils/internationalization/language_config';
 
+// A page that posts the return address at once, as a hostile page handed to the card check would.
+const DATA_PAGE = `data:text/html,<script>parent.postMessage({type: 'velmora:navigate', url: 'https://psp.test/return'}, '*')</script>`;
+
+/** The card issuer's check as the payment flow embeds it: a bare web view that closes on its return address. */
+function CardCheck({ uri, closeUrl }: { uri: string; closeUrl: string }) {
+  return (
+    <main>
+      <h1>Card check</h1>
+      <button onClick={() => Nav.back()}>Leave card check</button>
+      <BrowserWidget uri={uri} identifyAsApp={false} closeUrl={closeUrl} />
+    </main>
+  );
+}
+
 function Home() {
   const [link, setLink] = useState('');
   const [handed, setHanded] = useState('');
+  const [returns, setReturns] = useState<string[]>([]);
+  const openCardCheck = (uri: string, closeUrl: string) =>
+    void Nav.to<string>(() => <CardCheck uri={uri} closeUrl={closeUrl} />, { routeName: '/card_check' }).then((result) => {
+      if (result) setReturns((list) => [...list, result]);
+    });
   return (
     <main>
       <h1>Home</h1>
@@ -42,7 +62,16 @@ function Home() {
       >
         Open press page
       </button>
+      <button onClick={() => openCardCheck(DATA_PAGE, 'https://psp.test/return')}>Open card check on a data page</button>
+      <button onClick={() => openCardCheck(`${buildSettings.sandboxOrigin}/static/storefront/press.html`, `${buildSettings.sandboxOrigin}/static/storefront/faq.html`)}>
+        Open card check on a web page
+      </button>
       {handed && <p>Handed back: {handed}</p>}
+      <ul aria-label="Returns">
+        {returns.map((address, index) => (
+          <li key={index}>{address}</li>
+        ))}
+      </ul>
     </main>
   );
 }

@@ -16,7 +16,7 @@ export { FLASH_SALE_TITLE, FLASH_SALE_MESSAGE } from './config/flash_bottom_popu
 export { VLMConfigInterface } from './vlm_config_interface';
 
 // Remote configuration
-export { AppRemoteConfig, CATEGORY_SORT_ASSET, type AppRemoteConfigLoadObserver, type RemoteConfigSetupOptions } from './remote_config/remote_config';
+export { AppRemoteConfig, CATEGORY_SORT_ASSET, LONGEST_TIMER_MS, type AppRemoteConfigLoadObserver, type RemoteConfigSetupOptions } from './remote_config/remote_config';
 export {
   RemoteConfigCommand,
   RemoteConfigEffectModel,

@@ -1,6 +1,7 @@
 import { installMemoryPlatform } from '../platform';
-import { ConfigEnvironments, resetConfigForTesting } from '../vlm_config';
+import { AppRemoteConfig, ConfigEnvironments, resetConfigForTesting } from '../vlm_config';
 import { currencyConversionAPIToken } from './graphql/graphql_defines';
+import { defaultHttpRequestHost } from './http/http_request_manager';
 import { defaultNetworkHostServices, resetNetworkHostServices } from './network_host';
 
 beforeEach(() => {
@@ -8,7 +9,10 @@ beforeEach(() => {
   resetConfigForTesting();
   resetNetworkHostServices();
 });
-afterEach(() => resetConfigForTesting());
+afterEach(() => {
+  resetConfigForTesting();
+  vi.restoreAllMocks();
+});
 
 describe('the default host services', () => {
   it("read the current environment's GraphQL address and client flag", () => {
@@ -20,6 +24,15 @@ describe('the default host services', () => {
 
   it('keep the built-in 30-second time-out while remote configuration has no values yet', () => {
     expect(defaultNetworkHostServices().config.networkTimeoutMilliseconds()).toBe(30000);
+  });
+
+  // The rule for unusable published values lives in the remote configuration, so every client applies the same one.
+  it.each([
+    ['GraphQL client', () => defaultNetworkHostServices().config.networkTimeoutMilliseconds()],
+    ['REST request manager', () => defaultHttpRequestHost().networkTimeoutMilliseconds()],
+  ])('the %s takes the remote configuration\'s time-out as it reads', (_client, read) => {
+    vi.spyOn(AppRemoteConfig.prototype, 'networkTimeout', 'get').mockReturnValue(4321);
+    expect(read()).toBe(4321);
   });
 
   it("take the currency-rate token of the environment's kind from the settings file", () => {

@@ -118,8 +118,6 @@ export interface NetworkHostServices {
   debugLog(level: 'error' | 'debug', message: string): void;
 }
 
-const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
-
 /** An overlay that is state only, drawn by whoever listens; for tests and harness pages. */
 export class StateLoadingOverlay implements LoadingOverlay {
   readonly settings: LoadingOverlaySettings = {};
@@ -167,8 +165,7 @@ export function defaultNetworkHostServices(): NetworkHostServices {
       environmentName: () => ConfigEnvironments.currentEnvironments,
       globalOnlineSwitch: () => ConfigEnvironments.globalOnlineSwitch,
       useInterceptorClient: () => ConfigEnvironments.getEnvironments().useInterceptedHttpClient,
-      // Before remote configuration has its defaults the value reads 0, which would time out every request.
-      networkTimeoutMilliseconds: () => AppRemoteConfig._getInstance().networkTimeout || DEFAULT_NETWORK_TIMEOUT_MS,
+      networkTimeoutMilliseconds: () => AppRemoteConfig._getInstance().networkTimeout,
       currencyRateToken: (production) => currencyRateTokens()[production ? 'production' : 'test'],
     },
     monitor: {
@@ -218,7 +215,7 @@ export function networkHost(): NetworkHostServices {
   return host;
 }
 
-/** Replaces some of the services; start-up installs the real packages, tests install fakes. */
+/** Replaces some of the services; the defaults are the real packages, so only tests install fakes. */
 export function installNetworkHostServices(services: Partial<NetworkHostServices>): NetworkHostServices {
   host = { ...host, ...services };
   return host;

@@ -1,4 +1,5 @@
 import { buildSettings, platform } from '../platform/index';
+import { redactRecord } from '../vlm_monitor/index';
 
 /** One custom trace: attributes, a start and a stop. Only a stopped trace is reported. */
 export interface PerformanceTrace {
@@ -38,7 +39,7 @@ export class CollectorFirebasePerformance implements FirebasePerformance {
         if (startTime === null) return;
         const base = this.baseUrl();
         const url = new URL(PERFORMANCE_TRACES_PATH, base.endsWith('/') ? base : `${base}/`).href;
-        const body = JSON.stringify({ name, attributes: { ...attributes }, startTime, endTime: this.now() });
+        const body = JSON.stringify({ name, attributes: redactRecord({ ...attributes }), startTime, endTime: this.now() });
         startTime = null;
         try {
           await platform().http.fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });

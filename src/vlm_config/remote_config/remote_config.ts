@@ -1,4 +1,3 @@
-import { NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
 import { ConfigEnvironments } from '../config/config';
 import { ConfigModel, configValueProblem } from '../config/config_model';
 import { debugLog } from '../config/debug_log';
@@ -10,6 +9,7 @@ import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type Json
 import { RemoteConfigClient } from './remote_config_client';
 import { RemoteConfigCommand, RemoteConfigEffectModel } from './remote_config_command';
 import * as defaults from './remote_config_defaults';
+import { configApp } from '../vlm_config_interface';
 import { remoteConfigDefaultsMap } from './remote_config_defaults_map';
 import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 
@@ -31,6 +31,11 @@ export const CATEGORY_SORT_ASSET = 'assets/category_sort/sort.json';
 
 /** Keys whose values go with every error log, each typed after its value here. */
 const AB_TEST_KEYS: Record<string, unknown> = { android_install_source_use_google_play: true };
+
+const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
+/** Timers take at most a signed 32-bit count of milliseconds; a longer one fires at once. */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+const WHOLE_NUMBER = /^\+?\d+$/;
 
 async function loadPackagedAsset(path: string): Promise<string> {
   const response = await platformFetch(`/${path}`);
@@ -59,7 +64,7 @@ export class AppRemoteConfig {
   private _loaded = false;
   private _lastActivatedEffect: RemoteConfigEffectModel | null = null;
   private cachedRecord: ConfigModel | null = null;
-  /** "app_config" problems already logged: the record is rebuilt on every read until the first fetch. */
+  /** Problems of published values already logged: they are read again on every request or record build. */
   private readonly reportedProblems = new Set<string>();
 
   /** Developer-page overrides of the "algolia_config" readers, honoured in test builds only. */
@@ -134,12 +139,25 @@ export class AppRemoteConfig {
       const client = this.remote;
       await client.setConfigSettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 0 });
       if (!(await client.fetchAndActivate())) return;
-      this._lastActivatedEffect = RemoteConfigEffectModel.fromJsonString(this.getRemoteConfigValue('app_config_effect'));
+      this._lastActivatedEffect = this.readActivatedEffect();
       this.notify(true);
       this._loaded = true;
     } catch (error) {
       debugLog(`remote configuration: the fetch failed: ${String(error)}`);
       this.notify(false);
+    }
+  }
+
+  /**
+   * The values are active whatever the command says: a command that does not read is skipped, so it
+   * cannot keep every other published value, such as the fraud-prevention switch, from taking effect.
+   */
+  private readActivatedEffect(): RemoteConfigEffectModel | null {
+    try {
+      return RemoteConfigEffectModel.fromJsonString(this.getRemoteConfigValue('app_config_effect'));
+    } catch (error) {
+      this.reportOnce('fetchRemoteConfig', `"app_config_effect" skipped: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
     }
   }
 
@@ -182,9 +200,20 @@ export class AppRemoteConfig {
     return this.remote.getValue(key).asBool();
   }
 
-  /** The one time-out, in milliseconds, of GraphQL, REST and search-index requests. */
+  /**
+   * The one time-out, in milliseconds, of GraphQL, REST, search-index and behaviour-upload requests.
+   * A published value that is no whole number a timer can hold would fail every request at once, so
+   * it counts as absent; the built-in value also stands in before the defaults are registered.
+   */
   get networkTimeout(): number {
-    return this.remote.getValue('network_timeout_milliseconds').asInt();
+    const value = this.remote.getValue('network_timeout_milliseconds');
+    if (value.source === 'static') return DEFAULT_NETWORK_TIMEOUT_MS;
+    const text = value.asString().trim();
+    const milliseconds = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+    if (milliseconds >= 1 && milliseconds <= LONGEST_TIMER_MS) return milliseconds;
+    // The value itself stays out of the log: whoever published it can read it where they did.
+    this.reportOnce('networkTimeout', `"network_timeout_milliseconds" is not a whole number from 1 to ${LONGEST_TIMER_MS}; ${DEFAULT_NETWORK_TIMEOUT_MS} ms used`);
+    return DEFAULT_NETWORK_TIMEOUT_MS;
   }
 
   get androidInstallSourceUseGooglePlay(): boolean {
@@ -221,18 +250,20 @@ export class AppRemoteConfig {
       if (key === '__proto__') continue;
       const problem = configValueProblem(key, value);
       if (problem) {
-        this.reportOnce(`"app_config" pair skipped: ${problem}`);
+        this.reportOnce('getConfigModel', `"app_config" pair skipped: ${problem}`);
         continue;
       }
       entry[key] = value;
     }
   }
 
-  private reportOnce(message: string): void {
+  private reportOnce(method: string, message: string): void {
     if (this.reportedProblems.has(message)) return;
     // Marked first: the log itself reads the environment, which may build this record again.
     this.reportedProblems.add(message);
-    void new NewRelicService().logLowPriorityError(new NewRelicModel({ from: 'vlm_config', method: 'getConfigModel', message }));
+    const app = configApp();
+    if (app) app.logLowPriorityError(method, message);
+    else debugLog(`${method}: ${message}`);
   }
 
   /** The A/B-test values that go with every error log. */

@@ -84,6 +84,22 @@ describe('our monitoring agent', () => {
     expect(sandbox.recorder.list('/monitoring/v1/transactions')).toMatchObject([{ body: { url: 'https://api.example/graphql/getCart', responseBody: '' } }]);
   });
 
+  it.each<[string, string, (collector: NewRelicCollectorAgent) => Promise<void>, Record<string, unknown>]>([
+    ['an event attribute', '/monitoring/v1/events', (c) => c.recordCustomEvent('MobileErrorLog', '', { message: 'no account for ann@mail.example' }), { attributes: { message: 'no account for [REDACTED]' } }],
+    ['a route change', '/monitoring/v1/breadcrumbs', (c) => c.recordBreadcrumb({ name: 'navigation', attributes: { action: 'push', to: '/login?email=ann%40mail.example&code=482913', from: '/' } }), { attributes: { action: 'push', to: '/login?email=[REDACTED]&code=[REDACTED]', from: '/' } }],
+    ['an interaction name', '/monitoring/v1/interactions', async (c) => c.endInteraction(await c.startInteraction('click_ann@mail.example')), { name: '[REDACTED]' }],
+    ['a transaction address, header and body', '/monitoring/v1/transactions', (c) => c.noticeHttpTransaction({
+      url: 'https://id.example/verify?code=482913', httpMethod: 'GET', statusCode: 200, startTime: 1735300000007, endTime: 1735300000015,
+      bytesSent: 0, bytesReceived: 0, responseBody: '{"idToken":"x","email":"ann@mail.example"}', traceAttributes: {}, params: { 'X-APOLLO-OPERATION-ID': 'eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.' },
+    }), { url: 'https://id.example/verify?code=[REDACTED]', startTime: 1735300000007, responseBody: '{"idToken":"[REDACTED]","email":"[REDACTED]"}', params: { 'X-APOLLO-OPERATION-ID': '[REDACTED]' } }],
+  ])('redacts %s on its way to the collector, keeping the masked e-mail of the session', async (_what, path, send, expected) => {
+    const collector = agent();
+    await collector.start(agentConfiguration(''));
+    await collector.setAttribute('maskedEmail', 'bWFza2Vk');
+    await send(collector);
+    expect(sandbox.recorder.list(path)).toMatchObject([{ body: { ...expected, session: { attributes: { maskedEmail: 'bWFza2Vk' } } } }]);
+  });
+
   it('absorbs a collector it cannot reach', async () => {
     const collector = agent();
     await collector.start(agentConfiguration(''));

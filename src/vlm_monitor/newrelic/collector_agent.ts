@@ -7,7 +7,7 @@ import type {
   NewRelicBreadcrumb,
   TraceAttributes,
 } from './newrelic_agent';
-import { redactSecrets } from './redact';
+import { redactRecord, redactSecrets } from './redact';
 
 /** The collector paths under the monitoring base URL; the sandbox answers the same ones. */
 export const MONITORING_PATHS = {
@@ -143,7 +143,9 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
       const response = await this.options.fetch()(new URL(path, collector).href, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ ...record, session, timestamp: this.now() }),
+        // Last line of defence for whatever a caller put in a record; the session's attributes hold the
+        // masked e-mail, which is already masked, and go as they are.
+        body: JSON.stringify({ ...redactRecord(record), session, timestamp: this.now() }),
       });
       if (!response.ok) debugLog(`${path} answered HTTP ${response.status}`);
     } catch (error) {

@@ -72,7 +72,7 @@ describe('NewRelicModel log JSON', () => {
 
   it('redacts secrets from what it quotes', () => {
     const json = new NewRelicModel({ params: '{"email":"a@b.co","password":"hunter2"}', url: 'https://api.example/x?api_key=k1' }).toJson();
-    expect(json.params).toBe('{"email":"a@b.co","password":"[REDACTED]"}');
+    expect(json.params).toBe('{"email":"[REDACTED]","password":"[REDACTED]"}');
     expect(json.url).toBe('https://api.example/x?api_key=[REDACTED]');
   });
 });

@@ -1,17 +1,24 @@
-import { redactSecrets } from './redact';
+import { redactRecord, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {
   it.each([
-    ['a JSON password', '{"email":"a@b.co","password":"p\\"w"}', '{"email":"a@b.co","password":"[REDACTED]"}'],
+    ['a JSON password', '{"name":"Ann","password":"p\\"w"}', '{"name":"Ann","password":"[REDACTED]"}'],
     ['JSON tokens of any spelling', '{"access_token":"t1","refreshToken":"t2","approveToken":"t3"}', '{"access_token":"[REDACTED]","refreshToken":"[REDACTED]","approveToken":"[REDACTED]"}'],
     ['a numeric CVC', '{"cvc": 123,"amount":10}', '{"cvc": "[REDACTED]","amount":10}'],
     ['encrypted card fields', '{"encryptedCardNumber":"adyenjs_x","encryptedSecurityCode":"adyenjs_y"}', '{"encryptedCardNumber":"[REDACTED]","encryptedSecurityCode":"[REDACTED]"}'],
     ['a bearer header', 'Authorization: Bearer eyJabc.def', 'Authorization: [REDACTED]'],
     ['an API key header', 'x-api-key: k-123, accept: */*', 'x-api-key: [REDACTED], accept: */*'],
     ['a query parameter', 'https://id.example/api/account?api_key=secret&lang=en', 'https://id.example/api/account?api_key=[REDACTED]&lang=en'],
-    ['a map text', '{password: hunter2, email: a@b.co}', '{password: [REDACTED], email: a@b.co}'],
+    ['a map text', '{password: hunter2, lang: en_US}', '{password: [REDACTED], lang: en_US}'],
     ['a card number with blanks', 'paid with 4111 1111 1111 1111 today', 'paid with [REDACTED] today'],
     ['a card number with dashes', 'card 5555-5555-5555-4444', 'card [REDACTED]'],
+    ['a card number with dots', 'card 4111.1111.1111.1111 declined', 'card [REDACTED] declined'],
+    ['an e-mail in failed-request variables', '{"input":{"email":"ann.lee+news@mail.example.com","lang":"en"}}', '{"input":{"email":"[REDACTED]","lang":"en"}}'],
+    ['an e-mail in a map text', '{email: a@b.co, first: 10}', '{email: [REDACTED], first: 10}'],
+    ['a launch link with an e-mail and a one-time code', 'velmora://open/login?email=ann%40mail.example&code=482913&lang=de', 'velmora://open/login?email=[REDACTED]&code=[REDACTED]&lang=de'],
+    ['a plain e-mail in a message', 'no account for Ann@Mail.Example.COM', 'no account for [REDACTED]'],
+    ['a one-time code in JSON', '{"verificationCode":"482913","otp":"1234"}', '{"verificationCode":"[REDACTED]","otp":"[REDACTED]"}'],
+    ['a bare JWT', 'refresh failed for eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig-nature_x in 3 ms', 'refresh failed for [REDACTED] in 3 ms'],
   ])('redacts %s', (_what, text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });
@@ -20,7 +27,33 @@ describe('redactSecrets', () => {
     ['an order number that is no card number', 'order 4111111111111112 placed'],
     ['ordinary fields', '{"operationName":"getCart","variables":{"first":20}}'],
     ['a sentence about tokens', 'The token expired'],
+    ['a millisecond timestamp that passes the check digit', '{"startTime":1735300000007,"endTime":1735300000015}'],
+    ['a microsecond timestamp', 'took until 1735300000000004'],
+    ['error codes', '{"code":"BAD_USER_INPUT","extensions":{"code":401}}, code: 1000'],
+    ['country and currency codes in a query', 'https://shop.example/x?countryCode=DE&currencyCode=EUR'],
+    ['a decimal with a dot', 'lat 51.507350912343'],
+    ['a monitoring trace header', 'eyJ2IjpbMCwyXSwiZCI6eyJ0eSI6Ik1vYmlsZSJ9fQ=='],
+    ['a stack frame', 'render@https://app.example/assets/index.js:1:2'],
   ])('leaves %s alone', (_what, text) => {
     expect(redactSecrets(text)).toBe(text);
+  });
+});
+
+describe('redactRecord', () => {
+  it('redacts every text at any depth and leaves numbers, flags and keys as they are', () => {
+    const record = {
+      url: 'https://id.example/login?email=a%40b.co',
+      startTime: 1735300000007,
+      ok: true,
+      params: { 'x-user': 'ann@mail.example', list: ['eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.', 'kept'] },
+      absent: null,
+    };
+    expect(redactRecord(record)).toEqual({
+      url: 'https://id.example/login?email=[REDACTED]',
+      startTime: 1735300000007,
+      ok: true,
+      params: { 'x-user': '[REDACTED]', list: ['[REDACTED]', 'kept'] },
+      absent: null,
+    });
   });
 });

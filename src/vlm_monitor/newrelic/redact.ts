@@ -1,20 +1,40 @@
 /**
- * Secrets are cut out of every text that leaves for monitoring: log records quote request
- * parameters, documents, addresses and answers, which may carry tokens, passwords or card data.
+ * Secrets and personal data are cut out of every text that leaves for monitoring: log records quote
+ * request parameters, documents, addresses and answers, which may carry tokens, passwords, card data,
+ * e-mail addresses or one-time codes.
  */
 export const REDACTED = '[REDACTED]';
 
 const SECRET_NAME = /authorization|api[_-]?key|password|passwd|secret|token|card[_-]?number|cvc|cvv|security[_-]?code/i;
+/** One-time codes of sign-in and verification, whatever the field is called. */
+const ONE_TIME_CODE_NAME = /^(otp|one[_-]?time[_-]?code|verif(y|ication)[_-]?code|auth[_-]?code)$/i;
+/**
+ * In a query or form a bare "code" is the one-time code of a launch or sign-in link; elsewhere
+ * ("code": 401, "code: 1000") it is an error code and stays readable.
+ */
+const QUERY_CODE_NAME = /^code$/i;
 
 /** `"name": "value"` and `"name": 123` of JSON texts. */
 const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 /** `name: value` of map texts, `name=value` of queries and forms, `Name: Bearer value` of header texts. */
 const PLAIN_PAIR = /([A-Za-z_$][\w$-]*)(\s*[:=]\s*)((?:(?:Bearer|Basic)\s+)?[^\s,&;?{}"']+)/g;
-/** 13 to 19 digits, optionally grouped by blanks or dashes: the lengths of card numbers. */
-const CARD_NUMBER = /\b\d(?:[ -]?\d){12,18}\b/g;
+/** A JSON web token on its own: header and payload are base64url JSON, so both start with "eyJ". */
+const JWT = /\beyJ[\w-]*\.eyJ[\w-]*\.[\w-]*/g;
+/** An e-mail address, also percent-encoded in an address ("a%40b.co"). */
+const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/gi;
+/**
+ * 13 to 19 digits, optionally grouped by blanks or dashes, or written in groups of four to six with
+ * dots: the lengths and spellings of card numbers.
+ */
+const CARD_NUMBER = /\b\d(?:[ -]?\d){12,18}\b|\b\d{4,6}(?:\.\d{4,6}){2,3}\b/g;
+/**
+ * Card numbers start with 2 to 6 (the industry digits of card networks). Millisecond and microsecond
+ * timestamps start with 1 and must stay readable even when they happen to pass the check digit.
+ */
+const CARD_NETWORK_DIGIT = /^[2-6]/;
 
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name);
+  return SECRET_NAME.test(name) || ONE_TIME_CODE_NAME.test(name);
 }
 
 function passesLuhn(digits: string): boolean {
@@ -30,11 +50,35 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-/** The text with the values of secret-named fields and anything shaped like a card number replaced. */
+function isCardNumber(text: string): boolean {
+  const digits = text.replace(/[ .-]/g, '');
+  return digits.length >= 13 && digits.length <= 19 && CARD_NETWORK_DIGIT.test(digits) && passesLuhn(digits);
+}
+
+function isSecretPair(name: string, separator: string): boolean {
+  return isSecretName(name) || (separator.trim() === '=' && QUERY_CODE_NAME.test(name));
+}
+
+/**
+ * The text with the values of secret-named fields, one-time codes, bare JSON web tokens, e-mail
+ * addresses and anything shaped like a card number replaced.
+ */
 export function redactSecrets(text: string): string {
   if (text === '') return text;
   return text
     .replace(JSON_PAIR, (pair, name: string, colon: string) => (isSecretName(name) ? `"${name}"${colon}"${REDACTED}"` : pair))
-    .replace(PLAIN_PAIR, (pair, name: string, separator: string) => (isSecretName(name) ? `${name}${separator}${REDACTED}` : pair))
-    .replace(CARD_NUMBER, (match) => (passesLuhn(match.replace(/[ -]/g, '')) ? REDACTED : match));
+    .replace(PLAIN_PAIR, (pair, name: string, separator: string) => (isSecretPair(name, separator) ? `${name}${separator}${REDACTED}` : pair))
+    .replace(JWT, REDACTED)
+    .replace(EMAIL, REDACTED)
+    .replace(CARD_NUMBER, (match) => (isCardNumber(match) ? REDACTED : match));
+}
+
+/** Every text inside a record, at any depth, through `redactSecrets`; numbers, flags and keys stay. */
+export function redactRecord<T>(value: T): T {
+  if (typeof value === 'string') return redactSecrets(value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => redactRecord(item)) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = redactRecord(item);
+  return out as T;
 }

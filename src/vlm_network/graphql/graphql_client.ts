@@ -1,5 +1,6 @@
 import { parse, type DocumentNode } from 'graphql';
 import { isConnected, platform } from '../../platform';
+import { LONGEST_TIMER_MS } from '../../vlm_config';
 import { ExceptionModel, ExceptionType } from '../exception/exception_model';
 import { GraphqlScheme } from '../exception/graphql_scheme';
 import { NetworkErrorEntityType } from '../exception/network_error_entity';
@@ -53,7 +54,7 @@ export class GQLClient extends GraphqlClientBase {
     Object.assign(headers, await adapter.commonParameters());
     const link = new CustomHttpLink(host.config.graphqlUrl(), headers, proxy, (status) => applyStatusRule(status, tempToken, adapter));
     // A mutation given a longer wait of its own is not cut short by the client's limit.
-    const requestTimeoutMs = Math.max(2 * host.config.networkTimeoutMilliseconds(), longestWaitMs);
+    const requestTimeoutMs = Math.min(Math.max(2 * host.config.networkTimeoutMilliseconds(), longestWaitMs), LONGEST_TIMER_MS);
     const authorization = authorizationHeader(tempToken, userToken);
 
     return (document, variables) => async () => {

@@ -1,5 +1,6 @@
 import { parse, print, type DocumentNode } from 'graphql';
 import { isConnected, platform } from '../../platform';
+import { LONGEST_TIMER_MS } from '../../vlm_config';
 import { ExceptionModel, ExceptionType } from '../exception/exception_model';
 import { GraphqlScheme } from '../exception/graphql_scheme';
 import { NetworkErrorEntityType } from '../exception/network_error_entity';
@@ -56,7 +57,8 @@ export class GQLClientV2 extends GraphqlClientBase {
         headers: sentHeaders,
         body,
         networkTimeoutMs,
-        requestTimeoutMs: 2 * networkTimeoutMs,
+        // Twice the longest time-out would overflow the timer and end every request at once.
+        requestTimeoutMs: Math.min(2 * networkTimeoutMs, LONGEST_TIMER_MS),
         onStatus: (status) => applyStatusRule(status, tempToken, adapter),
         fetch,
       });

@@ -126,6 +126,16 @@ describe('error log', () => {
     expect(JSON.parse(log.params)).toEqual({ input: { cartId: 'c1', password: '******', card: { number: '******', holderName: '******' }, giftCardNumber: '******' } });
   });
 
+  it.each([
+    ['GQLClientV2', () => new GQLClientV2()],
+    ['GQLClient', () => new GQLClient()],
+  ])('%s answers under the longest time-out a timer holds, whose double would overflow', async (_client, client) => {
+    host.config.timeoutMs = 2 ** 31 - 1;
+    host.fault({ operationName: 'sandboxPing', kind: 'timeout', delayMs: 50 });
+    const result = await client().query('sandboxPing', 'query { sandboxPing { message } }');
+    expect(result.data).toHaveProperty('sandboxPing');
+  });
+
   it('logs a time-out with its duration in seconds', async () => {
     host.config.timeoutMs = 20;
     host.fault({ operationName: 'sandboxPing', kind: 'timeout', delayMs: 200 });

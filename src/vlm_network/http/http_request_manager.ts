@@ -17,17 +17,9 @@ export interface HttpRequestHost {
   fetch: FetchFunction;
 }
 
-const DEFAULT_NETWORK_TIMEOUT_MS = 30000;
-
-/** The remote value reads 0 until its defaults are registered; the built-in default stands in until then. */
-export function remoteNetworkTimeout(): number {
-  const value = AppRemoteConfig._getInstance().networkTimeout;
-  return value > 0 ? value : DEFAULT_NETWORK_TIMEOUT_MS;
-}
-
 export function defaultHttpRequestHost(): HttpRequestHost {
   return {
-    networkTimeoutMilliseconds: remoteNetworkTimeout,
+    networkTimeoutMilliseconds: () => AppRemoteConfig._getInstance().networkTimeout,
     globalOnlineSwitch: () => ConfigEnvironments.globalOnlineSwitch,
     proxyIP: () => GetDI.get(VLMNetworkInterface).proxyIP(),
     fetch: instrumentedFetch,

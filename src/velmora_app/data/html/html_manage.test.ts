@@ -104,6 +104,25 @@ describe('browser navigation', () => {
     expect(decideNavigation(url, { closeUrl: 'https://psp.test/return', interceptor })).toBe(decision);
   });
 
+  it.each([
+    ['https://pay.example', 'https://pay.example/', true],
+    ['https://pay.example', 'https://pay.example/3ds/done?MD=1', true],
+    ['https://pay.example', 'https://pay.example.attacker.test/return', false],
+    ['https://pay.example', 'https://pay.example@attacker.test/', false],
+    ['https://pay.example', 'http://pay.example/', false],
+    ['https://pay.example', 'https://pay.example:8443/', false],
+    ['https://psp.test/return', 'https://psp.test/return', true],
+    ['https://psp.test/return', 'https://psp.test/return/ok?x=1', true],
+    ['https://psp.test/return', 'https://psp.test/returns-policy', false],
+    ['https://psp.test/return/', 'https://psp.test/return?ok=1', true],
+    ['https://psp.test/return', 'data:text/html,https://psp.test/return', false],
+    ['data:text/html,x', 'data:text/html,x', false],
+    ['com.orvanest.velmora_app-payments://checkout/return', 'com.orvanest.velmora_app-payments://checkout/return?status=ok', true],
+    ['com.orvanest.velmora_app-payments://checkout/return', 'com.orvanest.velmora_app-payments://attacker/return', false],
+  ])('with the return %s, %s is the return: %s', (closeUrl, url, isReturn) => {
+    expect(decideNavigation(url, { closeUrl }) === 'close').toBe(isReturn);
+  });
+
   it('writes cookie values as JSON strings, so a quote in a region name stays data', () => {
     const script = cookieScript({ countryCode: 'US', language: 'en', regionName: `Côte "d'Ivoire"; x` });
     expect(script.split('\n')).toEqual([

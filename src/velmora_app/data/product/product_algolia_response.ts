@@ -27,7 +27,14 @@ export class AlgoliaPageFields {
     if (typeof json.nbHits === 'number' && Number.isFinite(json.nbHits)) this.nbHits = json.nbHits;
   }
 
-  protected writePaging(out: JsonObject): JsonObject {
+  /** The page's map: its hits (when set) and then the paging fields. */
+  protected pageJson(hits: { toJson(): JsonObject }[] | undefined): JsonObject {
+    const out: JsonObject = {};
+    if (hits !== undefined) out.hits = hits.map((hit) => hit.toJson());
+    return this.writePaging(out);
+  }
+
+  private writePaging(out: JsonObject): JsonObject {
     out.page = this.page ?? null;
     out.nbPages = this.nbPages ?? null;
     out.hitsPerPage = this.hitsPerPage ?? null;
@@ -65,9 +72,7 @@ export class ProductAlgoliaResponse extends AlgoliaPageFields {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.hits !== undefined) out.hits = this.hits.map((hit) => hit.toJson());
-    return this.writePaging(out);
+    return this.pageJson(this.hits);
   }
 
   /** An AI search reply as a page of the grid. */

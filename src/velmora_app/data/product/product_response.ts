@@ -1,5 +1,5 @@
 import { TrackingItemType } from '../../../vlm_log';
-import { CurrencyPrices, LanguageBaseModel, Nodes, Vip, isJsonObject } from '../../../vlm_common_model';
+import { CurrencyPrices, LanguageBaseModel, Nodes, ProductTags, Vip, isJsonObject } from '../../../vlm_common_model';
 import { asObject, readInt, readFlag, readObject, readRecord, readRecordList, readText, writeList, writeRecord, type JsonObject } from '../../../vlm_common_model/json_reader';
 import { UserPrefer } from '../user_prefer/user_prefer';
 import { ProductAlgoliaModel } from './product_algolia_model';
@@ -56,21 +56,9 @@ export class PrimaryImage extends Media {
   }
 }
 
-export class Tags {
-  nodes?: Nodes[];
-
-  static fromJson(json: JsonObject): Tags {
-    const tags = new Tags();
-    tags.nodes = readRecordList(json, 'nodes', Nodes.fromJson);
-    return tags;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    writeList(out, 'nodes', this.nodes);
-    return out;
-  }
-}
+/** The tag connection of a product: the shared record of a product's tag nodes. */
+export const Tags = ProductTags;
+export type Tags = ProductTags;
 
 /** A media list whose null entries are images without addresses. */
 function mediaList(json: JsonObject, key: string): Media[] | undefined {

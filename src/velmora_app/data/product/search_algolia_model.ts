@@ -61,8 +61,6 @@ export class SearchAlgoliaResponse extends AlgoliaPageFields {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.hits !== undefined) out.hits = this.hits.map((hit) => hit.toJson());
-    return this.writePaging(out);
+    return this.pageJson(this.hits);
   }
 }

@@ -7,14 +7,37 @@ export const BROWSER_PAGE_ROUTE = '/browser_page';
 
 export type NavigationDecision = 'guestReturns' | 'close' | 'intercept' | 'navigate';
 
+/**
+ * Whether an address is the payment's return. Text prefixes are not enough: "https://pay.example" also
+ * starts "https://pay.example.attacker.test/" and "https://pay.example@attacker.test/", and a page
+ * elsewhere may carry the return in its query. So the origins must be equal and the path must start
+ * with the return's path at a "/".
+ */
+export function isReturnAddress(url: string, closeUrl: string): boolean {
+  const address = parseLink(url);
+  const target = parseLink(closeUrl);
+  // The app's own schemes have no web origin: scheme, host and port stand in for it.
+  const originOf = (link: URL) => `${link.protocol}//${link.host}`;
+  if (!address || !target || target.host === '' || originOf(address) !== originOf(target)) return false;
+  const path = target.pathname.replace(/\/+$/, '');
+  return path === '' || address.pathname === path || address.pathname.startsWith(`${path}/`);
+}
+
 /** What the browser does with a page navigation, in the order the checks must run. */
 export function decideNavigation(url: string, { closeUrl, interceptor }: { closeUrl?: string | null; interceptor?: NavigationInterceptor | null }): NavigationDecision {
   if (url.endsWith('/pages/return')) return 'guestReturns';
-  // A return address is a page of the payment provider's own site: it must start the address, so that a
-  // page elsewhere carrying it in its query cannot close the payment page with a forged result.
-  if (closeUrl && url.startsWith(closeUrl)) return 'close';
+  if (closeUrl && isReturnAddress(url, closeUrl)) return 'close';
   if (interceptor?.shouldIntercept(url)) return 'intercept';
   return 'navigate';
+}
+
+/**
+ * Only web pages are shown. A "data:", "blob:" or "javascript:" address has no origin of its own: its
+ * messages come from origin "null", which no check can tell from any other such page.
+ */
+export function isWebPage(url: string): boolean {
+  const protocol = parseLink(url)?.protocol;
+  return protocol === 'https:' || protocol === 'http:';
 }
 
 /** "www." and the environment's storefront domain. */

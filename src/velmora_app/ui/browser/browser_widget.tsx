@@ -5,7 +5,7 @@ import { HtmlManage } from '../../data/html/html_manage';
 import { parseLink } from '../../services/link/trusted_host';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { cookieScript, decideNavigation, isStorefrontUrl, type PreferenceValues } from './browser_navigation';
+import { cookieScript, decideNavigation, isStorefrontUrl, isWebPage, type PreferenceValues } from './browser_navigation';
 import type { NavigationInterceptor } from './navigation_interceptor';
 
 export interface BrowserWidgetProps {
@@ -48,17 +48,19 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
   const latest = useRef({ onProgress, closeUrl, interceptor, src });
   latest.current = { onProgress, closeUrl, interceptor, src };
 
+  const webPage = isWebPage(uri);
+
   useEffect(() => {
-    if (!native) return;
+    if (!native || !webPage) return;
     void platform().browser.openTab(uri);
     return platform().browser.onTabClosed(() => Nav.back());
-  }, [native, uri]);
+  }, [native, uri, webPage]);
 
   useEffect(() => {
     if (native) return;
     return platform().frames.onMessage(({ origin, source, data }) => {
       const current = latest.current;
-      if (source !== frame.current?.contentWindow || origin !== parseLink(current.src)?.origin) return;
+      if (origin === 'null' || source !== frame.current?.contentWindow || origin !== parseLink(current.src)?.origin) return;
       const message = readMessage(data);
       if (message?.type === 'velmora:progress') current.onProgress?.(Math.round(message.progress));
       if (message?.type !== 'velmora:navigate') return;
@@ -80,7 +82,7 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
     });
   }, [native]);
 
-  if (native) return null;
+  if (native || !webPage) return null;
   return (
     <iframe
       ref={frame}

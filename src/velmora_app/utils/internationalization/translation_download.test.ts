@@ -3,6 +3,7 @@ import { tr, updateLocale } from '../../../kit';
 import type { MemoryPlatform } from '../../../platform';
 import { HttpUtil, md5Hex } from '../net/http_util';
 import { LanguageConfig } from './language_config';
+import { outsideServices } from '../../services/setting/outside_services';
 import { LanguageModel } from './language_model';
 import { transLangNameToLocale } from './language_names';
 import { answerWithSandbox, setUpRegionTest } from './testing';
@@ -76,6 +77,21 @@ describe('downloading the language configuration and the current table', () => {
       input.endsWith('i18n_config/language_config.json') ? new Response(JSON.stringify(general)) : new Response('', { status: 404 });
     await loadRemoteLanguageConfig();
     expect(LanguageConfig.languageListData.map((model) => model.langName)).toEqual(['de_DE']);
+  });
+
+  it.each([
+    ['an entry that is no object', ['de_DE']],
+    ['a name that is no text', { langName: ['de_DE'] }],
+    ['a nested "lang" that is no object', { langName: 'de_DE', lang: 'de' }],
+  ])('keeps the list it had when the first entry of a download is %s, and logs it', async (_what, first) => {
+    const logged: string[] = [];
+    outsideServices.logLowPriorityError = (model) => void logged.push(`${model.method}: ${model.message}`);
+    LanguageConfig.languageListData = [LanguageModel.fromJson({ langName: 'packaged' })];
+    const broken = { languageConfig: [first, { langName: 'nl_NL' }] };
+    HttpUtil.fetcher = async (input) => (input.endsWith('language_config.json') ? new Response(JSON.stringify(broken)) : new Response('', { status: 404 }));
+    await loadRemoteLanguageConfig();
+    expect(LanguageConfig.languageListData.map((model) => model.langName)).toEqual(['packaged']);
+    expect(logged).toEqual([expect.stringMatching(/^loadRemoteConfig: i18n\/1\.0\.0\/language_config\.json could not be read; the language list is kept: /)]);
   });
 
   it('changes nothing when neither configuration can be fetched', async () => {

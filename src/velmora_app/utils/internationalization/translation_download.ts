@@ -64,22 +64,44 @@ async function discardIfCorrupt(target: string, expected: string): Promise<void>
   outsideServices.logLowPriorityError({ method: 'loadCurrentLanguageData', message: `${target} does not match its digest; discarded` });
 }
 
-/** Reads a downloaded configuration into the list, starting the current language's download on the way. */
+/**
+ * The entries of a downloaded configuration that this version offers. A version the strict form
+ * cannot read ends the list there; an entry that does not read throws.
+ */
+function readOfferedLanguages(entries: unknown[], appVersion: string, strict: boolean): LanguageModel[] {
+  const offered: LanguageModel[] = [];
+  for (const element of entries) {
+    const model = readLanguageModel(element);
+    try {
+      if (passesVersionFilter(model, appVersion, strict)) offered.push(model);
+    } catch (error) {
+      if (error instanceof VersionFormatError) break;
+      throw error;
+    }
+  }
+  return offered;
+}
+
+/**
+ * Reads a downloaded configuration into the list, then starts the current language's download. The
+ * list is replaced only by a whole reading: a damaged download would otherwise leave the shopper
+ * without languages for the rest of the session.
+ */
 async function applyDownloadedConfig(path: string, appVersion: string, strict: boolean): Promise<void> {
+  let offered: LanguageModel[];
   try {
     const text = await platform().tempFiles.readText(path);
     const decoded = text === null ? null : LanguageConfig.handleJson(text);
     if (!isJsonObject(decoded) || !Array.isArray(decoded.languageConfig)) return;
-    LanguageConfig.languageListData = [];
-    for (const element of decoded.languageConfig) {
-      const model = readLanguageModel(element);
-      if (!passesVersionFilter(model, appVersion, strict)) continue;
-      LanguageConfig.languageListData.push(model);
-      if (model.langName === LanguageConfig.currentLanguage) void loadCurrentLanguageData(model, appVersion).catch(() => {});
-    }
-  } catch {
-    // What was read stays; the rest waits for the next start.
+    offered = readOfferedLanguages(decoded.languageConfig, appVersion, strict);
+  } catch (error) {
+    outsideServices.logLowPriorityError({ method: 'loadRemoteConfig', message: `${path} could not be read; the language list is kept: ${String(error)}` });
+    return;
   }
+  if (offered.length === 0) return;
+  LanguageConfig.languageListData = offered;
+  const current = offered.find((model) => model.langName === LanguageConfig.currentLanguage);
+  if (current) void loadCurrentLanguageData(current, appVersion).catch(() => {});
 }
 
 /** This version's configuration, else the general one; no failure reaches the shopper. */
