@@ -14,6 +14,8 @@ import { RegionPage } from '../../profile/region/region_page';
 import { NetworkPage } from '../../network/network_page';
 import { ServerErrorPage } from '../../network/server_error_page';
 import { FilterPopupPage } from '../../product/filter/filter_popup_page';
+import { ProductDetailGalleryPage, ProductDetailGalleryPage1 } from '../../product/product_detail/product_detail_gallery_page';
+import { ProductDetailPage, ProductUnexistPage } from '../../product/product_detail/product_detail_page';
 import { ProductListPage } from '../../product/product_list_page';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
@@ -34,6 +36,10 @@ const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
   '/serverErrorPage': () => <ServerErrorPage />,
   '/product_list_page': () => <ProductListPage />,
   '/product/filterPopupPage': () => <FilterPopupPage />,
+  '/product_detail_page': () => <ProductDetailPage />,
+  '/product_detail_gallery': () => <ProductDetailGalleryPage />,
+  '/product_detail_gallery1': () => <ProductDetailGalleryPage1 />,
+  '/productUnexistPage': () => <ProductUnexistPage />,
 };
 
 /** The route settings of a transition code. */

@@ -14,6 +14,7 @@ import { CollectionAiService } from '../../../services/product/collection_ai_ser
 import { ProductService } from '../../../services/product/product_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { LoginController } from '../../login/login_controller';
+import { linkCollaborators } from '../../../services/link';
 import { WishlistCollectionManager } from '../../wishlist/wishlist_collection_manager';
 import { errorLog } from '../product_list_log';
 import { ProductListController } from '../product_list_controller';
@@ -333,6 +334,20 @@ export class ProductDetailController extends Controller {
     this.pageTracker.trackClick({ items: [{ product_id: id }] }, 'item_click', '', '', { pageUrl: this.externalLink, referer: this.refererLink });
     this.externalLink = null;
   }
+}
+
+interface VipSignIn {
+  login?: (options: { isRegister: boolean; isFromVip: boolean }) => unknown;
+}
+
+/**
+ * "Sign in" of the VIP gate. The sign-in flow's `login` reloads the gated page once the account is
+ * in; until that flow is part of the app, the gate opens the sign-in route the links use.
+ */
+export function startVipSignIn(): void {
+  const login = LoginController._getLoginController() as unknown as VipSignIn;
+  if (typeof login.login === 'function') void login.login({ isRegister: false, isFromVip: true });
+  else linkCollaborators.login();
 }
 
 /** True when more than 3000 ms have passed since `time` (milliseconds since the epoch). */
