@@ -64,6 +64,7 @@ export const PRICE_REGIONS: ReadonlyArray<readonly [regionCode: string, currency
   ['eu', 'EUR', 0.92],
   ['gb', 'GBP', 0.79],
   ['au', 'AUD', 1.52],
+  ['tw', 'TWD', 32],
 ];
 
 /** The season tag of the new season (the app's default new-season tag). */

@@ -57,6 +57,7 @@ export function seedRegions(): Regions {
       country('GB', 'United Kingdom', 'GBP', 'gb', '£', { priceIncludeTax: true }),
       country('DE', 'Germany', 'EUR', 'eu', '€', { priceIncludeTax: true }),
       country('AU', 'Australia', 'AUD', 'au', 'A$', { isDisplayCurrencyCode: true, provinces: [{ name: 'New South Wales', code: 'NSW' }, { name: 'Victoria', code: 'VIC' }] }),
+      country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),
       country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }] }),
       country('CI', "Côte d'Ivoire\u200B", 'USD', 'www', '$', { isDisplayCurrencyCode: true }),
     ],

@@ -29,14 +29,6 @@ const ROW = 147;
 const SQUEEZE_COMPARE = 65.25;
 const SQUEEZE_PRICE = 79.75;
 
-/**
- * Marks a product sold out when it reaches a grid without a price and without a size; the shared
- * record keeps the mark, so every later view of it shows it sold out. Rendering itself stays pure.
- */
-export function markSoldOut(product: ProductAlgoliaModel): void {
-  if (product.price === 0 && product.size === undefined) product.isSoldOut = true;
-}
-
 function measured(cache: Record<string, number> | undefined, text: string, style: VlmTextStyle): number {
   const known = cache?.[text];
   if (known !== undefined) return known;

@@ -77,6 +77,11 @@ describe('titles', () => {
     expect([list.title, list.sortIndex]).toEqual(['Results for “bags”', 0]);
   });
 
+  it('of a storefront search link: the shown text, with the quoted results line below', async () => {
+    const list = await openList({ search: 'coat', showSearch: 'wool coat', fromType: 'search', showQuote: true, externalLink: 'https://shop.example/search?q=coat' });
+    expect([list.filterFromType, list.title, list.subtitle, list.productList.length]).toEqual([FilterFromType.search, 'wool coat', 'Results for “wool coat”', 1]);
+  });
+
   it.each([
     ['/collections/women-shoes-sale', { department: 'women', tags: ['Shoes'], sale: true }],
     ['/collections/men-clothing', { department: 'men', tags: ['Clothing'], sale: false }],

@@ -22,6 +22,7 @@ import { FilterFromType, filterFromTypeByName } from './filter/filter_from_type'
 import { FilterPageController } from './filter/filter_page_controller';
 import { errorLog } from './product_list_log';
 import { ListPaging } from './product_list_paging';
+import { markSoldOut } from './product_sold_out';
 import { ListScrolling, TOP_VALUES } from './product_list_scrolling';
 import { categoryListTitle, getOtherTags, getTagsName, homeArguments, homeSelection, homeTitle, type Tag } from './product_list_titles';
 
@@ -87,6 +88,8 @@ export class ProductListController extends Controller {
 
   constructor(readonly tag: string) {
     super();
+    // Products reach the grid through this list, so the sold-out mark is set here and tiles only draw.
+    this.products.listen((products) => products.forEach(markSoldOut));
   }
 
   get productList(): ProductAlgoliaModel[] {

@@ -36,7 +36,7 @@ type QuickChip = { label: string; selected: boolean; action: () => Promise<boole
 const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
 /** The chips of the next choice the list still allows. */
-function quickChips(list: ProductListController, filter: FilterBasePageController): QuickChip[] {
+export function quickChips(list: ProductListController, filter: FilterBasePageController): QuickChip[] {
   if (filter.canChooseDepartment) {
     filter.getDepartmentList();
     return filter.departmentOptions.map((option) => ({
@@ -79,7 +79,7 @@ function quickChips(list: ProductListController, filter: FilterBasePageControlle
     filter.sortProductTypeList();
     return chooseFrom(filter.productTypeOptions, filter.getSubCategoryAllName(), () => filter.applySelectSubCategoryItem(true));
   }
-  if (!list.isDesignerListLoaded) void filter.getDesignerList({ scrollsToTop: false, showProductListLoading: false }).then(() => void (list.isDesignerListLoaded = true));
+  loadDesignerOptions(list, filter);
   filter.sortDesignersList();
   return filter.designerOptions
     .map((option) => Object.assign(option, { selected: filter.chosenDesigners.includes(option.name) }))
@@ -93,6 +93,21 @@ function quickChips(list: ProductListController, filter: FilterBasePageControlle
         return true;
       },
     }));
+}
+
+/** Designer options still loading for a list: one load at a time, and a failed one may run again. */
+const designerLoads = new WeakMap<ProductListController, Promise<void>>();
+
+function loadDesignerOptions(list: ProductListController, filter: FilterBasePageController): void {
+  if (list.isDesignerListLoaded || designerLoads.has(list)) return;
+  const load = filter
+    .getDesignerList({ scrollsToTop: false, showProductListLoading: false })
+    .then(() => {
+      list.isDesignerListLoaded = true;
+    })
+    .catch(() => {})
+    .finally(() => designerLoads.delete(list));
+  designerLoads.set(list, load);
 }
 
 async function tapQuickChip(list: ProductListController, filter: FilterBasePageController, chip: QuickChip): Promise<void> {

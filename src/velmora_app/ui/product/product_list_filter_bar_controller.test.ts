@@ -5,6 +5,7 @@ import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { FilterPageController } from './filter/filter_page_controller';
 import { FilterPopupSelectItemStatus } from './filter/filter_popup_select_item';
 import { ProductListController } from './product_list_controller';
+import { quickChips } from './product_list_filter_bar';
 import { ProductListFilterBarController } from './product_list_filter_bar_controller';
 
 beforeEach(() => {
@@ -43,5 +44,24 @@ describe('the applied-filter chips', () => {
     bar.removeItem(women, 0);
     expect([bar.isAnimating, women.status]).toEqual([true, FilterPopupSelectItemStatus.animating]);
     expect(bar.getSelectItems(list.filterController, new Set())).toHaveLength(2);
+  });
+});
+
+describe('the designer options of the quick row', () => {
+  it('load one at a time, and a failed load may run again', async () => {
+    const { list } = barWith('women', 'Shoes');
+    const filter = list.filterController!;
+    filter.productType = 'Pumps';
+    let fail: (error: Error) => void = () => {};
+    const load = vi.spyOn(filter, 'getDesignerList').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    quickChips(list, filter);
+    quickChips(list, filter);
+    expect(load).toHaveBeenCalledTimes(1);
+    fail(new Error('index down'));
+    await vi.waitFor(() => {
+      quickChips(list, filter);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+    expect(list.isDesignerListLoaded).toBe(false);
   });
 });

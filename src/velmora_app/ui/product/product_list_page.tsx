@@ -24,7 +24,7 @@ import { CouponToastWidget } from '../coupon/coupon_toast_widget';
 import { MainPageController } from '../main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { FilterFromType } from './filter/filter_from_type';
-import { GridItem, markSoldOut, ProductGridListItem } from './product_grid_item';
+import { GridItem, ProductGridListItem } from './product_grid_item';
 import { ProductListController } from './product_list_controller';
 import { ProductListFilterBar } from './product_list_filter_bar';
 import { ProductListFilterBarController } from './product_list_filter_bar_controller';
@@ -146,9 +146,7 @@ function ProductGrid({ list }: { list: ProductListController }) {
   const top = selected.some((chip) => !DEPARTMENTS.has(chip.name)) ? 184 : 144;
   return (
     <div data-testid="product-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 335, columnGap: 24, rowGap: 24, padding: `${top}px 16px ${products.length > 4 ? 24 : 56}px` }}>
-      {products.map((product, index) => {
-        markSoldOut(product);
-        return (
+      {products.map((product, index) => (
           <ProductGridListItem
             key={`${product.productId ?? index}`}
             kind={GridItem.productList}
@@ -161,8 +159,7 @@ function ProductGrid({ list }: { list: ProductListController }) {
             section="list"
             productListController={list}
           />
-        );
-      })}
+      ))}
     </div>
   );
 }
