@@ -1,46 +1,42 @@
 import type { ReactNode } from 'react';
 import { Transition, type RouteEntry } from '../../../../kit';
 import { toNamed } from '../../../../vlm_router';
+import { NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from '../../../../vlm_network';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
-// The blocked-country page registers itself with the country check when its module loads.
-import '../../country/country_page';
-import { CountryRegistrationPage } from '../../country/country_registration_page';
-import { MainPage } from '../../main_page/main_page';
-import { PrivacyManagePage } from '../../privacy/privacy_manage_page';
-import { SetLanguage } from '../../profile/language/set_language_page';
-import { NotificationsPage } from '../../profile/notifications/notifications_page';
-import { CountryListPage } from '../../profile/region/country_list_page';
-import { RegionPage } from '../../profile/region/region_page';
-import { NetworkPage } from '../../network/network_page';
-import { ServerErrorPage } from '../../network/server_error_page';
-import { FilterPopupPage } from '../../product/filter/filter_popup_page';
-import { ProductDetailGalleryPage, ProductDetailGalleryPage1 } from '../../product/product_detail/product_detail_gallery_page';
-import { ProductDetailPage, ProductUnexistPage } from '../../product/product_detail/product_detail_page';
-import { ProductListPage } from '../../product/product_list_page';
+import { countryPageBuilder } from '../../../services/country/country_service';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
-import { RoutePlaceholderPage } from './route_placeholder_page';
+import { lazyPage, type LazyPage } from './lazy_page_loader';
 import { routeTable, type AppRouteName, type TransitionCode } from './route_table';
 
-/** The pages built so far; every other route shows its placeholder until its feature lands. */
-const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
-  '/': () => <MainPage />,
-  '/countryRegistration': () => <CountryRegistrationPage />,
-  '/profile/CountryListPage': () => <CountryListPage />,
-  '/setLanguage': () => <SetLanguage />,
-  '/profile/Region': () => <RegionPage />,
-  '/profile/notifications': () => <NotificationsPage />,
-  '/privacy_manage_bottom_sheet': () => <PrivacyManagePage isPopup />,
-  '/privacy_manage_page': () => <PrivacyManagePage isPopup={false} />,
-  '/networkPage': () => <NetworkPage />,
-  '/serverErrorPage': () => <ServerErrorPage />,
-  '/product_list_page': () => <ProductListPage />,
-  '/product/filterPopupPage': () => <FilterPopupPage />,
-  '/product_detail_page': () => <ProductDetailPage />,
-  '/product_detail_gallery': () => <ProductDetailGalleryPage />,
-  '/product_detail_gallery1': () => <ProductDetailGalleryPage1 />,
-  '/productUnexistPage': () => <ProductUnexistPage />,
+// Pages are never imported here directly (a lint rule says so): each route loads its page module on
+// its first push, so the first load carries only the start-up and the first page.
+/** The pages built so far, one line each; every other route shows its placeholder until its feature lands. */
+const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
+  '/': lazyPage(() => import('../../main_page/main_page'), (m) => m.MainPage),
+  '/countryRegistration': lazyPage(() => import('../../country/country_registration_page'), (m) => m.CountryRegistrationPage),
+  '/profile/CountryListPage': lazyPage(() => import('../../profile/region/country_list_page'), (m) => m.CountryListPage),
+  '/setLanguage': lazyPage(() => import('../../profile/language/set_language_page'), (m) => m.SetLanguage),
+  '/profile/Region': lazyPage(() => import('../../profile/region/region_page'), (m) => m.RegionPage),
+  '/profile/notifications': lazyPage(() => import('../../profile/notifications/notifications_page'), (m) => m.NotificationsPage),
+  '/privacy_manage_bottom_sheet': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: true }),
+  '/privacy_manage_page': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: false }),
+  '/networkPage': lazyPage(() => import('../../network/network_page'), (m) => m.NetworkPage),
+  '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
+  '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
+  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
+  '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),
+  '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
+  '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
+  '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
 };
+
+const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
+const CountryPage = lazyPage(() => import('../../country/country_page'), (m) => m.CountryPage);
+
+// The blocked-country check replaces every page by this one, so it needs a builder before the page
+// module has loaded (the module sets its own when it does).
+countryPageBuilder.build ??= (entry) => <CountryPage countryMap={entry} />;
 
 /** The route settings of a transition code. */
 export function transitionSettings(code: TransitionCode): Omit<RouteEntry, 'name' | 'page'> {
@@ -89,9 +85,18 @@ async function primaryShopConfigReady(): Promise<void> {}
 export class AppRouters {
   private constructor() {}
 
+  /** Fetches the page modules of these routes (the first page while start-up runs, say); placeholders included. */
+  static preload(names: readonly string[]): Promise<unknown> {
+    return Promise.all(names.map((name) => (builtPages[name as AppRouteName] ?? RoutePlaceholderPage).preload()));
+  }
+
   /** The route table handed to the root application, made on first use. */
   static get getPages(): RouteEntry[] {
-    pages ??= routeTable.map(([name, code]) => ({ name, page: pageBuilderOf(name), ...transitionSettings(code) }));
+    if (!pages) {
+      pages = routeTable.map(([name, code]) => ({ name, page: pageBuilderOf(name), ...transitionSettings(code) }));
+      // The error pages open when the connection is gone, when no chunk could be fetched any more.
+      void AppRouters.preload([NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE]).catch(() => undefined);
+    }
     return pages;
   }
 
