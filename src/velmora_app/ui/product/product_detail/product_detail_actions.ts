@@ -1,4 +1,4 @@
-import { tr } from '../../../../kit';
+import { frameScheduler, tr } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
 import { ConfigEnvironments } from '../../../../vlm_config';
@@ -16,24 +16,25 @@ const HEART_DROP = 10;
 const HEART_MS = 100;
 
 /** The heart drops 10 points in 100 ms and comes back in 100 ms. */
-export function startSmallHeartAnimation(page: ProductDetailController, schedule: (step: () => void) => number = (step) => requestAnimationFrame(step), cancel: (id: number) => void = cancelAnimationFrame): void {
+export function startSmallHeartAnimation(page: ProductDetailController): void {
   page.heartAnimation?.cancel();
-  const start = Date.now();
+  const frames = frameScheduler();
+  const start = frames.now();
   let frame = 0;
   const tick = () => {
-    const elapsed = Date.now() - start;
+    const elapsed = frames.now() - start;
     if (elapsed >= 2 * HEART_MS) {
       page.heartOffset = 0;
       page.heartAnimation = null;
     } else {
       const t = elapsed < HEART_MS ? elapsed / HEART_MS : 2 - elapsed / HEART_MS;
       page.heartOffset = HEART_DROP * t * t;
-      frame = schedule(tick);
+      frame = frames.requestFrame(tick);
     }
     page.updateView();
   };
-  page.heartAnimation = { cancel: () => cancel(frame) };
-  frame = schedule(tick);
+  page.heartAnimation = { cancel: () => frames.cancelFrame(frame) };
+  frame = frames.requestFrame(tick);
 }
 
 /** Adds the shown product to the wishlist or removes it; nothing happens before a product is shown. */
