@@ -2,10 +2,10 @@ import { container, Controller, Nav, tr } from '../../../../kit';
 import { bus } from '../../../../vlm_common';
 import { CommonButtonController, ScrollController } from '../../../../vlm_common_widgets';
 import { ContentProviderType, TrackingItemType, VlmPageTracker, VlmTracker, SPMType } from '../../../../vlm_log';
-import { ConfigEnvironments } from '../../../../vlm_config';
+import { AiRecommendConfigModel, AppRemoteConfig, ConfigEnvironments } from '../../../../vlm_config';
 import { VelmoraLoading } from '../../../../vlm_loading';
 import { BindingPageController, ExceptionModel, ExceptionType, LoadingType } from '../../../../vlm_network';
-import type { CurrencyPrices } from '../../../../vlm_common_model';
+import { isJsonObject, type CurrencyPrices } from '../../../../vlm_common_model';
 import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { ProductRequest, ProductResponse, type Variants } from '../../../data/product/product_response';
 import { currentLanguageName } from '../../../data/product/product_context';
@@ -33,16 +33,6 @@ export enum AddToWishlistStatus {
 /** Links hand texts: each argument is read by its own type, and a value of another type is absent. */
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const integer = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
-
-const AI_RECOMMEND_DEFAULTS = {
-  last_view_product_ids_count: 20,
-  impression_percent: 0.2,
-  log_request_retry_times: 3,
-  log_request_retry_enable: false,
-  log_batch_impression_duration_max: 50,
-  log_batch_impression_duration_min: 10,
-  log_batch_max_impression_queue_length: 100,
-};
 
 export interface GetProductDetailOptions {
   changingColor?: boolean;
@@ -105,7 +95,7 @@ export class ProductDetailController extends Controller {
   readonly applePayButtonController = new CommonButtonController();
   hasRequestedRecommend = false;
   recommendRequestTime = Date.now();
-  aiRecommendConfig: Record<string, unknown> = { ...AI_RECOMMEND_DEFAULTS };
+  aiRecommendConfig = new AiRecommendConfigModel();
   externalLink: string | null = null;
   refererLink: string | null = null;
 
@@ -129,6 +119,18 @@ export class ProductDetailController extends Controller {
       if (id !== '') this.isInWishlist = new WishlistCollectionManager().wishlistIsAdded(id);
       this.updateView();
     });
+    this.aiRecommendConfig = this.getAiRecommendConfigModel();
+  }
+
+  /** The remote "ai_recommend_config"; anything but a map gives the built-in defaults. */
+  getAiRecommendConfigModel(): AiRecommendConfigModel {
+    try {
+      const decoded: unknown = JSON.parse(new AppRemoteConfig().getRemoteConfigValue('ai_recommend_config'));
+      if (isJsonObject(decoded)) return AiRecommendConfigModel.fromJson(decoded);
+    } catch (error) {
+      console.debug(`"ai_recommend_config" does not decode: ${String(error)}`);
+    }
+    return new AiRecommendConfigModel();
   }
 
   override onReady(): void {
