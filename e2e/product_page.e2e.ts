@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/app';
-import { accessibilityViolations } from './fixtures/axe';
+import { accessibilityViolations } from './fixtures/accessibility';
 import { ProductPageApp } from './fixtures/product_page';
 
 // The page answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
