@@ -25,6 +25,10 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
   '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
   '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
+  '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),
+  '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
+  '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
+  '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
 };
 
 const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
