@@ -1,3 +1,4 @@
+import SparkMD5 from 'spark-md5';
 import { buildSettings, platform } from '../../../platform';
 import { VelmoraLoading } from '../../../vlm_loading';
 import { instrumentedFetch, NewRelicModel, NewRelicService } from '../../../vlm_monitor';
@@ -43,9 +44,7 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError || error instanceof SyntaxError;
 }
 
-/** The digest code loads with the first file that is checked: the first screen checks none. */
-export async function md5Hex(bytes: Uint8Array): Promise<string> {
-  const { default: SparkMD5 } = await import('spark-md5');
+export function md5Hex(bytes: Uint8Array): string {
   return SparkMD5.ArrayBuffer.hash(bytes.slice().buffer as ArrayBuffer);
 }
 
@@ -100,7 +99,7 @@ export class HttpUtil {
     const verify = fileSha256Code !== undefined && fileSha256Code !== null && fileSha256Code !== '';
     if (verify && (await files.exists(savePath))) {
       const existing = await files.readBytes(savePath);
-      if (existing && (await md5Hex(existing)) === fileSha256Code) return null;
+      if (existing && md5Hex(existing) === fileSha256Code) return null;
       try {
         await files.delete(savePath);
       } catch (error) {
@@ -111,7 +110,7 @@ export class HttpUtil {
     try {
       const response = await HttpUtil.getDioInstance().get<Uint8Array>(url, { signal: cancelToken, onReceiveProgress, bytes: true });
       // Hexadecimal digits in either case name the same digest.
-      if (verify && (await md5Hex(response.data)) !== fileSha256Code.toLowerCase()) {
+      if (verify && md5Hex(response.data) !== fileSha256Code.toLowerCase()) {
         // A cut or altered file must not be taken for the real one at the next start.
         await files.delete(savePath).catch(() => {});
         onReceiveProgress?.(-1, -1);
