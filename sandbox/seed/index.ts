@@ -29,9 +29,10 @@ export interface SandboxState {
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
+  const catalogue = seedCatalogue();
   return {
-    catalogue: seedCatalogue(),
-    orders: seedOrders(),
+    catalogue,
+    orders: seedOrders(catalogue),
     remoteConfig: seedRemoteConfig(),
     regions: seedRegions(),
     firstRun: seedFirstRun(),
@@ -39,11 +40,11 @@ export function seedState(): SandboxState {
     primaryShop: seedPrimaryShop(),
     behaviourCollection: seedBehaviourCollection(),
     clientRegistration: seedClientRegistration(),
-    searchIndex: seedSearchIndex(),
+    searchIndex: seedSearchIndex(catalogue),
   };
 }
 
-export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { Catalogue, SeedDesigner, SeedPrice, SeedProduct, SeedVariant } from './catalogue';
 export type { Enquiry, FirstRunState, GeoipState } from './first_run';
 export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
 export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
@@ -53,4 +54,5 @@ export type { PrimaryShopState } from './primary_shop';
 export type { BehaviourCollectionState } from './behaviour_collection';
 export type { Regions, SeedCountry, SeedLocale } from './regions';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
-export type { SearchIndexRecord, SearchIndexState } from './search_index';
+export type { SearchIndexFault, SearchIndexRecord, SearchIndexState } from './search_index';
+export { NEW_SEASON_TAG, PRICE_REGIONS, priceIn, slugOf, stockOf } from './catalogue';

@@ -31,6 +31,12 @@ export class CouponManager {
     this.observers.delete(observer);
   }
 
+  /**
+   * Asks for a coupon to dispatch on the page. There is nothing to ask until the promotions arrive;
+   * failures are never thrown to the page.
+   */
+  async dispatchCoupons(_pageTracker?: unknown): Promise<void> {}
+
   /** Coupons belong to a language's storefront; a switch drops them and tells the observers. */
   clearCouponCache(): void {
     this.dispatchedCoupons = [];
