@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/app';
-import { accessibilityViolations } from './fixtures/axe';
+import { accessibilityViolations } from './fixtures/accessibility';
 import { ProductListApp } from './fixtures/product_list';
 
 // The list answers scrolling and the sandbox within moments, but a loaded machine may take a few seconds.
