@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
+import { startUpPreload } from './tools/build/start_up_preload.mjs';
 import { storeBuild } from './tools/build/store_build_check.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), storeBuild(root)],
+  plugins: [react(), storeBuild(root), startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx'])],
   resolve: { alias: environmentSettingsAlias(root) },
   server: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },

@@ -23,7 +23,9 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await lists.smallTitle.waitFor();
   await expect.poll(() => lists.largeTitleOpacity(), SOON).toBe(0);
 
-  // A fast scroll towards the end hides the tab bar; one back shows it again.
+  // A fast scroll towards the end hides the tab bar; one back shows it again. The jump above may itself
+  // count as a fast scroll, so the road starts from the top, where the bar always shows.
+  await lists.scrollTo(0);
   await expect.poll(() => lists.tabBarShown(), SOON).toBe(true);
   await page.mouse.move(195, 500);
   for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 120);
@@ -70,14 +72,12 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await expect.poll(() => lists.tiles.count(), SOON).toBeGreaterThan(0);
   expect(await accessibilityViolations(page)).toEqual([]);
 
-  // A tile opens the product page with the product's arguments.
-  const handle = await lists.tiles.first().getAttribute('data-product-id');
+  // A tile opens the product page of its product.
+  const title = (await lists.tiles.first().getByRole('link').textContent()) ?? '';
   await lists.tiles.first().getByRole('link').click();
-  const detail = page.locator('[data-placeholder-route="/product_detail_page"]');
-  await detail.waitFor();
-  const args = JSON.parse((await detail.getAttribute('data-arguments')) ?? '{}') as Record<string, unknown>;
-  expect(args).toMatchObject({ heroTag: `${handle}_productList`, routeId: 3, vendor: 'Odile Marchetti' });
-  expect(String(args.handle)).toMatch(/^odile-marchetti-/);
+  const detail = page.locator('main[data-page-status="success"]');
+  await detail.getByRole('button', { name: 'Odile Marchetti', exact: true }).waitFor(SOON);
+  expect(title).toContain((await detail.getByRole('heading', { level: 1 }).textContent()) ?? 'no title');
 
   // The system back leaves the product page, then pops the list off the home tab.
   await page.goBack();

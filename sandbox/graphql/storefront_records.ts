@@ -3,6 +3,9 @@ import { priceIn, slugOf, stockOf, type SandboxState, type SeedOrder, type SeedP
 
 const images = (url: string) => ({ URLs: { thumbnail: url, small: url, medium: url, large: url, original: url } });
 
+/** Five views of the product: its picture, then the same picture as the other shots. */
+const gallery = (url: string) => [1, 2, 3, 4, 5].map((view) => images(view === 1 ? url : `${url}?view=${view}`));
+
 const money = (amount: number, code: string) => ({ amount, currency: { code }, displayAmount: `$${amount.toFixed(2)}` });
 const shownAmount = (amount: number) => ({ amount, displayAmount: `$${amount.toFixed(2)}` });
 
@@ -35,7 +38,7 @@ export function productRecord(_state: SandboxState, product: SeedProduct, langua
     vendor: product.vendor,
     productType: product.productType,
     primaryImage: images(product.image),
-    media: [images(product.image)],
+    media: gallery(product.image),
     listImages: [images(product.image)],
     tags: {
       nodes: [

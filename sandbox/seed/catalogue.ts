@@ -99,13 +99,13 @@ const DESIGNERS: SeedDesigner[] = [
 ];
 
 const DESIGNS: Design[] = [
-  { id: '1001', designerId: 'designer-aurel', title: 'Pleated Wool Coat', productType: 'Coats', category: 'Clothing', department: 'Women', usd: 1250, sizes: { S: 2, M: 1, L: 0 }, colors: ['Camel', 'Black'], createdAt: '2025-01-10', newSeason: true },
+  { id: '1001', designerId: 'designer-aurel', title: 'Pleated Wool Coat', productType: 'Coats', category: 'Clothing', department: 'Women', usd: 1250, sizes: { S: 2, M: 1, L: 0 }, colors: ['Camel', 'Black', 'Red', 'Blue'], createdAt: '2025-01-10', newSeason: true },
   { id: '1002', designerId: 'designer-nordlys', title: 'Ribbed Cashmere Scarf', productType: 'Scarves', category: 'Accessories', department: 'Women', usd: 340, compareAtUsd: 425, sizes: { 'One size': 6 }, colors: ['Ash'], createdAt: '2024-11-02' },
   { id: '1003', designerId: 'designer-verano', title: 'Linen Camp Shirt', productType: 'Shirts', category: 'Clothing', department: 'Men', usd: 290, sizes: { S: 3, M: 4, L: 2, XL: 1 }, colors: ['White', 'Sage'], createdAt: '2025-02-14', newSeason: true },
   { id: '1004', designerId: 'designer-aurel', title: 'Leather Ankle Boots', productType: 'Boots', category: 'Shoes', department: 'Women', usd: 890, sizes: { '37': 1, '38': 2, '39': 0 }, colors: ['Black'], createdAt: '2024-09-20' },
   { id: '1005', designerId: 'designer-kestrel', title: 'Silk Evening Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 2400, sizes: { XS: 1, S: 1 }, colors: ['Midnight'], vipLevel: 1, createdAt: '2025-03-01', newSeason: true },
   { id: '1006', designerId: 'designer-nordlys', title: 'Merino Crew Jumper', productType: 'Knitwear', category: 'Clothing', department: 'Men', usd: 420, sizes: { M: 0, L: 0 }, colors: ['Navy'], createdAt: '2024-12-05', unpricedIn: ['au'] },
-  { id: '1007', designerId: 'designer-verano', title: 'Canvas Tote Bag', productType: 'Bags', category: 'Bags', department: 'Women', usd: 180, compareAtUsd: 240, sizes: { 'One size': 9 }, colors: ['Natural'], createdAt: '2025-01-28', finalSaleRegions: 'au,gb' },
+  { id: '1007', designerId: 'designer-verano', title: 'Canvas Tote Bag', productType: 'Bags', category: 'Bags', department: 'Women', usd: 180, compareAtUsd: 240, sizes: { 'Only One Size': 9 }, colors: ['Natural'], createdAt: '2025-01-28', finalSaleRegions: 'au,gb' },
   { id: '1008', designerId: 'designer-kestrel', title: 'Tailored Wool Trousers', productType: 'Trousers', category: 'Clothing', department: 'Men', usd: 650, sizes: { '30': 2, '32': 3 }, colors: ['Charcoal'], vipLevel: 1, createdAt: '2024-10-15' },
   ...marchettiDesigns(),
 ];
@@ -191,7 +191,11 @@ function productsOf(design: Design): SeedProduct[] {
       newSeason: design.newSeason ?? false,
       finalSaleRegions: design.finalSaleRegions ?? '',
       createdAt: design.createdAt,
-      details: { Composition: design.category === 'Clothing' ? '100% wool' : 'Leather', Origin: 'Made in Portugal' },
+      // Keyed by section number, with the storefront's break tags between lines.
+      details: {
+        '100100': `Composition: ${design.category === 'Clothing' ? '100% wool' : 'Leather'}<br/>Origin: Made in Portugal<BR >Care: Specialist clean`,
+        '200100': `Designer colour: ${color}<br/>Model number: DM-${design.id}`,
+      },
       titles: { de: `${design.title} (DE)`, ja: `${design.title} (JA)`, zh: `${design.title} (ZH)` },
     };
   });

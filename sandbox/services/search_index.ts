@@ -101,7 +101,10 @@ export function runSearch(state: SandboxState, request: Json): Json {
   let matched = source.filter(
     (record) => matchesQuery(record, query) && filtersHold(record, request.facetFilters, facetHolds) && filtersHold(record, request.numericFilters, numericHolds),
   );
-  const distinct = request.distinct === true || integer(request.distinct, 0) > 0;
+  // A query for one design's colours filters on the attribute distinct folds by: folding would leave
+  // one colour, so the index keeps them all, as the store's colour query gets them.
+  const oneDesign = JSON.stringify(request.facetFilters ?? []).includes(`"${index.distinctAttribute}:`);
+  const distinct = (request.distinct === true || integer(request.distinct, 0) > 0) && !oneDesign;
   if (distinct) {
     const seen = new Set<unknown>();
     matched = matched.filter((record) => {
@@ -178,7 +181,12 @@ function priceChange(state: SandboxState, body: unknown): string | null {
   if (!product) return 'No product has that "productId"';
   const entry = product.prices.find((candidate) => candidate.regionCode === regionCode);
   if (!entry) return 'The product has no price in that "regionCode"';
-  if (typeof price !== 'number' || price < 0) return '"price" must be a non-negative number';
+  // No price: the product is no longer sold in that region.
+  if (price === null) {
+    product.prices.splice(product.prices.indexOf(entry), 1);
+    return null;
+  }
+  if (typeof price !== 'number' || price < 0) return '"price" must be a non-negative number or null';
   if (compareAtPrice !== undefined && compareAtPrice !== null && typeof compareAtPrice !== 'number') return '"compareAtPrice" must be a number or null';
   entry.price = price;
   if (compareAtPrice !== undefined) entry.compareAtPrice = compareAtPrice as number | null;

@@ -3,6 +3,7 @@ export {
   isJsonObject,
   type JsonObject,
 } from './json_reader';
+export { assertJsonDepth, field, jsonRecord, readFields, readGuarded, MAX_JSON_DEPTH, type Fields } from './json_record';
 export { ModelListUtils, ModelUtils } from './model_utils';
 export { VLMCommonModelInterface } from './vlm_common_model_interface';
 export { LanguageBaseModel } from './language/language_base_model';

@@ -1,171 +1,69 @@
-import {
-  formatError,
-  isJsonObject,
-  readInt,
-  readObject,
-  readRecord,
-  readRecordList,
-  readText,
-  writeList,
-  writeRecord,
-  type JsonObject,
-} from '../json_reader';
+import { formatError, isJsonObject, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 import { AddressModel } from './address_model';
 
 /** One e-mail address of the account; features take the customer's e-mail from the first one. */
-export class EmailRecords {
-  address?: string;
-
-  constructor(address?: string) {
-    this.address = address;
-  }
-
-  toJson(): JsonObject {
-    return { address: this.address ?? null };
-  }
-}
+export class EmailRecords extends jsonRecord({ address: field.text }) {}
 
 /** The language and country the customer prefers. */
-export class PreferLanCountry {
-  countryCode?: string;
-  currencyCode?: string;
-  lang?: string;
-  langVersion?: string;
-  regionCode?: string;
-
-  static fromJson(json: JsonObject): PreferLanCountry {
-    const prefer = new PreferLanCountry();
-    prefer.countryCode = readText(json, 'countryCode');
-    prefer.currencyCode = readText(json, 'currencyCode');
-    prefer.lang = readText(json, 'lang');
-    prefer.langVersion = readText(json, 'langVersion');
-    prefer.regionCode = readText(json, 'regionCode');
-    return prefer;
-  }
-
-  toJson(): JsonObject {
-    return {
-      countryCode: this.countryCode ?? null,
-      currencyCode: this.currencyCode ?? null,
-      lang: this.lang ?? null,
-      langVersion: this.langVersion ?? null,
-      regionCode: this.regionCode ?? null,
-    };
-  }
-}
+export class PreferLanCountry extends jsonRecord({
+  countryCode: field.text,
+  currencyCode: field.text,
+  lang: field.text,
+  langVersion: field.text,
+  regionCode: field.text,
+}) {}
 
 /** A VIP level; a customer (or product) is VIP when the level is 1. */
-export class Vip {
-  level?: number;
-
+export class Vip extends jsonRecord({ level: field.int }) {
   constructor(level?: number) {
+    super();
     this.level = level;
-  }
-
-  toJson(): JsonObject {
-    return { level: this.level ?? null };
   }
 }
 
-export class AddressBook {
-  nodes?: AddressModel[];
+export class AddressBook extends jsonRecord({ nodes: field.list(() => AddressModel) }) {}
 
-  static fromJson(json: JsonObject): AddressBook {
-    const book = new AddressBook();
-    book.nodes = readRecordList(json, 'nodes', AddressModel.fromJson);
-    return book;
-  }
+/** The fragment also asks for "android" and "ios"; only "default" is the customer's choice. */
+function readPreferLanCountry(json: JsonObject): PreferLanCountry | undefined {
+  const prefer = json.preferLanCountry;
+  return isJsonObject(prefer) && isJsonObject(prefer.default) ? PreferLanCountry.fromJson(prefer.default) : undefined;
+}
 
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    writeList(out, 'nodes', this.nodes);
-    return out;
+/** The first entry of a non-empty "preferDepartments" list of texts. */
+function readPreferDepartment(json: JsonObject): string | undefined {
+  const departments = json.preferDepartments;
+  if (!Array.isArray(departments) || departments.length === 0) return undefined;
+  for (const department of departments) {
+    if (typeof department !== 'string') throw formatError('preferDepartments', 'a list of texts', department);
   }
+  return departments[0] as string;
 }
 
 /**
  * The customer. Its `toJson` form is also what the login state stores under "account_info_key",
  * so `fromJson` reads back everything `toJson` writes.
  */
-export class Account {
-  id?: string;
+export class Account extends jsonRecord({
+  id: field.text.key('_id'),
   /** The id of the address-book entry that is the default shipping address. */
-  defaultShippingAddressId?: string;
-  emailRecords?: EmailRecords[];
-  addressBook?: AddressBook;
-  firstName?: string;
-  lastName?: string;
-  name?: string;
-  language?: string;
-  note?: string;
-  picture?: string;
-  userId?: string;
-  username?: string;
-  phone?: string;
-  shopifySourceId?: string;
+  defaultShippingAddressId: field.text,
+  firstName: field.text,
+  lastName: field.text,
+  name: field.text,
+  language: field.text,
+  note: field.text,
+  picture: field.text,
+  userId: field.text,
+  username: field.text,
+  phone: field.text,
+  shopifySourceId: field.text,
   /** YYYY-MM-DD, as the server sends it. */
-  birthday?: string;
-  vip?: Vip;
-  preferLanCountry?: PreferLanCountry;
+  birthday: field.text,
+  emailRecords: field.list(() => EmailRecords),
+  addressBook: field.record(() => AddressBook),
+  vip: field.record(() => Vip),
+  preferLanCountry: field.computed(readPreferLanCountry, (prefer) => ({ default: prefer.toJson() })).whenPresent,
   /** The first entry of "preferDepartments". */
-  preferDepartment?: string;
-
-  static fromJson(json: JsonObject): Account {
-    const account = new Account();
-    account.id = readText(json, '_id');
-    account.defaultShippingAddressId = readText(json, 'defaultShippingAddressId');
-    account.firstName = readText(json, 'firstName');
-    account.lastName = readText(json, 'lastName');
-    account.name = readText(json, 'name');
-    account.language = readText(json, 'language');
-    account.note = readText(json, 'note');
-    account.picture = readText(json, 'picture');
-    account.userId = readText(json, 'userId');
-    account.username = readText(json, 'username');
-    account.phone = readText(json, 'phone');
-    account.shopifySourceId = readText(json, 'shopifySourceId');
-    account.birthday = readText(json, 'birthday');
-    account.emailRecords = readRecordList(json, 'emailRecords', (o) => new EmailRecords(readText(o, 'address')));
-    account.addressBook = readRecord(json, 'addressBook', AddressBook.fromJson);
-    const vip = readObject(json, 'vip');
-    if (vip !== undefined) account.vip = new Vip(readInt(vip, 'level'));
-    // The fragment also asks for "android" and "ios"; only "default" is the customer's choice.
-    const prefer = json.preferLanCountry;
-    if (isJsonObject(prefer) && isJsonObject(prefer.default)) {
-      account.preferLanCountry = PreferLanCountry.fromJson(prefer.default);
-    }
-    const departments = json.preferDepartments;
-    if (Array.isArray(departments) && departments.length > 0) {
-      for (const department of departments) {
-        if (typeof department !== 'string') throw formatError('preferDepartments', 'a list of texts', department);
-      }
-      account.preferDepartment = departments[0] as string;
-    }
-    return account;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      _id: this.id ?? null,
-      defaultShippingAddressId: this.defaultShippingAddressId ?? null,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      name: this.name ?? null,
-      language: this.language ?? null,
-      note: this.note ?? null,
-      picture: this.picture ?? null,
-      userId: this.userId ?? null,
-      username: this.username ?? null,
-      phone: this.phone ?? null,
-      shopifySourceId: this.shopifySourceId ?? null,
-      birthday: this.birthday ?? null,
-    };
-    writeList(out, 'emailRecords', this.emailRecords);
-    writeRecord(out, 'addressBook', this.addressBook);
-    writeRecord(out, 'vip', this.vip);
-    if (this.preferLanCountry !== undefined) out.preferLanCountry = { default: this.preferLanCountry.toJson() };
-    if (this.preferDepartment !== undefined) out.preferDepartments = [this.preferDepartment];
-    return out;
-  }
-}
-
+  preferDepartment: field.computed(readPreferDepartment, (department) => [department]).key('preferDepartments').whenPresent,
+}) {}

@@ -1,4 +1,5 @@
-import { formatError, readFlag, readText, textForm, type JsonObject } from '../json_reader';
+import { textForm, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 
 export interface AddressModelValues {
   id?: string;
@@ -25,46 +26,48 @@ export interface AddressModelValues {
   customerId?: string;
 }
 
-/** A trimmed address text: typed and looked-up addresses often carry stray blanks. */
-function readTrimmed(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw formatError(key, 'a text', value);
-  return value.trim();
+const trimmed = field.trimmedText.absentAs('');
+
+/** Some sources send the e-mail as a number; it is kept as its text. */
+function readEmail(json: JsonObject): string | undefined {
+  const email = json.email;
+  return email === undefined || email === null ? undefined : textForm(email).trim();
 }
 
 /** A postal address wherever one occurs: address book, cart, order, checkout, return collection. */
-export class AddressModel {
-  id?: string;
-  email?: string;
+export class AddressModel extends jsonRecord({
   /** The country's name. */
-  country?: string;
-  countryCode?: string;
+  country: field.text,
+  countryCode: field.text,
   /** The region's (province's, state's) name. */
-  region?: string;
-  regionCode?: string;
-  firstName?: string;
-  lastName?: string;
-  address1?: string;
-  city?: string;
-  postal?: string;
-  phone?: string;
-  address2?: string;
-  rememberAddress?: boolean;
-  fullName?: string;
+  region: field.text,
+  regionCode: field.text,
+  firstName: trimmed,
+  lastName: trimmed,
+  address1: trimmed,
+  city: trimmed,
+  postal: trimmed,
+  phone: trimmed,
+  address2: trimmed,
+  fullName: trimmed,
+  isBillingDefault: field.flag.or(false),
+  isCommercial: field.flag.or(false),
+  isShippingDefault: field.flag.or(false),
+  rememberAddress: field.flag.whenPresent,
+  email: field.computed(readEmail).whenPresent,
+  id: field.text.key('_id').whenPresent,
   /** The chosen address in the list it is shown in; read from the API form, never written. */
-  selected: boolean;
+  selected: field.flag.or(false).notWritten,
+}) {
   /** The chosen billing address; page state only. */
   billingSelected: boolean;
-  isBillingDefault: boolean;
-  isCommercial: boolean;
-  isShippingDefault: boolean;
   /** Only filled from order-management addresses; reaches the server through `toOMSJson`. */
   company?: string;
   /** The order-management customer id. */
   customerId?: string;
 
   constructor(values: AddressModelValues = {}) {
+    super();
     this.id = values.id;
     this.email = values.email;
     this.country = values.country;
@@ -87,56 +90,6 @@ export class AddressModel {
     this.isShippingDefault = values.isShippingDefault ?? false;
     this.company = values.company;
     this.customerId = values.customerId;
-  }
-
-  static fromJson(json: JsonObject): AddressModel {
-    const address = new AddressModel();
-    address.country = readText(json, 'country');
-    address.countryCode = readText(json, 'countryCode');
-    address.region = readText(json, 'region');
-    address.regionCode = readText(json, 'regionCode');
-    address.firstName = readTrimmed(json, 'firstName');
-    address.lastName = readTrimmed(json, 'lastName');
-    address.address1 = readTrimmed(json, 'address1');
-    address.city = readTrimmed(json, 'city');
-    address.postal = readTrimmed(json, 'postal');
-    address.phone = readTrimmed(json, 'phone');
-    address.address2 = readTrimmed(json, 'address2');
-    address.rememberAddress = readFlag(json, 'rememberAddress');
-    address.fullName = readTrimmed(json, 'fullName');
-    address.isBillingDefault = readFlag(json, 'isBillingDefault') ?? false;
-    address.isCommercial = readFlag(json, 'isCommercial') ?? false;
-    address.isShippingDefault = readFlag(json, 'isShippingDefault') ?? false;
-    address.selected = readFlag(json, 'selected') ?? false;
-    // Some sources send the e-mail as a number; it is kept as its text.
-    const email = json.email;
-    if (email !== undefined && email !== null) address.email = textForm(email).trim();
-    address.id = readText(json, '_id');
-    return address;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      country: this.country ?? null,
-      countryCode: this.countryCode ?? null,
-      region: this.region ?? null,
-      regionCode: this.regionCode ?? null,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      address1: this.address1 ?? null,
-      city: this.city ?? null,
-      postal: this.postal ?? null,
-      phone: this.phone ?? null,
-      address2: this.address2 ?? null,
-      fullName: this.fullName ?? null,
-      isBillingDefault: this.isBillingDefault,
-      isCommercial: this.isCommercial,
-      isShippingDefault: this.isShippingDefault,
-    };
-    if (this.rememberAddress !== undefined) out.rememberAddress = this.rememberAddress;
-    if (this.email !== undefined) out.email = this.email;
-    if (this.id !== undefined) out._id = this.id;
-    return out;
   }
 
   /**

@@ -1,14 +1,5 @@
-import {
-  ModelFormatError,
-  readFlag,
-  readInt,
-  readRecord,
-  readRecordList,
-  readText,
-  writeList,
-  writeRecord,
-  type JsonObject,
-} from '../json_reader';
+import { ModelFormatError } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 import { Account } from '../address/account';
 import { Shop } from '../currency/shop';
 import { DiscountBilling, GiftCardBilling } from './billing';
@@ -17,43 +8,17 @@ import { Checkout } from './checkout';
 import { InventoryProduct } from './inventory_product';
 
 /** Page information of the cart's lines. */
-export class PageInfo {
-  hasNextPage?: boolean;
-  endCursor?: string;
-
-  static fromJson(json: JsonObject): PageInfo {
-    const info = new PageInfo();
-    info.hasNextPage = readFlag(json, 'hasNextPage');
-    info.endCursor = readText(json, 'endCursor');
-    return info;
-  }
-
-  toJson(): JsonObject {
-    return { hasNextPage: this.hasNextPage ?? null, endCursor: this.endCursor ?? null };
-  }
-}
+export class PageInfo extends jsonRecord({
+  hasNextPage: field.flag,
+  endCursor: field.text,
+}) {}
 
 /** One page of the cart's lines. */
-export class Items {
-  totalCount?: number;
-  pageInfo?: PageInfo;
-  nodes?: CartItem[];
-
-  static fromJson(json: JsonObject): Items {
-    const items = new Items();
-    items.totalCount = readInt(json, 'totalCount');
-    items.pageInfo = readRecord(json, 'pageInfo', PageInfo.fromJson);
-    items.nodes = readRecordList(json, 'nodes', CartItem.fromJson);
-    return items;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { totalCount: this.totalCount ?? null };
-    writeRecord(out, 'pageInfo', this.pageInfo);
-    writeList(out, 'nodes', this.nodes);
-    return out;
-  }
-}
+export class Items extends jsonRecord({
+  totalCount: field.int,
+  pageInfo: field.record(() => PageInfo),
+  nodes: field.list(() => CartItem),
+}) {}
 
 /**
  * Marks the lines that the stock no longer covers. The last matching stock entry decides. A line or
@@ -77,65 +42,27 @@ function applyStock(lines: CartItem[], stock: InventoryProduct[]): void {
 }
 
 /** The server's shopping cart; its `toJson` form is also the bag's local copy. */
-export class Cart {
-  id?: string;
-  createdAt?: string;
-  account?: Account;
-  shop?: Shop;
-  email?: string;
-  priceIncludeTax?: boolean;
-  currencyCode?: string;
-  countryCode?: string;
-  regionCode?: string;
-  checkout?: Checkout;
-  totalItemQuantity?: number;
+export class Cart extends jsonRecord({
+  id: field.text.key('_id'),
+  createdAt: field.text,
+  priceIncludeTax: field.flag,
+  account: field.record(() => Account),
+  shop: field.record(() => Shop),
+  email: field.text,
+  currencyCode: field.text,
+  countryCode: field.text,
+  regionCode: field.text,
+  checkout: field.record(() => Checkout),
+  totalItemQuantity: field.int,
   /** The discount codes applied. */
-  billing?: DiscountBilling[];
+  billing: field.list(() => DiscountBilling),
   /** The gift cards applied. */
-  giftCardBilling?: GiftCardBilling[];
-  items?: Items;
+  giftCardBilling: field.list(() => GiftCardBilling),
   /** The stock of the lines' variants. */
-  inventory?: InventoryProduct[];
-
-  static fromJson(json: JsonObject): Cart {
-    const cart = new Cart();
-    cart.id = readText(json, '_id');
-    cart.createdAt = readText(json, 'createdAt');
-    cart.priceIncludeTax = readFlag(json, 'priceIncludeTax');
-    cart.account = readRecord(json, 'account', Account.fromJson);
-    cart.shop = readRecord(json, 'shop', Shop.fromJson);
-    cart.email = readText(json, 'email');
-    cart.currencyCode = readText(json, 'currencyCode');
-    cart.countryCode = readText(json, 'countryCode');
-    cart.regionCode = readText(json, 'regionCode');
-    cart.checkout = readRecord(json, 'checkout', Checkout.fromJson);
-    cart.totalItemQuantity = readInt(json, 'totalItemQuantity');
-    cart.billing = readRecordList(json, 'billing', DiscountBilling.fromJson);
-    cart.giftCardBilling = readRecordList(json, 'giftCardBilling', GiftCardBilling.fromJson);
-    cart.inventory = readRecordList(json, 'inventory', InventoryProduct.fromJson);
-    cart.items = readRecord(json, 'items', Items.fromJson);
-    applyStock(cart.items?.nodes ?? [], cart.inventory ?? []);
-    return cart;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      _id: this.id ?? null,
-      createdAt: this.createdAt ?? null,
-      priceIncludeTax: this.priceIncludeTax ?? null,
-    };
-    writeRecord(out, 'account', this.account);
-    writeRecord(out, 'shop', this.shop);
-    out.email = this.email ?? null;
-    out.currencyCode = this.currencyCode ?? null;
-    out.countryCode = this.countryCode ?? null;
-    out.regionCode = this.regionCode ?? null;
-    writeRecord(out, 'checkout', this.checkout);
-    out.totalItemQuantity = this.totalItemQuantity ?? null;
-    writeList(out, 'billing', this.billing);
-    writeList(out, 'giftCardBilling', this.giftCardBilling);
-    writeList(out, 'inventory', this.inventory);
-    writeRecord(out, 'items', this.items);
-    return out;
+  inventory: field.list(() => InventoryProduct),
+  items: field.record(() => Items),
+}) {
+  override completeReading(): void {
+    applyStock(this.items?.nodes ?? [], this.inventory ?? []);
   }
 }

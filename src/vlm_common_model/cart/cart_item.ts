@@ -1,15 +1,5 @@
-import {
-  formatError,
-  isJsonObject,
-  isNumberValue,
-  readInt,
-  readRecord,
-  readRecordList,
-  readText,
-  writeList,
-  writeRecord,
-  type JsonObject,
-} from '../json_reader';
+import { formatError, isJsonObject, isNumberValue, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 import { CurrencyPrices, Money } from '../currency/money';
 import { LanguageBaseModel } from '../language/language_base_model';
 import { parseDecimalText } from '../model_utils';
@@ -38,82 +28,36 @@ function readVip(json: JsonObject): boolean | undefined {
 }
 
 /** One line of the cart. */
-export class CartItem extends LanguageBaseModel {
-  id?: string;
-  productConfiguration?: ProductConfiguration;
-  addedAt?: string;
-  imageURLs?: ImageURLs;
-  price?: Money;
-  currencyPrices?: CurrencyPrices[];
-  productSlug?: string;
-  productType?: string;
-  quantity?: number;
-  /** The line's subtotal in each currency and region. */
-  currencySubtotals?: Money[];
-  title?: string;
-  productTags?: ProductTags;
-  productVendor?: string;
-  variantColor?: string;
-  variantSize?: string;
-  variantSKU?: string;
-  inventoryAvailableToSell?: number;
-  /** The discount on the line as an amount. */
-  discount?: number;
-  actualSubtotalDisplayAmount?: string;
+export class CartItem extends jsonRecord(
+  {
+    id: field.text.key('_id'),
+    productConfiguration: field.record(() => ProductConfiguration),
+    addedAt: field.text,
+    imageURLs: field.record(() => ImageURLs),
+    price: field.record(() => Money),
+    currencyPrices: field.list(() => CurrencyPrices),
+    productSlug: field.text,
+    productType: field.text,
+    quantity: field.int,
+    /** The line's subtotal in each currency and region. */
+    currencySubtotals: field.list(() => Money),
+    title: field.text,
+    productTags: field.record(() => ProductTags),
+    productVendor: field.text,
+    variantColor: field.text,
+    variantSize: field.text,
+    variantSKU: field.text,
+    inventoryAvailableToSell: field.int,
+    /** The discount on the line as an amount. */
+    discount: field.computed(readDiscount),
+    actualSubtotalDisplayAmount: field.text,
+    /** A line of VIP level 1. */
+    isVIP: field.computed(readVip).whenPresent,
+  },
+  LanguageBaseModel,
+) {
   /** Set by the cart's stock pass. */
   outOfStock = false;
   /** Set by the cart's stock pass. */
   availableQuantity = 0;
-  /** A line of VIP level 1. */
-  isVIP?: boolean;
-
-  static fromJson(json: JsonObject): CartItem {
-    const item = new CartItem();
-    item.readLanguageBase(json);
-    item.id = readText(json, '_id');
-    item.productConfiguration = readRecord(json, 'productConfiguration', ProductConfiguration.fromJson);
-    item.addedAt = readText(json, 'addedAt');
-    item.imageURLs = readRecord(json, 'imageURLs', ImageURLs.fromJson);
-    item.price = readRecord(json, 'price', Money.fromJson);
-    item.currencyPrices = readRecordList(json, 'currencyPrices', CurrencyPrices.fromJson);
-    item.productSlug = readText(json, 'productSlug');
-    item.productType = readText(json, 'productType');
-    item.quantity = readInt(json, 'quantity');
-    item.currencySubtotals = readRecordList(json, 'currencySubtotals', Money.fromJson);
-    item.title = readText(json, 'title');
-    item.productTags = readRecord(json, 'productTags', ProductTags.fromJson);
-    item.productVendor = readText(json, 'productVendor');
-    item.variantColor = readText(json, 'variantColor');
-    item.variantSize = readText(json, 'variantSize');
-    item.variantSKU = readText(json, 'variantSKU');
-    item.inventoryAvailableToSell = readInt(json, 'inventoryAvailableToSell');
-    item.discount = readDiscount(json);
-    item.actualSubtotalDisplayAmount = readText(json, 'actualSubtotalDisplayAmount');
-    item.isVIP = readVip(json);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { _id: this.id ?? null };
-    writeRecord(out, 'productConfiguration', this.productConfiguration);
-    out.addedAt = this.addedAt ?? null;
-    writeRecord(out, 'imageURLs', this.imageURLs);
-    writeRecord(out, 'price', this.price);
-    writeList(out, 'currencyPrices', this.currencyPrices);
-    out.productSlug = this.productSlug ?? null;
-    out.productType = this.productType ?? null;
-    out.quantity = this.quantity ?? null;
-    writeList(out, 'currencySubtotals', this.currencySubtotals);
-    out.title = this.title ?? null;
-    writeRecord(out, 'productTags', this.productTags);
-    out.productVendor = this.productVendor ?? null;
-    out.variantColor = this.variantColor ?? null;
-    out.variantSize = this.variantSize ?? null;
-    out.variantSKU = this.variantSKU ?? null;
-    out.inventoryAvailableToSell = this.inventoryAvailableToSell ?? null;
-    out.discount = this.discount ?? null;
-    out.actualSubtotalDisplayAmount = this.actualSubtotalDisplayAmount ?? null;
-    if (this.isVIP !== undefined) out.isVIP = this.isVIP;
-    return out;
-  }
 }

@@ -1,18 +1,32 @@
 import { formatError, readObject, type JsonObject } from '../json_reader';
+import { field, readGuarded } from '../json_record';
 
 /**
  * Base of records whose texts the server may also send translated under "lang". The request that
- * fetched the record chose the language, so `translate` consults no language setting.
+ * fetched the record chose the language, so `translate` consults no language setting. A record with
+ * a field table lists this class as the base of its table, so these fields are read before its own;
+ * a record that reads itself calls `readLanguageBase` first.
  */
-export abstract class LanguageBaseModel {
-  /** The whole object the record was read from; never written back. */
+export class LanguageBaseModel {
+  static readonly fields = {
+    /** The whole object the record was read from; never written back. */
+    json: field.computed((json) => json).notWritten,
+    lang: field.object.notWritten,
+  };
+
   json?: JsonObject;
   lang?: JsonObject;
 
-  /** Every derived reader calls this first, before reading its own fields. */
   protected readLanguageBase(json: JsonObject): void {
-    this.json = json;
-    this.lang = readObject(json, 'lang');
+    readGuarded(json, () => {
+      this.json = json;
+      this.lang = readObject(json, 'lang');
+    });
+  }
+
+  /** Runs after a table has read the fields; a derived table record may add its own rules. */
+  completeReading(json: JsonObject): void {
+    void json;
   }
 
   translate(key: string, { defaultValue }: { defaultValue?: string } = {}): string {

@@ -1,3 +1,5 @@
+import { field } from '../json_record';
+
 /**
  * Order answers stamp their times as "2024-03-01T23:30:00.000Z": UTC, as the trailing Z says. They
  * are read as that instant, so screens show them in the device's zone. Some services leave out the
@@ -18,3 +20,6 @@ export function parseOrderDate(value: unknown): Date | undefined {
     date.getUTCHours() !== hour || date.getUTCMinutes() !== minute || date.getUTCSeconds() !== second;
   return rolledOver ? undefined : date;
 }
+
+/** An order stamp in a record table: written back as read, a text of another pattern is no date. */
+export const orderDateText = field.dateText(parseOrderDate, (date) => date.toISOString()).lenient;

@@ -1,71 +1,41 @@
-import {
-  ifBool,
-  ifNumber,
-  isJsonObject,
-  readFlag,
-  readInt,
-  readNum,
-  readObject,
-  readRecord,
-  readText,
-  textForm,
-  type JsonObject,
-} from '../json_reader';
+import { readText, textForm, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 import { ImageURLs } from '../product/image_urls';
 import { removeBrandInTitle } from './brand_title';
 
-/** One product line of an order detail, with the after-sale facts the server attaches to it. */
-export class OrderDetailItemModel {
-  isAutoOG?: boolean;
-  canbeRefund?: boolean;
+/** Package ids arrive as texts or numbers and are kept as text. */
+function readReturnPackageId(json: JsonObject): string | undefined {
+  const id = json.returnPackageId;
+  return id === undefined || id === null ? undefined : textForm(id);
+}
+
+/** One product line of an order detail, with the after-sale facts the server attaches to it; the product's facts stand in "productInfo". */
+export class OrderDetailItemModel extends jsonRecord({
+  isAutoOG: field.flag.lenient,
+  canbeRefund: field.flag.lenient,
   /** 1 store credit, 2 the customer's payment method. */
-  refundMethod?: number;
-  returnPackageId?: string;
-  canbeReturned?: boolean;
-  canReschedule?: boolean;
-  id?: string;
-  title?: string;
-  size?: string;
-  color?: string;
-  brand?: string;
-  productHandle?: string;
-  quantity?: number;
-  price?: number;
-  finalPrice?: number;
-  imageURL?: ImageURLs;
+  refundMethod: field.num.lenient,
+  returnPackageId: field.computed(readReturnPackageId),
+  canbeReturned: field.flag.lenient,
+  canReschedule: field.flag.lenient,
+  id: field.text.key('_id'),
+  title: field.text.in('productInfo'),
+  size: field.text.in('productInfo'),
+  color: field.text.in('productInfo'),
+  brand: field.text.in('productInfo'),
+  productHandle: field.text.in('productInfo'),
+  quantity: field.int.in('productInfo'),
+  price: field.num.in('productInfo'),
+  finalPrice: field.num.in('productInfo'),
+  imageURL: field.record(() => ImageURLs).in('productInfo'),
   /** The item's texts in the requested language, kept whole ("brand" is used for the title). */
-  lang?: JsonObject;
-  finalSale = false;
-
-  static fromJson(json: JsonObject): OrderDetailItemModel {
-    const item = new OrderDetailItemModel();
-    item.isAutoOG = ifBool(json.isAutoOG);
-    item.canbeRefund = ifBool(json.canbeRefund);
-    item.refundMethod = ifNumber(json.refundMethod);
-    const returnPackageId = json.returnPackageId;
-    if (returnPackageId !== undefined && returnPackageId !== null) item.returnPackageId = textForm(returnPackageId);
-    item.canbeReturned = ifBool(json.canbeReturned);
-    item.canReschedule = ifBool(json.canReschedule);
-    item.id = readText(json, '_id');
-
-    const product = isJsonObject(json.productInfo) ? json.productInfo : {};
-    item.title = readText(product, 'title');
-    item.size = readText(product, 'size');
-    item.color = readText(product, 'color');
-    item.brand = readText(product, 'brand');
-    item.productHandle = readText(product, 'productHandle');
-    item.quantity = readInt(product, 'quantity');
-    item.price = readNum(product, 'price');
-    item.finalPrice = readNum(product, 'finalPrice');
-    item.imageURL = readRecord(product, 'imageURL', ImageURLs.fromJson);
-    item.lang = readObject(product, 'lang');
-    item.finalSale = readFlag(product, 'finalSale') ?? false;
-
-    if (item.lang !== undefined) {
-      item.title = readText(item.lang, 'title') ?? item.title;
-      item.color = readText(item.lang, 'color') ?? item.color;
-    }
-    return item;
+  lang: field.object.in('productInfo'),
+  finalSale: field.flag.or(false).in('productInfo'),
+}) {
+  override completeReading(): void {
+    if (this.lang === undefined) return;
+    this.title = readText(this.lang, 'title') ?? this.title;
+    this.color = readText(this.lang, 'color') ?? this.color;
   }
 
   /** The display title without the brand; the translated brand is used when the title holds it. */

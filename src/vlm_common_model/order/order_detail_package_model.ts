@@ -1,6 +1,7 @@
-import { asObject, ifBool, ifText, isIntegerValue, isJsonObject, textForm, type JsonObject } from '../json_reader';
+import { asObject, ifText, isIntegerValue, isJsonObject, textForm, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 import { OrderDetailItemModel } from './order_detail_item_model';
-import { parseOrderDate } from './order_date';
+import { orderDateText } from './order_date';
 
 /** Return package ids arrive as texts or numbers; one that is not a whole number counts as 0. */
 function parsePackageId(text: string): number {
@@ -24,34 +25,28 @@ export class ReturnPackageModel {
   }
 }
 
-/** One shipped or delivered parcel. */
-export class OrderDetailPackageModel {
-  trackingNumber?: string;
-  courier?: string;
-  /** Expected arrival. */
-  eta?: Date;
-  canbeReturned?: boolean;
-  canReschedule?: boolean;
-  deliveredDate?: Date;
-  items: OrderDetailItemModel[] = [];
-  returnPackages: ReturnPackageModel[] = [];
+/** Tracking numbers arrive as texts or whole numbers and are kept as text. */
+function readTrackingNumber(json: JsonObject): string | undefined {
+  const tracking = json.trackingNumber;
+  return isIntegerValue(tracking) ? String(tracking) : ifText(tracking);
+}
 
-  static fromJson(json: JsonObject): OrderDetailPackageModel {
-    const parcel = new OrderDetailPackageModel();
-    const tracking = json.trackingNumber;
-    if (isIntegerValue(tracking)) parcel.trackingNumber = String(tracking);
-    else parcel.trackingNumber = ifText(tracking);
-    parcel.courier = ifText(json.courier);
-    parcel.eta = parseOrderDate(json.eta);
-    parcel.canbeReturned = ifBool(json.canbeReturned);
-    parcel.canReschedule = ifBool(json.canReschedule);
-    parcel.deliveredDate = parseOrderDate(json.deliveredDate);
-    parcel.items = readItems(json.items, 'items');
-    parcel.returnPackages = readReturnPackages(json.returnPackages);
+/** One shipped or delivered parcel. */
+export class OrderDetailPackageModel extends jsonRecord({
+  trackingNumber: field.computed(readTrackingNumber),
+  courier: field.text.lenient,
+  /** Expected arrival. */
+  eta: orderDateText,
+  canbeReturned: field.flag.lenient,
+  canReschedule: field.flag.lenient,
+  deliveredDate: orderDateText,
+  items: field.list(() => OrderDetailItemModel).lenient.or([]),
+  returnPackages: field.computed((json) => readReturnPackages(json.returnPackages)).or([]).notWritten,
+}) {
+  override completeReading(): void {
     // The answer's own return packages only say that there are some; the grouping of the parcel's
     // items by their return package id is what the page shows.
-    if (parcel.returnPackages.length > 0) parcel.returnPackages = groupByReturnPackage(parcel.items);
-    return parcel;
+    if (this.returnPackages.length > 0) this.returnPackages = groupByReturnPackage(this.items);
   }
 }
 

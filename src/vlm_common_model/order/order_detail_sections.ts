@@ -1,6 +1,7 @@
-import { asObject, ifBool, ifText, readText, type JsonObject } from '../json_reader';
+import { asObject, ifBool, readText, type JsonObject } from '../json_reader';
+import { field, jsonRecord, readGuarded } from '../json_record';
 import { OrderDetailItemModel } from './order_detail_item_model';
-import { parseOrderDate } from './order_date';
+import { orderDateText, parseOrderDate } from './order_date';
 import { OrderDetailCancelSummary, OrderDetailOosRefundSummary, OrderDetailRefundedSummary } from './refund_summary';
 
 /** Items of a request; every element must be an object. */
@@ -26,55 +27,36 @@ export class OrderDetailOosModel {
   }
 }
 
-/** A refund of out-of-stock items in progress. */
-export class OrderDetailOosProcessingRequestModel {
-  items: OrderDetailItemModel[] = [];
-  summary!: OrderDetailOosRefundSummary;
-  stockOutRequestType?: string;
+const requestItems = field.list(() => OrderDetailItemModel).lenient.or([]);
 
-  static fromJson(json: JsonObject): OrderDetailOosProcessingRequestModel {
-    const request = new OrderDetailOosProcessingRequestModel();
-    request.items = readRequestItems(json);
-    request.summary = OrderDetailOosRefundSummary.fromJson(json);
-    request.stockOutRequestType = ifText(json.stockOutRequestType);
-    return request;
-  }
+/** The amounts of a request stand in the request object itself. */
+const summaryOf = <T>(read: (json: JsonObject) => T) => field.computed(read).notWritten;
+
+/** A refund of out-of-stock items in progress. */
+export class OrderDetailOosProcessingRequestModel extends jsonRecord({
+  items: requestItems,
+  summary: summaryOf((json) => OrderDetailOosRefundSummary.fromJson(json)),
+  stockOutRequestType: field.text.lenient,
+}) {
+  declare summary: OrderDetailOosRefundSummary;
 }
 
 /** A finished refund of out-of-stock items. */
-export class OrderDetailOosRefundedRequestModel {
-  items: OrderDetailItemModel[] = [];
-  refundedDate?: Date;
-  summary!: OrderDetailOosRefundSummary;
-
-  static fromJson(json: JsonObject): OrderDetailOosRefundedRequestModel {
-    const request = new OrderDetailOosRefundedRequestModel();
-    request.items = readRequestItems(json);
-    request.refundedDate = parseOrderDate(json.refundedDate);
-    request.summary = OrderDetailOosRefundSummary.fromJson(json);
-    return request;
-  }
+export class OrderDetailOosRefundedRequestModel extends jsonRecord({
+  items: requestItems,
+  refundedDate: orderDateText,
+  summary: summaryOf((json) => OrderDetailOosRefundSummary.fromJson(json)),
+}) {
+  declare summary: OrderDetailOosRefundSummary;
 }
 
-export class OrderDetailOosProcessingModel {
-  requests: OrderDetailOosProcessingRequestModel[] = [];
+export class OrderDetailOosProcessingModel extends jsonRecord({
+  requests: field.list(() => OrderDetailOosProcessingRequestModel).lenient.or([]),
+}) {}
 
-  static fromJson(section: JsonObject): OrderDetailOosProcessingModel {
-    const model = new OrderDetailOosProcessingModel();
-    model.requests = requestObjects(section).map(OrderDetailOosProcessingRequestModel.fromJson);
-    return model;
-  }
-}
-
-export class OrderDetailOosRefundedModel {
-  requests: OrderDetailOosRefundedRequestModel[] = [];
-
-  static fromJson(section: JsonObject): OrderDetailOosRefundedModel {
-    const model = new OrderDetailOosRefundedModel();
-    model.requests = requestObjects(section).map(OrderDetailOosRefundedRequestModel.fromJson);
-    return model;
-  }
-}
+export class OrderDetailOosRefundedModel extends jsonRecord({
+  requests: field.list(() => OrderDetailOosRefundedRequestModel).lenient.or([]),
+}) {}
 
 /** One cancellation, listed either as the customer's or as the shop's. */
 export class OrderDetailCanceledRequestModel {
@@ -89,17 +71,19 @@ export class OrderDetailCanceledRequestModel {
 
   /** `opsPass` false keeps the customer's own cancellations, true the shop's. */
   static fromJson(json: JsonObject, opsPass: boolean): OrderDetailCanceledRequestModel {
-    const request = new OrderDetailCanceledRequestModel();
-    request.id = readText(json, 'id');
-    request.isOpsCancel = ifBool(json.isOpsCancel) ?? false;
-    request.refundedDate = parseOrderDate(json.refundedDate);
-    for (const item of readRequestItems(json)) {
-      if (opsPass) request.canceledByOps = true;
-      if (request.isOpsCancel === opsPass) request.items.push(item);
-    }
-    const summary = OrderDetailCancelSummary.fromJson(json);
-    request.summary = summary.refundTotalAmount === undefined ? undefined : summary;
-    return request;
+    return readGuarded(json, () => {
+      const request = new OrderDetailCanceledRequestModel();
+      request.id = readText(json, 'id');
+      request.isOpsCancel = ifBool(json.isOpsCancel) ?? false;
+      request.refundedDate = parseOrderDate(json.refundedDate);
+      for (const item of readRequestItems(json)) {
+        if (opsPass) request.canceledByOps = true;
+        if (request.isOpsCancel === opsPass) request.items.push(item);
+      }
+      const summary = OrderDetailCancelSummary.fromJson(json);
+      request.summary = summary.refundTotalAmount === undefined ? undefined : summary;
+      return request;
+    });
   }
 }
 
@@ -108,33 +92,28 @@ export class OrderDetailCanceledModel {
   requests: OrderDetailCanceledRequestModel[] = [];
 
   static fromJson(section: JsonObject): OrderDetailCanceledModel {
-    const model = new OrderDetailCanceledModel();
-    const requests = requestObjects(section);
-    for (const opsPass of [false, true]) {
-      for (const json of requests) {
-        const request = OrderDetailCanceledRequestModel.fromJson(json, opsPass);
-        if (request.items.length > 0) model.requests.push(request);
+    return readGuarded(section, () => {
+      const model = new OrderDetailCanceledModel();
+      const requests = requestObjects(section);
+      for (const opsPass of [false, true]) {
+        for (const json of requests) {
+          const request = OrderDetailCanceledRequestModel.fromJson(json, opsPass);
+          if (request.items.length > 0) model.requests.push(request);
+        }
       }
-    }
-    return model;
+      return model;
+    });
   }
 }
 
 /** One refund made by the shop. */
-export class OrderDetailDirectRefundedRequestModel {
-  items: OrderDetailItemModel[] = [];
-  refundedDate?: Date;
-  summary!: OrderDetailRefundedSummary;
-  refundAction?: string;
-
-  static fromJson(json: JsonObject): OrderDetailDirectRefundedRequestModel {
-    const request = new OrderDetailDirectRefundedRequestModel();
-    request.items = readRequestItems(json);
-    request.refundedDate = parseOrderDate(json.refundedDate);
-    request.summary = OrderDetailRefundedSummary.fromJson(json);
-    request.refundAction = ifText(json.refundAction);
-    return request;
-  }
+export class OrderDetailDirectRefundedRequestModel extends jsonRecord({
+  items: requestItems,
+  refundedDate: orderDateText,
+  summary: summaryOf((json) => OrderDetailRefundedSummary.fromJson(json)),
+  refundAction: field.text.lenient,
+}) {
+  declare summary: OrderDetailRefundedSummary;
 }
 
 export enum OrderDetailDirectRefundType {

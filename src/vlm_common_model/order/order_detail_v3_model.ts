@@ -1,4 +1,5 @@
 import { asObject, isJsonObject, type JsonObject } from '../json_reader';
+import { readGuarded } from '../json_record';
 import { OrderDetailItemModel } from './order_detail_item_model';
 import { OrderDetailPackageModel } from './order_detail_package_model';
 import {
@@ -58,28 +59,30 @@ export class OrderDetailV3Model {
 
   /** Reads the "getOrderDetails" answer; the caller passes an empty object when there is none. */
   static fromJson(json: JsonObject): OrderDetailV3Model {
-    const detail = new OrderDetailV3Model();
-    detail.processingItems = objectsOf(json, 'processing', 'items').map(OrderDetailItemModel.fromJson);
-    detail.preparingItems = objectsOf(json, 'preparing', 'items').map(OrderDetailItemModel.fromJson);
-    detail.shippedPackages = objectsOf(json, 'shipped', 'packages').map(OrderDetailPackageModel.fromJson);
-    // The answer spells the delivered section "delievered".
-    detail.deliveredPackages = objectsOf(json, 'delievered', 'packages').map(OrderDetailPackageModel.fromJson);
-    detail.readOutOfStock(json);
+    return readGuarded(json, () => {
+      const detail = new OrderDetailV3Model();
+      detail.processingItems = objectsOf(json, 'processing', 'items').map((o) => OrderDetailItemModel.fromJson(o));
+      detail.preparingItems = objectsOf(json, 'preparing', 'items').map((o) => OrderDetailItemModel.fromJson(o));
+      detail.shippedPackages = objectsOf(json, 'shipped', 'packages').map((o) => OrderDetailPackageModel.fromJson(o));
+      // The answer spells the delivered section "delievered".
+      detail.deliveredPackages = objectsOf(json, 'delievered', 'packages').map((o) => OrderDetailPackageModel.fromJson(o));
+      detail.readOutOfStock(json);
 
-    if (sectionList(json, 'outofStockProcessing', 'requests')) {
-      detail.oosProcessing = OrderDetailOosProcessingModel.fromJson(json.outofStockProcessing as JsonObject);
-    }
-    const refunded = sectionList(json, 'outofStockRefunded', 'requests');
-    if (refunded && refunded.list.length > 0) detail.oosRefunded = OrderDetailOosRefundedModel.fromJson(refunded.section);
-    const canceled = sectionList(json, 'cancelled', 'requests');
-    if (canceled && canceled.list.length > 0) detail.canceled = OrderDetailCanceledModel.fromJson(canceled.section);
-    const canceledRefunded = sectionList(json, 'cancelledRefunded', 'requests');
-    if (canceledRefunded && canceledRefunded.list.length > 0) {
-      detail.canceledRefunded = OrderDetailCanceledModel.fromJson(canceledRefunded.section);
-      for (const request of detail.canceledRefunded.requests) request.isRefunded = true;
-    }
-    detail.readShopRefunds(json);
-    return detail;
+      if (sectionList(json, 'outofStockProcessing', 'requests')) {
+        detail.oosProcessing = OrderDetailOosProcessingModel.fromJson(json.outofStockProcessing as JsonObject);
+      }
+      const refunded = sectionList(json, 'outofStockRefunded', 'requests');
+      if (refunded && refunded.list.length > 0) detail.oosRefunded = OrderDetailOosRefundedModel.fromJson(refunded.section);
+      const canceled = sectionList(json, 'cancelled', 'requests');
+      if (canceled && canceled.list.length > 0) detail.canceled = OrderDetailCanceledModel.fromJson(canceled.section);
+      const canceledRefunded = sectionList(json, 'cancelledRefunded', 'requests');
+      if (canceledRefunded && canceledRefunded.list.length > 0) {
+        detail.canceledRefunded = OrderDetailCanceledModel.fromJson(canceledRefunded.section);
+        for (const request of detail.canceledRefunded.requests) request.isRefunded = true;
+      }
+      detail.readShopRefunds(json);
+      return detail;
+    });
   }
 
   private readOutOfStock(json: JsonObject): void {

@@ -1,136 +1,71 @@
-import {
-  readFlag,
-  readInt,
-  readNum,
-  readRecord,
-  readRecordList,
-  readText,
-  textForm,
-  writeList,
-  writeRecord,
-  type JsonObject,
-} from '../json_reader';
+import { textForm, type JsonObject } from '../json_reader';
+import { field, jsonRecord, readFields } from '../json_record';
 import { Money } from '../currency/money';
 import { LanguageBaseModel } from '../language/language_base_model';
 import { ImageURLs } from '../product/image_urls';
 import { ProductConfiguration } from '../product/product_configuration';
 import { removeBrandInTitle } from './brand_title';
 
+/** The text form of whatever the API sends; absent when it sends nothing. */
+function readPreTaxPrice(json: JsonObject): string | undefined {
+  const value = json.preTaxPrice;
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
 /** One line of an order's delivery group, with the working state of the cancellation pages. */
-export class OrderItem extends LanguageBaseModel {
-  id?: string;
-  imageURLs?: ImageURLs;
-  title?: string;
-  size?: string;
-  color?: string;
-  price?: Money;
-  /** The price paid per unit. */
-  finalPrice?: Money;
-  /** The text form of whatever the API sends; absent when it sends nothing. */
-  preTaxPrice?: string;
-  productConfiguration?: ProductConfiguration;
-  /** The product's handle, with which the line opens the product page. */
-  productSlug?: string;
-  productType?: string;
-  /** The brand. */
-  productVendor?: string;
-  quantity?: number;
-  subtotal?: Money;
-  sku?: string;
-  /** How many units may still be cancelled. */
-  maxCancelQuantity?: number;
-  isCancelSelected?: boolean;
-  selectCancelReason?: string;
-  /** The customer's own words for the reason. */
-  selectOtherCancelReason?: string;
-  /** Position of the chosen reason in the reason list; -1 for none. */
-  selectLocation?: number;
-  /** What the server computed for cancelling the chosen units. */
-  willCancelSubtotal?: number;
+export class OrderItem extends jsonRecord(
+  {
+    imageURLs: field.record(() => ImageURLs),
+    id: field.text.key('_id'),
+    title: field.text,
+    size: field.text,
+    color: field.text,
+    preTaxPrice: field.computed(readPreTaxPrice),
+    /** The product's handle, with which the line opens the product page. */
+    productSlug: field.text,
+    productType: field.text,
+    /** The brand. */
+    productVendor: field.text,
+    quantity: field.int,
+    subtotal: field.record(() => Money),
+    /** The price paid per unit. */
+    finalPrice: field.record(() => Money),
+    price: field.record(() => Money),
+    sku: field.text,
+    productConfiguration: field.record(() => ProductConfiguration),
+    // The working state is written with the line but read back only by `fromJsonOfCustom`.
+    /** How many units may still be cancelled. */
+    maxCancelQuantity: field.int.notRead,
+    isCancelSelected: field.flag.notRead,
+    selectCancelReason: field.text.notRead,
+    /** The customer's own words for the reason. */
+    selectOtherCancelReason: field.text.notRead,
+    /** Position of the chosen reason in the reason list; -1 for none. */
+    selectLocation: field.int.notRead,
+    /** What the server computed for cancelling the chosen units. */
+    willCancelSubtotal: field.num.notRead,
+    /** The line cannot be selected for cancellation. */
+    unWork: field.flag.notRead,
+    selectCancelQuantity: field.int.notRead,
+    lang: field.object.always,
+  },
+  LanguageBaseModel,
+) {
   /** finalPrice's amount times selectCancelQuantity. */
   selectedCancelAmount?: number;
   /** The server's amount for the line, kept to restore willCancelSubtotal. */
   serverCancelSubtotal?: number;
   /** finalPrice's amount times maxCancelQuantity. */
   maxCancelAmount?: number;
-  /** The line cannot be selected for cancellation. */
-  unWork?: boolean;
-  selectCancelQuantity?: number;
-
-  /** Reads the API form of a line. */
-  static fromJson(json: JsonObject): OrderItem {
-    const item = new OrderItem();
-    item.readApiFields(json, false);
-    return item;
-  }
 
   /** Reads the `toJson` form back, working state included: the cancellation pages copy lines so. */
   static fromJsonOfCustom(json: JsonObject): OrderItem {
-    const item = new OrderItem();
-    item.readApiFields(json, true);
-    item.maxCancelQuantity = readInt(json, 'maxCancelQuantity');
-    item.isCancelSelected = readFlag(json, 'isCancelSelected');
-    item.selectCancelReason = readText(json, 'selectCancelReason');
-    item.selectOtherCancelReason = readText(json, 'selectOtherCancelReason');
-    item.selectLocation = readInt(json, 'selectLocation');
-    item.willCancelSubtotal = readNum(json, 'willCancelSubtotal');
-    item.unWork = readFlag(json, 'unWork');
-    item.selectCancelQuantity = readInt(json, 'selectCancelQuantity');
+    const item = OrderItem.fromJson(json);
+    readFields(item, json, [
+      'maxCancelQuantity', 'isCancelSelected', 'selectCancelReason', 'selectOtherCancelReason',
+      'selectLocation', 'willCancelSubtotal', 'unWork', 'selectCancelQuantity',
+    ]);
     return item;
-  }
-
-  private readApiFields(json: JsonObject, priceFirst: boolean): void {
-    this.readLanguageBase(json);
-    this.id = readText(json, '_id');
-    this.imageURLs = readRecord(json, 'imageURLs', ImageURLs.fromJson);
-    this.title = readText(json, 'title');
-    this.size = readText(json, 'size');
-    this.color = readText(json, 'color');
-    const preTaxPrice = json.preTaxPrice;
-    this.preTaxPrice = preTaxPrice === undefined || preTaxPrice === null ? undefined : textForm(preTaxPrice);
-    this.productSlug = readText(json, 'productSlug');
-    this.productType = readText(json, 'productType');
-    this.productVendor = readText(json, 'productVendor');
-    this.quantity = readInt(json, 'quantity');
-    this.subtotal = readRecord(json, 'subtotal', Money.fromJson);
-    if (priceFirst) this.price = readRecord(json, 'price', Money.fromJson);
-    this.finalPrice = readRecord(json, 'finalPrice', Money.fromJson);
-    if (!priceFirst) this.price = readRecord(json, 'price', Money.fromJson);
-    this.sku = readText(json, 'sku');
-    this.productConfiguration = readRecord(json, 'productConfiguration', ProductConfiguration.fromJson);
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    writeRecord(out, 'imageURLs', this.imageURLs);
-    Object.assign(out, {
-      _id: this.id ?? null,
-      title: this.title ?? null,
-      size: this.size ?? null,
-      color: this.color ?? null,
-      preTaxPrice: this.preTaxPrice ?? null,
-      productSlug: this.productSlug ?? null,
-      productType: this.productType ?? null,
-      productVendor: this.productVendor ?? null,
-      quantity: this.quantity ?? null,
-    });
-    writeRecord(out, 'subtotal', this.subtotal);
-    writeRecord(out, 'finalPrice', this.finalPrice);
-    writeRecord(out, 'price', this.price);
-    out.sku = this.sku ?? null;
-    writeRecord(out, 'productConfiguration', this.productConfiguration);
-    Object.assign(out, {
-      maxCancelQuantity: this.maxCancelQuantity ?? null,
-      isCancelSelected: this.isCancelSelected ?? null,
-      selectCancelReason: this.selectCancelReason ?? null,
-      selectOtherCancelReason: this.selectOtherCancelReason ?? null,
-      selectLocation: this.selectLocation ?? null,
-      willCancelSubtotal: this.willCancelSubtotal ?? null,
-      unWork: this.unWork ?? null,
-      selectCancelQuantity: this.selectCancelQuantity ?? null,
-      lang: this.lang ?? null,
-    });
-    return out;
   }
 
   /** The title shown under the brand: the translated title when there is one, without the brand. */
@@ -146,18 +81,4 @@ export class OrderItem extends LanguageBaseModel {
 }
 
 /** The lines of a delivery group. */
-export class OrderItems {
-  nodes?: OrderItem[];
-
-  static fromJson(json: JsonObject): OrderItems {
-    const items = new OrderItems();
-    items.nodes = readRecordList(json, 'nodes', OrderItem.fromJson);
-    return items;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    writeList(out, 'nodes', this.nodes);
-    return out;
-  }
-}
+export class OrderItems extends jsonRecord({ nodes: field.list(() => OrderItem) }) {}

@@ -1,20 +1,13 @@
-import { readText, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 
 /** Identifies a product variant; the cart's stock pass matches lines by `productVariantId`. */
-export class ProductConfiguration {
-  productId?: string;
-  productVariantId?: string;
-
+export class ProductConfiguration extends jsonRecord({
+  productId: field.text,
+  productVariantId: field.text,
+}) {
   constructor(productId?: string, productVariantId?: string) {
+    super();
     this.productId = productId;
     this.productVariantId = productVariantId;
-  }
-
-  static fromJson(json: JsonObject): ProductConfiguration {
-    return new ProductConfiguration(readText(json, 'productId'), readText(json, 'productVariantId'));
-  }
-
-  toJson(): JsonObject {
-    return { productId: this.productId ?? null, productVariantId: this.productVariantId ?? null };
   }
 }

@@ -1,30 +1,12 @@
-import { asObject, readAny, readRecordList, readText, writeList, type JsonObject } from '../json_reader';
+import { field, jsonRecord } from '../json_record';
 
 /** A metafield of a tag; its value says what kind of tag the node is. */
-export class MetaField {
-  key?: string;
-  namespace?: string;
-  scope?: string;
-  value?: string;
-
-  static fromJson(json: JsonObject): MetaField {
-    const field = new MetaField();
-    field.key = readText(json, 'key');
-    field.namespace = readText(json, 'namespace');
-    field.scope = readText(json, 'scope');
-    field.value = readText(json, 'value');
-    return field;
-  }
-
-  toJson(): JsonObject {
-    return {
-      key: this.key ?? null,
-      namespace: this.namespace ?? null,
-      scope: this.scope ?? null,
-      value: this.value ?? null,
-    };
-  }
-}
+export class MetaField extends jsonRecord({
+  key: field.text,
+  namespace: field.text,
+  scope: field.text,
+  value: field.text,
+}) {}
 
 type KindField = 'vendor' | 'category' | 'subCategory' | 'gender' | 'season';
 
@@ -38,56 +20,28 @@ const KIND_WORDS = new Map<string, KindField>([
 ]);
 
 /** One tag of a product, with the kind fields derived from its metafields. */
-export class Nodes {
-  name?: string;
-  slug?: string;
+export class Nodes extends jsonRecord({
+  name: field.text,
+  slug: field.text,
+  /** Carried unchanged, whatever kind of value the API sends. */
+  position: field.any,
+  // Anything but a non-empty list (including a non-list) leaves the node without metafields.
+  metafields: field.list(() => MetaField).lenient,
+}) {
   vendor = '';
   category = '';
   subCategory = '';
   gender = '';
   season = '';
-  /** Carried unchanged, whatever kind of value the API sends. */
-  position?: unknown;
-  metafields?: MetaField[];
 
-  static fromJson(json: JsonObject): Nodes {
-    const node = new Nodes();
-    node.name = readText(json, 'name');
-    node.slug = readText(json, 'slug');
-    node.position = readAny(json, 'position');
-    const metafields = json.metafields;
-    // Anything but a non-empty list (including a non-list) leaves the node without metafields.
-    if (Array.isArray(metafields) && metafields.length > 0) {
-      node.metafields = metafields.map((element) => {
-        const field = MetaField.fromJson(asObject(element, 'metafields'));
-        const kind = field.value === undefined ? undefined : KIND_WORDS.get(field.value);
-        if (kind !== undefined) node[kind] = node.name ?? '';
-        return field;
-      });
+  override completeReading(): void {
+    if (this.metafields?.length === 0) this.metafields = undefined;
+    for (const metafield of this.metafields ?? []) {
+      const kind = metafield.value === undefined ? undefined : KIND_WORDS.get(metafield.value);
+      if (kind !== undefined) this[kind] = this.name ?? '';
     }
-    return node;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { name: this.name ?? null, slug: this.slug ?? null, position: this.position ?? null };
-    writeList(out, 'metafields', this.metafields);
-    return out;
   }
 }
 
 /** The tags of a cart line's product. */
-export class ProductTags {
-  nodes?: Nodes[];
-
-  static fromJson(json: JsonObject): ProductTags {
-    const tags = new ProductTags();
-    tags.nodes = readRecordList(json, 'nodes', Nodes.fromJson);
-    return tags;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    writeList(out, 'nodes', this.nodes);
-    return out;
-  }
-}
+export class ProductTags extends jsonRecord({ nodes: field.list(() => Nodes) }) {}

@@ -3,7 +3,7 @@ import { SimpleOrderModel } from '../order/simple_order_model';
 import { VlmResponsePageInfo } from './vlm_response_page_info';
 import { VlmResponseTransformer } from './vlm_response_transformer';
 
-const transform = (json: JsonObject) => VlmResponseTransformer.transformResponseFromJson(json, SimpleOrderModel.fromJson);
+const transform = (json: JsonObject) => VlmResponseTransformer.transformResponseFromJson(json, (o) => SimpleOrderModel.fromJson(o));
 
 describe('paged lists', () => {
   it('reads a page of simple orders in payload order', () => {

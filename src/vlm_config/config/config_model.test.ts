@@ -82,6 +82,12 @@ describe('the environment table', () => {
   });
 });
 
+function nested(levels: number): Record<string, unknown> {
+  let value: Record<string, unknown> = { en: 'text' };
+  for (let i = 0; i < levels; i += 1) value = { deeper: value };
+  return value;
+}
+
 describe('configValueProblem', () => {
   it.each([
     ['graphqlUrl', 7, '"graphqlUrl" must be a text'],
@@ -93,5 +99,12 @@ describe('configValueProblem', () => {
     ['someFutureKey', { any: 'thing' }, null],
   ])('for %s = %j is %j', (key, value, problem) => {
     expect(configValueProblem(key, value)).toBe(problem);
+  });
+
+  it.each([
+    ['flashBottomPopupTranslations', () => nested(10_000)],
+    ['someFutureKey', () => [nested(10_000)]],
+  ])('refuses %s nested 10,000 levels deep, which the record could not write out again', (key, value) => {
+    expect(configValueProblem(key, value())).toBe(`"${key}" nests deeper than 100 levels`);
   });
 });

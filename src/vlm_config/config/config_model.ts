@@ -1,3 +1,4 @@
+import { assertJsonDepth, MAX_JSON_DEPTH } from '../../vlm_common_model';
 import { defaultFlashBottomPopupTranslations } from './flash_bottom_popup_translations';
 import { INTERCEPTED_CLIENT_FLAG_KEY, pristineProductionEntry } from './k_default_config_map';
 
@@ -102,9 +103,20 @@ function ruleOf(key: string): KeyRule | undefined {
  */
 export function configValueProblem(key: string, value: unknown): string | null {
   if (value === null || value === undefined) return `"${key}" has no value`;
+  // A published value is carried into the record and written out again, which deep nesting would not survive.
+  if (nestsTooDeep(value)) return `"${key}" nests deeper than ${MAX_JSON_DEPTH} levels`;
   const rule = ruleOf(key);
   if (!rule || rule.rule === 'typed' || hasKind(value, rule.kind)) return null;
   return `"${key}" must be ${KIND_NAMES[rule.kind]}`;
+}
+
+function nestsTooDeep(value: unknown): boolean {
+  try {
+    assertJsonDepth(value);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /** The failure of building a record from an entry that lacks a required key or mistypes a key. */

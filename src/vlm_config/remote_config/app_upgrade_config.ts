@@ -1,23 +1,19 @@
+import { assertJsonDepth, field, jsonRecord } from '../../vlm_common_model';
 import { ConfigEnvironments } from '../config/config';
 import { debugLog } from '../config/debug_log';
-import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonNumber, isJsonText, RemoteConfigReadError, strict, type JsonMap } from './json_reader';
+import { isJsonInteger, isJsonMap, isJsonNumber, RemoteConfigReadError, type JsonMap } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
 
-/** The texts of the update prompt; each is read strictly and is empty when absent. */
-export class AppUpgradeData {
-  title = '';
-  content = '';
-  updateButtonTitle = '';
-  dismissButtonTitle = '';
+const text = field.text.or('');
 
-  static fromJson(json: JsonMap): AppUpgradeData {
-    const data = new AppUpgradeData();
-    data.title = strict(json, 'title', isJsonText, 'a text', '');
-    data.content = strict(json, 'content', isJsonText, 'a text', '');
-    data.updateButtonTitle = strict(json, 'update_button_title', isJsonText, 'a text', '');
-    data.dismissButtonTitle = strict(json, 'dismiss_button_title', isJsonText, 'a text', '');
-    return data;
-  }
+/** The texts of the update prompt; each is read strictly and is empty when absent. */
+export class AppUpgradeData extends jsonRecord({
+  title: text,
+  content: text,
+  updateButtonTitle: text.key('update_button_title'),
+  dismissButtonTitle: text.key('dismiss_button_title'),
+}) {
+  static override readonly readError = RemoteConfigReadError;
 }
 
 /**
@@ -38,16 +34,39 @@ function compareVersions(a: number[], b: number[]): number {
   return 0;
 }
 
+/** Taken when a number; a number with a fraction fails the reading. */
+function readDisplayInterval(json: JsonMap): number | undefined {
+  const minutes = json.display_interval;
+  if (!isJsonNumber(minutes)) return undefined;
+  if (!isJsonInteger(minutes)) throw new RemoteConfigReadError('"display_interval" must be a whole number of minutes');
+  return minutes;
+}
+
 /** The update prompt's rule, from remote key "app_upgrade_config"; strict except where noted. */
-export class AppUpgradeConfig {
-  enable = false;
-  forceUpgrade = false;
-  maxDisplayTimes = 1;
+export class AppUpgradeConfig extends jsonRecord({
+  enable: field.flag.or(false),
+  forceUpgrade: field.flag.or(false).key('force_upgrade'),
+  maxDisplayTimes: field.num.lenient.or(1).key('max_display_times'),
   /** Minutes that must pass between two showings. */
-  displayInterval = 0;
+  displayInterval: field.computed(readDisplayInterval).or(0).key('display_interval'),
   /** [lowest, highest] version pairs the prompt is for. */
-  versions: unknown[] = [];
-  data = new AppUpgradeData();
+  versions: field.values.lenient.or([]),
+  data: field.record(() => AppUpgradeData).lenient,
+}) {
+  static override readonly readError = RemoteConfigReadError;
+  declare data: AppUpgradeData;
+
+  constructor() {
+    super();
+    this.data = new AppUpgradeData();
+  }
+
+  /** The texts in the app's language replace "data" as a whole. */
+  override completeReading(json: JsonMap): void {
+    const inLanguage = json[ConfigEnvironments.currentLanguageName];
+    if (isJsonMap(inLanguage)) this.data = AppUpgradeData.fromJson(inLanguage);
+    else if ((this.data as AppUpgradeData | undefined) === undefined) this.data = new AppUpgradeData();
+  }
 
   /** The rule as published, or null when it is missing or does not read. */
   static getConfig(): AppUpgradeConfig | null {
@@ -61,27 +80,13 @@ export class AppUpgradeConfig {
     }
   }
 
-  static fromJson(json: JsonMap): AppUpgradeConfig {
-    const config = new AppUpgradeConfig();
-    config.enable = strict(json, 'enable', isJsonBool, 'a truth value', false);
-    config.forceUpgrade = strict(json, 'force_upgrade', isJsonBool, 'a truth value', false);
-    if (isJsonNumber(json.max_display_times)) config.maxDisplayTimes = json.max_display_times;
-    if (isJsonNumber(json.display_interval)) {
-      if (!isJsonInteger(json.display_interval)) throw new RemoteConfigReadError('"display_interval" must be a whole number of minutes');
-      config.displayInterval = json.display_interval;
-    }
-    if (isJsonList(json.versions)) config.versions = json.versions;
-    if (isJsonMap(json.data)) config.data = AppUpgradeData.fromJson(json.data);
-    const inLanguage = json[ConfigEnvironments.currentLanguageName];
-    if (isJsonMap(inLanguage)) config.data = AppUpgradeData.fromJson(inLanguage);
-    return config;
-  }
-
   /**
    * Whether the version lies within one of the [lowest, highest] pairs, both ends included. Versions
    * compare part by part as numbers. An entry that is not a list is an error; one that is not a pair is skipped.
    */
   checkVersion(version: string): boolean {
+    // The ends are turned into texts, which a hostile nesting would take past the stack.
+    assertJsonDepth(this.versions);
     const current = versionParts(version);
     for (const entry of this.versions) {
       if (!Array.isArray(entry)) throw new RemoteConfigReadError('every entry of "versions" must be a list');

@@ -1,19 +1,16 @@
-import { isJsonNumber, strict, type JsonMap } from './json_reader';
+import { field, jsonRecord } from '../../vlm_common_model';
+import { RemoteConfigReadError } from './json_reader';
 
 /** One price range of a region's block-sale rules; read strictly. A negative bound means no bound. */
-export class BlockSaleConfigPrice {
-  minPrice: number | null = null;
-  maxPrice: number | null = null;
+export class BlockSaleConfigPrice extends jsonRecord({
+  minPrice: field.num.or(null).key('min_price'),
+  maxPrice: field.num.or(null).key('max_price'),
+}) {
+  static override readonly readError = RemoteConfigReadError;
 
-  static fromJson(json: JsonMap): BlockSaleConfigPrice {
-    const price = new BlockSaleConfigPrice();
-    price.minPrice = bound(strict<number | null>(json, 'min_price', isJsonNumber, 'a number', null));
-    price.maxPrice = bound(strict<number | null>(json, 'max_price', isJsonNumber, 'a number', null));
-    return price;
-  }
-
-  toJson(): JsonMap {
-    return { min_price: this.minPrice, max_price: this.maxPrice };
+  override completeReading(): void {
+    this.minPrice = bound(this.minPrice);
+    this.maxPrice = bound(this.maxPrice);
   }
 }
 

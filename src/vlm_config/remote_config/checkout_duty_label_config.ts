@@ -1,28 +1,19 @@
 import { debugLog } from '../config/debug_log';
-import { isJsonBool, isJsonText, tolerant, type JsonMap } from './json_reader';
+import { field, jsonRecord } from '../../vlm_common_model';
 import { AppRemoteConfig } from './remote_config';
 import { entryForCountry } from './entry_for_country';
 
+const text = field.text.lenient.or('');
+
 /** The duty labels of one country at checkout and on the wallet payment sheet; read tolerantly. */
-export class CheckoutDutyLabelConfig {
-  countryCode = '';
-  dutyLabel = '';
-  dutyLabelApplePay = '';
-  showDescription = false;
-  descriptionTitle = '';
-  descriptionContent = '';
-
-  static fromJson(json: JsonMap): CheckoutDutyLabelConfig {
-    const config = new CheckoutDutyLabelConfig();
-    config.countryCode = tolerant(json, 'country_code', isJsonText, '');
-    config.dutyLabel = tolerant(json, 'duty_label', isJsonText, '');
-    config.dutyLabelApplePay = tolerant(json, 'duty_label_apple_pay', isJsonText, '');
-    config.showDescription = tolerant(json, 'showDescription', isJsonBool, false);
-    config.descriptionTitle = tolerant(json, 'descriptionTitle', isJsonText, '');
-    config.descriptionContent = tolerant(json, 'descriptionContent', isJsonText, '');
-    return config;
-  }
-
+export class CheckoutDutyLabelConfig extends jsonRecord({
+  countryCode: text.key('country_code'),
+  dutyLabel: text.key('duty_label'),
+  dutyLabelApplePay: text.key('duty_label_apple_pay'),
+  showDescription: field.flag.lenient.or(false),
+  descriptionTitle: text,
+  descriptionContent: text,
+}) {
   /** The entry of "checkout_duty_label_config" for the country, or null when there is none. */
   static findForCountry(countryCode: string): CheckoutDutyLabelConfig | null {
     try {

@@ -1,50 +1,28 @@
-import { enabledUnlessZero, isJsonInteger, isJsonMap, RemoteConfigReadError, strict, type JsonMap } from './json_reader';
+import { field, jsonRecord, type JsonObject } from '../../vlm_common_model';
+import { enabledUnlessZero, RemoteConfigReadError } from './json_reader';
 
-function reviewData(json: JsonMap, key: string): CustomerReviewRemoteConfigReviewData | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonMap(value)) throw new RemoteConfigReadError(`"${key}" must be an object`);
-  return CustomerReviewRemoteConfigReviewData.fromJson(value);
-}
+/** An "enable"-style switch, written back as the 1 or 0 it is published as. */
+const enabled = (key: string) => field.computed((json: JsonObject) => enabledUnlessZero(json, key), (on) => (on ? 1 : 0)).or(true);
 
 /** When the review prompt may follow one kind of order event; read strictly. */
-export class CustomerReviewRemoteConfigReviewData {
-  enable = true;
-  orderValidDays = 20;
-  minDaysAfterOrderStatusChange = 10;
-
-  static fromJson(json: JsonMap): CustomerReviewRemoteConfigReviewData {
-    const data = new CustomerReviewRemoteConfigReviewData();
-    data.enable = enabledUnlessZero(json, 'enable');
-    data.orderValidDays = strict(json, 'order_valid_days', isJsonInteger, 'a whole number', data.orderValidDays);
-    data.minDaysAfterOrderStatusChange = strict(
-      json,
-      'min_days_after_order_status_change',
-      isJsonInteger,
-      'a whole number',
-      data.minDaysAfterOrderStatusChange,
-    );
-    return data;
-  }
+export class CustomerReviewRemoteConfigReviewData extends jsonRecord({
+  enable: enabled('enable'),
+  orderValidDays: field.int.or(20).key('order_valid_days'),
+  minDaysAfterOrderStatusChange: field.int.or(10).key('min_days_after_order_status_change'),
+}) {
+  static override readonly readError = RemoteConfigReadError;
 }
 
-/** The review prompt settings of "customer_review_v3"; read strictly. */
-export class CustomerReviewRemoteConfigData {
-  minDaysSinceLastReview = 90;
-  minOrdersNumA = 1;
-  enableA = true;
-  reviewByPlaceOrder: CustomerReviewRemoteConfigReviewData | null = null;
-  reviewByShipped: CustomerReviewRemoteConfigReviewData | null = null;
-  reviewByDelivered: CustomerReviewRemoteConfigReviewData | null = null;
+const reviewData = field.record(() => CustomerReviewRemoteConfigReviewData).or(null);
 
-  static fromJson(json: JsonMap): CustomerReviewRemoteConfigData {
-    const data = new CustomerReviewRemoteConfigData();
-    data.minDaysSinceLastReview = strict(json, 'min_days_since_last_review', isJsonInteger, 'a whole number', data.minDaysSinceLastReview);
-    data.minOrdersNumA = strict(json, 'min_orders_num_a', isJsonInteger, 'a whole number', data.minOrdersNumA);
-    data.enableA = enabledUnlessZero(json, 'enable_a');
-    data.reviewByPlaceOrder = reviewData(json, 'review_by_place_order');
-    data.reviewByShipped = reviewData(json, 'review_by_shipped');
-    data.reviewByDelivered = reviewData(json, 'review_by_delivered');
-    return data;
-  }
+/** The review prompt settings of "customer_review_v3"; read strictly. */
+export class CustomerReviewRemoteConfigData extends jsonRecord({
+  minDaysSinceLastReview: field.int.or(90).key('min_days_since_last_review'),
+  minOrdersNumA: field.int.or(1).key('min_orders_num_a'),
+  enableA: enabled('enable_a'),
+  reviewByPlaceOrder: reviewData.key('review_by_place_order'),
+  reviewByShipped: reviewData.key('review_by_shipped'),
+  reviewByDelivered: reviewData.key('review_by_delivered'),
+}) {
+  static override readonly readError = RemoteConfigReadError;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from '../../../sandbox/app';
 import { installMemoryPlatform } from '../../platform';
+import { ModelFormatError } from '../../vlm_common_model';
 import { ConfigEnvironments } from '../config/config';
 import { resetConfigForTesting } from '../testing';
 import { AiRecommendConfigModel } from './ai_recommend_config_model';
@@ -64,6 +65,12 @@ describe('AppUpgradeConfig', () => {
 
   it('fails the version check on an entry that is not a list', () => {
     expect(() => AppUpgradeConfig.fromJson({ versions: ['2.5.8'] }).checkVersion('2.5.8')).toThrow(RemoteConfigReadError);
+  });
+
+  it('refuses a version pair nested 10,000 levels deep instead of running out of stack', () => {
+    let end: unknown = '2.5.8';
+    for (let i = 0; i < 10_000; i += 1) end = [end];
+    expect(() => AppUpgradeConfig.fromJson({ versions: [['1.0.0', end]] }).checkVersion('2.5.8')).toThrow(ModelFormatError);
   });
 
   it('reads the built-in rule', async () => {

@@ -1,23 +1,20 @@
 import { debugLog } from '../config/debug_log';
 import { entryForCountry } from './entry_for_country';
-import { isJsonText, strict, type JsonMap } from './json_reader';
+import { field, jsonRecord } from '../../vlm_common_model';
+import { RemoteConfigReadError } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
 
-/** The shopping bag's tax line of one country, from "tax_display_config"; read strictly. */
-export class TaxDisplayConfigData {
-  countryCode = '';
-  taxDescription = '';
-  calculatedDescriptionFull = '';
+const text = field.text.or('');
 
-  static fromJson(json: JsonMap): TaxDisplayConfigData {
-    const data = new TaxDisplayConfigData();
-    data.countryCode = strict(json, 'country_code', isJsonText, 'a text', '');
-    data.taxDescription = strict(json, 'tax_description', isJsonText, 'a text', '');
-    // Accepted so a published entry keeps its shape, but the bag has no use for it.
-    strict(json, 'calculated_description', isJsonText, 'a text', '');
-    data.calculatedDescriptionFull = strict(json, 'calculated_description_full', isJsonText, 'a text', '');
-    return data;
-  }
+/** The shopping bag's tax line of one country, from "tax_display_config"; read strictly. */
+export class TaxDisplayConfigData extends jsonRecord({
+  countryCode: text.key('country_code'),
+  taxDescription: text.key('tax_description'),
+  // Accepted so a published entry keeps its shape, but the bag has no use for it.
+  calculatedDescription: text.key('calculated_description').notWritten,
+  calculatedDescriptionFull: text.key('calculated_description_full'),
+}) {
+  static override readonly readError = RemoteConfigReadError;
 
   /** The entry for the country, or null when there is none or it does not read. */
   static findForCountry(countryCode: string): TaxDisplayConfigData | null {

@@ -196,7 +196,7 @@ describe('start-up', () => {
     fakes.http.handler = async () => new Response('ok');
     await (await instrumentedFetch('http://127.0.0.1:8787/graphql')).text();
     expect(fakes.http.requests[0].headers.get('traceparent')).toBe('00-trace-span-01');
-    expect(agent.transactions).toHaveLength(1);
+    await vi.waitFor(() => expect(agent.transactions).toHaveLength(1));
   });
 
   it('leaves HTTP untraced and start-up running when the agent does not start', async () => {

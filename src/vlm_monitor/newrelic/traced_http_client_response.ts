@@ -1,4 +1,5 @@
 import type { HttpTransaction, NewRelicAgent, TraceAttributes } from './newrelic_agent';
+import { debugLog } from '../debug_log';
 import { redactSecrets } from './redact';
 
 /** Text kept of a response body at most; a longer one is dropped, not cut. */
@@ -42,21 +43,32 @@ function isOctetStream(headers: Headers): boolean {
   return (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase() === 'application/octet-stream';
 }
 
-/** Reports once, after the body has been read to its end; a failed or abandoned body is not reported. */
+/**
+ * Reports once, after the body has been read to its end; a failed or abandoned body is not reported.
+ * The record is built and redacted in a task of its own, once the caller has had its answer: the
+ * redaction's patterns cost more than the rest of the exchange's own work.
+ */
 function report(exchange: TracedExchange, response: Response, responseBody: string): void {
-  const transaction: HttpTransaction = {
-    url: transactionUrl(exchange.url),
-    httpMethod: exchange.method,
-    statusCode: response.status,
-    startTime: exchange.startTime,
-    endTime: exchange.now(),
-    bytesSent: exchange.bytesSent,
-    bytesReceived: contentLength(response.headers) ?? 0,
-    responseBody: redactSecrets(responseBody),
-    traceAttributes: exchange.traceAttributes,
-    params: exchange.params,
-  };
-  void exchange.agent.noticeHttpTransaction(transaction).catch(() => undefined);
+  const endTime = exchange.now();
+  setTimeout(() => {
+    try {
+      const transaction: HttpTransaction = {
+        url: transactionUrl(exchange.url),
+        httpMethod: exchange.method,
+        statusCode: response.status,
+        startTime: exchange.startTime,
+        endTime,
+        bytesSent: exchange.bytesSent,
+        bytesReceived: contentLength(response.headers) ?? 0,
+        responseBody: redactSecrets(responseBody),
+        traceAttributes: exchange.traceAttributes,
+        params: exchange.params,
+      };
+      void exchange.agent.noticeHttpTransaction(transaction).catch(() => undefined);
+    } catch (error) {
+      debugLog('reporting the transaction failed', error);
+    }
+  }, 0);
 }
 
 /** Keeps the start of the body as text while the caller reads it, within the capture limit. */

@@ -103,6 +103,8 @@ describe('transaction reports', () => {
     });
     expect(agent.transactions).toEqual([]);
     expect(await response.json()).toEqual({ data: {} });
+    // The caller has its answer before the record is built.
+    expect(agent.transactions).toEqual([]);
     await settle();
     expect(agent.transactions).toEqual([
       {

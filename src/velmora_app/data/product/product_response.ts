@@ -103,7 +103,7 @@ export class Variants {
     variant.index = readInt(json, 'index');
     variant.sku = readText(json, 'sku');
     variant.barcode = readText(json, 'barcode');
-    variant.currencyPrices = readRecordList(json, 'currencyPrices', CurrencyPrices.fromJson);
+    variant.currencyPrices = readRecordList(json, 'currencyPrices', (o) => CurrencyPrices.fromJson(o));
     for (const price of variant.currencyPrices ?? []) if (isRegionPrice(price)) variant.isFinalSale = price.finalSale;
     variant.inventoryAvailableToSell = readInt(json, 'inventoryAvailableToSell');
     variant.isSoldOut = readFlag(json, 'isSoldOut');
@@ -210,7 +210,7 @@ export class ProductResponse extends LanguageBaseModel {
     product.primaryImage = readRecord(json, 'primaryImage', PrimaryImage.fromJson);
     product.media = mediaList(json, 'media');
     product.listImages = mediaList(json, 'listImages');
-    product.tags = readRecord(json, 'tags', Tags.fromJson);
+    product.tags = readRecord(json, 'tags', (o) => Tags.fromJson(o));
     const variants = readRecordList(json, 'variants', Variants.fromJson);
     if (variants !== undefined) product.variants = variants.filter((variant) => variant.regionPrices.length > 0);
     for (const node of product.tags?.nodes ?? []) {

@@ -79,8 +79,8 @@ describe('a list query', () => {
 describe('the colours of a design', () => {
   it('are kept in the object cache and read in the current region', async () => {
     const page = await new AlgoliaService().queryProductDetailColor('DM-1001');
-    expect(page.hits!.map((hit) => hit.productId)).toEqual(['product-1001']);
-    expect(await new VelmoraCacheManager().getObject('DM-1001', CacheName.productColor)).toMatchObject({ nbHits: 1 });
+    expect(page.hits!.map((hit) => hit.productId)).toEqual(['product-1001', 'product-1001-1', 'product-1001-2', 'product-1001-3']);
+    expect(await new VelmoraCacheManager().getObject('DM-1001', CacheName.productColor)).toMatchObject({ nbHits: 4 });
   });
 });
 

@@ -59,7 +59,7 @@ export class LoginController extends Controller {
 
   constructor() {
     super();
-    this.wishlistController = container.maybeFind(WishlistController) ?? container.put(new WishlistController(), { permanent: true });
+    this.wishlistController = WishlistController.to;
   }
 
   static _getLoginController(): LoginController {

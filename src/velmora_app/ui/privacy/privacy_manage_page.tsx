@@ -5,8 +5,7 @@ import { PrivacyPageController } from './privacy_manage_page_controller';
 import { PrivacyManagePopupPageAppBar } from './privacy_manage_page_appbar';
 import { profileBackRule } from './profile_back_rule';
 
-export const PRIVACY_MANAGE_PAGE_ROUTE = '/privacy_manage_page';
-export const PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE = '/privacy_manage_bottom_sheet';
+export { PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE, PRIVACY_MANAGE_PAGE_ROUTE } from './privacy_routes';
 
 enum _PrivacyType {
   necessary,

@@ -6,16 +6,20 @@ import { DataPrivacyService } from '../../services/privacy/data_privacy_service'
 import { outsideServices } from '../../services/setting/outside_services';
 import { settingsOutsideServices } from '../../services/setting/settings_outside_services';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
-import { PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE, PrivacyManagePage } from './privacy_manage_page';
+import { lazyPage } from '../common/routers/lazy_page_loader';
+import { PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE } from './privacy_routes';
 
 const SECOND_PARAGRAPH = 'For more information on how we process your personal data, please review our Privacy Policy and Terms and Conditions.';
 
 const textStyle = { fontSize: 14, color: '#505050' } as const;
 
+// The dialog is on the first run's first screen; the settings page is fetched when it is opened.
+const PrivacyManageSheet = lazyPage(() => import('./privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: true });
+
 /** The settings sheet: by its route once the route table has it, else as a page of its own. */
 function openManageSheet(): Promise<unknown> {
   if (findRouteEntry(PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE)?.name === PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE) return Nav.toNamed(PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE);
-  return Nav.to(() => <PrivacyManagePage isPopup />, { routeName: PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE, transition: Transition.downToUp, fullscreenDialog: true });
+  return Nav.to(() => <PrivacyManageSheet />, { routeName: PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE, transition: Transition.downToUp, fullscreenDialog: true });
 }
 
 function LinkedParagraph() {

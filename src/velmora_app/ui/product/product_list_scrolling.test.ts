@@ -94,6 +94,18 @@ describe('the tab bar', () => {
     fastScroll(list, position, 800);
     expect([moves, list.isTabBarHiddenByScroll]).toEqual([['hide'], true]);
   });
+
+  it('shows at the top once a hide that was still moving has ended, though no scroll follows', () => {
+    const { list, position } = listWith(5);
+    const moving = bar._navBarHideAnimationController;
+    let animating = true;
+    Object.defineProperty(moving, 'isAnimating', { configurable: true, get: () => animating });
+    fastScroll(list, position, 0);
+    expect(moves).toEqual([]);
+    animating = false;
+    moving.value = 1;
+    expect(moves).toEqual(['show']);
+  });
 });
 
 describe('a back press', () => {

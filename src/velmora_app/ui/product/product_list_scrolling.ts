@@ -94,12 +94,12 @@ export class ListScrolling {
       return;
     }
     if (position.pixels <= 0) {
-      this.notifyTabBarShow(true, false);
+      if (!this.notifyTabBarShow(true, false)) this.recheckTabBarWhenStill();
       list.isTabBarHiddenByScroll = false;
       return;
     }
     if (position.pixels >= position.maxScrollExtent) {
-      this.notifyTabBarShow(false, false);
+      if (!this.notifyTabBarShow(false, false)) this.recheckTabBarWhenStill();
       list.isTabBarHiddenByScroll = true;
       return;
     }
@@ -123,6 +123,24 @@ export class ListScrolling {
     list.lastScrollTime = now;
     return velocity;
   }
+
+  /**
+   * At the top or the end of the list no further scroll may come, so a move dropped because the bar was
+   * still moving would leave it hidden (or shown) for good: look again once the bar has stopped.
+   */
+  private recheckTabBarWhenStill(): void {
+    const controller = tabBarOffsetAnimationKey.currentState?._navBarHideAnimationController;
+    if (!controller?.isAnimating || this.waitingForTabBar) return;
+    this.waitingForTabBar = true;
+    const remove = controller.addStatusListener(() => {
+      if (controller.isAnimating) return;
+      remove();
+      this.waitingForTabBar = false;
+      if (this.attached) this.checkIfDisplayTabBar();
+    });
+  }
+
+  private waitingForTabBar = false;
 
   /** Moves the main tab bar; true when the move started (the bar was not moving already). */
   notifyTabBarShow(show: boolean, animated: boolean): boolean {

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import { WishlistController } from './wishlist_controller';
 
 type WishlistObserver = () => void;
 
@@ -51,9 +52,10 @@ export class WishlistCollectionManager {
     for (const list of [...this.observers.values()]) for (const observer of list) observer();
   }
 
-  private toggle(productId: string): void {
-    if (this.addedIds.has(productId)) this.addedIds.delete(productId);
-    else this.addedIds.add(productId);
+  /** Marks a product as in the wishlist or not, and tells every observer. */
+  setAdded(productId: string, added: boolean): void {
+    if (added) this.addedIds.add(productId);
+    else this.addedIds.delete(productId);
     this.notifyAll();
   }
 
@@ -73,7 +75,7 @@ export class WishlistCollectionManager {
         aria-label={tr('Wishlist')}
         onClick={(event) => {
           event.stopPropagation();
-          if (id !== '') this.toggle(id);
+          if (id !== '') WishlistController.to.toggle(product);
         }}
       >
         {iconWidget(added ? '16/black/Heart-fill' : '16/black/Heart-outline', { width: 16, height: 16 })}

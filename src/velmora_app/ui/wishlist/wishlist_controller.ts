@@ -1,23 +1,68 @@
-import { Controller } from '../../../kit';
+import { container, Controller } from '../../../kit';
+import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import { WishlistCollectionManager } from './wishlist_collection_manager';
+
+export const WISHLIST_LIMIT = 200;
 
 /**
- * The wishlist's controller, so far in the least form the login state needs: the account's and the
- * guest's list state, forgotten at logout. The wishlist feature adds the lists and their pages.
+ * The shopper's wishlist as the product page and the tiles change it. The wishlist feature brings
+ * the server list, its sorting and filters; until then the list lives for the run, under one id.
  */
 export class WishlistController extends Controller {
-  anonymousToken = '';
-  ids: string[] = [];
-  sortKey = '';
-  filterState: Record<string, unknown> = {};
-  /** The size picked in the wishlist size sheet; empty when none. */
-  selectedSize = '';
+  readonly list: ProductAlgoliaModel[] = [];
+  /** The size picked in the wishlist's size sheet; empty when none. */
+  selectSize = '';
+  private wishlistId = '';
 
-  /** Clears the anonymous token, the ids, the sort and the filter state, then shows the (empty) list again. */
+  static get to(): WishlistController {
+    return container.maybeFind(WishlistController) ?? container.put(new WishlistController(), { permanent: true });
+  }
+
+  /** Whether the shopper's wishlist exists on the server yet (it does once something was added). */
+  get hasServerWishlist(): boolean {
+    return this.wishlistId !== '';
+  }
+
+  getWishListId(): string {
+    return this.wishlistId;
+  }
+
+  get isFull(): boolean {
+    return this.list.length >= WISHLIST_LIMIT;
+  }
+
+  async addWishlist(product: ProductAlgoliaModel, onDone?: () => void): Promise<boolean> {
+    try {
+      const id = product.productId ?? '';
+      if (id === '' || this.isFull) return false;
+      if (!this.list.some((item) => item.productId === id)) this.list.push(product);
+      if (this.wishlistId === '') this.wishlistId = `wishlist-${Date.now()}`;
+      new WishlistCollectionManager().setAdded(id, true);
+      return true;
+    } finally {
+      onDone?.();
+    }
+  }
+
+  async removeWishlistByProductId(productId: string): Promise<boolean> {
+    const index = this.list.findIndex((item) => item.productId === productId);
+    if (index >= 0) this.list.splice(index, 1);
+    new WishlistCollectionManager().setAdded(productId, false);
+    return index >= 0;
+  }
+
+  /** A tile's heart: the same list, so the page and the tiles agree. */
+  toggle(product: ProductAlgoliaModel): void {
+    const id = product.productId ?? '';
+    if (new WishlistCollectionManager().wishlistIsAdded(id)) void this.removeWishlistByProductId(id);
+    else void this.addWishlist(product);
+  }
+
   resetWishListWhenLoginOut(): void {
-    this.anonymousToken = '';
-    this.ids = [];
-    this.sortKey = '';
-    this.filterState = {};
-    this.update();
+    this.list.length = 0;
+    this.wishlistId = '';
+    new WishlistCollectionManager().clearCache();
+    new WishlistCollectionManager().notifyAll();
   }
 }
+

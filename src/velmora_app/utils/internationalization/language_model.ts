@@ -1,7 +1,7 @@
-import { isJsonObject, ModelFormatError, type JsonObject } from '../../../vlm_common_model';
+import { field, isJsonObject, jsonRecord, ModelFormatError, type JsonObject } from '../../../vlm_common_model';
 import { outsideServices } from '../../services/setting/outside_services';
 
-function text(json: JsonObject, key: string): string {
+function textAt(json: JsonObject, key: string): string {
   const value = json[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new ModelFormatError(`"${key}" must be a text`);
@@ -13,52 +13,52 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-function textMap(value: unknown): Record<string, string> {
-  if (!isJsonObject(value)) return {};
-  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, valueText(entry)]));
-}
-
 function mapText(map: Record<string, string>): string {
   return `{${Object.entries(map)
     .map(([key, value]) => `${key}: ${value}`)
     .join(', ')}}`;
 }
 
+const text = field.text.or('');
+
+/** A map of texts: values of other kinds are kept in their text form; anything but an object is empty. */
+const textMap = (key: string) =>
+  field
+    .computed<Record<string, string>>((json) => {
+      const value = json[key];
+      return isJsonObject(value) ? Object.fromEntries(Object.entries(value).map(([entryKey, entry]) => [entryKey, valueText(entry)])) : {};
+    })
+    .or({});
+
+/** The older configurations spell it "sourcelanguage"; that spelling wins when given. */
+function readSourceLanguage(json: JsonObject): string {
+  const older = json.sourcelanguage;
+  if (older !== undefined && older !== null) return textAt(json, 'sourcelanguage');
+  return textAt(json, 'sourceLanguage');
+}
+
 /** One language a language configuration offers. */
-export class LanguageModel {
-  langName = '';
+export class LanguageModel extends jsonRecord({
+  langName: text,
   /** The English name, e.g. "Chinese". */
-  language = '';
+  language: text,
   /** The language's own name, e.g. "简体中文". */
-  sourceLanguage = '';
-  langCode = '';
-  enable = false;
+  sourceLanguage: field.computed(readSourceLanguage).or(''),
+  langCode: text,
+  enable: field.flag.lenient.or(false),
   /** CDN folder of the translation file, e.g. "i18n_translation/zh_CN/1.0.0". */
-  remoteTranslationFileDir = '';
-  supportRegionMap: Record<string, string> = {};
+  remoteTranslationFileDir: text,
+  supportRegionMap: textMap('supportRegionMap'),
   /** File name to the lower-case hexadecimal MD5 digest of that file. */
-  fileVerifyCode: Record<string, string> = {};
-  supportConfig: Record<string, string> = {};
-
-  /** Throws `ModelFormatError` when a text key holds another kind of value. */
-  static fromJson(json: JsonObject): LanguageModel {
-    const model = new LanguageModel();
-    model.langName = text(json, 'langName');
-    model.language = text(json, 'language');
-    model.sourceLanguage = json.sourcelanguage !== undefined && json.sourcelanguage !== null ? text(json, 'sourcelanguage') : text(json, 'sourceLanguage');
-    model.langCode = text(json, 'langCode');
-    model.enable = json.enable === true;
-    model.remoteTranslationFileDir = text(json, 'remoteTranslationFileDir');
-    model.supportRegionMap = textMap(json.supportRegionMap);
-    model.fileVerifyCode = textMap(json.fileVerifyCode);
-    model.supportConfig = textMap(json.supportConfig);
-    // Read for their kind only: an entry that carries them wrongly is not a readable entry.
-    for (const key of ['countryName', 'countryCode', 'langVersion']) text(json, key);
-    if (json.lang !== undefined && json.lang !== null && !isJsonObject(json.lang)) throw new ModelFormatError('"lang" must be an object');
-    return model;
-  }
-
-  toString(): string {
+  fileVerifyCode: textMap('fileVerifyCode'),
+  supportConfig: textMap('supportConfig'),
+  // Read for their kind only: an entry that carries them wrongly is not a readable entry.
+  countryName: text.notWritten,
+  countryCode: text.notWritten,
+  langVersion: text.notWritten,
+  lang: field.object.notWritten,
+}) {
+  override toString(): string {
     return (
       `langName:${this.langName},supportRegionMap:${mapText(this.supportRegionMap)},` +
       `remoteTranslationFileDir:${this.remoteTranslationFileDir},fileVerifyCode:${mapText(this.fileVerifyCode)},` +
@@ -86,8 +86,8 @@ export class LanguageRemoteModel {
       if (!isJsonObject(decoded)) return [];
       return Object.entries(decoded).map(([country, value]) => {
         if (!isJsonObject(value)) throw new ModelFormatError(`"${country}" must be an object`);
-        const optional = (key: string) => (value[key] === undefined || value[key] === null ? undefined : text(value, key));
-        return new LanguageRemoteModel(country, text(value, 'lang'), optional('name'), optional('langName'));
+        const optional = (key: string) => (value[key] === undefined || value[key] === null ? undefined : textAt(value, key));
+        return new LanguageRemoteModel(country, textAt(value, 'lang'), optional('name'), optional('langName'));
       });
     } catch {
       return [];

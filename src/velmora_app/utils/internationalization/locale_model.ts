@@ -1,24 +1,20 @@
+import { field, jsonRecord } from '../../../vlm_common_model';
 import { transLangNameToLocale, SUPPORTED_LANGUAGE_NAMES, DEFAULT_LANGUAGE_NAME } from './language_names';
 
 /** One entry of the locale table: a language offered in one country. */
-export class LocaleModel {
+export class LocaleModel extends jsonRecord({
   /** Language part, "_" and country: "de_CH", "zh-Hant_HK". */
-  locale?: string;
+  locale: field.text.lenient,
   /** The language's own name, e.g. "Deutsch". */
-  name?: string;
+  name: field.text.lenient,
   /** The country the entry belongs to, compared without regard to case. */
-  regionCode?: string;
-
+  regionCode: field.text.lenient,
+}) {
   constructor(values: { locale?: string; name?: string; regionCode?: string } = {}) {
+    super();
     this.locale = values.locale;
     this.name = values.name;
     this.regionCode = values.regionCode;
-  }
-
-  /** Takes each field only when it is a text. */
-  static fromJson(json: Record<string, unknown>): LocaleModel {
-    const textOf = (key: string) => (typeof json[key] === 'string' ? json[key] : undefined);
-    return new LocaleModel({ locale: textOf('locale'), name: textOf('name'), regionCode: textOf('regionCode') });
   }
 
   /** The part of `locale` before the first "_". */

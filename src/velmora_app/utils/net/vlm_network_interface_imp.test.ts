@@ -88,4 +88,16 @@ describe('proxyIP', () => {
     await new LocalStorage().setStringList(PROXY_IP_KEY, stored);
     expect(await new VLMNetworkInterfaceImp().proxyIP()).toBe(expected);
   });
+
+  it('gives nothing for a test build without an address, and writes no warning per request', async () => {
+    installNetworkHostServices({ config: { ...networkHost().config, globalOnlineSwitch: () => false } });
+    await new LocalStorage().removeStorage(PROXY_IP_KEY);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      expect(await new VLMNetworkInterfaceImp().proxyIP()).toBeUndefined();
+      expect(debug).not.toHaveBeenCalled();
+    } finally {
+      debug.mockRestore();
+    }
+  });
 });

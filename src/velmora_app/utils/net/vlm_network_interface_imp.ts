@@ -34,7 +34,11 @@ async function sessionId(): Promise<string> {
 export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
   async proxyIP(): Promise<string | undefined> {
     if (networkHost().config.globalOnlineSwitch()) return undefined;
-    const stored = await new LocalStorage().getStorage(PROXY_IP_KEY);
+    const storage = new LocalStorage();
+    // Every request asks, and almost never is an address set: asking first spares each request the
+    // reader's missing-key warning on the debug output.
+    if (!(await storage.hasKey(PROXY_IP_KEY))) return undefined;
+    const stored = await storage.getStorage(PROXY_IP_KEY);
     return typeof stored === 'string' ? stored : undefined;
   }
 

@@ -1,4 +1,5 @@
-import { readFlag, readText, type JsonObject } from '../../json_reader';
+import type { JsonObject } from '../../json_reader';
+import { field, jsonRecord } from '../../json_record';
 
 /** One selected line for the fee query. */
 export class CancelOrderItemForRequest {
@@ -56,24 +57,12 @@ export class CreateCancelResult {
 }
 
 /** The answer of undoing a cancellation. */
-export class RevertAFSRequestResponse {
-  result?: boolean;
-  code?: string;
-  message?: string;
-
-  static fromJson(json: JsonObject): RevertAFSRequestResponse {
-    const response = new RevertAFSRequestResponse();
-    response.result = readFlag(json, 'result');
-    response.code = readText(json, 'code');
-    response.message = readText(json, 'message');
-    return response;
-  }
-
-  toJson(): JsonObject {
-    return { result: this.result ?? null, code: this.code ?? null, message: this.message ?? null };
-  }
-
-  toString(): string {
+export class RevertAFSRequestResponse extends jsonRecord({
+  result: field.flag,
+  code: field.text,
+  message: field.text,
+}) {
+  override toString(): string {
     const result = this.result === undefined ? '' : String(this.result);
     return `RevertAFSRequestResponse result:${result},code:${this.code ?? ''},message:${this.message ?? ''}`;
   }

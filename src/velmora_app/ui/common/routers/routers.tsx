@@ -31,6 +31,10 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
   '/profile/loginPage': lazyPage(() => import('../../../../vlm_auth'), (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
   '/profile/registerPage': lazyPage(() => import('../../../../vlm_auth'), (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
+  '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),
+  '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
+  '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
+  '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
 };
 
 const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);

@@ -1,0 +1,252 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePutController, useRouteArguments } from '../../../../kit';
+import { platform } from '../../../../platform';
+import { bus } from '../../../../vlm_common';
+import { BarBorder, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
+import { VlmTracker } from '../../../../vlm_log';
+import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
+import { MainPageController } from '../../main_page/main_page_controller';
+import { tabBarOffsetAnimationKey } from '../../main_page/widgets/offset_animation';
+import { ScreenshotShareWidget } from '../share/screenshot_share_widget';
+import { PageStatus, ProductDetailController, ProductDetailGetTagManager, startVipSignIn } from './product_detail_controller';
+import { ONLY_ONE_SIZE } from './product_detail_facts';
+import { ProductPageLife } from './product_detail_life';
+import { installProductPageLinks } from './product_detail_wiring';
+import { ProductDetailColor } from './widget/color/product_detail_color';
+import { ProductDetailAttribute } from './widget/product_detail_attribute';
+import { ProductDetailDescription } from './widget/product_detail_description';
+import { ProductDetailLoadingWidget } from './widget/product_detail_loading_widget';
+import { ProductDetailReturns } from './widget/product_detail_returns';
+import { ProductDetailTopImages } from './widget/product_detail_top_images';
+
+/** The gallery's height on a screen W wide and H high: a step by width, else 70 % of the free height. */
+export function galleryHeight(width: number, height: number, top: number, bottom: number): number {
+  const base = width <= 360 ? 364 : width <= 375 ? 409 : width <= 390 ? 484 : width <= 430 ? 563 : null;
+  return base !== null ? base - top : (height - bottom - top) * 0.7 - 20;
+}
+
+/** The same rule with the device's insets, which the page knows only as CSS lengths. */
+function galleryHeightCss(width: number, height: number, top: string, bottom: string): string {
+  const base = galleryHeight(width, height, 0, 0);
+  return width <= 430 ? `calc(${base}px - ${top})` : `calc(${height * 0.7 - 20}px - 0.7 * (${top} + ${bottom}))`;
+}
+
+let lastTag = 0;
+
+/** The creation time in milliseconds, one later when two pages start in the same millisecond. */
+function newPageTag(): string {
+  lastTag = Math.max(Date.now(), lastTag + 1);
+  return String(lastTag);
+}
+
+const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' };
+
+function CrossCircle() {
+  return <div style={{ width: 48, height: 48, borderRadius: 24, border: '1.5px solid #212121', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{iconWidget('24/black/cross', { width: 24, height: 24 })}</div>;
+}
+
+function GoneView({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <div style={centred}>
+      <CrossCircle />
+      <h1 style={{ fontSize: 16, fontWeight: 'bold', margin: '24px 0 0', maxWidth: 'calc(100% - 60px)' }}>{title}</h1>
+      <p style={{ fontSize: 16, color: '#757575', margin: '8px 0 0', maxWidth: 'calc(100% - 60px)' }}>{tr('Tap the back button below to go the previous page')}</p>
+      <button type="button" onClick={onBack} style={{ width: 108, height: 40, marginTop: 24, border: '1px solid #212121', background: '#FFFFFF', borderRadius: 4, fontSize: 14 }}>
+        {tr('Back')}
+      </button>
+    </div>
+  );
+}
+
+function VipSignInView() {
+  const padding = useMediaPadding();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', textAlign: 'center' }}>
+      <div style={{ marginTop: `calc(${padding.top} + 108px)` }}>{iconWidget('24/black/Locked-Fill', { width: 24, height: 24 })}</div>
+      <h1 style={{ fontSize: 18, fontFamily: 'BrandFont-medium, sans-serif', fontWeight: 'normal', margin: '12px 0 0', maxWidth: 'calc(100% - 120px)' }}>{tr('VIP Product')}</h1>
+      <p style={{ fontSize: 14, margin: 0, maxWidth: 'calc(100% - 120px)' }}>{tr('Sign in to your account to view this product')}</p>
+      <div style={{ flex: 1 }} />
+      <button type="button" onClick={startVipSignIn} style={{ width: 'calc(100% - 32px)', height: 40, margin: `16px 16px max(24px, calc(${padding.bottom} + 12px))`, border: 'none', borderRadius: 4, background: '#212121', color: '#FFFFFF', fontSize: 16, fontFamily: 'BrandFont-medium, sans-serif' }}>
+        {tr('Sign in')}
+      </button>
+    </div>
+  );
+}
+
+/** Hidden blocks keep their place in the layout without taking room. */
+const Block = ({ shown, children, side = '0 16px' }: { shown: boolean; children: ReactNode; side?: string }) => <div style={{ display: shown ? 'block' : 'none', padding: side }}>{children}</div>;
+
+function ProductContent({ controller, width, gallery }: { controller: ProductDetailController; width: number; gallery: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <VLMScrollsToTop scrollController={controller.scrollController}>
+        <ScrollView controller={controller.scrollController} behavior={NoScrollBehavior} aria-label="product_detail_scroll" style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ height: gallery, background: '#FFFFFF' }}>
+            <ProductDetailTopImages controller={controller} />
+          </div>
+          <Block shown side="0 0 0 16px">
+            <ProductDetailAttribute controller={controller} screenWidth={width} />
+          </Block>
+          <Block shown>
+            <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} />
+          </Block>
+          {/* The size guide and its entry come with the size sheets. */}
+          <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)}>{null}</Block>
+          <Block shown={controller.colorList.length >= 2}>
+            <ProductDetailColor controller={controller} />
+          </Block>
+          <Block shown>
+            <ProductDetailDescription controller={controller} />
+          </Block>
+          <Block shown>
+            <ProductDetailReturns />
+          </Block>
+        </ScrollView>
+      </VLMScrollsToTop>
+      {/* The bag bar comes with adding to the bag. */}
+    </div>
+  );
+}
+
+/** One product: gallery, facts, colours and details, or the view its status asks for. */
+export function ProductDetailPage() {
+  const context = usePageContext();
+  const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
+  const padding = useMediaPadding();
+  const [tag] = useState(newPageTag);
+  const controller = usePutController(() => new ProductDetailController(tag), { tag });
+  const [life] = useState(() => {
+    new ProductDetailGetTagManager().tags.push(tag);
+    installProductPageLinks();
+    return new ProductPageLife();
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const frame = useRef<HTMLDivElement>(null);
+  const [screen, setScreen] = useState({ width: 390, height: 844 });
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const measure = () => setScreen({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(() => {
+      measure();
+      controller.updateView();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  useEffect(() => {
+    const listener = () => rebuild();
+    bus.on(tag, listener);
+    life.listenForScreenshots(
+      tag,
+      () => context.isActive(),
+      () => {
+        controller.showScreenshotShare = true;
+        controller.updateView();
+      },
+    );
+    const stopLifecycle = platform().appLifecycle.onStateChange((state) => {
+      if (state === 'resumed') setTimeout(() => controller.updateView(), 300);
+      else controller.updateView();
+      life.onLifecycle(state);
+    });
+    return () => {
+      bus.off(tag, listener);
+      stopLifecycle();
+      const bar = tabBarOffsetAnimationKey.currentState;
+      if (!controller.ignoreTabbar && bar && !bar.tabBarIsDisplaying()) bar._show(true);
+      new ProductDetailGetTagManager().removeTag(tag);
+      void VlmTracker.flush();
+      life.dispose();
+    };
+  }, [tag, controller, life, context]);
+
+  useBackInterceptor(() => {
+    const routeId = controller.routeId;
+    if (!context.isActive() || Nav.currentRoute !== '/' || routeId === null || routeId !== MainPageController.currentRouteId() || isBottomSheetOpen() || isDialogOpen()) return false;
+    Nav.back(undefined, { id: routeId });
+    return true;
+  });
+
+  controller.arguments = args;
+  const heroTag = typeof args.heroTag === 'string' ? args.heroTag : '';
+  const back = () => (controller.routeId !== null ? Nav.back(undefined, { id: controller.routeId }) : context.navigator?.pop());
+  const gallery = galleryHeightCss(screen.width, screen.height, padding.top, padding.bottom);
+
+  const body = () => {
+    switch (controller.pageStatus) {
+      case PageStatus.loading:
+        return <ProductDetailLoadingWidget controller={controller} galleryHeight={gallery} />;
+      case PageStatus.empty:
+        return <GoneView title={tr('This product no longer exists')} onBack={back} />;
+      case PageStatus.vip:
+        return <GoneView title={tr('This product is a VIP product')} onBack={back} />;
+      case PageStatus.vip_go_sign:
+        return <VipSignInView />;
+      case PageStatus.success:
+        return <ProductContent controller={controller} width={screen.width} gallery={gallery} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <div ref={frame} style={{ position: 'absolute', inset: 0 }}>
+      <VelmoraCupertinoPageScaffold
+        backgroundColor={0xffffffff}
+        avoidKeyboardInset={false}
+        contentBelowStatusBar
+        navigationBar={
+          <VelmoraCupertinoNavigationBar
+            backgroundColor={0xffffffff}
+            border={BarBorder.all(0)}
+            brightness="light"
+            leftType={heroTag.includes('_wishList') ? 1 : 0}
+            leading={controller.showTopControls ? undefined : <span />}
+            trailing={<span />}
+          />
+        }
+      >
+        <main aria-label={controller.productDetail?.title ?? tr('Product')} data-page-status={controller.pageStatus} style={{ height: '100%' }}>
+          {body()}
+        </main>
+      </VelmoraCupertinoPageScaffold>
+      {controller.showScreenshotShare && (
+        <ScreenshotShareWidget
+          onShare={() => {
+            void controller.shareProduct();
+            controller.showScreenshotShare = false;
+            controller.updateView();
+          }}
+          onDismiss={() => {
+            controller.showScreenshotShare = false;
+            controller.updateView();
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Shown where a product is gone for good; the system back is refused, the close button leaves. */
+export function ProductUnexistPage() {
+  const context = usePageContext();
+  useBackInterceptor(() => context.isActive());
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 8px' }}>
+        <button type="button" aria-label={tr('Close')} onClick={() => context.navigator?.pop()} style={{ width: 32, height: 32, border: 'none', background: 'transparent', padding: 4 }}>
+          {iconWidget('24/black/cross', { width: 24, height: 24 })}
+        </button>
+        <h1 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: '0 40px 0 0' }}>{tr('Network problem')}</h1>
+      </div>
+      <main style={{ ...centred, flex: 1 }}>
+        <CrossCircle />
+        <p style={{ fontSize: 16, fontWeight: 'bold', margin: '24px 0 0' }}>{tr('The product no longer exists')}</p>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { container } from '../../../../kit';
+import { AppLink, linkCollaborators } from '../../../services/link';
+import { OneSignalService } from '../../../services/onesignal/onesignal_service';
+import { ProductDetailController, ProductDetailGetTagManager } from './product_detail_controller';
+
+/** The controller of the product page on top, when one is open. */
+export function topProductPage(): ProductDetailController | null {
+  const tag = new ProductDetailGetTagManager().topTag;
+  return tag === null ? null : (container.maybeFind(ProductDetailController, { tag }) ?? null);
+}
+
+/** Links and pushes that name the product on top reach its page (the back-in-stock popup). */
+export function installProductPageLinks(): void {
+  linkCollaborators.currentProductPage = topProductPage;
+  OneSignalService.neighbours.tryPopupInCurrentProductPage = (url) => AppLink._getInstance().tryPopupInCurrentProductPage(url);
+}

@@ -1,0 +1,37 @@
+// The start-up's first step (the web platform) and the first page are loaded with import(), so they
+// stay out of the entry chunk, yet the start-up asks for them at once. Named as module preloads in
+// the page, they are fetched beside the entry instead of one round trip after it has run; nothing
+// runs before the start-up imports it, so the start-up order stays as it is.
+
+/**
+ * @param {string[]} modules paths, from the repository root, of the modules the start-up imports first
+ * @returns {import('vite').Plugin}
+ */
+export function startUpPreload(modules) {
+  return {
+    name: 'velmora-start-up-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const wanted = new Set();
+        const add = (fileName) => {
+          const chunk = bundle[fileName];
+          if (wanted.has(fileName) || !chunk || chunk.type !== 'chunk') return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.replaceAll('\\', '/') : undefined;
+          if (id && modules.some((module) => id.endsWith(`/${module}`))) add(chunk.fileName);
+        }
+        const tags = [...wanted]
+          .filter((fileName) => !html.includes(`/${fileName}"`))
+          .map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' }));
+        return { html, tags };
+      },
+    },
+  };
+}
