@@ -16,11 +16,16 @@ import { ServerErrorPage } from '../../network/server_error_page';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
 import { RoutePlaceholderPage } from './route_placeholder_page';
-import { LoginOrRegisterPageWrapper, type LoginFlowPages } from '../../../../vlm_auth';
+import { LoginForgotPwdPage, LoginOrRegisterPageWrapper, type LoginFlowPages } from '../../../../vlm_auth';
 import { routeTable, type AppRouteName, type TransitionCode } from './route_table';
 
-/** The sign-in flow's pages: the app's transition, and placeholders where its pages are not built yet. */
-const loginFlowPages: LoginFlowPages = { transition: AppTransition, placeholder: (name) => <RoutePlaceholderPage name={name} /> };
+/** The sign-in flow's pages move with the app's transition. */
+const loginFlowPages: LoginFlowPages = { transition: AppTransition };
+
+/** Pages that tabs push on their own navigators by name, outside the application's route table. */
+const nestedPages: Readonly<Record<string, () => ReactNode>> = {
+  '/profile/loginForgotPwdPage': () => <LoginForgotPwdPage />,
+};
 
 /** The pages built so far; every other route shows its placeholder until its feature lands. */
 const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
@@ -65,7 +70,7 @@ export function transitionSettings(code: TransitionCode): Omit<RouteEntry, 'name
  * whose build fails shows the error view and leaves the rest of the app running.
  */
 export function pageBuilderOf(name: string): () => ReactNode {
-  const build = builtPages[name as AppRouteName] ?? (() => <RoutePlaceholderPage name={name} />);
+  const build = builtPages[name as AppRouteName] ?? nestedPages[name] ?? (() => <RoutePlaceholderPage name={name} />);
   return () => <PageErrorBoundary>{build()}</PageErrorBoundary>;
 }
 
