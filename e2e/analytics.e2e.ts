@@ -51,6 +51,7 @@ test('with the statistics consent withdrawn only analytics hears of a purchase',
   await purchase(app, 1);
 
   expect((await purchaseRecords()).map((record) => record.path)).toEqual(['/analytics/v1/events']);
-  expect(await sandboxRecords('/social/v1/events')).toEqual([]);
+  // Only the app's activation, logged by itself while the consent was still given.
+  expect((await sandboxRecords('/social/v1/events')).map((record) => (record.body as Body).event)).toEqual(['fb_mobile_activate_app']);
   expect(await sandboxRecords('/attribution/v1/events')).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { axeViolations } from './fixtures/axe';
+import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, PHONE_VIEWPORT, sandboxRecords, test, type AppPage } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 import { scriptIdentity, setHumanVerification, SHOPPER, SignInSheet, TWO_FACTOR_SHOPPER } from './fixtures/sign_in';
@@ -26,7 +26,7 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
   await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.title.waitFor();
-  expect(await axeViolations(app.page, SignInSheet.PAGE)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await sheet.signIn(SHOPPER.email, SHOPPER.password);
   await sheet.title.waitFor({ state: 'detached' });
@@ -40,7 +40,7 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
   if (await next.isVisible()) await next.click();
   await shell.selectTab('Profile');
   await app.page.getByText(SHOPPER.firstName, { exact: true }).waitFor();
-  expect(await axeViolations(app.page, SignInSheet.ACCOUNT)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await app.reload();
   await shell.selectTab('Profile');
@@ -62,7 +62,7 @@ test('from the profile tab: a wrong password shows its message and keeps the e-m
   await sheet.signIn(SHOPPER.email, 'Wrong-Password-1');
   await sheet.errorBox.getByText('Incorrect email or password.').waitFor();
   expect(await sheet.email.inputValue()).toBe(SHOPPER.email);
-  expect(await axeViolations(app.page, SignInSheet.PAGE)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
 
   // Typing clears the error box.
   await sheet.password.fill(SHOPPER.password.slice(0, 3));

@@ -17,6 +17,7 @@ import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
+import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
@@ -75,7 +76,15 @@ function startupSteps(): StartupStep[] {
     { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost) },
     { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
     { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },
-    { name: 'DataPrivacyService.initPrivacySettings', mode: 'started', run: () => DataPrivacyService._getInstance().initPrivacySettings() },
+    {
+      name: 'DataPrivacyService.initPrivacySettings',
+      mode: 'started',
+      run: () => {
+        // The stored consents must reach the real trackers, so these are in place before they load.
+        installAppPrivacyTrackers();
+        return DataPrivacyService._getInstance().initPrivacySettings();
+      },
+    },
     {
       name: 'EventManager.execute',
       mode: 'awaited',

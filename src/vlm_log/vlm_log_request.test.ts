@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { ConfigEnvironments } from '../vlm_config/index';
+import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config/index';
+import { HttpRequestManager } from '../vlm_network/index';
 import { VlmLogRequest } from './vlm_log_request';
 import { setUpTracking, tearDownTracking, type TrackingFixture } from './vlm_log_test_helper';
 
@@ -61,7 +62,7 @@ describe('VlmLogRequest.batchLog', () => {
     ['an empty answer', () => new Response(''), [['track_url_response', 'response is null']]],
     ['an answer that is not a map', () => new Response('busy'), [['track_url_response', 'busy']]],
     ['a failure without failed events', () => Response.json({ success: false }), [['track_url_response', '{"success":false}']]],
-    ['an HTTP error', () => new Response('', { status: 503 }), [['data_collect', 'HTTP 503 from /v1/data/batch_collect']]],
+    ['an HTTP error', () => new Response('', { status: 503 }), [['data_collect', 'The request returned an invalid status code of 503.']]],
   ])('takes %s as it comes and logs what went wrong', async (_what, response, logged) => {
     answerWith(response);
     await new VlmLogRequest().batchLog(events());
@@ -77,6 +78,56 @@ describe('VlmLogRequest.batchLog', () => {
     expect(record).toMatchObject({ method: 'track_url_response', traceId: '2' });
     expect(record.url).toMatch(/\/v1\/data\/batch_collect$/);
     expect(JSON.parse(record.params)).toMatchObject({ events: [{ event_req_id: 'e1' }, { event_req_id: 'e2' }] });
+  });
+});
+
+describe('the upload through the REST request manager', () => {
+  /** Sends the headers at once, then never the body. */
+  const stallsBody = (_input: RequestInfo | URL, init?: RequestInit) =>
+    Promise.resolve(
+      new Response(new ReadableStream({ start: (controller) => init?.signal?.addEventListener('abort', () => controller.error(init.signal!.reason)) }), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+  const neverAnswers = (_input: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason)));
+
+  it.each([
+    ['no reply', neverAnswers, 'The connection timed out'],
+    ['a reply whose body stops coming', stallsBody, 'Receiving the reply timed out'],
+  ])('gives up on %s after the network time-out and logs it as "data_collect"', async (_what, handler, message) => {
+    vi.useFakeTimers();
+    HttpRequestManager.resetForTesting({ networkTimeoutMilliseconds: () => 1000, proxyIP: async () => undefined });
+    fixture.fakes.http.handler = handler;
+    const upload = new VlmLogRequest().batchLog(events());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fixture.logged()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await upload;
+    expect(fixture.logged().map((attributes) => [attributes.method, attributes.message])).toEqual([['data_collect', message]]);
+  });
+
+  it("waits as long as the remote configuration's network time-out", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(AppRemoteConfig.prototype, 'networkTimeout', 'get').mockReturnValue(4321);
+    fixture.fakes.http.handler = neverAnswers;
+    const upload = new VlmLogRequest().batchLog(events());
+    await vi.advanceTimersByTimeAsync(4320);
+    expect(fixture.logged()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await upload;
+    expect(fixture.logged().map((attributes) => attributes.method)).toEqual(['data_collect']);
+  });
+
+  it('asks for the debug proxy in a test build only', async () => {
+    const proxyIP = vi.fn(async () => '10.0.0.2');
+    HttpRequestManager.resetForTesting({ proxyIP });
+    await new VlmLogRequest().batchLog(events());
+    expect(proxyIP).toHaveBeenCalledTimes(1);
+    ConfigEnvironments.globalOnlineSwitch = true;
+    await new VlmLogRequest().batchLog(events());
+    expect(proxyIP).toHaveBeenCalledTimes(1);
+    expect(records()).toHaveLength(2);
   });
 });
 

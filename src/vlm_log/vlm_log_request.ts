@@ -2,8 +2,8 @@ import { isConnected, platform } from '../platform/index';
 import { AiRecommendConfigModel, ConfigEnvironments } from '../vlm_config/index';
 import { VlmDeviceId } from '../vlm_device_id/index';
 import { NewRelicModel, NewRelicService } from '../vlm_monitor/index';
+import { HttpRequestManager, VlmHttpException } from '../vlm_network/index';
 import { ToastHelper } from '../vlm_toast/index';
-import { isBatchCollectHttpException, postBatch } from './batch_collect_transport';
 import { debugLog } from './debug_log';
 import type { JsonMap } from './model/tracking_model';
 import { isJsonMap, remoteJson } from './vlm_log_environment';
@@ -118,7 +118,9 @@ export class VlmLogRequest {
 
     if (this.requestMonitor === true && storeBuild) void NewRelicService.logLowPriorityError(record({ method: 'track_url_request', traceId }));
     try {
-      const answer = await postBatch(trackUrl, body, BATCH_COLLECT_PATH);
+      const reply = await new HttpRequestManager().request<unknown>(trackUrl, body, BATCH_COLLECT_PATH);
+      // An empty reply is no answer at all.
+      const answer = reply === '' ? null : reply;
       if (isJsonMap(answer)) {
         if (answer.success === false) {
           void NewRelicService.logError(record({ method: 'track_url_response', message: text(answer), traceId }));
@@ -132,7 +134,7 @@ export class VlmLogRequest {
       }
       return answer;
     } catch (error) {
-      if (isBatchCollectHttpException(error)) {
+      if (error instanceof VlmHttpException) {
         VlmLogRequest.showDebug(`[Failed] data_collect | ${BATCH_COLLECT_PATH} ${bodyText}`);
         void NewRelicService.logError(record({ method: 'data_collect', message: error.message, stackTrace: stackOf(error) }));
       } else {

@@ -6,6 +6,7 @@ import { ConfigEnvironments, resetConfigForTesting } from '../vlm_config/index';
 import { DI, RegisterDI } from '../vlm_di/index';
 import { VlmDeviceId } from '../vlm_device_id/index';
 import { MemoryNewRelicAgent, NewRelicService } from '../vlm_monitor/index';
+import { HttpRequestManager } from '../vlm_network/index';
 import { SPMType } from './model/spm_type';
 import { TrackingModel, type JsonMap } from './model/tracking_model';
 import { VlmTrackingEventType } from './model/vlm_tracking_event_type';
@@ -73,6 +74,8 @@ export function setUpTracking(app: () => VlmLogInterface = () => new FakeVlmLogA
   const agent = new MemoryNewRelicAgent();
   NewRelicService.resetForTesting({ agent, environment: { globalOnlineSwitch: () => false, deviceId: async () => 'device-1' } });
   ConfigEnvironments.globalOnlineSwitch = false;
+  // The uploads go through the REST manager; no debug proxy is set in these tests.
+  HttpRequestManager.resetForTesting({ proxyIP: async () => undefined });
   const remote: Record<string, string> = {};
   const fixture: TrackingFixture = {
     fakes,
@@ -90,6 +93,7 @@ export function setUpTracking(app: () => VlmLogInterface = () => new FakeVlmLogA
 export function tearDownTracking(): void {
   resetVlmLogForTesting();
   NewRelicService.resetForTesting();
+  HttpRequestManager.resetForTesting();
   resetConfigForTesting();
   DI.shared().reset();
   vi.restoreAllMocks();

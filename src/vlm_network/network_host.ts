@@ -215,7 +215,7 @@ export function networkHost(): NetworkHostServices {
   return host;
 }
 
-/** Replaces some of the services; start-up installs the real packages, tests install fakes. */
+/** Replaces some of the services; the defaults are the real packages, so only tests install fakes. */
 export function installNetworkHostServices(services: Partial<NetworkHostServices>): NetworkHostServices {
   host = { ...host, ...services };
   return host;

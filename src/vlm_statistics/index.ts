@@ -25,7 +25,7 @@ export {
 export { FirebaseAnalyticsService, siteLangOf, type SetConsentOptions } from './firebase_analytics/firebase_analytics_service';
 
 export { FacebookCartParam, FacebookProductParam } from './facebook/facebook_param';
-export { CollectorFacebookAppEvents, PURCHASE_EVENT_NAME, type AppEventParameters, type FacebookAppEvents } from './facebook/facebook_app_events';
+export { CollectorFacebookAppEvents, ACTIVATE_APP_EVENT_NAME, PURCHASE_EVENT_NAME, type AppEventParameters, type FacebookAppEvents } from './facebook/facebook_app_events';
 export { FacebookService } from './facebook/facebook_service';
 
 export {

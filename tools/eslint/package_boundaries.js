@@ -8,6 +8,12 @@ const PACKAGE_FOLDERS = [
   'adyen_payment', 'custom_date_picker', 'ios_modal_sheet', 'index_list',
 ];
 const FEATURE_FREE = new Set(['kit', 'platform']);
+/**
+ * The configuration sits under the storage and the monitor, which both read it (the storage its
+ * language, the monitor its environment); importing either back would close a loop that leaves one
+ * of them half-initialised when the other loads first.
+ */
+const CONFIG_BELOW = ['local_storage', 'vlm_monitor', 'vlm_device_id'];
 
 export function isPackageFolder(folder) {
   return folder.startsWith('vlm_') || PACKAGE_FOLDERS.includes(folder);
@@ -24,6 +30,9 @@ export function forbiddenReason(from, to) {
   if (from === 'velmora_app') return null;
   if (from === 'kit') return to === 'platform' ? null : 'src/kit imports only from src/platform';
   if (from === 'platform') return 'src/platform imports from no other folder';
+  if (from === 'vlm_config' && CONFIG_BELOW.includes(to)) {
+    return `vlm_config never imports from ${to}, which imports it; report through VLMConfigInterface instead`;
+  }
   if (isPackageFolder(from)) {
     return to === 'velmora_app' ? `${from} never imports from src/velmora_app; declare an interface and resolve it through vlm_di` : null;
   }

@@ -17,6 +17,8 @@ describe('package layering', { timeout: 30_000 }, () => {
     ['src/kit/router.ts', "import { y } from '../vlm_config/config';"],
     ['src/platform/web.ts', "import { z } from '../kit/rx';"],
     ['src/unlisted_folder/a.ts', "import { z } from './b';"],
+    ['src/vlm_config/remote_config/remote_config.ts', "import { NewRelicService } from '../../vlm_monitor/index';"],
+    ['src/vlm_config/config/config_storage.ts', "import { LocalStorage } from '../../local_storage/index';"],
   ])('%s: forbidden import is reported', async (file, code) => {
     expect(await lint(file, code)).not.toHaveLength(0);
   });
@@ -26,6 +28,7 @@ describe('package layering', { timeout: 30_000 }, () => {
     ['src/vlm_network/index.ts', "import { x } from '../vlm_config/index';"],
     ['src/kit/index.ts', "import { x } from '../platform/index';"],
     ['src/ios_modal_sheet/route.ts', "import { x } from '../kit/index';"],
+    ['src/local_storage/cache_manager.ts', "import { ConfigEnvironments } from '../vlm_config/index';"],
   ])('%s: allowed import passes', async (file, code) => {
     expect(await lint(file, code)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { AppRemoteConfig, kDefaultConfigMap, resetConfigForTesting } from '../../vlm_config/index';
 import { RegisterDI, DI } from '../../vlm_di/index';
 import { VLMCommonInterface } from '../vlm_common_interface';
 import { PostcodeValidate } from './postcode_validate';
@@ -13,8 +14,14 @@ const check = (country: string | null, postcode?: string | null, state?: string 
 const exampleOf = (format: string) =>
   [...format].map((ch, i) => (ch === 'A' ? (i % 2 ? 'k' : 'K') : ch === '9' ? '7' : ch)).join('');
 
+/** The override list as the current environment's settings give it, from the next check on. */
+function environmentGives(update: unknown): void {
+  kDefaultConfigMap.production.postcodeValidateUpdate = update;
+  AppRemoteConfig._getInstance().resetConfigModel();
+}
+
 afterEach(() => {
-  PostcodeValidate.applyRemoteUpdate(undefined);
+  resetConfigForTesting();
   DI.shared().reset();
 });
 
@@ -109,23 +116,23 @@ describe('remote overrides', () => {
 
   it('replace the whole row of the named country, taking effect at the next check', () => {
     expect(check('GB', 'SW1A 1AA')).toBe('');
-    PostcodeValidate.applyRemoteUpdate([ukWithoutLengths]);
+    environmentGives([ukWithoutLengths]);
     expect(check('GB', 'SW1A 1AA')).toBe(INVALID);
     expect(check('GB', '')).toBe(REQUIRED);
-    PostcodeValidate.applyRemoteUpdate([]);
+    environmentGives([]);
     expect(check('GB', 'SW1A 1AA')).toBe('');
   });
 
-  it('accept the JSON text of the list; the last row of a name wins', () => {
+  it('take the last row of a name', () => {
     const later = { countryName: 'Germany', countryCode: 'DE', countryCodeFormat: ['9999'], countryCodeLength: [4], isRequied: false };
-    PostcodeValidate.applyRemoteUpdate(JSON.stringify([{ ...later, countryCodeLength: [9] }, later]));
+    environmentGives([{ ...later, countryCodeLength: [9] }, later]);
     expect(check('DE', '1234')).toBe('');
     expect(check('DE', '12345')).toBe(INVALID);
     expect(check('DE', '')).toBe('');
   });
 
   it('can move a rule to another code but cannot add a country', () => {
-    PostcodeValidate.applyRemoteUpdate([
+    environmentGives([
       { countryName: 'Atlantis', countryCode: 'ZZ', countryCodeFormat: ['9'], countryCodeLength: [1], isRequied: true },
       { countryName: 'France', countryCode: 'XF', countryCodeFormat: ['99999'], countryCodeLength: [5], isRequied: true },
     ]);
@@ -135,17 +142,16 @@ describe('remote overrides', () => {
   });
 
   it.each([
-    ['text that is not JSON', '[{"countryName":'],
-    ['JSON that is not a list', '{"countryName":"United Kingdom"}'],
+    ['JSON text of a list', JSON.stringify([ukWithoutLengths])],
     ['a value that is not a list', 42],
-  ])('leave the built-in rules alone for %s', (_label, update) => {
-    PostcodeValidate.applyRemoteUpdate([ukWithoutLengths]);
-    PostcodeValidate.applyRemoteUpdate(update);
+  ])('leave the built-in rules alone when the settings cannot be read: %s', (_label, update) => {
+    environmentGives([ukWithoutLengths]);
+    environmentGives(update);
     expect(check('GB', 'SW1A 1AA')).toBe('');
   });
 
   it('skip rows that are not objects or have no text name, and drop values of the wrong kind', () => {
-    PostcodeValidate.applyRemoteUpdate([
+    environmentGives([
       'United Kingdom',
       null,
       [ukWithoutLengths],
@@ -160,7 +166,7 @@ describe('remote overrides', () => {
   });
 
   it('turn only the format letters into a pattern, so remote text cannot widen a rule', () => {
-    PostcodeValidate.applyRemoteUpdate([
+    environmentGives([
       { countryName: 'Germany', countryCode: 'DE', countryCodeFormat: ['.*', '[a-z]', '(9)'], countryCodeLength: [2, 3, 5], isRequied: true },
     ]);
     expect(check('DE', 'ab')).toBe(INVALID);

@@ -1,3 +1,4 @@
+import { ConfigEnvironments } from '../../vlm_config/index';
 import { commonApp } from '../vlm_common_interface';
 import { PostCodeModel, type PostCodeJson } from './post_code_model';
 import { postcodeFreeRows, postcodeRuleRows, usTerritoryRows } from './postcode_rules';
@@ -40,6 +41,15 @@ function readOverrides(update: unknown): Map<string, PostCodeModel> {
   return overrides;
 }
 
+/** The environment's current override list; settings that cannot be read override nothing. */
+function environmentOverrides(): unknown {
+  try {
+    return ConfigEnvironments.getEnvironments().postcodeValidateUpdate;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The regular expression of a format, built only from fixed fragments: "A" letters, "9" digits,
  * "-" and space map to character classes and anything else adds nothing, so a format from remote
@@ -71,7 +81,6 @@ function postcodePatternOf(format: string): string {
  */
 export class PostcodeValidate {
   private static instance: PostcodeValidate | undefined;
-  private static overrides = new Map<string, PostCodeModel>();
 
   private readonly builtInRules!: readonly PostCodeModel[];
   private readonly usTerritories!: readonly { readonly code: string; readonly name: string }[];
@@ -84,26 +93,11 @@ export class PostcodeValidate {
   }
 
   /**
-   * Takes the environment's current "postcodeValidateUpdate" value: the list itself or its JSON
-   * text. Each call replaces what an earlier one gave; a value that is not a list (or text that
-   * does not parse to one) leaves the built-in rules unchanged. The configuration calls this
-   * whenever the environment's settings are built or changed; the next check uses the new rows.
+   * The built-in rows with the overrides put in their places; overrides cannot add countries. Read
+   * afresh at every check, so a list published through the environment applies at the next one.
    */
-  static applyRemoteUpdate(update: unknown): void {
-    let value = update;
-    if (typeof update === 'string') {
-      try {
-        value = JSON.parse(update);
-      } catch {
-        value = undefined;
-      }
-    }
-    PostcodeValidate.overrides = readOverrides(value);
-  }
-
-  /** The built-in rows with the overrides put in their places; overrides cannot add countries. */
   private effectiveRules(): PostCodeModel[] {
-    const overrides = PostcodeValidate.overrides;
+    const overrides = readOverrides(environmentOverrides());
     return this.builtInRules.map((rule) => overrides.get(rule.countryName ?? '') ?? rule);
   }
 

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from '../../../sandbox/app';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { NewRelicService } from '../../vlm_monitor';
+import { DI, RegisterDI } from '../../vlm_di';
 import { ConfigEnvironments } from '../config/config';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
 import { resetConfigForTesting } from '../testing';
+import { VLMConfigInterface } from '../vlm_config_interface';
 import { CategoryMap } from './category_map';
 import { AppRemoteConfig } from './remote_config';
 import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults';
@@ -14,6 +15,16 @@ import { inProcessFetch, offlineFetch, publishRemoteConfig, readPublicAsset, set
 
 let fakes: MemoryPlatform;
 let sandbox: Sandbox;
+
+/** The low-priority records the package hands the app, each as (method, message). */
+function watchLowPriorityLogs() {
+  const logged = vi.fn<(method: string, message: string) => void>();
+  RegisterDI.registerFactory(VLMConfigInterface, () => new (class extends VLMConfigInterface {
+    backToRootRoute(): void {}
+    override logLowPriorityError = logged;
+  })());
+  return logged;
+}
 
 function publish(set: Record<string, unknown>, options: { remove?: string[]; push?: boolean } = {}): Promise<void> {
   return publishRemoteConfig(sandbox, set, options);
@@ -41,6 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetConfigForTesting();
+  DI.shared().reset();
   vi.restoreAllMocks();
 });
 
@@ -125,14 +137,14 @@ describe('fetching', () => {
     ['a list', [], '"app_config_effect" skipped: "app_config_effect" must be an object'],
     ['a text that is no JSON', '{key', '"app_config_effect" skipped: "app_config_effect" is not JSON'],
   ])('skips a take-effect command with %s and still counts the fetch as loaded', async (_what, effect, logged) => {
-    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    const lowPriority = watchLowPriorityLogs();
     await publish({ app_config_effect: effect, riskified_enabled: false });
     const remote = new AppRemoteConfig();
     const calls = observe(remote, 'riskified');
     await setUpRemoteConfig(inProcessFetch(sandbox.fetch));
     await vi.waitFor(() => expect(calls).toEqual(['riskified:success']));
     expect([remote.loaded, remote.lastActivatedEffect, remote.getRemoteConfigBoolValue('riskified_enabled')]).toEqual([true, null, false]);
-    expect(lowPriority.mock.calls.map(([model]) => [model.method, model.message])).toEqual([['fetchRemoteConfig', logged]]);
+    expect(lowPriority.mock.calls).toEqual([['fetchRemoteConfig', logged]]);
   });
 
   it('keeps the record once loaded, also one built before the fetch, until it is reset', async () => {
@@ -159,11 +171,11 @@ describe('the network time-out', () => {
     ['a text', 'soon'],
     ['an empty text', ''],
   ])('reads %s as the built-in 30 seconds and logs that once, without the value', async (_what, published) => {
-    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    const lowPriority = watchLowPriorityLogs();
     await publish({ network_timeout_milliseconds: published });
     const remote = await startOnline();
     expect([remote.networkTimeout, remote.networkTimeout]).toEqual([30000, 30000]);
-    const logged = lowPriority.mock.calls.map(([model]) => [model.method, model.message]);
+    const logged = lowPriority.mock.calls;
     expect(logged).toEqual([['networkTimeout', '"network_timeout_milliseconds" is not a whole number from 1 to 2147483647; 30000 ms used']]);
   });
 
@@ -172,7 +184,7 @@ describe('the network time-out', () => {
     ['the largest a timer holds', 2147483647],
     ['a text of digits', '45000'],
   ])('takes %s whole number as published', async (_what, published) => {
-    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    const lowPriority = watchLowPriorityLogs();
     await publish({ network_timeout_milliseconds: published });
     const remote = await startOnline();
     expect(remote.networkTimeout).toBe(Number(published));
@@ -186,15 +198,15 @@ describe('the network time-out', () => {
 
 describe('the "app_config" overlay of production', () => {
   it('takes the served pairs and skips, with a low-priority log, a pair of the wrong type', async () => {
-    const lowPriority = vi.spyOn(NewRelicService.prototype, 'logLowPriorityError');
+    const lowPriority = watchLowPriorityLogs();
     const served = kDefaultConfigMap.production.graphqlUrl;
     await publish({ app_config: { graphqlUrl: 5, disableWebP: true, shopId: null, trackUrl: 'https://track.example' } });
     const remote = await startOnline();
     const record = remote.getConfigModel('production');
     expect([record.graphqlUrl, record.disableWebP, record.trackUrl]).toEqual([served, true, 'https://track.example']);
-    expect(lowPriority.mock.calls.map(([model]) => model.message)).toEqual([
-      '"app_config" pair skipped: "graphqlUrl" must be a text',
-      '"app_config" pair skipped: "shopId" has no value',
+    expect(lowPriority.mock.calls.map(([method, message]) => `${method}: ${message}`)).toEqual([
+      'getConfigModel: "app_config" pair skipped: "graphqlUrl" must be a text',
+      'getConfigModel: "app_config" pair skipped: "shopId" has no value',
     ]);
     remote.resetConfigModel();
     remote.getConfigModel('production');

@@ -1,4 +1,3 @@
-import { NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
 import { ConfigEnvironments } from '../config/config';
 import { ConfigModel, configValueProblem } from '../config/config_model';
 import { debugLog } from '../config/debug_log';
@@ -10,6 +9,7 @@ import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type Json
 import { RemoteConfigClient } from './remote_config_client';
 import { RemoteConfigCommand, RemoteConfigEffectModel } from './remote_config_command';
 import * as defaults from './remote_config_defaults';
+import { configApp } from '../vlm_config_interface';
 import { remoteConfigDefaultsMap } from './remote_config_defaults_map';
 import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 
@@ -261,7 +261,9 @@ export class AppRemoteConfig {
     if (this.reportedProblems.has(message)) return;
     // Marked first: the log itself reads the environment, which may build this record again.
     this.reportedProblems.add(message);
-    void new NewRelicService().logLowPriorityError(new NewRelicModel({ from: 'vlm_config', method, message }));
+    const app = configApp();
+    if (app) app.logLowPriorityError(method, message);
+    else debugLog(`${method}: ${message}`);
   }
 
   /** The A/B-test values that go with every error log. */

@@ -1,6 +1,6 @@
 import { Nav } from '../../kit/index';
 import { buildSettings } from '../../platform/index';
-import { ConfigEnvironments } from '../../vlm_config/index';
+import { AppRemoteConfig, ConfigEnvironments } from '../../vlm_config/index';
 import { VlmDeviceId } from '../../vlm_device_id/index';
 
 /** The two secrets and the endpoint of error monitoring; secrets are never logged. */
@@ -46,18 +46,26 @@ function hostOf(url: string): string | null {
   }
 }
 
+/** Upload stays on when the environment cannot be read: losing error reports is the worse failure. */
+function environmentUploads(): boolean {
+  try {
+    return ConfigEnvironments.getEnvironments().isUploadNewRelic;
+  } catch {
+    return true;
+  }
+}
+
 /**
- * Until the environment table lands, a test build runs as the table's default test environment
- * ("production") with the test toasts off, the upload flag on as in every built-in entry, no A/B
- * values, and the sandbox as the only own server.
+ * The running app's sources: the environment table and its test-toast switch, the remote A/B-test
+ * values, the device identifier and the routing kit. Only the sandbox counts as an own server.
  */
 export const defaultNewRelicEnvironment: NewRelicEnvironment = {
-  currentEnvironmentName: () => 'production',
-  globalOnlineSwitch: () => buildSettings.storeBuild,
-  isRelease: () => defaultNewRelicEnvironment.currentEnvironmentName() === 'production',
-  showTestToast: () => false,
-  isUploadNewRelic: () => true,
-  abTestData: async () => ({}),
+  currentEnvironmentName: () => ConfigEnvironments.currentEnvironments,
+  globalOnlineSwitch: () => ConfigEnvironments.globalOnlineSwitch,
+  isRelease: () => ConfigEnvironments.isRelease,
+  showTestToast: () => ConfigEnvironments._getCurrentShowToast(),
+  isUploadNewRelic: environmentUploads,
+  abTestData: async () => AppRemoteConfig._getInstance().getAbTestData(),
   deviceId: () => VlmDeviceId.getDeviceID(),
   currentLanguageName: () => ConfigEnvironments.currentLanguageName,
   currentRouteName: () => Nav.currentRoute,

@@ -15,6 +15,8 @@ export interface FacebookAppEvents {
 
 /** The name the vendor's SDK reports purchases under. */
 export const PURCHASE_EVENT_NAME = 'fb_mobile_purchase';
+/** The event the vendor's SDK logs by itself when the app is opened while automatic logging is on. */
+export const ACTIVATE_APP_EVENT_NAME = 'fb_mobile_activate_app';
 
 /**
  * The vendor's SDK is not part of the app: this client posts each app event to the configured
@@ -23,6 +25,7 @@ export const PURCHASE_EVENT_NAME = 'fb_mobile_purchase';
  */
 export class CollectorFacebookAppEvents implements FacebookAppEvents {
   private advertiserTracking = false;
+  private activationLogged = false;
 
   constructor(
     private readonly baseUrl: string,
@@ -46,8 +49,11 @@ export class CollectorFacebookAppEvents implements FacebookAppEvents {
     return this.logEvent({ name: PURCHASE_EVENT_NAME, valueToSum: amount, parameters: { ...parameters, fb_currency: currency } });
   }
 
-  async setAutoLogAppEventsEnabled(): Promise<void> {
-    // This client logs no events by itself, so there is nothing to switch.
+  /** Automatic logging covers the app's activation: logged once per process, when logging is first allowed. */
+  async setAutoLogAppEventsEnabled(enabled: boolean): Promise<void> {
+    if (!enabled || this.activationLogged) return;
+    this.activationLogged = true;
+    await this.logEvent({ name: ACTIVATE_APP_EVENT_NAME });
   }
 
   async setAdvertiserTracking({ enabled }: { enabled: boolean; collectId: boolean }): Promise<void> {

@@ -1,16 +1,19 @@
 /**
- * What link routing needs of other features, in one replaceable place. Features that are not built yet
- * (home, product detail, orders, analytics, behaviour tracking) get a do-nothing default here; the
- * application shell installs the real ones when it registers those features, and tests hand in fakes.
+ * What link routing needs of other features, in one replaceable place; tests hand in fakes. Features
+ * that are not built yet (home, product detail, orders) get a do-nothing default here, which their
+ * own work replaces.
  */
 import { container, Nav } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
+import { SPMType as TrackingSpm, TrackingModel, VlmTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
+import { FirebaseAnalyticsService } from '../../../vlm_statistics';
 import { ToastHelper } from '../../../vlm_toast';
 import { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
 import { LoginController } from '../../ui/login/login_controller';
 import { RegionService } from '../region/region_service';
+import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices } from '../setting/outside_services';
 import { LinkRoutes } from './link_routes';
 
@@ -76,7 +79,21 @@ function readEdges(data: Record<string, unknown> | null): Array<LinkTag | null> 
   });
 }
 
+function launchEvent(model: LaunchTrackingModel): TrackingModel {
+  const { page, section, position, sectionFloor } = model.spm;
+  return new TrackingModel({
+    spm: new TrackingSpm({ page, section, position, sectionFloor }),
+    eventType: VlmTrackingEventType.launch,
+    eventName: model.eventName,
+    eventTime: model.eventTime,
+    pageUrl: model.pageUrl,
+    referer: model.referer,
+    eventData: model.eventData,
+  });
+}
+
 export const linkCollaborators = {
+  /** `HomepageController`, once the home tab registers it (home). */
   homeController: (): HomeLinkTarget | null => null,
   isCheckoutOpen: (): boolean => container.isRegistered(CheckoutPageController),
   checkoutController: (): CheckoutPageController | null => container.maybeFind(CheckoutPageController) ?? null,
@@ -95,11 +112,20 @@ export const linkCollaborators = {
     });
     return readEdges(result.data);
   },
-  setCampaignParamsFromUrl: (_url: string): void => {},
-  logScreen: (_path: string, _title: string): void => {},
-  track: (_model: LaunchTrackingModel): void => {},
+  setCampaignParamsFromUrl: (url: string): void => {
+    FirebaseAnalyticsService._getInstance().setCampaignParamsFromUrl(url);
+  },
+  logScreen: (path: string, title: string): void => {
+    StatisticsService._getInstance().logScreen(path, { title });
+  },
+  track: (model: LaunchTrackingModel): void => {
+    void VlmTracker.track(launchEvent(model)).catch(() => undefined);
+  },
+  /** `OrderService.setPendingOrderId` (orders). */
   setPendingOrderId: (_id: string): void => {},
+  /** `OrderService.handleOrderData` (orders). */
   handleOrderData: (): void => {},
+  /** The product page on top, once product detail registers it (product detail). */
   currentProductPage: (): ProductPageTarget | null => null,
   isLogin: (): boolean => LoginController._getLoginController().isLogin.value,
   login: (): void => {

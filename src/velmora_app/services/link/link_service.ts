@@ -81,6 +81,7 @@ export class LinkService {
     LinkDeduplication.resetForTesting();
   }
 
+  /** The home tab's controller starts the intake as the first step of its start-up (home). */
   initData(): void {
     void this._initialUri();
   }

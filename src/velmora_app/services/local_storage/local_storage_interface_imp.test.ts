@@ -1,43 +1,60 @@
+import { container } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { LocalStorage, LocalStorageInterface, SqfliteManager, resetStorageForTesting } from '../../../local_storage/index';
 import { DI, RegisterDI } from '../../../vlm_di/index';
+import { RegionModel } from '../../data/region_select/region_model';
+import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { LocalStorageInterfaceImp } from './local_storage_interface_imp';
 
 beforeEach(() => {
   installMemoryPlatform();
   resetStorageForTesting();
+  container.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  container.reset();
+  vi.restoreAllMocks();
+});
+
+/** The region settings as the app holds them, without anything stored. */
+async function currentRegionIs(json: Record<string, unknown>): Promise<void> {
+  const settings = GlobalSettingsController.to;
+  // Its own start-up reads settle first, so the region set here is the one it holds.
+  await settings.initialReads;
+  settings.region.value = RegionModel.fromJson(json);
+}
 
 describe('LocalStorageInterfaceImp.getCountryCode', () => {
-  it('is "US" before the key-value store is open', () => {
+  it('is "US" while the region settings are not registered, and does not register them', () => {
     expect(new LocalStorageInterfaceImp().getCountryCode()).toBe('US');
+    expect(container.isRegistered(GlobalSettingsController)).toBe(false);
   });
 
   it.each([
-    ['no stored region', undefined, 'US'],
-    ['a stored region', { name: 'Australia', code: 'AU', currencyCode: 'AUD', regionCode: 'au' }, 'AU'],
-    ['a region without a code', { name: 'Somewhere', currencyCode: 'EUR' }, 'US'],
+    ['a region with a code', { name: 'Germany', code: 'DE' }, 'DE'],
+    ['a region without a code', { name: 'Somewhere' }, 'US'],
     ['a region with an empty code', { code: '' }, 'US'],
-    ['a value that is not a region', 'AU', 'US'],
-  ])('with %s', async (_label, region, expected) => {
-    const storage = new LocalStorage();
-    await storage.initStorage();
-    if (region !== undefined) await storage.setStringList('region', region);
+  ])('follows the current region before anything is stored: %s', async (_label, region, expected) => {
+    await new LocalStorage().initStorage();
+    // A stored region that is not the current one must not win.
+    await new LocalStorage().setStringList('region', { code: 'AU' });
+    await currentRegionIs(region);
     expect(new LocalStorageInterfaceImp().getCountryCode()).toBe(expected);
   });
 });
 
-it('tags SQLite rows with the stored region once registered, so a region change hides them', async () => {
+it('tags SQLite rows with the current region, so rows written before the region is stored stay found', async () => {
   DI.shared().reset();
   RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
   const storage = new LocalStorage();
   await storage.initStorage();
   await new SqfliteManager().init();
-  await storage.setStringList('region', { code: 'AU' });
+  await currentRegionIs({ code: 'DE' });
   await new SqfliteManager().setString('home_sections', '{"sections":[]}');
-  await storage.setStringList('region', { code: 'US' });
+
+  await storage.setStringList('region', { code: 'DE' });
+  expect(await new SqfliteManager().getString('home_sections')).toBe('{"sections":[]}');
+  await currentRegionIs({ code: 'US' });
   expect(await new SqfliteManager().getString('home_sections')).toBeNull();
-  expect(await new SqfliteManager().getObject('home_sections')).toEqual({ sections: [] });
 });

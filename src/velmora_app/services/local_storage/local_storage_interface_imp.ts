@@ -1,21 +1,18 @@
-import { LocalStorageInterface, MMKVStorageManager } from '../../../local_storage/index';
+import { container } from '../../../kit';
+import { LocalStorageInterface } from '../../../local_storage/index';
+import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 
-/** The key the region settings store the current region under, as its JSON form. */
-const REGION_KEY = 'region';
 const DEFAULT_COUNTRY_CODE = 'US';
 
 /**
- * The storage package's view of the app. The region settings controller does not exist yet, so the
- * current country is read from the region it stores on every change; once the controller lands, ask
- * it instead. The store is read synchronously because storage asks for the country on every lookup.
+ * The storage package's view of the app. The country is the region the app works in at this moment,
+ * which the region settings hold before they have stored it, so rows and cache keys are tagged with
+ * the same country as the requests that fill them.
  */
 export class LocalStorageInterfaceImp extends LocalStorageInterface {
   getCountryCode(): string {
-    const store = new MMKVStorageManager();
-    if (!store.hasKey(REGION_KEY)) return DEFAULT_COUNTRY_CODE;
-    const region = store.getStorage(REGION_KEY);
-    if (typeof region !== 'object' || region === null) return DEFAULT_COUNTRY_CODE;
-    const code = (region as { code?: unknown }).code;
+    // Asked, never created: the storage must not bring the region settings into being.
+    const code = container.maybeFind(GlobalSettingsController)?.region.value.code;
     return typeof code === 'string' && code !== '' ? code : DEFAULT_COUNTRY_CODE;
   }
 }

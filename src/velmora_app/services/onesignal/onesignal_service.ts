@@ -89,6 +89,7 @@ export class OneSignalService {
     return this.initialized;
   }
 
+  /** Started by the home tab's start-up (home), and by the first e-mail or user id given after a sign-in. */
   async initData(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;

@@ -1,8 +1,7 @@
 /**
- * The tracker switches the consents drive, in the words of the tracker services. The analytics,
- * attribution and social-network clients are not in the app yet; until they are, `trackerSwitches`
- * holds the states they would have been given, so the rest of the app (and its tests) can rely on
- * one place. Each client, once it lands, registers itself here with `installPrivacyTrackers`.
+ * The tracker switches the consents drive, in the words of the tracker services. Start-up installs
+ * the app's tracker clients with `installAppPrivacyTrackers` (tests install fakes); `trackerSwitches`
+ * keeps the last state each was given, for pages and tests that show or check it.
  */
 export interface FirebaseConsent {
   adPersonalizationSignals: boolean;

@@ -1,14 +1,15 @@
 /**
- * What the first-run and settings pages need of subsystems that are not in the app yet (analytics,
- * sign-in, the bag, the wishlist, the shop configuration, push, storefront pages, the request
- * pipeline's mutations). One replaceable place: each subsystem, when it lands, puts its own call in
- * here, and tests hand in fakes. The mutations still post through `outsideServices` until the request
- * pipeline is registered at start-up by the application shell.
+ * What the first-run and settings pages need of other subsystems, in one replaceable place that tests
+ * hand fakes to. Entries whose owner is not built yet (sign-in, the bag's reload, the wishlist, the
+ * newsletter mutations of the checkout service) keep a least form and name the owner that replaces it.
  */
-import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
+import { HtmlManage } from '../../data/html/html_manage';
+import { LandingPageController } from '../../ui/main_page/landing_page_controller';
 import { LoginController, LoginSourceType } from '../../ui/login/login_controller';
+import { OneSignalService } from '../onesignal/onesignal_service';
 import { ShopService } from '../shop/shop_service';
+import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices, type GraphQLResult } from './outside_services';
 
 export interface MutateOptions {
@@ -26,42 +27,35 @@ export interface LoginOptions {
   callback: () => void;
 }
 
-async function openStorefrontPage(path: string): Promise<void> {
-  await platform().browser.openTab(`https://www.velmora.com/${path}`);
-}
-
 export const settingsOutsideServices = {
   /** `GQLProvider` client `mutate`; failures are thrown to the caller. */
   mutate(operationName: string, document: string, options: MutateOptions = {}): Promise<GraphQLResult> {
     return outsideServices.query(operationName, document, { variables: options.variables, loadingType: options.loadingType });
   },
-  /** `StatisticsService.logScreen` */
   logScreen(path: string): void {
-    console.debug(`[screen] ${path}`);
+    StatisticsService._getInstance().logScreen(path);
   },
   logTutorialBegin(): void {
-    console.debug('[analytics] tutorial_begin');
+    StatisticsService._getInstance().logTutorialBegin();
   },
   logTutorialComplete(): void {
-    console.debug('[analytics] tutorial_complete');
+    StatisticsService._getInstance().logTutorialComplete();
   },
-  /** `HtmlManage.goToTermsConditions` */
   goToTermsConditions(): Promise<void> {
-    return openStorefrontPage('pages/terms-conditions');
+    return new HtmlManage().goToTermsConditions();
   },
-  /** `HtmlManage.goToPrivacyCookiePolicy` */
   goToPrivacyCookiePolicy(): Promise<void> {
-    return openStorefrontPage('pages/privacy-cookie-policy');
+    return new HtmlManage().goToPrivacyCookiePolicy();
   },
   /** `ShopService().getPrimaryShopConfig({loadingType: none})` */
   getPrimaryShopConfig(): Promise<void> {
     return new ShopService().getPrimaryShopConfig();
   },
-  /** `WishlistController.getWishList({ignoreAppTab: true})` */
+  /** `WishlistController.getWishList({ignoreAppTab: true})` (wishlist). */
   getWishList(): Promise<void> {
     return Promise.resolve();
   },
-  /** `ShoppingCartPageController.to.getCartData({loadingType: none})` */
+  /** `ShoppingCartPageController.to.getCartData({loadingType: none})` (the bag). */
   getCartData(): Promise<void> {
     return Promise.resolve();
   },
@@ -75,32 +69,24 @@ export const settingsOutsideServices = {
   accountEmail(): string {
     return LoginController._getLoginController().account?.emailRecords?.[0]?.address ?? '';
   },
-  /** `CheckoutService.subscribe` */
+  /** `CheckoutService.subscribe` (checkout); posted here until that service has it. */
   subscribe(email: string): Promise<GraphQLResult> {
     return settingsOutsideServices.mutate('subscribe', SUBSCRIBE_MUTATION, { variables: { email }, loadingType: 'none' });
   },
-  /** `CheckoutService.unsubscribe` */
+  /** `CheckoutService.unsubscribe` (checkout); posted here until that service has it. */
   unsubscribe(email: string): Promise<GraphQLResult> {
     return settingsOutsideServices.mutate('unsubscribe', UNSUBSCRIBE_MUTATION, { variables: { email }, loadingType: 'none' });
   },
-  /** `OneSignalService.optIn` */
   pushOptIn(): void {
-    console.debug('[push] opt in');
+    new OneSignalService().optIn();
   },
-  /** `OneSignalService.permission`: asks the system once per install. */
-  async pushPermission(): Promise<void> {
-    const storage = new LocalStorage();
-    if (await storage.getBool('permission')) return;
-    await storage.setBool('permission', true);
-    void platform().notifications.request();
+  /** Asks the system once per install. */
+  pushPermission(): Promise<void> {
+    return new OneSignalService().permission();
   },
-  /** `LandingPageController.requestNotificationPermission`: always true. */
-  async requestNotificationPermission(): Promise<boolean> {
-    const notifications = platform().notifications;
-    const status = await notifications.status();
-    if (status === 'denied') await notifications.request();
-    else if (status === 'permanentlyDenied') void notifications.openAppSettings();
-    return true;
+  /** Always true. */
+  requestNotificationPermission(): Promise<boolean> {
+    return new LandingPageController().requestNotificationPermission();
   },
   /** The application's listing in the app store. */
   openAppStore(): Promise<void> {

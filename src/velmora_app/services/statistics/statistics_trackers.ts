@@ -1,9 +1,10 @@
-import { VlmForterActionType, VlmForterNavigationType } from '../../../forter';
+import { Forter, VlmForterActionType, VlmForterNavigationType } from '../../../forter';
 import type { Cart } from '../../../vlm_common_model';
 import type { VlmPageTracker } from '../../../vlm_log';
 import { maskEmail, NewRelicService, type NewRelicModel } from '../../../vlm_monitor';
-import { FacebookService, FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { CurrencyManager, FacebookService, FirebaseAnalyticsService, GoSquaredService } from '../../../vlm_statistics';
 import { AdjustAnalyticsService } from '../adjust/adjust_analytics_service';
+import { RiskifiedLogService } from '../riskified/riskified_log_service';
 
 /** Page-view analytics as the fan-out uses it. */
 export interface GoSquaredTracking {
@@ -75,20 +76,27 @@ export interface StatisticsTrackers {
   readonly monitoring: PurchaseMonitoring;
 }
 
-// Page-view analytics, the currency rates and both fraud-prevention services land with their own
-// work; until then the fan-out's calls to them go nowhere.
-const pendingGoSquared: GoSquaredTracking = { trackScreen() {}, trackEvent() {}, trackTransaction() {} };
-const pendingCurrencyRates: CurrencyRates = { getAUDCurrency: async () => 0 };
-const pendingRiskified: RiskifiedLogging = {
-  logPageView() {},
-  logLogin() {},
-  logAddedToCart() {},
-  logRemoveFromCartEvent() {},
-  logAddedToWishlist() {},
-  logAddPaymentInfo() {},
-  logInitiatedCheckout() {},
+// Telemetry never fails the shop event: a rejected report ends on the debug output.
+const detached = (tracker: string) => (work: Promise<unknown>) => {
+  work.catch((error: unknown) => console.debug(`${tracker}: ${String(error)}`));
 };
-const pendingForter: ForterTracking = { trackNavigation() {}, trackAction() {} };
+const riskifiedReport = detached('Riskified');
+const forterReport = detached('Forter');
+
+const riskified: RiskifiedLogging = {
+  logPageView: (path) => riskifiedReport(RiskifiedLogService.logPageView(path)),
+  logLogin: () => riskifiedReport(RiskifiedLogService.logLogin()),
+  logAddedToCart: (productId) => riskifiedReport(RiskifiedLogService.logAddedToCart(productId)),
+  logRemoveFromCartEvent: (productId) => riskifiedReport(RiskifiedLogService.logRemoveFromCartEvent(productId)),
+  logAddedToWishlist: (productId) => riskifiedReport(RiskifiedLogService.logAddedToWishlist(productId)),
+  logAddPaymentInfo: () => riskifiedReport(RiskifiedLogService.logAddPaymentInfo()),
+  logInitiatedCheckout: (cart) => riskifiedReport(RiskifiedLogService.logInitiatedCheckout(cart)),
+};
+
+const forter: ForterTracking = {
+  trackNavigation: (type, screenName) => forterReport(new Forter().trackNavigation(type, screenName)),
+  trackAction: (type, data) => forterReport(new Forter().trackAction(type, data)),
+};
 
 const monitoring: PurchaseMonitoring = {
   logLowPriorityError: (model) => NewRelicService.logLowPriorityError(model),
@@ -113,9 +121,13 @@ export const appTrackers: StatisticsTrackers = {
   get adjust() {
     return AdjustAnalyticsService._getInstance();
   },
-  goSquared: pendingGoSquared,
-  currencyRates: pendingCurrencyRates,
-  riskified: pendingRiskified,
-  forter: pendingForter,
+  get goSquared() {
+    return GoSquaredService._getInstance();
+  },
+  get currencyRates() {
+    return CurrencyManager._getInstance();
+  },
+  riskified,
+  forter,
   monitoring,
 };

@@ -1,4 +1,4 @@
-import { remoteRuleShows, serverAnswerShows } from './update_service';
+import { remoteRuleShows, serverAnswerShows, serverPromptTexts, UpdateModel } from './update_service';
 
 const rule = (overrides: Partial<{ enable: boolean; forceUpgrade: boolean; maxDisplayTimes: number; displayInterval: number }> = {}) => ({
   enable: true,
@@ -33,5 +33,27 @@ describe('the storefront answer', () => {
     ['no answer', { needUpgrade: null, forceUpgrade: null }, null, false],
   ])('%s', (_name, answer, lastShown, shows) => {
     expect(serverAnswerShows(answer, lastShown, '1.0.0')).toBe(shows);
+  });
+});
+
+describe('the texts of the storefront prompt', () => {
+  const own = { needUpgrade: true, forceUpgrade: false, title: 'Version 2 is here', content: 'Faster bag' };
+  it.each([
+    ['translations under "lang"', { ...own, lang: { title: 'Version 2 ist da', content: 'Schnellere Tasche' } }, 'Version 2 ist da', 'Schnellere Tasche'],
+    ['a null entry under "lang": the answer\'s own text', { ...own, lang: { title: null, content: 'Schnellere Tasche' } }, 'Version 2 is here', 'Schnellere Tasche'],
+    ['no "lang"', own, 'Version 2 is here', 'Faster bag'],
+    ['neither "lang" nor own texts: the built-in ones', { needUpgrade: true, lang: { title: null } }, 'New Update Available', 'Get the latest update with new features to improve your shopping experience'],
+  ])('with %s', (_name, json, title, content) => {
+    expect(serverPromptTexts(new UpdateModel(json))).toEqual({ title, content, updateTitle: 'Update Now', dismissTitle: ' Dismiss ' });
+  });
+
+  it('has the fixed texts of a forced upgrade, whatever the answer says', () => {
+    const texts = serverPromptTexts(new UpdateModel({ ...own, forceUpgrade: true, lang: { title: 'Version 2 ist da' } }));
+    expect(texts).toEqual({
+      title: 'Update Required',
+      content: 'Please follow the prompt to download the latest version of the VELMORA app',
+      updateTitle: 'Update App',
+      dismissTitle: ' Dismiss ',
+    });
   });
 });

@@ -2,6 +2,7 @@ import { showDialog, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { AppRemoteConfig, AppUpgradeConfig } from '../../../vlm_config';
+import { isJsonObject, LanguageBaseModel, type JsonObject } from '../../../vlm_common_model';
 import { iconWidget } from '../../../vlm_common_widgets';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { exceptionType } from '../setting/exception_type';
@@ -18,25 +19,44 @@ export const CHECK_APP_UPGRADE_QUERY = `query checkAppUpgrade($lang: String, $la
   }
 }`;
 
-/** The storefront's upgrade answer. */
-export class UpdateModel {
-  constructor(readonly json: Record<string, unknown>) {}
-
-  get lang(): Record<string, unknown> | null {
-    const lang = this.json.lang;
-    return typeof lang === 'object' && lang !== null && !Array.isArray(lang) ? (lang as Record<string, unknown>) : null;
+/** The storefront's upgrade answer; its title and content may come translated under "lang". */
+export class UpdateModel extends LanguageBaseModel {
+  constructor(json: JsonObject) {
+    super();
+    this.readLanguageBase(json);
   }
+
   get needUpgrade(): boolean | null {
-    return typeof this.json.needUpgrade === 'boolean' ? this.json.needUpgrade : null;
+    return typeof this.json?.needUpgrade === 'boolean' ? this.json.needUpgrade : null;
   }
   get forceUpgrade(): boolean | null {
-    return typeof this.json.forceUpgrade === 'boolean' ? this.json.forceUpgrade : null;
+    return typeof this.json?.forceUpgrade === 'boolean' ? this.json.forceUpgrade : null;
   }
-  translate(key: string): string {
-    const lang = this.lang;
-    const value = lang && Object.keys(lang).length > 0 && key in lang ? lang[key] : this.json[key];
-    return typeof value === 'string' ? value : '';
+}
+
+export interface UpdatePromptTexts {
+  content: string;
+  dismissTitle: string;
+  title: string;
+  updateTitle: string;
+}
+
+/** The dialog's texts for the storefront's answer: a forced upgrade has fixed ones, an optional one the answer's own. */
+export function serverPromptTexts(answer: UpdateModel): UpdatePromptTexts {
+  if (answer.forceUpgrade === true) {
+    return {
+      content: tr('Please follow the prompt to download the latest version of the VELMORA app'),
+      dismissTitle: tr(' Dismiss '),
+      title: tr('Update Required'),
+      updateTitle: tr('Update App'),
+    };
   }
+  return {
+    content: answer.translate('content') || tr('Get the latest update with new features to improve your shopping experience'),
+    dismissTitle: tr(' Dismiss '),
+    title: answer.translate('title') || tr('New Update Available'),
+    updateTitle: tr('Update Now'),
+  };
 }
 
 export interface RemotePromptState {
@@ -103,13 +123,8 @@ export class UpdateService {
       const lastShown = await storage.getString(this.lastCheckUpdateKey);
       if (!serverAnswerShows(answer, lastShown, version)) return;
       if (!forced) await storage.setString(this.lastCheckUpdateKey, version);
-      this.showUpdateDialog(
-        forced ? tr('Please follow the prompt to download the latest version of the VELMORA app') : answer.translate('content') || tr('Get the latest update with new features to improve your shopping experience'),
-        tr(' Dismiss '),
-        forced,
-        forced ? tr('Update Required') : answer.translate('title') || tr('New Update Available'),
-        forced ? tr('Update App') : tr('Update Now'),
-      );
+      const texts = serverPromptTexts(answer);
+      this.showUpdateDialog(texts.content, texts.dismissTitle, forced, texts.title, texts.updateTitle);
     } catch (error) {
       if (exceptionType(error) !== null) return;
       outsideServices.logError({ method: 'checkAppUpgrade', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
@@ -158,7 +173,7 @@ export class UpdateService {
       pageName: 'update',
     });
     const answer = result.data?.checkAppUpgrade;
-    return new UpdateModel(typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {});
+    return new UpdateModel(isJsonObject(answer) ? answer : {});
   }
 
   showUpdateDialog(content: string, dismissTitle: string, forceUpgrade: boolean, title: string, updateTitle: string): void {

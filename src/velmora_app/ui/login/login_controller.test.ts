@@ -44,6 +44,14 @@ describe('token check', () => {
     expect(refreshes).toEqual([['refresh-1', 'user-1']]);
   });
 
+  it('ten requests near expiry make one refresh, and every one sends the new token', async () => {
+    LoginController._getLoginController().authToken = token(at(NOW + 60_000));
+    const adapter = new VLMNetworkInterfaceImp();
+    const sent = await Promise.all(Array.from({ length: 10 }, () => adapter.checkTokenExpiration()));
+    expect(new Set(sent)).toEqual(new Set(['new-access']));
+    expect(refreshes).toHaveLength(1);
+  });
+
   it('ends the session when the refresh fails, and sends no token', async () => {
     LoginController.refreshAuthToken = async () => {
       throw new Error('refresh token expired');
