@@ -1,5 +1,5 @@
 import { SEED_TWO_FACTOR_CODE } from '../sandbox/seed';
-import { axeViolations } from './fixtures/axe';
+import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, sandboxRecords, test, type AppPage } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, SignInSheet, TWO_FACTOR_SHOPPER } from './fixtures/sign_in';
@@ -21,19 +21,29 @@ async function profileSheet(app: AppPage): Promise<{ shell: ShellApp; sheet: Sig
   return { shell, sheet, pages: new SignUpPages(app) };
 }
 
+/** A sign-in from the landing page leaves the first-run steps behind. */
+async function leaveFirstRun(app: AppPage, shell: ShellApp): Promise<void> {
+  const next = app.page.getByRole('button', { name: 'Next' });
+  await next.or(shell.tab('Home')).first().waitFor();
+  if (await next.isVisible()) await next.click();
+}
+
 test('the code page: a wrong code shows its box, a resend after 60 s restarts the countdown, the right code closes the sheet signed in', async ({ app }) => {
   await app.page.clock.install();
-  const { shell, sheet, pages } = await profileSheet(app);
-  await sheet.signIn(TWO_FACTOR_SHOPPER.email, TWO_FACTOR_SHOPPER.password);
+  const shell = new ShellApp(app);
+  const pages = new SignUpPages(app);
+  await app.open();
+  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await new SignInSheet(app).signIn(TWO_FACTOR_SHOPPER.email, TWO_FACTOR_SHOPPER.password);
   await pages.heading('Enter verification code').waitFor();
   await app.page.getByText(/^Resend code \(\d+s\)$/).waitFor();
-  expect(await axeViolations(app.page, SignUpPages.CODE)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
 
   // The sixth digit confirms on its own.
   await pages.codeInput.pressSequentially('111111');
   await pages.alert.getByText('Incorrect verification code').waitFor();
   expect(await bodies('/api/account/app-verify-code')).toEqual([expect.objectContaining({ email: TWO_FACTOR_SHOPPER.email, verifyCode: '111111' })]);
-  expect(await axeViolations(app.page, SignUpPages.CODE)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   // A seventh character is not taken; deleting a digit clears the error.
   await pages.codeInput.press('9');
   expect(await pages.codeInput.inputValue()).toBe('111111');
@@ -48,6 +58,7 @@ test('the code page: a wrong code shows its box, a resend after 60 s restarts th
 
   await pages.codeInput.fill(SEED_TWO_FACTOR_CODE);
   await pages.heading('Enter verification code').waitFor({ state: 'detached' });
+  await leaveFirstRun(app, shell);
   await shell.selectTab('Profile');
   await app.page.getByText('Tomas', { exact: true }).waitFor();
   expect(app.pageErrors).toEqual([]);
@@ -59,7 +70,7 @@ test('registration from the landing page: empty fields, a seeded address and its
   await app.open();
   await app.page.getByRole('button', { name: 'Join VELMORA', exact: true }).click();
   await pages.heading('Register').waitFor();
-  expect(await axeViolations(app.page, SignUpPages.REGISTER)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await pages.button('Register').click();
   for (const message of ['First name required', 'Last name required', 'Email address is required']) await app.page.getByText(message, { exact: true }).waitFor();
@@ -68,7 +79,7 @@ test('registration from the landing page: empty fields, a seeded address and its
   const person = { firstName: 'Nora', lastName: 'Quill', email: SHOPPER.email, password: 'Fresh2026' };
   await pages.register(person);
   await pages.alert.getByText('This email is already associated with an account').waitFor();
-  expect(await axeViolations(app.page, SignUpPages.REGISTER)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   const [sent] = await bodies('/api/account/app-register');
   expect(sent).toMatchObject({ email: SHOPPER.email, notify: 'true', recaptchaTokenType: 'V3' });
   expect(sent.password).toMatch(/^[0-9a-f]{64}$/);
@@ -80,7 +91,7 @@ test('registration from the landing page: empty fields, a seeded address and its
   await pages.button('Reset password').click();
   await pages.heading('Check your email').waitFor();
   expect(await pages.button('Continue Shopping').count()).toBe(0);
-  expect(await axeViolations(app.page, SignUpPages.CHECK_EMAIL)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   await pages.button('Back to sign in').click();
   const sheet = new SignInSheet(app);
   await sheet.title.waitFor();
@@ -93,9 +104,7 @@ test('registration from the landing page: empty fields, a seeded address and its
   await pages.register({ ...person, email: 'nora.quill@example.com' });
   await pages.heading('Register').waitFor({ state: 'detached' });
 
-  const next = app.page.getByRole('button', { name: 'Next' });
-  await next.or(shell.tab('Home')).first().waitFor();
-  if (await next.isVisible()) await next.click();
+  await leaveFirstRun(app, shell);
   await shell.selectTab('Profile');
   await app.page.getByText('Nora', { exact: true }).waitFor();
   expect(app.pageErrors).toEqual([]);
@@ -105,7 +114,7 @@ test('an unknown address reaches check-your-email on the sign-in sheet, with "Co
   const { sheet, pages } = await profileSheet(app);
   await pages.button('Forgot password').click();
   await pages.heading('Forgot password').waitFor();
-  expect(await axeViolations(app.page, SignUpPages.FORGOT)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   await pages.button('Reset password').click();
   await app.page.getByText('Email address is required', { exact: true }).waitFor();
   await pages.field('Email address').fill('nobody@example.com');
@@ -128,7 +137,7 @@ test('pushed by name on the profile tab, the reset page offers "Go back" and the
   await pages.button('Reset password').click();
   await pages.heading('Check your email').waitFor();
   await pages.button('Go back').waitFor();
-  expect(await axeViolations(app.page, SignUpPages.CHECK_EMAIL)).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await app.page.goBack();
   await pages.heading('Check your email').waitFor({ state: 'detached' });
