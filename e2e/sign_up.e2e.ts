@@ -72,6 +72,12 @@ test('registration from the landing page: empty fields, a seeded address and its
   await pages.heading('Register').waitFor();
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
+  // The terms open the storefront's own page in the in-app browser, over the sheet.
+  await pages.button('Terms & Conditions').click();
+  await app.page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+  await app.page.goBack();
+  await pages.heading('Register').waitFor();
+
   await pages.button('Register').click();
   for (const message of ['First name required', 'Last name required', 'Email address is required']) await app.page.getByText(message, { exact: true }).waitFor();
   expect(await bodies('/api/account/app-register')).toEqual([]);
