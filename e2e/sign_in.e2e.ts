@@ -29,7 +29,7 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await sheet.signIn(SHOPPER.email, SHOPPER.password);
-  await sheet.title.waitFor({ state: 'detached' });
+  await sheet.closed();
   const [sent] = await loginBodies();
   expect(sent).toMatchObject({ email: SHOPPER.email, recaptchaTokenType: 'V3', platform: 'android', lng: 'en' });
   expect(sent.password).toMatch(/^[0-9a-f]{64}$/);
@@ -69,7 +69,7 @@ test('from the profile tab: a wrong password shows its message and keeps the e-m
   await sheet.errorBox.waitFor({ state: 'detached' });
 
   await sheet.close();
-  await sheet.title.waitFor({ state: 'detached' });
+  await sheet.closed();
   await expect.poll(tabBarTop).toBeLessThan(PHONE_VIEWPORT.height);
   await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
   expect(await sandboxRecords(LOGIN_PATH)).toHaveLength(1);
@@ -83,7 +83,7 @@ test('with the invisible check giving nothing, the challenge opens and its token
 
   const challenge = app.page.frameLocator('iframe[title="Security check"]').frameLocator('iframe[title="Challenge"]');
   await challenge.getByRole('button', { name: 'Verify' }).click();
-  await sheet.title.waitFor({ state: 'detached' });
+  await sheet.closed();
   const [sent] = await loginBodies();
   expect(sent.recaptchaTokenType).toBe('V2');
   expect(sent.recaptchaToken).toMatch(/^v2-/);
@@ -114,7 +114,7 @@ test('a token near its expiry is refreshed once, and every request then carries 
   await scriptIdentity({ tokenLifetimeMs: 20 * 60 * 1000, refreshedTokenLifetimeMs: 2 * 60 * 60 * 1000 });
   const { shell, sheet } = await openSheetFromProfile(app);
   await sheet.signIn(SHOPPER.email, SHOPPER.password);
-  await sheet.title.waitFor({ state: 'detached' });
+  await sheet.closed();
   await app.page.getByText(SHOPPER.firstName, { exact: true }).waitFor();
 
   await app.reload();

@@ -66,7 +66,10 @@ export interface OffsetAnimationProps {
   onAnimation?: (isAnimating: boolean, isCompleted: boolean) => void;
 }
 
-/** Draws the tab bar moved down by the current offset; reachable through `tabBarOffsetAnimationKey`. */
+/**
+ * Draws the tab bar moved down by the current offset; reachable through `tabBarOffsetAnimationKey`.
+ * Once fully down it is hidden too, so neither the keyboard nor a screen reader finds it below the edge.
+ */
 export function OffsetAnimation({ children, navBarHeight, onAnimation }: OffsetAnimationProps) {
   const [state] = useState(() => new OffsetAnimationState(navBarHeight ?? 50, onAnimation));
   useLayoutEffect(() => {
@@ -77,7 +80,7 @@ export function OffsetAnimation({ children, navBarHeight, onAnimation }: OffsetA
     };
   }, [state]);
   return (
-    <AnimatedLayer animation={state._navBarHideAnimationController} fill={false} style={() => ({ transform: `translateY(${state.tabBarTopValue}px)` })}>
+    <AnimatedLayer animation={state._navBarHideAnimationController} fill={false} style={() => ({ transform: `translateY(${state.tabBarTopValue}px)`, visibility: state._navBarHideAnimationController.value >= 1 ? 'hidden' : 'visible' })}>
       {children}
     </AnimatedLayer>
   );
