@@ -5,7 +5,7 @@ import globals from 'globals';
 import local from './tools/eslint/package_boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'public/**', '.e2e-artifacts/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'public/**', '.e2e-artifacts/**', '.bench-artifacts/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,6 +24,25 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'local/package-boundaries': 'error' },
+  },
+  {
+    // The route table loads every page on its first push; a static page import would pull the page
+    // (and all it imports) into the first load again.
+    files: ['src/velmora_app/ui/common/routers/routers.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*_page', '**/*_page.tsx', '**/*_page.ts'],
+              allowTypeImports: true,
+              message: 'The route table loads pages lazily: use lazyPage(() => import(...)) instead of a static import.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

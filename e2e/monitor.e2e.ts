@@ -29,8 +29,11 @@ test("a request to the app's own server carries trace headers and is reported on
   expect(request.headers.traceparent).toMatch(/^00-[0-9a-f]{32}-[0-9a-f]{16}-01$/);
   expect(request.headers).toHaveProperty('tracestate');
   expect(request.headers).toHaveProperty('newrelic');
-  await expect.poll(async () => (await sandboxRecords('/monitoring/v1/transactions')).length).toBe(1);
-  const [transaction] = await sandboxRecords('/monitoring/v1/transactions');
-  expect(transaction.body).toMatchObject({ httpMethod: 'POST', statusCode: 200, bytesSent: 9 });
-  expect((transaction.body as { url: string }).url).toMatch(/\/echo$/);
+  // Transactions travel in batches: this one goes with the next batch, a short while later.
+  await expect.poll(async () => (await sandboxRecords('/monitoring/v1/transactions')).length, { timeout: 10_000 }).toBe(1);
+  const [batch] = await sandboxRecords('/monitoring/v1/transactions');
+  const { transactions } = batch.body as { transactions: { url: string }[] };
+  expect(transactions).toHaveLength(1);
+  expect(transactions[0]).toMatchObject({ httpMethod: 'POST', statusCode: 200, bytesSent: 9 });
+  expect(transactions[0].url).toMatch(/\/echo$/);
 });

@@ -170,3 +170,22 @@ describe('SectionedListView', () => {
     expect(onOffsetChanged).toHaveBeenLastCalledWith(30);
   });
 });
+
+describe('a long list', () => {
+  it('draws only the rows of a screen and a margin, not all 1,000', () => {
+    const many = names(...Array.from({ length: 1000 }, (_, index) => `${'ABCDEFGHIJ'[Math.floor(index / 100)]}name ${index}`));
+    render(
+      <SectionedListView
+        data={many}
+        rowBuilder={(index) => <p>{many[index].name}</p>}
+        sectionHeaderBuilder={header(many)}
+        itemScrollController={new ItemScrollController()}
+        itemPositionsListener={new ItemPositionsListener()}
+      />,
+    );
+    const drawn = screen.getAllByText(/name \d+$/).map((row) => row.textContent);
+    expect(drawn[0]).toBe('Aname 0');
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeLessThan(40);
+  });
+});

@@ -22,6 +22,9 @@ export interface SectionedListViewProps {
 }
 
 /** A list in sections whose current section's header floats at the top and is pushed away by the next. */
+/** A row's height before it is drawn and measured: the kit's common list row. */
+const ESTIMATED_ROW_EXTENT = 48;
+
 export function SectionedListView({
   data,
   rowBuilder,
@@ -94,6 +97,7 @@ export function SectionedListView({
         <PositionedList
           itemCount={data.length}
           itemBuilder={_buildItem}
+          estimateItemExtent={(index) => (sectionHeaderBuilder && data[index]?.isShowSection ? sectionHeaderHeight : 0) + ESTIMATED_ROW_EXTENT}
           itemScrollController={controllers.itemScrollController}
           itemPositionsListener={controllers.itemPositionsListener}
           scrollOffsetListener={controllers.offsets}

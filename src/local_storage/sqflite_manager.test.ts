@@ -1,6 +1,7 @@
 import type { MockInstance } from 'vitest';
 import type { MemoryPlatform } from '../platform/memory_platform';
-import type { SqliteDatabase, SqliteFactory, SqlRow } from '../platform/index';
+import { createMemorySqlite, type SqliteDatabase, type SqliteFactory, type SqlRow } from '../platform/index';
+import type { SqliteFileStore } from '../platform/sqlite/sqljs';
 import { CacheName } from './cache_name';
 import { SqfliteManager } from './sqflite_manager';
 import { storageClock } from './storage_clock';
@@ -200,5 +201,67 @@ describe('the database file', () => {
     expect([await sqflite.getString('a'), await sqflite.getObject('a'), await sqflite.getList('a')]).toEqual([null, null, null]);
     await expect(sqflite.setString('a', '1')).rejects.toThrow('disk I/O error');
     await expect(sqflite.retainDays()).rejects.toThrow('disk I/O error');
+  });
+
+  it('leaves the database closed at start-up: the first operation opens it', async () => {
+    const sqflite = new SqfliteManager();
+    await sqflite.init();
+    expect(opened).toEqual([]);
+    await sqflite.getString('a');
+    expect(opened).toEqual(['velmora_sqflite_db.db']);
+  });
+
+  it('opens after the moment start-up names (the first screen), and operations made before it wait for it', async () => {
+    let show!: () => void;
+    const sqflite = new SqfliteManager();
+    await sqflite.init({ openAfter: new Promise<void>((resolve) => (show = resolve)) });
+    const early = sqflite.setString('a', '1');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened).toEqual([]);
+    show();
+    await early;
+    expect(opened).toEqual(['velmora_sqflite_db.db']);
+    expect(await sqflite.getString('a')).toBe('1');
+  });
+
+  it('tries a failed opening again on the next operation instead of failing for the whole session', async () => {
+    const working = fakes.sqlite;
+    let failures = 1;
+    fakes.sqlite = { open: (name) => (failures-- > 0 ? Promise.reject(new Error('disk I/O error')) : working.open(name)), deleteDatabase: working.deleteDatabase };
+    const sqflite = new SqfliteManager();
+    await expect(sqflite.setString('a', '1')).rejects.toThrow('disk I/O error');
+    await sqflite.setString('a', '2');
+    expect(await sqflite.getString('a')).toBe('2');
+  });
+});
+
+describe('a damaged database file', () => {
+  /** The browser's IndexedDB image store, kept across "reloads". */
+  const files = new Map<string, Uint8Array>();
+  const fileStore: SqliteFileStore = {
+    load: async (name) => files.get(name) ?? null,
+    save: async (name, bytes) => void files.set(name, bytes),
+    remove: async (name) => void files.delete(name),
+  };
+  const reload = () => {
+    resetStorageForTesting();
+    fakes.sqlite = createMemorySqlite(fileStore);
+    return new SqfliteManager();
+  };
+
+  it.each([
+    ['garbage', new TextEncoder().encode('not a database at all, just some bytes '.repeat(200))],
+    ['a cut SQLite header', new TextEncoder().encode('SQLite format 3\u0000').slice(0, 12)],
+  ])('(%s) is logged and replaced by a new database whose rows survive reloads', async (_kind, bytes) => {
+    files.clear();
+    files.set('velmora_sqflite_db.db', bytes);
+    const first = reload();
+    expect(await first.getString('local_cart')).toBeNull();
+    await first.setString('local_cart', '{"cart":{"id":"c1"}}');
+    expect(debug.mock.calls.flat().join('\n')).toMatch(/damaged and is replaced by a new one/);
+
+    for (let restart = 0; restart < 2; restart++) {
+      expect(await reload().getString('local_cart')).toBe('{"cart":{"id":"c1"}}');
+    }
   });
 });

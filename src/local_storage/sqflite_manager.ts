@@ -1,4 +1,4 @@
-import { platform, type SqliteDatabase, type SqlValue } from '../platform/index';
+import { DamagedDatabaseError, platform, type SqliteDatabase, type SqlValue } from '../platform/index';
 import { GetDI } from '../vlm_di/index';
 import { ConfigEnvironments } from '../vlm_config/index';
 import { CacheName } from './cache_name';
@@ -39,6 +39,15 @@ const SELECT_BY: Record<'both' | 'country' | 'lang' | 'none', string> = {
   none: `SELECT value FROM ${TABLE} WHERE name = ?`,
 };
 
+/** The debug output and error monitoring hear of a replaced file; monitoring is loaded late to keep the package free of a cycle. */
+function reportDamagedFile(error: DamagedDatabaseError): void {
+  const message = `the stored database file was damaged and is replaced by a new one (${failureKind(error.reason)})`;
+  debugLog(`init: ${message}`);
+  void import('../vlm_monitor/index')
+    .then(({ NewRelicModel, NewRelicService }) => NewRelicService.logError(new NewRelicModel({ from: 'local_storage', method: 'SqfliteManager.init', message })))
+    .catch(() => undefined);
+}
+
 function encodeJson(value: unknown): string {
   const text = JSON.stringify(value);
   if (typeof text !== 'string') throw new TypeError(`a value of type ${typeof value} has no JSON form`);
@@ -65,25 +74,44 @@ export class SqfliteManager {
     SqfliteManager.instance = null;
   }
 
-  /** Opens the database once; start-up awaits it, and every operation waits for the same opening. */
-  async init(): Promise<void> {
-    try {
-      await this.database();
-    } catch (error) {
-      debugLog(`init: the database could not be opened: ${String(error)}`);
-    }
+  private openAfter: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Start-up's step for the database. Opening it (the engine, its WebAssembly and the stored file)
+   * costs more than the whole first screen, so it waits for the first real use, and, when start-up
+   * says so, for `openAfter` (the first screen on display); every operation goes through the same
+   * single opening.
+   */
+  async init({ openAfter }: { openAfter?: Promise<unknown> } = {}): Promise<void> {
+    if (openAfter && !this.opening) this.openAfter = openAfter.catch(() => undefined);
   }
 
   private database(): Promise<SqliteDatabase> {
     if (!this.opening) {
       this.opened = true;
-      this.opening = SqfliteManager.open();
+      const opening = this.openAfter.then(() => SqfliteManager.open());
+      this.opening = opening;
+      // A failed opening is not kept: the next operation tries again instead of failing for the whole session.
+      opening.catch((error: unknown) => {
+        debugLog(`init: the database could not be opened: ${String(error)}`);
+        if (this.opening === opening) this.opening = null;
+      });
     }
     return this.opening;
   }
 
   private static async open(): Promise<SqliteDatabase> {
-    const db = await platform().sqlite.open(DATABASE_NAME);
+    const sqlite = platform().sqlite;
+    let db: SqliteDatabase;
+    try {
+      db = await sqlite.open(DATABASE_NAME);
+    } catch (error) {
+      if (!(error instanceof DamagedDatabaseError)) throw error;
+      // Rows that cannot be read are lost either way; keeping the file would lose every later row too.
+      reportDamagedFile(error);
+      await sqlite.deleteDatabase(DATABASE_NAME);
+      db = await sqlite.open(DATABASE_NAME);
+    }
     const [row] = await db.query('PRAGMA user_version');
     if (Number(row?.user_version ?? 0) === 0) {
       await db.transaction(async (tx) => {

@@ -11,6 +11,7 @@ export type { KeyValueBackend } from './key_value/types';
 export type { SharedPreferencesStore } from './preferences/types';
 export type { SecureStore } from './secure_store/types';
 export type { SqliteDatabase, SqliteFactory, SqlRow, SqlValue } from './sqlite/types';
+export { DamagedDatabaseError } from './sqlite/types';
 export { MissingPluginException, PlatformException, toPlatformException } from './channels/types';
 export type { ChannelValue, MethodCallHandler, MethodChannel, MethodChannelFactory } from './channels/types';
 export { registerWebHandler, sendToApp, WebChannelRegistry, type WebMethodHandler } from './channels/web_registry';

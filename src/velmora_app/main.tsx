@@ -22,6 +22,9 @@ import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
+import { AppRouters } from './ui/common/routers/routers';
+import { bootSplash } from './ui/main_page/boot_splash';
+import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
 import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
 import { runStartupSequence, type StartupStep } from './utils/startup_sequence';
@@ -49,9 +52,17 @@ function bindPlatform(installWebPlatform: () => void): void {
   });
 }
 
+/** Where the HTML splash logo's fade has got to, so the splash page takes it over without a restart. */
+function noteBootSplash(): void {
+  const fade = document.getElementById('boot-splash-logo')?.getAnimations()[0];
+  const elapsed = typeof fade?.currentTime === 'number' ? fade.currentTime : null;
+  if (elapsed !== null) bootSplash.fadeStartedAt = Date.now() - elapsed;
+}
+
 function startRootApplication(): void {
   runGuardedZone(
     () => {
+      noteBootSplash();
       const root = createRoot(document.getElementById('root')!, monitoredRootOptions);
       void platform()
         .orientation.lockPortrait()
@@ -69,7 +80,7 @@ function startupSteps(): StartupStep[] {
     { name: 'bindPlatform', mode: 'awaited', run: async () => bindPlatform((await import('../platform/web_platform')).installWebPlatform) },
     { name: 'RegisterComponents.register', mode: 'awaited', run: () => RegisterComponents.register() },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },
-    { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init() },
+    { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init({ openAfter: firstScreen.shown() }) },
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
@@ -121,6 +132,8 @@ function traceStep(name: string): void {
 }
 
 export async function main(): Promise<void> {
+  // The first page's chunk downloads while the steps run; the order of the steps is untouched.
+  void AppRouters.preload(['/']).catch(() => undefined);
   await runStartupSequence(startupSteps(), traceStep);
 }
 

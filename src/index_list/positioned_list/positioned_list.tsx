@@ -1,3 +1,4 @@
+import { measureElement, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ItemPosition, ItemPositionsListener, ItemScrollController, PositionedListHandle, ScrollOffsetListener } from './positioned_list_controllers';
 
@@ -10,6 +11,8 @@ export type ScrollPhysics = 'scrollable' | 'clamping' | 'never';
 export interface PositionedListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /** A row's height before it has been drawn; every drawn row is measured. */
+  estimateItemExtent?: (index: number) => number;
   itemScrollController?: ItemScrollController;
   itemPositionsListener?: ItemPositionsListener;
   scrollOffsetListener?: ScrollOffsetListener;
@@ -22,6 +25,12 @@ const physicsStyles: Record<ScrollPhysics, CSSProperties> = {
   never: { overflowY: 'hidden' },
 };
 
+/** Rows drawn beyond each edge of the screen, so a quick scroll or a jump never shows a gap. */
+const OVERSCAN = 8;
+const DEFAULT_ITEM_EXTENT = 48;
+/** A list not laid out yet (or measured as empty) draws a phone screen's worth of rows. */
+const UNMEASURED_HEIGHT = 844;
+
 function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): boolean {
   return (
     a.length === b.length &&
@@ -29,84 +38,70 @@ function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): 
   );
 }
 
-/** Rows in order, so the first one reaching below the top is found by halving. */
-function firstRowBelow(rows: HTMLCollection, top: number): number {
-  let low = 0;
-  let high = rows.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    const row = rows[mid] as HTMLElement;
-    if (row.offsetTop + row.offsetHeight > top) high = mid;
-    else low = mid + 1;
-  }
-  return low;
-}
-
 /** Null while the list is not laid out: it has nothing to say about its rows yet. */
-function visiblePositions(viewport: HTMLElement, content: HTMLElement): ItemPosition[] | null {
+function visiblePositions(viewport: HTMLElement, items: readonly VirtualItem[]): ItemPosition[] | null {
   const height = viewport.clientHeight;
   if (height <= 0) return null;
   const top = viewport.scrollTop;
-  const rows = content.children;
-  const positions: ItemPosition[] = [];
-  for (let i = firstRowBelow(rows, top); i < rows.length; i++) {
-    const row = rows[i] as HTMLElement;
-    if (row.offsetTop >= top + height) break;
-    positions.push({
-      index: i,
-      itemLeadingEdge: (row.offsetTop - top) / height,
-      itemTrailingEdge: (row.offsetTop + row.offsetHeight - top) / height,
-    });
-  }
-  return positions;
+  return items
+    .filter((item) => item.end > top && item.start < top + height)
+    .map((item) => ({ index: item.index, itemLeadingEdge: (item.start - top) / height, itemTrailingEdge: (item.end - top) / height }));
 }
 
-/** A vertical list that jumps to a row by index and reports its visible rows and its scroll steps. */
+/**
+ * A vertical list that jumps to a row by index and reports its visible rows and its scroll steps.
+ * Only the rows on screen and a margin are drawn (the headless virtualizer places them; the rows'
+ * own views decide their layout), so a list of thousands mounts as fast as a screenful.
+ */
 export function PositionedList({
   itemCount,
   itemBuilder,
+  estimateItemExtent,
   itemScrollController,
   itemPositionsListener,
   scrollOffsetListener,
   physics = 'scrollable',
 }: PositionedListProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
   const lastScrollTop = useRef(0);
+  const estimate = useRef(estimateItemExtent);
+  estimate.current = estimateItemExtent;
+
+  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => viewportRef.current,
+    estimateSize: (index) => estimate.current?.(index) ?? DEFAULT_ITEM_EXTENT,
+    overscan: OVERSCAN,
+    // A row measured as empty (not laid out yet) keeps its estimate instead of collapsing the list.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
+    },
+    observeElementRect: (instance, onRect) =>
+      observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { width: rect.width, height: UNMEASURED_HEIGHT })),
+  });
+  const items = virtualizer.getVirtualItems();
 
   const reportPositions = useCallback(() => {
     const viewport = viewportRef.current;
-    const content = contentRef.current;
-    if (!viewport || !content || !itemPositionsListener) return;
-    const next = visiblePositions(viewport, content);
+    if (!viewport || !itemPositionsListener) return;
+    const next = visiblePositions(viewport, virtualizer.getVirtualItems());
     if (next && !samePositions(next, itemPositionsListener.itemPositions.value)) itemPositionsListener.itemPositions.value = next;
-  }, [itemPositionsListener]);
+  }, [itemPositionsListener, virtualizer]);
 
   useEffect(() => {
     if (!itemScrollController) return;
     const handle: PositionedListHandle = {
       jumpTo(index) {
-        const viewport = viewportRef.current;
-        const row = contentRef.current?.children[index] as HTMLElement | undefined;
-        if (viewport && row) viewport.scrollTop = row.offsetTop;
+        if (index >= 0 && index < virtualizer.options.count) virtualizer.scrollToIndex(index, { align: 'start' });
       },
     };
     itemScrollController.attach(handle);
     return () => itemScrollController.detach(handle);
-  }, [itemScrollController]);
+  }, [itemScrollController, virtualizer]);
 
   // Rows are measured after every render: a new data list or a row that grew moves the others.
   useLayoutEffect(reportPositions);
-
-  useEffect(() => {
-    const viewport = viewportRef.current;
-    const content = contentRef.current;
-    if (!viewport || !content || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(reportPositions);
-    observer.observe(viewport);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, [reportPositions]);
 
   const onScroll = () => {
     const viewport = viewportRef.current;
@@ -119,9 +114,16 @@ export function PositionedList({
 
   return (
     <div ref={viewportRef} onScroll={onScroll} style={{ height: '100%', position: 'relative', ...physicsStyles[physics] }}>
-      <div ref={contentRef} style={{ position: 'relative' }}>
-        {Array.from({ length: itemCount }, (_, index) => (
-          <div key={index}>{itemBuilder(index)}</div>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+          >
+            {itemBuilder(item.index)}
+          </div>
         ))}
       </div>
     </div>

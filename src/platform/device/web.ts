@@ -3,6 +3,17 @@ import { Device } from '@capacitor/device';
 import { buildSettings, type BuildSettings } from '../build_settings';
 import { VELMORA_APP_NAME, VELMORA_PACKAGE_NAME, type DeviceFacts, type DeviceInfoService, type PackageInfo } from './types';
 
+let timeZone: string | null = null;
+
+/**
+ * The first `Intl.DateTimeFormat()` of a page loads the time-zone data, a long task on a slow phone;
+ * start-up reads the device facts for the locale only, so the zone is looked up when first read.
+ */
+function deviceTimeZone(): string {
+  timeZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  return timeZone;
+}
+
 /** Device facts from Capacitor Device and the window; package facts from the build settings. */
 export class WebDeviceInfo implements DeviceInfoService {
   constructor(
@@ -25,7 +36,9 @@ export class WebDeviceInfo implements DeviceInfoService {
       identifierForVendor,
       locale: language.value,
       screen: { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 },
-      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC',
+      get timeZone() {
+        return deviceTimeZone();
+      },
       timeZoneOffsetSeconds: -new Date().getTimezoneOffset() * 60,
     };
   }

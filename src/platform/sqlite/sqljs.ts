@@ -1,14 +1,30 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import type { SqlRow, SqlValue, SqliteDatabase, SqliteFactory } from './types';
+import type { Database, SqlJsConfig, SqlJsStatic } from 'sql.js';
+import { DamagedDatabaseError, type SqlRow, type SqlValue, type SqliteDatabase, type SqliteFactory } from './types';
 
 /** Where the engine's WebAssembly comes from: a URL in the browser, a file in Node. */
-export type WasmLocator = () => Promise<Parameters<typeof initSqlJs>[0]>;
+export type WasmLocator = () => Promise<SqlJsConfig>;
 
 let engine: Promise<SqlJsStatic> | null = null;
 
+/** The engine and its WebAssembly load on the first open, never with the app's first script. */
 export function loadSqlJs(locate: WasmLocator): Promise<SqlJsStatic> {
-  engine ??= locate().then((config) => initSqlJs(config));
+  engine ??= Promise.all([import('sql.js'), locate()]).then(([module, config]) => module.default(config));
+  engine.catch(() => {
+    engine = null;
+  });
   return engine;
+}
+
+/** sql.js opens any bytes; the first read of the schema is what finds a file that is not a database. */
+function openImage(SQL: SqlJsStatic, name: string, bytes: Uint8Array): Database {
+  const db = new SQL.Database(bytes);
+  try {
+    db.exec('SELECT count(*) FROM sqlite_master');
+    return db;
+  } catch (error) {
+    db.close();
+    throw new DamagedDatabaseError(name, error);
+  }
 }
 
 /** Persists a database's bytes after each change (IndexedDB in the browser); null keeps it in memory. */
@@ -101,7 +117,7 @@ export class SqlJsFactory implements SqliteFactory {
   private async load(name: string): Promise<SqliteDatabase> {
     const SQL = await loadSqlJs(this.locate);
     const bytes = this.files ? await this.files.load(name) : null;
-    const db = bytes ? new SQL.Database(bytes) : new SQL.Database();
+    const db = bytes ? openImage(SQL, name, bytes) : new SQL.Database();
     const files = this.files;
     return new SqlJsDatabase(
       db,

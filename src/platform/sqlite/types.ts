@@ -16,3 +16,14 @@ export interface SqliteFactory {
   open(name: string): Promise<SqliteDatabase>;
   deleteDatabase(name: string): Promise<void>;
 }
+
+/** The stored file of a database is not a database (damaged or overwritten); it was left as it is. */
+export class DamagedDatabaseError extends Error {
+  override readonly name = 'DamagedDatabaseError';
+  constructor(
+    readonly databaseName: string,
+    readonly reason: unknown,
+  ) {
+    super(`The stored database "${databaseName}" is not a database: ${String(reason)}`);
+  }
+}

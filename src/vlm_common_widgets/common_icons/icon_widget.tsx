@@ -75,6 +75,8 @@ export function iconWidget(name: string, { color, fit = BoxFit.contain, height, 
       srcSet={isPNG ? `${url} 3x` : undefined}
       alt=""
       draggable={false}
+      // A mask image is fetched in CORS mode; the image in the same mode shares its fetch instead of a second one.
+      crossOrigin={color === undefined ? undefined : 'anonymous'}
       style={{
         display: 'block',
         width: box.width,

@@ -78,10 +78,51 @@ describe('our monitoring agent', () => {
       url: 'https://api.example/graphql/getCart', httpMethod: 'POST', statusCode: 200, startTime: 1, endTime: 2,
       bytesSent: 3, bytesReceived: 4, responseBody: '{"data":{}}', traceAttributes: {}, params: {},
     });
+    await collector.flush();
     expect(sandbox.recorder.list('/monitoring/v1/interactions').map((record) => record.body)).toMatchObject([
       { id, name: 'add_to_bag', startTime: 150, endTime: 200 },
     ]);
-    expect(sandbox.recorder.list('/monitoring/v1/transactions')).toMatchObject([{ body: { url: 'https://api.example/graphql/getCart', responseBody: '' } }]);
+    expect(sandbox.recorder.list('/monitoring/v1/transactions')).toMatchObject([{ body: { transactions: [{ url: 'https://api.example/graphql/getCart', responseBody: '' }] } }]);
+  });
+
+  describe('transactions in batches', () => {
+    const transaction = (index: number) => ({
+      url: `https://api.example/graphql/q${index}`, httpMethod: 'POST', statusCode: 200, startTime: index, endTime: index + 1,
+      bytesSent: 0, bytesReceived: 0, responseBody: '', traceAttributes: {}, params: {},
+    });
+    const batches = () => sandbox.recorder.list('/monitoring/v1/transactions').map((record) => (record.body as { transactions: { url: string }[] }).transactions.map((entry) => entry.url.slice(-3)));
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('sends twenty at once, and fewer two seconds after the first, each whole with its session and time', async () => {
+      const collector = agent();
+      await collector.start(agentConfiguration(''));
+      for (let index = 0; index < 23; index++) await collector.noticeHttpTransaction(transaction(index));
+      expect(batches()).toEqual([Array.from({ length: 20 }, (_, index) => `/q${index}`.slice(-3))]);
+
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(batches()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(batches()[1]).toEqual(['q20', 'q21', 'q22']);
+      const [first] = (sandbox.recorder.list('/monitoring/v1/transactions')[1].body as { transactions: Record<string, unknown>[] }).transactions;
+      expect(first).toEqual({ ...transaction(20), session: { id: expect.any(String), userId: '', attributes: {} }, timestamp: 5_000 });
+    });
+
+    it('sends what is queued when the app goes to the background, and nothing more later', async () => {
+      const collector = agent();
+      await collector.start(agentConfiguration(''));
+      await collector.noticeHttpTransaction(transaction(1));
+      fakes.appLifecycle.moveToBackground();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(batches()).toEqual([['/q1']]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(batches()).toHaveLength(1);
+    });
   });
 
   it.each<[string, string, (collector: NewRelicCollectorAgent) => Promise<void>, Record<string, unknown>]>([
@@ -97,7 +138,10 @@ describe('our monitoring agent', () => {
     await collector.start(agentConfiguration(''));
     await collector.setAttribute('maskedEmail', 'bWFza2Vk');
     await send(collector);
-    expect(sandbox.recorder.list(path)).toMatchObject([{ body: { ...expected, session: { attributes: { maskedEmail: 'bWFza2Vk' } } } }]);
+    await collector.flush();
+    // Transactions travel in batches; each entry of a batch is a whole record.
+    const records = sandbox.recorder.list(path).flatMap((record) => (record.body as { transactions?: unknown[] }).transactions ?? [record.body]);
+    expect(records).toMatchObject([{ ...expected, session: { attributes: { maskedEmail: 'bWFza2Vk' } } }]);
   });
 
   it('absorbs a collector it cannot reach', async () => {
@@ -138,13 +182,17 @@ describe('error monitoring end to end, against the sandbox', () => {
     fakes.http.handler = async (input, init) => (String(input).startsWith(SANDBOX) ? toSandbox(input, init) : new Response('ok'));
     await (await instrumentedFetch(`${SANDBOX}/echo`, { method: 'POST', body: '{}' })).json();
     await (await instrumentedFetch('https://outside.example/x')).text();
-    await vi.waitFor(() => expect(sandbox.recorder.list('/monitoring/v1/transactions')).toHaveLength(2));
+    const collector = new NewRelicService().agent as NewRelicCollectorAgent;
+    // Each exchange is reported once its body has been read to the end.
+    await vi.waitFor(() => expect(collector.queuedTransactions).toBe(2));
+    await collector.flush();
 
     const [own, outside] = fakes.http.requests.filter((request) => !request.url.includes('/monitoring/'));
     expect(own.headers.get('traceparent')).toMatch(/^00-[0-9a-f]{32}-[0-9a-f]{16}-01$/);
     expect(own.headers.has('tracestate') && own.headers.has('newrelic')).toBe(true);
     expect([...outside.headers.keys()].filter((name) => ['traceparent', 'tracestate', 'newrelic'].includes(name))).toEqual([]);
-    expect(sandbox.recorder.list('/monitoring/v1/transactions').map((record) => (record.body as { url: string }).url)).toEqual([
+    const [batch] = sandbox.recorder.list('/monitoring/v1/transactions');
+    expect((batch.body as { transactions: { url: string }[] }).transactions.map((entry) => entry.url)).toEqual([
       `${SANDBOX}/echo`,
       'https://outside.example/x',
     ]);

@@ -1,4 +1,4 @@
-import type { FetchFunction } from '../../platform/index';
+import { platform, type FetchFunction } from '../../platform/index';
 import { debugLog } from '../debug_log';
 import type {
   HttpTransaction,
@@ -7,6 +7,7 @@ import type {
   NewRelicBreadcrumb,
   TraceAttributes,
 } from './newrelic_agent';
+import { RecordBatch } from './record_batch';
 import { redactRecord, redactSecrets } from './redact';
 
 /** The collector paths under the monitoring base URL; the sandbox answers the same ones. */
@@ -17,6 +18,12 @@ export const MONITORING_PATHS = {
   interactions: 'monitoring/v1/interactions',
   breadcrumbs: 'monitoring/v1/breadcrumbs',
 } as const;
+
+/**
+ * HTTP transactions go to the collector in batches: up to this many in one request, or what has
+ * gathered this long after the first, and everything queued when the app goes to the background.
+ */
+export const TRANSACTION_BATCH = { size: 20, delayMs: 2_000 } as const;
 
 /** GraphQL clients that name their operation in headers; our own names it in the address instead. */
 const DEFAULT_TRACKED_HEADERS = ['X-APOLLO-OPERATION-NAME', 'X-APOLLO-OPERATION-TYPE', 'X-APOLLO-OPERATION-ID'];
@@ -51,9 +58,23 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
   private readonly attributes: Record<string, string> = {};
   private readonly interactions = new Map<string, { name: string; startTime: number }>();
   private readonly now: () => number;
+  private readonly transactions = new RecordBatch({
+    ...TRANSACTION_BATCH,
+    send: (records) => this.post(MONITORING_PATHS.transactions, { transactions: records }),
+  });
+  private stopWatchingLifecycle: (() => void) | null = null;
 
   constructor(private readonly options: CollectorAgentOptions) {
     this.now = options.now ?? Date.now;
+  }
+
+  get queuedTransactions(): number {
+    return this.transactions.pending;
+  }
+
+  /** Sends the queued transactions now. */
+  flush(): Promise<void> {
+    return this.transactions.flush();
   }
 
   /**
@@ -69,6 +90,11 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     this.collector = collector;
     this.sessionId = crypto.randomUUID();
     this.configuration = configuration;
+    this.stopWatchingLifecycle?.();
+    // A page in the background may be closed without notice: what is queued goes before that.
+    this.stopWatchingLifecycle = platform().appLifecycle.onStateChange((state) => {
+      if (state === 'inactive' || state === 'paused') void this.flush();
+    });
   }
 
   recordCustomEvent(eventType: string, eventName: string, attributes: Record<string, string>): Promise<void> {
@@ -128,24 +154,36 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     const configuration = this.configuration;
     if (!configuration?.networkRequestEnabled) return Promise.resolve();
     const responseBody = configuration.httpResponseBodyCaptureEnabled ? transaction.responseBody : '';
-    return this.send(MONITORING_PATHS.transactions, { ...transaction, responseBody });
+    const record = this.stamped({ ...transaction, responseBody });
+    return record ? this.transactions.add(record) : Promise.resolve();
+  }
+
+  /** The record as the collector takes it, with the session as it is now; null before the start. */
+  private stamped(record: Record<string, unknown>): Record<string, unknown> | null {
+    if (!this.collector || !this.configuration) return null;
+    const session = { id: this.sessionId, userId: this.userId, attributes: { ...this.attributes } };
+    // Last line of defence for whatever a caller put in a record; the session's attributes hold the
+    // masked e-mail, which is already masked, and go as they are.
+    return { ...redactRecord(record), session, timestamp: this.now() };
   }
 
   /** Records before the start, or after a start that failed, are dropped: there is nowhere to send them. */
   private async send(path: string, record: Record<string, unknown>): Promise<void> {
+    const body = this.stamped(record);
+    if (body) await this.post(path, body);
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<void> {
     const collector = this.collector;
     const configuration = this.configuration;
     if (!collector || !configuration) return;
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (configuration.applicationToken !== '') headers['x-app-license-key'] = configuration.applicationToken;
-    const session = { id: this.sessionId, userId: this.userId, attributes: { ...this.attributes } };
     try {
       const response = await this.options.fetch()(new URL(path, collector).href, {
         method: 'POST',
         headers,
-        // Last line of defence for whatever a caller put in a record; the session's attributes hold the
-        // masked e-mail, which is already masked, and go as they are.
-        body: JSON.stringify({ ...redactRecord(record), session, timestamp: this.now() }),
+        body: JSON.stringify(body),
       });
       if (!response.ok) debugLog(`${path} answered HTTP ${response.status}`);
     } catch (error) {

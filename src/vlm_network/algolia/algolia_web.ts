@@ -1,4 +1,4 @@
-import { liteClient } from 'algoliasearch/lite';
+import type { liteClient } from 'algoliasearch/lite';
 import { buildSettings, type FetchFunction } from '../../platform/index';
 import { NativeChannels, type AlgoliaAnswer, type WebChannelRegistrar } from '../../vlm_device_id/index';
 import { instrumentedFetch } from '../../vlm_monitor/index';
@@ -81,25 +81,27 @@ function failureText(error: unknown): string {
 export function registerAlgoliaWeb(channels: WebChannelRegistrar, options: Partial<AlgoliaWebOptions> = {}): void {
   const hosts = searchHosts(options.hosts ?? buildSettings.searchIndexHosts);
   const requester = fetchRequester(options.fetch ?? instrumentedFetch);
-  let client: { applicationId: string; apiKey: string; search: LiteClient } | null = null;
-  const clientFor = (applicationId: string, apiKey: string): LiteClient => {
+  // The search client loads with the first query, not at start-up.
+  let client: { applicationId: string; apiKey: string; search: Promise<LiteClient> } | null = null;
+  const clientFor = (applicationId: string, apiKey: string): Promise<LiteClient> => {
     if (!client || client.applicationId !== applicationId || client.apiKey !== apiKey) {
-      client = { applicationId, apiKey, search: liteClient(applicationId, apiKey, { hosts, requester }) };
+      const search = import('algoliasearch/lite').then((module) => module.liteClient(applicationId, apiKey, { hosts, requester }));
+      client = { applicationId, apiKey, search };
+      search.catch(() => {
+        if (client?.search === search) client = null;
+      });
     }
     return client.search;
   };
 
   const { name, initAlgolia, algolia } = NativeChannels.defaultChannel;
-  channels.registerWebHandler(name, initAlgolia, (args) => {
-    const { applicationId, apiKey } = (args ?? {}) as Record<string, unknown>;
-    clientFor(text(applicationId), text(apiKey));
-    return null;
-  });
+  // Each query names its application id and key, so the client is made for the first query.
+  channels.registerWebHandler(name, initAlgolia, () => null);
   channels.registerWebHandler(name, algolia, async (args): Promise<AlgoliaAnswer> => {
     const { query, applicationId, apiKey } = (args ?? {}) as Record<string, unknown>;
     const maps = Array.isArray(query) ? (query as Record<string, unknown>[]) : [];
     try {
-      const { results } = await clientFor(text(applicationId), text(apiKey)).search({ requests: maps.map(searchRequest) as never[] });
+      const { results } = await (await clientFor(text(applicationId), text(apiKey))).search({ requests: maps.map(searchRequest) as never[] });
       return { status: 'success', data: results };
     } catch (error) {
       return { status: 'error', data: failureText(error) };

@@ -1,4 +1,5 @@
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { printDocument } from './document_cache';
 import { networkHost, type HttpFetch } from '../network_host';
 import { GRAPHQL_LOG_SOURCE } from './gql_logger';
 import { decodeJson, GraphQLErrorRecord, isJsonObject, JsonFormatError, LinkException } from './graphql_result';
@@ -41,8 +42,9 @@ export class CustomHttpLink {
   /** One GraphQL response, or a `LinkException` of the kind that went wrong. */
   async request(request: LinkRequest, signal?: AbortSignal): Promise<LinkResponse> {
     let body: string;
+    const query = await printDocument(request.document);
     try {
-      body = JSON.stringify({ operationName: null, variables: request.variables, query: print(request.document) });
+      body = JSON.stringify({ operationName: null, variables: request.variables, query });
     } catch (error) {
       throw new LinkException('requestEncoding', error);
     }

@@ -1,4 +1,4 @@
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { isConnected, platform } from '../../platform';
 import { LONGEST_TIMER_MS } from '../../vlm_config';
 import { ExceptionModel, ExceptionType } from '../exception/exception_model';
@@ -10,6 +10,7 @@ import { networkHost } from '../network_host';
 import { NetworkService } from '../network/network_service';
 import type { VLMNetworkInterface } from '../vlm_network_interface';
 import { CustomHttpLink } from './custom_http_link';
+import { parseDocument } from './document_cache';
 import { GraphqlClientBase } from './graphql_client_base';
 import { DEFAULT_LOADING_TYPE, type MutateOptions, type QueryOptions } from './graphql_defines';
 import { LinkException, OperationException, QueryResult } from './graphql_result';
@@ -87,7 +88,7 @@ export class GQLClient extends GraphqlClientBase {
       if (flags.ignoreError) throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
       await new NetworkService().checkNetwork(context.scheme !== GraphqlScheme.homeQuerySections, { errorEntity: entity });
     }
-    const parsed = parse(document);
+    const parsed = await parseDocument(document);
     const operationName = this.getGQLSchemaName(parsed) ?? interfaceName;
     if (overlay) new LoadingService().show(loadingType);
 
@@ -141,7 +142,7 @@ export class GQLClient extends GraphqlClientBase {
       if (flags.applepay) throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
       await new NetworkService().checkNetwork(true, { errorEntity: entity });
     }
-    const parsed = parse(document);
+    const parsed = await parseDocument(document);
     const operationName = this.getGQLSchemaName(parsed) ?? interfaceName;
     if (overlay) new LoadingService().show(loadingType);
 

@@ -1,4 +1,4 @@
-import { Kind, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import type { MutateOptions, QueryOptions } from './graphql_defines';
 import type { QueryResult } from './graphql_result';
 
@@ -11,9 +11,9 @@ export abstract class GraphqlClientBase {
    */
   getGQLSchemaName(document: DocumentNode): string | undefined {
     const first = document.definitions[0];
-    if (first?.kind !== Kind.OPERATION_DEFINITION) return undefined;
+    if (first?.kind !== 'OperationDefinition') return undefined;
     for (const selection of first.selectionSet.selections) {
-      if (selection.kind === Kind.FIELD && selection.name.value !== '__typename') return selection.name.value;
+      if (selection.kind === 'Field' && selection.name.value !== '__typename') return selection.name.value;
     }
     return first.name?.value;
   }

@@ -1,4 +1,4 @@
-import { parse, print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { isConnected, platform } from '../../platform';
 import { LONGEST_TIMER_MS } from '../../vlm_config';
 import { ExceptionModel, ExceptionType } from '../exception/exception_model';
@@ -9,6 +9,7 @@ import { LoadingType } from '../loading/loading_type';
 import { networkHost } from '../network_host';
 import { NetworkService } from '../network/network_service';
 import type { VLMNetworkInterface } from '../vlm_network_interface';
+import { parseDocument, printDocument } from './document_cache';
 import { GraphqlClientBase } from './graphql_client_base';
 import { DEFAULT_LOADING_TYPE, type MutateOptions, type QueryOptions } from './graphql_defines';
 import { LinkException, OperationException, QueryResult } from './graphql_result';
@@ -19,14 +20,14 @@ import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, deb
 
 type Send = (document: DocumentNode, variables: Record<string, unknown>) => Promise<QueryResult>;
 
-export function requestBody(document: DocumentNode, variables: Record<string, unknown>): string {
-  return JSON.stringify({ operationName: null, variables, query: print(document) });
+export async function requestBody(document: DocumentNode, variables: Record<string, unknown>): Promise<string> {
+  return JSON.stringify({ operationName: null, variables, query: await printDocument(document) });
 }
 
 /** Encodes the body, turning variables that are not JSON into a failed result instead of a throw. */
-export function encodeOrFail(document: DocumentNode, variables: Record<string, unknown>): string | QueryResult {
+export async function encodeOrFail(document: DocumentNode, variables: Record<string, unknown>): Promise<string | QueryResult> {
   try {
-    return requestBody(document, variables);
+    return await requestBody(document, variables);
   } catch (error) {
     return new QueryResult(undefined, new OperationException([], new LinkException('requestEncoding', error)));
   }
@@ -50,7 +51,7 @@ export class GQLClientV2 extends GraphqlClientBase {
     const url = `${host.config.graphqlUrl()}?operationName=${encodeURIComponent(operationName)}`;
     const sentHeaders = { ...headers, accept: '*/*', 'content-type': 'application/json', ...authorizationHeader(tempToken, userToken) };
     return async (document, variables) => {
-      const body = encodeOrFail(document, variables);
+      const body = await encodeOrFail(document, variables);
       if (body instanceof QueryResult) return body;
       return sendThroughInterceptor({
         url,
@@ -99,7 +100,7 @@ export class GQLClientV2 extends GraphqlClientBase {
       await new NetworkService().checkNetwork(context.scheme !== GraphqlScheme.homeQuerySections, { errorEntity: entity });
     }
 
-    const parsed = parse(document);
+    const parsed = await parseDocument(document);
     const { result, start } = await this.send(interfaceName, parsed, options.variables ?? {}, loadingType, adapter, options.tempToken);
 
     if (!result.hasException) {
@@ -129,7 +130,7 @@ export class GQLClientV2 extends GraphqlClientBase {
       await new NetworkService().checkNetwork(true, { errorEntity: entity });
     }
 
-    const parsed = parse(document);
+    const parsed = await parseDocument(document);
     const { result, start } = await this.send(interfaceName, parsed, variables ?? {}, loadingType, adapter, undefined);
 
     if (!result.hasException) {

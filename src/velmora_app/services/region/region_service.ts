@@ -1,6 +1,5 @@
 import { SqfliteManager } from '../../../local_storage';
 import { ModelFormatError, isJsonObject, type JsonObject } from '../../../vlm_common_model';
-import { defaultRegionRows } from '../../data/region_select/default_region_list';
 import { RegionModel } from '../../data/region_select/region_model';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { outsideServices } from '../setting/outside_services';
@@ -114,7 +113,8 @@ export class RegionService {
         regions = null;
       }
     }
-    this.regionList = regions ?? readRegions(defaultRegionRows().filter((row) => row.code !== 'CN'));
+    // The built-in list is only the fallback, so it loads only when nothing is stored.
+    this.regionList = regions ?? readRegions((await import('../../data/region_select/default_region_list')).defaultRegionRows().filter((row) => row.code !== 'CN'));
     return this.regionList;
   }
 

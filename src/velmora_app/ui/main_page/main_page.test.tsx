@@ -50,6 +50,8 @@ const selectedTab = () => screen.getAllByRole('tab').findIndex((element) => elem
 const tapTab = (name: string) => act(async () => tab(name).click());
 
 beforeEach(async () => {
+  // Every page's chunk is fetched before the clock is the test's.
+  await AppRouters.preload(AppRouters.getPages.map((entry) => entry.name));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   clock = new ManualFrameScheduler();
   installFrameScheduler(clock);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { container, frameScheduler, Nav, updateLocale } from '../../../kit';
 import { SqfliteManager, VelmoraCacheManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
@@ -13,6 +12,7 @@ import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_st
 import { LoginController } from '../login/login_controller';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { firstScreen } from './first_screen';
 import { LandingPageController } from './landing_page_controller';
 import { LaunchStage } from './launch_stage';
 import { MainPageController } from './main_page_controller';
@@ -127,6 +127,7 @@ export class MainPageState {
     this.walkThroughStep = step;
     this.launchStage = step === WalkThroughStep.region || step === WalkThroughStep.notification ? LaunchStage.landing : LaunchStage.home;
     if (this.mounted) this.rebuild();
+    firstScreen.markShown();
   }
 
   /** The landing video was left: the notification step comes next. */
@@ -220,8 +221,11 @@ export class MainPageState {
       const hours = Math.floor((now.getTime() - this.backgroundStart.getTime()) / HOUR_MS);
       this.backgroundStart = null;
       if (hours >= RESTART_AFTER_HOURS) {
-        NewRelicService.logLowPriorityError(
-          new NewRelicModel({ method: 'restartApp', message: `nowTime is ${format(now, 'yyyy-MM-dd hh:mm')}; Background duration is ${hours} hours` }),
+        // Date formatting loads only for this rare record, not with the first screen.
+        void import('date-fns').then(({ format }) =>
+          NewRelicService.logLowPriorityError(
+            new NewRelicModel({ method: 'restartApp', message: `nowTime is ${format(now, 'yyyy-MM-dd hh:mm')}; Background duration is ${hours} hours` }),
+          ),
         );
         void Nav.offAllNamed('/');
       }

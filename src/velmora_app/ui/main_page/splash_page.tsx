@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AnimatedLayer, AnimationController, Curves, frameScheduler } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
+import { bootSplash } from './boot_splash';
 
 const FADE_MS = 1000;
 const SLIDE = 40;
@@ -28,14 +29,17 @@ export function SplashPage({ onStart, onFinish }: SplashPageProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ onStart, onFinish });
   const [rest, setRest] = useState(() => SplashPage.getLogoTop({ height: 0, bottomInset: 0, topInset: 0 }));
-  const [motion] = useState(() => ({ visible: new AnimationController({ duration: FADE_MS }), moved: new AnimationController({ duration: FADE_MS }) }));
+  const [motion] = useState(() => ({
+    visible: new AnimationController({ duration: FADE_MS, value: bootSplash.progress(FADE_MS) }),
+    moved: new AnimationController({ duration: FADE_MS }),
+  }));
 
   useLayoutEffect(() => {
     let mounted = true;
     const height = box.current?.getBoundingClientRect().height ?? 0;
     setRest(SplashPage.getLogoTop({ height, bottomInset: 0, topInset: 0 }));
     const frame = frameScheduler().requestFrame(() => {
-      if (mounted) void motion.visible.forward();
+      if (mounted) void motion.visible.forward(bootSplash.progress(FADE_MS));
     });
     latest.current.onStart(() => {
       if (!mounted) return;

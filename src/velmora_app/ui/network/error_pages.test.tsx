@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { handleSystemBack, installFrameScheduler, KitApp, ManualFrameScheduler, resetKit } from '../../../kit';
 import { ExceptionType, GQLClientV2, GraphqlScheme, NetworkService } from '../../../vlm_network';
 import { installNetworkTestHost, type NetworkTestHost } from '../../../vlm_network/testing';
+import { AppRouters } from '../common/routers/routers';
 import { errorPageRoutes } from './error_pages';
 
 const HOME = 'query sections { sandboxPing { message } }';
@@ -21,7 +22,9 @@ const settle = async (ms: number) =>
   });
 const caught = (run: () => Promise<unknown>) => run().then(() => 'went on', (error: unknown) => error);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The pages' chunks are fetched before the clock is the test's.
+  await AppRouters.preload(errorPageRoutes.map((entry) => entry.name));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   clock = new ManualFrameScheduler();
   installFrameScheduler(clock);

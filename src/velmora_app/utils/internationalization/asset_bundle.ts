@@ -9,12 +9,28 @@ async function loadOverHttp(path: string): Promise<string> {
   return response.text();
 }
 
+// Packaged files never change while the app runs, so each is read once; a failed read is tried again.
+const loaded = new Map<string, Promise<string>>();
+let loadedBy: AssetLoader | null = null;
+
 /** The app's packaged files by their asset path ("assets/language/language_list.json"). */
 export const AssetBundle = {
   loader: loadOverHttp as AssetLoader,
 
   loadString(path: string): Promise<string> {
-    return AssetBundle.loader(path);
+    if (loadedBy !== AssetBundle.loader) {
+      loaded.clear();
+      loadedBy = AssetBundle.loader;
+    }
+    let text = loaded.get(path);
+    if (!text) {
+      text = AssetBundle.loader(path);
+      loaded.set(path, text);
+      text.catch(() => {
+        if (loaded.get(path) === text) loaded.delete(path);
+      });
+    }
+    return text;
   },
 
   async loadJson(path: string): Promise<unknown> {

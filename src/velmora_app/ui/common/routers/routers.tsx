@@ -1,47 +1,48 @@
 import type { ReactNode } from 'react';
 import { Transition, type RouteEntry } from '../../../../kit';
 import { toNamed } from '../../../../vlm_router';
+import { NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from '../../../../vlm_network';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
-// The blocked-country page registers itself with the country check when its module loads.
-import '../../country/country_page';
-import { CountryRegistrationPage } from '../../country/country_registration_page';
-import { MainPage } from '../../main_page/main_page';
-import { PrivacyManagePage } from '../../privacy/privacy_manage_page';
-import { SetLanguage } from '../../profile/language/set_language_page';
-import { NotificationsPage } from '../../profile/notifications/notifications_page';
-import { CountryListPage } from '../../profile/region/country_list_page';
-import { RegionPage } from '../../profile/region/region_page';
-import { NetworkPage } from '../../network/network_page';
-import { ServerErrorPage } from '../../network/server_error_page';
+import { countryPageBuilder } from '../../../services/country/country_service';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
-import { RoutePlaceholderPage } from './route_placeholder_page';
-import { LoginForgotPwdPage, LoginOrRegisterPageWrapper, type LoginFlowPages } from '../../../../vlm_auth';
+import { lazyPage, type LazyPage } from './lazy_page_loader';
 import { routeTable, type AppRouteName, type TransitionCode } from './route_table';
+import type { LoginFlowPages } from '../../../../vlm_auth';
 
 /** The sign-in flow's pages move with the app's transition. */
 const loginFlowPages: LoginFlowPages = { transition: AppTransition };
+const loadAuth = () => import('../../../../vlm_auth');
+
+// Pages are never imported here directly (a lint rule says so): each route loads its page module on
+// its first push, so the first load carries only the start-up and the first page.
+/** The pages built so far, one line each; every other route shows its placeholder until its feature lands. */
+const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
+  '/': lazyPage(() => import('../../main_page/main_page'), (m) => m.MainPage),
+  '/countryRegistration': lazyPage(() => import('../../country/country_registration_page'), (m) => m.CountryRegistrationPage),
+  '/profile/CountryListPage': lazyPage(() => import('../../profile/region/country_list_page'), (m) => m.CountryListPage),
+  '/setLanguage': lazyPage(() => import('../../profile/language/set_language_page'), (m) => m.SetLanguage),
+  '/profile/Region': lazyPage(() => import('../../profile/region/region_page'), (m) => m.RegionPage),
+  '/profile/notifications': lazyPage(() => import('../../profile/notifications/notifications_page'), (m) => m.NotificationsPage),
+  '/privacy_manage_bottom_sheet': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: true }),
+  '/privacy_manage_page': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: false }),
+  '/networkPage': lazyPage(() => import('../../network/network_page'), (m) => m.NetworkPage),
+  '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
+  '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
+  '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
+};
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */
-const nestedPages: Readonly<Record<string, () => ReactNode>> = {
-  '/profile/loginForgotPwdPage': () => <LoginForgotPwdPage />,
+const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
+  '/profile/loginForgotPwdPage': lazyPage(loadAuth, (m) => m.LoginForgotPwdPage),
 };
 
-/** The pages built so far; every other route shows its placeholder until its feature lands. */
-const builtPages: Partial<Record<AppRouteName, () => ReactNode>> = {
-  '/': () => <MainPage />,
-  '/countryRegistration': () => <CountryRegistrationPage />,
-  '/profile/CountryListPage': () => <CountryListPage />,
-  '/setLanguage': () => <SetLanguage />,
-  '/profile/Region': () => <RegionPage />,
-  '/profile/notifications': () => <NotificationsPage />,
-  '/privacy_manage_bottom_sheet': () => <PrivacyManagePage isPopup />,
-  '/privacy_manage_page': () => <PrivacyManagePage isPopup={false} />,
-  '/networkPage': () => <NetworkPage />,
-  '/serverErrorPage': () => <ServerErrorPage />,
-  '/profile/loginPage': () => <LoginOrRegisterPageWrapper isRegister={false} pages={loginFlowPages} />,
-  '/profile/registerPage': () => <LoginOrRegisterPageWrapper isRegister pages={loginFlowPages} />,
-};
+const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
+const CountryPage = lazyPage(() => import('../../country/country_page'), (m) => m.CountryPage);
+
+// The blocked-country check replaces every page by this one, so it needs a builder before the page
+// module has loaded (the module sets its own when it does).
+countryPageBuilder.build ??= (entry) => <CountryPage countryMap={entry} />;
 
 /** The route settings of a transition code. */
 export function transitionSettings(code: TransitionCode): Omit<RouteEntry, 'name' | 'page'> {
@@ -90,9 +91,18 @@ async function primaryShopConfigReady(): Promise<void> {}
 export class AppRouters {
   private constructor() {}
 
+  /** Fetches the page modules of these routes (the first page while start-up runs, say); placeholders included. */
+  static preload(names: readonly string[]): Promise<unknown> {
+    return Promise.all(names.map((name) => (builtPages[name as AppRouteName] ?? RoutePlaceholderPage).preload()));
+  }
+
   /** The route table handed to the root application, made on first use. */
   static get getPages(): RouteEntry[] {
-    pages ??= routeTable.map(([name, code]) => ({ name, page: pageBuilderOf(name), ...transitionSettings(code) }));
+    if (!pages) {
+      pages = routeTable.map(([name, code]) => ({ name, page: pageBuilderOf(name), ...transitionSettings(code) }));
+      // The error pages open when the connection is gone, when no chunk could be fetched any more.
+      void AppRouters.preload([NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE]).catch(() => undefined);
+    }
     return pages;
   }
 

@@ -1,0 +1,25 @@
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, test } from './fixtures/app';
+import { ShellApp } from './fixtures/shell';
+
+test('the first screen loads the start-up and the first page only; the SQLite engine and other pages come when used', async ({ app }) => {
+  const fetched: string[] = [];
+  app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const fetchedSome = (pattern: RegExp) => fetched.some((path) => pattern.test(path));
+  const shell = new ShellApp(app);
+
+  await app.open();
+  await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
+  expect(fetchedSome(/sql-wasm/)).toBe(false);
+  expect(fetchedSome(/(set_language|region|country_list|notifications)_page-.*\.js$/)).toBe(false);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // Once the first screen has settled, the cache's engine and its WebAssembly arrive, each once.
+  await expect.poll(() => fetched.filter((path) => path.endsWith('.wasm')).length, { timeout: 10_000 }).toBe(1);
+  expect(fetched.filter((path) => /sql-wasm.*\.js$/.test(path))).toHaveLength(1);
+
+  await shell.throughFirstRunSteps();
+  await shell.tab('Home').waitFor();
+  expect(new Set(fetched.filter((path) => path.endsWith('.js'))).size).toBe(fetched.filter((path) => path.endsWith('.js')).length);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,192 @@
+// `npm run bench`: builds the app, serves it beside the sandbox and prints five speed figures, each
+// the median of several runs with its minimum and maximum, measured side by side with its reference
+// in the same run. Not part of `npm test`: the figures depend on the machine.
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../bootstrap.mjs';
+import { longestTask, scriptsFetchedBy, shownAt, watchForText } from './probes';
+import { outDir, startServers, type BenchServers } from './servers';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const VIEWPORT = { width: 390, height: 844 };
+const REFERENCE = '/scripts/bench/pages/static_first_screen.html';
+const LANDING_TEXT = 'Continue as a guest';
+const TABS_TEXT = 'Designers';
+
+interface Figure {
+  name: string;
+  unit: string;
+  goal: string;
+  meets: (median: number) => boolean;
+  values: number[];
+}
+
+const figures: Figure[] = [];
+function figure(name: string, unit: string, goal: string, meets: (median: number) => boolean): Figure {
+  const entry = { name, unit, goal, meets, values: [] };
+  figures.push(entry);
+  return entry;
+}
+
+const jsKb = figure('JavaScript fetched before the first screen', 'kB gzip', '<= 150', (m) => m <= 150);
+const firstRunThrottled = figure('first screen, first run, 4x CPU slow-down', 'x static page', '<= 1.5', (m) => m <= 1.5);
+const secondStartThrottled = figure('first screen, second start, 4x CPU slow-down', 'x static page', '<= 1.5', (m) => m <= 1.5);
+const firstRunUnthrottled = figure('first screen, first run, unthrottled', 'x static page', '<= 1.2', (m) => m <= 1.2);
+const startupTask = figure('longest main-thread task during start-up, unthrottled', 'ms', '<= 50', (m) => m <= 50);
+const listTask = figure('mounting 1,000 rows of AlphabetIndexList, longest task', 'ms', '<= 50', (m) => m <= 50);
+const gqlOff = figure('product-list query through GQLProvider, monitoring off', 'x bare fetch', '<= 1.05', (m) => m <= 1.05);
+const gqlOn = figure('product-list query through GQLProvider, monitoring on', 'x bare fetch', '<= 1.15', (m) => m <= 1.15);
+
+const gzipCache = new Map<string, number>();
+function gzipKb(urlPath: string): number {
+  let size = gzipCache.get(urlPath);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(path.join(outDir, urlPath)), { level: 9 }).length;
+    gzipCache.set(urlPath, size);
+  }
+  return size / 1000;
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Opens a page in a fresh phone-sized profile and returns when `text` is on screen (ms since navigation start). */
+async function timeToScreen(context: BrowserContext, url: string, text: string, rate: number, page?: Page): Promise<{ page: Page; ms: number }> {
+  const tab = page ?? (await context.newPage());
+  await watchForText(tab, text);
+  await throttle(tab, rate);
+  if (page) await tab.reload();
+  else await tab.goto(url);
+  return { page: tab, ms: await shownAt(tab) };
+}
+
+async function firstScreens(browser: Browser, servers: BenchServers, rate: number, firstRun: Figure, secondStart: Figure | null): Promise<void> {
+  servers.resetSandbox();
+  const reference = await browser.newContext({ viewport: VIEWPORT });
+  const app = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const still = await timeToScreen(reference, servers.pagesUrl + REFERENCE, LANDING_TEXT, rate);
+    const started = await timeToScreen(app, `${servers.appUrl}/`, LANDING_TEXT, rate);
+    firstRun.values.push(started.ms / still.ms);
+    if (!secondStart) return;
+    // Through the first-run steps once, so the next start goes from the splash to the tabs.
+    await throttle(started.page, 1);
+    await started.page.getByText(LANDING_TEXT, { exact: true }).click();
+    await started.page.getByRole('button', { name: 'Next' }).click();
+    await started.page.getByRole('tab', { name: TABS_TEXT }).waitFor();
+    const stillAgain = await timeToScreen(reference, `${servers.pagesUrl}${REFERENCE}#tabs`, TABS_TEXT, rate);
+    const again = await timeToScreen(app, '', TABS_TEXT, rate, started.page);
+    secondStart.values.push(again.ms / stillAgain.ms);
+  } finally {
+    await reference.close();
+    await app.close();
+  }
+}
+
+async function firstLoad(browser: Browser, servers: BenchServers): Promise<void> {
+  servers.resetSandbox();
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await watchForText(page, LANDING_TEXT);
+    let moment = 0;
+    const longest = await longestTask(browser, page, async () => {
+      await page.goto(`${servers.appUrl}/`);
+      moment = await shownAt(page);
+    });
+    startupTask.values.push(longest);
+    const scripts = await scriptsFetchedBy(page, moment);
+    jsKb.values.push(scripts.reduce((sum, script) => sum + gzipKb(script), 0));
+    if (process.env.BENCH_VERBOSE) for (const script of scripts) console.log(`  ${gzipKb(script).toFixed(1).padStart(6)} kB  ${script}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function listMount(browser: Browser, servers: BenchServers): Promise<void> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${servers.pagesUrl}/scripts/bench/pages/list.html`);
+    await page.getByRole('button', { name: 'Mount the list' }).waitFor();
+    listTask.values.push(
+      await longestTask(browser, page, async () => {
+        await page.getByRole('button', { name: 'Mount the list' }).click();
+        await page.getByText('Aarden Atelier 0000').waitFor();
+        // Two frames, so the layout and paint of the mount are inside the trace.
+        await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))');
+      }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function graphqlRatio(browser: Browser, servers: BenchServers, monitoring: 'on' | 'off', into: Figure): Promise<void> {
+  servers.resetSandbox();
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${servers.pagesUrl}/scripts/bench/pages/graphql.html?monitoring=${monitoring}`);
+    await page.waitForFunction('window.benchReady === true');
+    const { pipeline, bare } = (await page.evaluate('window.benchGraphql(60)')) as { pipeline: number[]; bare: number[] };
+    // The first rounds warm both paths up; a median per side keeps a stray collection out of the ratio.
+    const typical = (list: number[]) => describe(list.slice(10)).median;
+    into.values.push(typical(pipeline) / typical(bare));
+  } finally {
+    await context.close();
+  }
+}
+
+function describe(values: number[]): { median: number; min: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+function report(): boolean {
+  let allMet = true;
+  const digits = (value: number, unit: string) => value.toFixed(unit === 'ms' || unit === 'kB gzip' ? 1 : 2);
+  console.log(`\nVelmora bench: ${RUNS} runs, medians [min – max]\n`);
+  for (const entry of figures) {
+    const { median, min, max } = describe(entry.values);
+    const met = entry.meets(median);
+    allMet &&= met;
+    console.log(
+      `${met ? 'ok  ' : 'MISS'} ${entry.name.padEnd(58)} ${digits(median, entry.unit).padStart(7)} ${entry.unit.padEnd(14)}` +
+        `[${digits(min, entry.unit)} – ${digits(max, entry.unit)}]  goal ${entry.goal}`,
+    );
+  }
+  return allMet;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  console.log('Building the app and starting the sandbox…');
+  const servers = await startServers();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      process.stdout.write(`run ${run}/${RUNS}…\n`);
+      await firstLoad(browser, servers);
+      await firstScreens(browser, servers, 4, firstRunThrottled, secondStartThrottled);
+      await firstScreens(browser, servers, 1, firstRunUnthrottled, null);
+      await listMount(browser, servers);
+      await graphqlRatio(browser, servers, 'off', gqlOff);
+      await graphqlRatio(browser, servers, 'on', gqlOn);
+    }
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+  const allMet = report();
+  process.exitCode = allMet ? 0 : 1;
+}
+
+await main();

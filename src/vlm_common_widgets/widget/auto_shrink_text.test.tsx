@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { AutoShrinkText, fittingFontSize } from './auto_shrink_text';
+
+describe('fittingFontSize', () => {
+  it.each([
+    ['fits at the full size: one look', 16, 16, 1],
+    ['fits from 13 down', 13, 13, 4],
+    ['fits only at the smallest size', 12, 12, 4],
+    ['fits at no size: the smallest', 0, 12, 4],
+  ])('%s', (_case, largestFitting, expected, mostProbes) => {
+    const probes: number[] = [];
+    const size = fittingFontSize((candidate) => (probes.push(candidate), candidate <= largestFitting), 12, 16);
+    expect(size).toBe(expected);
+    expect(probes.length).toBeLessThanOrEqual(mostProbes);
+  });
+
+  it('keeps a size already at or below the smallest', () => {
+    expect(fittingFontSize(() => false, 12, 10)).toBe(10);
+  });
+});
+
+describe('AutoShrinkText', () => {
+  it('takes the largest size at which the text fits its box, with a few layouts instead of one per step', () => {
+    let layouts = 0;
+    // jsdom lays nothing out: the text is 10 px wide per point of font size, its box 130 px.
+    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      layouts++;
+      return parseFloat(this.style.fontSize) * 10;
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(130);
+    try {
+      render(<AutoShrinkText text="Continue as a guest" style={{ fontSize: 24 } as never} singleLine minFontSize={8} />);
+      expect(screen.getByText('Continue as a guest').style.fontSize).toBe('13px');
+      expect(layouts).toBeLessThanOrEqual(5);
+    } finally {
+      width.mockRestore();
+      client.mockRestore();
+    }
+  });
+});
