@@ -1,15 +1,14 @@
-import { Controller, tr } from '../../kit/index';
+import { tr } from '../../kit/index';
 import { bus } from '../../vlm_common/index';
-import { CommonButtonController, TextEditingController, TextInputModel, TextInputType } from '../../vlm_common_widgets/index';
-import { VelmoraLoading } from '../../vlm_loading/index';
+import { TextEditingController, TextInputModel, TextInputType } from '../../vlm_common_widgets/index';
 import { NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
-import { HttpRequestManager, LoadingService, LoadingType } from '../../vlm_network/index';
+import { HttpRequestManager } from '../../vlm_network/index';
 import { ToastHelper } from '../../vlm_toast/index';
 import { languageCode } from '../language_code';
 import { AuthException, AuthExceptionType } from '../model/auth_exception';
-import { RecaptchaV2Manager } from '../recaptcha/recaptcha_v2_manager';
-import { RecaptchaV3Action, RecaptchaV3Manager } from '../recaptcha/recaptcha_v3_manager';
+import { RecaptchaV3Action } from '../recaptcha/recaptcha_v3_manager';
 import { VlmAuth } from '../vlm_auth';
+import { AuthFormController } from './auth_form_controller';
 import { authField } from './auth_form_field';
 import { authPageLog } from './auth_page_log';
 import { InputValidator } from './input_validator';
@@ -24,12 +23,10 @@ const HOME_TAB = 0;
 const TAB_EVENT_DELAY_MS = 250;
 
 /** The password-reset request: one e-mail field, human verification, and the check-your-email view. */
-export class LoginForgotPwdPageController extends Controller {
+export class LoginForgotPwdPageController extends AuthFormController {
   method = LoginForgotPwdMethod.email;
-  readonly buttonController = new CommonButtonController();
   readonly emailController = new TextEditingController();
   readonly emailModel = new TextInputModel();
-  errorText: string | null = null;
 
   override onInit(): void {
     authField(this.emailModel, {
@@ -62,21 +59,10 @@ export class LoginForgotPwdPageController extends Controller {
       this.update();
       return;
     }
-    await this._startLoginRequest();
+    await this.verifiedRequest(RecaptchaV3Action.resetPassword);
   }
 
-  private async _startLoginRequest(): Promise<void> {
-    this.startButtonLoading();
-    const token = await new RecaptchaV3Manager().start(RecaptchaV3Action.resetPassword);
-    if (token === null) {
-      this._downgradeToV2();
-      return;
-    }
-    this.stopButtonLoading();
-    await this._requestResetPasswordOrEmail(token, true);
-  }
-
-  private async _requestResetPasswordOrEmail(token: string, isV3: boolean): Promise<void> {
+  protected async request(token: string, isV3: boolean): Promise<void> {
     this.startButtonLoading();
     let taken: boolean;
     try {
@@ -95,7 +81,7 @@ export class LoginForgotPwdPageController extends Controller {
 
   private handleFailure(error: unknown, isV3: boolean): void {
     if (error instanceof AuthException && error.type === AuthExceptionType.reCaptchaDowngrade && isV3) {
-      this._downgradeToV2();
+      this.downgradeToV2();
       return;
     }
     this.stopButtonLoading();
@@ -111,36 +97,9 @@ export class LoginForgotPwdPageController extends Controller {
     this.update();
   }
 
-  private _downgradeToV2(): void {
-    void new RecaptchaV2Manager().showCaptcha(
-      (token) => {
-        this.stopButtonLoading();
-        void this._requestResetPasswordOrEmail(token, false);
-      },
-      () => this.stopButtonLoading(),
-      () => {
-        this.stopButtonLoading();
-        this.errorText = tr('Recaptcha failed, please try again later.');
-        this.update();
-      },
-    );
-  }
-
   continueShopping(): void {
     const toHome = VlmAuth.instance.continueShopping;
     VlmAuth.instance.closeLoginPage();
     if (toHome) setTimeout(() => bus.emit(TAB_BAR_EVENT, HOME_TAB), TAB_EVENT_DELAY_MS);
-  }
-
-  startButtonLoading(): void {
-    this.buttonController.startLoading();
-    new LoadingService().show(LoadingType.transparent);
-    this.update();
-  }
-
-  stopButtonLoading(): void {
-    this.buttonController.stopLoading();
-    VelmoraLoading.dismiss();
-    this.update();
   }
 }

@@ -1,13 +1,12 @@
-import { container, Controller, Nav, tr } from '../../kit/index';
-import { CommonButtonController, TextEditingController, TextInputModel, TextInputType } from '../../vlm_common_widgets/index';
-import { VelmoraLoading } from '../../vlm_loading/index';
-import { HttpRequestManager, LoadingService, LoadingType } from '../../vlm_network/index';
+import { container, Nav, tr } from '../../kit/index';
+import { TextEditingController, TextInputModel, TextInputType } from '../../vlm_common_widgets/index';
+import { HttpRequestManager } from '../../vlm_network/index';
 import { languageCode } from '../language_code';
 import { AuthException, AuthExceptionType } from '../model/auth_exception';
 import type { AuthToken } from '../model/auth_token';
-import { RecaptchaV2Manager } from '../recaptcha/recaptcha_v2_manager';
-import { RecaptchaV3Action, RecaptchaV3Manager } from '../recaptcha/recaptcha_v3_manager';
+import { RecaptchaV3Action } from '../recaptcha/recaptcha_v3_manager';
 import { VlmAuth } from '../vlm_auth';
+import { AuthFormController } from './auth_form_controller';
 import { authField } from './auth_form_field';
 import { authPageLog } from './auth_page_log';
 import { InputValidator } from './input_validator';
@@ -19,8 +18,7 @@ export const PASSWORD_RULE = 'Your password must be between 7 to 20 characters, 
 const REGISTER_FAILED = 'An error had occured while trying to register your account, please try again later.';
 
 /** The registration form: four fields, the newsletter choice, the human-verification steps and the request. */
-export class RegisterPageController extends Controller {
-  readonly buttonController = new CommonButtonController();
+export class RegisterPageController extends AuthFormController {
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -31,7 +29,6 @@ export class RegisterPageController extends Controller {
   readonly passwordModel = new TextInputModel();
   isObscure = true;
   isSubscribeNews = true;
-  errorText: string | null = null;
 
   override onInit(): void {
     this.initName();
@@ -117,7 +114,7 @@ export class RegisterPageController extends Controller {
       this.passwordModel.showErrorMessage = true;
     } else if (ready) {
       if (await new HttpRequestManager().isNetworkConnected()) {
-        await this._startRegisterRequest();
+        await this.verifiedRequest(RecaptchaV3Action.signup);
         return;
       }
       this.errorText = tr('No internet connection');
@@ -125,18 +122,7 @@ export class RegisterPageController extends Controller {
     this.update();
   }
 
-  private async _startRegisterRequest(): Promise<void> {
-    this.startButtonLoading();
-    const token = await new RecaptchaV3Manager().start(RecaptchaV3Action.signup);
-    if (token === null) {
-      this._downgradeToV2();
-      return;
-    }
-    this.stopButtonLoading();
-    await this._requestRegister(token, true);
-  }
-
-  private async _requestRegister(recaptchaToken: string, isV3: boolean): Promise<void> {
+  protected async request(recaptchaToken: string, isV3: boolean): Promise<void> {
     this.startButtonLoading();
     let token: AuthToken;
     try {
@@ -152,7 +138,7 @@ export class RegisterPageController extends Controller {
       );
     } catch (error) {
       if (error instanceof AuthException && error.type === AuthExceptionType.reCaptchaDowngrade && isV3) {
-        this._downgradeToV2();
+        this.downgradeToV2();
         return;
       }
       this.stopButtonLoading();
@@ -168,32 +154,5 @@ export class RegisterPageController extends Controller {
     await VlmAuth.instance.requestAccount(token);
     this.stopButtonLoading();
     VlmAuth.instance.closeLoginPage({ result: token });
-  }
-
-  private _downgradeToV2(): void {
-    void new RecaptchaV2Manager().showCaptcha(
-      (token) => {
-        this.stopButtonLoading();
-        void this._requestRegister(token, false);
-      },
-      () => this.stopButtonLoading(),
-      () => {
-        this.stopButtonLoading();
-        this.errorText = tr('Recaptcha failed, please try again later.');
-        this.update();
-      },
-    );
-  }
-
-  startButtonLoading(): void {
-    this.buttonController.startLoading();
-    new LoadingService().show(LoadingType.transparent);
-    this.update();
-  }
-
-  stopButtonLoading(): void {
-    this.buttonController.stopLoading();
-    VelmoraLoading.dismiss();
-    this.update();
   }
 }
