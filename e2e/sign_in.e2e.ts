@@ -54,8 +54,9 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
 });
 
 test('from the profile tab: a wrong password shows its message and keeps the e-mail; the chevron closes the sheet and the tab bar returns', async ({ app }) => {
-  const { shell, sheet } = await openSheetFromProfile(app);
-  const tabBarTop = async () => (await shell.tab('Home').boundingBox())?.y ?? 0;
+  const { sheet } = await openSheetFromProfile(app);
+  // Moved below the edge the bar is hidden from screen readers, so its place is read whatever its state.
+  const tabBarTop = async () => (await app.page.getByRole('tab', { name: 'Home', includeHidden: true }).boundingBox())?.y ?? 0;
   // The sheet takes the whole tab: the bar moves below the screen's edge.
   await expect.poll(tabBarTop).toBeGreaterThanOrEqual(PHONE_VIEWPORT.height);
 
