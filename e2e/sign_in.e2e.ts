@@ -54,11 +54,9 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
 });
 
 test('from the profile tab: a wrong password shows its message and keeps the e-mail; the chevron closes the sheet and the tab bar returns', async ({ app }) => {
-  const { sheet } = await openSheetFromProfile(app);
-  // Moved below the edge the bar is hidden from screen readers, so its place is read whatever its state.
-  const tabBarTop = async () => (await app.page.getByRole('tab', { name: 'Home', includeHidden: true }).boundingBox())?.y ?? 0;
-  // The sheet takes the whole tab: the bar moves below the screen's edge.
-  await expect.poll(tabBarTop).toBeGreaterThanOrEqual(PHONE_VIEWPORT.height);
+  const { shell, sheet } = await openSheetFromProfile(app);
+  // The sheet takes the whole tab: the bar moves below the screen's edge and out of sight.
+  await expect.poll(() => shell.tab('Home').isVisible()).toBe(false);
 
   await sheet.signIn(SHOPPER.email, 'Wrong-Password-1');
   await sheet.errorBox.getByText('Incorrect email or password.').waitFor();
@@ -71,7 +69,8 @@ test('from the profile tab: a wrong password shows its message and keeps the e-m
 
   await sheet.close();
   await sheet.closed();
-  await expect.poll(tabBarTop).toBeLessThan(PHONE_VIEWPORT.height);
+  await shell.tab('Home').waitFor();
+  expect((await shell.tab('Home').boundingBox())!.y).toBeLessThan(PHONE_VIEWPORT.height);
   await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
   expect(await sandboxRecords(LOGIN_PATH)).toHaveLength(1);
   expect(app.pageErrors).toEqual([]);
