@@ -42,8 +42,8 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
   const shell = new ShellApp(app);
   await shell.openToTabs();
 
-  await shell.openFromTabRoot('/product_list_page');
-  await shell.visibleHeading('/product_list_page').waitFor();
+  await shell.openFromTabRoot('/recentlyViewedProductListPage');
+  await shell.visibleHeading('/recentlyViewedProductListPage').waitFor();
 
   await shell.selectTab('Designers');
   await shell.visibleHeading('Designers').waitFor();
@@ -51,9 +51,9 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
   await shell.visibleHeading('/designer_page_list').waitFor();
 
   await shell.selectTab('Home');
-  await shell.visibleHeading('/product_list_page').waitFor();
+  await shell.visibleHeading('/recentlyViewedProductListPage').waitFor();
   await shell.backButton();
-  await shell.returned('/product_list_page').waitFor();
+  await shell.returned('/recentlyViewedProductListPage').waitFor();
 
   await shell.selectTab('Designers');
   await expect(shell.visibleHeading('/designer_page_list').isVisible()).resolves.toBe(true);

@@ -39,7 +39,7 @@ test('a search from the browser reaches the sandbox through the search client, V
   const [request] = await sandboxRecords('/1/indexes/*/queries');
   expect(request.query['x-algolia-api-key'] ?? request.headers['x-algolia-api-key']).toBeTruthy();
   expect((request.body as { requests: { facetFilters: unknown[] }[] }).requests.map((sent) => sent.facetFilters)).toEqual([
-    ['department:Women', 'vipLevel:-1'],
+    ['department:Women', 'vendor:-Odile Marchetti', 'vipLevel:-1'],
     ['department:Men', 'vipLevel:-1'],
   ]);
   expect(app.pageErrors).toEqual([]);

@@ -36,7 +36,8 @@ function Harness() {
   });
   const search = run('Search', async () => {
     const results = (await new AlgoliaClient().getMultipleObjects(
-      [products.facetFilter('department:Women'), products.facetFilter('department:Men')],
+      // The one designer with many designs is left out, so the answer stays short enough to read.
+      [products.facetFilter('department:Women').facetFilter('vendor:-Odile Marchetti'), products.facetFilter('department:Men')],
       LoadingType.none,
       'queryProductList',
     )) as { hits: { product_id: string }[] }[];

@@ -1,57 +1,63 @@
 // The seed as the storefront's GraphQL answers carry it: the shapes the app's records read.
-import type { SandboxState, SeedOrder, SeedProduct } from '../seed';
+import { priceIn, slugOf, stockOf, type SandboxState, type SeedOrder, type SeedProduct } from '../seed';
 
-const images = (slug: string) => {
-  const url = (size: string) => `/static/images/${slug}-${size}.webp`;
-  return { URLs: { thumbnail: url('thumbnail'), medium: url('medium'), large: url('large') } };
-};
+const images = (url: string) => ({ URLs: { thumbnail: url, small: url, medium: url, large: url, original: url } });
 
 const money = (amount: number, code: string) => ({ amount, currency: { code }, displayAmount: `$${amount.toFixed(2)}` });
 const shownAmount = (amount: number) => ({ amount, displayAmount: `$${amount.toFixed(2)}` });
 
-interface SeedPrice {
-  currencyCode: string;
-  regionCode: string;
-  price: number;
+/** A storefront tag whose first metafield names its kind. */
+const tag = (name: string, kind: string, position: number) => ({ name, slug: slugOf(name), position, metafields: [{ key: 'type', value: kind }] });
+
+/** The language a product document asks its "lang" values in: `lang(lang: "de_DE", ...)`. */
+export function documentLanguage(document: string | undefined): string {
+  return /lang\(lang:\s*"([^"]+)"/.exec(document ?? '')?.[1] ?? 'en_US';
 }
 
-function designerName(state: SandboxState, product: SeedProduct): string {
-  return state.catalogue.designers.find((designer) => designer.id === product.designerId)?.name ?? '';
+/** The product's values in one language, as "lang" answers them; none for English. */
+function languageValues(product: SeedProduct, language: string) {
+  const title = product.titles[language.slice(0, 2)];
+  return title === undefined ? null : { title };
 }
 
-export function productRecord(state: SandboxState, product: SeedProduct) {
-  const slug = String(product.slug ?? product.id);
-  const prices = (product.prices as SeedPrice[] | undefined) ?? [];
-  const sizes = (product.sizes as string[] | undefined) ?? [];
-  const stock = Number(product.stock ?? 0);
+export function productRecord(_state: SandboxState, product: SeedProduct, language = 'en_US') {
+  const gender = product.department.toLowerCase();
   return {
-    vip: { level: 0 },
+    vip: { level: product.vipLevel },
     _id: product.id,
     productId: product.id,
     title: product.name,
-    slug,
-    description: `${product.name} by ${designerName(state, product)}.`,
-    designerModelNumber: `${product.id.toUpperCase()}-01`,
-    detailsObject: {},
-    lang: null,
-    vendor: designerName(state, product),
-    productType: product.productType ?? '',
-    primaryImage: images(slug),
-    media: [images(slug)],
-    listImages: [images(slug)],
-    tags: { nodes: [] },
-    variants: sizes.map((size, index) => ({
-      _id: `${product.id}-${size.replace(/\s+/g, '')}`,
-      variantId: `${product.id}-${size.replace(/\s+/g, '')}`,
+    slug: product.slug,
+    description: `${product.name} by ${product.vendor}. Colour: ${product.color}`,
+    designerModelNumber: product.designerModelNumber,
+    detailsObject: { ...product.details },
+    lang: languageValues(product, language),
+    vendor: product.vendor,
+    productType: product.productType,
+    primaryImage: images(product.image),
+    media: [images(product.image)],
+    listImages: [images(product.image)],
+    tags: {
+      nodes: [
+        tag(product.vendor, 'vendor', 0),
+        tag(product.category, 'category', 1),
+        tag(product.productType, 'sub_category', 2),
+        tag(gender, 'gender', 3),
+        tag(product.season, 'season', 4),
+      ],
+    },
+    variants: product.variants.map((variant, index) => ({
+      _id: variant.id,
+      variantId: variant.id,
       index,
-      barcode: `0000${index}`,
-      currencyPrices: prices.map((price) => ({ ...price, compareAtPrice: null, finalSale: false })),
-      inventoryAvailableToSell: stock,
-      isSoldOut: stock === 0,
-      media: [images(slug)],
-      size,
-      color: product.color ?? '',
-      sku: `${product.id}-${index}`,
+      barcode: variant.barcode,
+      currencyPrices: product.prices.map((price) => ({ ...price })),
+      inventoryAvailableToSell: variant.stock,
+      isSoldOut: variant.stock === 0,
+      media: [images(product.image)],
+      size: variant.size,
+      color: product.color,
+      sku: variant.sku,
     })),
   };
 }
@@ -59,7 +65,7 @@ export function productRecord(state: SandboxState, product: SeedProduct) {
 export function recommendedProductRecord(state: SandboxState, product: SeedProduct) {
   const record = productRecord(state, product);
   const variant = record.variants[0];
-  const price = (product.prices as SeedPrice[] | undefined)?.[0];
+  const price = priceIn(product, 'www');
   return {
     productId: record.productId,
     variantId: variant?.variantId ?? null,
@@ -78,12 +84,17 @@ export function recommendedProductRecord(state: SandboxState, product: SeedProdu
     imageURLs: { medium: record.primaryImage.URLs.medium, thumbnail: record.primaryImage.URLs.thumbnail },
     price: price?.price ?? 0,
     currency: price?.currencyCode ?? 'USD',
-    currencyPrices: variant?.currencyPrices.map(({ price: amount, currencyCode, compareAtPrice, regionCode }) => ({ price: amount, currencyCode, compareAtPrice, regionCode })) ?? [],
+    currencyPrices: product.prices.map(({ price: amount, currencyCode, compareAtPrice, regionCode }) => ({ price: amount, currencyCode, compareAtPrice, regionCode })),
     finalSale: false,
     productSlug: record.slug,
     titleLang: null,
     tags: [],
   };
+}
+
+/** Whether the product has stock in any size. */
+export function inStock(product: SeedProduct): boolean {
+  return stockOf(product) > 0;
 }
 
 export function orderRecord(order: SeedOrder) {
@@ -124,7 +135,7 @@ export function orderRecord(order: SeedOrder) {
         data: { __typename: 'ShippingOrderFulfillmentGroupData', shippingAddress: { firstName: 'Ada', lastName: 'Lovell', address1: '1 Sample Street', address2: '', city: 'New York', region: 'NY', country: 'United States', phone: '5550100', postal: '10001', countryCode: 'US' } },
         items: {
           nodes: order.lines.map((line) => ({
-            imageURLs: { medium: `/static/images/${line.productId}-medium.webp` },
+            imageURLs: { medium: line.image },
             _id: line.id,
             title: line.title,
             lang: null,

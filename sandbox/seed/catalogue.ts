@@ -1,5 +1,7 @@
-// The invented catalogue the app browses in local runs and browser tests. Features add their designers
-// and products here; nothing refers to a real brand.
+// The one invented catalogue of the sandbox: the search index's records, the storefront's products,
+// the country list's price regions and the seeded orders are all derived from it. Nothing refers to a
+// real brand. Per design a model number; per colour a product with its handle and image; per size a
+// variant with its stock; per price region a price (and a compare-at price when reduced).
 
 export interface SeedDesigner {
   id: string;
@@ -7,11 +9,48 @@ export interface SeedDesigner {
   [field: string]: unknown;
 }
 
+export interface SeedVariant {
+  id: string;
+  size: string;
+  stock: number;
+  sku: string;
+  barcode: string;
+}
+
+export interface SeedPrice {
+  regionCode: string;
+  currencyCode: string;
+  price: number;
+  compareAtPrice: number | null;
+  finalSale: boolean;
+}
+
 export interface SeedProduct {
   id: string;
   designerId: string;
+  vendor: string;
+  /** The English title, without the designer's name. */
   name: string;
-  [field: string]: unknown;
+  slug: string;
+  designerModelNumber: string;
+  productType: string;
+  /** One of "Clothing", "Shoes", "Bags", "Accessories". */
+  category: string;
+  /** "Women" or "Men". */
+  department: string;
+  season: string;
+  color: string;
+  image: string;
+  variants: SeedVariant[];
+  prices: SeedPrice[];
+  /** 1 for a VIP-exclusive product, else -1. */
+  vipLevel: number;
+  newSeason: boolean;
+  /** Region codes where the product is final sale, comma-separated ("" for none). */
+  finalSaleRegions: string;
+  createdAt: string;
+  details: Record<string, string>;
+  titles: Record<string, string>;
 }
 
 export interface Catalogue {
@@ -19,35 +58,158 @@ export interface Catalogue {
   products: SeedProduct[];
 }
 
+/** The price regions of the catalogue and their rate to USD, rounded to whole units as a store would. */
+export const PRICE_REGIONS: ReadonlyArray<readonly [regionCode: string, currencyCode: string, rate: number]> = [
+  ['www', 'USD', 1],
+  ['eu', 'EUR', 0.92],
+  ['gb', 'GBP', 0.79],
+  ['au', 'AUD', 1.52],
+  ['tw', 'TWD', 32],
+];
+
+/** The season tag of the new season (the app's default new-season tag). */
+export const NEW_SEASON_TAG = 'Season_FW21';
+const PAST_SEASON_TAG = 'Season_SS21';
+
+interface Design {
+  id: string;
+  designerId: string;
+  title: string;
+  productType: string;
+  category: string;
+  department: string;
+  usd: number;
+  compareAtUsd?: number;
+  sizes: Record<string, number>;
+  colors: string[];
+  vipLevel?: number;
+  createdAt: string;
+  newSeason?: boolean;
+  finalSaleRegions?: string;
+  /** Price regions the design is not sold in. */
+  unpricedIn?: string[];
+}
+
+const DESIGNERS: SeedDesigner[] = [
+  { id: 'designer-aurel', name: 'Maison Aurel' },
+  { id: 'designer-nordlys', name: 'Nordlys Studio' },
+  { id: 'designer-verano', name: 'Atelier Verano' },
+  { id: 'designer-kestrel', name: 'Kestrel & Finch' },
+  { id: 'designer-odile', name: 'Odile Marchetti' },
+];
+
+const DESIGNS: Design[] = [
+  { id: '1001', designerId: 'designer-aurel', title: 'Pleated Wool Coat', productType: 'Coats', category: 'Clothing', department: 'Women', usd: 1250, sizes: { S: 2, M: 1, L: 0 }, colors: ['Camel', 'Black'], createdAt: '2025-01-10', newSeason: true },
+  { id: '1002', designerId: 'designer-nordlys', title: 'Ribbed Cashmere Scarf', productType: 'Scarves', category: 'Accessories', department: 'Women', usd: 340, compareAtUsd: 425, sizes: { 'One size': 6 }, colors: ['Ash'], createdAt: '2024-11-02' },
+  { id: '1003', designerId: 'designer-verano', title: 'Linen Camp Shirt', productType: 'Shirts', category: 'Clothing', department: 'Men', usd: 290, sizes: { S: 3, M: 4, L: 2, XL: 1 }, colors: ['White', 'Sage'], createdAt: '2025-02-14', newSeason: true },
+  { id: '1004', designerId: 'designer-aurel', title: 'Leather Ankle Boots', productType: 'Boots', category: 'Shoes', department: 'Women', usd: 890, sizes: { '37': 1, '38': 2, '39': 0 }, colors: ['Black'], createdAt: '2024-09-20' },
+  { id: '1005', designerId: 'designer-kestrel', title: 'Silk Evening Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 2400, sizes: { XS: 1, S: 1 }, colors: ['Midnight'], vipLevel: 1, createdAt: '2025-03-01', newSeason: true },
+  { id: '1006', designerId: 'designer-nordlys', title: 'Merino Crew Jumper', productType: 'Knitwear', category: 'Clothing', department: 'Men', usd: 420, sizes: { M: 0, L: 0 }, colors: ['Navy'], createdAt: '2024-12-05', unpricedIn: ['au'] },
+  { id: '1007', designerId: 'designer-verano', title: 'Canvas Tote Bag', productType: 'Bags', category: 'Bags', department: 'Women', usd: 180, compareAtUsd: 240, sizes: { 'One size': 9 }, colors: ['Natural'], createdAt: '2025-01-28', finalSaleRegions: 'au,gb' },
+  { id: '1008', designerId: 'designer-kestrel', title: 'Tailored Wool Trousers', productType: 'Trousers', category: 'Clothing', department: 'Men', usd: 650, sizes: { '30': 2, '32': 3 }, colors: ['Charcoal'], vipLevel: 1, createdAt: '2024-10-15' },
+  ...marchettiDesigns(),
+];
+
+/**
+ * One designer with more designs than two pages of a list hold, all for women, so that a designer
+ * list and a department list page; priced between the other designs' prices so that their
+ * price-range cases keep their answers.
+ */
+function marchettiDesigns(): Design[] {
+  const kinds: ReadonlyArray<readonly [title: string, productType: string, category: string, sizes: Record<string, number>]> = [
+    ['Draped Midi Dress', 'Dresses', 'Clothing', { XS: 2, S: 3, M: 0, L: 1 }],
+    ['Pleated Skirt', 'Skirts', 'Clothing', { XS: 1, S: 2, M: 2 }],
+    ['Double-Breasted Blazer', 'Blazers', 'Clothing', { S: 1, M: 1, L: 2 }],
+    ['Satin Pumps', 'Pumps', 'Shoes', { '36': 1, '37': 0, '38': 2, '39': 1 }],
+    ['Strappy Sandals', 'Sandals', 'Shoes', { '37': 2, '38': 1 }],
+    ['Quilted Shoulder Bag', 'Shoulder Bags', 'Bags', { 'One size': 4 }],
+    ['Leather Belt', 'Belts', 'Accessories', { '75': 1, '85': 3 }],
+  ];
+  const colors = ['Ivory', 'Rose', 'Olive', 'Black', 'Cobalt', 'Sand', 'Burgundy', 'Teal'];
+  return Array.from({ length: 44 }, (_, index) => {
+    const [title, productType, category, sizes] = kinds[index % kinds.length];
+    const day = String(1 + (index % 28)).padStart(2, '0');
+    return {
+      id: String(2001 + index),
+      designerId: 'designer-odile',
+      title: `${title} No. ${index + 1}`,
+      productType,
+      category,
+      department: 'Women',
+      usd: 400 + ((index * 37) % 1500),
+      compareAtUsd: index % 6 === 0 ? 400 + ((index * 37) % 1500) + 150 : undefined,
+      sizes,
+      colors: [colors[index % colors.length]],
+      createdAt: `2024-${String(1 + (index % 12)).padStart(2, '0')}-${day}`,
+      newSeason: index % 5 === 0,
+    };
+  });
+}
+
+export function slugOf(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+}
+
+function pricesOf(design: Design): SeedPrice[] {
+  const finalSale = (design.finalSaleRegions ?? '').split(',');
+  return PRICE_REGIONS.filter(([regionCode]) => !design.unpricedIn?.includes(regionCode)).map(([regionCode, currencyCode, rate]) => ({
+    regionCode,
+    currencyCode,
+    price: Math.round(design.usd * rate),
+    compareAtPrice: design.compareAtUsd === undefined ? null : Math.round(design.compareAtUsd * rate),
+    finalSale: finalSale.includes(regionCode),
+  }));
+}
+
+function productsOf(design: Design): SeedProduct[] {
+  const vendor = DESIGNERS.find((designer) => designer.id === design.designerId)!.name;
+  return design.colors.map((color, index) => {
+    const id = `product-${design.id}${index === 0 ? '' : `-${index}`}`;
+    const slug = slugOf(`${vendor} ${design.title} ${color}`);
+    return {
+      id,
+      designerId: design.designerId,
+      vendor,
+      name: design.title,
+      slug,
+      designerModelNumber: `DM-${design.id}`,
+      productType: design.productType,
+      category: design.category,
+      department: design.department,
+      season: design.newSeason ? NEW_SEASON_TAG : PAST_SEASON_TAG,
+      color,
+      image: `/static/images/products/${slug}.svg`,
+      variants: Object.entries(design.sizes).map(([size, stock], position) => ({
+        id: `${id}-${slugOf(size)}`,
+        size,
+        stock,
+        sku: `${design.id}-${index}-${position}`,
+        barcode: `40${design.id}${index}${position}`,
+      })),
+      prices: pricesOf(design),
+      vipLevel: design.vipLevel ?? -1,
+      newSeason: design.newSeason ?? false,
+      finalSaleRegions: design.finalSaleRegions ?? '',
+      createdAt: design.createdAt,
+      details: { Composition: design.category === 'Clothing' ? '100% wool' : 'Leather', Origin: 'Made in Portugal' },
+      titles: { de: `${design.title} (DE)`, ja: `${design.title} (JA)`, zh: `${design.title} (ZH)` },
+    };
+  });
+}
+
+/** The product's stock over all sizes. */
+export function stockOf(product: SeedProduct): number {
+  return product.variants.reduce((sum, variant) => sum + variant.stock, 0);
+}
+
+/** The product's price in one region, or undefined when it is not sold there. */
+export function priceIn(product: SeedProduct, regionCode: string): SeedPrice | undefined {
+  return product.prices.find((price) => price.regionCode === regionCode);
+}
+
 export function seedCatalogue(): Catalogue {
   return {
-    designers: [
-      { id: 'designer-aurel', name: 'Maison Aurel' },
-      { id: 'designer-nordlys', name: 'Nordlys Studio' },
-    ],
-    products: [
-      {
-        id: 'product-1001',
-        designerId: 'designer-aurel',
-        name: 'Pleated Wool Coat',
-        slug: 'maison-aurel-pleated-wool-coat',
-        productType: 'Coats',
-        color: 'Camel',
-        sizes: ['S', 'M', 'L'],
-        prices: [{ currencyCode: 'USD', regionCode: 'www', price: 1250 }],
-        stock: 4,
-      },
-      {
-        id: 'product-1002',
-        designerId: 'designer-nordlys',
-        name: 'Ribbed Cashmere Scarf',
-        slug: 'nordlys-studio-ribbed-cashmere-scarf',
-        productType: 'Scarves',
-        color: 'Ash',
-        sizes: ['One size'],
-        prices: [{ currencyCode: 'USD', regionCode: 'www', price: 340 }],
-        stock: 0,
-      },
-    ],
+    designers: DESIGNERS.map((designer) => ({ ...designer })),
+    products: DESIGNS.flatMap(productsOf),
   };
 }

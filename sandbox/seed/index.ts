@@ -34,9 +34,10 @@ export interface SandboxState {
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
 export function seedState(): SandboxState {
+  const catalogue = seedCatalogue();
   return {
-    catalogue: seedCatalogue(),
-    orders: seedOrders(),
+    catalogue,
+    orders: seedOrders(catalogue),
     remoteConfig: seedRemoteConfig(),
     regions: seedRegions(),
     firstRun: seedFirstRun(),
@@ -44,13 +45,13 @@ export function seedState(): SandboxState {
     primaryShop: seedPrimaryShop(),
     behaviourCollection: seedBehaviourCollection(),
     clientRegistration: seedClientRegistration(),
-    searchIndex: seedSearchIndex(),
+    searchIndex: seedSearchIndex(catalogue),
     identity: seedIdentity(),
     humanVerification: seedHumanVerification(),
   };
 }
 
-export type { Catalogue, SeedDesigner, SeedProduct } from './catalogue';
+export type { Catalogue, SeedDesigner, SeedPrice, SeedProduct, SeedVariant } from './catalogue';
 export type { Enquiry, FirstRunState, GeoipState } from './first_run';
 export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
 export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
@@ -60,7 +61,8 @@ export type { PrimaryShopState } from './primary_shop';
 export type { BehaviourCollectionState } from './behaviour_collection';
 export type { Regions, SeedCountry, SeedLocale } from './regions';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
-export type { SearchIndexRecord, SearchIndexState } from './search_index';
+export type { SearchIndexFault, SearchIndexRecord, SearchIndexState } from './search_index';
+export { NEW_SEASON_TAG, PRICE_REGIONS, priceIn, slugOf, stockOf } from './catalogue';
 export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

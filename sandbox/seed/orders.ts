@@ -1,4 +1,6 @@
-// Invented orders of the seeded account, in the form the order records read.
+// Invented orders of the seeded account, in the form the order records read; their lines are
+// products of the one catalogue at its US prices.
+import { priceIn, type Catalogue } from './catalogue';
 
 export interface SeedOrderLine {
   id: string;
@@ -10,6 +12,7 @@ export interface SeedOrderLine {
   color: string;
   quantity: number;
   price: number;
+  image: string;
 }
 
 export interface SeedOrder {
@@ -33,7 +36,25 @@ export interface OrderBook {
 
 export const SEED_ACCOUNT_ID = 'account-1';
 
-export function seedOrders(): OrderBook {
+/** One order line of a catalogue product in its US price. */
+function line(catalogue: Catalogue, id: string, productId: string, size: string, quantity: number): SeedOrderLine {
+  const product = catalogue.products.find((candidate) => candidate.id === productId)!;
+  const variant = product.variants.find((candidate) => candidate.size === size)!;
+  return {
+    id,
+    productId,
+    variantId: variant.id,
+    title: `${product.vendor} ${product.name}`,
+    vendor: product.vendor,
+    size,
+    color: product.color,
+    quantity,
+    price: priceIn(product, 'www')!.price,
+    image: product.image,
+  };
+}
+
+export function seedOrders(catalogue: Catalogue): OrderBook {
   return {
     orders: [
       {
@@ -46,9 +67,7 @@ export function seedOrders(): OrderBook {
         createdAt: '2026-11-02T10:15:00.000Z',
         status: 'Processing',
         email: 'shopper@example.com',
-        lines: [
-          { id: 'line-1', productId: 'product-1001', variantId: 'product-1001-M', title: 'Maison Aurel Pleated Wool Coat', vendor: 'Maison Aurel', size: 'M', color: 'Camel', quantity: 1, price: 1250 },
-        ],
+        lines: [line(catalogue, 'line-1', 'product-1001', 'M', 1)],
       },
       {
         id: 'order-5002',
@@ -60,9 +79,7 @@ export function seedOrders(): OrderBook {
         createdAt: '2026-10-12T08:00:00.000Z',
         status: 'Delivered',
         email: 'shopper@example.com',
-        lines: [
-          { id: 'line-2', productId: 'product-1002', variantId: 'product-1002-OS', title: 'Nordlys Studio Ribbed Cashmere Scarf', vendor: 'Nordlys Studio', size: 'One size', color: 'Ash', quantity: 2, price: 340 },
-        ],
+        lines: [line(catalogue, 'line-2', 'product-1002', 'One size', 2)],
       },
     ],
     cancelRequests: [],

@@ -1,6 +1,7 @@
 // The invented country list and locale table of the storefront in local runs and browser tests. Values
 // differ on purpose from the app's built-in list (symbols, flags, provinces), so a test can tell which
-// list the app shows.
+// list the app shows. Every country's region and currency are a price region of the catalogue, except
+// Japan's: a country the catalogue has no prices for, on purpose.
 
 export interface SeedCountry {
   name: string;
@@ -53,11 +54,11 @@ export function seedRegions(): Regions {
           { name: 'New York', code: 'NY' },
         ],
       }),
-      country('GB', 'United Kingdom', 'GBP', 'uk', '£', { priceIncludeTax: true }),
-      country('DE', 'Germany', 'EUR', 'de', '€', { priceIncludeTax: true }),
-      country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }] }),
-      country('HK', 'Hong Kong', 'HKD', 'hk', 'HK$', { isDisplayCurrencyCode: true, provinces: [{ name: 'Kowloon', code: 'KL' }] }),
+      country('GB', 'United Kingdom', 'GBP', 'gb', '£', { priceIncludeTax: true }),
+      country('DE', 'Germany', 'EUR', 'eu', '€', { priceIncludeTax: true }),
+      country('AU', 'Australia', 'AUD', 'au', 'A$', { isDisplayCurrencyCode: true, provinces: [{ name: 'New South Wales', code: 'NSW' }, { name: 'Victoria', code: 'VIC' }] }),
       country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),
+      country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }] }),
       country('CI', "Côte d'Ivoire\u200B", 'USD', 'www', '$', { isDisplayCurrencyCode: true }),
     ],
     locales: [

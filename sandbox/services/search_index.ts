@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import type { SandboxApp, SandboxEnv } from '../env';
 import type { SandboxState } from '../seed';
-import type { SearchIndexRecord } from '../seed/search_index';
+import { indexRecords, type SearchIndexFault, type SearchIndexRecord } from '../seed/search_index';
 
 type Json = Record<string, unknown>;
 
@@ -96,7 +96,7 @@ function integer(value: unknown, fallback: number): number {
 export function runSearch(state: SandboxState, request: Json): Json {
   const indexName = typeof request.indexName === 'string' ? request.indexName : '';
   const index = state.searchIndex;
-  const source = indexName.includes('search_suggestions') ? index.suggestions : sorted(index.products, indexName);
+  const source = indexName.includes('search_suggestions') ? index.suggestions : sorted(indexRecords(state.catalogue), indexName);
   const query = typeof request.query === 'string' ? request.query : '';
   let matched = source.filter(
     (record) => matchesQuery(record, query) && filtersHold(record, request.facetFilters, facetHolds) && filtersHold(record, request.numericFilters, numericHolds),
@@ -129,6 +129,17 @@ export function runSearch(state: SandboxState, request: Json): Json {
   };
 }
 
+/** The planned failure the next query meets, counting it down. */
+function takeFault(state: SandboxState): SearchIndexFault | undefined {
+  const fault = state.searchIndex.faults.at(-1);
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) state.searchIndex.faults.pop();
+  }
+  return fault;
+}
+
 async function queries(c: Context<SandboxEnv>) {
   // Browsers send the credentials in the query string, which spares them a preflight; other clients in headers.
   const credential = (name: string) => c.req.header(name) || c.req.query(name);
@@ -144,9 +155,57 @@ async function queries(c: Context<SandboxEnv>) {
   const requests = (body as Json | null)?.requests;
   if (!Array.isArray(requests)) return c.json({ message: 'requests must be a list', status: 400 }, 400);
   const state = c.get('state');
+  const fault = takeFault(state);
+  if (fault?.kind === 'status') return c.json({ message: 'The index failed as planned', status: fault.status }, fault.status as 500);
+  if (fault?.kind === 'timeout') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   return c.json({ results: requests.map((request) => runSearch(state, (request ?? {}) as Json)) });
+}
+
+function checkedFault(body: unknown): SearchIndexFault | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object';
+  const { kind, status = 500, delayMs = 60000, times } = body as Record<string, unknown>;
+  if (kind !== 'status' && kind !== 'timeout') return '"kind" must be "status" or "timeout"';
+  if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599) return '"status" must be an HTTP error status';
+  if (typeof delayMs !== 'number' || delayMs < 0) return '"delayMs" must be a non-negative number';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return '"times" must be a positive whole number';
+  return { kind, status: status as number, delayMs, times: times as number | undefined };
+}
+
+/** A new price of one product in one region: {"productId", "regionCode", "price", "compareAtPrice"?}. */
+function priceChange(state: SandboxState, body: unknown): string | null {
+  const { productId, regionCode, price, compareAtPrice } = (body ?? {}) as Record<string, unknown>;
+  const product = state.catalogue.products.find((candidate) => candidate.id === productId);
+  if (!product) return 'No product has that "productId"';
+  const entry = product.prices.find((candidate) => candidate.regionCode === regionCode);
+  if (!entry) return 'The product has no price in that "regionCode"';
+  if (typeof price !== 'number' || price < 0) return '"price" must be a non-negative number';
+  if (compareAtPrice !== undefined && compareAtPrice !== null && typeof compareAtPrice !== 'number') return '"compareAtPrice" must be a number or null';
+  entry.price = price;
+  if (compareAtPrice !== undefined) entry.compareAtPrice = compareAtPrice as number | null;
+  return null;
+}
+
+async function jsonBody(c: Context<SandboxEnv>): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
 }
 
 export function mount(app: SandboxApp): void {
   app.post('/1/indexes/*/queries', queries);
+  // Tests plan index failures; the newest wins, a reset drops them.
+  app.post('/__sandbox/search-index-faults', async (c) => {
+    const fault = checkedFault(await jsonBody(c));
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    c.get('state').searchIndex.faults.push(fault);
+    return c.json({ status: 'set', fault });
+  });
+  // A price changed in the catalogue reaches the index and the storefront alike.
+  app.post('/__sandbox/catalogue/price', async (c) => {
+    const problem = priceChange(c.get('state'), await jsonBody(c));
+    if (problem) return c.json({ error: problem }, 400);
+    return c.json({ status: 'changed' });
+  });
 }

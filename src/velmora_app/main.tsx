@@ -7,7 +7,7 @@ import { buildSettings, platform, registerWebHandler } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
-import { AlgoliaClient, registerAlgoliaWeb } from '../vlm_network';
+import { registerAlgoliaWeb } from '../vlm_network';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -17,6 +17,7 @@ import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
+import { AlgoliaService } from './services/algolia/algolia_service';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
@@ -84,7 +85,7 @@ function startupSteps(): StartupStep[] {
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
-    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost) },
+    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaService().initAlgolia() },
     { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
     { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },
     {

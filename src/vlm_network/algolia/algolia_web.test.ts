@@ -52,10 +52,19 @@ describe('the browser search bridge', () => {
     expect(holds(productIds(result))).toBe(true);
   });
 
+  it('asks the index again for a repeated query, so a refresh sees what changed', async () => {
+    const query = { index: 'dev_rep_velmora_vip', distinct: 1, facetFilters: ['product_id:product-1002'], numericFilters: [], facets: [], hitsPerPage: 5, page: 0, query: '' };
+    await search([query]);
+    sandbox.state.catalogue.products.find((product) => product.id === 'product-1002')!.prices[0].price = 1;
+    const answer = await search([query]);
+    expect(sandbox.recorder.list('/1/indexes/*/queries')).toHaveLength(2);
+    expect(((answer.data as { hits: Record<string, unknown>[] }[])[0].hits[0] as { www_usd_price_f: number }).www_usd_price_f).toBe(1);
+  });
+
   it('pages and counts facets', async () => {
     const answer = await search([{ index: 'dev_rep_velmora_vip', distinct: 1, facetFilters: [], numericFilters: [], facets: ['vendor'], hitsPerPage: 3, page: 1, query: '', maxValuesPerFacet: 2 }]);
     const [result] = answer.data as { hits: unknown[]; page: number; nbPages: number; nbHits: number; facets: Record<string, Record<string, number>> }[];
-    expect(result).toMatchObject({ page: 1, nbPages: 3, nbHits: 8 });
+    expect(result).toMatchObject({ page: 1, nbPages: 18, nbHits: 52 });
     expect(result.hits).toHaveLength(3);
     expect(Object.keys(result.facets.vendor)).toHaveLength(2);
   });

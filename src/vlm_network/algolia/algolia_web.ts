@@ -73,6 +73,17 @@ function failureText(error: unknown): string {
 }
 
 /**
+ * The official client keeps every answer for the session by default, so a refresh would show the
+ * first answer again: lists ask the index anew each time, as the native client does.
+ */
+const noAnswerCache: NonNullable<ClientOptions['responsesCache']> = {
+  get: (_key, defaultValue, events) => defaultValue().then(async (value) => (await events?.miss?.(value), value)),
+  set: (_key, value) => Promise.resolve(value),
+  delete: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+};
+
+/**
  * The browser's stand-in for the native search bridge: "initAlgolia" sets up the official search
  * client for the application id and key, "algolia" runs the app's queries in one multi-query and
  * answers {"status", "data"} with the results in query order. The configured hosts stand in for
@@ -85,7 +96,7 @@ export function registerAlgoliaWeb(channels: WebChannelRegistrar, options: Parti
   let client: { applicationId: string; apiKey: string; search: Promise<LiteClient> } | null = null;
   const clientFor = (applicationId: string, apiKey: string): Promise<LiteClient> => {
     if (!client || client.applicationId !== applicationId || client.apiKey !== apiKey) {
-      const search = import('algoliasearch/lite').then((module) => module.liteClient(applicationId, apiKey, { hosts, requester }));
+      const search = import('algoliasearch/lite').then((module) => module.liteClient(applicationId, apiKey, { hosts, requester, responsesCache: noAnswerCache, requestsCache: noAnswerCache }));
       client = { applicationId, apiKey, search };
       search.catch(() => {
         if (client?.search === search) client = null;

@@ -31,17 +31,15 @@ export class CouponManager {
     this.observers.delete(observer);
   }
 
+  /**
+   * Asks for a coupon to dispatch on the page. There is nothing to ask until the promotions arrive;
+   * failures are never thrown to the page.
+   */
+  async dispatchCoupons(_pageTracker?: unknown): Promise<void> {}
+
   /** Coupons belong to a language's storefront; a switch drops them and tells the observers. */
   clearCouponCache(): void {
     this.dispatchedCoupons = [];
     for (const observer of [...this.observers]) observer();
-  }
-
-  /**
-   * Asks for a coupon to dispatch on the tracker's page. The dispatch operation comes with the
-   * coupons feature; until then there is none to ask for, and nothing is thrown.
-   */
-  async dispatchCoupons(pageTracker: unknown = null): Promise<void> {
-    void pageTracker;
   }
 }

@@ -43,10 +43,10 @@ describe('getRegionListFromServer', () => {
 
     const service = new RegionService();
     expect(service.requestState).toBe(RegionServiceRequestState.success);
-    expect((await service.getRegionList()).map((region) => region.code)).toEqual(['US', 'GB', 'DE', 'JP', 'HK', 'TW', 'CI']);
+    expect((await service.getRegionList()).map((region) => region.code)).toEqual(['US', 'GB', 'DE', 'AU', 'TW', 'JP', 'CI']);
     expect(settings.region.value.symbol).toBe('US$');
     expect(push.tags).toEqual({});
-    expect(GlobalSettingsController.preDollarCurrencyCodes).toEqual(['USD', 'HKD', 'TWD']);
+    expect(GlobalSettingsController.preDollarCurrencyCodes).toEqual(['USD', 'AUD', 'TWD']);
     expect(settings.getPreDollarCurrencyCodes({ currencyCode: 'EUR' })).toBe('');
     const [request] = graphqlRecords(sandbox);
     expect(request.body).toMatchObject({ operationName: 'getRegionListFromServer' });

@@ -175,12 +175,12 @@ describe('tabs', () => {
   });
 
   it('keeps each tab its own stack and shows the pages pushed there again on return', async () => {
-    await act(async () => screen.getByRole('button', { name: '/product_list_page' }).click());
+    await act(async () => screen.getByRole('button', { name: '/recentlyViewedProductListPage' }).click());
     await advance(400);
     await tapTab('Designers');
     expect(screen.getByRole('heading', { name: 'Designers' })).toBeInTheDocument();
     await tapTab('Home');
-    expect(screen.getByRole('heading', { name: '/product_list_page' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '/recentlyViewedProductListPage' })).toBeInTheDocument();
   });
 
   it('answers "tabBar" once per 400 ms, and only for a tab index', async () => {
@@ -194,7 +194,7 @@ describe('tabs', () => {
   });
 
   it('on "tabBar" for the current tab pops it to its root and then does the tab work without changing tabs', async () => {
-    await act(async () => screen.getByRole('button', { name: '/product_list_page' }).click());
+    await act(async () => screen.getByRole('button', { name: '/recentlyViewedProductListPage' }).click());
     await advance(400);
     act(() => bus.emit(TAB_BAR_EVENT, 0));
     await advance(100);

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { installFrameScheduler, KitApp, ManualFrameScheduler, Nav, resetKit, Transition } from '../../../../kit';
+import { installFrameScheduler, KitApp, ManualFrameScheduler, Nav, resetKit, Transition, type RouteEntry } from '../../../../kit';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
 import { registerRouteKinds } from '../../../../vlm_router';
 import { appTransitionShade, AppTransition } from './app_transition';
+import { RoutePlaceholderPage } from './route_placeholder_page';
 import { AppRouters, transitionSettings } from './routers';
 import { routeTable } from './route_table';
 
@@ -57,7 +58,9 @@ describe('navigation helpers', () => {
     clock = new ManualFrameScheduler();
     installFrameScheduler(clock);
     removeKinds = registerRouteKinds();
-    const routes = [{ name: '/', page: () => <h1>Start</h1> }, ...AppRouters.getPages.slice(1)];
+    // The list page needs a storefront to talk to; its placeholder stands in for it here.
+    const standIn = (entry: RouteEntry) => (entry.name === '/product_list_page' ? { ...entry, page: () => <RoutePlaceholderPage name={entry.name} /> } : entry);
+    const routes = [{ name: '/', page: () => <h1>Start</h1> }, ...AppRouters.getPages.slice(1).map(standIn)];
     render(<KitApp routes={routes} initialRoute="/" />);
   });
   afterEach(() => {

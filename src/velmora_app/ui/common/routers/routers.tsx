@@ -28,6 +28,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/privacy_manage_page': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: false }),
   '/networkPage': lazyPage(() => import('../../network/network_page'), (m) => m.NetworkPage),
   '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
+  '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
+  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
   '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
   '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
 };

@@ -31,7 +31,7 @@ function HomeStartUp() {
 
 /** The five tabs in order; titles are English source texts, translated at display. */
 export const mainTabs: readonly MainTab[] = [
-  { title: 'Home', inactiveIcon: '24/black/Home-outline', activeIcon: '24/black/Home-fill', navigatorId: 3, rootRoute: '/home', placeholderPush: '/product_list_page' },
+  { title: 'Home', inactiveIcon: '24/black/Home-outline', activeIcon: '24/black/Home-fill', navigatorId: 3, rootRoute: '/home', placeholderPush: '/recentlyViewedProductListPage' },
   { title: 'Designers', inactiveIcon: '24/black/Brands-Outline', activeIcon: '24/black/Brand-fill', navigatorId: 4, rootRoute: '/designersPage', placeholderPush: '/designer_page_list' },
   { title: 'Search', inactiveIcon: '24/black/Search', activeIcon: '24/black/Search-Active', navigatorId: 5, rootRoute: '/searchPage', placeholderPush: '/search_category_page' },
   { title: 'Wishlist', inactiveIcon: '24/black/Heart-outline', activeIcon: '24/black/Heart-fill', navigatorId: 6, rootRoute: '/wishlist', placeholderPush: '/wishlist_filter' },
@@ -61,6 +61,17 @@ class TabNavigationObserver implements NavigatorObserver {
 
 const rootPage: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, boxSizing: 'border-box' };
 
+/**
+ * The product lists the home stand-in opens until the home page brings its sections: one of each
+ * kind, on the home tab's navigator, with the tab bar following the list's scrolling.
+ */
+export const HOME_STAND_IN_LISTS: ReadonlyArray<{ label: string; args: Record<string, unknown> }> = [
+  { label: 'Odile Marchetti', args: { fromType: 1, designer: 'Odile Marchetti' } },
+  { label: 'Women’s Clothing', args: { fromType: 2, department: 'Women', tags: 'Clothing' } },
+  { label: 'Sale', args: { fromType: 2, department: 'Women', tags: 'Bags', sale: true } },
+  { label: 'Search "coat"', args: { fromType: 0, search: 'coat', showQuote: true } },
+];
+
 /** Stands in for a tab's first page until the tab's feature lands: its name and one page to open. */
 function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
   const context = usePageContext();
@@ -73,11 +84,24 @@ function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
     const value = await toNamed<unknown>(tab.placeholderPush, { id: tab.navigatorId, con: context, arguments: { routeId: tab.navigatorId } });
     setResult(value === undefined ? tr('none') : String(value));
   };
+  const openList = async (args: Record<string, unknown>) => {
+    const value = await AppRouters.gotoProductList<unknown>({ ...args }, null, tab.navigatorId, { showAppTabBarWhenDismiss: true });
+    setResult(value === undefined ? tr('none') : String(value));
+  };
   return (
     <main style={rootPage}>
       <h1 style={{ fontSize: 18 }}>{tr(tab.title)}</h1>
       {tab.navigatorId === HOME_NAVIGATOR_ID && <HomeStartUp />}
       {tab.navigatorId === PROFILE_NAVIGATOR_ID && <ProfileSignInEntry routeId={tab.navigatorId} />}
+      {tab.navigatorId === HOME_NAVIGATOR_ID && (
+        <nav aria-label={tr('Product lists')} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, marginBottom: 16 }}>
+          {HOME_STAND_IN_LISTS.map((entry) => (
+            <button key={entry.label} type="button" onClick={() => void openList(entry.args)}>
+              {tr(entry.label)}
+            </button>
+          ))}
+        </nav>
+      )}
       <button type="button" onClick={() => void open()}>
         {tab.placeholderPush}
       </button>

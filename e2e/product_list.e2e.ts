@@ -1,0 +1,90 @@
+import { expect, test } from './fixtures/app';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { ProductListApp } from './fixtures/product_list';
+
+// The list answers scrolling and the sandbox within moments, but a loaded machine may take a few seconds.
+const SOON = { timeout: 8000 };
+
+test('a designer list from the home tab: placeholder, grid, collapsing title, tab bar, refresh, paging, sorting, chips, a product and back', async ({ app }) => {
+  const lists = new ProductListApp(app);
+  const page = app.page;
+  await ProductListApp.slowIndex(600);
+  await lists.openFromHome('Odile Marchetti');
+
+  await lists.placeholder.waitFor();
+  await expect.poll(() => lists.tiles.count(), SOON).toBe(20);
+  await expect(lists.placeholder.count()).resolves.toBe(0);
+  await page.getByRole('heading', { name: 'Odile Marchetti' }).waitFor();
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  // Scrolling collapses the large title into the small one.
+  await expect(lists.smallTitle.count()).resolves.toBe(0);
+  await lists.scrollTo(130);
+  await lists.smallTitle.waitFor();
+  await expect.poll(() => lists.largeTitleOpacity(), SOON).toBe(0);
+
+  // A fast scroll towards the end hides the tab bar; one back shows it again.
+  await expect.poll(() => lists.tabBarShown(), SOON).toBe(true);
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 120);
+  // A move of the bar is not interrupted, so the way back starts once it has gone.
+  await expect.poll(() => lists.tabBarHidden(), SOON).toBe(true);
+  for (let step = 0; step < 4; step++) await page.mouse.wheel(0, -120);
+  await expect.poll(() => lists.tabBarShown(), SOON).toBe(true);
+
+  // A pull-down reloads the first page with the price the catalogue has now.
+  await lists.scrollTo(0);
+  await expect.poll(() => lists.scrollOffset(), SOON).toBe(0);
+  const first = await lists.firstProductId();
+  await ProductListApp.changePrice(first, 'www', 7);
+  await lists.pullDown();
+  await expect.poll(async () => (await lists.prices())[0], SOON).toBe(7);
+  // Once the result has shown, the list goes back to its top and the spinner away.
+  await expect.poll(() => lists.pullSpinnerProgress(), SOON).toBe('0.00');
+
+  // The end of the grid loads the next page.
+  await lists.scrollTo(100_000);
+  await expect.poll(() => lists.tiles.count(), SOON).toBe(40);
+
+  // "Price, low to high" reorders the list.
+  await lists.scrollTo(0);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('radio', { name: 'Price, low to high' }).click();
+  await expect
+    .poll(async () => {
+      const prices = await lists.prices();
+      return prices.length === 20 && prices.every((price, index) => index === 0 || prices[index - 1] <= price);
+    }, SOON)
+    .toBe(true);
+
+  // A quick chip applies at once; an applied chip's cross removes it and the others slide into place.
+  await lists.filterChip('Women').click();
+  await lists.appliedChip('Women').waitFor();
+  await lists.filterChip('Shoes').click();
+  await lists.appliedChip('Shoes').waitFor();
+  await expect.poll(() => lists.appliedChips().count(), SOON).toBe(2);
+  const shoesBefore = (await lists.appliedChip('Shoes').boundingBox())!.x;
+  await lists.appliedChip('Women').click();
+  await expect.poll(() => lists.appliedChips().count(), SOON).toBe(1);
+  await expect.poll(async () => (await lists.appliedChip('Shoes').boundingBox())!.x, SOON).toBeLessThan(shoesBefore);
+  await expect.poll(() => lists.tiles.count(), SOON).toBeGreaterThan(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  // A tile opens the product page with the product's arguments.
+  const handle = await lists.tiles.first().getAttribute('data-product-id');
+  await lists.tiles.first().getByRole('link').click();
+  const detail = page.locator('[data-placeholder-route="/product_detail_page"]');
+  await detail.waitFor();
+  const args = JSON.parse((await detail.getAttribute('data-arguments')) ?? '{}') as Record<string, unknown>;
+  expect(args).toMatchObject({ heroTag: `${handle}_productList`, routeId: 3, vendor: 'Odile Marchetti' });
+  expect(String(args.handle)).toMatch(/^odile-marchetti-/);
+
+  // The system back leaves the product page, then pops the list off the home tab.
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Odile Marchetti' }).waitFor();
+  await page.goBack();
+  await lists.shell.visibleHeading('Home').waitFor();
+  await lists.shell.returned('none').waitFor();
+  expect(app.pageErrors).toEqual([]);
+});

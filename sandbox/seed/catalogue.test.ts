@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../app';
+import { PRICE_REGIONS, seedCatalogue } from './catalogue';
+import { seedRegions } from './regions';
+import { indexRecords } from './search_index';
+
+const BASE = 'http://127.0.0.1:8787';
+const INDEX_HEADERS = { 'content-type': 'application/json', 'x-algolia-application-id': 'app', 'x-algolia-api-key': 'key' };
+
+async function graphql(sandbox: Sandbox, operationName: string, variables: Record<string, unknown>) {
+  const response = await sandbox.fetch(new Request(`${BASE}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operationName, variables }) }));
+  return (await response.json()) as { data: Record<string, unknown> | null; errors?: unknown[] };
+}
+
+async function search(sandbox: Sandbox, request: Record<string, unknown>) {
+  const response = await sandbox.fetch(new Request(`${BASE}/1/indexes/*/queries`, { method: 'POST', headers: INDEX_HEADERS, body: JSON.stringify({ requests: [request] }) }));
+  return { status: response.status, body: (await response.json()) as { results: Array<{ hits: Record<string, unknown>[]; nbHits: number }> } };
+}
+
+const post = (sandbox: Sandbox, path: string, body: unknown) =>
+  sandbox.fetch(new Request(`${BASE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+
+interface ProductAnswer {
+  slug: string;
+  listImages: { URLs: { large: string } }[];
+  variants: { inventoryAvailableToSell: number; currencyPrices: { regionCode: string; currencyCode: string; price: number; compareAtPrice: number | null }[] }[];
+}
+
+describe('the one catalogue', () => {
+  it('gives every index record its storefront product with the same handle, prices, stock and image', async () => {
+    const sandbox = createSandbox();
+    const records = indexRecords(sandbox.state.catalogue);
+    const answer = await graphql(sandbox, 'catalogItems', { productIds: records.map((record) => record.product_id) });
+    // The storefront answers 30 at most, so the rest are read one by one.
+    const products = new Map<string, ProductAnswer>();
+    for (const record of records) {
+      const one = await graphql(sandbox, 'catalogItemProduct', { slugOrId: record.handle });
+      products.set(String(record.product_id), (one.data!.catalogItemProduct as { product: ProductAnswer }).product);
+    }
+    expect((answer.data!.catalogItems as { nodes: unknown[] }).nodes).toHaveLength(30);
+
+    for (const record of records) {
+      const product = products.get(String(record.product_id))!;
+      expect(product.slug).toBe(record.handle);
+      expect(product.listImages[0].URLs.large).toBe(record.largeImage);
+      expect(existsSync(fileURLToPath(new URL(`..${String(record.largeImage)}`, import.meta.url)))).toBe(true);
+      expect(product.variants.reduce((sum, variant) => sum + variant.inventoryAvailableToSell, 0)).toBe(record.inventory_quantity);
+      for (const price of product.variants[0].currencyPrices) {
+        const key = `${price.regionCode}_${price.currencyCode}`.toLowerCase();
+        expect(record[`${key}_price_f`]).toBe(price.price);
+        expect(record[`${key}_compare_at_price_f`]).toBe(price.compareAtPrice !== null && price.compareAtPrice > price.price ? price.compareAtPrice : undefined);
+      }
+      const pricedKeys = Object.keys(record).filter((key) => key.endsWith('_price_f') && !key.includes('compare_at'));
+      expect(pricedKeys).toHaveLength(product.variants[0].currencyPrices.length);
+    }
+  });
+
+  it('is big enough to page a designer and a department, with sold-out sizes and a product unpriced in one region', () => {
+    const { products } = seedCatalogue();
+    const designs = (keep: (vendor: string, department: string) => boolean) => new Set(products.filter((p) => keep(p.vendor, p.department)).map((p) => p.designerModelNumber)).size;
+    expect(designs((vendor) => vendor === 'Odile Marchetti')).toBeGreaterThan(40);
+    expect(designs((_vendor, department) => department === 'Women')).toBeGreaterThan(40);
+    expect(products.some((p) => p.variants.some((v) => v.stock === 0) && p.variants.some((v) => v.stock > 0))).toBe(true);
+    expect(products.filter((p) => p.prices.length < PRICE_REGIONS.length).map((p) => p.id)).toEqual(['product-1006']);
+  });
+
+  it('lists countries in its price regions only, but for one country left unpriced on purpose', () => {
+    const priced = new Set(PRICE_REGIONS.map(([region, currency]) => `${region}/${currency}`));
+    const unpriced = seedRegions().countries.filter((country) => !priced.has(`${country.regionCode}/${country.currencyCode}`));
+    expect(unpriced.map((country) => country.code)).toEqual(['JP']);
+  });
+
+  it('answers a country by code, and none for an unknown one', async () => {
+    const sandbox = createSandbox();
+    expect((await graphql(sandbox, 'country', { code: 'au' })).data).toMatchObject({ country: { code: 'AU', currencyCode: 'AUD', provinces: [{ code: 'NSW' }, { code: 'VIC' }] } });
+    expect((await graphql(sandbox, 'country', { code: 'ZZ' })).data).toEqual({ country: null });
+  });
+
+  it('answers products by id in the order asked', async () => {
+    const sandbox = createSandbox();
+    const answer = await graphql(sandbox, 'catalogItems', { productIds: ['product-1003', 'nothing', 'product-1001'] });
+    expect((answer.data!.catalogItems as { nodes: { product: { productId: string } }[] }).nodes.map((node) => node.product.productId)).toEqual(['product-1003', 'product-1001']);
+  });
+});
+
+describe('the search index', () => {
+  const query = { indexName: 'dev_rep_velmora_vip', facetFilters: ['product_id:product-1002'], hitsPerPage: 5 };
+
+  it('answers a price changed in the catalogue at once', async () => {
+    const sandbox = createSandbox();
+    expect((await post(sandbox, '/__sandbox/catalogue/price', { productId: 'product-1002', regionCode: 'www', price: 299 })).status).toBe(200);
+    const { body } = await search(sandbox, query);
+    expect(body.results[0].hits[0].www_usd_price_f).toBe(299);
+    const product = await graphql(sandbox, 'catalogItemProduct', { slugOrId: 'product-1002' });
+    expect(JSON.stringify(product.data)).toContain('"price":299');
+  });
+
+  it.each([
+    [{ productId: 'nothing', regionCode: 'www', price: 1 }],
+    [{ productId: 'product-1006', regionCode: 'au', price: 1 }],
+    [{ productId: 'product-1002', regionCode: 'www', price: 'free' }],
+  ])('refuses the price change %j', async (change) => {
+    expect((await post(createSandbox(), '/__sandbox/catalogue/price', change)).status).toBe(400);
+  });
+
+  it('fails as planned, for the number of queries asked, and a reset forgets the plan', async () => {
+    const sandbox = createSandbox();
+    expect((await post(sandbox, '/__sandbox/search-index-faults', { kind: 'status', status: 503, times: 1 })).status).toBe(200);
+    expect((await search(sandbox, query)).status).toBe(503);
+    expect((await search(sandbox, query)).status).toBe(200);
+
+    await post(sandbox, '/__sandbox/search-index-faults', { kind: 'status' });
+    sandbox.reset();
+    expect((await search(sandbox, query)).status).toBe(200);
+  });
+
+  it('holds an answer back for the planned time', async () => {
+    const sandbox = createSandbox();
+    await post(sandbox, '/__sandbox/search-index-faults', { kind: 'timeout', delayMs: 120, times: 1 });
+    const started = Date.now();
+    expect((await search(sandbox, query)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it.each([[{ kind: 'slow' }], [{ kind: 'status', status: 200 }], [{ kind: 'timeout', times: 0 }]])('refuses the fault %j', async (fault) => {
+    expect((await post(createSandbox(), '/__sandbox/search-index-faults', fault)).status).toBe(400);
+  });
+});

@@ -1,0 +1,451 @@
+import { Controller, Nav, Rx, tr, trArgs } from '../../../kit';
+import { CacheName, VelmoraCacheManager } from '../../../local_storage';
+import { bus, VLMNotificationCenter } from '../../../vlm_common';
+import { RefreshController, RefreshableWidgetController, ScrollController, VelmoraCupertinoNavigationBarController, PageState, WebpNetworkImage } from '../../../vlm_common_widgets';
+import { VlmPageTracker, type SPMType } from '../../../vlm_log';
+import { BindingPageController, ExceptionModel, ExceptionType, SERVER_ERROR_PAGE_ROUTE } from '../../../vlm_network';
+import { isJsonObject, type Nodes } from '../../../vlm_common_model';
+import { ProductAlgoliaRequest } from '../../data/product/product_algolia_request';
+import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import type { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
+import { ProductResponse } from '../../data/product/product_response';
+import { sortList } from '../../services/algolia/algolia_service';
+import { CouponManager } from '../../services/coupon/coupon_manager';
+import { CollectionAiService } from '../../services/product/collection_ai_service';
+import { ProductService } from '../../services/product/product_service';
+import { StatisticsService } from '../../services/statistics/statistics_service';
+import { UPDATE_REGION_NOTIFICATION } from '../profile/global_settings_controller';
+import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
+import { AiFilterPageController } from './filter/ai_filter_page_controller';
+import { FilterBasePageController, LIST_FACETS, type FilterModel, type FilterResult } from './filter/filter_base_page_controller';
+import { FilterFromType, filterFromTypeByName } from './filter/filter_from_type';
+import { FilterPageController } from './filter/filter_page_controller';
+import { errorLog } from './product_list_log';
+import { ListPaging } from './product_list_paging';
+import { markSoldOut } from './product_sold_out';
+import { ListScrolling, TOP_VALUES } from './product_list_scrolling';
+import { categoryListTitle, getOtherTags, getTagsName, homeArguments, homeSelection, homeTitle, type Tag } from './product_list_titles';
+
+export const AI_CONFIG_NOTIFICATION = 'notification_collection_ai_config';
+const PREFETCH_BATCH = 10;
+
+/** Route arguments come from links too: each is read by its expected type, another type is absent. */
+export const argText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+export const argFlag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+/** The state of one product list page, registered under the page's tag. */
+export class ProductListController extends Controller {
+  compareAtPriceWidths: Record<string, number> = {};
+  priceWidths: Record<string, number> = {};
+  isFilterButtonDark = TOP_VALUES.isFilterButtonDark;
+  titleTopOffset = TOP_VALUES.titleTopOffset;
+  titleFactor = TOP_VALUES.titleFactor;
+  navigationBarOpacity = TOP_VALUES.navigationBarOpacity;
+  headerShift = TOP_VALUES.headerShift;
+  headerStretch = TOP_VALUES.headerStretch;
+  routeId?: number;
+  isFilterPopupOpen = false;
+  navigationBarHeight = TOP_VALUES.navigationBarHeight;
+  filterController?: FilterBasePageController;
+  listRequest?: ProductAlgoliaRequest;
+  filterFromType = FilterFromType.search;
+  readonly navigationBarController = new VelmoraCupertinoNavigationBarController();
+  title = tr('All');
+  subtitle = '';
+  readonly products = new Rx<ProductAlgoliaModel[]>([]);
+  sortIndex = 0;
+  readonly refreshController = new RefreshController();
+  pageState: PageState = PageState.loading;
+  hasLoaded = false;
+  hasMore = true;
+  readonly scrollController = new ScrollController();
+  readonly filterHeaderRefresher = new RefreshableWidgetController();
+  readonly filterButtonRefresher = new RefreshableWidgetController();
+  readonly navigationBarRefresher = new RefreshableWidgetController();
+  arguments: Record<string, unknown> = {};
+  isInitialised = false;
+  isTabBarHiddenByScroll = false;
+  isSearchSuggestion = false;
+  regionObserverToken?: string;
+  aiConfigObserverToken?: string;
+  ignoreTabBar = true;
+  /** Whether the page's route is the current one; set by the page on every build. */
+  pageContext?: { isCurrent(): boolean };
+  logParam?: SPMType;
+  readonly pageTracker = new VlmPageTracker('collections');
+  lastScrollTime = Date.now();
+  lastScrollPixels = 0;
+  isAISearch?: boolean;
+  isRefreshing = false;
+  isLoadingMore = false;
+  isOpeningProductDetail = false;
+  isDesignerListLoaded = false;
+  /** Refresh, paging and region change. */
+  readonly paging = new ListPaging(this);
+  /** The collapsing header, the tab bar, the pop-up, chips and sorting. */
+  readonly scrolling = new ListScrolling(this);
+  private removeScrollListener?: () => void;
+
+  constructor(readonly tag: string) {
+    super();
+    // Products reach the grid through this list, so the sold-out mark is set here and tiles only draw.
+    this.products.listen((products) => products.forEach(markSoldOut));
+  }
+
+  get productList(): ProductAlgoliaModel[] {
+    return this.products.value;
+  }
+
+  override onInit(): void {
+    void this._initData();
+  }
+
+  override onClose(): void {
+    bus.off(this.tag);
+    const center = new VLMNotificationCenter();
+    center.remove(this.regionObserverToken);
+    center.remove(this.aiConfigObserverToken);
+    this.removeScrollListener?.();
+    new WishlistCollectionManager().removeWishlistObserver(`collection${this.tag}`);
+    this.filterController?.dispose();
+  }
+
+  setParam(args: Record<string, unknown>): void {
+    this.arguments = args;
+    void this._initData();
+  }
+
+  updateView(): void {
+    bus.emit(this.tag);
+    this.update();
+  }
+
+  changeToLoading(): void {
+    this.pageState = PageState.loading;
+    this.updateView();
+  }
+
+  changeToSuccess(): void {
+    this.pageState = PageState.success;
+    this.updateView();
+  }
+
+  changeToNetworkError(): void {
+    this.pageState = PageState.networkError;
+    this.updateView();
+  }
+
+  changeToServerError(): void {
+    this.pageState = PageState.serverError;
+    this.updateView();
+  }
+
+  changeToEmpty(): void {
+    this.scrolling.resetTitle();
+    this.scrolling.notifyTabBarShow(true, true);
+    this.pageState = PageState.loadNoData;
+    this.updateView();
+  }
+
+  /** Text searches always use the index; other lists follow the country's AI switch. */
+  get isAI(): boolean {
+    return this.filterFromType === FilterFromType.search ? false : CollectionAiService.enableSearchAI();
+  }
+
+  get algoliaFilterController(): FilterPageController | undefined {
+    return this.filterController instanceof FilterPageController ? this.filterController : undefined;
+  }
+
+  get sortTypeList(): string[] {
+    return sortList.map((entry) => entry.name ?? '');
+  }
+
+  static getFromType(map: Record<string, unknown>): FilterFromType {
+    const value = map.fromType;
+    if (value === undefined || value === null) return map.search === undefined && map.designer !== undefined ? FilterFromType.designer : FilterFromType.search;
+    let index: number;
+    if (typeof value === 'string') {
+      const named = filterFromTypeByName(value);
+      if (named !== undefined) return named;
+      index = /^[+-]?\d+$/.test(value.trim()) ? Number.parseInt(value, 10) : FilterFromType.home;
+    } else if (typeof value === 'number' && Number.isInteger(value)) {
+      index = value;
+    } else {
+      return FilterFromType.search;
+    }
+    return index >= 0 && index <= 4 ? (index as FilterFromType) : FilterFromType.search;
+  }
+
+  getFromType(map: Record<string, unknown>): FilterFromType {
+    return ProductListController.getFromType(map);
+  }
+
+  private async _initData(): Promise<void> {
+    if (this.isInitialised) return;
+    if (Object.keys(this.arguments).length === 0) return;
+    this.isInitialised = true;
+    const args = this.arguments;
+    this.logParam = args.logParam as SPMType | undefined;
+    this.pageTracker.logParam = this.logParam ?? null;
+    const center = new VLMNotificationCenter();
+    const onRegion = () => this.paging.updateProductListWhenRegionChanged();
+    this.regionObserverToken = center.observe(onRegion, UPDATE_REGION_NOTIFICATION);
+    this.aiConfigObserverToken = center.observe(onRegion, AI_CONFIG_NOTIFICATION);
+    new WishlistCollectionManager().observerWishlistChanges(`collection${this.tag}`, () => this.updateView());
+    this.removeScrollListener = this.scrollController.addListener(() => this.scrolling.showTabBarIfNeeded());
+    this.filterFromType = this.getFromType(args);
+    const routeId = args.routeId;
+    this.routeId = typeof routeId === 'number' && Number.isInteger(routeId) ? routeId : undefined;
+    this.ignoreTabBar = argFlag(args.ignore_tabbar) ?? true;
+    if (this.filterFromType === FilterFromType.home) void this.pushFromHome((argText(args.url) ?? '').trim(), Array.isArray(args.tags) ? (args.tags as Tag[]) : []);
+    else await this.initFilterData(args);
+    void new CouponManager().dispatchCoupons(this.pageTracker);
+  }
+
+  private newFilterController(ai: boolean): FilterBasePageController {
+    return ai ? new AiFilterPageController(this.tag) : new FilterPageController(this.tag, {}, ProductListController);
+  }
+
+  async initFilterData(map: Record<string, unknown>): Promise<void> {
+    this.isSearchSuggestion = argFlag(map.isSearchSuggestion) ?? false;
+    this.isAISearch = this.isAI;
+    const index = this.filterFromType === FilterFromType.search || !CollectionAiService.enableSearchAI();
+    const filter = this.newFilterController(!index);
+    this.filterController = filter;
+    this.sortIndex = index ? 1 : 0;
+    filter.fromType = this.getFromType(map);
+    const home = this.filterFromType === FilterFromType.home;
+    const tags = argText(map.tags);
+    const department = argText(map.department);
+    switch (filter.fromType) {
+      case FilterFromType.search: {
+        filter.searchText = argText(map.search) ?? '';
+        if (department !== undefined) filter.department = department.toLowerCase();
+        const shown = argText(map.showSearch);
+        if (shown !== undefined) filter.showSearchText = shown;
+        if (!home) {
+          if (filter.searchText !== '') {
+            this.title = argFlag(map.showQuote) === true ? trArgs('Results for %s', [`“${tr(filter.searchText)}”`]) : tr(filter.searchText);
+            if (filter.showSearchText !== '') {
+              this.title = filter.showSearchText;
+              this.subtitle = trArgs('Results for %s', [`“${filter.showSearchText}”`]);
+            }
+          } else {
+            this.title = tr('All');
+          }
+        }
+        this.sortIndex = 0;
+        break;
+      }
+      case FilterFromType.designer:
+        filter.designerName = argText(map.designer) ?? '';
+        filter.productType = argText(map.productType) ?? '';
+        if (tags !== undefined) filter.categoryTag = getTagsName(tags);
+        filter.isSale = argFlag(map.sale) ?? false;
+        if (!home) this.title = tr(filter.designerName);
+        if (department !== undefined) filter.department = department.toLowerCase();
+        break;
+      case FilterFromType.category:
+        filter.designerName = argText(map.designer) ?? '';
+        filter.department = (department ?? '').toLowerCase();
+        filter.categoryTag = getTagsName(tags ?? '');
+        filter.otherTags = getOtherTags(tags ?? '');
+        filter.productType = argText(map.productType) ?? '';
+        filter.isSale = argFlag(map.sale) ?? false;
+        if (!home) this.title = categoryListTitle({ department: department ?? '', categoryTag: filter.categoryTag, otherTag: filter.otherTags[0] ?? '', productType: filter.productType, sale: filter.isSale });
+        if (filter.department !== '' && filter.categoryTag === '') filter.showCategoryChip = true;
+        break;
+      case FilterFromType.productType:
+        filter.productType = argText(map.productType) ?? '';
+        filter.designerName = argText(map.designer) ?? '';
+        filter.isSale = argFlag(map.sale) ?? false;
+        if (tags !== undefined) filter.otherTags = getOtherTags(tags);
+        if (!home) this.title = tr(filter.productType);
+        break;
+      default:
+        break;
+    }
+    if ([tr('All'), tr('New Arrival'), tr('Sale')].includes(this.title)) filter.showCategoryChip = true;
+    if (map.sortIndex !== undefined && map.sortIndex !== null) {
+      const text = String(map.sortIndex);
+      const chosen = /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : Number.NaN;
+      if (chosen >= 0 && chosen < sortList.length) this.sortIndex = chosen;
+    }
+    const searchTitle = argText(map.search_title);
+    if (searchTitle !== undefined) this.title = searchTitle;
+    filter.sortIndex = this.sortIndex;
+    await filter.initParamsData();
+    this.updateView();
+    void this.initData();
+  }
+
+  /** Sets the title and the filters of a list opened from a collection link. */
+  async pushFromHome(url: string, tags: readonly Tag[] | readonly Nodes[]): Promise<void> {
+    if (url === '') {
+      console.debug('url == null');
+      return;
+    }
+    this.title = homeTitle(url, tags) ?? this.title;
+    const selection = homeSelection(url, tags);
+    console.debug(`pushFromHome ${JSON.stringify({ url, ...selection })}`);
+    await this.initFilterData(homeArguments(selection, this.title));
+  }
+
+  async initData(): Promise<void> {
+    const filter = this.filterController;
+    if (!filter) return;
+    this.changeToLoading();
+    try {
+      const answer = await filter.loadAllData();
+      if (!answer) return;
+      await this.applyFirstAnswer(answer, true);
+    } catch (error) {
+      await this.firstLoadFailed(error);
+    }
+  }
+
+  private async _reinitData(): Promise<void> {
+    const answer = await this.filterController!.loadAllData();
+    if (answer) await this.applyFirstAnswer(answer, false);
+  }
+
+  private async applyFirstAnswer(answer: ProductAlgoliaResponse, first: boolean): Promise<void> {
+    const filter = this.filterController!;
+    this.initRequest(filter.productRequest);
+    this.hasLoaded = true;
+    const hits = answer.hits ?? [];
+    if (hits.length === 0) {
+      if (first && (await filter.removeDepartmentPreferenceIfNeeded())) await this._reinitData();
+      else this.changeToEmpty();
+      if (first && this.filterFromType === FilterFromType.search) void StatisticsService._getInstance().logSearchList(this.title);
+      return;
+    }
+    filter.initTagsData();
+    await this.algoliaFilterController?.preloadCategories();
+    this.products.value = hits;
+    this.hasMore = ListPaging.hasMoreAfter(answer);
+    this.changeToSuccess();
+    void this.getCatalogItems(hits);
+    if (first) void filter.deleteInPreferenceBlackList();
+  }
+
+  private async firstLoadFailed(error: unknown): Promise<void> {
+    const empty = this.productList.length === 0;
+    if (!(error instanceof ExceptionModel)) {
+      this.changeToServerError();
+      errorLog('initData', error);
+      return;
+    }
+    switch (error.type) {
+      case ExceptionType.cancel:
+        if (empty) this.changeToNetworkError();
+        return;
+      case ExceptionType.server:
+        if (empty) this.changeToServerError();
+        return;
+      case ExceptionType.retry:
+        return this.initData();
+      case ExceptionType.timeout: {
+        const again = await Nav.toNamed(SERVER_ERROR_PAGE_ROUTE, { arguments: { message: tr('Connection timeout.'), backable: true } });
+        if (again === true) return this.initData();
+        if (again === undefined || again === null) Nav.back(undefined, { id: this.routeId });
+        return;
+      }
+      case ExceptionType.back:
+        // The error page was left: so is the list, which has nothing to show.
+        if (empty) Nav.back(undefined, { id: this.routeId });
+        return;
+      default:
+        return;
+    }
+  }
+
+  initRequest(request: ProductAlgoliaRequest): void {
+    const unique = (list: string[]) => [...new Set(list)];
+    this.listRequest = new ProductAlgoliaRequest({
+      facetFilter: request.facetFilter.map((entry) => (entry.startsWith('product_type_zh') ? entry.replaceAll('product_type_zh', 'product_type') : entry)),
+      facets: [...LIST_FACETS],
+      sizeList: unique(request.sizeList),
+      vendorList: unique(request.vendorList),
+      colorList: unique(request.colorList),
+      query: request.query,
+      isSale: request.isSale,
+      hitsPerPage: 20,
+    });
+  }
+
+  /** Fetches the full records and first images of the products, in batches of ten. */
+  async getCatalogItems(products: ProductAlgoliaModel[]): Promise<void> {
+    const ids = products.map((product) => product.productId ?? '');
+    const batches: string[][] = [];
+    for (let start = 0; start < ids.length; start += PREFETCH_BATCH) batches.push(ids.slice(start, start + PREFETCH_BATCH));
+    const statistics = StatisticsService._getInstance();
+    if (this.filterFromType === FilterFromType.search && (this.listRequest === undefined || this.listRequest.page === 0)) void statistics.logSearchList(this.title, { productList: products });
+    else statistics.logListViewEvent(this.title, products);
+    await Promise.all(
+      batches.map(async (batch) => {
+        try {
+          const done = await this.getCatalogItemsByProductIds(batch);
+          if (done !== true) errorLog('getCatalogItems', done);
+        } catch (error) {
+          if (error instanceof ExceptionModel && error.type === ExceptionType.cancel) return;
+          errorLog('getCatalogItemsError', error);
+        }
+      }),
+    );
+  }
+
+  async getCatalogItemsByProductIds(ids: string[]): Promise<boolean> {
+    const products = await ProductService.catalogItems(ids, { bindingController: new BindingPageController(ProductListController, this.tag) });
+    for (const product of products ?? []) {
+      const urls = product.media?.[0]?.URLs;
+      if (!urls) continue;
+      if (urls.large) void WebpNetworkImage.downloadFileIfNeeded(WebpNetworkImage.getWebpURLIfNeeded(urls.large));
+      const small = [urls.thumbnail, urls.small, urls.medium].find((url) => url !== undefined && url !== '');
+      if (small) void WebpNetworkImage.downloadFileIfNeeded(WebpNetworkImage.getWebpURLIfNeeded(small));
+    }
+    return true;
+  }
+
+  /** A cached full product of the handle, or none (also when the cached map does not parse). */
+  static async getDetailBySlug(slug: string): Promise<ProductResponse | undefined> {
+    if (slug === '') return undefined;
+    const cache = new VelmoraCacheManager();
+    const cached = (await cache.getObject(slug, CacheName.productDetail)) ?? (await cache.getObject(slug, CacheName.recommendProductDetail));
+    if (!isJsonObject(cached) || Object.keys(cached).length === 0) return undefined;
+    try {
+      return ProductResponse.fromJson(cached);
+    } catch {
+      return undefined;
+    }
+  }
+
+  // The list's operations of the other concerns, under their own names.
+  loadMore(department: string, productType: string, categoryTag: string, chosenDesigners: string[]): Promise<void> {
+    return this.paging.loadMore(department, productType, categoryTag, chosenDesigners);
+  }
+
+  onRefresh(triggerScenario: string): Promise<void> {
+    return this.paging.onRefresh(triggerScenario);
+  }
+
+  formateFilterResult(result: Partial<FilterResult> & { productRequest: ProductAlgoliaRequest }): void {
+    this.scrolling.formateFilterResult(result);
+  }
+
+  removeFilterItem(chip: FilterModel): Promise<void> {
+    return this.scrolling.removeFilterItem(chip);
+  }
+
+  sortProduct(index: number): Promise<void> {
+    return this.scrolling.sortProduct(index);
+  }
+
+  showPopupFilter(): Promise<void> {
+    return this.scrolling.showPopupFilter();
+  }
+
+  scrollEnd(): void {
+    this.scrolling.scrollEnd();
+  }
+}

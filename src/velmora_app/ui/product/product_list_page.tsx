@@ -1,0 +1,271 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Nav, tr, useBackInterceptor, usePageContext, usePutController, useRouteArguments } from '../../../kit';
+import { AppTextStyle, bus, FontName, GetTextSize, StringExtension, TextStyles } from '../../../vlm_common';
+import {
+  AppServerErrorPage,
+  BarBorder,
+  iconWidget,
+  NetworkErrorPage,
+  NoScrollBehavior,
+  PageState,
+  PullDownReload,
+  RefreshableWidget,
+  ScrollView,
+  STATUS_BAR_HEIGHT,
+  VelmoraCupertinoNavigationBar,
+  VelmoraCupertinoPageScaffold,
+  VLMScrollsToTop,
+} from '../../../vlm_common_widgets';
+import { SPMType, VlmTracker } from '../../../vlm_log';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import { AppRouters } from '../common/routers/routers';
+import { CouponToastWidget } from '../coupon/coupon_toast_widget';
+import { MainPageController } from '../main_page/main_page_controller';
+import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { FilterFromType } from './filter/filter_from_type';
+import { GridItem, ProductGridListItem } from './product_grid_item';
+import { ProductListController } from './product_list_controller';
+import { ProductListFilterBar } from './product_list_filter_bar';
+import { ProductListFilterBarController } from './product_list_filter_bar_controller';
+import { ListScrolling } from './product_list_scrolling';
+import { ProductLoading } from './product_loading';
+
+const DEPARTMENTS = new Set(['women', 'men', 'kids']);
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The 40 × 40 filter button, light over the title and dark once the title has collapsed. */
+function FilterButton({ dark, onTap, style }: { dark: boolean; onTap: () => void; style?: CSSProperties }) {
+  return (
+    <button type="button" data-key="showFilter" aria-label={tr('Filter')} onClick={onTap} style={{ width: 40, height: 40, borderRadius: 16, border: 'none', padding: 8, background: dark ? '#212121' : '#FFFFFF', cursor: 'pointer', ...style }}>
+      {iconWidget(dark ? '24/white/Filter 2' : '24/black/Filter 2', { width: 24, height: 24 })}
+    </button>
+  );
+}
+
+/** The large title row, with the result count of a text search. */
+function TitleRow({ title, list }: { title: string; list: ProductListController }) {
+  const filter = list.filterController;
+  const count = filter && filter.fromType === FilterFromType.search && filter.totalHitCount >= 1 ? String(filter.totalHitCount) : null;
+  return (
+    <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'flex-start', paddingTop: 12, paddingLeft: 16, boxSizing: 'border-box' }}>
+      <div role="heading" aria-level={1} style={{ ...(TextStyles.getTextStyle(24, { fontName: FontName.BrandFontMedium }) as CSSProperties), ...oneLine, maxWidth: `calc(100% - ${66 + (count ? GetTextSize.textSize(count, TextStyles.getTextStyle(12)).width + 11 : 0)}px)` }}>
+        {title}
+      </div>
+      {count && <span style={{ ...(TextStyles.getTextStyle(12, { color: 0xff757575 }) as CSSProperties), height: 17, marginLeft: 6 }}>{count}</span>}
+    </div>
+  );
+}
+
+function NavigationBar({ list, title }: { list: ProductListController; title: string }) {
+  const showsSmall = list.titleTopOffset > -22;
+  const smallWidth = GetTextSize.textSize(title, AppTextStyle.appbarTitle).width;
+  return (
+    <VelmoraCupertinoNavigationBar
+      backgroundColor={((Math.round(list.navigationBarOpacity * 255) << 24) | 0xffffff) >>> 0}
+      border={BarBorder.all(0)}
+      brightness="light"
+      leftType={1}
+      controller={list.navigationBarController}
+      navigationBarHeight={list.navigationBarHeight}
+      stackMiddle
+      stackAlignment="centreRight"
+      backgroundView={<div style={{ height: `calc(${STATUS_BAR_HEIGHT} + 44px)`, background: '#FFFFFF', opacity: 1 - list.titleFactor, transform: `translateY(${list.titleTopOffset}px)` }} />}
+      middle={
+        <div style={{ position: 'relative', width: '100cqw', height: list.navigationBarHeight }}>
+          {showsSmall && (
+            <>
+              <div aria-hidden="true" data-testid="small-title" style={{ ...(AppTextStyle.appbarTitle as CSSProperties), ...oneLine, position: 'absolute', top: 10.5 + list.titleTopOffset, left: '50%', transform: 'translateX(-50%)', maxWidth: 'calc(100% - 108px)' }}>
+                {title}
+              </div>
+              <div style={{ position: 'absolute', top: -11.5, height: 22, width: smallWidth, left: `max(calc(50% - ${smallWidth / 2}px), 54px)`, background: '#FFFFFF' }} />
+            </>
+          )}
+          <div data-testid="large-title" style={{ position: 'absolute', left: 0, right: 49, top: list.headerShift + 44, opacity: list.titleFactor }}>
+            <TitleRow title={title} list={list} />
+          </div>
+          {/* One button in the bar, light over the title and dark once it has collapsed, so the bar never covers it. */}
+          <FilterButton dark={list.isFilterButtonDark} onTap={() => void list.showPopupFilter()} style={{ position: 'absolute', right: 9, top: list.isFilterButtonDark ? Math.min(list.headerStretch + 54, list.navigationBarHeight - 40) : list.headerStretch + 54 }} />
+        </div>
+      }
+    />
+  );
+}
+
+function EmptyView({ list, filterBar }: { list: ProductListController; filterBar: ReactNode }) {
+  const all = list.title === tr('All');
+  return (
+    <div style={{ height: '100%', overflow: 'auto' }}>
+      <div style={{ height: 96 }} />
+      {filterBar}
+      <div style={{ margin: '0 16px', marginTop: 'max(0px, calc((100dvh - 44px - 92px - 50px) / 2 - 76px))', textAlign: 'center', color: '#212121', fontSize: 16 }}>
+        <p style={{ margin: 0 }}>{tr('No items match')}</p>
+        <p style={{ margin: '8px 0 24px', minHeight: 22 }}>{all ? '' : `"${tr(list.title)}"`}</p>
+        {list.filterFromType === FilterFromType.search && !list.hasLoaded && (
+          <button type="button" onClick={() => Nav.back('search')} style={{ width: 127, height: 32, border: '1px solid #9E9E9E', background: '#FFFFFF', borderRadius: 4 }}>
+            {tr('Back to Search')}
+          </button>
+        )}
+      </div>
+      <CouponToastWidget />
+    </div>
+  );
+}
+
+/** Opens the tapped product on the list's navigator, with what the product page needs to start. */
+async function openProduct(list: ProductListController, product: ProductAlgoliaModel): Promise<void> {
+  const interaction = await NewRelicServiceMobile.startInteraction('click_product_in_productList');
+  const detail = await ProductListController.getDetailBySlug(product.handle ?? '');
+  const bar = tabBarOffsetAnimationKey.currentState;
+  const wasShowing = bar ? bar.tabBarIsDisplaying() : true;
+  if (list.routeId !== undefined && !list.ignoreTabBar) bar?._hide(false);
+  list.isOpeningProductDetail = true;
+  const args: Record<string, unknown> = {
+    handle: product.handle,
+    designerModelNumber: product.designerModelNumber,
+    vendor: product.vendor,
+    size: product.size,
+    heroTag: `${product.productId ?? ''}_productList`,
+    largeImage: product.largeImage,
+    newSeason: product.newSeason,
+    vipLevel: product.vipLevel,
+  };
+  if (detail) args.productDetail = detail;
+  try {
+    await AppRouters.gotoProductDetail(args, new SPMType({ page: list.pageTracker.pageName, section: 'list', position: '', spmFrom: list.logParam ?? null }), list.routeId);
+  } finally {
+    list.isOpeningProductDetail = false;
+    if (wasShowing && !list.ignoreTabBar) bar?._show(true);
+    void NewRelicServiceMobile.endInteraction(interaction);
+  }
+}
+
+function ProductGrid({ list }: { list: ProductListController }) {
+  const products = list.productList;
+  const selected = list.filterController?.filterResultList ?? [];
+  const top = selected.some((chip) => !DEPARTMENTS.has(chip.name)) ? 184 : 144;
+  return (
+    <div data-testid="product-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 335, columnGap: 24, rowGap: 24, padding: `${top}px 16px ${products.length > 4 ? 24 : 56}px` }}>
+      {products.map((product, index) => (
+          <ProductGridListItem
+            key={`${product.productId ?? index}`}
+            kind={GridItem.productList}
+            onImpression={() => {}}
+            index={index}
+            onTap={() => void openProduct(list, product)}
+            tracker={list.pageTracker}
+            product={product}
+            position={String(index + 1)}
+            section="list"
+            productListController={list}
+          />
+      ))}
+    </div>
+  );
+}
+
+/** The product list: collapsing title, filter bar, grid with pull-to-refresh and paging, and its placeholder, empty and error views. */
+export function ProductListPage() {
+  const context = usePageContext();
+  const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
+  const [tag] = useState(() => `${Date.now()}${Math.random().toString().slice(2, 6)}`);
+  const list = usePutController(() => new ProductListController(tag), { tag });
+  const bar = usePutController(() => new ProductListFilterBarController(), { tag });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const wrapper = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const listener = () => rebuild();
+    bus.on(tag, listener);
+    return () => bus.off(tag, listener);
+  }, [tag]);
+
+  useEffect(
+    () => () => {
+      if (!list.ignoreTabBar && tabBarOffsetAnimationKey.currentState && !tabBarOffsetAnimationKey.currentState.tabBarIsDisplaying()) tabBarOffsetAnimationKey.currentState._show(true);
+      void VlmTracker.flush();
+    },
+    [list],
+  );
+
+  useBackInterceptor(() => {
+    if (!ListScrolling.ownsBackPress(list, context.isActive(), MainPageController.currentRouteId(), Nav.currentRoute === '/')) return false;
+    Nav.back(undefined, { id: list.routeId });
+    return true;
+  });
+
+  // The shopper's scroll came to rest: a half-collapsed header snaps.
+  useLayoutEffect(() => {
+    const element = wrapper.current?.querySelector('[aria-label="product_list_scroll"]');
+    if (!element) return;
+    const onEnd = () => list.scrollEnd();
+    element.addEventListener('scrollend', onEnd);
+    return () => element.removeEventListener('scrollend', onEnd);
+  });
+
+  list.pageContext = context;
+  list.setParam(args);
+  const title = list.subtitle !== '' ? StringExtension.firstCapitalizeForTitle(list.subtitle) : StringExtension.firstCapitalize(tr(list.title));
+  const filterBar = list.hasLoaded ? <ProductListFilterBar listController={list} barController={bar} tag={tag} /> : null;
+  const retry = () => void (list.hasLoaded ? list.onRefresh('initial_load') : list.initData());
+
+  const body = () => {
+    switch (list.pageState) {
+      case PageState.loadNoData:
+        return <EmptyView list={list} filterBar={filterBar} />;
+      case PageState.networkError:
+        return <NetworkErrorPage onRetry={retry} />;
+      case PageState.serverError:
+        return <AppServerErrorPage onRetry={retry} />;
+      default:
+        break;
+    }
+    const loading = list.pageState === PageState.loading;
+    return (
+      <div ref={wrapper} style={{ position: 'relative', height: '100%' }}>
+        {loading ? (
+          <ProductLoading filterController={list.filterController} />
+        ) : (
+          <PullDownReload
+            scrollController={list.scrollController}
+            refreshController={list.refreshController}
+            hasLargeTitle
+            useIndicatorEngine
+            onRefresh={(done) => void list.onRefresh('pull_down_refresh').finally(() => done(true))}
+            onLoadMore={list.hasMore ? (done) => void list.loadMore(list.filterController?.department ?? '', list.filterController?.productType ?? '', list.filterController?.categoryTag ?? '', [...(list.filterController?.chosenDesigners ?? [])]).finally(() => done('success')) : undefined}
+          >
+            <VLMScrollsToTop scrollController={list.scrollController}>
+              <ScrollView controller={list.scrollController} behavior={NoScrollBehavior} aria-label="product_list_scroll" style={{ height: '100%' }}>
+                <ProductGrid list={list} />
+              </ScrollView>
+            </VLMScrollsToTop>
+          </PullDownReload>
+        )}
+        <RefreshableWidget
+          controller={list.filterHeaderRefresher}
+          builder={() => (
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${list.headerShift}px)`, pointerEvents: 'none' }}>
+              <div style={{ height: 96, background: '#FFFFFF' }} />
+              <div style={{ pointerEvents: 'auto' }}>{filterBar}</div>
+            </div>
+          )}
+        />
+        <CouponToastWidget />
+      </div>
+    );
+  };
+
+  return (
+    <VelmoraCupertinoPageScaffold
+      backgroundColor={0xffffffff}
+      avoidKeyboardInset={false}
+      contentBelowStatusBar
+      navigationBar={<RefreshableWidget controller={list.navigationBarRefresher} preferredHeight={list.navigationBarHeight} builder={() => <NavigationBar list={list} title={title} />} />}
+    >
+      <main aria-label={title} style={{ height: '100%' }}>
+        {body()}
+      </main>
+    </VelmoraCupertinoPageScaffold>
+  );
+}
+

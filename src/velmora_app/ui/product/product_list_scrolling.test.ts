@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetKit } from '../../../kit';
+import { installMemoryPlatform } from '../../../platform/memory_platform';
+import type { ScrollPosition } from '../../../vlm_common_widgets';
+import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import { OffsetAnimationState, tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { ProductListController } from './product_list_controller';
+import { ListScrolling } from './product_list_scrolling';
+
+let bar: OffsetAnimationState;
+const moves: string[] = [];
+
+/** A scroll position the test moves by hand. */
+class HandPosition implements ScrollPosition {
+  pixels = 0;
+  maxScrollExtent = 5000;
+  userScrollDirection: ScrollPosition['userScrollDirection'] = 'idle';
+  isDragging = false;
+  private readonly listeners = new Set<() => void>();
+  async animateTo(to: number): Promise<void> {
+    this.jumpTo(to);
+  }
+  jumpTo(to: number): void {
+    this.userScrollDirection = to > this.pixels ? 'reverse' : 'forward';
+    this.pixels = to;
+    for (const listener of [...this.listeners]) listener();
+  }
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+beforeEach(() => {
+  resetKit();
+  installMemoryPlatform();
+  bar = new OffsetAnimationState(50);
+  moves.length = 0;
+  bar._hide = () => void moves.push('hide');
+  bar._show = () => void moves.push('show');
+  tabBarOffsetAnimationKey.currentState = bar;
+});
+
+afterEach(() => {
+  tabBarOffsetAnimationKey.currentState = null;
+});
+
+function listWith(count: number, args: Record<string, unknown> = { routeId: 3 }): { list: ProductListController; position: HandPosition } {
+  const list = new ProductListController('t');
+  list.arguments = args;
+  list.ignoreTabBar = false;
+  list.routeId = 3;
+  list.products.value = Array.from({ length: count }, (_, index) => new ProductAlgoliaModel(`p-${index}`));
+  list.pageState = 'success';
+  const position = new HandPosition();
+  list.scrollController.attach(position);
+  return { list, position };
+}
+
+/** A fast scroll: far, within a few milliseconds of the last sample. */
+function fastScroll(list: ProductListController, position: HandPosition, to: number): void {
+  list.lastScrollTime = Date.now() - 10;
+  position.jumpTo(to);
+  list.scrolling.checkIfDisplayTabBar();
+}
+
+describe('the tab bar', () => {
+  it('hides on a fast scroll towards the end and shows on a fast scroll back', () => {
+    const { list, position } = listWith(5);
+    fastScroll(list, position, 400);
+    fastScroll(list, position, 200);
+    expect(moves).toEqual(['hide', 'show']);
+  });
+
+  it('is never hidden with 4 products, nor without a navigator, nor when the list leaves it alone', () => {
+    const four = listWith(4);
+    fastScroll(four.list, four.position, 400);
+    const noNavigator = listWith(5, {});
+    fastScroll(noNavigator.list, noNavigator.position, 400);
+    const ignoring = listWith(5);
+    ignoring.list.ignoreTabBar = true;
+    fastScroll(ignoring.list, ignoring.position, 400);
+    expect(moves).toEqual(['show', 'show']);
+  });
+
+  it('keeps its mark when a move is asked while the bar still moves, so the next scroll moves it', () => {
+    const { list, position } = listWith(5);
+    const moving = bar._navBarHideAnimationController;
+    Object.defineProperty(moving, 'isAnimating', { configurable: true, get: () => true });
+    fastScroll(list, position, 400);
+    expect([moves, list.isTabBarHiddenByScroll]).toEqual([[], false]);
+    Object.defineProperty(moving, 'isAnimating', { configurable: true, get: () => false });
+    fastScroll(list, position, 800);
+    expect([moves, list.isTabBarHiddenByScroll]).toEqual([['hide'], true]);
+  });
+});
+
+describe('a back press', () => {
+  it.each([
+    ['on the list’s own tab', true, 3, true, true],
+    ['while the page is not active', false, 3, true, false],
+    ['while another tab is current', true, 4, true, false],
+    ['while the root route is another page', true, 3, false, false],
+  ])('%s is the list’s: %s', (_label, active, tab, rootIsHome, expected) => {
+    const { list } = listWith(5);
+    expect(ListScrolling.ownsBackPress(list, active, tab, rootIsHome)).toBe(expected);
+  });
+});

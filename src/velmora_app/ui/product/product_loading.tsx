@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react';
+import type { FilterBasePageController } from './filter/filter_base_page_controller';
+
+const GREY = '#EEEEEE';
+const block = (width: number | string, height: number | string, below: number): CSSProperties => ({ width, height, marginBottom: below, background: GREY, borderRadius: 2, flex: 'none' });
+
+/** The moving shine over the image block: one sweep left to right every 1500 ms. */
+const shineStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundImage: `linear-gradient(to top right, ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0), ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0))`,
+  backgroundSize: '200% 100%',
+  animation: 'product-loading-shine 1500ms linear infinite',
+};
+
+const keyframes = '@keyframes product-loading-shine { from { background-position: 100% 0 } to { background-position: -100% 0 } }';
+
+/** One placeholder tile; w is half the row less the gutters. */
+function PlaceholderTile() {
+  const width = 'calc((100cqw - 49px) / 2)';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width }}>
+      <div style={{ ...block(width, `calc((100cqw - 49px) / 2 * 210 / 147)`, 8), position: 'relative', overflow: 'hidden' }}>
+        <div style={shineStyle} />
+      </div>
+      <div style={block(65, 12, 8)} />
+      <div style={block(105, 14, 6)} />
+      <div style={block(137, 14, 12)} />
+      <div style={block(65, 12, 0)} />
+    </div>
+  );
+}
+
+function PlaceholderGrid({ indexes, top }: { indexes: readonly number[]; top: number }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 17, rowGap: 40, padding: `${top}px 16px 24px` }}>
+      {indexes.map((index) => (
+        <PlaceholderTile key={index} />
+      ))}
+    </div>
+  );
+}
+
+const page: CSSProperties = { height: '100%', overflow: 'hidden', containerType: 'inline-size', pointerEvents: 'none' };
+
+/** The still placeholder of a product list while its first page loads. */
+export function ProductLoading({ filterController }: { filterController?: FilterBasePageController }) {
+  const barEmpty = filterController ? filterController.filterBarIsEmpty() : true;
+  const chipsPlaceholder = barEmpty && (filterController?.departmentOptions.length ?? 0) === 0;
+  return (
+    <div style={page} aria-busy="true" data-testid="product-loading">
+      <style>{keyframes}</style>
+      <div style={{ height: 44 + 52 + (barEmpty ? 0 : 48) }} />
+      {chipsPlaceholder && (
+        <div style={{ display: 'flex', paddingLeft: 10 }} data-testid="department-chip-placeholders">
+          {[0, 1, 2].map((index) => (
+            <div key={index} style={{ width: 64, height: 28, borderRadius: 4, background: '#F0EEF1', margin: '8px 0 8px 6px' }} />
+          ))}
+        </div>
+      )}
+      <PlaceholderGrid indexes={ProductLoading.placeholderIndexes} top={0} />
+    </div>
+  );
+}
+
+ProductLoading.placeholderIndexes = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as readonly number[];
+
+/** The placeholder of the recently viewed list. */
+export function ProductRecentlyViewedLoading() {
+  const indexes = Array.from({ length: 10 }, (_, index) => index);
+  return (
+    <div style={page} aria-busy="true">
+      <style>{keyframes}</style>
+      <PlaceholderGrid indexes={indexes} top={24} />
+    </div>
+  );
+}
