@@ -14,7 +14,7 @@ import { HomeService } from '../../services/home/home_service';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { WishlistCollectionManager } from '../../services/wishlist/wishlist_collection_manager';
+import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
 import { WishlistService } from '../../services/wishlist/wishlist_service';
 import { HomepageController } from '../home/homepage_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
