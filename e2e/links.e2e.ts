@@ -1,3 +1,4 @@
+import { inject } from 'vitest';
 import { expect, test } from './fixtures/app';
 
 const HARNESS = '/e2e/harness/links.html';
@@ -47,7 +48,9 @@ test('the FAQ opens in the in-app browser at the region, currency and language a
   await app.page.getByRole('button', { name: 'Open FAQ' }).click();
 
   const frame = app.page.getByTitle('web page');
-  await expect.poll(() => frame.getAttribute('src')).toBe('https://www.velmora.example/au/pages/faq?spc-cur=AUD&lng=de&isFrom=app');
+  // Local builds serve the storefront's pages from the sandbox.
+  await expect.poll(() => frame.getAttribute('src')).toBe(`${new URL(inject('sandboxUrl')).origin}/au/pages/faq?spc-cur=AUD&lng=de&isFrom=app`);
+  await app.page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Frequently asked questions' }).waitFor();
 });
 
 test('a storefront page hands its terms link back to the app through the channel', async ({ app }) => {

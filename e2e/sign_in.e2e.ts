@@ -102,7 +102,7 @@ test('a failing challenge shows its message, and nothing is sent', async ({ app 
 test('a two-factor account opens the code page on the sign-in sheet, and the sign-in texts are kept', async ({ app }) => {
   const { sheet } = await openSheetFromProfile(app);
   await sheet.signIn(TWO_FACTOR_SHOPPER.email, TWO_FACTOR_SHOPPER.password);
-  await app.page.getByRole('heading', { name: '/profile/loginVerificationCodePage' }).waitFor();
+  await app.page.getByRole('heading', { name: 'Enter verification code' }).waitFor();
   await app.page.getByRole('button', { name: 'Back', exact: true }).click();
   await sheet.title.waitFor();
   expect(await sheet.email.inputValue()).toBe(TWO_FACTOR_SHOPPER.email);

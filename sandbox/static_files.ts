@@ -31,8 +31,9 @@ export function resolveStaticFile(root: string, pathname: string): string | null
   return file;
 }
 
-export async function serveStaticFile(c: Context, root: string): Promise<Response> {
-  const file = resolveStaticFile(root, new URL(c.req.url).pathname);
+/** Serves the file `pathname` names (by default the request's own path) from under `root`. */
+export async function serveStaticFile(c: Context, root: string, pathname = new URL(c.req.url).pathname): Promise<Response> {
+  const file = resolveStaticFile(root, pathname);
   if (!file) return c.notFound();
   try {
     if (!(await stat(file)).isFile()) return c.notFound();

@@ -109,7 +109,8 @@ function sendCode(state: SandboxState, body: Body): Reply {
 
 function forgetPassword(state: SandboxState, body: Body): Reply {
   if (!hasVerification(body)) return refused(400, 'recaptcha token required');
-  return findAccount(state.identity, text(body, 'email')) ? ok() : refused(404, 'not found');
+  // An unknown address is refused over HTTP 404; the app shows it exactly as a known one.
+  return findAccount(state.identity, text(body, 'email')) ? ok() : { status: 404, body: { code: 404, error: 'not found' } };
 }
 
 function refresh(state: SandboxState, body: Body): Reply {

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installTestNavigationHook } from './testing/test_navigation_hook';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
@@ -117,6 +118,7 @@ function startupSteps(): StartupStep[] {
       mode: 'awaited',
       run: () => {
         registerRouteKinds();
+        installTestNavigationHook(buildSettings.storeBuild);
         startRootApplication();
       },
     },

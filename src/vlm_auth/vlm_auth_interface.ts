@@ -12,4 +12,10 @@ export abstract class VlmAuthInterface {
   abstract hideTabBar(): void;
 
   abstract showTabBar(): void;
+
+  /** Opens the storefront's terms page; an app without one opens nothing. */
+  goToTermsConditions(): void {}
+
+  /** Opens the storefront's privacy and cookie policy page; an app without one opens nothing. */
+  goToPrivacyCookiePolicy(): void {}
 }

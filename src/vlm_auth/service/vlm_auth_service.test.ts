@@ -147,9 +147,11 @@ describe('token refresh and logout', () => {
     expect(p.logs.at(-1)!.model.message).toMatch(/^Logout Error: /);
   });
 
-  it('password reset: an unknown address answered with 404 and HTTP 200 gives false', async () => {
+  it('password reset: a known address gives true, {"code": 404} over HTTP 200 false, an unknown address over HTTP 404 the not-found failure', async () => {
     expect(await service.forgetPassword(SHOPPER, 'en', 't', true)).toBe(true);
-    expect(await service.forgetPassword('nobody@example.com', 'en', 't', true)).toBe(false);
+    await p.script({ path: '/api/account/app-forget-password', answers: [{ status: 200, body: { code: 404, error: 'not found' } }] });
+    expect(await service.forgetPassword(SHOPPER, 'en', 't', true)).toBe(false);
+    await expect(service.forgetPassword('nobody@example.com', 'en', 't', true)).rejects.toMatchObject({ type: AuthExceptionType.invalidEmailOrPassword });
   });
 });
 

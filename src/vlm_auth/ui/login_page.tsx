@@ -13,18 +13,26 @@ import {
 } from '../../vlm_common_widgets/index';
 import { LOGIN_PAGE_ROUTE, VlmAuth } from '../vlm_auth';
 import { LoginNavigationBar, loginFlowCloser, loginPageKey } from './login_navigation_bar';
-import { LOGIN_FORGOT_PASSWORD_ROUTE, LOGIN_NAVIGATOR_ID, LoginPageController } from './login_page_controller';
+import { LoginForgotPwdPage } from './login_forgot_pwd_page';
+import { LOGIN_FORGOT_PASSWORD_ROUTE, LOGIN_NAVIGATOR_ID, LOGIN_VERIFICATION_CODE_ROUTE, LoginPageController } from './login_page_controller';
+import { LoginVerificationCodePage } from './login_verification_code_page';
+import { LoginVerificationCodeType } from './login_verification_code_page_controller';
+import { RegisterPage } from './register_page';
 
-/** The routes of the sign-in navigator besides the login page, still built by the app's placeholder. */
-export const LOGIN_FLOW_ROUTES = ['/profile/loginVerificationCodePage', '/profile/registerVerificationCodePage', '/profile/forgotPwdVerificationCodePage', LOGIN_FORGOT_PASSWORD_ROUTE] as const;
+/** The sign-in navigator's pages besides the login page. */
+const LOGIN_FLOW_PAGES: Readonly<Partial<Record<string, () => ReactNode>>> = {
+  [LOGIN_VERIFICATION_CODE_ROUTE]: () => <LoginVerificationCodePage type={LoginVerificationCodeType.login} />,
+  '/profile/registerVerificationCodePage': () => <LoginVerificationCodePage type={LoginVerificationCodeType.register} />,
+  '/profile/forgotPwdVerificationCodePage': () => <LoginVerificationCodePage type={LoginVerificationCodeType.forgotPassword} />,
+  [LOGIN_FORGOT_PASSWORD_ROUTE]: () => <LoginForgotPwdPage />,
+};
+export const LOGIN_FLOW_ROUTES = Object.keys(LOGIN_FLOW_PAGES);
 const AUTOFILL_GROUP_DELAY_MS = 400;
 const ERROR_RED = 0xffcb0000;
 
 export interface LoginFlowPages {
   /** The app's page transition for the pages of the flow. */
   transition: TransitionBuilder;
-  /** Pages of the flow that are not built yet, and the registration form's place. */
-  placeholder: (name: string) => ReactNode;
 }
 
 /** The failure of the last attempt, under the form. */
@@ -89,7 +97,7 @@ function SignInForm({ controller }: { controller: LoginPageController }) {
 }
 
 /** The first page of the sign-in flow: the sign-in form, or the registration form in its place. */
-export function LoginPage({ isRegister, pages }: { isRegister: boolean; pages: LoginFlowPages }) {
+export function LoginPage({ isRegister }: { isRegister: boolean }) {
   const [controller] = useState(() => {
     const created = new LoginPageController();
     created.isRegister = isRegister;
@@ -101,7 +109,7 @@ export function LoginPage({ isRegister, pages }: { isRegister: boolean; pages: L
   return (
     <main aria-label={title} style={{ position: 'absolute', inset: 0, background: argbToCss(0xffffffff), overflow: 'auto' }}>
       <LoginNavigationBar title={title} />
-      {controller.isRegister ? pages.placeholder('/profile/registerPage') : <SignInForm controller={controller} />}
+      {controller.isRegister ? <RegisterPage /> : <SignInForm controller={controller} />}
     </main>
   );
 }
@@ -119,7 +127,7 @@ export function LoginOrRegisterPageWrapper({ isRegister, pages }: { isRegister: 
   }, [context]);
   const [generate] = useState(() => (settings: RouteSettings): RouteEntry | null => {
     const name = settings.name ?? LOGIN_PAGE_ROUTE;
-    const page = name === LOGIN_PAGE_ROUTE ? () => <LoginPage isRegister={isRegister} pages={pages} /> : (LOGIN_FLOW_ROUTES as readonly string[]).includes(name) ? () => pages.placeholder(name) : null;
+    const page = name === LOGIN_PAGE_ROUTE ? () => <LoginPage isRegister={isRegister} /> : (LOGIN_FLOW_PAGES[name] ?? null);
     return page ? { name, page, customTransition: pages.transition, transitionDuration: 300 } : null;
   });
   return (

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import { container, Nav } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform';
-import { ConfigEnvironments, kDefaultConfigMap, resetConfigForTesting } from '../../../vlm_config';
+import { kDefaultConfigMap, resetConfigForTesting } from '../../../vlm_config';
 import { RegionModel } from '../region_select/region_model';
 import { BROWSER_WITH_PROGRESS_ROUTE, cookieScript, decideNavigation, isStorefrontUrl } from '../../ui/browser/browser_navigation';
+import { readStorefrontPageOrigin, storefrontOrigin } from '../../ui/browser/storefront_origin';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { HtmlManage, TermsAndPolicyInterceptor } from './html_manage';
 
 let pushed: string[];
 let current: string;
-const host = () => `www.${ConfigEnvironments.getEnvironments().htmlPrefix}`;
+const origin = () => storefrontOrigin();
 
 function setRegion(code?: string, currencyCode?: string): void {
   const region = new RegionModel();
@@ -47,14 +48,14 @@ describe('storefront addresses', () => {
     ['goGiftCardAndStoreCredit', () => new HtmlManage().goGiftCardAndStoreCredit(), '/au/account?tabIndex=2&spc-cur=AUD&lng=de&isFrom=app'],
   ])('%s opens %s', async (_name, open, path) => {
     await open();
-    expect(pushed).toEqual([`https://${host()}${path}`]);
+    expect(pushed).toEqual([`${origin()}${path}`]);
   });
 
   it('uses "us" and leaves the currency out without a region; keeps "zh-Hant" whole', async () => {
     setRegion(undefined, undefined);
     LanguageConfig.currentLanguage = 'zh-Hant';
     await new HtmlManage().goToAbout();
-    expect(pushed).toEqual([`https://${host()}/us/pages/about-us?lng=zh-Hant&isFrom=app`]);
+    expect(pushed).toEqual([`${origin()}/us/pages/about-us?lng=zh-Hant&isFrom=app`]);
   });
 
   it('replaces a language already in a given address and keeps its other keys', async () => {
@@ -88,7 +89,7 @@ describe('storefront addresses', () => {
       return null;
     });
     await new HtmlManage().goToGuestReturns();
-    expect(calls).toEqual([{ url: `https://${host()}/au/pages/return?spc-cur=AUD&lng=de&isFrom=app` }]);
+    expect(calls).toEqual([{ url: `${origin()}/au/pages/return?spc-cur=AUD&lng=de&isFrom=app` }]);
   });
 });
 
@@ -134,10 +135,20 @@ describe('browser navigation', () => {
   });
 
   it.each([
-    [`https://${'www.'}HOST/pages/faq`, true],
-    ['https://www.HOST.attacker.test/pages/faq', false],
-    ['http://www.HOST/pages/faq', false],
+    ['ORIGIN/pages/faq', true],
+    ['ORIGIN.attacker.test/pages/faq', false],
+    ['ORIGIN@attacker.test/pages/faq', false],
   ])('%s is the storefront: %s', (url, storefront) => {
-    expect(isStorefrontUrl(url.replace('www.HOST', host()))).toBe(storefront);
+    expect(isStorefrontUrl(url.replace('ORIGIN', origin()))).toBe(storefront);
+  });
+
+  it.each([
+    ['absent', {}, null],
+    ['the sandbox', { storefrontPageOrigin: '{sandbox}' }, 'http://127.0.0.1:9000'],
+    ['an https address with a path', { storefrontPageOrigin: 'https://shop.example/x/' }, 'https://shop.example'],
+    ['plain http elsewhere', { storefrontPageOrigin: 'http://shop.example' }, null],
+    ['not an address', { storefrontPageOrigin: 'shop' }, null],
+  ])('the storefront page origin setting %s gives %s', (_case, raw, origin) => {
+    expect(readStorefrontPageOrigin(raw, 'http://127.0.0.1:9000/')).toBe(origin);
   });
 });

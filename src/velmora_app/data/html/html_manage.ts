@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { parseLink } from '../../services/link/trusted_host';
-import { BROWSER_WITH_PROGRESS_ROUTE, storefrontHost } from '../../ui/browser/browser_navigation';
+import { BROWSER_WITH_PROGRESS_ROUTE } from '../../ui/browser/browser_navigation';
+import { storefrontOrigin } from '../../ui/browser/storefront_origin';
 import { BrowserWithProgress } from '../../ui/browser/browser_with_progress';
 import type { NavigationInterceptor } from '../../ui/browser/navigation_interceptor';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
@@ -22,7 +23,7 @@ export class HtmlManage {
   }
 
   _assembleUrl(path: string, { otherParams = {} }: { otherParams?: Record<string, string> } = {}): string {
-    return this.withStandardQuery(`https://${storefrontHost()}${this._regionCodePath}${path}`, otherParams);
+    return this.withStandardQuery(`${storefrontOrigin()}${this._regionCodePath}${path}`, otherParams);
   }
 
   private withStandardQuery(address: string, otherParams: Record<string, string> = {}): string {

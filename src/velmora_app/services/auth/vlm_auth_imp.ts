@@ -1,5 +1,6 @@
 import { container } from '../../../kit';
 import { VlmAuthInterface } from '../../../vlm_auth';
+import { HtmlManage } from '../../data/html/html_manage';
 import { HomepageController } from '../../ui/home/homepage_controller';
 import { MainPageController } from '../../ui/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/offset_animation';
@@ -25,5 +26,13 @@ export class VlmAuthImp extends VlmAuthInterface {
 
   showTabBar(): void {
     tabBarOffsetAnimationKey.currentState?._show(true);
+  }
+
+  override goToTermsConditions(): void {
+    void new HtmlManage().goToTermsConditions();
+  }
+
+  override goToPrivacyCookiePolicy(): void {
+    void new HtmlManage().goToPrivacyCookiePolicy();
   }
 }

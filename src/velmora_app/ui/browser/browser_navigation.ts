@@ -1,6 +1,6 @@
-import { ConfigEnvironments } from '../../../vlm_config';
 import { parseLink } from '../../services/link/trusted_host';
 import type { NavigationInterceptor } from './navigation_interceptor';
+import { storefrontOrigin } from './storefront_origin';
 
 export const BROWSER_WITH_PROGRESS_ROUTE = '/browser_with_progress';
 export const BROWSER_PAGE_ROUTE = '/browser_page';
@@ -40,15 +40,10 @@ export function isWebPage(url: string): boolean {
   return protocol === 'https:' || protocol === 'http:';
 }
 
-/** "www." and the environment's storefront domain. */
-export function storefrontHost(): string {
-  return `www.${ConfigEnvironments.getEnvironments().htmlPrefix}`;
-}
-
-/** Only the storefront's own pages get the shopper's preferences. */
+/** Only the storefront's own pages get the shopper's preferences: scheme, host and port must all be its own. */
 export function isStorefrontUrl(url: string): boolean {
   const uri = parseLink(url);
-  return uri !== null && uri.protocol === 'https:' && uri.hostname === storefrontHost().toLowerCase();
+  return uri !== null && (uri.protocol === 'https:' || uri.protocol === 'http:') && uri.origin === storefrontOrigin();
 }
 
 export interface PreferenceValues {

@@ -10,8 +10,9 @@ import { lazyPage, type LazyPage } from './lazy_page_loader';
 import { routeTable, type AppRouteName, type TransitionCode } from './route_table';
 import type { LoginFlowPages } from '../../../../vlm_auth';
 
-/** The sign-in flow's pages: the app's transition, and placeholders where its pages are not built yet. */
-const loginFlowPages: LoginFlowPages = { transition: AppTransition, placeholder: (name) => <RoutePlaceholderPage name={name} /> };
+/** The sign-in flow's pages move with the app's transition. */
+const loginFlowPages: LoginFlowPages = { transition: AppTransition };
+const loadAuth = () => import('../../../../vlm_auth');
 
 // Pages are never imported here directly (a lint rule says so): each route loads its page module on
 // its first push, so the first load carries only the start-up and the first page.
@@ -29,12 +30,17 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
   '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
   '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
-  '/profile/loginPage': lazyPage(() => import('../../../../vlm_auth'), (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
-  '/profile/registerPage': lazyPage(() => import('../../../../vlm_auth'), (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
+  '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
+  '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
   '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),
   '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
   '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
   '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
+};
+
+/** Pages that tabs push on their own navigators by name, outside the application's route table. */
+const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
+  '/profile/loginForgotPwdPage': lazyPage(loadAuth, (m) => m.LoginForgotPwdPage),
 };
 
 const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
@@ -71,7 +77,7 @@ export function transitionSettings(code: TransitionCode): Omit<RouteEntry, 'name
  * whose build fails shows the error view and leaves the rest of the app running.
  */
 export function pageBuilderOf(name: string): () => ReactNode {
-  const build = builtPages[name as AppRouteName] ?? (() => <RoutePlaceholderPage name={name} />);
+  const build = builtPages[name as AppRouteName] ?? nestedPages[name] ?? (() => <RoutePlaceholderPage name={name} />);
   return () => <PageErrorBoundary>{build()}</PageErrorBoundary>;
 }
 
