@@ -14,6 +14,8 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await lists.placeholder.waitFor();
   await expect.poll(() => lists.tiles.count(), SOON).toBe(20);
   await expect(lists.placeholder.count()).resolves.toBe(0);
+  // The tiles show the products' own pictures from the sandbox, not the fallback logo.
+  await expect.poll(() => lists.firstTileImageWidth(), SOON).toBeGreaterThan(0);
   await page.getByRole('heading', { name: 'Odile Marchetti' }).waitFor();
   expect(await accessibilityViolations(page)).toEqual([]);
 

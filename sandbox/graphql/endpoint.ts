@@ -2,6 +2,7 @@ import { getOperationAST, parse } from 'graphql';
 import type { Context } from 'hono';
 import type { SandboxApp, SandboxEnv } from '../env';
 import { loadModuleFolder } from '../module_folder';
+import { withImageOrigin } from '../image_urls';
 import { answerFault, takeFault } from './faults';
 import { OperationError, type GraphQLErrorBody, type OperationModule } from './operation';
 
@@ -77,7 +78,7 @@ export function mountGraphQL(app: SandboxApp, operations: OperationTable): void 
         document,
         headers: Object.fromEntries(c.req.raw.headers),
       });
-      return c.json({ data });
+      return c.json({ data: withImageOrigin(data, new URL(c.req.url).origin) });
     } catch (error) {
       if (error instanceof OperationError) return c.json({ data: null, errors: error.errors });
       console.error(`sandbox: ${name} failed`, error);

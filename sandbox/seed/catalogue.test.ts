@@ -45,7 +45,7 @@ describe('the one catalogue', () => {
     for (const record of records) {
       const product = products.get(String(record.product_id))!;
       expect(product.slug).toBe(record.handle);
-      expect(product.listImages[0].URLs.large).toBe(record.largeImage);
+      expect(product.listImages[0].URLs.large).toBe(`${BASE}${String(record.largeImage)}`);
       expect(existsSync(fileURLToPath(new URL(`..${String(record.largeImage)}`, import.meta.url)))).toBe(true);
       expect(product.variants.reduce((sum, variant) => sum + variant.inventoryAvailableToSell, 0)).toBe(record.inventory_quantity);
       for (const price of product.variants[0].currencyPrices) {
@@ -77,6 +77,27 @@ describe('the one catalogue', () => {
     const sandbox = createSandbox();
     expect((await graphql(sandbox, 'country', { code: 'au' })).data).toMatchObject({ country: { code: 'AU', currencyCode: 'AUD', provinces: [{ code: 'NSW' }, { code: 'VIC' }] } });
     expect((await graphql(sandbox, 'country', { code: 'ZZ' })).data).toEqual({ country: null });
+  });
+
+  it('answers every picture as an address on the origin the request reached', async () => {
+    const sandbox = createSandbox();
+    const origin = 'http://localhost:49152';
+    const ask = (path: string, headers: Record<string, string>, body: unknown) =>
+      sandbox.fetch(new Request(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).then((response) => response.json() as Promise<unknown>);
+    const seeded = sandbox.state.catalogue.products.find((candidate) => candidate.id === 'product-1001')!.image;
+    const picture = `${origin}${seeded}`;
+    const storefront = (operationName: string, variables: Record<string, unknown>) => ask('/graphql', { 'content-type': 'application/json' }, { operationName, variables });
+
+    const [index, product, order] = await Promise.all([
+      ask('/1/indexes/*/queries', INDEX_HEADERS, { requests: [{ indexName: 'dev_rep_velmora_vip', facetFilters: ['product_id:product-1001'] }] }),
+      storefront('catalogItemProduct', { slugOrId: 'product-1001' }),
+      storefront('orderByReferenceId', { id: 'order-5001' }),
+    ]);
+    expect(index).toMatchObject({ results: [{ hits: [{ largeImage: picture, product_images: [picture] }] }] });
+    expect(product).toMatchObject({ data: { catalogItemProduct: { product: { primaryImage: { URLs: { large: picture } }, listImages: [{ URLs: { thumbnail: picture } }] } } } });
+    expect(order).toMatchObject({ data: { orderByReferenceId: { fulfillmentGroups: [{ items: { nodes: [{ imageURLs: { medium: picture } }] } }] } } });
+    // The seed itself keeps the paths, whatever port the sandbox listens on.
+    expect(seeded).toMatch(/^\/static\/images\/products\/[a-z0-9-]+\.svg$/);
   });
 
   it('answers products by id in the order asked', async () => {

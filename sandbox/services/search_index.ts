@@ -3,6 +3,7 @@
 // distinct, maxValuesPerFacet}]}, answered with {"results": [...]} in request order.
 import type { Context } from 'hono';
 import type { SandboxApp, SandboxEnv } from '../env';
+import { withImageOrigin } from '../image_urls';
 import type { SandboxState } from '../seed';
 import { indexRecords, type SearchIndexFault, type SearchIndexRecord } from '../seed/search_index';
 
@@ -161,7 +162,8 @@ async function queries(c: Context<SandboxEnv>) {
   const fault = takeFault(state);
   if (fault?.kind === 'status') return c.json({ message: 'The index failed as planned', status: fault.status }, fault.status as 500);
   if (fault?.kind === 'timeout') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-  return c.json({ results: requests.map((request) => runSearch(state, (request ?? {}) as Json)) });
+  const results = requests.map((request) => runSearch(state, (request ?? {}) as Json));
+  return c.json({ results: withImageOrigin(results, new URL(c.req.url).origin) });
 }
 
 function checkedFault(body: unknown): SearchIndexFault | string {
