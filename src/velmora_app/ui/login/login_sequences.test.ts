@@ -70,6 +70,12 @@ describe('sign-in', () => {
     expect(success).toHaveBeenCalledTimes(1);
   });
 
+  it('from a VIP product page also reloads the open product pages, right after the home rebuild', async () => {
+    signInFlowGives(TOKEN);
+    await LoginController._getLoginController().login({ fromType: LoginSourceType.others, isFromVip: true });
+    expect(steps).toEqual(['flow opened', 'rebuildHome', 'reloadVipProductPages', ...AFTER_LOGIN, 'flow closed']);
+  });
+
   it('from the landing page runs it after the flow closed, without a home rebuild', async () => {
     signInFlowGives(TOKEN);
     const callback = vi.fn(() => steps.push('callback'));

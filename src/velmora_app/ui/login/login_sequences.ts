@@ -45,6 +45,8 @@ const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 const services = {
   rebuildHome: (): void => container.maybeFind(HomepageController)?.update(),
+  /** An open product page's chunk is loaded already, so this import fetches nothing new. */
+  reloadVipProductPages: async (): Promise<void> => (await import('../product/product_detail/product_detail_wiring')).reloadOpenProductPagesForVip(),
   convertToAccountCart: (): Promise<void> => ShoppingCartPageController.to.convertToAccountCart(),
   loadSavedCards: (): Promise<void> => FastCheckoutTokenization.loadWhenLogin(),
   saveToken: (login: LoginController, token: AuthToken): Promise<void> => login.saveTokenInfo(token),
@@ -123,8 +125,7 @@ async function doAfterLogin(login: LoginController, fromType: LoginSourceType, i
   tracker.trackClick({}, 'login', '', '', { eventType: VlmTrackingEventType.userAccount });
   if (fromType !== LoginSourceType.landingPage) {
     services.rebuildHome();
-    // No product page exists yet whose VIP content a login would reveal; the product page adds its reload here.
-    void isFromVip;
+    if (isFromVip) await services.reloadVipProductPages();
   }
   void services.convertToAccountCart().then(() => services.loadSavedCards());
   const email = account.emailRecords?.[0]?.address ?? '';

@@ -10,6 +10,7 @@ import { installProductTestHost } from '../../../services/product/product_test_h
 import { LoginController } from '../../login/login_controller';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, shouldDetectScreenshot } from './product_detail_controller';
 import { filterColorList, formatProductType, formatSize } from './product_detail_facts';
+import { reloadOpenProductPagesForVip } from './product_detail_wiring';
 
 let host: NetworkTestHost;
 let tags = 0;
@@ -95,6 +96,21 @@ describe('the page status of a load', () => {
     expect(page.pageStatus).toBe(status);
     expect(page.hasLoggedScreen).toBe(status === PageStatus.success);
     if (status !== PageStatus.success) expect(page.colorList).toEqual([]);
+  });
+
+  it('a VIP sign-in reloads the gated page, which then shows the product', async () => {
+    const login = LoginController._getLoginController();
+    login.isLogin.value = false;
+    login.account = null;
+    const page = open({ handle: VIP_DRESS, variantId: 'variant-x' });
+    new ProductDetailGetTagManager().tags.push(page.tag);
+    await vi.waitFor(() => expect(page.pageStatus).toBe(PageStatus.vip_go_sign));
+
+    login.isLogin.value = true;
+    login.account = Object.assign(Object.create(null) as object, { vip: new Vip(1) }) as never;
+    reloadOpenProductPagesForVip();
+    expect([page.variantId, page.pageStatus]).toEqual([null, PageStatus.loading]);
+    await vi.waitFor(() => expect(page.pageStatus).toBe(PageStatus.success));
   });
 
   it('changes nothing when the answer comes after the page closed', async () => {

@@ -1,7 +1,7 @@
 import { container } from '../../../../kit';
 import { AppLink, linkCollaborators } from '../../../services/link';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
-import { ProductDetailController, ProductDetailGetTagManager } from './product_detail_controller';
+import { PageStatus, ProductDetailController, ProductDetailGetTagManager } from './product_detail_controller';
 
 /** The controller of the product page on top, when one is open. */
 export function topProductPage(): ProductDetailController | null {
@@ -13,4 +13,20 @@ export function topProductPage(): ProductDetailController | null {
 export function installProductPageLinks(): void {
   linkCollaborators.currentProductPage = topProductPage;
   OneSignalService.neighbours.tryPopupInCurrentProductPage = (url) => AppLink._getInstance().tryPopupInCurrentProductPage(url);
+}
+
+/**
+ * After a VIP sign-in every open product page loads again, so one that showed the VIP gate shows the
+ * product now the account may see it.
+ */
+export function reloadOpenProductPagesForVip(): void {
+  for (const tag of new ProductDetailGetTagManager().tags) {
+    const page = container.maybeFind(ProductDetailController, { tag });
+    if (!page) continue;
+    page.variantId = null;
+    page.pageStatus = PageStatus.loading;
+    page.updateView();
+    page._getOtherData();
+    void page.getProductDetail();
+  }
 }
