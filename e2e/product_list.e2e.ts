@@ -11,8 +11,8 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await ProductListApp.slowIndex(600);
   await lists.openFromHome('Odile Marchetti');
 
-  await lists.placeholder.waitFor();
   await expect.poll(() => lists.tiles.count(), SOON).toBe(20);
+  expect(await lists.placeholderSeen()).toBe(true);
   await expect(lists.placeholder.count()).resolves.toBe(0);
   // The tiles show the products' own pictures from the sandbox, not the fallback logo.
   await expect.poll(() => lists.firstTileImageWidth(), SOON).toBeGreaterThan(0);
