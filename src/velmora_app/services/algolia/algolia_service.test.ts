@@ -6,7 +6,7 @@ import { MemoryNewRelicAgent, NewRelicService } from '../../../vlm_monitor/index
 import { AlgoliaClient } from '../../../vlm_network/algolia';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { ProductAlgoliaRequest, type ProductAlgoliaRequestFields } from '../../data/product/product_algolia_request';
-import { indexQueries, installProductTestHost, REGIONS, setRegion } from '../product/product_test_host';
+import { indexQueries, installProductTestHost, REGIONS, setRegion } from '../product/testing';
 import { AlgoliaService } from './algolia_service';
 
 let host: NetworkTestHost;

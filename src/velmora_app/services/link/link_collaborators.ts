@@ -1,7 +1,7 @@
 /**
  * What link routing needs of other features, in one replaceable place; tests hand in fakes. Features
- * that are not built yet (home, product detail, orders) get a do-nothing default here, which their
- * own work replaces.
+ * that are not built yet (home, orders) get a do-nothing default here, which their own work
+ * replaces; the product page installs its own answer when it first opens.
  */
 import { container, Nav } from '../../../kit';
 import { bus } from '../../../vlm_common';

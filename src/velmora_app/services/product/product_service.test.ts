@@ -7,7 +7,7 @@ import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { ProductRequest, ProductResponse } from '../../data/product/product_response';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { installProductTestHost, REGIONS, setRegion } from './product_test_host';
+import { installProductTestHost, REGIONS, setRegion } from './testing';
 import { ProductService } from './product_service';
 
 let host: NetworkTestHost;

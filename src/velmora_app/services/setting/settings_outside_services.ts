@@ -1,7 +1,7 @@
 /**
  * What the first-run and settings pages need of other subsystems, in one replaceable place that tests
- * hand fakes to. Entries whose owner is not built yet (sign-in, the bag's reload, the wishlist, the
- * newsletter mutations of the checkout service) keep a least form and name the owner that replaces it.
+ * hand fakes to. Entries whose owner is not built yet (the bag's reload, the wishlist, the newsletter
+ * mutations of the checkout service) keep a least form and name the owner that replaces it.
  */
 import { platform } from '../../../platform';
 import { HtmlManage } from '../../data/html/html_manage';

@@ -8,7 +8,7 @@ import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { SearchResponseModel } from '../../../vlm_search_ai';
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
 import { CollectionAiService } from '../../services/product/collection_ai_service';
-import { indexQueries, installProductTestHost } from '../../services/product/product_test_host';
+import { indexQueries, installProductTestHost } from '../../services/product/testing';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { FilterFromType } from './filter/filter_from_type';
 import { ProductListController } from './product_list_controller';
