@@ -6,7 +6,7 @@ import { RecaptchaV2Manager } from '../recaptcha/recaptcha_v2_manager';
 import { RecaptchaV3Action, RecaptchaV3Manager } from '../recaptcha/recaptcha_v3_manager';
 
 /**
- * What the registration and reset forms share: the button's loading state with the transparent
+ * What the sign-in, registration and reset forms share: the button's loading state with the transparent
  * overlay, and the human-verification steps in front of their one request (the invisible check,
  * else the visible challenge).
  */

@@ -1,18 +1,17 @@
-import { Controller, Nav, tr } from '../../kit/index';
+import { Nav, tr } from '../../kit/index';
 import { platform } from '../../platform/index';
 import { AppRemoteConfig } from '../../vlm_config/index';
 import { languageCode } from '../language_code';
-import { CommonButtonController, FocusNode, TextCapitalization, TextEditingController, TextInputFieldStyle, TextInputModel, TextInputType } from '../../vlm_common_widgets/index';
-import { VelmoraLoading } from '../../vlm_loading/index';
+import { FocusNode, TextCapitalization, TextEditingController, TextInputFieldStyle, TextInputModel, TextInputType } from '../../vlm_common_widgets/index';
 import { NewRelicLogType, NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
-import { HttpRequestManager, LoadingService, LoadingType } from '../../vlm_network/index';
+import { HttpRequestManager } from '../../vlm_network/index';
 import { ToastHelper } from '../../vlm_toast/index';
 import { AuthException, AuthExceptionType } from '../model/auth_exception';
 import type { AuthToken } from '../model/auth_token';
 import type { UseSMSCodeRequestResult } from '../model/use_sms_code_request_result';
-import { RecaptchaV2Manager } from '../recaptcha/recaptcha_v2_manager';
-import { RecaptchaV3Action, RecaptchaV3Manager } from '../recaptcha/recaptcha_v3_manager';
+import { RecaptchaV3Action } from '../recaptcha/recaptcha_v3_manager';
 import { VlmAuth } from '../vlm_auth';
+import { AuthFormController } from './auth_form_controller';
 import { InputValidator } from './input_validator';
 
 export const LOGIN_NAVIGATOR_ID = 8;
@@ -27,15 +26,13 @@ function lowLog(method: string, message: string): void {
 }
 
 /** The sign-in form: fields, checks, the human-verification steps and the request. */
-export class LoginPageController extends Controller {
+export class LoginPageController extends AuthFormController {
   isRegister = false;
-  readonly buttonController = new CommonButtonController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly emailModel = new TextInputModel();
   readonly passwordModel = new TextInputModel();
   isObscure = true;
-  errorText: string | null = null;
   isAutofilled = false;
   emailEditTime = 0;
   passwordEditTime = 0;
@@ -156,21 +153,10 @@ export class LoginPageController extends Controller {
       this.update();
       return;
     }
-    await this._startLoginRequest();
+    await this.verifiedRequest(RecaptchaV3Action.login);
   }
 
-  private async _startLoginRequest(): Promise<void> {
-    this.startButtonLoading();
-    const token = await new RecaptchaV3Manager().start(RecaptchaV3Action.login);
-    if (token === null) {
-      this._downgradeToV2();
-      return;
-    }
-    this.stopButtonLoading();
-    await this._loginRequest(token, true);
-  }
-
-  private async _loginRequest(recaptchaToken: string, isV3: boolean): Promise<void> {
+  protected async request(recaptchaToken: string, isV3: boolean): Promise<void> {
     this.startButtonLoading();
     let token: AuthToken;
     try {
@@ -193,7 +179,7 @@ export class LoginPageController extends Controller {
       return;
     }
     if (error.type === AuthExceptionType.reCaptchaDowngrade && isV3) {
-      this._downgradeToV2();
+      this.downgradeToV2();
       return;
     }
     this.stopButtonLoading();
@@ -207,21 +193,6 @@ export class LoginPageController extends Controller {
     }
     this.errorText = error.displayErrorMessage();
     this.update();
-  }
-
-  private _downgradeToV2(): void {
-    void new RecaptchaV2Manager().showCaptcha(
-      (token) => {
-        this.stopButtonLoading();
-        void this._loginRequest(token, false);
-      },
-      () => this.stopButtonLoading(),
-      () => {
-        this.stopButtonLoading();
-        this.errorText = tr('Recaptcha failed, please try again later.');
-        this.update();
-      },
-    );
   }
 
   /** The verification-code page's confirm callback; its first argument is not used. */
@@ -264,15 +235,4 @@ export class LoginPageController extends Controller {
     this.update();
   }
 
-  startButtonLoading(): void {
-    this.buttonController.startLoading();
-    new LoadingService().show(LoadingType.transparent);
-    this.update();
-  }
-
-  stopButtonLoading(): void {
-    this.buttonController.stopLoading();
-    VelmoraLoading.dismiss();
-    this.update();
-  }
 }
