@@ -24,7 +24,7 @@ interface Kind<T> {
 }
 
 interface FieldOptions<T> {
-  readonly key?: string;
+  readonly key?: string | (() => string);
   readonly fallback?: () => T;
   readonly lenient: boolean;
   readonly writes: Writes;
@@ -47,8 +47,8 @@ export class Field<T, Filled extends boolean = false> {
     return new Field<T, F>(this.kind, { ...this.options, ...change });
   }
 
-  /** The JSON key, where it differs from the field name. */
-  key(name: string): Field<T, Filled> {
+  /** The JSON key, where it differs from the field name; a function names it anew at each reading and writing. */
+  key(name: string | (() => string)): Field<T, Filled> {
     return this.with({ key: name });
   }
 
@@ -119,7 +119,8 @@ export class Field<T, Filled extends boolean = false> {
 
   /** @internal */
   jsonKey(name: string): string {
-    return this.options.key ?? name;
+    const key = this.options.key;
+    return typeof key === 'function' ? key() : (key ?? name);
   }
 
   /** @internal */

@@ -116,6 +116,21 @@ describe('nested and working-state fields', () => {
   });
 });
 
+describe('a key named at the time of reading and writing', () => {
+  let region = 'au';
+  class RegionPrice extends jsonRecord({ price: field.num.key(() => `${region}_price`) }) {}
+
+  it('reads and writes the key of the setting current at that moment', () => {
+    region = 'au';
+    const price = RegionPrice.fromJson({ au_price: 5, gb_price: 7 });
+    expect(price.price).toBe(5);
+    region = 'gb';
+    expect(price.toJson()).toEqual({ gb_price: 5 });
+    expect(RegionPrice.fromJson({ au_price: 5 }).price).toBeUndefined();
+    expect(() => RegionPrice.fromJson({ gb_price: '7' })).toThrow('"gb_price" must be a number, not a text');
+  });
+});
+
 describe('enumeration members and date texts', () => {
   enum Gateway {
     adyen = 'ADYEN',
