@@ -30,6 +30,7 @@ interface FieldOptions<T> {
   readonly writes: Writes;
   readonly skipsReading?: boolean;
   readonly absentAs?: T;
+  readonly required?: boolean;
   /** The key of the nested object the field stands in. */
   readonly within?: string;
 }
@@ -69,6 +70,11 @@ export class Field<T, Filled extends boolean = false> {
   /** What an absent key or null reads as, where a plainly made record stays without a value. */
   absentAs(value: T): Field<T, Filled> {
     return this.with({ absentAs: value });
+  }
+
+  /** An absent key or null fails the record like a value of another kind. */
+  get required(): Field<T, true> {
+    return this.with<true>({ required: true });
   }
 
   /** A value of another kind reads as absent instead of failing the record. */
@@ -128,7 +134,10 @@ export class Field<T, Filled extends boolean = false> {
     const json = this.options.within === undefined ? whole : objectOrEmpty(whole[this.options.within]);
     if (this.kind.readFrom !== undefined) return this.kind.readFrom(json) ?? this.initial();
     const value = json[key];
-    if (value === undefined || value === null) return this.options.absentAs ?? this.initial();
+    if (value === undefined || value === null) {
+      if (this.options.required) throw formatError(key, this.kind.expected, value);
+      return this.options.absentAs ?? this.initial();
+    }
     const accepted = this.kind.accept(value, key);
     if (accepted !== MISMATCH) return accepted ?? this.options.absentAs ?? this.initial();
     if (this.options.lenient) return this.initial();

@@ -116,6 +116,23 @@ describe('nested and working-state fields', () => {
   });
 });
 
+describe('required fields and records made in code', () => {
+  class Token extends jsonRecord({ access: field.text.required, expiresIn: field.int.required, scope: field.text.or(null) }) {}
+
+  it.each([
+    [{ expiresIn: 60 }, '"access" must be a text, not undefined'],
+    [{ access: null, expiresIn: 60 }, '"access" must be a text, not null'],
+    [{ access: 'a', expiresIn: '60' }, '"expiresIn" must be an integer, not a text'],
+  ])('refuses %j without a required value', (json, message) => {
+    expect(() => Token.fromJson(json)).toThrow(message);
+  });
+
+  it('takes the named values and keeps the defaults for the rest', () => {
+    expect(new Token({ access: 'a' }).toJson()).toEqual({ access: 'a', expiresIn: null, scope: null });
+    expect(Token.fromJson({ access: 'a', expiresIn: 60, scope: 'all' }).toJson()).toEqual({ access: 'a', expiresIn: 60, scope: 'all' });
+  });
+});
+
 describe('a key named at the time of reading and writing', () => {
   let region = 'au';
   class RegionPrice extends jsonRecord({ price: field.num.key(() => `${region}_price`) }) {}
