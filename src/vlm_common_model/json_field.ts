@@ -209,12 +209,15 @@ export const field = {
     });
   },
 
-  /** A member of an enumeration, read and written as its value, or with `by: 'name'` as its member name. */
-  oneOf<E extends Record<string, string | number>>(members: E, by: 'value' | 'name' = 'value'): Field<E[keyof E]> {
+  /**
+   * A member of an enumeration, read and written as its value, or with `by: 'name'` as its member name;
+   * `expected` names the enumeration in error messages where a family's callers look for its name.
+   */
+  oneOf<E extends Record<string, string | number>>(members: E, by: 'value' | 'name' = 'value', expected?: string): Field<E[keyof E]> {
     // Numeric enumerations also map values back to names; those entries are not members.
     const entries = Object.entries(members).filter(([name]) => !/^\d+$/.test(name)) as [string, E[keyof E]][];
     return new Field<E[keyof E]>({
-      expected: by === 'name' ? 'a member name' : 'a member value',
+      expected: expected ?? (by === 'name' ? 'a member name' : 'a member value'),
       accept: (value) => entries.find(([name, member]) => (by === 'name' ? name : member) === value)?.[1] ?? MISMATCH,
       write: (value) => (by === 'name' ? entries.find(([, member]) => member === value)?.[0] : value),
       writes: 'always',

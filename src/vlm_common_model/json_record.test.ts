@@ -157,6 +157,7 @@ describe('enumeration members and date texts', () => {
   class Payment extends jsonRecord({
     gateway: field.oneOf(Gateway),
     fallback: field.oneOf(Gateway, 'name'),
+    backup: field.oneOf(Gateway, 'value', 'a Gateway'),
     paidOn: field.dateText(parse, (date) => date.toISOString().slice(0, 10)),
   }) {}
 
@@ -164,12 +165,13 @@ describe('enumeration members and date texts', () => {
     const payment = Payment.fromJson({ gateway: 'ADYEN', fallback: 'worldpay', paidOn: '2024-02-05' });
     expect([payment.gateway, payment.fallback]).toEqual([Gateway.adyen, Gateway.worldpay]);
     expect(payment.paidOn?.getTime()).toBe(Date.UTC(2024, 1, 5));
-    expect(payment.toJson()).toEqual({ gateway: 'ADYEN', fallback: 'worldpay', paidOn: '2024-02-05' });
+    expect(payment.toJson()).toEqual({ gateway: 'ADYEN', fallback: 'worldpay', backup: null, paidOn: '2024-02-05' });
   });
 
   it.each([
     [{ gateway: 'adyen' }, '"gateway" must be a member value, not a text'],
     [{ fallback: 'ADYEN' }, '"fallback" must be a member name, not a text'],
+    [{ backup: 'adyen' }, '"backup" must be a Gateway, not a text'],
     [{ paidOn: 20240205 }, '"paidOn" must be a date text, not an integer'],
   ])('refuses %j', (json, message) => {
     expect(() => Payment.fromJson(json)).toThrow(message);

@@ -13,6 +13,7 @@ import * as productPages from './product/product_algolia_response';
 import * as product from './product/product_response';
 import * as searchAlgolia from './product/search_algolia_model';
 import * as auth from '../../vlm_auth';
+import * as exceptionModel from '../../vlm_network/exception/exception_model';
 
 interface TableClass {
   name: string;
@@ -23,7 +24,7 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth];
+const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel];
 const tableClasses: TableClass[] = [
   ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel] as unknown[]).filter(isTableClass)),
 ];

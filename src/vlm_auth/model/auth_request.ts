@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../vlm_common_model';
+import { field, jsonRecord } from '../../vlm_common_model/json_record';
 
 /** A request body: every field, nulls kept, in the key order the service documents. */
 export interface AuthRequest {

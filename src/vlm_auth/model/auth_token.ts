@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../vlm_common_model';
+import { field, jsonRecord } from '../../vlm_common_model/json_record';
 
 export interface AuthTokenJson {
   accessToken: string;
