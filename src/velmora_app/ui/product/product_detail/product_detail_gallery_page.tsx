@@ -1,10 +1,12 @@
-import { useState } from 'react';
-import { tr, usePageContext, useRouteArguments } from '../../../../kit';
+import { useEffect, useRef, useState } from 'react';
+import { tr, useBackInterceptor, usePageContext, useRouteArguments } from '../../../../kit';
+import { bus, GalleryIndexModel } from '../../../../vlm_common';
 import { BarBorder, CustomAppBar, getWebpURLIfNeeded, iconWidget, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
 import { ConfigEnvironments } from '../../../../vlm_config';
 import { ProductDetailController } from './product_detail_controller';
 import { largeImageUrls } from './widget/product_detail_top_images';
-import { imageHeroTag, ProductTopGallery } from './widget/product_top_gallery';
+import { heroFlight } from './widget/hero_flight';
+import { galleryNotificationKey, imageHeroTag, ProductTopGallery } from './widget/product_top_gallery';
 
 const integer = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback);
 const texts = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
@@ -17,11 +19,30 @@ export function ProductDetailGalleryPage1() {
   const padding = useMediaPadding();
   const [showBack, setShowBack] = useState(true);
   const [fixed] = useState(() => ({ index: integer(args.index, 0), urls: texts(args.imageUrlList), controller: pageController(args.productDetailController) }));
+  const shown = useRef(fixed.index);
+  const frame = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const key = galleryNotificationKey(fixed.controller);
+    const follow = (model?: unknown) => {
+      if (model instanceof GalleryIndexModel && model.fromGalleryPage) shown.current = model.index;
+    };
+    bus.on(key, follow);
+    return () => bus.off(key, follow);
+  }, [fixed]);
+  const closing = useRef(false);
   const close = () => {
+    if (closing.current) return;
+    closing.current = true;
     // Hidden first, so the button does not linger in the closing fade.
     setShowBack(false);
-    context.navigator?.pop();
+    // The image shown flies back onto the product page, which the paging here has moved to it.
+    void heroFlight(frame.current, imageHeroTag(getWebpURLIfNeeded(fixed.urls[shown.current] ?? ''), fixed.controller), () => context.navigator?.pop());
   };
+  useBackInterceptor(() => {
+    if (!context.isActive()) return false;
+    close();
+    return true;
+  });
   return (
     <VelmoraCupertinoPageScaffold
       backgroundColor={0xffffffff}
@@ -46,7 +67,7 @@ export function ProductDetailGalleryPage1() {
         />
       }
     >
-      <main aria-label={tr('Product images')} style={{ height: `calc(100% - ${padding.bottom})`, background: '#FFFFFF' }}>
+      <main ref={frame} aria-label={tr('Product images')} style={{ height: `calc(100% - ${padding.bottom})`, background: '#FFFFFF' }}>
         <ProductTopGallery urls={fixed.urls} index={fixed.index} fullScreen imagesChanged={false} controller={fixed.controller} />
       </main>
     </VelmoraCupertinoPageScaffold>
