@@ -16,11 +16,11 @@ function layer(tag = TAG): HTMLElement {
 /** Which elements carry the flight's name, as the browser sees them when it captures a page. */
 const named = () => [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((element) => element.style.viewTransitionName === HERO_FLIGHT_NAME);
 
-type Doc = Document & { startViewTransition?: unknown };
+type Doc = { startViewTransition?: unknown };
 
 function installTransitions(): { captures: HTMLElement[][] } {
   const captures: HTMLElement[][] = [];
-  (document as Doc).startViewTransition = (update: () => Promise<void>) => {
+  (document as unknown as Doc).startViewTransition = (update: () => Promise<void>) => {
     captures.push(named());
     const done = Promise.resolve().then(update).then(() => void captures.push(named()));
     return { finished: done };
@@ -29,7 +29,7 @@ function installTransitions(): { captures: HTMLElement[][] } {
 }
 
 afterEach(() => {
-  delete (document as Doc).startViewTransition;
+  delete (document as unknown as Doc).startViewTransition;
   document.body.innerHTML = '';
 });
 
@@ -69,7 +69,7 @@ describe('the hero flight', () => {
     [
       'the browser refuses the transition',
       () => {
-        (document as Doc).startViewTransition = () => {
+        (document as unknown as Doc).startViewTransition = () => {
           throw new Error('InvalidStateError');
         };
       },
@@ -77,7 +77,7 @@ describe('the hero flight', () => {
     [
       'the update fails',
       () => {
-        (document as Doc).startViewTransition = (update: () => Promise<void>) => ({ finished: update().then(() => Promise.reject(new Error('AbortError'))) });
+        (document as unknown as Doc).startViewTransition = (update: () => Promise<void>) => ({ finished: update().then(() => Promise.reject(new Error('AbortError'))) });
       },
     ],
   ])('makes the change exactly once and leaves no name when %s', async (_case, install) => {
