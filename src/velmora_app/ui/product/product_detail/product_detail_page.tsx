@@ -82,7 +82,7 @@ function ProductContent({ controller, width, gallery, collapsed }: { controller:
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
-        <ScrollView controller={controller.scrollController} behavior={NoScrollBehavior} aria-label="product_detail_scroll" style={{ flex: 1, minHeight: 0 }}>
+        <ScrollView controller={controller.scrollController} behavior={NoScrollBehavior} aria-label="product_detail_scroll" style={{ flex: 1, minHeight: 0, containerType: 'size' }}>
           <ProductDetailCollapsingHeader scrollController={controller.scrollController} expandedHeight={gallery} collapsedHeight={collapsed}>
             <ProductDetailTopImages controller={controller} />
           </ProductDetailCollapsingHeader>

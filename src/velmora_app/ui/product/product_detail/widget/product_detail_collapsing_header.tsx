@@ -13,7 +13,7 @@ export interface ProductDetailCollapsingHeaderProps {
 /**
  * The page's header: pinned at the top of the scroll, it shrinks from the gallery's height to the
  * bar's as the page scrolls, while the gallery behind it moves at half the pace and fades out.
- * It keeps its room in the scroll (a sticky element lifted by the collapse), so the blocks below
+ * Its scroll view must be a size container (`container-type: size`). It keeps its room in the scroll (a sticky element lifted by the collapse), so the blocks below
  * scroll one to one and no layout runs while the shopper scrolls.
  */
 export function ProductDetailCollapsingHeader({ scrollController, expandedHeight, collapsedHeight, children }: ProductDetailCollapsingHeaderProps) {
@@ -43,15 +43,20 @@ export function ProductDetailCollapsingHeader({ scrollController, expandedHeight
   }, [scrollController]);
 
   return (
-    <div
-      ref={header}
-      data-testid="product-detail-header"
-      style={{ position: 'sticky', top: `calc(${collapsedHeight} - ${expandedHeight})`, height: expandedHeight, zIndex: 1, background: '#FFFFFF', overflow: 'hidden' }}
-    >
-      <div ref={bar} aria-hidden="true" style={{ position: 'absolute', top: 0, width: 0, height: collapsedHeight }} />
-      <div ref={background} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: expandedHeight }}>
-        {children}
+    <>
+      <div
+        ref={header}
+        data-testid="product-detail-header"
+        style={{ position: 'sticky', top: `calc(${collapsedHeight} - ${expandedHeight})`, height: expandedHeight, zIndex: 1, background: '#FFFFFF', overflow: 'hidden' }}
+      >
+        <div ref={bar} aria-hidden="true" style={{ position: 'absolute', top: 0, width: 0, height: collapsedHeight }} />
+        <div ref={background} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: expandedHeight }}>
+          {children}
+        </div>
       </div>
-    </div>
+      {/* However short the blocks, the scroll reaches far enough for the header to collapse fully
+          (its scroll view is a size container, so 100cqh is the view's height). */}
+      <div aria-hidden="true" style={{ position: 'absolute', top: 0, width: 1, height: `calc(${expandedHeight} + 100cqh - ${collapsedHeight})`, pointerEvents: 'none' }} />
+    </>
   );
 }

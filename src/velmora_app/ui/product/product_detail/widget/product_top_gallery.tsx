@@ -43,12 +43,20 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
   // While the photo shown is zoomed, swipes pan it instead of paging.
   const [zoomedPage, setZoomedPage] = useState<number | null>(null);
 
+  /** Every change of page, the shopper's or a jump's: the full-screen pager tells the page's gallery. */
+  const pageChanged = (page: number) => {
+    if (page === shown.current) return;
+    shown.current = page;
+    if (controller && !fullScreen) controller.pageIndex = page;
+    if (fullScreen) bus.emit(galleryNotificationKey(controller), new GalleryIndexModel(urls[0] ?? '', page, true));
+    rebuild();
+  };
+
   const setPageIndex = (page: number) => {
     const element = pager.current;
     if (!element) return;
     element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
-    shown.current = page;
-    rebuild();
+    pageChanged(page);
   };
 
   useLayoutEffect(() => {
@@ -85,14 +93,7 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
     }
   };
 
-  const onScroll = () => {
-    const page = currentPage();
-    if (page === shown.current) return;
-    shown.current = page;
-    if (controller && !fullScreen) controller.pageIndex = page;
-    if (fullScreen) bus.emit(galleryNotificationKey(controller), new GalleryIndexModel(urls[0] ?? '', page, true));
-    rebuild();
-  };
+  const onScroll = () => pageChanged(currentPage());
 
   const onScrollEnd = () => {
     const element = pager.current;

@@ -101,6 +101,8 @@ export function PhotoView({ src, heroTag, minScale, maxScale, active, onZoomChan
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const point = local(event);
       pointers.set(event.pointerId, point);
+      // A finger or the mouse that leaves the photo while it pans still moves it.
+      element.setPointerCapture?.(event.pointerId);
       tapStart = pointers.size === 1 ? point : null;
       startGesture();
     };
