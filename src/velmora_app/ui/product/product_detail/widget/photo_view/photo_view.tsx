@@ -130,12 +130,13 @@ export function PhotoView({ src, heroTag, minScale, maxScale, active, onZoomChan
       if (!pointers.delete(event.pointerId)) return;
       const point = local(event);
       if (tapStart && pointers.size === 0 && event.type === 'pointerup') {
-        if (lastTap && event.timeStamp - lastTap.at <= DOUBLE_TAP_MS && distance(point, lastTap.point) <= DOUBLE_TAP_SLOP) {
+        const at = Date.now();
+        if (lastTap && at - lastTap.at <= DOUBLE_TAP_MS && distance(point, lastTap.point) <= DOUBLE_TAP_SLOP) {
           const now = live.current.current;
           zoomTo(doubleTapScale(now.scale, live.current.range), point, now);
           lastTap = null;
         } else {
-          lastTap = { at: event.timeStamp, point };
+          lastTap = { at, point };
         }
       }
       tapStart = null;
