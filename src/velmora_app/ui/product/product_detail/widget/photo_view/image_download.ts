@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../../../../../platform';
+import { readBody } from '../../../../../../vlm_network';
 
 export interface ImageDownload {
   /** What the image element shows: the downloaded picture, or the address itself when it could not be read here. */
@@ -32,20 +33,10 @@ export function useImageDownload(address: string): ImageDownload {
       try {
         const response = await platform().http.fetch(address);
         if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
-        const expected = Number(response.headers.get('content-length')) || 0;
-        const reader = response.body.getReader();
-        const chunks: Uint8Array[] = [];
-        let loaded = 0;
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          loaded += value.byteLength;
-          set({ src: null, loaded, expected });
-        }
+        const bytes = await readBody(response, (loaded, expected) => set({ src: null, loaded, expected: Math.max(expected, 0) }));
         if (!live) return;
-        objectUrl = URL.createObjectURL(new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }));
-        set({ src: objectUrl, loaded, expected });
+        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: response.headers.get('content-type') ?? '' }));
+        set({ src: objectUrl, loaded: bytes.byteLength, expected: bytes.byteLength });
       } catch {
         set({ src: address, loaded: 0, expected: 0 });
       }
