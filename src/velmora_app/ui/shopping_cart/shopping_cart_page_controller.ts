@@ -1,4 +1,4 @@
-import { container, Controller, Rx, type ClassKey, type UpdateId } from '../../../kit';
+import { container, Controller, Nav, Rx, type ClassKey, type UpdateId } from '../../../kit';
 import { isJsonObject, type Cart, type CartItem } from '../../../vlm_common_model';
 import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
 import type { RefreshController } from '../../../vlm_common_widgets/refresh';
@@ -17,6 +17,8 @@ import { bagErrorLog, cartIn, cartValue, runCartRequest } from './shopping_cart_
 import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
 import { checkItemsSoldout, checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
+
+export const SHOPPING_CART_ROUTE = '/shopping_cart_page';
 
 /** What the bag draws: a bag with items, an empty bag, or a request on its way. */
 export enum ShoppingCartViewStatus {
@@ -67,6 +69,12 @@ export class ShoppingCartPageController extends Controller {
   /** What the bag page draws. */
   state: LocalCart | null = null;
   status = ShoppingCartViewStatus.empty;
+  /**
+   * The restore of the stored bag. Reading the database can take longer at start than the login
+   * state waits before its first reload, and a reload that found no bag yet would lose the guest's
+   * token, so a reload waits for it.
+   */
+  restoring: Promise<void> = Promise.resolve();
   /** A cart creation on its way; an add meanwhile waits for it and extends the new cart. */
   cartCreation: Promise<unknown> | null = null;
 
@@ -80,7 +88,12 @@ export class ShoppingCartPageController extends Controller {
   }
 
   /** Restores the stored bag unless one is held already, then shows it. */
-  async initData(): Promise<void> {
+  initData(): Promise<void> {
+    this.restoring = this.restore();
+    return this.restoring;
+  }
+
+  private async restore(): Promise<void> {
     if (this.localCart.value === null) {
       const restored = await LocalCartStore.read().catch((error: unknown) => {
         bagErrorLog('initData', error);
@@ -143,6 +156,7 @@ export class ShoppingCartPageController extends Controller {
   /** Reloads the bag: the account's cart when signed in, the guest's otherwise. Never fails. */
   async getCartData({ fromClickingRightBag = false, loadingType = LoadingType.transparent, refreshController = null }: GetCartDataOptions = {}): Promise<void> {
     this.isRequesting = true;
+    await this.restoring;
     const ignoreError = loadingType !== LoadingType.display;
     const stop = () => {
       this.isRequesting = false;
@@ -313,4 +327,5 @@ function installBagPushNeighbours(): void {
   neighbours.cartIsRequesting = () => ShoppingCartPageController.to.isRequesting;
   neighbours.trackShoppingBagShow = () => ShoppingCartPageController.to.trackShoppingBagShow();
   neighbours.reloadCartFromBagIcon = () => void ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none, fromClickingRightBag: true });
+  neighbours.gotoShoppingCart = (args) => void Nav.toNamed(SHOPPING_CART_ROUTE, { arguments: args });
 }
