@@ -1,7 +1,6 @@
-import { container, Controller, Nav, Rx, type ClassKey, type UpdateId } from '../../../kit';
+import { container, Controller, Rx, type ClassKey, type UpdateId } from '../../../kit';
 import { isJsonObject, type Cart, type CartItem } from '../../../vlm_common_model';
 import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
-import type { RefreshController } from '../../../vlm_common_widgets/refresh';
 import type { CartItemInput } from '../../data/shopping_cart/cart_item_input';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { LocalCartStore } from '../../data/shopping_cart/local_cart_store';
@@ -15,39 +14,12 @@ import type { ProductDetailController } from '../product/product_detail/product_
 import { addToBag, resetGoToBag } from './shopping_cart_add_to_bag';
 import { bagErrorLog, cartIn, cartValue, runCartRequest } from './shopping_cart_requests';
 import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
+import { installBagPushNeighbours } from './shopping_cart_push';
+import { ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
 import { checkItemsSoldout, checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
 
-export const SHOPPING_CART_ROUTE = '/shopping_cart_page';
-
-/** What the bag draws: a bag with items, an empty bag, or a request on its way. */
-export enum ShoppingCartViewStatus {
-  success = 'success',
-  empty = 'empty',
-  loading = 'loading',
-}
-
-/** What the bag needs of the open bag page's scroll controller. */
-export interface ShoppingBagScrollControllerLike {
-  hasLoggedViewCart: boolean;
-  /** A line shows its swipe actions; a reload then leaves the view alone. */
-  isSlidableOpen: boolean;
-  update(ids?: readonly UpdateId[]): void;
-  /** The page's navigation bar. */
-  refreshableWidgetController?: { update(ids?: readonly UpdateId[]): void } | null;
-}
-
-export interface GetCartDataOptions {
-  fromClickingRightBag?: boolean;
-  loadingType?: LoadingType;
-  refreshController?: RefreshController | null;
-}
-
-/** One wanted quantity of a bag line. */
-export interface CartQuantityChange {
-  cartItem: CartItem;
-  quantity: number;
-}
+export { SHOPPING_CART_ROUTE, ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 
 /** The one bag of the app: the local cart, its server operations and the bag page's view state. */
 export class ShoppingCartPageController extends Controller {
@@ -149,7 +121,7 @@ export class ShoppingCartPageController extends Controller {
     return container.maybeFind(type, { tag: this.bagPageTag }) ?? null;
   }
 
-  _stopRefresh(refreshController?: RefreshController | null): void {
+  _stopRefresh(refreshController?: GetCartDataOptions['refreshController']): void {
     refreshController?.refreshCompleted();
   }
 
@@ -319,13 +291,4 @@ export class ShoppingCartPageController extends Controller {
   checkNoPriceForCartItem(line: CartItem, options: { regionModel?: RegionModel | null } = {}): boolean {
     return checkNoPriceForCartItem(line, options);
   }
-}
-
-/** The push service's ways into the bag: a pushed bag link reloads it or, while a request runs, only reports the view. */
-function installBagPushNeighbours(): void {
-  const neighbours = OneSignalService.neighbours;
-  neighbours.cartIsRequesting = () => ShoppingCartPageController.to.isRequesting;
-  neighbours.trackShoppingBagShow = () => ShoppingCartPageController.to.trackShoppingBagShow();
-  neighbours.reloadCartFromBagIcon = () => void ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none, fromClickingRightBag: true });
-  neighbours.gotoShoppingCart = (args) => void Nav.toNamed(SHOPPING_CART_ROUTE, { arguments: args });
 }
