@@ -114,6 +114,15 @@ describe('restoring the bag at start', () => {
     expect(sentVariables(host, 'anonymousCartByCartId').at(-1)).toMatchObject({ cartToken: token });
   });
 
+  it('does not bring back a bag cleared while the stored one was being read', async () => {
+    await guestBag();
+    bag().localCart.value = null;
+    const restoring = bag().initData();
+    await bag().clearCart();
+    await restoring;
+    expect([bag().localCart.value, await storedRow()]).toEqual([null, null]);
+  });
+
   it('after the bag was cleared, starts without a bag', async () => {
     await guestBag();
     const tagsCleared = vi.spyOn(OneSignalService._getInstance(), 'clearAbandonedCartTags');

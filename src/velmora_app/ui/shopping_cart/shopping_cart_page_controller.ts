@@ -47,6 +47,8 @@ export class ShoppingCartPageController extends Controller {
    * token, so a reload waits for it.
    */
   restoring: Promise<void> = Promise.resolve();
+  /** Counts the clearings, so a restore that read the row before one does not bring the bag back. */
+  private clears = 0;
   /** A cart creation on its way; an add meanwhile waits for it and extends the new cart. */
   cartCreation: Promise<unknown> | null = null;
 
@@ -67,11 +69,13 @@ export class ShoppingCartPageController extends Controller {
 
   private async restore(): Promise<void> {
     if (this.localCart.value === null) {
+      const clearsBefore = this.clears;
       const restored = await LocalCartStore.read().catch((error: unknown) => {
         bagErrorLog('initData', error);
         return null;
       });
-      if (this.localCart.value === null) this.localCart.value = restored;
+      // A bag that was cleared or filled meanwhile is newer than what the row held.
+      if (this.localCart.value === null && this.clears === clearsBefore) this.localCart.value = restored;
     }
     this.updateCartView();
   }
@@ -238,6 +242,7 @@ export class ShoppingCartPageController extends Controller {
 
   /** Empties the bag here and on the device. */
   async clearCart(): Promise<void> {
+    this.clears++;
     this.localCart.value = null;
     this._updateView(false);
     await LocalCartStore.delete();
