@@ -80,9 +80,12 @@ export class ShoppingCartPageController extends Controller {
     this.updateCartView();
   }
 
-  /** Stores the bag as it is at the call, so a later call always stores the later state. */
+  /**
+   * Stores the bag as it is at the call, so a later call always stores the later state. Most
+   * callers go on without waiting, so a failed write is logged here rather than thrown at nobody.
+   */
   cacheLocalCart(): Promise<void> {
-    return LocalCartStore.write(this.localCart.value);
+    return LocalCartStore.write(this.localCart.value).catch((error: unknown) => bagErrorLog('cacheLocalCart', error));
   }
 
   get hasItems(): boolean {
