@@ -1,4 +1,5 @@
 import type { ProductResponse } from '../../../data/product/product_response';
+import { ProductDetailGetTagManager } from '../product_detail/product_detail_status';
 import { ItemAvailablePopupView, type SizePick } from './item_available_popup_view';
 
 /** A product page reached from a back-in-stock notice waits this long after loading before it offers the size. */
@@ -8,7 +9,7 @@ export const BACK_IN_STOCK_POPUP_DELAY_MS = 1000;
 export interface BackInStockPage {
   bisVariantId: string | null;
   productDetail: ProductResponse | null;
-  readonly isRegistered: boolean;
+  readonly tag: string;
 }
 
 /**
@@ -19,7 +20,8 @@ export function showBackInStockPopupIfNeeded(page: BackInStockPage, onSelect: (p
   if (page.bisVariantId === null || page.bisVariantId === '') return;
   setTimeout(() => {
     const id = page.bisVariantId;
-    if (!page.isRegistered || id === null || id === '') return;
+    // Only the product page on top offers it: a page's controller may outlive its view.
+    if (new ProductDetailGetTagManager().topTag !== page.tag || id === null || id === '') return;
     const variant = page.productDetail?.variants?.find((entry) => entry.variantId === id);
     if (!variant || variant.isSoldOut === true) return;
     page.bisVariantId = null;

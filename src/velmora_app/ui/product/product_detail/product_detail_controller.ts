@@ -21,6 +21,8 @@ import { ProductListController } from '../product_list_controller';
 import { colorModelsOf, detailsInfo, formatPrice, formatSize, getProductColorDetail, ONLY_ONE_SIZE, type ColorModel } from './product_detail_facts';
 import { PageStatus, ProductDetailGetTagManager } from './product_detail_status';
 import { addToWishlist, shareProduct, switchColor } from './product_detail_actions';
+import { showBackInStockPopupIfNeeded } from '../notify_when_back/back_in_stock_popup';
+import type { SizePick } from '../notify_when_back/item_available_popup_view';
 
 export { PageStatus, ProductDetailGetTagManager };
 
@@ -285,8 +287,15 @@ export class ProductDetailController extends Controller {
     }
   }
 
-  /** The back-in-stock popup comes with the bag; until then a pending variant only waits here. */
-  showBackInStockPopupIfNeeded(): void {}
+  /** A page opened from a back-in-stock notice offers the noticed size once, while it is in stock. */
+  showBackInStockPopupIfNeeded(): void {
+    showBackInStockPopupIfNeeded(this, (pick) => this.takeBackInStockPick(pick));
+  }
+
+  /** The popup's pick goes the way of the page's own size choosers, which come with adding to the bag. */
+  private takeBackInStockPick(pick: SizePick): void {
+    (this as { selectDetailSize?: (pick: SizePick) => void }).selectDetailSize?.(pick);
+  }
 
   selectSizeByDefault(): void {
     if (this.variantId === null || this.variantId === '') return;
