@@ -21,8 +21,7 @@ import { ProductListController } from '../product_list_controller';
 import { colorModelsOf, detailsInfo, formatPrice, formatSize, getProductColorDetail, ONLY_ONE_SIZE, type ColorModel } from './product_detail_facts';
 import { PageStatus, ProductDetailGetTagManager } from './product_detail_status';
 import { addToWishlist, shareProduct, switchColor } from './product_detail_actions';
-import { showBackInStockPopupIfNeeded } from '../notify_when_back/back_in_stock_popup';
-import type { SizePick } from '../notify_when_back/item_available_popup_view';
+import { addToApplePayCart, addToCart, selectDetailSize, showBackInStockPopupIfNeeded, showModalBottomSheetPick, type SizeSelection } from './product_detail_bag';
 
 export { PageStatus, ProductDetailGetTagManager };
 
@@ -95,6 +94,8 @@ export class ProductDetailController extends Controller {
   hasLoggedScreen = false;
   showScreenshotShare = false;
   readonly applePayButtonController = new CommonButtonController();
+  /** When the bag bar last accepted an add (ms); kept here so a rebuilt bar cannot add twice in a second. */
+  lastBagPressTime = 0;
   hasRequestedRecommend = false;
   recommendRequestTime = Date.now();
   aiRecommendConfig = new AiRecommendConfigModel();
@@ -287,14 +288,25 @@ export class ProductDetailController extends Controller {
     }
   }
 
-  /** A page opened from a back-in-stock notice offers the noticed size once, while it is in stock. */
   showBackInStockPopupIfNeeded(): void {
-    showBackInStockPopupIfNeeded(this, (pick) => this.takeBackInStockPick(pick));
+    showBackInStockPopupIfNeeded(this);
   }
 
-  /** The popup's pick goes the way of the page's own size choosers, which come with adding to the bag. */
-  private takeBackInStockPick(pick: SizePick): void {
-    (this as { selectDetailSize?: (pick: SizePick) => void }).selectDetailSize?.(pick);
+  /** A size chosen in a size sheet, the size guide or the item-available popup: select it and add it. */
+  selectDetailSize(result: SizeSelection, options: { pageTracker?: VlmPageTracker } = {}): Promise<void> {
+    return selectDetailSize(this, result, options);
+  }
+
+  addToCart(options: { pageTracker?: VlmPageTracker } = {}): Promise<void> {
+    return addToCart(this, options);
+  }
+
+  addToApplePayCart(): Promise<void> {
+    return addToApplePayCart(this);
+  }
+
+  showModalBottomSheetPick(): void {
+    showModalBottomSheetPick(this);
   }
 
   selectSizeByDefault(): void {
