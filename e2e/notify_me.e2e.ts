@@ -1,43 +1,69 @@
 import { expect, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
+import { BagApp } from './fixtures/bag_from_product';
 import { NotifyMeApp } from './fixtures/notify_me';
 
 // A loaded machine may take a few seconds for the build's pages and the sandbox's answers.
 const SOON = { timeout: 15_000 };
-const DRESS = 'atelier-verano-crepe-wrap-dress-emerald';
-const DRESS_VARIANTS = [
-  { variantId: 'product-1009-it-42', size: 'IT 42', isSoldOut: false },
-  { variantId: 'product-1009-it-44', size: 'IT 44', isSoldOut: true },
-];
+const COAT = 'product-1001';
 
-test('a product page opened from a back-in-stock notice offers the noticed size once it has loaded', async ({ app }) => {
-  const notify = new NotifyMeApp(app);
-  await notify.openPage('/product_detail_page', { handle: DRESS, bis_variant_id: 'product-1009-it-40' });
-  await app.page.getByRole('heading', { name: 'Crepe Wrap Dress', level: 1 }).waitFor(SOON);
-
-  const popup = notify.popup('IT 40');
-  await popup.waitFor(SOON);
-  await popup.getByText('Good news, your size is in stock. Would you like to add it to your shopping bag?').waitFor();
-  await expect(popup.getByText('Available', { exact: true }).count()).resolves.toBe(1);
-  expect(await accessibilityViolations(app.page)).toEqual([]);
-
-  await popup.getByRole('button', { name: 'Close' }).click();
-  await popup.waitFor({ state: 'detached', ...SOON });
-});
-
-test('a guest asks for a sold-out size by e-mail: the wish reaches the storefront and the page closes', async ({ app }) => {
-  const notify = new NotifyMeApp(app);
-  await notify.openPage('/notifyMePage', { variants: DRESS_VARIANTS, productId: 'product-1009', category: 'Clothing', gender: 'women', sizeCountryCode: 'IT' });
+/** The coat's product page, its size picker open, then "Size out of stock?". */
+async function openNotifyMeFromPicker(bag: BagApp, notify: NotifyMeApp): Promise<void> {
+  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.barButton('Add to bag').click();
+  await bag.sizePicker.waitFor(SOON);
+  await bag.sizePicker.getByRole('button', { name: /Size out of stock\?/ }).click();
   await notify.notifyPage.waitFor(SOON);
+}
+
+test('a guest asks for a sold-out size by e-mail: the storefront gets the wish, the page closes and the product page confirms it', async ({ app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  await openNotifyMeFromPicker(bag, notify);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   // Without a size the page says so and sends nothing.
-  await notify.page.getByRole('button', { name: 'Notify me', exact: true }).click();
+  await notify.notifyButton.click();
   await notify.notifyPage.getByRole('alert').getByText('Select a size').waitFor(SOON);
 
-  await notify.size('IT 44').click();
-  await notify.notifyPage.getByRole('textbox', { name: 'Email' }).fill('shopper@example.com');
-  await notify.page.getByRole('button', { name: 'Notify me', exact: true }).click();
+  await notify.size('L').click();
+  await notify.email.fill('shopper@example.com');
+  await notify.notifyButton.click();
   await notify.notifyPage.waitFor({ state: 'detached', ...SOON });
-  expect(await NotifyMeApp.wishes()).toMatchObject([{ productId: 'product-1009', variantSize: 'IT44', email: 'shopper@example.com', subscribe: true, lang: 'en_US' }]);
+  await app.page.getByText("We'll notify you when this product is back").waitFor(SOON);
+  expect(await NotifyMeApp.wishes()).toMatchObject([{ productId: COAT, variantSize: 'L', email: 'shopper@example.com', subscribe: true, subDomain: 'www', lang: 'en_US' }]);
+});
+
+test('a size that is in stock comes back from the page and is offered in the item-available popup, whose "Add to bag" adds it', async ({ app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  await openNotifyMeFromPicker(bag, notify);
+
+  await notify.size('S').click();
+  await notify.email.fill('shopper@example.com');
+  await notify.notifyButton.click();
+  await notify.notifyPage.waitFor({ state: 'detached', ...SOON });
+  const popup = notify.popup('S');
+  await popup.waitFor(SOON);
+  await bag.sizePicker.waitFor({ state: 'detached', ...SOON });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await popup.getByRole('button', { name: 'Add to bag', exact: true }).click();
+  await popup.waitFor({ state: 'detached', ...SOON });
+  await bag.addedSheet.getByText('Size: S').waitFor(SOON);
+  expect(await NotifyMeApp.wishes()).toEqual([]);
+});
+
+test('a declined wish keeps the page open with what was typed', async ({ app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  await NotifyMeApp.declineWishes();
+  await openNotifyMeFromPicker(bag, notify);
+  await notify.size('L').click();
+  await notify.email.fill('shopper@example.com');
+  await notify.notifyButton.click();
+  await expect.poll(async () => (await NotifyMeApp.wishes()).length, SOON).toBe(1);
+  await expect.poll(() => notify.notifyButton.getAttribute('data-state'), SOON).not.toBe('loading');
+  await expect(notify.email.inputValue()).resolves.toBe('shopper@example.com');
+  await expect(notify.notifyPage.count()).resolves.toBe(1);
 });
