@@ -2,7 +2,7 @@ import * as commonModel from '../../vlm_common_model';
 import * as config from '../../vlm_config';
 import { ModelFormatError, type Fields, type JsonObject } from '../../vlm_common_model';
 import { RegionModel } from './region_select/region_model';
-import { LanguageModel } from '../utils/internationalization/language_model';
+import { LanguageModel, LanguageRemoteModel } from '../utils/internationalization/language_model';
 import { LocaleModel } from '../utils/internationalization/locale_model';
 import { CountryModel, ProvinceModel } from '../utils/internationalization/province_model';
 import { resetKit } from '../../kit';
@@ -14,6 +14,9 @@ import * as product from './product/product_response';
 import * as searchAlgolia from './product/search_algolia_model';
 import * as auth from '../../vlm_auth';
 import * as exceptionModel from '../../vlm_network/exception/exception_model';
+import { PostCodeModel } from '../../vlm_common/postcode/post_code_model';
+import { DataPrivacySettings } from './privacy/data_privacy_settings';
+import { UpdateModel } from './update/update_model';
 
 interface TableClass {
   name: string;
@@ -26,7 +29,7 @@ const isTableClass = (value: unknown): value is TableClass =>
 
 const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel];
 const tableClasses: TableClass[] = [
-  ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel] as unknown[]).filter(isTableClass)),
+  ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel] as unknown[]).filter(isTableClass)),
 ];
 
 // Product records name their price keys after the current region.
