@@ -12,6 +12,7 @@ import * as productAlgolia from './product/product_algolia_model';
 import * as productPages from './product/product_algolia_response';
 import * as product from './product/product_response';
 import * as searchAlgolia from './product/search_algolia_model';
+import { CategoryModel } from './product/category_model';
 import * as auth from '../../vlm_auth';
 import * as exceptionModel from '../../vlm_network/exception/exception_model';
 import { PostCodeModel } from '../../vlm_common/postcode/post_code_model';
@@ -29,7 +30,7 @@ const isTableClass = (value: unknown): value is TableClass =>
 
 const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel];
 const tableClasses: TableClass[] = [
-  ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel] as unknown[]).filter(isTableClass)),
+  ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel, CategoryModel] as unknown[]).filter(isTableClass)),
 ];
 
 // Product records name their price keys after the current region.
@@ -47,7 +48,8 @@ function fixtureOf(cls: TableClass, depth = 0): JsonObject {
     const { expected, of, computed, within } = rule.shape;
     if (computed) continue;
     const target = within === undefined ? json : ((json[within] as JsonObject | undefined) ?? (json[within] = {}));
-    const nested = of === undefined || depth > 6 ? undefined : fixtureOf(of as unknown as TableClass, depth + 1);
+    // A record that holds its own class (a category tree) ends in an empty one.
+    const nested = of === undefined ? undefined : depth > 6 ? {} : fixtureOf(of as unknown as TableClass, depth + 1);
     const samples: Record<string, unknown> = {
       'a text': `${name} text`,
       'an integer': 3,
