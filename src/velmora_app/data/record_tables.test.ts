@@ -65,6 +65,10 @@ function fixtureOf(cls: TableClass, depth = 0): JsonObject {
   return json;
 }
 
+/** Records whose fields all have readers of their own take a real document instead. */
+const documents = new Map<unknown, () => JsonObject>([[config.HelpContactConfig, () => config.HelpContactConfig.getDefaultMap()]]);
+const sampleOf = (cls: TableClass): JsonObject => documents.get(cls)?.() ?? fixtureOf(cls);
+
 /** Every key with its path, in writing order, so that two forms compare key order too. */
 function keyPaths(value: unknown, path = ''): string[] {
   if (Array.isArray(value)) return value.flatMap((element, index) => keyPaths(element, `${path}[${index}]`));
@@ -84,7 +88,7 @@ describe('record tables', () => {
   });
 
   it.each(tableClasses.map((cls) => [cls.name, cls] as const))('%s reads back what it writes, keys in the same order', (_, cls) => {
-    const written = cls.fromJson(fixtureOf(cls)).toJson();
+    const written = cls.fromJson(sampleOf(cls)).toJson();
     const again = cls.fromJson(written).toJson();
     expect(again).toEqual(written);
     expect(keyPaths(again)).toEqual(keyPaths(written));
@@ -92,7 +96,7 @@ describe('record tables', () => {
   });
 
   it.each(tableClasses.map((cls) => [cls.name, cls] as const))('%s writes its keys in table order', (_, cls) => {
-    const keys = Object.keys(cls.fromJson(fixtureOf(cls)).toJson());
+    const keys = Object.keys(cls.fromJson(sampleOf(cls)).toJson());
     const tableKeys = Object.entries(cls.fields)
       .filter(([, rule]) => rule.shape.written)
       .map(([name, rule]) => rule.shape.within ?? rule.jsonKey(name));
