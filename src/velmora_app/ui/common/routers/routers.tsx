@@ -36,6 +36,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
   '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
   '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
+  '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
+  '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */
