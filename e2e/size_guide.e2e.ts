@@ -42,6 +42,12 @@ test('a dress in Italian sizes: the guide converts a UK 10 to 42 and adds it; a 
   await sizes.result.getByRole('button', { name: 'Notify me when in stock', exact: true }).waitFor();
   await expect(sizes.guide.getByRole('button', { name: 'Add to bag' }).count()).resolves.toBe(0);
   expect(await accessibilityViolations(page)).toEqual([]);
+  // The notice opens the notify-me page over the guide; back there, the guide is as it was.
+  await sizes.result.getByRole('button', { name: 'Notify me when in stock', exact: true }).click();
+  await page.getByRole('main', { name: 'Notify me' }).waitFor(SOON);
+  await page.goBack();
+  await page.getByRole('main', { name: 'Notify me' }).waitFor({ state: 'detached', ...SOON });
+  await sizes.result.getByText('Out of stock', { exact: true }).waitFor(SOON);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await sizes.guide.waitFor({ state: 'detached', ...SOON });
 

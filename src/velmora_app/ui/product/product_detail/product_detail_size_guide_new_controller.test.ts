@@ -6,6 +6,8 @@ import { ProductResponse, Variants } from '../../../data/product/product_respons
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { ProductDetailSizeGuideNewController, type SizeGuideProductPage } from './product_detail_size_guide_new_controller';
 import { _getSchemeDisplayString } from './product_detail_size_guide_new_page';
+import { notifyMeArguments, openNotifyMeFromSizeGuide } from './product_detail_size_guide_notify';
+import { ToastHelper } from '../../../../vlm_toast';
 
 const variant = (size: string, stock = 2) => new Variants({ size, inventoryAvailableToSell: stock, isSoldOut: stock === 0 });
 
@@ -165,6 +167,31 @@ describe('adding from the guide', () => {
     expect(page.selectDetailSize).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(page.selectDetailSize).toHaveBeenCalledWith({ index: 1, applePay: false }, { pageTracker: controller.pageTracker });
+  });
+});
+
+describe('the notice of a found size', () => {
+  it('opens the notify-me page with the product’s sizes; a size in stock it hands back closes the guide, a confirmation shows', async () => {
+    vi.useFakeTimers();
+    const sizes = [variant('IT 40', 0), variant('IT 42', 0)];
+    const controller = guide(productPage('Clothing', 'Women', 'IT', sizes));
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(sizes[1]).mockResolvedValueOnce('We’ll tell you');
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const toast = vi.spyOn(ToastHelper, 'showConfirmToast').mockImplementation(() => undefined);
+    await openNotifyMeFromSizeGuide(controller);
+    expect(toNamed).toHaveBeenCalledWith('/notifyMePage', { arguments: expect.objectContaining({ variants: sizes, productId: 'product-1', category: 'Clothing', gender: 'Women', sizeCountryCode: 'IT', showSizeGuide: true }) });
+    expect(back).toHaveBeenCalledWith(undefined, { id: 3 });
+    await openNotifyMeFromSizeGuide(controller);
+    expect([back.mock.calls.length, toast.mock.calls]).toEqual([1, [['We’ll tell you']]]);
+  });
+
+  it('hands the page no sizes for a product without any, and opens nothing without a loaded product', async () => {
+    const page = productPage('Clothing', 'women', 'IT');
+    expect(notifyMeArguments(page, page.productDetail!)).toEqual({});
+    const toNamed = vi.spyOn(Nav, 'toNamed');
+    await openNotifyMeFromSizeGuide(guide({ ...page, isDataLoaded: false }));
+    await openNotifyMeFromSizeGuide(new ProductDetailSizeGuideNewController());
+    expect(toNamed).not.toHaveBeenCalled();
   });
 });
 
