@@ -33,7 +33,12 @@ function column(cells: string[], code: string, scheme: string, variants: Variant
   return controller;
 }
 
-beforeEach(() => installFrameScheduler(new ManualFrameScheduler()));
+let clock: ManualFrameScheduler;
+
+beforeEach(() => {
+  clock = new ManualFrameScheduler();
+  installFrameScheduler(clock);
+});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -55,10 +60,15 @@ describe('the chart of a product', () => {
     expect(controller.selectedSizes.length).toBe(controller.productSizes.length);
   });
 
-  it('sets itself up once, and another scheme changes only the right-hand column', () => {
+  it('sets itself up once, reports its view after the first frame, and another scheme changes only the right-hand column', () => {
     const page = productPage('Clothing', 'women', 'IT');
-    const controller = guide(page);
+    const controller = new ProductDetailSizeGuideNewController();
+    const view = vi.spyOn(controller.pageTracker, 'trackPageView').mockImplementation(() => undefined);
+    controller.initData(page);
     controller.initData(productPage('Glove', 'men', 'IN'));
+    expect(view).not.toHaveBeenCalled();
+    clock.advance(16);
+    expect(view.mock.calls).toEqual([[{ eventData: { item: { product_id: 'product-1' } } }]]);
     expect([controller.productController, controller.schemeList.length]).toEqual([page, 11]);
     controller.sizeGuide(controller.schemeList.value.indexOf('UK'));
     expect([controller.selectedScheme.value, controller.selectedSizes.at(0), controller.productSizes.at(0)]).toEqual(['UK', 'UK4', 'IT/EU36']);
