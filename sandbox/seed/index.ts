@@ -11,6 +11,7 @@ import { seedSearchIndex, type SearchIndexState } from './search_index';
 import { seedIdentity, type IdentityState } from './accounts';
 import { seedHumanVerification, type HumanVerificationState } from './human_verification';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
+import { seedCarts, type CartStore } from './carts';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -33,6 +34,8 @@ export interface SandboxState {
   humanVerification: HumanVerificationState;
   /** Back-in-stock wishes; `POST /__sandbox/notify-wish` {"success": false} makes the next ones declined. */
   notifyWish: NotifyWishState;
+  /** The storefront's carts and the operations a test holds back. */
+  carts: CartStore;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -52,6 +55,7 @@ export function seedState(): SandboxState {
     identity: seedIdentity(),
     humanVerification: seedHumanVerification(),
     notifyWish: seedNotifyWish(),
+    carts: seedCarts(catalogue),
   };
 }
 
@@ -70,4 +74,5 @@ export { NEW_SEASON_TAG, PRICE_REGIONS, priceIn, slugOf, stockOf } from './catal
 export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
 export type { NotifyWishState } from './notify_wish';
+export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';
