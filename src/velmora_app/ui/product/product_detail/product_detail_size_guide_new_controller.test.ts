@@ -4,21 +4,23 @@ import { installFrameScheduler, ManualFrameScheduler, Nav } from '../../../../ki
 import { VlmPageTracker } from '../../../../vlm_log';
 import { ProductResponse, Variants } from '../../../data/product/product_response';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
-import { ProductDetailSizeGuideNewController, type SizeGuideProductPage } from './product_detail_size_guide_new_controller';
+import type { ProductDetailController } from './product_detail_controller';
+import { ProductDetailSizeGuideNewController } from './product_detail_size_guide_new_controller';
 import { _getSchemeDisplayString } from './product_detail_size_guide_new_page';
-import { notifyMeArguments, openNotifyMeFromSizeGuide } from './product_detail_size_guide_notify';
+import { openNotifyMeFromSizeGuide } from './product_detail_size_guide_notify';
 import { ToastHelper } from '../../../../vlm_toast';
 
 const variant = (size: string, stock = 2) => new Variants({ size, inventoryAvailableToSell: stock, isSoldOut: stock === 0 });
 
-function productPage(category: string | null, gender: string | null, sizeCountryCode: string, variants: Variants[] = []): SizeGuideProductPage {
+/** The product page as the guide reads it. */
+function productPage(category: string | null, gender: string | null, sizeCountryCode: string, variants: Variants[] = []): ProductDetailController {
   const product = new ProductResponse({ productId: 'product-1' });
   product.gender = gender;
   product.variants = variants;
-  return { category, sizeCountryCode, productDetail: product, routeId: 3, logParam: null, pageTracker: new VlmPageTracker('product_detail'), hasSizeGuide: true, isKids: false, isDataLoaded: true, selectDetailSize: vi.fn() };
+  return { category, sizeCountryCode, productDetail: product, routeId: 3, logParam: null, pageTracker: new VlmPageTracker('product_detail'), hasSizeGuide: true, isKids: false, hasKidsTag: false, isDataLoaded: true, selectDetailSize: vi.fn() } as unknown as ProductDetailController;
 }
 
-function guide(page: SizeGuideProductPage): ProductDetailSizeGuideNewController {
+function guide(page: ProductDetailController): ProductDetailSizeGuideNewController {
   const controller = new ProductDetailSizeGuideNewController();
   controller.routeId = page.routeId;
   controller.initData(page);
@@ -196,12 +198,14 @@ describe('the notice of a found size', () => {
   });
 
   it('hands the page no sizes for a product without any, and opens nothing without a loaded product', async () => {
-    const page = productPage('Clothing', 'women', 'IT');
-    expect(notifyMeArguments(page, page.productDetail!)).toEqual({});
-    const toNamed = vi.spyOn(Nav, 'toNamed');
-    await openNotifyMeFromSizeGuide(guide({ ...page, isDataLoaded: false }));
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    await openNotifyMeFromSizeGuide(guide(productPage('Clothing', 'women', 'IT')));
+    expect(toNamed).toHaveBeenCalledWith('/notifyMePage', { arguments: {} });
+    const unloaded = productPage('Clothing', 'women', 'IT', [variant('IT 40', 0)]);
+    unloaded.isDataLoaded = false;
+    await openNotifyMeFromSizeGuide(guide(unloaded));
     await openNotifyMeFromSizeGuide(new ProductDetailSizeGuideNewController());
-    expect(toNamed).not.toHaveBeenCalled();
+    expect(toNamed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,11 +7,6 @@ import { guideColumns, ProductDetailSizeGuideNewSizeData } from '../../../data/s
 import { sizeListData, sizeTableLayout } from '../../../data/size_guide/size_list_data';
 import type { ProductDetailController } from './product_detail_controller';
 
-/** What the guide reads of the product page; the page's own choice of a size comes with the bag. */
-export type SizeGuideProductPage = Pick<ProductDetailController, 'category' | 'sizeCountryCode' | 'productDetail' | 'routeId' | 'logParam' | 'pageTracker' | 'hasSizeGuide' | 'isKids' | 'isDataLoaded'> & {
-  selectDetailSize?: (map: { index: number; applePay: boolean }, options?: { pageTracker?: VlmPageTracker }) => unknown;
-};
-
 /** One drop-down list's opening: 100 ms from the height of one row to the whole list. */
 export class PopupAnimation {
   readonly controller = new AnimationController({ duration: 100 });
@@ -49,7 +44,7 @@ const FRACTIONS: ReadonlyArray<readonly [string, string]> = [['¼', '.25'], ['½
 /** The state of the size guide: the chart's two columns, "Find your size" and the way back to the product page. */
 export class ProductDetailSizeGuideNewController extends Controller {
   isInitialised = false;
-  productController: SizeGuideProductPage | null = null;
+  productController: ProductDetailController | null = null;
   category: string | null = null;
   gender: string | null = null;
   sizeCountryCode: string | null = null;
@@ -74,7 +69,7 @@ export class ProductDetailSizeGuideNewController extends Controller {
   logParam: SPMType | null = null;
   readonly pageTracker = new VlmPageTracker('size_guide');
 
-  initData(productController: SizeGuideProductPage | null): void {
+  initData(productController: ProductDetailController | null): void {
     if (this.isInitialised) return;
     this.productController = productController;
     this.isInitialised = true;
@@ -193,7 +188,7 @@ export class ProductDetailSizeGuideNewController extends Controller {
     const tracker = this.pageTracker;
     const index = page?.productDetail?.variants?.indexOf(variant) ?? -1;
     Nav.back(undefined, { id: this.routeId ?? undefined });
-    setTimeout(() => page?.selectDetailSize?.({ index, applePay: false }, { pageTracker: tracker }), 1000);
+    setTimeout(() => void page?.selectDetailSize({ index, applePay: false }, { pageTracker: tracker }), 1000);
   }
 
   /** Opens one of the three lists, closing the others. */

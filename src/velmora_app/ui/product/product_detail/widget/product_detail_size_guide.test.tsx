@@ -4,9 +4,15 @@ import { Nav } from '../../../../../kit';
 import { SPMType, VlmPageTracker } from '../../../../../vlm_log';
 import { ProductResponse, Variants } from '../../../../data/product/product_response';
 import type { ProductDetailController } from '../product_detail_controller';
+import { showModalBottomSizeSheetPick } from './fixed_bottom/product_detail_bar';
 import { ProductDetailSizeGuide } from './product_detail_size_guide';
 
-afterEach(() => vi.restoreAllMocks());
+vi.mock('./fixed_bottom/product_detail_bar', () => ({ showModalBottomSizeSheetPick: vi.fn() }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
 
 function page(fields: Partial<ProductDetailController> = {}): ProductDetailController {
   const product = new ProductResponse({ productId: 'product-1009' });
@@ -44,4 +50,15 @@ it('opens the guide on the product page’s navigator with the product page and 
   expect(options?.arguments).toMatchObject({ productController: controller, category: 'Clothing', gender: 'women', sizeCountryCode: 'IT', routeId: 3 });
   const logParam = (options?.arguments as { logParam: SPMType }).logParam;
   expect([logParam.page, logParam.section, logParam.position, logParam.spmFrom]).toEqual(['product_detail', '', '', controller.logParam]);
+});
+
+it.each([
+  ['a product with sizes', {}, true],
+  ['a product whose other colour loads', { canSelectSize: false }, false],
+  ['a product without sizes', { productDetail: new ProductResponse({ productId: 'product-1' }) }, false],
+])('opens the size picker from the box for %s: %s', (_case, fields, opens) => {
+  const controller = page(fields as Partial<ProductDetailController>);
+  render(<ProductDetailSizeGuide controller={controller} title="Please select your size" />);
+  fireEvent.click(screen.getByRole('button', { name: /^Select a size/ }));
+  expect(vi.mocked(showModalBottomSizeSheetPick).mock.calls).toEqual(opens ? [[controller, 'Please select your size']] : []);
 });

@@ -3,6 +3,7 @@ import { iconWidget } from '../../../../../vlm_common_widgets';
 import { SPMType } from '../../../../../vlm_log';
 import { toNamed } from '../../../../../vlm_router';
 import type { ProductDetailController } from '../product_detail_controller';
+import { showModalBottomSizeSheetPick } from './fixed_bottom/product_detail_bar';
 import { GREY, textStyle } from './size_guide_popup_views';
 
 /** Opens the size guide over the product page, on the page's own navigator. */
@@ -20,10 +21,13 @@ export function openSizeGuide(controller: ProductDetailController): Promise<unkn
   });
 }
 
-/** Opens the size picker sheet with this title; nothing while the product's sizes cannot be chosen. */
+/**
+ * Opens the bag bar's size picker with this title; nothing for a product without sizes, or while
+ * another colour loads (a page that does not say so can choose).
+ */
 export function _showModalBottomSheetPick(controller: ProductDetailController & { canSelectSize?: boolean }, title: string): void {
   if ((controller.productDetail?.variants ?? []).length === 0 || controller.canSelectSize === false) return;
-  void title;
+  showModalBottomSizeSheetPick(controller, title);
 }
 
 /** The product page's size area: "View size guide" and the box showing the chosen size. */
