@@ -102,6 +102,16 @@ describe('restoring the bag at start', () => {
     expect(bag().status).toBe('success');
   });
 
+  it('lets a reload that starts before the stored bag is read wait for it', async () => {
+    await guestBag();
+    const token = bag().localCart.value!.cartToken;
+    bag().localCart.value = null;
+    const restoring = bag().initData();
+    await bag().getCartData({ loadingType: LoadingType.none });
+    await restoring;
+    expect(sentVariables(host, 'anonymousCartByCartId').at(-1)).toMatchObject({ cartToken: token });
+  });
+
   it('after the bag was cleared, starts without a bag', async () => {
     await guestBag();
     const tagsCleared = vi.spyOn(OneSignalService._getInstance(), 'clearAbandonedCartTags');
