@@ -17,8 +17,7 @@ import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
-import { OneSignalService } from './services/onesignal/onesignal_service';
-import { notifyOutOfStockSizeIfNeeded } from './ui/product/notify_when_back/back_in_stock_pending';
+import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
 import { AlgoliaService } from './services/algolia/algolia_service';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
@@ -86,8 +85,7 @@ function startupSteps(): StartupStep[] {
       mode: 'awaited',
       run: () => {
         RegisterComponents.register();
-        // Back-in-stock wishes kept for a push id go out as soon as the push service knows one.
-        OneSignalService.neighbours.resendBackInStock = (playerId) => void notifyOutOfStockSizeIfNeeded(playerId);
+        installBackInStockResend();
       },
     },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },

@@ -38,6 +38,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/product_detail_size_guide': lazyPage(() => import('../../product/product_detail/product_detail_size_guide_new_page'), (m) => m.ProductDetailSizeGuideNewPage),
   '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
   '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
+  '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */

@@ -84,7 +84,7 @@ export class NotifyMePageController extends Controller {
     });
     if (this.closeAtOnce) return;
     this.pushEnabled = !denied(await platform().notifications.status());
-    this.schemeSizes = [...new Set(notifyMeSchemeSizes(this.category, this.gender, this.sizeCountryCode))];
+    this.schemeSizes = notifyMeSchemeSizes(this.category, this.gender, this.sizeCountryCode);
     this.sizesInScheme = sizesInScheme(this.schemeSizes, this.displaySizes);
     if (this.showSizeGuide && this.sizesInScheme) this.displaySizes = schemeSizesShown(this.schemeSizes, this.sizeCountryCode);
     if (this.displaySizes.length === 1 && this.displaySizes[0] === ONLY_ONE_SIZE_LABEL) {
