@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
+import { sentCartVariables } from './fixtures/bag';
 import { SizeGuideApp } from './fixtures/size_guide';
 
 // The guide answers taps within moments, but a loaded machine may take a few seconds.
@@ -25,10 +26,14 @@ test('a dress in Italian sizes: the guide converts a UK 10 to 42 and adds it; a 
   await sizes.result.getByText('3 left', { exact: true }).waitFor();
   expect(await accessibilityViolations(page)).toEqual([]);
 
-  // "Add to bag" closes the guide at once.
+  // "Add to bag" closes the guide at once; a second later the product page takes the size and adds it.
   await sizes.result.getByRole('button', { name: 'Add to bag', exact: true }).click();
   await sizes.guide.waitFor({ state: 'detached', ...SOON });
-  await sizes.product.shown.waitFor();
+  await page.getByRole('dialog', { name: 'Added to your bag' }).waitFor(SOON);
+  expect(JSON.stringify(await sentCartVariables('createCart'))).toContain('"product-1009-it-42"');
+  await page.getByRole('dialog', { name: 'Added to your bag' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog', { name: 'Added to your bag' }).waitFor({ state: 'detached', ...SOON });
+  await sizes.product.shown.getByRole('button', { name: 'Size IT 42' }).waitFor(SOON);
 
   // Sold out in every size: sizes are found, but nothing is offered for the bag.
   await page.goBack();
