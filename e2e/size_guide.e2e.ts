@@ -20,6 +20,13 @@ test('a dress in Italian sizes: the guide converts a UK 10 to 42 and adds it; a 
   await expect.poll(() => sizes.rowLinks.evaluateAll((links) => links.map((link) => link.getAttribute('data-key'))), SOON).toEqual(['size_list_add_to_bag_1', 'size_list_add_to_bag_2', 'size_list_add_to_bag_3', 'size_list_add_to_bag_4', 'size_list_add_to_bag_5']);
   expect(await accessibilityViolations(page)).toEqual([]);
 
+  // The right-hand column follows the scheme chosen from its list.
+  await sizes.chart.locator('[data-key="popup_size_list"]').click();
+  await sizes.guide.getByRole('listbox', { name: 'Scheme' }).getByRole('option', { name: 'FR', exact: true }).waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await sizes.guide.getByRole('listbox', { name: 'Scheme' }).getByRole('option', { name: 'FR', exact: true }).click();
+  await expect.poll(() => sizes.chart.getByRole('row').nth(1).getByRole('cell').allTextContents(), SOON).toEqual(['36', '32']);
+
   await sizes.findSize('UK', '10');
   await sizes.result.getByText('UK 10 converts to IT/EU size:', { exact: true }).waitFor(SOON);
   await sizes.result.getByText('42', { exact: true }).waitFor();
