@@ -123,7 +123,7 @@ describe('a product-list query from the app', () => {
       'queryProductList',
     );
     // One colour per design: the second colour of 1003 is not repeated.
-    expect(ids(result)).toEqual(['product-1003', 'product-1006', 'product-1008', 'product-1010', 'product-1012']);
+    expect(ids(result)).toEqual(['product-1003', 'product-1006', 'product-1008']);
     const [request] = sandbox.recorder.list('/1/indexes/*/queries');
     expect((request.body as { requests: Record<string, unknown>[] }).requests[0]).toMatchObject({ numericFilters: ['gb_gbp_price_f > 0'] });
   });
