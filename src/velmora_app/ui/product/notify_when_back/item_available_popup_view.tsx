@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { showBottomSheet, tr, trArgs } from '../../../../kit';
+import { Nav, showBottomSheet, tr, trArgs, type NavigatorState } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { ApplePayButtonStyle, CacheImageType, CommonButton, CommonButtonSizeType, CommonButtonType, iconWidget, useMediaPadding, WebpNetworkImage } from '../../../../vlm_common_widgets';
 import type { ProductResponse, Variants } from '../../../data/product/product_response';
@@ -7,6 +7,7 @@ import { GlobalSettingsController } from '../../profile/global_settings_controll
 
 /** What the shopper picked: the variant's place in the product's list and whether to pay at once. */
 export type SizePick = { index: number; applePay: boolean };
+export type ItemAvailableCallback = (pick: SizePick) => void;
 
 const DARK_GREY = 0xff616161;
 const grey16: CSSProperties = { ...TextStyles.getTextStyle(16, { color: DARK_GREY }), margin: 0 };
@@ -82,19 +83,30 @@ export function ItemAvailablePopupView({ variant, product, onSelect, hideApplepa
   );
 }
 
+/** The app's root navigator; none before the app is shown, and then there is nowhere to offer the size. */
+function appNavigator(): NavigatorState | null {
+  try {
+    return Nav.navigator() ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Opens the popup for an available size; nothing without a product. Returns at once: the pick
  * reaches the opener through `onSelect`, and closing the sheet any other way reports nothing.
  */
 function showModalBottomSizeSheetPick(variant: Variants, product: ProductResponse | null | undefined, onSelect: (pick: SizePick) => void, { hideApplepay = false }: { hideApplepay?: boolean } = {}): void {
   if (!product) return;
+  const navigator = appNavigator();
+  if (!navigator) return;
   void showBottomSheet(
     (close) => (
       <div style={{ maxHeight: '100%', overflowY: 'auto' }}>
         <ItemAvailablePopupView variant={variant} product={product} onSelect={onSelect} hideApplepay={hideApplepay} close={() => close()} />
       </div>
     ),
-    { backgroundColor: '#FFFFFF', barrierColor: 'rgba(0, 0, 0, 0.4)', isScrollControlled: true },
+    { backgroundColor: '#FFFFFF', barrierColor: 'rgba(0, 0, 0, 0.4)', isScrollControlled: true, navigator },
   );
 }
 

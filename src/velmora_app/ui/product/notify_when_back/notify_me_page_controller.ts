@@ -2,6 +2,7 @@ import { Controller, Nav, tr } from '../../../../kit';
 import { platform, type NotificationPermissionStatus } from '../../../../platform';
 import { CommonButtonController, FocusNode, TextCapitalization, TextEditingController, TextInputFieldHeightType, TextInputFieldStyle, TextInputModel, TextInputType } from '../../../../vlm_common_widgets';
 import { LoadingType } from '../../../../vlm_network';
+import { isJsonObject } from '../../../../vlm_common_model';
 import { SPMType, VlmPageTracker, VlmTrackingEventType } from '../../../../vlm_log';
 import { Variants } from '../../../data/product/product_response';
 import { currentLanguageName } from '../../../data/product/product_context';
@@ -24,6 +25,17 @@ export class ViewKey {
 
 const denied = (status: NotificationPermissionStatus) => status === 'denied' || status === 'permanentlyDenied';
 const textArg = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A variant handed over as a record, or as its JSON form (a link or a test); anything else is left out. */
+function variantOf(entry: unknown): Variants[] {
+  if (entry instanceof Variants) return [entry];
+  if (!isJsonObject(entry)) return [];
+  try {
+    return [Variants.fromJson(entry)];
+  } catch {
+    return [];
+  }
+}
 
 /** One opening of the notify-me page: the size, the ways to be told, the e-mail, and the wish itself. */
 export class NotifyMePageController extends Controller {
@@ -105,7 +117,7 @@ export class NotifyMePageController extends Controller {
       this.closeAtOnce = true;
       return;
     }
-    this.variants = Array.isArray(map.variants) ? map.variants.filter((entry): entry is Variants => entry instanceof Variants) : [];
+    this.variants = Array.isArray(map.variants) ? map.variants.flatMap(variantOf) : [];
     this.displaySizes = this.variants.map((variant) => variant.size ?? '');
     this.productId = textArg(map.productId) ?? '';
     this.showSizeGuide = map.showSizeGuide === true;
