@@ -19,7 +19,7 @@ function page(fields: Partial<ProductDetailController> = {}): ProductDetailContr
   product.gender = 'women';
   product.variants = [new Variants({ size: 'IT 42' })];
   const logParam = new SPMType({ page: 'product_list' });
-  return { category: 'Clothing', sizeCountryCode: 'IT', sizeCountryName: 'Italy', selectSize: null, hasSizeGuide: true, isKids: false, routeId: 3, logParam, pageTracker: new VlmPageTracker('product_detail'), productDetail: product, ...fields } as ProductDetailController;
+  return { category: 'Clothing', sizeCountryCode: 'IT', sizeCountryName: 'Italy', selectSize: null, hasSizeGuide: true, isKids: false, isDataLoaded: true, routeId: 3, logParam, pageTracker: new VlmPageTracker('product_detail'), productDetail: product, ...fields } as ProductDetailController;
 }
 
 it.each([
@@ -54,10 +54,10 @@ it('opens the guide on the product page’s navigator with the product page and 
 
 it.each([
   ['a product with sizes', {}, true],
-  ['a product whose other colour loads', { canSelectSize: false }, false],
+  ['a product whose other colour loads', { isDataLoaded: false }, false],
   ['a product without sizes', { productDetail: new ProductResponse({ productId: 'product-1' }) }, false],
 ])('opens the size picker from the box for %s: %s', (_case, fields, opens) => {
-  const controller = page(fields as Partial<ProductDetailController>);
+  const controller = page(fields);
   render(<ProductDetailSizeGuide controller={controller} title="Please select your size" />);
   fireEvent.click(screen.getByRole('button', { name: /^Select a size/ }));
   expect(vi.mocked(showModalBottomSizeSheetPick).mock.calls).toEqual(opens ? [[controller, 'Please select your size']] : []);

@@ -22,11 +22,11 @@ export function openSizeGuide(controller: ProductDetailController): Promise<unkn
 }
 
 /**
- * Opens the bag bar's size picker with this title; nothing for a product without sizes, or while
- * another colour loads (a page that does not say so can choose).
+ * Opens the bag bar's size picker with this title; nothing for a product without sizes, or before
+ * its product is in place (another colour loading, say).
  */
-export function _showModalBottomSheetPick(controller: ProductDetailController & { canSelectSize?: boolean }, title: string): void {
-  if ((controller.productDetail?.variants ?? []).length === 0 || controller.canSelectSize === false) return;
+export function _showModalBottomSheetPick(controller: ProductDetailController, title: string): void {
+  if ((controller.productDetail?.variants ?? []).length === 0 || !controller.isDataLoaded) return;
   showModalBottomSizeSheetPick(controller, title);
 }
 
