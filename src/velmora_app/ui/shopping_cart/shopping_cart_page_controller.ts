@@ -47,6 +47,8 @@ export class ShoppingCartPageController extends Controller {
    * token, so a reload waits for it.
    */
   restoring: Promise<void> = Promise.resolve();
+  /** Counts the clearings, so a restore that read the row before one does not bring the bag back. */
+  private clears = 0;
   /** A cart creation on its way; an add meanwhile waits for it and extends the new cart. */
   cartCreation: Promise<unknown> | null = null;
 
@@ -67,18 +69,23 @@ export class ShoppingCartPageController extends Controller {
 
   private async restore(): Promise<void> {
     if (this.localCart.value === null) {
+      const clearsBefore = this.clears;
       const restored = await LocalCartStore.read().catch((error: unknown) => {
         bagErrorLog('initData', error);
         return null;
       });
-      if (this.localCart.value === null) this.localCart.value = restored;
+      // A bag that was cleared or filled meanwhile is newer than what the row held.
+      if (this.localCart.value === null && this.clears === clearsBefore) this.localCart.value = restored;
     }
     this.updateCartView();
   }
 
-  /** Stores the bag as it is at the call, so a later call always stores the later state. */
+  /**
+   * Stores the bag as it is at the call, so a later call always stores the later state. Most
+   * callers go on without waiting, so a failed write is logged here rather than thrown at nobody.
+   */
   cacheLocalCart(): Promise<void> {
-    return LocalCartStore.write(this.localCart.value);
+    return LocalCartStore.write(this.localCart.value).catch((error: unknown) => bagErrorLog('cacheLocalCart', error));
   }
 
   get hasItems(): boolean {
@@ -238,6 +245,7 @@ export class ShoppingCartPageController extends Controller {
 
   /** Empties the bag here and on the device. */
   async clearCart(): Promise<void> {
+    this.clears++;
     this.localCart.value = null;
     this._updateView(false);
     await LocalCartStore.delete();
