@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { tr, useRouteArguments } from '../../../kit';
+import { tr, usePageContext, useRouteArguments } from '../../../kit';
 import { FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, VelmoraCupertinoNavigationBar } from '../../../vlm_common_widgets';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
@@ -29,6 +29,7 @@ function wishlistHost(wishlist: WishlistController): WishlistSizeSheetHost {
 
 /** "Select a size" for a wishlist product going into the bag; the wishlist hands the full product in. */
 export function WishlistSelectPage() {
+  const context = usePageContext();
   const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
   const product = args.productDetail instanceof ProductResponse ? args.productDetail : null;
   const listProduct = args.product instanceof ProductAlgoliaModel ? args.product : null;
@@ -45,7 +46,7 @@ export function WishlistSelectPage() {
         middle={<h1 style={{ ...TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }), margin: 0 }}>{tr('Select a size')}</h1>}
       />
       <main aria-label={tr('Select a size')} style={{ flex: 1, minHeight: 0 }}>
-        <ProductDetailWishlistBottomSize variants={product?.variants ?? []} product={product} listProduct={listProduct} wishlistController={host} onSelect={onSelect} />
+        <ProductDetailWishlistBottomSize variants={product?.variants ?? []} product={product} listProduct={listProduct} wishlistController={host} onSelect={onSelect} closePage={(result) => context.navigator?.pop(result)} />
       </main>
     </div>
   );

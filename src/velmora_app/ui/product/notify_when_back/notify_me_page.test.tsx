@@ -53,7 +53,13 @@ describe('the notify-me page', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Email' }));
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Email' }).getAttribute('aria-checked')).toBe('false'));
     await waitFor(() => expect(notify()?.getAttribute('aria-disabled')).toBe('true'));
-    fireEvent.click(notify()!);
+    // A finger's tap on the disabled button, the size chosen: still nothing is sent.
+    fireEvent.pointerDown(keyed('size_2')!, { pointerId: 1, pointerType: 'touch', clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(keyed('size_2')!, { pointerId: 1, pointerType: 'touch', clientX: 5, clientY: 5 });
+    fireEvent.pointerDown(notify()!, { pointerId: 2, pointerType: 'touch', clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(notify()!, { pointerId: 2, pointerType: 'touch', clientX: 5, clientY: 5 });
+    await act(async () => undefined);
+    expect(container.find(NotifyMePageController).selectedSize).toBe('L');
     expect(host.sandbox.state.notifyWish.received).toEqual([]);
 
     act(() => host.platform.keyboard.show());

@@ -43,16 +43,14 @@ export interface ProductDetailWishlistBottomSizeProps {
   listProduct: ProductAlgoliaModel | null | undefined;
   wishlistController: WishlistSizeSheetHost;
   onSelect: (pick: SizePick) => void;
+  /** Closes the select-size page; the wishlist tab's navigator pops it unless its page says otherwise. */
+  closePage?: (result?: number) => void;
 }
 
 const ERROR_RED = 0xffcb0000;
 
 /** The variant's price in the current region, 0 without one. */
-function regionPrice(variant: Variants): number {
-  const region = GlobalSettingsController.to.region.value;
-  const entry = (variant.currencyPrices ?? []).find((price) => price.currencyCode === region.currencyCode && price.regionCode === region.regionCode);
-  return entry?.price ?? 0;
-}
+const regionPrice = (variant: Variants): number => variant.regionPrices[0]?.price ?? 0;
 
 /** The notify-me page's arguments for this product, its tags read for category, gender and age first. */
 export function wishlistNotifyArguments(product: ProductResponse, variants: Variants[], pageName: string) {
@@ -70,7 +68,7 @@ export function wishlistNotifyArguments(product: ProductResponse, variants: Vari
 }
 
 /** The sizes of a wishlist product on its way to the bag, with the back-in-stock road for sold-out ones. */
-export function ProductDetailWishlistBottomSize({ variants, product, listProduct, wishlistController, onSelect }: ProductDetailWishlistBottomSizeProps) {
+export function ProductDetailWishlistBottomSize({ variants, product, listProduct, wishlistController, onSelect, closePage = (result) => void Nav.back(result, { id: WISHLIST_NAVIGATOR_ID }) }: ProductDetailWishlistBottomSizeProps) {
   const padding = useMediaPadding();
   const [picked, setPicked] = useState(() => ({ index: 0, soldOut: variants[0]?.isSoldOut ?? false, price: listProduct?.price ?? 0 }));
   const [, setVersion] = useState(0);
@@ -86,7 +84,7 @@ export function ProductDetailWishlistBottomSize({ variants, product, listProduct
     wishlistController.showSizeWarning = wishlistController.selectSize === '';
     rebuild();
     if (picked.soldOut || wishlistController.selectSize === '') return;
-    if (!withApplePay) Nav.back(picked.index, { id: WISHLIST_NAVIGATOR_ID });
+    if (!withApplePay) closePage(picked.index);
     onSelect({ index: picked.index, applePay: withApplePay });
   };
 
@@ -95,13 +93,13 @@ export function ProductDetailWishlistBottomSize({ variants, product, listProduct
     void openNotifyMePage(wishlistNotifyArguments(product, variants, wishlistController.pageName), {
       product,
       onSelect,
-      closeSheet: () => Nav.back(undefined, { id: WISHLIST_NAVIGATOR_ID }),
+      closeSheet: () => closePage(),
       delayConfirmation: true,
     });
   };
 
   const grey16: CSSProperties = { ...TextStyles.getTextStyle(16, { color: 0xff757575 }), margin: 0 };
-  const addToBag = <CommonButton onTap={() => press(false)} normalButtonStyle={new NormalButtonStyle({ title: tr('Add to bag'), buttonType: CommonButtonType.primary, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.medium16 })} />;
+  const addToBag = <CommonButton keyName="wishlist_size_add_to_bag" onTap={() => press(false)} normalButtonStyle={new NormalButtonStyle({ title: tr('Add to bag'), buttonType: CommonButtonType.primary, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.medium16 })} />;
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
@@ -148,7 +146,7 @@ export function ProductDetailWishlistBottomSize({ variants, product, listProduct
       <div style={{ background: '#FFFFFF', padding: `0 16px ${bottomGap}`, display: 'flex', gap: 12 }}>
         {applePay && (
           <div style={{ flex: 1 }}>
-            <CommonButton onTap={() => press(true)} applePayButtonStyle={new ApplePayButtonStyle(CommonButtonType.outline, CommonButtonSizeType.size40)} />
+            <CommonButton keyName="apple_pay_wishlist_size" onTap={() => press(true)} applePayButtonStyle={new ApplePayButtonStyle(CommonButtonType.outline, CommonButtonSizeType.size40)} />
           </div>
         )}
         <div style={{ flex: 1 }}>{addToBag}</div>
