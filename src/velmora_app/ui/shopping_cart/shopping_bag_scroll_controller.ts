@@ -29,7 +29,8 @@ export const HEADER_AT_REST: HeaderValues = { titleOpacity: 1, titleOffset: -TIT
 /** The large title fades over the first 100 of scrolling; a pull moves the header one to one. */
 export function headerValuesAt(offset: number): HeaderValues {
   const x = Math.min(1, Math.max(0, (TITLE_DISTANCE - offset) / TITLE_DISTANCE));
-  return { titleOpacity: x, titleOffset: -TITLE_SLIDE * x, headerOffset: offset < 0 ? -offset : -offset / PARALLAX_DIVISOR };
+  // Adding 0 keeps −0 out of the values.
+  return { titleOpacity: x, titleOffset: -TITLE_SLIDE * x + 0, headerOffset: (offset < 0 ? -offset : -offset / PARALLAX_DIVISOR) + 0 };
 }
 
 /** Where a header left half collapsed comes to rest; null when it stays. */
