@@ -10,6 +10,7 @@ import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
 import { seedIdentity, type IdentityState } from './accounts';
 import { seedHumanVerification, type HumanVerificationState } from './human_verification';
+import { seedCarts, type CartStore } from './carts';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -30,6 +31,8 @@ export interface SandboxState {
   /** The identity service's accounts, sessions and scripted answers. */
   identity: IdentityState;
   humanVerification: HumanVerificationState;
+  /** The storefront's carts and the operations a test holds back. */
+  carts: CartStore;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -48,6 +51,7 @@ export function seedState(): SandboxState {
     searchIndex: seedSearchIndex(catalogue),
     identity: seedIdentity(),
     humanVerification: seedHumanVerification(),
+    carts: seedCarts(catalogue),
   };
 }
 
@@ -65,4 +69,5 @@ export type { SearchIndexFault, SearchIndexRecord, SearchIndexState } from './se
 export { NEW_SEASON_TAG, PRICE_REGIONS, priceIn, slugOf, stockOf } from './catalogue';
 export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
+export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

@@ -197,6 +197,9 @@ describe('the cart handed over by the native side', () => {
     ['a text that is not JSON', 'migrateCartData', 'cart=c1'],
     ['JSON that is not an object', 'migrateCartData', '[1,2]'],
     ['the JSON null', 'migrateCartData', 'null'],
+    ['a bag without a cart', 'migrateCartData', '{"cartToken":"t1","cart":null}'],
+    ['a cart that is not a map', 'migrateCartData', '{"cartToken":"t1","cart":[1]}'],
+    ['a token that is not a text', 'migrateCartData', '{"cartToken":7,"cart":{}}'],
     ['another method', 'somethingElse', cart],
   ])('%s is answered with null and keeps the stored cart', async (_label, method, args) => {
     await openStorage();

@@ -10,11 +10,17 @@ export const MIGRATE_CART_DATA_METHOD = 'migrateCartData';
 /** The SQLite row the shopping bag reads its locally kept cart from. */
 export const LOCAL_CART_ROW = 'local_cart';
 
-/** The bag reads the row as a JSON object; anything else would only break it later, so it is not stored. */
+/**
+ * The bag reads the row as {"cartToken", "cart"} with a cart map and a token text (or none); anything
+ * else would only break it later, so it is not stored.
+ */
 function isCartJson(text: string): boolean {
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return false;
+    const { cart, cartToken } = parsed as Record<string, unknown>;
+    const tokenFits = cartToken === undefined || cartToken === null || typeof cartToken === 'string';
+    return tokenFits && typeof cart === 'object' && cart !== null && !Array.isArray(cart);
   } catch {
     return false;
   }

@@ -1,0 +1,146 @@
+// A stored cart as the storefront answers it: the app's cart selection, field by field, with prices,
+// totals and stock read from the catalogue at answer time.
+import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
+import { DISCOUNT_RATE, GIFT_CARD_AMOUNT, variantOf, type SeedCart } from '../seed/carts';
+
+const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
+const shown = (amount: number, currencyCode: string) => `${SYMBOLS[currencyCode] ?? `${currencyCode} `}${amount.toFixed(2)}`;
+const round = (amount: number) => Math.round(amount * 100) / 100;
+const amounts = (amount: number, currencyCode: string) => ({ amount, displayAmount: shown(amount, currencyCode) });
+
+interface PricedLine {
+  id: string;
+  quantity: number;
+  /** The unit price in the region; null where the product is not sold. */
+  unit: (regionCode: string) => number | null;
+  available: number;
+}
+
+function pricedLines(state: SandboxState, cart: SeedCart): PricedLine[] {
+  return cart.lines.map((line) => {
+    const found = variantOf(state.catalogue, line.variantId);
+    return {
+      id: line.id,
+      quantity: line.quantity,
+      unit: (regionCode) => (found ? (priceIn(found.product, regionCode)?.price ?? null) : null),
+      available: found?.variant.stock ?? 0,
+    };
+  });
+}
+
+function itemTotal(lines: PricedLine[], regionCode: string, inStockOnly = false): number {
+  return round(lines.reduce((sum, line) => (inStockOnly && line.available < line.quantity ? sum : sum + (line.unit(regionCode) ?? 0) * line.quantity), 0));
+}
+
+function summary(cart: SeedCart, lines: PricedLine[]) {
+  const code = cart.currencyCode;
+  const items = itemTotal(lines, cart.regionCode);
+  const discount = cart.discountCodes.length > 0 ? round(items * DISCOUNT_RATE) : 0;
+  const giftCard = Math.min(GIFT_CARD_AMOUNT * cart.giftCards.length, round(items - discount));
+  const total = round(items - discount - giftCard);
+  return {
+    discountTotal: amounts(discount, code),
+    fulfillmentTotal: amounts(0, code),
+    itemTotal: amounts(items, code),
+    taxTotal: amounts(0, code),
+    taxByType: [],
+    includeTax: { taxInPriceAmount: 0, taxInPriceDisplayAmount: shown(0, code), includeLabel: '' },
+    total: { ...amounts(total, code), currency: { code } },
+    giftCardTotal: amounts(giftCard, code),
+  };
+}
+
+function currencySummaries(lines: PricedLine[]) {
+  return PRICE_REGIONS.map(([regionCode, code]) => {
+    const items = itemTotal(lines, regionCode);
+    const inStock = itemTotal(lines, regionCode, true);
+    return {
+      fulfillmentTotal: { displayAmount: shown(0, code) },
+      itemTotal: { ...amounts(items, code), regionCode, currency: { code } },
+      taxTotal: amounts(0, code),
+      total: { amount: items, regionCode, currency: { code }, displayAmount: shown(items, code) },
+      instockItemTotal: { amount: inStock, regionCode, currency: { code }, displayAmount: shown(inStock, code) },
+    };
+  });
+}
+
+function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines'][number]) {
+  const found = variantOf(state.catalogue, line.variantId);
+  if (!found) throw new Error(`the cart line ${line.id} names an unknown variant`);
+  const { product, variant } = found;
+  const price = priceIn(product, cart.regionCode);
+  const tag = (name: string, kind: string) => ({ name, slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'), metafields: [{ key: 'type', value: kind }] });
+  return {
+    _id: line.id,
+    lang: null,
+    productVariantLinkId: `${product.id}-${variant.id}`,
+    productConfiguration: { productId: product.id, productVariantId: variant.id },
+    addedAt: line.addedAt,
+    imageURLs: { medium: product.image, thumbnail: product.image },
+    price: price ? { ...amounts(price.price, cart.currencyCode), currency: { code: cart.currencyCode } } : null,
+    currencyPrices: product.prices.map(({ price: amount, currencyCode, compareAtPrice, regionCode, finalSale }) => ({ price: amount, currencyCode, compareAtPrice, regionCode, finalSale })),
+    productSlug: product.slug,
+    productType: product.productType,
+    quantity: line.quantity,
+    currencySubtotals: product.prices.map(({ price: amount, currencyCode, regionCode }) => ({ amount: round(amount * line.quantity), currency: { code: currencyCode }, displayAmount: shown(round(amount * line.quantity), currencyCode), regionCode })),
+    title: `${product.vendor} ${product.name}`,
+    vip: { level: product.vipLevel },
+    productTags: {
+      nodes: [tag(product.vendor, 'vendor'), tag(product.category, 'category'), tag(product.productType, 'sub_category'), tag(product.department.toLowerCase(), 'gender'), tag(product.season, 'season')],
+    },
+    productVendor: product.vendor,
+    variantColor: product.color,
+    variantSize: variant.size,
+    variantSKU: variant.sku,
+    inventoryAvailableToSell: variant.stock,
+    discount: 0,
+    discountDisplayAmount: shown(0, cart.currencyCode),
+    actualSubtotalDisplayAmount: shown(round((price?.price ?? 0) * line.quantity), cart.currencyCode),
+  };
+}
+
+export function cartRecord(state: SandboxState, cart: SeedCart) {
+  const lines = pricedLines(state, cart);
+  const account = cart.accountId === null ? undefined : state.identity.accounts.find((candidate) => candidate.id === cart.accountId);
+  const nodes = cart.lines.map((line) => lineRecord(state, cart, line));
+  const discount = summary(cart, lines).discountTotal.amount;
+  return {
+    _id: cart.id,
+    countryCode: cart.countryCode,
+    createdAt: cart.createdAt,
+    priceIncludeTax: false,
+    account: account ? { _id: account.id, emailRecords: [{ address: account.email }] } : null,
+    shop: {
+      _id: cart.shopId,
+      currencies: PRICE_REGIONS.map(([, code]) => ({ code, paymentMethods: [{ name: 'adyen_card' }] })),
+      merchants: [],
+    },
+    email: account?.email ?? null,
+    currencyCode: cart.currencyCode,
+    regionCode: cart.regionCode,
+    checkout: {
+      fulfillmentOrTaxChanged: false,
+      fulfillmentGroups: [],
+      summary: summary(cart, lines),
+      currencySummaries: currencySummaries(lines),
+      availableShippingAddressCountries: state.regions.countries
+        .filter((country) => country.regionCode === cart.regionCode)
+        .map((country) => ({ country: { code: country.code, name: country.name, provinces: country.provinces.map((province) => ({ ...province })) } })),
+      checkedDiscountCodeError: null,
+      checkedGiftCardError: null,
+    },
+    totalItemQuantity: cart.lines.reduce((sum, line) => sum + line.quantity, 0),
+    billing: cart.discountCodes.map((code) => ({ _id: `${cart.id}-discount-${code}`, amount: discount.toFixed(2), data: { discountId: `discount-${code}`, code, applyTo: 'items', productIds: [] } })),
+    giftCardBilling: cart.giftCards.map((cardNumber) => ({
+      _id: `${cart.id}-gift-card-${cardNumber}`,
+      amount: GIFT_CARD_AMOUNT.toFixed(2),
+      data: { giftCardId: `gift-card-${cardNumber}`, cardNumber },
+      giftCard: { ...amounts(GIFT_CARD_AMOUNT, cart.currencyCode), currency: { code: cart.currencyCode } },
+    })),
+    items: { totalCount: nodes.length, pageInfo: { hasNextPage: false, endCursor: nodes.at(-1)?._id ?? null }, nodes },
+    inventory: cart.lines.map((line) => {
+      const found = variantOf(state.catalogue, line.variantId);
+      return { canBackorder: false, inventoryInStock: found?.variant.stock ?? 0, inventoryReserved: 0, productConfiguration: { productId: line.productId, productVariantId: line.variantId } };
+    }),
+  };
+}

@@ -1,0 +1,48 @@
+/**
+ * The bag's tests: the product test host (request pipeline, in-process sandbox, a US region) with
+ * a shopper who can sign in and out of the sandbox's identity service. For tests only.
+ */
+import { Account, Cart } from '../../../vlm_common_model';
+import type { NetworkTestHost } from '../../../vlm_network/testing';
+import { LoginController } from '../../ui/login/login_controller';
+import { installProductTestHost } from '../product/testing';
+
+export const SEEDED_ACCOUNT = 'account-1';
+
+export async function installCartTestHost(): Promise<NetworkTestHost> {
+  const host = await installProductTestHost();
+  signOut(host);
+  host.platform.channels.answer('vlm_device_id', 'getDeviceID', () => 'device-1');
+  return host;
+}
+
+/** Signs the account in on both sides: a live session in the sandbox and the login state's account. */
+export function signIn(host: NetworkTestHost, accountId = SEEDED_ACCOUNT): void {
+  const accessToken = `access-${accountId}`;
+  host.sandbox.state.identity.sessions.push({ accountId, userId: `user-${accountId}`, accessToken, refreshToken: `refresh-${accountId}`, expiresAt: Date.now() + 3_600_000 });
+  host.adapter.token = accessToken;
+  const login = LoginController._getLoginController();
+  login.account = Account.fromJson({ _id: accountId });
+  login.isLogin.value = true;
+}
+
+export function signOut(host: NetworkTestHost): void {
+  host.adapter.token = undefined;
+  const login = LoginController._getLoginController();
+  login.account = null;
+  login.isLogin.value = false;
+}
+
+/** The variables of the GraphQL requests the sandbox received under one operation name, oldest first. */
+export function sentVariables(host: NetworkTestHost, operationName: string): Record<string, unknown>[] {
+  return host
+    .requests()
+    .filter((record) => (record.headers as Record<string, string>)['operation-name'] === operationName)
+    .map((record) => (record.body as { variables: Record<string, unknown> }).variables);
+}
+
+/** The cart a reply carries at `path` ("createCart.cart"), read as the app reads it. */
+export function cartAt(data: Record<string, unknown>, path: string): Cart {
+  const value = path.split('.').reduce<unknown>((holder, key) => (holder as Record<string, unknown> | null | undefined)?.[key], data);
+  return Cart.fromJson(value as Record<string, unknown>);
+}
