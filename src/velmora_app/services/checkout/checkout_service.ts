@@ -1,6 +1,7 @@
 import { GQLProvider, type LoadingType } from '../../../vlm_network';
 import { OrderSchemas } from '../../data/graphql/schemas';
-import { cartSelection } from './checkout_cart_selection';
+import { UserPrefer } from '../../data/user_prefer/user_prefer';
+import { CART_FRAGMENTS } from '../cart/cart_service';
 
 /** The cart a checkout is prepared for, and where. */
 export class CheckoutCartRequestModel {
@@ -11,7 +12,6 @@ export class CheckoutCartRequestModel {
     readonly countryCode: string,
     readonly regionCode: string,
     readonly lang: string,
-    readonly userPrefer: Record<string, unknown> | null = null,
   ) {}
 
   toJson(): Record<string, unknown> {
@@ -23,7 +23,7 @@ export class CheckoutCartRequestModel {
       regionCode: this.regionCode,
       lang: this.lang,
       langVersion: '1.0.0',
-      userPrefer: this.userPrefer,
+      userPrefer: UserPrefer.data,
     };
   }
 }
@@ -34,9 +34,9 @@ export class CheckoutService {
     return `
 mutation proceedToCheckout($input: ProceedToCheckoutInput!) {
   proceedToCheckout(input: $input) {
-    cart { ${cartSelection()} }
+    cart { ...CartCommon }
   }
-}`;
+}${CART_FRAGMENTS}`;
   }
 
   /** Prepares the cart for the checkout: the reply's data (with the cart and fresh stock), or an empty map. Request failures are thrown. */

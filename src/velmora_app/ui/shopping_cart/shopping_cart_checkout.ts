@@ -115,7 +115,7 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
   const request = new CheckoutCartRequestModel(
     local.value.cart?.id ?? '',
     region.currencyCode ?? current.currencyCode ?? '',
-    local.value.token ?? null,
+    local.value.cartToken ?? null,
     region.code ?? current.code ?? '',
     region.regionCode ?? current.regionCode ?? '',
     LanguageConfig.currentLanguage,

@@ -1,0 +1,32 @@
+import type { SandboxApp } from '../env';
+import { jsonObjectBody } from '../json_body';
+
+/**
+ * What a test changes before proceeding to the checkout: a variant's stock
+ * (`POST /__sandbox/catalogue/stock` {"variantId", "stock"}; 0 sells it out, less than a line's
+ * quantity makes the line short) and the countries left out of every cart's shipping countries
+ * (`POST /__sandbox/shipping-countries` {"unshipped": ["US"]}). A line loses its price in a region
+ * through `POST /__sandbox/catalogue/price` with "price" null. A reset undoes them all.
+ */
+export function mount(app: SandboxApp): void {
+  app.post('/__sandbox/catalogue/stock', async (c) => {
+    const body = await jsonObjectBody(c);
+    const stock = body?.stock;
+    if (!body || typeof body.variantId !== 'string' || !Number.isInteger(stock) || (stock as number) < 0) return c.json({ error: 'send {"variantId", "stock": a whole number of at least 0}' }, 400);
+    for (const product of c.get('state').catalogue.products) {
+      const variant = product.variants.find((candidate) => candidate.id === body.variantId);
+      if (!variant) continue;
+      variant.stock = stock as number;
+      return c.json({ status: 'changed' });
+    }
+    return c.json({ error: 'No variant has that "variantId"' }, 404);
+  });
+
+  app.post('/__sandbox/shipping-countries', async (c) => {
+    const body = await jsonObjectBody(c);
+    const unshipped = body?.unshipped;
+    if (!Array.isArray(unshipped) || !unshipped.every((code) => typeof code === 'string')) return c.json({ error: 'send {"unshipped": [country codes]}' }, 400);
+    c.get('state').checkout.unshippedCountries = unshipped as string[];
+    return c.json({ unshipped });
+  });
+}

@@ -1,4 +1,0 @@
-/** The cart fields the checkout reads back; the bag's full cart selection. */
-export function cartSelection(): string {
-  return `_id`;
-}
