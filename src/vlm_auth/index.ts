@@ -2,7 +2,7 @@
 export { AuthToken, type AuthTokenJson } from './model/auth_token';
 export { AuthException, AuthExceptionType, authExceptionCodes, isConnectionFailure } from './model/auth_exception';
 export {
-  AuthRequest,
+  type AuthRequest,
   AppLoginRequest,
   AppRegisterRequest,
   AppVerifyCodeRequest,

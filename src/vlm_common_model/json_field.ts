@@ -24,12 +24,13 @@ interface Kind<T> {
 }
 
 interface FieldOptions<T> {
-  readonly key?: string;
+  readonly key?: string | (() => string);
   readonly fallback?: () => T;
   readonly lenient: boolean;
   readonly writes: Writes;
   readonly skipsReading?: boolean;
   readonly absentAs?: T;
+  readonly required?: boolean;
   /** The key of the nested object the field stands in. */
   readonly within?: string;
 }
@@ -47,8 +48,8 @@ export class Field<T, Filled extends boolean = false> {
     return new Field<T, F>(this.kind, { ...this.options, ...change });
   }
 
-  /** The JSON key, where it differs from the field name. */
-  key(name: string): Field<T, Filled> {
+  /** The JSON key, where it differs from the field name; a function names it anew at each reading and writing. */
+  key(name: string | (() => string)): Field<T, Filled> {
     return this.with({ key: name });
   }
 
@@ -69,6 +70,11 @@ export class Field<T, Filled extends boolean = false> {
   /** What an absent key or null reads as, where a plainly made record stays without a value. */
   absentAs(value: T): Field<T, Filled> {
     return this.with({ absentAs: value });
+  }
+
+  /** An absent key or null fails the record like a value of another kind. */
+  get required(): Field<T, true> {
+    return this.with<true>({ required: true });
   }
 
   /** A value of another kind reads as absent instead of failing the record. */
@@ -119,7 +125,8 @@ export class Field<T, Filled extends boolean = false> {
 
   /** @internal */
   jsonKey(name: string): string {
-    return this.options.key ?? name;
+    const key = this.options.key;
+    return typeof key === 'function' ? key() : (key ?? name);
   }
 
   /** @internal */
@@ -127,7 +134,10 @@ export class Field<T, Filled extends boolean = false> {
     const json = this.options.within === undefined ? whole : objectOrEmpty(whole[this.options.within]);
     if (this.kind.readFrom !== undefined) return this.kind.readFrom(json) ?? this.initial();
     const value = json[key];
-    if (value === undefined || value === null) return this.options.absentAs ?? this.initial();
+    if (value === undefined || value === null) {
+      if (this.options.required) throw formatError(key, this.kind.expected, value);
+      return this.options.absentAs ?? this.initial();
+    }
     const accepted = this.kind.accept(value, key);
     if (accepted !== MISMATCH) return accepted ?? this.options.absentAs ?? this.initial();
     if (this.options.lenient) return this.initial();
@@ -199,12 +209,15 @@ export const field = {
     });
   },
 
-  /** A member of an enumeration, read and written as its value, or with `by: 'name'` as its member name. */
-  oneOf<E extends Record<string, string | number>>(members: E, by: 'value' | 'name' = 'value'): Field<E[keyof E]> {
+  /**
+   * A member of an enumeration, read and written as its value, or with `by: 'name'` as its member name;
+   * `expected` names the enumeration in error messages where a family's callers look for its name.
+   */
+  oneOf<E extends Record<string, string | number>>(members: E, by: 'value' | 'name' = 'value', expected?: string): Field<E[keyof E]> {
     // Numeric enumerations also map values back to names; those entries are not members.
     const entries = Object.entries(members).filter(([name]) => !/^\d+$/.test(name)) as [string, E[keyof E]][];
     return new Field<E[keyof E]>({
-      expected: by === 'name' ? 'a member name' : 'a member value',
+      expected: expected ?? (by === 'name' ? 'a member name' : 'a member value'),
       accept: (value) => entries.find(([name, member]) => (by === 'name' ? name : member) === value)?.[1] ?? MISMATCH,
       write: (value) => (by === 'name' ? entries.find(([, member]) => member === value)?.[0] : value),
       writes: 'always',

@@ -116,6 +116,38 @@ describe('nested and working-state fields', () => {
   });
 });
 
+describe('required fields and records made in code', () => {
+  class Token extends jsonRecord({ access: field.text.required, expiresIn: field.int.required, scope: field.text.or(null) }) {}
+
+  it.each([
+    [{ expiresIn: 60 }, '"access" must be a text, not undefined'],
+    [{ access: null, expiresIn: 60 }, '"access" must be a text, not null'],
+    [{ access: 'a', expiresIn: '60' }, '"expiresIn" must be an integer, not a text'],
+  ])('refuses %j without a required value', (json, message) => {
+    expect(() => Token.fromJson(json)).toThrow(message);
+  });
+
+  it('takes the named values and keeps the defaults for the rest', () => {
+    expect(new Token({ access: 'a' }).toJson()).toEqual({ access: 'a', expiresIn: null, scope: null });
+    expect(Token.fromJson({ access: 'a', expiresIn: 60, scope: 'all' }).toJson()).toEqual({ access: 'a', expiresIn: 60, scope: 'all' });
+  });
+});
+
+describe('a key named at the time of reading and writing', () => {
+  let region = 'au';
+  class RegionPrice extends jsonRecord({ price: field.num.key(() => `${region}_price`) }) {}
+
+  it('reads and writes the key of the setting current at that moment', () => {
+    region = 'au';
+    const price = RegionPrice.fromJson({ au_price: 5, gb_price: 7 });
+    expect(price.price).toBe(5);
+    region = 'gb';
+    expect(price.toJson()).toEqual({ gb_price: 5 });
+    expect(RegionPrice.fromJson({ au_price: 5 }).price).toBeUndefined();
+    expect(() => RegionPrice.fromJson({ gb_price: '7' })).toThrow('"gb_price" must be a number, not a text');
+  });
+});
+
 describe('enumeration members and date texts', () => {
   enum Gateway {
     adyen = 'ADYEN',
@@ -125,6 +157,7 @@ describe('enumeration members and date texts', () => {
   class Payment extends jsonRecord({
     gateway: field.oneOf(Gateway),
     fallback: field.oneOf(Gateway, 'name'),
+    backup: field.oneOf(Gateway, 'value', 'a Gateway'),
     paidOn: field.dateText(parse, (date) => date.toISOString().slice(0, 10)),
   }) {}
 
@@ -132,12 +165,13 @@ describe('enumeration members and date texts', () => {
     const payment = Payment.fromJson({ gateway: 'ADYEN', fallback: 'worldpay', paidOn: '2024-02-05' });
     expect([payment.gateway, payment.fallback]).toEqual([Gateway.adyen, Gateway.worldpay]);
     expect(payment.paidOn?.getTime()).toBe(Date.UTC(2024, 1, 5));
-    expect(payment.toJson()).toEqual({ gateway: 'ADYEN', fallback: 'worldpay', paidOn: '2024-02-05' });
+    expect(payment.toJson()).toEqual({ gateway: 'ADYEN', fallback: 'worldpay', backup: null, paidOn: '2024-02-05' });
   });
 
   it.each([
     [{ gateway: 'adyen' }, '"gateway" must be a member value, not a text'],
     [{ fallback: 'ADYEN' }, '"fallback" must be a member name, not a text'],
+    [{ backup: 'adyen' }, '"backup" must be a Gateway, not a text'],
     [{ paidOn: 20240205 }, '"paidOn" must be a date text, not an integer'],
   ])('refuses %j', (json, message) => {
     expect(() => Payment.fromJson(json)).toThrow(message);

@@ -81,10 +81,11 @@ export function jsonRecord(fields: Fields, base?: RecordClass<object>): unknown 
       return readRecordOf(this as unknown as RecordClass<unknown>, json);
     }
 
-    constructor() {
+    constructor(given?: JsonObject) {
       super();
       const values = this as unknown as JsonObject;
       for (const [name, rule] of Object.entries(allFields)) values[name] = rule.initial();
+      if (given !== undefined) Object.assign(values, given);
     }
 
     toJson(): JsonObject {
@@ -98,7 +99,8 @@ export function jsonRecord(fields: Fields, base?: RecordClass<object>): unknown 
 }
 
 export interface TableRecordClass<F extends Fields, B> {
-  new (): B & RecordValues<F> & { toJson(): JsonObject; completeReading(json: JsonObject): void };
+  /** A record made in code: the named values, defaults for the rest. */
+  new (values?: Partial<RecordValues<F>>): B & RecordValues<F> & { toJson(): JsonObject; completeReading(json: JsonObject): void };
   readonly fields: Fields;
   /** The error a value of the wrong kind is reported with, where a family has its own; else `ModelFormatError`. */
   readonly readError?: new (message: string) => Error;

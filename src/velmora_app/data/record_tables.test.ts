@@ -5,6 +5,15 @@ import { RegionModel } from './region_select/region_model';
 import { LanguageModel } from '../utils/internationalization/language_model';
 import { LocaleModel } from '../utils/internationalization/locale_model';
 import { CountryModel, ProvinceModel } from '../utils/internationalization/province_model';
+import { resetKit } from '../../kit';
+import { installMemoryPlatform } from '../../platform/memory_platform';
+import { GlobalSettingsController } from '../ui/profile/global_settings_controller';
+import * as productAlgolia from './product/product_algolia_model';
+import * as productPages from './product/product_algolia_response';
+import * as product from './product/product_response';
+import * as searchAlgolia from './product/search_algolia_model';
+import * as auth from '../../vlm_auth';
+import * as exceptionModel from '../../vlm_network/exception/exception_model';
 
 interface TableClass {
   name: string;
@@ -15,7 +24,18 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const tableClasses: TableClass[] = ([...Object.values(commonModel), ...Object.values(config), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel] as unknown[]).filter(isTableClass);
+const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel];
+const tableClasses: TableClass[] = [
+  ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel] as unknown[]).filter(isTableClass)),
+];
+
+// Product records name their price keys after the current region.
+beforeEach(async () => {
+  resetKit();
+  installMemoryPlatform();
+  await GlobalSettingsController.to.initialReads;
+  GlobalSettingsController.to.region.value = RegionModel.fromJson({ code: 'AU', regionCode: 'au', currencyCode: 'AUD' });
+});
 
 /** An answer holding every field a table reads, each with a value of its kind. */
 function fixtureOf(cls: TableClass, depth = 0): JsonObject {

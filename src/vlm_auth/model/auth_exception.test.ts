@@ -58,7 +58,16 @@ describe('records', () => {
   });
 
   it('writes every key of a body in order, nulls kept', () => {
-    const body = new AppRegisterRequest('t', 'app', new Profile('Ada', null, 'en', 'a@b.c'), 'a@b.c', 'hash', 'V2', 'r', 'false').toJson();
+    const body = new AppRegisterRequest({
+      approveToken: 't',
+      appId: 'app',
+      profile: new Profile({ firstName: 'Ada', lastName: null, language: 'en', email: 'a@b.c' }),
+      email: 'a@b.c',
+      password: 'hash',
+      recaptchaTokenType: 'V2',
+      recaptchaToken: 'r',
+      notify: 'false',
+    }).toJson();
     expect(Object.keys(body)).toEqual(['approveToken', 'appId', 'profile', 'email', 'password', 'recaptchaTokenType', 'recaptchaToken', 'platform', 'notify']);
     expect(body.profile).toEqual({ firstName: 'Ada', lastName: null, language: 'en', email: 'a@b.c' });
     expect(body.platform).toBe('android');

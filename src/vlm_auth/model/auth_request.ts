@@ -1,142 +1,77 @@
+import { field, jsonRecord } from '../../vlm_common_model/json_record';
+
 /** A request body: every field, nulls kept, in the key order the service documents. */
-export abstract class AuthRequest {
-  abstract toJson(): Record<string, unknown>;
+export interface AuthRequest {
+  toJson(): Record<string, unknown>;
 }
 
 export type RecaptchaTokenType = 'V3' | 'V2';
 
-export class AppLoginRequest extends AuthRequest {
-  constructor(
-    readonly approveToken: string | null,
-    readonly appId: string | null,
-    readonly email: string | null,
-    readonly password: string | null,
-    readonly recaptchaTokenType: RecaptchaTokenType | null,
-    readonly recaptchaToken: string | null,
-    readonly platform: string | null,
-    readonly lng: string | null,
-  ) {
-    super();
-  }
+// Bodies are made in code and written whole: a value not given is sent as null.
+const text = field.text.or(null);
+const recaptchaTokenType = field.oneOf({ V3: 'V3', V2: 'V2' } as const).or(null);
 
-  toJson(): Record<string, unknown> {
-    const { approveToken, appId, email, password, recaptchaTokenType, recaptchaToken, platform, lng } = this;
-    return { approveToken, appId, email, password, recaptchaTokenType, recaptchaToken, platform, lng };
-  }
-}
+export class AppLoginRequest extends jsonRecord({
+  approveToken: text,
+  appId: text,
+  email: text,
+  password: text,
+  recaptchaTokenType,
+  recaptchaToken: text,
+  platform: text,
+  lng: text,
+}) {}
 
-export class Profile {
-  constructor(
-    readonly firstName: string | null,
-    readonly lastName: string | null,
-    readonly language: string | null,
-    readonly email: string | null,
-  ) {}
+export class Profile extends jsonRecord({
+  firstName: text,
+  lastName: text,
+  language: text,
+  email: text,
+}) {}
 
-  toJson(): Record<string, unknown> {
-    const { firstName, lastName, language, email } = this;
-    return { firstName, lastName, language, email };
-  }
-}
+export class AppRegisterRequest extends jsonRecord({
+  approveToken: text,
+  appId: text,
+  profile: field.record(() => Profile).or(null),
+  email: text,
+  password: text,
+  recaptchaTokenType,
+  recaptchaToken: text,
+  platform: field.text.or('android'),
+  notify: text,
+}) {}
 
-export class AppRegisterRequest extends AuthRequest {
-  readonly platform = 'android';
+export class AppVerifyCodeRequest extends jsonRecord({
+  approveToken: text,
+  appId: text,
+  email: text,
+  verifyCode: text,
+}) {}
 
-  constructor(
-    readonly approveToken: string | null,
-    readonly appId: string | null,
-    readonly profile: Profile | null,
-    readonly email: string | null,
-    readonly password: string | null,
-    readonly recaptchaTokenType: RecaptchaTokenType | null,
-    readonly recaptchaToken: string | null,
-    readonly notify: string | null,
-  ) {
-    super();
-  }
+export class SendEmailVerifyCodeRequest extends jsonRecord({
+  email: text,
+  recaptchaTokenType,
+  recaptchaToken: text,
+  platform: text,
+  lng: text,
+}) {}
 
-  toJson(): Record<string, unknown> {
-    const { approveToken, appId, email, password, recaptchaTokenType, recaptchaToken, platform, notify } = this;
-    return { approveToken, appId, profile: this.profile?.toJson() ?? null, email, password, recaptchaTokenType, recaptchaToken, platform, notify };
-  }
-}
+export class AppForgetPasswordRequest extends jsonRecord({
+  recaptchaTokenType,
+  recaptchaToken: text,
+  platform: text,
+  email: text,
+  lng: text,
+}) {}
 
-export class AppVerifyCodeRequest extends AuthRequest {
-  constructor(
-    readonly approveToken: string | null,
-    readonly appId: string | null,
-    readonly email: string | null,
-    readonly verifyCode: string | null,
-  ) {
-    super();
-  }
+export class RefreshTokenRequest extends jsonRecord({
+  appId: text,
+  userId: text,
+  refreshToken: text,
+}) {}
 
-  toJson(): Record<string, unknown> {
-    const { approveToken, appId, email, verifyCode } = this;
-    return { approveToken, appId, email, verifyCode };
-  }
-}
-
-export class SendEmailVerifyCodeRequest extends AuthRequest {
-  constructor(
-    readonly email: string | null,
-    readonly recaptchaTokenType: RecaptchaTokenType | null,
-    readonly recaptchaToken: string | null,
-    readonly platform: string | null,
-    readonly lng: string | null,
-  ) {
-    super();
-  }
-
-  toJson(): Record<string, unknown> {
-    const { email, recaptchaTokenType, recaptchaToken, platform, lng } = this;
-    return { email, recaptchaTokenType, recaptchaToken, platform, lng };
-  }
-}
-
-export class AppForgetPasswordRequest extends AuthRequest {
-  constructor(
-    readonly recaptchaTokenType: RecaptchaTokenType | null,
-    readonly recaptchaToken: string | null,
-    readonly platform: string | null,
-    readonly email: string | null,
-    readonly lng: string | null,
-  ) {
-    super();
-  }
-
-  toJson(): Record<string, unknown> {
-    const { recaptchaTokenType, recaptchaToken, platform, email, lng } = this;
-    return { recaptchaTokenType, recaptchaToken, platform, email, lng };
-  }
-}
-
-export class RefreshTokenRequest extends AuthRequest {
-  constructor(
-    readonly appId: string | null,
-    readonly userId: string | null,
-    readonly refreshToken: string | null,
-  ) {
-    super();
-  }
-
-  toJson(): Record<string, unknown> {
-    const { appId, userId, refreshToken } = this;
-    return { appId, userId, refreshToken };
-  }
-}
-
-export class LogoutRequest extends AuthRequest {
-  constructor(
-    readonly userId: string | null,
-    readonly accessToken: string | null,
-    readonly refreshToken: string | null,
-  ) {
-    super();
-  }
-
-  toJson(): Record<string, unknown> {
-    const { userId, accessToken, refreshToken } = this;
-    return { userId, accessToken, refreshToken };
-  }
-}
+export class LogoutRequest extends jsonRecord({
+  userId: text,
+  accessToken: text,
+  refreshToken: text,
+}) {}

@@ -1,3 +1,5 @@
+import { field, jsonRecord } from '../../vlm_common_model/json_record';
+
 export interface AuthTokenJson {
   accessToken: string;
   refreshToken: string;
@@ -9,35 +11,21 @@ export interface AuthTokenJson {
 
 const EXPIRY_PATTERN = /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{1,2}):(\d{1,2})(?:\.(\d{1,6}))?Z?$/;
 
-/** The identity service's token of a signed-in shopper. */
-export class AuthToken {
-  constructor(
-    readonly accessToken: string,
-    readonly refreshToken: string,
-    readonly userId: string,
-    /** UTC, "yyyy-MM-ddTHH:mm:ss.SSS'Z'". */
-    readonly expiredAt: string,
-    readonly tokenType: string,
-  ) {}
-
-  /** Every key is required and must be a text; anything else fails the reading. */
-  static fromJson(map: Record<string, unknown>): AuthToken {
-    const text = (key: keyof AuthTokenJson & string): string => {
-      const value = map[key];
-      if (typeof value !== 'string') throw new TypeError(`AuthToken.fromJson: "${key}" must be a text`);
-      return value;
-    };
-    return new AuthToken(text('accessToken'), text('refreshToken'), text('userId'), text('expiredAt'), text('tokenType'));
+/** The identity service's token of a signed-in shopper; every key is required and must be a text. */
+export class AuthToken extends jsonRecord({
+  accessToken: field.text.required,
+  refreshToken: field.text.required,
+  userId: field.text.required,
+  /** UTC, "yyyy-MM-ddTHH:mm:ss.SSS'Z'". */
+  expiredAt: field.text.required,
+  tokenType: field.text.required,
+}) {
+  constructor(accessToken = '', refreshToken = '', userId = '', expiredAt = '', tokenType = '') {
+    super({ accessToken, refreshToken, userId, expiredAt, tokenType });
   }
 
-  toJson(): AuthTokenJson {
-    return {
-      accessToken: this.accessToken,
-      refreshToken: this.refreshToken,
-      userId: this.userId,
-      expiredAt: this.expiredAt,
-      tokenType: this.tokenType,
-    };
+  override toJson(): AuthTokenJson {
+    return super.toJson() as AuthTokenJson;
   }
 
   /** The expiry as a UTC date-time; null when unreadable. */

@@ -50,7 +50,16 @@ export class VlmAuthService {
   async login(email: string, isV3: boolean, lng: string, password: string, recaptchaToken: string, { shouldRetry = true }: { shouldRetry?: boolean } = {}): Promise<AuthToken> {
     const token = await this._getDcrToken({ expireBuffer: LOGIN_EXPIRE_BUFFER_MS });
     this.lastDcrToken = token;
-    const request = new AppLoginRequest(token.approveToken, token.appId, email, await hashPassword(password), isV3 ? 'V3' : 'V2', recaptchaToken, PLATFORM, lng);
+    const request = new AppLoginRequest({
+      approveToken: token.approveToken,
+      appId: token.appId,
+      email,
+      password: await hashPassword(password),
+      recaptchaTokenType: isV3 ? 'V3' : 'V2',
+      recaptchaToken,
+      platform: PLATFORM,
+      lng,
+    });
     try {
       return await this.loginRepository.login(request, { 'expected-action': 'login' });
     } catch (e) {
@@ -72,7 +81,16 @@ export class VlmAuthService {
     { notify, shouldRetry = true }: { notify: string; shouldRetry?: boolean },
   ): Promise<AuthToken> {
     const token = await this._getDcrToken();
-    const request = new AppRegisterRequest(token.approveToken, token.appId, new Profile(firstName, lastName, lng, email), email, await hashPassword(password), isV3 ? 'V3' : 'V2', recaptchaToken, notify);
+    const request = new AppRegisterRequest({
+      approveToken: token.approveToken,
+      appId: token.appId,
+      profile: new Profile({ firstName, lastName, language: lng, email }),
+      email,
+      password: await hashPassword(password),
+      recaptchaTokenType: isV3 ? 'V3' : 'V2',
+      recaptchaToken,
+      notify,
+    });
     try {
       return await this.loginRepository.register(request, { 'expected-action': 'signup' });
     } catch (e) {
@@ -86,7 +104,7 @@ export class VlmAuthService {
   async loginWith2FACode(email: string, code: string, { shouldRetry = true }: { shouldRetry?: boolean } = {}): Promise<AuthToken> {
     const token = this.lastDcrToken ?? (await this._getDcrToken());
     try {
-      return await this.loginRepository.appVerifyCode(new AppVerifyCodeRequest(token.approveToken, token.appId, email, code));
+      return await this.loginRepository.appVerifyCode(new AppVerifyCodeRequest({ approveToken: token.approveToken, appId: token.appId, email, verifyCode: code }));
     } catch (e) {
       if (e instanceof AuthException && shouldRetry && (await this._handleDcrException(e))) {
         return this.loginWith2FACode(email, code, { shouldRetry: false });
@@ -96,21 +114,21 @@ export class VlmAuthService {
   }
 
   sendEmailVerifyCode(email: string, recaptchaToken: string, lng: string, isV3: boolean): Promise<boolean> {
-    return this.loginRepository.sendEmailVerifyCode(new SendEmailVerifyCodeRequest(email, isV3 ? 'V3' : 'V2', recaptchaToken, PLATFORM, lng));
+    return this.loginRepository.sendEmailVerifyCode(new SendEmailVerifyCodeRequest({ email, recaptchaTokenType: isV3 ? 'V3' : 'V2', recaptchaToken, platform: PLATFORM, lng }));
   }
 
   forgetPassword(email: string, lng: string, recaptchaToken: string, isV3: boolean): Promise<boolean> {
-    return this.loginRepository.forgetPassword(new AppForgetPasswordRequest(isV3 ? 'V3' : 'V2', recaptchaToken, PLATFORM, email, lng), { 'expected-action': 'password_reset' });
+    return this.loginRepository.forgetPassword(new AppForgetPasswordRequest({ recaptchaTokenType: isV3 ? 'V3' : 'V2', recaptchaToken, platform: PLATFORM, email, lng }), { 'expected-action': 'password_reset' });
   }
 
   async refreshAuthToken(refreshToken: string, userId: string): Promise<AuthToken> {
     const appId = await this.dcr().getAppId();
     if (appId === '') throw new AuthException(AuthExceptionType.dcrUnavailable, 'Get AppId failed');
-    return this.authRepository.refreshToken(new RefreshTokenRequest(appId, userId, refreshToken));
+    return this.authRepository.refreshToken(new RefreshTokenRequest({ appId, userId, refreshToken }));
   }
 
   logout(accessToken: string, refreshToken: string, userId: string): Promise<boolean> {
-    return this.authRepository.logout(new LogoutRequest(userId, accessToken, refreshToken));
+    return this.authRepository.logout(new LogoutRequest({ userId, accessToken, refreshToken }));
   }
 
   private async _getDcrToken({ expireBuffer, reload = false }: { expireBuffer?: number; reload?: boolean } = {}): Promise<DcrToken> {

@@ -1,3 +1,4 @@
+import { field, jsonRecord } from '../../vlm_common_model/json_record';
 import type { NetworkErrorEntity } from './network_error_entity';
 
 /** What the request layer tells a feature about a failed request: what the user saw and what to do next. */
@@ -16,8 +17,6 @@ export function exceptionTypeText(type: ExceptionType): string {
   return `ExceptionType.${type}`;
 }
 
-const EXCEPTION_TYPES = new Set<unknown>(Object.values(ExceptionType));
-
 export interface ExceptionModelFields {
   type?: ExceptionType;
   message?: string;
@@ -35,56 +34,29 @@ export interface ExceptionModelJson {
   [key: string]: unknown;
 }
 
-function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`ExceptionModel.fromJson: "${key}" must be a text, not ${typeof value}`);
-  return value;
-}
-
 /**
  * The one error the request layer throws to features. Every field may be absent: an absent message
- * is not the same as an empty one (features test whether the server gave one).
+ * is not the same as an empty one (features test whether the server gave one). A value of the wrong
+ * kind fails the reading, so callers turn numbers into text first.
  */
-export class ExceptionModel {
-  type?: ExceptionType;
-  message?: string;
-  detailMessage?: string;
-  code?: string;
+export class ExceptionModel extends jsonRecord({
+  type: field.oneOf(ExceptionType, 'value', 'an ExceptionType'),
+  message: field.text,
+  code: field.text,
+  detailMessage: field.text.key('detail_message'),
+}) {
   errorEntity?: NetworkErrorEntity;
 
-  constructor(fields: ExceptionModelFields = {}) {
-    this.type = fields.type;
-    this.message = fields.message;
-    this.detailMessage = fields.detailMessage;
-    this.code = fields.code;
-    this.errorEntity = fields.errorEntity;
+  constructor({ errorEntity, ...values }: ExceptionModelFields = {}) {
+    super(values);
+    this.errorEntity = errorEntity;
   }
 
-  toJson(): ExceptionModelJson {
-    return {
-      type: this.type ?? null,
-      message: this.message ?? null,
-      code: this.code ?? null,
-      detail_message: this.detailMessage ?? null,
-    };
+  override toJson(): ExceptionModelJson {
+    return super.toJson() as ExceptionModelJson;
   }
 
-  /** Reads the four keys; a value of the wrong kind is a `TypeError`, so callers turn numbers into text first. */
-  static fromJson(map: Record<string, unknown>): ExceptionModel {
-    const type = map.type;
-    if (type !== undefined && type !== null && !EXCEPTION_TYPES.has(type)) {
-      throw new TypeError(`ExceptionModel.fromJson: "type" must be an ExceptionType, not ${String(type)}`);
-    }
-    return new ExceptionModel({
-      type: (type ?? undefined) as ExceptionType | undefined,
-      message: optionalText(map, 'message'),
-      code: optionalText(map, 'code'),
-      detailMessage: optionalText(map, 'detail_message'),
-    });
-  }
-
-  toString(): string {
+  override toString(): string {
     const type = this.type === undefined ? 'null' : exceptionTypeText(this.type);
     return `ExceptionModel{type: ${type}, message: ${this.message ?? 'null'}, code: ${this.code ?? 'null'}}`;
   }

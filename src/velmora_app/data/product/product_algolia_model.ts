@@ -1,22 +1,19 @@
 import { StringExtension } from '../../../vlm_common';
-import { readFlag, readInt, readListValue, readNum, readText, type JsonObject } from '../../../vlm_common_model/json_reader';
+import { field, isJsonObject, jsonRecord } from '../../../vlm_common_model';
+import { readNum, readText, type JsonObject } from '../../../vlm_common_model/json_reader';
 import type { SearchProductModel } from '../../../vlm_search_ai';
-import { currentRegionCodes, languagePrefix, newSeasonTag, regionCompareAtKey, regionPriceKey, zhHantTitle } from './product_context';
+import { currentRegionCodes, newSeasonTag, readLocalizedTitle, regionCompareAtKey, regionPriceKey } from './product_context';
+
+/** The first highlighted department of a hit, in its text form. */
+function readDepartment(json: JsonObject): string | undefined {
+  const department = json.department;
+  if (!Array.isArray(department) || department.length === 0) return undefined;
+  const first: unknown = department[0];
+  return isJsonObject(first) ? String(first.value ?? null) : undefined;
+}
 
 /** The highlighted department of a hit. */
-export class ProductAlgoliaHighlightResult {
-  department?: string;
-
-  static fromJson(json: JsonObject): ProductAlgoliaHighlightResult {
-    const result = new ProductAlgoliaHighlightResult();
-    const department = json.department;
-    if (Array.isArray(department) && department.length > 0) {
-      const first: unknown = department[0];
-      if (typeof first === 'object' && first !== null && !Array.isArray(first)) result.department = String((first as JsonObject).value ?? null);
-    }
-    return result;
-  }
-}
+export class ProductAlgoliaHighlightResult extends jsonRecord({ department: field.computed(readDepartment).notWritten }) {}
 
 export interface ProductAlgoliaFields {
   color?: string;
@@ -59,37 +56,50 @@ function sizeText(json: JsonObject): string | undefined {
   return readText(json, 'Size');
 }
 
+/** Whether the hit is final sale in the current region; the stored copy names that region alone. */
+const finalSaleField = field.computed(
+  (json) => {
+    const { regionCode } = currentRegionCodes();
+    return typeof json.finalSaleRegions === 'string' && regionCode !== '' ? listsRegion(json.finalSaleRegions, regionCode) : undefined;
+  },
+  (finalSale: boolean) => (finalSale ? currentRegionCodes().regionCode : ''),
+)
+  .key('finalSaleRegions')
+  .or(false);
+
 /** The product of every product grid: a search-index hit, an AI search hit or a stored copy. */
-export class ProductAlgoliaModel {
-  name?: string;
-  productId?: string;
-  designerColor?: string;
-  color?: string;
-  size?: string;
-  largeImage?: string;
+export class ProductAlgoliaModel extends jsonRecord({
+  name: field.text,
+  largeImage: field.text,
   /** Absent: not sold in the current region. */
-  price?: number;
-  compareAtPrice?: number;
-  inventory_quantity?: number;
-  vendor?: string;
-  title?: string;
-  translatedTitle?: string;
-  title_de?: string;
-  title_zh?: string;
-  title_ja?: string;
-  handle?: string;
-  colorUrl?: string;
-  designerModelNumber?: string;
-  bodyHtml?: string;
-  isSelect?: boolean;
-  tags?: unknown[];
-  productImages?: unknown[];
-  newSeason?: boolean = false;
-  finalSale?: boolean = false;
-  isSoldOut = false;
-  vipLevel?: number;
-  highlightResult?: ProductAlgoliaHighlightResult;
-  rawJson?: JsonObject;
+  price: field.num.key(regionPriceKey),
+  compareAtPrice: field.num.key(regionCompareAtKey),
+  inventory_quantity: field.num,
+  vendor: field.text,
+  title: field.text,
+  title_de: field.text,
+  title_zh: field.text,
+  title_ja: field.text,
+  designerColor: field.text,
+  bodyHtml: field.text.key('body_html'),
+  color: field.text.key('Color'),
+  size: field.computed(sizeText).key('Size'),
+  colorUrl: field.text.notRead,
+  isSelect: field.flag.notRead,
+  handle: field.text,
+  designerModelNumber: field.text,
+  newSeason: field.flag.absentAs(false),
+  productId: field.text.key('product_id'),
+  isSoldOut: field.flag.or(false),
+  productImages: field.values.key('product_images').always,
+  vipLevel: field.int,
+  finalSale: finalSaleField,
+  translatedTitle: field.computed(readLocalizedTitle).notWritten,
+  tags: field.values.notWritten,
+  highlightResult: field.record(() => ProductAlgoliaHighlightResult).key('_highlightResult').lenient.notWritten,
+  /** The hit it was read from, for re-reading the prices of another region. */
+  rawJson: field.computed((json) => json).notWritten,
+}) {
   /** Receive time of the reply that carried the hit; tells one reply's impressions from another's. */
   requestId = '';
   policyId?: string;
@@ -98,87 +108,23 @@ export class ProductAlgoliaModel {
 
   /** A product id alone, or the named values. */
   constructor(fields: string | ProductAlgoliaFields = {}) {
+    super();
+    this.newSeason = false;
     if (typeof fields === 'string') {
       this.productId = fields;
       return;
     }
     Object.assign(this, fields);
     this.isSoldOut = fields.isSoldOut ?? false;
+    this.finalSale = fields.finalSale ?? false;
   }
 
-  static fromJson(json: JsonObject): ProductAlgoliaModel {
-    const model = new ProductAlgoliaModel();
-    model.tags = [];
-    model.productImages = [];
-    model.rawJson = json;
-    model.name = readText(json, 'name');
-    model.newSeason = readFlag(json, 'newSeason') ?? false;
-    model.color = readText(json, 'Color');
-    model.size = sizeText(json);
-    model.designerColor = readText(json, 'designerColor') ?? model.color;
-    model.bodyHtml = readText(json, 'body_html');
-    model.largeImage = readText(json, 'largeImage');
-
-    const priceKey = regionPriceKey();
-    if (json[priceKey] !== undefined && json[priceKey] !== null) model.price = readNum(json, priceKey);
-    const { regionCode } = currentRegionCodes();
-    const finalSaleRegions = json.finalSaleRegions;
-    if (typeof finalSaleRegions === 'string' && regionCode !== '') model.finalSale = listsRegion(finalSaleRegions, regionCode);
-    const compareKey = regionCompareAtKey();
-    if (json[compareKey] !== undefined && json[compareKey] !== null) model.compareAtPrice = readNum(json, compareKey);
-
-    model.inventory_quantity = readNum(json, 'inventory_quantity');
-    model.vendor = readText(json, 'vendor');
-    model.title = readText(json, 'title');
-    model.translatedTitle = readText(json, `title_${languagePrefix()}`) ?? zhHantTitle((key) => readText(json, key));
-
-    model.title_de = readText(json, 'title_de');
-    model.title_zh = readText(json, 'title_zh');
-    model.title_ja = readText(json, 'title_ja');
-    model.productId = readText(json, 'product_id');
-    model.designerModelNumber = readText(json, 'designerModelNumber');
-    model.isSoldOut = readFlag(json, 'isSoldOut') ?? false;
-    model.handle = readText(json, 'handle');
-    model.productImages = readListValue(json, 'product_images') ?? model.productImages;
-    model.tags = readListValue(json, 'tags') ?? model.tags;
+  override completeReading(): void {
+    this.designerColor ??= this.color;
+    this.productImages ??= [];
+    this.tags ??= [];
     const tag = newSeasonTag();
-    if (model.tags.some((entry) => entry === tag)) model.newSeason = true;
-    model.vipLevel = readInt(json, 'vipLevel');
-
-    const highlight = json._highlightResult;
-    if (typeof highlight === 'object' && highlight !== null && !Array.isArray(highlight)) model.highlightResult = ProductAlgoliaHighlightResult.fromJson(highlight as JsonObject);
-    return model;
-  }
-
-  /** The map of the local stores; its price keys are those of the region current now. */
-  toJson(): JsonObject {
-    const { regionCode } = currentRegionCodes();
-    return {
-      name: this.name ?? null,
-      largeImage: this.largeImage ?? null,
-      [regionPriceKey()]: this.price ?? null,
-      [regionCompareAtKey()]: this.compareAtPrice ?? null,
-      inventory_quantity: this.inventory_quantity ?? null,
-      vendor: this.vendor ?? null,
-      title: this.title ?? null,
-      title_de: this.title_de ?? null,
-      title_zh: this.title_zh ?? null,
-      title_ja: this.title_ja ?? null,
-      designerColor: this.designerColor ?? null,
-      body_html: this.bodyHtml ?? null,
-      Color: this.color ?? null,
-      Size: this.size ?? null,
-      colorUrl: this.colorUrl ?? null,
-      isSelect: this.isSelect ?? null,
-      handle: this.handle ?? null,
-      designerModelNumber: this.designerModelNumber ?? null,
-      newSeason: this.newSeason ?? null,
-      product_id: this.productId ?? null,
-      isSoldOut: this.isSoldOut,
-      product_images: this.productImages ?? null,
-      vipLevel: this.vipLevel ?? null,
-      finalSaleRegions: this.finalSale ? regionCode : '',
-    };
+    if (this.tags.some((entry) => entry === tag)) this.newSeason = true;
   }
 
   /** Re-reads the prices of the region current now from the hit it was read from. */

@@ -1,78 +1,36 @@
-import { asObject, readFlag, readInt, readListValue, readText, type JsonObject } from '../../../vlm_common_model/json_reader';
+import { field, jsonRecord } from '../../../vlm_common_model';
+import type { JsonObject } from '../../../vlm_common_model/json_reader';
+import { readRecordOf, type RecordClass } from '../../../vlm_common_model/json_record';
 import type { SearchResponseModel } from '../../../vlm_search_ai';
 import { ProductAlgoliaModel } from './product_algolia_model';
 
-/** The paging fields that product and suggestion pages share. */
-export class AlgoliaPageFields {
-  page?: number;
-  nbPages?: number;
-  hitsPerPage?: number;
+/** The paging fields that product and suggestion pages share; a page's table lists them after its hits. */
+export const algoliaPageFields = {
+  page: field.int,
+  nbPages: field.int,
+  hitsPerPage: field.int,
+  exhaustiveFacetsCount: field.flag,
+  exhaustiveNbHits: field.flag,
+  query: field.text,
+  params: field.text,
+  index: field.text,
   /** The total number of hits. */
-  nbHits?: number;
-  exhaustiveFacetsCount?: boolean;
-  exhaustiveNbHits?: boolean;
-  query?: string;
-  params?: string;
-  index?: string;
-
-  protected readPaging(json: JsonObject): void {
-    this.page = readInt(json, 'page');
-    this.nbPages = readInt(json, 'nbPages');
-    this.hitsPerPage = readInt(json, 'hitsPerPage');
-    this.exhaustiveFacetsCount = readFlag(json, 'exhaustiveFacetsCount');
-    this.exhaustiveNbHits = readFlag(json, 'exhaustiveNbHits');
-    this.query = readText(json, 'query');
-    this.params = readText(json, 'params');
-    this.index = readText(json, 'index');
-    if (typeof json.nbHits === 'number' && Number.isFinite(json.nbHits)) this.nbHits = json.nbHits;
-  }
-
-  /** The page's map: its hits (when set) and then the paging fields. */
-  protected pageJson(hits: { toJson(): JsonObject }[] | undefined): JsonObject {
-    const out: JsonObject = {};
-    if (hits !== undefined) out.hits = hits.map((hit) => hit.toJson());
-    return this.writePaging(out);
-  }
-
-  private writePaging(out: JsonObject): JsonObject {
-    out.page = this.page ?? null;
-    out.nbPages = this.nbPages ?? null;
-    out.hitsPerPage = this.hitsPerPage ?? null;
-    out.exhaustiveFacetsCount = this.exhaustiveFacetsCount ?? null;
-    out.exhaustiveNbHits = this.exhaustiveNbHits ?? null;
-    out.query = this.query ?? null;
-    out.params = this.params ?? null;
-    out.index = this.index ?? null;
-    out.nbHits = this.nbHits ?? null;
-    return out;
-  }
-}
+  nbHits: field.num.lenient,
+};
 
 /** One page of a product list: the hits priced in the current region, all stamped with one reply id. */
-export class ProductAlgoliaResponse extends AlgoliaPageFields {
-  hits?: ProductAlgoliaModel[];
+export class ProductAlgoliaResponse extends jsonRecord({ hits: field.list(() => ProductAlgoliaModel), ...algoliaPageFields }) {
   /** The AI reply this page was converted from. */
   searchResponse?: SearchResponseModel;
 
-  static fromJson(json: JsonObject, now: () => number = Date.now): ProductAlgoliaResponse {
-    const response = new ProductAlgoliaResponse();
-    const hits = readListValue(json, 'hits');
-    if (hits !== undefined) {
+  static override fromJson<T>(this: new () => T, json: JsonObject, now: () => number = Date.now): T {
+    const response = readRecordOf(this as unknown as RecordClass<T & ProductAlgoliaResponse>, json);
+    if (response.hits !== undefined) {
       const requestId = String(now());
-      response.hits = hits
-        .map((hit) => {
-          const model = ProductAlgoliaModel.fromJson({ ...asObject(hit, 'hits') });
-          model.requestId = requestId;
-          return model;
-        })
-        .filter((model) => model.price !== undefined);
+      for (const hit of response.hits) hit.requestId = requestId;
+      response.hits = response.hits.filter((hit) => hit.price !== undefined);
     }
-    response.readPaging(json);
     return response;
-  }
-
-  toJson(): JsonObject {
-    return this.pageJson(this.hits);
   }
 
   /** An AI search reply as a page of the grid. */

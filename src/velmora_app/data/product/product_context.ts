@@ -1,3 +1,4 @@
+import { readText, type JsonObject } from '../../../vlm_common_model/json_reader';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 
@@ -32,14 +33,20 @@ export function newSeasonTag(): string {
   return GlobalSettingsController.to.newSection;
 }
 
+/** "title_en" in en_US: the key of an index entry's title in the current language. */
+export function localizedTitleKey(): string {
+  return `title_${languagePrefix()}`;
+}
+
 /**
- * The first present text of the keys tried for a zh-Hant title, whose tables are written three ways.
- * Only for zh-Hant; other languages have no fallback.
+ * The title of an index entry in the current language. zh-Hant tables are written three ways, so
+ * zh-Hant alone falls back to the first present of them.
  */
-export function zhHantTitle(read: (key: string) => string | undefined): string | undefined {
-  if (currentLanguageName() !== 'zh-Hant') return undefined;
+export function readLocalizedTitle(json: JsonObject): string | undefined {
+  const title = readText(json, localizedTitleKey());
+  if (title !== undefined || currentLanguageName() !== 'zh-Hant') return title;
   for (const key of ['title_zh-hant', 'title_zh-Hant', 'title_zh']) {
-    const value = read(key);
+    const value = readText(json, key);
     if (value !== undefined) return value;
   }
   return undefined;

@@ -1,6 +1,7 @@
 import { TrackingItemType } from '../../../vlm_log';
-import { CurrencyPrices, LanguageBaseModel, Nodes, ProductTags, Vip, isJsonObject } from '../../../vlm_common_model';
-import { asObject, readInt, readFlag, readObject, readRecord, readRecordList, readText, writeList, writeRecord, type JsonObject } from '../../../vlm_common_model/json_reader';
+import { CurrencyPrices, LanguageBaseModel, Nodes, ProductTags, Vip, field, isJsonObject, jsonRecord } from '../../../vlm_common_model';
+import { asObject, readRecordList, type JsonObject } from '../../../vlm_common_model/json_reader';
+import { readRecordOf, type Field, type RecordClass } from '../../../vlm_common_model/json_record';
 import { UserPrefer } from '../user_prefer/user_prefer';
 import { ProductAlgoliaModel } from './product_algolia_model';
 import { currentLanguageName, currentRegionCodes, newSeasonTag } from './product_context';
@@ -11,131 +12,69 @@ function isRegionPrice(price: CurrencyPrices): boolean {
   return price.currencyCode === currencyCode && price.regionCode === regionCode;
 }
 
-export class URLs {
-  thumbnail?: string;
-  small?: string;
-  medium?: string;
-  large?: string;
-  original?: string;
-
-  static fromJson(json: JsonObject): URLs {
-    const urls = new URLs();
-    urls.thumbnail = readText(json, 'thumbnail');
-    urls.small = readText(json, 'small');
-    urls.medium = readText(json, 'medium');
-    urls.large = readText(json, 'large');
-    urls.original = readText(json, 'original');
-    return urls;
-  }
-
-  toJson(): JsonObject {
-    return { thumbnail: this.thumbnail ?? null, small: this.small ?? null, medium: this.medium ?? null, large: this.large ?? null, original: this.original ?? null };
-  }
-}
+export class URLs extends jsonRecord({
+  thumbnail: field.text,
+  small: field.text,
+  medium: field.text,
+  large: field.text,
+  original: field.text,
+}) {}
 
 /** An image with its addresses by size (the main image, a product or variant image). */
-export class Media {
-  URLs?: URLs;
+export class Media extends jsonRecord({ URLs: field.record(() => URLs) }) {}
 
-  static fromJson(json: JsonObject | null | undefined): Media {
-    const media = new Media();
-    if (json) media.URLs = readRecord(json, 'URLs', URLs.fromJson);
-    return media;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    writeRecord(out, 'URLs', this.URLs);
-    return out;
-  }
-}
-
-export class PrimaryImage extends Media {
-  static override fromJson(json: JsonObject): PrimaryImage {
-    return Object.assign(new PrimaryImage(), Media.fromJson(json));
-  }
-}
+export class PrimaryImage extends Media {}
 
 /** The tag connection of a product: the shared record of a product's tag nodes. */
 export const Tags = ProductTags;
 export type Tags = ProductTags;
 
 /** A media list whose null entries are images without addresses. */
-function mediaList(json: JsonObject, key: string): Media[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) return readRecordList(json, key, Media.fromJson);
-  return value.map((entry) => (entry === null ? new Media() : Media.fromJson(asObject(entry, key))));
+function mediaList(key: string): Field<Media[]> {
+  const read = (json: JsonObject): Media[] | undefined => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) return readRecordList(json, key, (o) => Media.fromJson(o));
+    return value.map((entry) => (entry === null ? new Media() : Media.fromJson(asObject(entry, key))));
+  };
+  return field.computed(read, (list) => list.map((media) => media.toJson())).whenPresent;
 }
 
 /** One size (or colour) of a product with its prices per region. */
-export class Variants {
-  id?: string;
-  variantId?: string;
-  title?: string;
-  title_zh?: string;
-  title_ja?: string;
-  title_de?: string;
-  index?: number;
-  sku?: string;
-  barcode?: string;
-  currencyPrices?: CurrencyPrices[];
-  inventoryAvailableToSell?: number;
-  isSoldOut?: boolean;
-  media?: Media[];
-  size?: string;
-  color?: string;
+export class Variants extends jsonRecord({
+  id: field.text.key('_id'),
+  variantId: field.text,
+  title: field.text,
+  title_zh: field.text,
+  title_ja: field.text,
+  title_de: field.text,
+  index: field.int,
+  barcode: field.text,
+  /** The variant's prices stand in `currencyPrices`; the key stays in its form as null. */
+  compareAtPrice: field.num.notRead,
+  currencyPrices: field.list(() => CurrencyPrices),
+  inventoryAvailableToSell: field.int,
+  isSoldOut: field.flag,
+  media: mediaList('media'),
+  size: field.text,
+  color: field.text,
+  sku: field.text,
+}) {
   isSelected = false;
   isFinalSale = false;
 
   constructor(fields: Partial<Variants> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonObject): Variants {
-    const variant = new Variants();
-    variant.id = readText(json, '_id');
-    variant.variantId = readText(json, 'variantId');
-    variant.title = readText(json, 'title');
-    variant.title_zh = readText(json, 'title_zh');
-    variant.title_ja = readText(json, 'title_ja');
-    variant.title_de = readText(json, 'title_de');
-    variant.index = readInt(json, 'index');
-    variant.sku = readText(json, 'sku');
-    variant.barcode = readText(json, 'barcode');
-    variant.currencyPrices = readRecordList(json, 'currencyPrices', (o) => CurrencyPrices.fromJson(o));
-    for (const price of variant.currencyPrices ?? []) if (isRegionPrice(price)) variant.isFinalSale = price.finalSale;
-    variant.inventoryAvailableToSell = readInt(json, 'inventoryAvailableToSell');
-    variant.isSoldOut = readFlag(json, 'isSoldOut');
-    variant.media = mediaList(json, 'media');
-    variant.size = readText(json, 'size');
-    variant.color = readText(json, 'color');
-    return variant;
+  override completeReading(): void {
+    for (const price of this.currencyPrices ?? []) if (isRegionPrice(price)) this.isFinalSale = price.finalSale;
   }
 
   /** The price entries of the current region and currency. */
   get regionPrices(): CurrencyPrices[] {
     return (this.currencyPrices ?? []).filter(isRegionPrice);
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      _id: this.id ?? null,
-      variantId: this.variantId ?? null,
-      title: this.title ?? null,
-      title_zh: this.title_zh ?? null,
-      title_ja: this.title_ja ?? null,
-      title_de: this.title_de ?? null,
-      index: this.index ?? null,
-      barcode: this.barcode ?? null,
-      compareAtPrice: null,
-    };
-    writeList(out, 'currencyPrices', this.currencyPrices);
-    out.inventoryAvailableToSell = this.inventoryAvailableToSell ?? null;
-    out.isSoldOut = this.isSoldOut ?? null;
-    writeList(out, 'media', this.media);
-    Object.assign(out, { size: this.size ?? null, color: this.color ?? null, sku: this.sku ?? null });
-    return out;
   }
 }
 
@@ -150,22 +89,27 @@ export interface ProductResponseFields {
 }
 
 /** The full product of the storefront: titles, images, tags and the variants priced in the current region. */
-export class ProductResponse extends LanguageBaseModel {
-  id?: string;
-  productId?: string;
-  title?: string;
-  slug?: string;
-  description?: string;
-  vendor?: string;
-  productType?: string;
-  primaryImage?: PrimaryImage;
-  media?: Media[];
-  listImages?: Media[];
-  tags?: Tags;
-  variants?: Variants[];
-  vip?: Vip;
-  detailsObject?: JsonObject;
-  designerModelNumber?: string;
+export class ProductResponse extends jsonRecord(
+  {
+    id: field.text.key('_id'),
+    productId: field.text,
+    title: field.text,
+    slug: field.text,
+    description: field.text,
+    vendor: field.text,
+    productType: field.text,
+    primaryImage: field.record(() => PrimaryImage),
+    media: mediaList('media'),
+    listImages: mediaList('listImages'),
+    tags: field.record(() => Tags),
+    variants: field.list(() => Variants),
+    vip: field.record(() => Vip),
+    designerModelNumber: field.text,
+    // A copy, so that changes to it leave the answer as it came.
+    detailsObject: field.computed((json) => (isJsonObject(json.detailsObject) ? { ...json.detailsObject } : undefined)).notWritten,
+  },
+  LanguageBaseModel,
+) {
   /** A tag's kind (its first metafield value, such as "gender" or "season") → that tag. */
   tagsByKind: Record<string, Nodes> = {};
   price?: number;
@@ -182,6 +126,22 @@ export class ProductResponse extends LanguageBaseModel {
     Object.assign(this, fields);
   }
 
+  static override fromJson<T>(this: new () => T, json: unknown, now: () => number = Date.now): T {
+    if (!isJsonObject(json)) throw new TypeError('A product must be a map');
+    const product = readRecordOf(this as unknown as RecordClass<T & ProductResponse>, json);
+    product.receiveTime = now();
+    return product;
+  }
+
+  override completeReading(): void {
+    if (this.variants !== undefined) this.variants = this.variants.filter((variant) => variant.regionPrices.length > 0);
+    for (const node of this.tags?.nodes ?? []) {
+      const kind = node.metafields?.[0]?.value;
+      if (kind) this.tagsByKind[kind] = node;
+    }
+    this.updatePrice();
+  }
+
   /** The kinds of tag nodes under the name the product page uses. */
   get tagNodesByKind(): Record<string, Nodes> {
     return this.tagsByKind;
@@ -194,36 +154,6 @@ export class ProductResponse extends LanguageBaseModel {
 
   set category(name: string | undefined) {
     this.categoryName = name;
-  }
-
-  static fromJson(json: unknown, now: () => number = Date.now): ProductResponse {
-    if (!isJsonObject(json)) throw new TypeError('A product must be a map');
-    const product = new ProductResponse();
-    product.readLanguageBase(json);
-    product.id = readText(json, '_id');
-    product.productId = readText(json, 'productId');
-    product.title = readText(json, 'title');
-    product.slug = readText(json, 'slug');
-    product.description = readText(json, 'description');
-    product.vendor = readText(json, 'vendor');
-    product.productType = readText(json, 'productType');
-    product.primaryImage = readRecord(json, 'primaryImage', PrimaryImage.fromJson);
-    product.media = mediaList(json, 'media');
-    product.listImages = mediaList(json, 'listImages');
-    product.tags = readRecord(json, 'tags', (o) => Tags.fromJson(o));
-    const variants = readRecordList(json, 'variants', Variants.fromJson);
-    if (variants !== undefined) product.variants = variants.filter((variant) => variant.regionPrices.length > 0);
-    for (const node of product.tags?.nodes ?? []) {
-      const kind = node.metafields?.[0]?.value;
-      if (kind) product.tagsByKind[kind] = node;
-    }
-    const vip = readObject(json, 'vip');
-    if (vip !== undefined) product.vip = new Vip(readInt(vip, 'level'));
-    product.updatePrice();
-    product.receiveTime = now();
-    if (isJsonObject(json.detailsObject)) product.detailsObject = { ...json.detailsObject };
-    product.designerModelNumber = readText(json, 'designerModelNumber');
-    return product;
   }
 
   /** The default variant's price in the current region, and its compare-at price when above it. */
@@ -319,26 +249,6 @@ export class ProductResponse extends LanguageBaseModel {
     });
     model.requestId = String(this.receiveTime);
     return model;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      _id: this.id ?? null,
-      productId: this.productId ?? null,
-      title: this.title ?? null,
-      slug: this.slug ?? null,
-      description: this.description ?? null,
-      vendor: this.vendor ?? null,
-      productType: this.productType ?? null,
-    };
-    writeRecord(out, 'primaryImage', this.primaryImage);
-    writeList(out, 'media', this.media);
-    writeList(out, 'listImages', this.listImages);
-    writeRecord(out, 'tags', this.tags);
-    writeList(out, 'variants', this.variants);
-    writeRecord(out, 'vip', this.vip);
-    out.designerModelNumber = this.designerModelNumber ?? null;
-    return out;
   }
 }
 

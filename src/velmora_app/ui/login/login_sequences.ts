@@ -80,7 +80,7 @@ const services = {
     new WishlistCollectionManager().clearCache();
     login.wishlistController.resetWishListWhenLoginOut();
   },
-  convertToAnonymousCart: (): Promise<void> => ShoppingCartPageController.to.convertToAnonymousCart(),
+  convertToAnonymousCart: (): Promise<void> => ShoppingCartPageController.to.convertToAnonymousCart({ loadingType: LoadingType.display }),
   unidentify: (): void => GoSquaredService._getInstance().unidentify(),
   forgetSavedCards: (): void => FastCheckoutTokenization.logout(),
   logLogout: (): void => StatisticsService._getInstance().logLogout(),

@@ -1,45 +1,316 @@
-import { Controller, Rx, container } from '../../../kit';
-import { LOCAL_CART_ROW, SqfliteManager } from '../../../local_storage';
-import { LoadingType } from '../../../vlm_network';
-import type { LocalCart } from '../../data/shopping_cart/local_cart';
+import { container, Controller, Rx, type ClassKey, type UpdateId } from '../../../kit';
+import { isJsonObject, type Cart, type CartItem } from '../../../vlm_common_model';
+import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
+import type { RefreshController } from '../../../vlm_common_widgets/refresh';
+import type { CartItemInput } from '../../data/shopping_cart/cart_item_input';
+import { LocalCart } from '../../data/shopping_cart/local_cart';
+import { LocalCartStore } from '../../data/shopping_cart/local_cart_store';
+import type { RegionModel } from '../../data/region_select/region_model';
+import { CartService } from '../../services/cart/cart_service';
+import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { StatisticsService } from '../../services/statistics/statistics_service';
+import { LoginController } from '../login/login_controller';
+import { TokenLock } from '../login/token_lock';
+import type { ProductDetailController } from '../product/product_detail/product_detail_controller';
+import { addToBag, resetGoToBag } from './shopping_cart_add_to_bag';
+import { bagErrorLog, cartIn, cartValue, runCartRequest } from './shopping_cart_requests';
+import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
+import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
+import { checkItemsSoldout, checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
 
-/** The bag's controller. So far it holds the local cart and can empty it; the bag feature adds the rest. */
+/** What the bag draws: a bag with items, an empty bag, or a request on its way. */
+export enum ShoppingCartViewStatus {
+  success = 'success',
+  empty = 'empty',
+  loading = 'loading',
+}
+
+/** What the bag needs of the open bag page's scroll controller. */
+export interface ShoppingBagScrollControllerLike {
+  hasLoggedViewCart: boolean;
+  /** A line shows its swipe actions; a reload then leaves the view alone. */
+  isSlidableOpen: boolean;
+  update(ids?: readonly UpdateId[]): void;
+  /** The page's navigation bar. */
+  refreshableWidgetController?: { update(ids?: readonly UpdateId[]): void } | null;
+}
+
+export interface GetCartDataOptions {
+  fromClickingRightBag?: boolean;
+  loadingType?: LoadingType;
+  refreshController?: RefreshController | null;
+}
+
+/** One wanted quantity of a bag line. */
+export interface CartQuantityChange {
+  cartItem: CartItem;
+  quantity: number;
+}
+
+/** The one bag of the app: the local cart, its server operations and the bag page's view state. */
 export class ShoppingCartPageController extends Controller {
+  /** The open bag page's scroll controller class; the bag page registers it under `bagPageTag`. */
+  static scrollControllerType: ClassKey<ShoppingBagScrollControllerLike> | null = null;
+
   /** The cart kept on the device; null when the bag has none. */
   readonly localCart = new Rx<LocalCart | null>(null);
-  /** Set while a cart request is in progress. */
+  /** A pending payment reply parked by the bank-redirect payment flow. */
+  readonly payModel = new Rx<unknown>(null);
+  readonly idealPayResult = new Rx<unknown>(null);
+  /** A reload, an add or a conversion is running; the bag icon then skips its own reload. */
   isRequesting = false;
+  /** A removal is running; a reload from the bag icon must not overwrite the bag meanwhile. */
+  isChangingItems = false;
+  bagPageTag: string | null = null;
+  /** Conversions to a guest cart run one at a time, so a second one finds the first one's token. */
+  readonly conversionLock = new TokenLock();
+  /** What the bag page draws. */
+  state: LocalCart | null = null;
+  status = ShoppingCartViewStatus.empty;
+  /** A cart creation on its way; an add meanwhile waits for it and extends the new cart. */
+  cartCreation: Promise<unknown> | null = null;
 
   static get to(): ShoppingCartPageController {
     return container.maybeFind(ShoppingCartPageController) ?? container.put(new ShoppingCartPageController(), { permanent: true });
   }
 
-  /** Empties the local cart, here and in the SQLite object cache. */
+  override onInit(): void {
+    void this.initData();
+    installBagPushNeighbours();
+  }
+
+  /** Restores the stored bag unless one is held already, then shows it. */
+  async initData(): Promise<void> {
+    if (this.localCart.value === null) {
+      const restored = await LocalCartStore.read().catch((error: unknown) => {
+        bagErrorLog('initData', error);
+        return null;
+      });
+      if (this.localCart.value === null) this.localCart.value = restored;
+    }
+    this.updateCartView();
+  }
+
+  /** Stores the bag as it is at the call, so a later call always stores the later state. */
+  cacheLocalCart(): Promise<void> {
+    return LocalCartStore.write(this.localCart.value);
+  }
+
+  get hasItems(): boolean {
+    return this.localCart.value?.hasItems ?? false;
+  }
+
+  updateCartView(): void {
+    this._updateView(this.hasItems);
+  }
+
+  changeToEmpty(): void {
+    this._updateView(false);
+  }
+
+  _updateView(hasItems: boolean): void {
+    const local = this.localCart.value;
+    this.state = local?.cart ? local : null;
+    this.status = hasItems ? ShoppingCartViewStatus.success : ShoppingCartViewStatus.empty;
+    this.getScrollController()?.update();
+    this.update();
+  }
+
+  changeToLoading(): void {
+    this.state = this.localCart.value;
+    this.status = ShoppingCartViewStatus.loading;
+    this.update();
+  }
+
+  override update(ids?: readonly UpdateId[], condition = true): void {
+    super.update(ids, condition);
+    if (ids !== undefined || !condition) return;
+    const scroll = this.getScrollController();
+    scroll?.update(['shopping_bag_page_list_title', 'shopping_bag_page_refresh']);
+    scroll?.refreshableWidgetController?.update();
+  }
+
+  getScrollController(): ShoppingBagScrollControllerLike | null {
+    const type = ShoppingCartPageController.scrollControllerType;
+    if (type === null || this.bagPageTag === null) return null;
+    return container.maybeFind(type, { tag: this.bagPageTag }) ?? null;
+  }
+
+  _stopRefresh(refreshController?: RefreshController | null): void {
+    refreshController?.refreshCompleted();
+  }
+
+  /** Reloads the bag: the account's cart when signed in, the guest's otherwise. Never fails. */
+  async getCartData({ fromClickingRightBag = false, loadingType = LoadingType.transparent, refreshController = null }: GetCartDataOptions = {}): Promise<void> {
+    this.isRequesting = true;
+    const ignoreError = loadingType !== LoadingType.display;
+    const stop = () => {
+      this.isRequesting = false;
+      this._stopRefresh(refreshController);
+    };
+    const retry = () => void this.getCartData({ loadingType });
+    let newCart: Cart | undefined;
+    if (LoginController._getLoginController().isLogin.value) {
+      const outcome = await runCartRequest(async () => cartValue((await CartService.accountCartByAccountId(ignoreError, loadingType)).accountCartByAccountId), 'getCarData', retry);
+      if (outcome.failed) return this.endFailedReload(outcome.logged, stop);
+      newCart = outcome.value;
+      if (fromClickingRightBag && this.isChangingItems) return stop();
+      this._stopRefresh(refreshController);
+      const local = this.localCart.value;
+      if (local === null) this.localCart.value = new LocalCart();
+      else [local.cart, local.cartToken] = [undefined, undefined];
+      this.isRequesting = false;
+    } else if (this.localCart.value !== null) {
+      if (!this.localCart.value.cartToken) await this.convertToAnonymousCart();
+      const local = this.localCart.value;
+      const [cartId, token] = [local?.cart?.id, local?.cartToken];
+      if (!cartId || !token) return stop();
+      const outcome = await runCartRequest(async () => cartValue((await CartService.anonymousCartByCartId(cartId, token, ignoreError, loadingType)).anonymousCartByCartId), 'getCartData2', retry);
+      if (outcome.failed) return this.endFailedReload(outcome.logged, stop);
+      newCart = outcome.value;
+      if (fromClickingRightBag && this.isChangingItems) return stop();
+    }
+    this._stopRefresh(refreshController);
+    const local = this.localCart.value;
+    if (newCart && local) {
+      local.cart = newCart;
+      void this.cacheLocalCart();
+    }
+    this.localCart.refresh();
+    if (refreshController === null || this.hasItems) {
+      if (!this.getScrollController()?.isSlidableOpen) this.updateCartView();
+    } else {
+      setTimeout(() => this.updateCartView(), 1000);
+    }
+    this.isRequesting = false;
+    const scroll = this.getScrollController();
+    if (scroll && !scroll.hasLoggedViewCart && this.hasItems) {
+      scroll.hasLoggedViewCart = true;
+      StatisticsService._getInstance().logViewCart(this.localCart.value?.cart);
+    }
+  }
+
+  private endFailedReload(logged: boolean, stop: () => void): void {
+    stop();
+    if (logged) this.updateCartView();
+  }
+
+  /** At sign-out: the account's cart becomes a guest cart with a new token, so the bag survives. */
+  async convertToAnonymousCart({ loadingType = LoadingType.none }: { loadingType?: LoadingType } = {}): Promise<void> {
+    this.isRequesting = true;
+    await this.conversionLock.synchronized(async () => {
+      const local = this.localCart.value;
+      if (!local?.cart || local.cartToken) return;
+      const cartId = local.cart.id ?? '';
+      try {
+        const reply = (await CartService.convertToAnonymousCart(cartId, loadingType)).convertToAnonymousCart;
+        if (!isJsonObject(reply)) {
+          await this.clearCart();
+        } else {
+          this.localCart.value = LocalCart.fromJson({ cartToken: reply.token ?? null, cart: reply.cart ?? null });
+          void this.cacheLocalCart();
+          this.updateCartView();
+        }
+      } catch (error) {
+        // Queued behind this run, so it starts once the lock is free.
+        if (error instanceof ExceptionModel && error.type === ExceptionType.retry) void this.convertToAnonymousCart({ loadingType });
+        else {
+          if (!(error instanceof ExceptionModel)) bagErrorLog('convertToAnonymousCart', error, { cartId });
+          await this.clearCart();
+        }
+      }
+    });
+    this.isRequesting = false;
+  }
+
+  /**
+   * After a sign-in: a guest bag with items merges into the account's cart and keeps no token;
+   * otherwise the account's cart is loaded. Failures are logged here, and the bag stays as it was.
+   */
+  async convertToAccountCart(): Promise<void> {
+    const local = this.localCart.value;
+    if (!this.hasItems || !local?.cartToken) return this.getCartData();
+    this.isRequesting = true;
+    try {
+      const cart = cartIn(await CartService.convertToAccountCart(local.cart?.id ?? '', local.cartToken), 'reconcileCarts');
+      if (!cart) throw new Error('the merged cart is missing from the reply');
+      local.cart = cart;
+      local.cartToken = undefined;
+      this.localCart.refresh();
+      void this.cacheLocalCart();
+      this.updateCartView();
+    } catch (error) {
+      if (error instanceof ExceptionModel) {
+        if (error.type === ExceptionType.retry) void this.convertToAccountCart();
+      } else {
+        bagErrorLog('convertToAccountCart', error, { cartId: local.cart?.id ?? '' });
+      }
+    } finally {
+      this.isRequesting = false;
+    }
+  }
+
+  /** Empties the bag here and on the device. */
   async clearCart(): Promise<void> {
     this.localCart.value = null;
+    this._updateView(false);
+    await LocalCartStore.delete();
+    void OneSignalService._getInstance().clearAbandonedCartTags();
     this.update();
-    await new SqfliteManager().delete(LOCAL_CART_ROW);
   }
 
   /**
-   * Reloads the cart: the account's when signed in, the guest's otherwise. The cart operations come
-   * with the bag; until then there is no server cart to read.
+   * Removes the lines; true when the server did. The bag changes only from a reply that carries a
+   * cart: otherwise it stays, the error reaches the caller and a quiet reload follows.
    */
-  async getCartData({ loadingType = LoadingType.none }: { loadingType?: LoadingType } = {}): Promise<void> {
-    void loadingType;
+  removeCartItems(lines: CartItem[], loadingType: LoadingType, { isUpdate = true, regionModel = null }: { isUpdate?: boolean; regionModel?: RegionModel | null } = {}): Promise<boolean> {
+    return removeCartItems(this, lines, loadingType, isUpdate, regionModel);
   }
 
-  /** After a login: a guest cart with items goes into the account cart, else the cart is reloaded. */
-  async convertToAccountCart(): Promise<void> {
-    await this.getCartData();
+  /** Sends the changed quantities only; a list of unchanged ones sends nothing. */
+  updateCartItemsQuantity(changes: CartQuantityChange[], { isUpdate = true, loadingType = LoadingType.display }: { isUpdate?: boolean; loadingType?: LoadingType } = {}): Promise<void> {
+    return updateCartItemsQuantity(this, changes, isUpdate, loadingType);
   }
 
-  /**
-   * After a logout: the account's cart is not the guest's to keep. Until the bag can make an
-   * anonymous copy on the server, the local cart is emptied, as a failed conversion would do.
-   */
-  async convertToAnonymousCart({ loadingType = LoadingType.display }: { loadingType?: LoadingType } = {}): Promise<void> {
-    void loadingType;
-    if (this.localCart.value !== null) await this.clearCart();
+  /** The one road into the bag; true when the server took the lines. Never fails. */
+  addToBag(items: CartItemInput[], { productDetailController = null }: { productDetailController?: ProductDetailController | null } = {}): Promise<boolean> {
+    return addToBag(this, items, productDetailController);
   }
+
+  static resetGoToBag(productDetailController?: ProductDetailController | null): void {
+    resetGoToBag(productDetailController);
+  }
+
+  static toCartLogJson(cart: Cart | null | undefined): Record<string, unknown> {
+    return toCartLogJson(cart);
+  }
+
+  static toItemLogJson(line: CartItem) {
+    return toItemLogJson(line);
+  }
+
+  /** Reports a bag view when the bag holds items. */
+  trackShoppingBagShow(): void {
+    if (this.hasItems) StatisticsService._getInstance().logViewCart(this.localCart.value?.cart);
+  }
+
+  checkItemsSoldout(regionModel: RegionModel | null | undefined, cart: Cart | null | undefined): boolean {
+    return checkItemsSoldout(regionModel, cart);
+  }
+
+  getSoldoutItems(regionModel: RegionModel | null | undefined, cart: Cart | null | undefined): CartItem[] {
+    return getSoldoutItems(regionModel, cart);
+  }
+
+  checkNoPriceForCartItem(line: CartItem, options: { regionModel?: RegionModel | null } = {}): boolean {
+    return checkNoPriceForCartItem(line, options);
+  }
+}
+
+/** The push service's ways into the bag: a pushed bag link reloads it or, while a request runs, only reports the view. */
+function installBagPushNeighbours(): void {
+  const neighbours = OneSignalService.neighbours;
+  neighbours.cartIsRequesting = () => ShoppingCartPageController.to.isRequesting;
+  neighbours.trackShoppingBagShow = () => ShoppingCartPageController.to.trackShoppingBagShow();
+  neighbours.reloadCartFromBagIcon = () => void ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none, fromClickingRightBag: true });
 }
