@@ -1,4 +1,4 @@
-import { Controller, Curves, frameScheduler } from '../../../kit';
+import { Controller, Curves, frameScheduler, Nav } from '../../../kit';
 import { CommonButtonController, ScrollController } from '../../../vlm_common_widgets';
 import type { CartItem } from '../../../vlm_common_model';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
@@ -6,12 +6,12 @@ import { LoadingType } from '../../../vlm_network';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
-import { proceedToCheckoutAfterProcessStock, proceedToStockPage, type QuantityChangeList } from './shopping_cart_checkout';
+import { proceedToCheckoutAfterProcessStock, proceedToStockPage } from './shopping_cart_checkout';
+import type { CartQuantityChange } from './shopping_cart_page_controller';
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
 import { bagLines } from './shopping_bag_lines';
 import { headerValuesAt, SNAP_DISTANCE, snapTarget, SNAP_DURATION_MS } from './shopping_bag_scroll_controller';
 import { ShoppingBagItemCardType } from './widget/shopping_bag_item_card_type';
-import { Nav } from '../../../kit';
 
 export const TITLE_ID = 'inventory_page_title';
 export const NAVIGATION_BAR_ID = 'inventory_navigation_bar';
@@ -99,7 +99,7 @@ export class ShoppingBagInventoryAnormalyController extends Controller {
       return;
     }
     if (!this.isLimited) {
-      const changes: QuantityChangeList = [];
+      const changes: CartQuantityChange[] = [];
       const lowered: CartItem[] = [];
       for (const line of lines) {
         if (!line.outOfStock || line.availableQuantity <= 0) continue;

@@ -3,13 +3,13 @@ import type { CartItem } from '../../../vlm_common_model';
 import type { CommonButtonController } from '../../../vlm_common_widgets';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { SPMType } from '../../../vlm_log';
-import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
 import { ProductRequest, type ProductResponse } from '../../data/product/product_response';
 import { currentLanguageName } from '../../data/product/product_context';
 import { ProductService } from '../../services/product/product_service';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { bagErrorLog } from './shopping_cart_requests';
 import type { ShoppingBagInventoryAnormalyController } from './shopping_bag_inventory_anormaly_controller';
 import { defaultVariant, offersSizeGuide, productFacts, productTypeOf, sizeCountryCode } from './shopping_bag_inventory_facts';
 
@@ -51,6 +51,6 @@ export async function loadProduct(line: CartItem, button: CommonButtonController
       if (error.type === ExceptionType.retry) void loadProduct(line, button, page);
       return;
     }
-    void NewRelicService.logError(new NewRelicModel({ method: 'loadProductInShoppingBagInventory', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
+    bagErrorLog('loadProductInShoppingBagInventory', error);
   }
 }

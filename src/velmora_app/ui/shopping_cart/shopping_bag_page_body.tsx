@@ -3,7 +3,6 @@ import { Nav, tr } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, GlobalKey, ImpressionDetector, NormalButtonStyle, NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding } from '../../../vlm_common_widgets';
 import { TrackingItemType } from '../../../vlm_log';
-import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
 import type { UserCouponData } from '../../services/coupon/coupon_manager';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
@@ -12,6 +11,7 @@ import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation'
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import { dispatchCoupons } from './shopping_cart_codes';
+import { bagErrorLog } from './shopping_cart_requests';
 import { bagLines, bagRows, hasRegionPrice } from './shopping_bag_lines';
 import type { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { AnimatedListItem, type ListItemState } from './widget/animated_list_item';
@@ -72,7 +72,7 @@ async function refresh(page: ShoppingBagScrollController): Promise<boolean> {
     await bag().getCartData({ loadingType: LoadingType.none, refreshController: page.refreshController });
     return true;
   } catch (error) {
-    void NewRelicService.logError(new NewRelicModel({ method: 'onRefresh', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
+    bagErrorLog('onRefresh', error);
     return false;
   }
 }

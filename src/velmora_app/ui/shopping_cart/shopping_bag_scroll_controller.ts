@@ -6,6 +6,7 @@ import { CouponManager } from '../../services/coupon/coupon_manager';
 import { RegionService } from '../../services/region/region_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
+import { ShoppingCartPageController } from './shopping_cart_page_controller';
 
 export const TITLE_DISTANCE = 100;
 export const TITLE_SLIDE = 22;
@@ -51,9 +52,6 @@ export function pullProgress(offset: number): number {
  * header, the pull haptic and the spinner, with the tracker the page's rows and the bag share.
  */
 export class ShoppingBagScrollController extends Controller {
-  /** The tag of the bag page opened last; its controller is the one the bag addresses. */
-  static openPageTag: string | null = null;
-
   titleOffset = HEADER_AT_REST.titleOffset;
   titleOpacity = HEADER_AT_REST.titleOpacity;
   headerOffset = HEADER_AT_REST.headerOffset;
@@ -78,7 +76,7 @@ export class ShoppingBagScrollController extends Controller {
 
   /** The scroll controller of the open bag page, or null. */
   static ofOpenPage(): ShoppingBagScrollController | null {
-    const tag = ShoppingBagScrollController.openPageTag;
+    const tag = ShoppingCartPageController.to.bagPageTag;
     return tag === null ? null : (container.maybeFind(ShoppingBagScrollController, { tag }) ?? null);
   }
 

@@ -4,7 +4,7 @@ import { Cart, type CartItem } from '../../../vlm_common_model';
 import type { CommonButtonController, LoadingButtonController } from '../../../vlm_common_widgets';
 import { SPMType } from '../../../vlm_log';
 import { VelmoraLoading } from '../../../vlm_loading';
-import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutCartRequestModel, CheckoutService } from '../../services/checkout/checkout_service';
@@ -12,8 +12,11 @@ import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
-import { bag, bagCart, type QuantityChange } from './shopping_cart_bag';
-import { bagLines, hasRegionPrice } from './shopping_bag_lines';
+import { bag, bagCart } from './shopping_cart_bag';
+import type { CartQuantityChange } from './shopping_cart_page_controller';
+import { bagErrorLog } from './shopping_cart_requests';
+import { checkNoPriceForCartItem } from './shopping_cart_stock';
+import { bagLines } from './shopping_bag_lines';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { showDeliveryUnavailable } from './widget/delivery_unavailable';
 
@@ -28,23 +31,10 @@ export interface ProceedOptions {
   routeToCheckout?: boolean;
 }
 
-function logError(method: string, error: unknown): void {
-  void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
-}
-
 /** Where the checkout and the stock page were opened from: the open bag page, or "cart". */
 export function bagLogParam(): SPMType {
   const page = ShoppingBagScrollController.ofOpenPage();
   return new SPMType({ page: page?.pageTracker.pageName ?? 'cart', section: '', position: '', spmFrom: page?.logParam ?? null });
-}
-
-/** True when the line has no price in the region; the line is then marked sold out with nothing available. */
-export function checkNoPriceForCartItem(line: CartItem, { regionModel }: { regionModel?: RegionModel | null } = {}): boolean {
-  const region = regionModel ?? GlobalSettingsController.to.region.value;
-  if (hasRegionPrice(line, region)) return false;
-  line.outOfStock = true;
-  line.availableQuantity = 0;
-  return true;
 }
 
 /** The lines marked sold out or without a price; a price check that flags a line makes the tested cart the bag's. */
@@ -70,10 +60,10 @@ export function checkItemsSoldout(region: RegionModel | null | undefined, cart: 
 }
 
 /** The stock repair: lines with nothing left go, the others are lowered to what is left. */
-export function sortFlaggedLines(lines: readonly CartItem[]): { removals: CartItem[]; limited: CartItem[]; changes: QuantityChange[] } {
+export function sortFlaggedLines(lines: readonly CartItem[]): { removals: CartItem[]; limited: CartItem[]; changes: CartQuantityChange[] } {
   const removals: CartItem[] = [];
   const limited: CartItem[] = [];
-  const changes: QuantityChange[] = [];
+  const changes: CartQuantityChange[] = [];
   for (const line of lines) {
     if (!line.outOfStock) continue;
     if (line.availableQuantity < 1) {
@@ -140,7 +130,7 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
       }
       return;
     }
-    logError('processToCheckout', error);
+    bagErrorLog('processToCheckout', error);
     return;
   }
   if (checkItemsSoldout(region, cart)) {
@@ -184,8 +174,6 @@ export async function proceedToCheckoutAfterProcessStock(
   await showDeliveryUnavailable();
   if (isFromCheckout) throw new ExceptionModel({ type: ExceptionType.back, message: 'selectCountries' });
 }
-
-export type QuantityChangeList = QuantityChange[];
 
 export interface StockPageOptions {
   applePayController?: CommonButtonController | null;
