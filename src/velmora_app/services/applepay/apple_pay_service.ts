@@ -1,7 +1,20 @@
+import { platform } from '../../../platform';
 import type { VlmPageTracker } from '../../../vlm_log';
-import type { LoadingType } from '../../../vlm_network';
+import { LoadingType } from '../../../vlm_network';
+import type { CartItemInput } from '../../data/shopping_cart/cart_item_input';
 
-/** The Apple Pay flow's GraphQL documents that the request layer has to recognise. */
+/** The product page as the Apple Pay flow sees it: its Apple Pay button and a reload. */
+export interface ApplePayProductPage {
+  readonly applePayButtonController: { startLoading(): void; stopLoading(): void };
+}
+
+export interface ApplePayFromProductDetailOptions {
+  controller?: ApplePayProductPage;
+  loadingType?: LoadingType;
+  showOutOfStockWindow?: boolean;
+}
+
+/** The Apple Pay flow and its GraphQL documents that the request layer has to recognise. */
 export class ApplePayService {
   /**
    * Pays the bag's lines of the current region through a separate Apple Pay cart; true only when
@@ -19,4 +32,22 @@ mutation applePayApplyDiscountCodeOrGiftCardToCart($input: ApplyDiscountCodeOrGi
     cart { _id }
   }
 }`;
+
+  /** The page that started the purchase last. */
+  static controller: ApplePayProductPage | null = null;
+
+  /**
+   * Buys the lines straight from the product page. Apple Pay is offered only where the device
+   * supports it, which a browser never does; until the payment flow is built the purchase answers
+   * false after the press's feedback.
+   */
+  static async alertApplePayFromProductDetail(items: readonly CartItemInput[], pageTracker: VlmPageTracker | null, { controller, loadingType = LoadingType.display, showOutOfStockWindow = true }: ApplePayFromProductDetailOptions = {}): Promise<boolean> {
+    void pageTracker;
+    void loadingType;
+    void showOutOfStockWindow;
+    if (items.length === 0) return false;
+    void platform().haptics.impact('heavy');
+    ApplePayService.controller = controller ?? null;
+    return false;
+  }
 }
