@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Nav, tr } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, GlobalKey, ImpressionDetector, NormalButtonStyle, NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding } from '../../../vlm_common_widgets';
@@ -80,10 +80,19 @@ async function refresh(page: ShoppingBagScrollController): Promise<boolean> {
 /** The lines, the summary and the service tiles in one list with pull to refresh. */
 export function BagBody({ page, swipes }: { page: ShoppingBagScrollController; swipes: SwipeActionController[] }) {
   const padding = useMediaPadding();
+  const frame = useRef<HTMLDivElement>(null);
+  // The shopper's scroll came to rest: a half-collapsed header snaps.
+  useLayoutEffect(() => {
+    const element = frame.current?.querySelector('[aria-label="shopping_bag_scroll"]');
+    if (!element) return;
+    const onEnd = () => page.scrollEnd();
+    element.addEventListener('scrollend', onEnd);
+    return () => element.removeEventListener('scrollend', onEnd);
+  }, [page]);
   const region = GlobalSettingsController.to.region.value;
   const background: CSSProperties = { position: 'absolute', left: 0, right: 0 };
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div ref={frame} style={{ position: 'relative', height: '100%' }}>
       <div style={{ ...background, top: 0, height: '50%', background: '#FFFFFF' }} />
       <div style={{ ...background, top: '50%', height: `calc(100% - ${topRoom(padding.top)})`, background: '#F5F5F5' }} />
       <PullDownReload hasLargeTitle useIndicatorEngine onRefresh={(done) => void refresh(page).then(done)}>
