@@ -4,7 +4,7 @@ import { accountCart, addLine, newCart, variantOf } from '../seed/carts';
 
 /**
  * What a test changes before proceeding to the checkout: a variant's stock
- * (`POST /__sandbox/catalogue/stock` {"variantId", "stock"}; 0 sells it out, less than a line's
+ * (`POST /__sandbox/catalogue/variant-stock` {"variantId", "stock"}; 0 sells it out, less than a line's
  * quantity makes the line short) and the countries left out of every cart's shipping countries
  * (`POST /__sandbox/shipping-countries` {"unshipped": ["US"]}). A line loses its price in a region
  * through `POST /__sandbox/catalogue/price` with "price" null. A test fills an account's bag at once
@@ -12,7 +12,7 @@ import { accountCart, addLine, newCart, variantOf } from '../seed/carts';
  * its lines. A reset undoes them all.
  */
 export function mount(app: SandboxApp): void {
-  app.post('/__sandbox/catalogue/stock', async (c) => {
+  app.post('/__sandbox/catalogue/variant-stock', async (c) => {
     const body = await jsonObjectBody(c);
     const stock = body?.stock;
     if (!body || typeof body.variantId !== 'string' || !Number.isInteger(stock) || (stock as number) < 0) return c.json({ error: 'send {"variantId", "stock": a whole number of at least 0}' }, 400);

@@ -32,7 +32,7 @@ describe('CheckoutService.proceedToCheckout', () => {
 
   it('answers the cart with fresh stock and the shipping countries less those left out', async () => {
     const { cartId, token } = await guestCart();
-    const stock = await host.sandbox.fetch(new Request('http://127.0.0.1/__sandbox/catalogue/stock', { method: 'POST', body: JSON.stringify({ variantId: COAT_M, stock: 1 }) }));
+    const stock = await host.sandbox.fetch(new Request('http://127.0.0.1/__sandbox/catalogue/variant-stock', { method: 'POST', body: JSON.stringify({ variantId: COAT_M, stock: 1 }) }));
     expect(stock.status).toBe(200);
     const request = new CheckoutCartRequestModel(cartId, 'USD', token, 'US', 'www', 'en_US');
     const before = cartAt(await CheckoutService.proceedToCheckout(LoadingType.none, request), 'proceedToCheckout.cart');
