@@ -31,6 +31,8 @@ export class ShoppingBagInventoryAnormalyController extends Controller {
   pageTracker: VlmPageTracker | null = null;
   position: SPMType | null = null;
   private titleFrame: number | null = null;
+  /** A snap is moving the list; its own scrolling is not the shopper's. */
+  private snapping = false;
 
   constructor(private readonly routeArguments: unknown) {
     super();
@@ -85,10 +87,12 @@ export class ShoppingBagInventoryAnormalyController extends Controller {
   }
 
   scrollEnd(): void {
-    if (!this.scrollController.hasClients) return;
+    if (!this.scrollController.hasClients || this.snapping) return;
     const position = this.scrollController.position;
     const target = snapTarget(position.pixels, position.maxScrollExtent);
-    if (target !== null) void this.scrollController.animateTo(target, { duration: SNAP_DURATION_MS, curve: Curves.easeIn });
+    if (target === null) return;
+    this.snapping = true;
+    void this.scrollController.animateTo(target, { duration: SNAP_DURATION_MS, curve: Curves.easeIn }).finally(() => (this.snapping = false));
   }
 
   /** Continue: an empty bag closes the page; sold-out lines that still have stock are lowered once; else on to the checkout. */

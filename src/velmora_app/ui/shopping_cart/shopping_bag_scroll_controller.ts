@@ -66,6 +66,15 @@ export class ShoppingBagScrollController extends Controller {
   externalLink: string | null = null;
   hapticArmed = true;
   private titleFrame: number | null = null;
+  /**
+   * Rows being removed: while any is, the page keeps drawing the rows it drew, so the row can slide
+   * out and collapse before the list is built again from the bag.
+   */
+  rowsHeld = 0;
+  /** @internal The rows drawn last, kept for a removal in progress. */
+  lastRows: unknown = null;
+  /** A snap is moving the list; its own scrolling is not the shopper's. */
+  private snapping = false;
 
   constructor(
     readonly tag: string,
@@ -144,11 +153,14 @@ export class ShoppingBagScrollController extends Controller {
 
   /** A user scroll came to rest: a half-collapsed header snaps open or shut. */
   scrollEnd(): void {
-    if (!this.scrollController.hasClients) return;
+    if (!this.scrollController.hasClients || this.snapping) return;
     const position = this.scrollController.position;
     const target = snapTarget(position.pixels, position.maxScrollExtent);
     if (target === null) return;
-    setTimeout(() => void this.scrollController.animateTo(target, { duration: SNAP_DURATION_MS, curve: Curves.easeIn }), 0);
+    this.snapping = true;
+    setTimeout(() => {
+      void this.scrollController.animateTo(target, { duration: SNAP_DURATION_MS, curve: Curves.easeIn }).finally(() => (this.snapping = false));
+    }, 0);
   }
 
   /** Back at the top without a rebuild: the page calls it while it builds the bar of an empty bag. */
