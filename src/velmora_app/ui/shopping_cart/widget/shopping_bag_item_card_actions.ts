@@ -66,12 +66,9 @@ function afterRemoval(key: GlobalKey<ListItemState>, page: ShoppingBagScrollCont
 /** Removes the line with the page's rows held; a failure lets them go again. */
 async function remove(line: CartItem): Promise<{ removed: boolean; page: ShoppingBagScrollController | null }> {
   const page = holdRows();
-  let removed = false;
-  try {
-    removed = await bag().removeCartItems([line], LoadingType.transparent, { isUpdate: false });
-  } catch {
-    removed = false;
-  }
+  const removed = await bag()
+    .removeCartItems([line], LoadingType.transparent, { isUpdate: false })
+    .catch(() => false);
   if (!removed) releaseRows(page);
   return { removed, page };
 }
