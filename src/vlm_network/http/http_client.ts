@@ -114,7 +114,8 @@ function isJsonType(headers: Headers): boolean {
   return /[/+]json\b/i.test(type);
 }
 
-async function readBody(response: Response, onProgress?: (received: number, total: number) => void): Promise<Uint8Array> {
+/** The answer's bytes, telling `onProgress` the count so far and the announced length (-1 when unknown). */
+export async function readBody(response: Response, onProgress?: (received: number, total: number) => void): Promise<Uint8Array> {
   const total = Number(response.headers.get('content-length') ?? -1);
   const announced = Number.isFinite(total) && total >= 0 ? total : -1;
   if (!response.body || !onProgress) return new Uint8Array(await response.arrayBuffer());

@@ -5,6 +5,7 @@ export {
   HttpClient,
   HttpClientException,
   HttpResponse,
+  readBody,
   requestOptionsText,
   requestUrl,
   type HttpClientErrorKind,

@@ -6,6 +6,14 @@ import { CartItemInput, itemsJson } from './cart_item_input';
 // The cart API reads its texts in the version it was built for, whatever a builder put in the field.
 const CART_LANG_VERSION = '1.0.0';
 
+/** The current language, the fixed language version and the lines, as every cart input starts. */
+function withLines<T extends { lang?: string; langVersion?: string; items?: CartItemInput[] }>(model: T, items: CartItemInput[]): T {
+  model.lang = ConfigEnvironments.currentLanguageName;
+  model.langVersion = CART_LANG_VERSION;
+  model.items = items;
+  return model;
+}
+
 /** The written form: the table's keys with the fixed language version and the lines, then "userPrefer". */
 function cartInputJson(table: JsonObject, items: readonly CartItemInput[] | undefined): JsonObject {
   return { ...table, langVersion: CART_LANG_VERSION, items: itemsJson(items), userPrefer: UserPrefer.data };
@@ -22,11 +30,8 @@ export class CreateCartRequestModel extends jsonRecord({
 }) {
   /** A cart of the environment's shop in the current language. */
   static forItems(items: CartItemInput[]): CreateCartRequestModel {
-    const model = new CreateCartRequestModel();
+    const model = withLines(new CreateCartRequestModel(), items);
     model.shopId = ConfigEnvironments.getEnvironments().shopId;
-    model.lang = ConfigEnvironments.currentLanguageName;
-    model.langVersion = CART_LANG_VERSION;
-    model.items = items;
     return model;
   }
 
@@ -44,12 +49,9 @@ export class AddCartItemsRequestModel extends jsonRecord({
   items: field.list(() => CartItemInput).always,
 }) {
   static forCart(cartId: string | undefined, cartToken: string | undefined, items: CartItemInput[]): AddCartItemsRequestModel {
-    const model = new AddCartItemsRequestModel();
+    const model = withLines(new AddCartItemsRequestModel(), items);
     model.cartId = cartId;
     model.cartToken = cartToken;
-    model.lang = ConfigEnvironments.currentLanguageName;
-    model.langVersion = CART_LANG_VERSION;
-    model.items = items;
     return model;
   }
 

@@ -55,6 +55,8 @@ export async function addToBag(bag: ShoppingCartPageController, items: CartItemI
   }
   const interaction = await NewRelicServiceMobile.startInteraction('add_to_bag');
   bag.isRequesting = true;
+  // An add at start-up extends the stored bag rather than making a second cart beside it.
+  await bag.restoring;
   while (bag.cartCreation !== null) await bag.cartCreation;
   const add: AddContext = {
     bag,

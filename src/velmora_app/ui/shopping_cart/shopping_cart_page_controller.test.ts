@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_CART_ROW, SqfliteManager } from '../../../local_storage';
 import { Cart, ProductConfiguration } from '../../../vlm_common_model';
 import { MemoryNewRelicAgent, NewRelicService } from '../../../vlm_monitor';
-import { LoadingType } from '../../../vlm_network';
+import { RegisterDI } from '../../../vlm_di';
+import { LoadingType, VLMNetworkInterface } from '../../../vlm_network';
+import { VLMNetworkInterfaceImp } from '../../utils/net/vlm_network_interface_imp';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
@@ -102,6 +104,25 @@ describe('restoring the bag at start', () => {
     expect(bag().status).toBe('success');
   });
 
+  it('lets a reload that starts before the stored bag is read wait for it', async () => {
+    await guestBag();
+    const token = bag().localCart.value!.cartToken;
+    bag().localCart.value = null;
+    const restoring = bag().initData();
+    await bag().getCartData({ loadingType: LoadingType.none });
+    await restoring;
+    expect(sentVariables(host, 'anonymousCartByCartId').at(-1)).toMatchObject({ cartToken: token });
+  });
+
+  it('does not bring back a bag cleared while the stored one was being read', async () => {
+    await guestBag();
+    bag().localCart.value = null;
+    const restoring = bag().initData();
+    await bag().clearCart();
+    await restoring;
+    expect([bag().localCart.value, await storedRow()]).toEqual([null, null]);
+  });
+
   it('after the bag was cleared, starts without a bag', async () => {
     await guestBag();
     const tagsCleared = vi.spyOn(OneSignalService._getInstance(), 'clearAbandonedCartTags');
@@ -109,6 +130,17 @@ describe('restoring the bag at start', () => {
     expect([bag().localCart.value, bag().status, tagsCleared.mock.calls.length]).toEqual([null, 'empty', 1]);
     await bag().initData();
     expect(bag().localCart.value).toBeNull();
+  });
+});
+
+describe('a cart the server no longer knows', () => {
+  it('empties the bag and deletes its record through the request layer; the add reports false', async () => {
+    RegisterDI.registerFactory(VLMNetworkInterface, () => new VLMNetworkInterfaceImp());
+    await guestBag();
+    host.sandbox.state.carts.carts = [];
+    expect(await bag().addToBag([line('product-1003-l')])).toBe(false);
+    await vi.waitFor(async () => expect(await storedRow()).toBeNull());
+    expect([bag().localCart.value, bag().status]).toEqual([null, 'empty']);
   });
 });
 

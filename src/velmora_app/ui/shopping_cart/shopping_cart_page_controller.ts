@@ -1,7 +1,6 @@
 import { container, Controller, Rx, type ClassKey, type UpdateId } from '../../../kit';
 import { isJsonObject, type Cart, type CartItem } from '../../../vlm_common_model';
 import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
-import type { RefreshController } from '../../../vlm_common_widgets/refresh';
 import type { CartItemInput } from '../../data/shopping_cart/cart_item_input';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { LocalCartStore } from '../../data/shopping_cart/local_cart_store';
@@ -15,39 +14,14 @@ import type { ProductDetailController } from '../product/product_detail/product_
 import { addToBag, resetGoToBag } from './shopping_cart_add_to_bag';
 import { bagErrorLog, cartIn, cartValue, runCartRequest } from './shopping_cart_requests';
 import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
+import { installBagPushNeighbours } from './shopping_cart_push';
+import { ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
 import { checkItemsSoldout, checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
 import type { ProceedOptions, StockPageOptions } from './shopping_cart_checkout';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 
-/** What the bag draws: a bag with items, an empty bag, or a request on its way. */
-export enum ShoppingCartViewStatus {
-  success = 'success',
-  empty = 'empty',
-  loading = 'loading',
-}
-
-/** What the bag needs of the open bag page's scroll controller. */
-export interface ShoppingBagScrollControllerLike {
-  hasLoggedViewCart: boolean;
-  /** A line shows its swipe actions; a reload then leaves the view alone. */
-  isSlidableOpen: boolean;
-  update(ids?: readonly UpdateId[]): void;
-  /** The page's navigation bar. */
-  refreshableWidgetController?: { update(ids?: readonly UpdateId[]): void } | null;
-}
-
-export interface GetCartDataOptions {
-  fromClickingRightBag?: boolean;
-  loadingType?: LoadingType;
-  refreshController?: RefreshController | null;
-}
-
-/** One wanted quantity of a bag line. */
-export interface CartQuantityChange {
-  cartItem: CartItem;
-  quantity: number;
-}
+export { SHOPPING_CART_ROUTE, ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 
 /** The one bag of the app: the local cart, its server operations and the bag page's view state. */
 export class ShoppingCartPageController extends Controller {
@@ -69,6 +43,14 @@ export class ShoppingCartPageController extends Controller {
   /** What the bag page draws. */
   state: LocalCart | null = null;
   status = ShoppingCartViewStatus.empty;
+  /**
+   * The restore of the stored bag. Reading the database can take longer at start than the login
+   * state waits before its first reload, and a reload that found no bag yet would lose the guest's
+   * token, so a reload waits for it.
+   */
+  restoring: Promise<void> = Promise.resolve();
+  /** Counts the clearings, so a restore that read the row before one does not bring the bag back. */
+  private clears = 0;
   /** A cart creation on its way; an add meanwhile waits for it and extends the new cart. */
   cartCreation: Promise<unknown> | null = null;
 
@@ -82,20 +64,30 @@ export class ShoppingCartPageController extends Controller {
   }
 
   /** Restores the stored bag unless one is held already, then shows it. */
-  async initData(): Promise<void> {
+  initData(): Promise<void> {
+    this.restoring = this.restore();
+    return this.restoring;
+  }
+
+  private async restore(): Promise<void> {
     if (this.localCart.value === null) {
+      const clearsBefore = this.clears;
       const restored = await LocalCartStore.read().catch((error: unknown) => {
         bagErrorLog('initData', error);
         return null;
       });
-      if (this.localCart.value === null) this.localCart.value = restored;
+      // A bag that was cleared or filled meanwhile is newer than what the row held.
+      if (this.localCart.value === null && this.clears === clearsBefore) this.localCart.value = restored;
     }
     this.updateCartView();
   }
 
-  /** Stores the bag as it is at the call, so a later call always stores the later state. */
+  /**
+   * Stores the bag as it is at the call, so a later call always stores the later state. Most
+   * callers go on without waiting, so a failed write is logged here rather than thrown at nobody.
+   */
   cacheLocalCart(): Promise<void> {
-    return LocalCartStore.write(this.localCart.value);
+    return LocalCartStore.write(this.localCart.value).catch((error: unknown) => bagErrorLog('cacheLocalCart', error));
   }
 
   get hasItems(): boolean {
@@ -138,13 +130,14 @@ export class ShoppingCartPageController extends Controller {
     return container.maybeFind(type, { tag: this.bagPageTag }) ?? null;
   }
 
-  _stopRefresh(refreshController?: RefreshController | null): void {
+  _stopRefresh(refreshController?: GetCartDataOptions['refreshController']): void {
     refreshController?.refreshCompleted();
   }
 
   /** Reloads the bag: the account's cart when signed in, the guest's otherwise. Never fails. */
   async getCartData({ fromClickingRightBag = false, loadingType = LoadingType.transparent, refreshController = null }: GetCartDataOptions = {}): Promise<void> {
     this.isRequesting = true;
+    await this.restoring;
     const ignoreError = loadingType !== LoadingType.display;
     const stop = () => {
       this.isRequesting = false;
@@ -254,6 +247,7 @@ export class ShoppingCartPageController extends Controller {
 
   /** Empties the bag here and on the device. */
   async clearCart(): Promise<void> {
+    this.clears++;
     this.localCart.value = null;
     this._updateView(false);
     await LocalCartStore.delete();
@@ -361,12 +355,4 @@ export class ShoppingCartPageController extends Controller {
   dispatchCoupons(): void {
     void import('./shopping_cart_codes').then((codes) => codes.dispatchCoupons());
   }
-}
-
-/** The push service's ways into the bag: a pushed bag link reloads it or, while a request runs, only reports the view. */
-function installBagPushNeighbours(): void {
-  const neighbours = OneSignalService.neighbours;
-  neighbours.cartIsRequesting = () => ShoppingCartPageController.to.isRequesting;
-  neighbours.trackShoppingBagShow = () => ShoppingCartPageController.to.trackShoppingBagShow();
-  neighbours.reloadCartFromBagIcon = () => void ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none, fromClickingRightBag: true });
 }

@@ -16,6 +16,8 @@ import { installProductPageLinks } from './product_detail_wiring';
 import { ProductDetailColor } from './widget/color/product_detail_color';
 import { ProductDetailBar } from './widget/fixed_bottom/product_detail_bar';
 import { ProductDetailAttribute } from './widget/product_detail_attribute';
+import { ProductDetailCollapsingHeader } from './widget/product_detail_collapsing_header';
+import { collapsedHeaderHeight } from './widget/product_detail_header_rule';
 import { ProductDetailDescription } from './widget/product_detail_description';
 import { ProductDetailLoadingWidget } from './widget/product_detail_loading_widget';
 import { ProductDetailReturns } from './widget/product_detail_returns';
@@ -78,14 +80,14 @@ function VipSignInView() {
 /** Hidden blocks keep their place in the layout without taking room. */
 const Block = ({ shown, children, side = '0 16px' }: { shown: boolean; children: ReactNode; side?: string }) => <div style={{ display: shown ? 'block' : 'none', padding: side }}>{children}</div>;
 
-function ProductContent({ controller, width, gallery }: { controller: ProductDetailController; width: number; gallery: string }) {
+function ProductContent({ controller, width, gallery, collapsed }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
-        <ScrollView controller={controller.scrollController} behavior={NoScrollBehavior} aria-label="product_detail_scroll" style={{ flex: 1, minHeight: 0 }}>
-          <div style={{ height: gallery, background: '#FFFFFF' }}>
+        <ScrollView controller={controller.scrollController} behavior={NoScrollBehavior} aria-label="product_detail_scroll" style={{ flex: 1, minHeight: 0, containerType: 'size' }}>
+          <ProductDetailCollapsingHeader scrollController={controller.scrollController} expandedHeight={gallery} collapsedHeight={collapsed}>
             <ProductDetailTopImages controller={controller} />
-          </div>
+          </ProductDetailCollapsingHeader>
           <Block shown side="0 0 0 16px">
             <ProductDetailAttribute controller={controller} screenWidth={width} />
           </Block>
@@ -189,7 +191,7 @@ export function ProductDetailPage() {
       case PageStatus.vip_go_sign:
         return <VipSignInView />;
       case PageStatus.success:
-        return <ProductContent controller={controller} width={screen.width} gallery={gallery} />;
+        return <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} />;
       default:
         return null;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ControllerBuilder, Nav, tr } from '../../../../../kit';
 import { PreloadManager } from '../../../../../local_storage';
 import { ConfigEnvironments } from '../../../../../vlm_config';
@@ -6,7 +6,8 @@ import { getWebpURLIfNeeded, iconWidget } from '../../../../../vlm_common_widget
 import { NewRelicModel, NewRelicService } from '../../../../../vlm_monitor';
 import { ToastHelper } from '../../../../../vlm_toast';
 import type { ProductDetailController } from '../product_detail_controller';
-import { ProductTopGallery } from './product_top_gallery';
+import { heroFlight } from './hero_flight';
+import { imageHeroTag, ProductTopGallery } from './product_top_gallery';
 
 /** The large image of each media entry, in order. */
 export function largeImageUrls(controller: ProductDetailController): string[] {
@@ -29,6 +30,7 @@ function shareOpacity(controller: ProductDetailController): number {
 /** The page's gallery: the product's images with the share button, or the logo without images. */
 export function ProductDetailTopImages({ controller }: { controller: ProductDetailController }) {
   const [state] = useState(() => ({ urls: largeImageUrls(controller) }));
+  const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Every image but the first, which the page shows at once.
     for (const url of state.urls.slice(1)) if (url !== '') void PreloadManager.preloadImage(getWebpURLIfNeeded(url));
@@ -46,7 +48,11 @@ export function ProductDetailTopImages({ controller }: { controller: ProductDeta
     controller.pageIndex = index;
     controller.showTopControls = false;
     controller.updateView();
-    await Nav.toNamed('/product_detail_gallery1', { arguments: { index, imageUrlList: [...state.urls], productDetailController: controller } });
+    let closed: Promise<unknown> = Promise.resolve();
+    await heroFlight(frame.current, imageHeroTag(getWebpURLIfNeeded(state.urls[index] ?? ''), controller), () => {
+      closed = Nav.toNamed('/product_detail_gallery1', { arguments: { index, imageUrlList: [...state.urls], productDetailController: controller } });
+    });
+    await closed;
     setTimeout(() => {
       controller.showTopControls = true;
       controller.updateView();
@@ -54,7 +60,7 @@ export function ProductDetailTopImages({ controller }: { controller: ProductDeta
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div ref={frame} style={{ position: 'relative', height: '100%' }}>
       <ProductTopGallery urls={state.urls} index={controller.pageIndex} onTap={(i) => void openFullScreen(i)} fullScreen={false} imagesChanged={changed} controller={controller} />
       <ControllerBuilder controller={controller}>
         {(page) => {

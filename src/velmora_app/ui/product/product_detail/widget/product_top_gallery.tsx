@@ -2,10 +2,11 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSPrope
 import { trArgs } from '../../../../../kit';
 import { bus, GalleryIndexModel } from '../../../../../vlm_common';
 import { ConfigEnvironments } from '../../../../../vlm_config';
-import { CacheImageType, getWebpURLIfNeeded, iconWidget, WebpNetworkImage } from '../../../../../vlm_common_widgets';
+import { CacheImageType, CircularSpinner, getWebpURLIfNeeded, iconWidget, WebpNetworkImage } from '../../../../../vlm_common_widgets';
 import { NewRelicModel, NewRelicService } from '../../../../../vlm_monitor';
 import { ToastHelper } from '../../../../../vlm_toast';
 import type { ProductDetailController } from '../product_detail_controller';
+import { PhotoView } from './photo_view/photo_view';
 import { galleryPageIndex, ProductGalleryScrollPhysics } from './product_gallery_scroll_physics';
 
 /** The gallery's event key: one per product page, so a gallery of another page never hears it. */
@@ -26,6 +27,8 @@ export interface ProductTopGalleryProps {
 }
 
 const physics = new ProductGalleryScrollPhysics();
+const CONTAINED = { of: 'contained', factor: 1 } as const;
+const TWICE_CONTAINED = { of: 'contained', factor: 2 } as const;
 const pagerStyle: CSSProperties = { display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 1, minHeight: 0, touchAction: 'pan-x pan-y' };
 
 function debugToast(prefix: string, error: unknown): void {
@@ -37,13 +40,23 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
   const pager = useRef<HTMLDivElement>(null);
   const [shown] = useState(() => ({ urls: [...urls], current: index }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // While the photo shown is zoomed, swipes pan it instead of paging.
+  const [zoomedPage, setZoomedPage] = useState<number | null>(null);
+
+  /** Every change of page, the shopper's or a jump's: the full-screen pager tells the page's gallery. */
+  const pageChanged = (page: number) => {
+    if (page === shown.current) return;
+    shown.current = page;
+    if (controller && !fullScreen) controller.pageIndex = page;
+    if (fullScreen) bus.emit(galleryNotificationKey(controller), new GalleryIndexModel(urls[0] ?? '', page, true));
+    rebuild();
+  };
 
   const setPageIndex = (page: number) => {
     const element = pager.current;
     if (!element) return;
     element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
-    shown.current = page;
-    rebuild();
+    pageChanged(page);
   };
 
   useLayoutEffect(() => {
@@ -80,14 +93,7 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
     }
   };
 
-  const onScroll = () => {
-    const page = currentPage();
-    if (page === shown.current) return;
-    shown.current = page;
-    if (controller && !fullScreen) controller.pageIndex = page;
-    if (fullScreen) bus.emit(galleryNotificationKey(controller), new GalleryIndexModel(urls[0] ?? '', page, true));
-    rebuild();
-  };
+  const onScroll = () => pageChanged(currentPage());
 
   const onScrollEnd = () => {
     const element = pager.current;
@@ -97,31 +103,37 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
   };
 
   const current = shown.current;
+  const zoomed = zoomedPage === current;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div ref={pager} style={pagerStyle} onScroll={onScroll} onScrollEnd={onScrollEnd} data-testid={fullScreen ? 'gallery-full-screen' : 'gallery'}>
+      <div ref={pager} style={zoomed ? { ...pagerStyle, overflowX: 'hidden' } : pagerStyle} onScroll={onScroll} onScrollEnd={onScrollEnd} data-testid={fullScreen ? 'gallery-full-screen' : 'gallery'}>
         {urls.map((url, i) => {
           const address = getWebpURLIfNeeded(url);
           const handedOver = controller?.largeImage;
+          const heroTag = imageHeroTag(address, controller);
           return (
             <button
               key={`${i}${url}`}
               type="button"
               aria-label={trArgs('Image %s', [String(i + 1)])}
               onClick={() => onTap?.(i)}
-              style={{ flex: '0 0 100%', height: '100%', border: 'none', background: '#FFFFFF', padding: fullScreen ? 8 : '0 16px', boxSizing: 'border-box', cursor: onTap ? 'pointer' : 'default', touchAction: fullScreen ? 'pinch-zoom' : undefined }}
+              style={{ flex: '0 0 100%', height: '100%', border: 'none', background: '#FFFFFF', padding: fullScreen ? 8 : '0 16px', boxSizing: 'border-box', cursor: onTap ? 'pointer' : 'default' }}
             >
-              <div style={{ width: '100%', height: '100%' }} data-hero-tag={imageHeroTag(address, controller)}>
-                <WebpNetworkImage
-                  imageUrl={address}
-                  fit="contain"
-                  imageType={handedOver ? undefined : CacheImageType.logo}
-                  placeholderBuilder={handedOver && i === 0 ? () => <img src={handedOver} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} /> : undefined}
-                  errorBuilder={() => iconWidget('invalid_logo', { isPNG: true, width: 120, height: 120 })}
-                  fadeInDuration={handedOver ? 2 : undefined}
-                  fadeOutDuration={handedOver ? 2 : undefined}
-                />
-              </div>
+              {fullScreen ? (
+                <PhotoView src={address} heroTag={heroTag} minScale={CONTAINED} maxScale={TWICE_CONTAINED} active={i === current} onZoomChanged={(zoomed) => setZoomedPage((page) => (zoomed ? i : page === i ? null : page))} loading={<CircularSpinner size={20} strokeWidth={2} color={0xff212121} />} />
+              ) : (
+                <div style={{ width: '100%', height: '100%' }} data-hero-tag={heroTag}>
+                  <WebpNetworkImage
+                    imageUrl={address}
+                    fit="contain"
+                    imageType={handedOver ? undefined : CacheImageType.logo}
+                    placeholderBuilder={handedOver && i === 0 ? () => <img src={handedOver} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} /> : undefined}
+                    errorBuilder={() => iconWidget('invalid_logo', { isPNG: true, width: 120, height: 120 })}
+                    fadeInDuration={handedOver ? 2 : undefined}
+                    fadeOutDuration={handedOver ? 2 : undefined}
+                  />
+                </div>
+              )}
             </button>
           );
         })}
