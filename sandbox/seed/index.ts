@@ -10,6 +10,7 @@ import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
 import { seedIdentity, type IdentityState } from './accounts';
 import { seedHumanVerification, type HumanVerificationState } from './human_verification';
+import { seedCheckout, type CheckoutSwitches } from './checkout';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 
@@ -36,6 +37,8 @@ export interface SandboxState {
   notifyWish: NotifyWishState;
   /** The storefront's carts and the operations a test holds back. */
   carts: CartStore;
+  /** Set through POST /__sandbox/shipping-countries. */
+  checkout: CheckoutSwitches;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -56,6 +59,7 @@ export function seedState(): SandboxState {
     humanVerification: seedHumanVerification(),
     notifyWish: seedNotifyWish(),
     carts: seedCarts(catalogue),
+    checkout: seedCheckout(),
   };
 }
 
