@@ -16,7 +16,6 @@ import { bag, bagCart } from './shopping_cart_bag';
 import type { CartQuantityChange } from './shopping_cart_page_controller';
 import { toCartLogJson } from './shopping_cart_log';
 import { bagErrorLog } from './shopping_cart_requests';
-import { checkNoPriceForCartItem } from './shopping_cart_stock';
 import { bagLines } from './shopping_bag_lines';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { showDeliveryUnavailable } from './widget/delivery_unavailable';
@@ -40,20 +39,7 @@ export function bagLogParam(): SPMType {
 
 /** The lines marked sold out or without a price; a price check that flags a line makes the tested cart the bag's. */
 export function getSoldoutItems(region: RegionModel | null | undefined, cart: Cart | null | undefined): CartItem[] {
-  const lines = bagLines(cart);
-  let priceFlagged = false;
-  const selected = lines.filter((line) => {
-    if (line.outOfStock) return true;
-    if (!checkNoPriceForCartItem(line, { regionModel: region })) return false;
-    priceFlagged = true;
-    return true;
-  });
-  const local = bag().localCart;
-  if (priceFlagged && local.value && cart) {
-    local.value.cart = cart;
-    local.refresh();
-  }
-  return selected;
+  return bag().getSoldoutItems(region, cart);
 }
 
 export function checkItemsSoldout(region: RegionModel | null | undefined, cart: Cart | null | undefined): boolean {

@@ -8,7 +8,7 @@ import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import type { CartQuantityChange, ShoppingCartPageController } from './shopping_cart_page_controller';
 import { cartIn } from './shopping_cart_requests';
-import { checkItemsSoldout } from './shopping_cart_stock';
+import { getSoldoutItems } from './shopping_cart_stock';
 
 /** Puts the reply's cart into the bag (a bag cleared meanwhile gets a new holder) and tells its listeners. */
 function takeCart(bag: ShoppingCartPageController, cart: Cart): void {
@@ -44,7 +44,8 @@ export async function removeCartItems(bag: ShoppingCartPageController, lines: Ca
     if (nodes && at >= 0) nodes.splice(at, 1);
     void StatisticsService._getInstance().logRemoveFromCartEvent(line);
   }
-  checkItemsSoldout(regionModel, cart);
+  // Marks the lines the region cannot price; the bag takes this cart next anyway.
+  getSoldoutItems(regionModel, cart);
   takeCart(bag, cart);
   if (isUpdate) bag.update();
   const first = cart.items?.nodes?.[0];

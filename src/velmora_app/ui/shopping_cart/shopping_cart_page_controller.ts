@@ -17,7 +17,7 @@ import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
 import { installBagPushNeighbours } from './shopping_cart_push';
 import { ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
-import { checkItemsSoldout, checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
+import { checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
 import type { ProceedOptions, StockPageOptions } from './shopping_cart_checkout';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 
@@ -291,11 +291,16 @@ export class ShoppingCartPageController extends Controller {
   }
 
   checkItemsSoldout(regionModel: RegionModel | null | undefined, cart: Cart | null | undefined): boolean {
-    return checkItemsSoldout(regionModel, cart);
+    return this.getSoldoutItems(regionModel, cart).length > 0;
   }
 
   getSoldoutItems(regionModel: RegionModel | null | undefined, cart: Cart | null | undefined): CartItem[] {
-    return getSoldoutItems(regionModel, cart);
+    return getSoldoutItems(regionModel, cart, () => {
+      const local = this.localCart;
+      if (!local.value || !cart) return;
+      local.value.cart = cart;
+      local.refresh();
+    });
   }
 
   checkNoPriceForCartItem(line: CartItem, options: { regionModel?: RegionModel | null } = {}): boolean {

@@ -15,11 +15,18 @@ export function checkNoPriceForCartItem(line: CartItem, { regionModel }: { regio
   return true;
 }
 
-/** The lines that the stock does not cover or that have no price in the region. */
-export function getSoldoutItems(regionModel: RegionModel | null | undefined, cart: Cart | null | undefined): CartItem[] {
-  return (cart?.items?.nodes ?? []).filter((line) => checkNoPriceForCartItem(line, { regionModel }) || line.outOfStock);
-}
-
-export function checkItemsSoldout(regionModel: RegionModel | null | undefined, cart: Cart | null | undefined): boolean {
-  return getSoldoutItems(regionModel, cart).length > 0;
+/**
+ * The lines marked sold out or, failing that, without a price in the region. `onPriceFlagged` runs
+ * when the price check selected a line: the bag then takes the tested cart.
+ */
+export function getSoldoutItems(regionModel: RegionModel | null | undefined, cart: Cart | null | undefined, onPriceFlagged?: () => void): CartItem[] {
+  let priceFlagged = false;
+  const selected = (cart?.items?.nodes ?? []).filter((line) => {
+    if (line.outOfStock) return true;
+    if (!checkNoPriceForCartItem(line, { regionModel })) return false;
+    priceFlagged = true;
+    return true;
+  });
+  if (priceFlagged) onPriceFlagged?.();
+  return selected;
 }
