@@ -10,6 +10,7 @@ import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
 import { seedIdentity, type IdentityState } from './accounts';
 import { seedHumanVerification, type HumanVerificationState } from './human_verification';
+import { seedCheckout, type CheckoutSwitches } from './checkout';
 import { seedCarts, type CartStore } from './carts';
 
 /**
@@ -33,6 +34,8 @@ export interface SandboxState {
   humanVerification: HumanVerificationState;
   /** The storefront's carts and the operations a test holds back. */
   carts: CartStore;
+  /** Set through POST /__sandbox/shipping-countries. */
+  checkout: CheckoutSwitches;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -52,6 +55,7 @@ export function seedState(): SandboxState {
     identity: seedIdentity(),
     humanVerification: seedHumanVerification(),
     carts: seedCarts(catalogue),
+    checkout: seedCheckout(),
   };
 }
 

@@ -1,7 +1,8 @@
 // The invented country list and locale table of the storefront in local runs and browser tests. Values
 // differ on purpose from the app's built-in list (symbols, flags, provinces), so a test can tell which
-// list the app shows. Every country's region and currency are a price region of the catalogue, except
-// Japan's: a country the catalogue has no prices for, on purpose.
+// list the app shows. Every country returns for free except the United Kingdom. Every country's region
+// and currency are a price region of the catalogue, except Japan's: a country the catalogue has no
+// prices for, on purpose.
 
 export interface SeedCountry {
   name: string;
@@ -54,7 +55,7 @@ export function seedRegions(): Regions {
           { name: 'New York', code: 'NY' },
         ],
       }),
-      country('GB', 'United Kingdom', 'GBP', 'gb', '£', { priceIncludeTax: true }),
+      country('GB', 'United Kingdom', 'GBP', 'gb', '£', { priceIncludeTax: true, isFreeReturn: false }),
       country('DE', 'Germany', 'EUR', 'eu', '€', { priceIncludeTax: true }),
       country('AU', 'Australia', 'AUD', 'au', 'A$', { isDisplayCurrencyCode: true, provinces: [{ name: 'New South Wales', code: 'NSW' }, { name: 'Victoria', code: 'VIC' }] }),
       country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),

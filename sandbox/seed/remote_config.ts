@@ -27,6 +27,8 @@ export function seedRemoteConfig(): RemoteConfigState {
       forter_enabled: 'true',
       enable_autofill_for_login: 'true',
       android_install_source_use_google_play: 'true',
+      // The built-in default's entry, under a lower-case country code: the app matches it ignoring case.
+      tax_display_config: JSON.stringify([{ country_code: 'au', tax_description: 'Taxes included', calculated_description: 'Shipping', calculated_description_full: 'Shipping calculated at checkout' }]),
       account_api_key_i: localApiKeys.account_api_key_i,
       account_api_key_p: localApiKeys.account_api_key_p,
     },

@@ -35,6 +35,8 @@ export const Curves = {
   easeOutQuart: cubic(0.165, 0.84, 0.44, 1.0),
   easeOutQuint: cubic(0.23, 1.0, 0.32, 1.0),
   easeInQuint: cubic(0.755, 0.05, 0.855, 0.06),
+  easeInOutQuad: cubic(0.455, 0.03, 0.515, 0.955),
+  easeInOutQuart: cubic(0.77, 0.0, 0.175, 1.0),
   easeInOutQuint: cubic(0.86, 0.0, 0.07, 1.0),
   easeOutCirc: cubic(0.075, 0.82, 0.165, 1.0),
   easeOutSine: cubic(0.39, 0.575, 0.565, 1.0),

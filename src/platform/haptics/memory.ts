@@ -1,12 +1,15 @@
 import type { HapticFeedback, ImpactStrength } from './types';
 
 export class MemoryHapticFeedback implements HapticFeedback {
-  readonly given: (ImpactStrength | 'selection')[] = [];
+  readonly given: (ImpactStrength | 'selection' | 'success')[] = [];
 
   async impact(strength: ImpactStrength): Promise<void> {
     this.given.push(strength);
   }
   async selectionClick(): Promise<void> {
     this.given.push('selection');
+  }
+  async notificationSuccess(): Promise<void> {
+    this.given.push('success');
   }
 }

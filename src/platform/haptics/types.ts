@@ -4,4 +4,6 @@ export type ImpactStrength = 'light' | 'medium' | 'heavy';
 export interface HapticFeedback {
   impact(strength: ImpactStrength): Promise<void>;
   selectionClick(): Promise<void>;
+  /** The pattern that tells an action went through (the added-to-bag prompt plays it). */
+  notificationSuccess(): Promise<void>;
 }

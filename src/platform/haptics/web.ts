@@ -1,4 +1,4 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import type { HapticFeedback, ImpactStrength } from './types';
 
 const STYLES: Record<ImpactStrength, ImpactStyle> = {
@@ -18,5 +18,8 @@ export class WebHapticFeedback implements HapticFeedback {
       .then(() => Haptics.selectionChanged())
       .then(() => Haptics.selectionEnd())
       .catch(() => undefined);
+  }
+  async notificationSuccess(): Promise<void> {
+    await Haptics.notification({ type: NotificationType.Success }).catch(() => undefined);
   }
 }

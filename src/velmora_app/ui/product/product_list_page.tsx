@@ -21,6 +21,7 @@ import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
+import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { MainPageController } from '../main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { FilterFromType } from './filter/filter_from_type';
@@ -70,6 +71,7 @@ function NavigationBar({ list, title }: { list: ProductListController; title: st
       navigationBarHeight={list.navigationBarHeight}
       stackMiddle
       stackAlignment="centreRight"
+      trailing={<ShoppingCartBagQuantity pageTracker={list.pageTracker} logParam={new SPMType({ page: list.pageTracker.pageName, section: 'cart', spmFrom: list.logParam ?? null })} />}
       backgroundView={<div style={{ height: `calc(${STATUS_BAR_HEIGHT} + 44px)`, background: '#FFFFFF', opacity: 1 - list.titleFactor, transform: `translateY(${list.titleTopOffset}px)` }} />}
       middle={
         <div style={{ position: 'relative', width: '100cqw', height: list.navigationBarHeight }}>

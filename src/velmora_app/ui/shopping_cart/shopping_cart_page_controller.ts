@@ -18,6 +18,8 @@ import { installBagPushNeighbours } from './shopping_cart_push';
 import { ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
 import { checkItemsSoldout, checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
+import type { ProceedOptions, StockPageOptions } from './shopping_cart_checkout';
+import type { LoadingButtonController } from '../../../vlm_common_widgets';
 
 export { SHOPPING_CART_ROUTE, ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 
@@ -298,5 +300,59 @@ export class ShoppingCartPageController extends Controller {
 
   checkNoPriceForCartItem(line: CartItem, options: { regionModel?: RegionModel | null } = {}): boolean {
     return checkNoPriceForCartItem(line, options);
+  }
+
+  // The road to the checkout and the bag's smaller actions load with the bag page, not at start-up.
+
+  async checkout(button: LoadingButtonController): Promise<void> {
+    return (await import('./shopping_cart_checkout')).checkout(button);
+  }
+
+  async proceedToCheckout(options: ProceedOptions = {}): Promise<void> {
+    return (await import('./shopping_cart_checkout')).proceedToCheckout(options);
+  }
+
+  async proceedToCheckoutAfterProcessStock(isFromCheckout: boolean, routeToCheckout: boolean, regionModel: RegionModel, btnController: LoadingButtonController | null, options: { fromInventoryAnormalyPage?: boolean } = {}): Promise<void> {
+    return (await import('./shopping_cart_checkout')).proceedToCheckoutAfterProcessStock(isFromCheckout, routeToCheckout, regionModel, btnController, options);
+  }
+
+  async proceedToStockPage(lines: readonly CartItem[], options: StockPageOptions = {}): Promise<void> {
+    return (await import('./shopping_cart_checkout')).proceedToStockPage(lines, options);
+  }
+
+  async trackCheckout(): Promise<void> {
+    (await import('./shopping_cart_checkout')).trackCheckout();
+  }
+
+  async showOutOfStock(): Promise<void> {
+    return (await import('./widget/out_of_stock_dialog')).showOutOfStock();
+  }
+
+  async showDeliveryUnavailable(options: { message?: string } = {}): Promise<void> {
+    return (await import('./widget/delivery_unavailable')).showDeliveryUnavailable(options);
+  }
+
+  async applyDiscountCodeOrGiftCardToCart(code: string): Promise<void> {
+    return (await import('./shopping_cart_codes')).applyDiscountCodeOrGiftCardToCart(code);
+  }
+
+  async removeDiscountCodeFromCart(discountId: string): Promise<void> {
+    return (await import('./shopping_cart_codes')).removeDiscountCodeFromCart(discountId);
+  }
+
+  async removeGiftCardFromCart(giftCardId: string): Promise<void> {
+    return (await import('./shopping_cart_codes')).removeGiftCardFromCart(giftCardId);
+  }
+
+  async moveToWishlist(productId: string): Promise<void> {
+    return (await import('./shopping_cart_codes')).moveToWishlist(productId);
+  }
+
+  async alertApplePayFromShoppingBag(loadingType: LoadingType): Promise<boolean> {
+    return (await import('./shopping_cart_codes')).alertApplePayFromShoppingBag(loadingType);
+  }
+
+  dispatchCoupons(): void {
+    void import('./shopping_cart_codes').then((codes) => codes.dispatchCoupons());
   }
 }

@@ -13,6 +13,8 @@ export class WishlistController extends Controller {
   /** The size picked in the wishlist's size sheet; empty when none. */
   selectSize = '';
   private wishlistId = '';
+  /** Products added by id alone (from the bag), whose list entries the wishlist feature loads. */
+  private readonly byIdOnly = new Set<string>();
 
   static get to(): WishlistController {
     return container.maybeFind(WishlistController) ?? container.put(new WishlistController(), { permanent: true });
@@ -27,8 +29,13 @@ export class WishlistController extends Controller {
     return this.wishlistId;
   }
 
+  /** The number of products in the wishlist. */
+  get count(): number {
+    return this.list.length + this.byIdOnly.size;
+  }
+
   get isFull(): boolean {
-    return this.list.length >= WISHLIST_LIMIT;
+    return this.count >= WISHLIST_LIMIT;
   }
 
   async addWishlist(product: ProductAlgoliaModel, onDone?: () => void): Promise<boolean> {
@@ -44,11 +51,22 @@ export class WishlistController extends Controller {
     }
   }
 
+  /** The bag's move to the wishlist: the product by its id, counted and broadcast; true when it was taken. */
+  async addWishlistByProductId(productId: string): Promise<boolean> {
+    if (productId === '' || this.isFull) return false;
+    const collection = new WishlistCollectionManager();
+    if (!collection.wishlistIsAdded(productId)) this.byIdOnly.add(productId);
+    if (this.wishlistId === '') this.wishlistId = `wishlist-${Date.now()}`;
+    collection.setAdded(productId, true);
+    return true;
+  }
+
   async removeWishlistByProductId(productId: string): Promise<boolean> {
     const index = this.list.findIndex((item) => item.productId === productId);
     if (index >= 0) this.list.splice(index, 1);
+    const byId = this.byIdOnly.delete(productId);
     new WishlistCollectionManager().setAdded(productId, false);
-    return index >= 0;
+    return index >= 0 || byId;
   }
 
   /** A tile's heart: the same list, so the page and the tiles agree. */
@@ -60,6 +78,7 @@ export class WishlistController extends Controller {
 
   resetWishListWhenLoginOut(): void {
     this.list.length = 0;
+    this.byIdOnly.clear();
     this.wishlistId = '';
     new WishlistCollectionManager().clearCache();
     new WishlistCollectionManager().notifyAll();

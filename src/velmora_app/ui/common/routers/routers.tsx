@@ -36,6 +36,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
   '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
   '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
+  '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
+  '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */

@@ -21,6 +21,7 @@ import { ProductListController } from '../product_list_controller';
 import { colorModelsOf, detailsInfo, formatPrice, formatSize, getProductColorDetail, ONLY_ONE_SIZE, type ColorModel } from './product_detail_facts';
 import { PageStatus, ProductDetailGetTagManager } from './product_detail_status';
 import { addToWishlist, shareProduct, switchColor } from './product_detail_actions';
+import { addToApplePayCart, addToCart, selectDetailSize, showBackInStockPopupIfNeeded, showModalBottomSheetPick, type SizeSelection } from './product_detail_bag';
 
 export { PageStatus, ProductDetailGetTagManager };
 
@@ -93,6 +94,8 @@ export class ProductDetailController extends Controller {
   hasLoggedScreen = false;
   showScreenshotShare = false;
   readonly applePayButtonController = new CommonButtonController();
+  /** When the bag bar last accepted an add (ms); kept here so a rebuilt bar cannot add twice in a second. */
+  lastBagPressTime = 0;
   hasRequestedRecommend = false;
   recommendRequestTime = Date.now();
   aiRecommendConfig = new AiRecommendConfigModel();
@@ -285,8 +288,26 @@ export class ProductDetailController extends Controller {
     }
   }
 
-  /** The back-in-stock popup comes with the bag; until then a pending variant only waits here. */
-  showBackInStockPopupIfNeeded(): void {}
+  showBackInStockPopupIfNeeded(): void {
+    showBackInStockPopupIfNeeded(this);
+  }
+
+  /** A size chosen in a size sheet, the size guide or the item-available popup: select it and add it. */
+  selectDetailSize(result: SizeSelection, options: { pageTracker?: VlmPageTracker } = {}): Promise<void> {
+    return selectDetailSize(this, result, options);
+  }
+
+  addToCart(options: { pageTracker?: VlmPageTracker } = {}): Promise<void> {
+    return addToCart(this, options);
+  }
+
+  addToApplePayCart(): Promise<void> {
+    return addToApplePayCart(this);
+  }
+
+  showModalBottomSheetPick(): void {
+    showModalBottomSheetPick(this);
+  }
 
   selectSizeByDefault(): void {
     if (this.variantId === null || this.variantId === '') return;

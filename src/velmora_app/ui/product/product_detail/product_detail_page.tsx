@@ -3,16 +3,18 @@ import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageCo
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
 import { BarBorder, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
-import { VlmTracker } from '../../../../vlm_log';
+import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
 import { MainPageController } from '../../main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../main_page/widgets/offset_animation';
+import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
 import { ScreenshotShareWidget } from '../share/screenshot_share_widget';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, startVipSignIn } from './product_detail_controller';
 import { ONLY_ONE_SIZE } from './product_detail_facts';
 import { ProductPageLife } from './product_detail_life';
 import { installProductPageLinks } from './product_detail_wiring';
 import { ProductDetailColor } from './widget/color/product_detail_color';
+import { ProductDetailBar } from './widget/fixed_bottom/product_detail_bar';
 import { ProductDetailAttribute } from './widget/product_detail_attribute';
 import { ProductDetailCollapsingHeader } from './widget/product_detail_collapsing_header';
 import { collapsedHeaderHeight } from './widget/product_detail_header_rule';
@@ -105,7 +107,7 @@ function ProductContent({ controller, width, gallery, collapsed }: { controller:
           </Block>
         </ScrollView>
       </VLMScrollsToTop>
-      {/* The bag bar comes with adding to the bag. */}
+      <ProductDetailBar controller={controller} />
     </div>
   );
 }
@@ -208,7 +210,7 @@ export function ProductDetailPage() {
             brightness="light"
             leftType={heroTag.includes('_wishList') ? 1 : 0}
             leading={controller.showTopControls ? undefined : <span />}
-            trailing={<span />}
+            trailing={controller.showTopControls ? <ShoppingCartBagQuantity pageTracker={controller.pageTracker} logParam={new SPMType({ page: controller.pageTracker.pageName, section: 'cart', spmFrom: controller.logParam })} /> : <span />}
           />
         }
       >

@@ -1,0 +1,134 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Nav, tr } from '../../../kit';
+import { bus } from '../../../vlm_common';
+import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, GlobalKey, ImpressionDetector, NormalButtonStyle, NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding } from '../../../vlm_common_widgets';
+import { TrackingItemType } from '../../../vlm_log';
+import { LoadingType } from '../../../vlm_network';
+import type { UserCouponData } from '../../services/coupon/coupon_manager';
+import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
+import { CouponEmbeddedWidget } from '../coupon/coupon_embedded_widget';
+import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { bag, bagCart } from './shopping_cart_bag';
+import { dispatchCoupons } from './shopping_cart_codes';
+import { bagErrorLog } from './shopping_cart_requests';
+import { bagLines, bagRows, hasRegionPrice } from './shopping_bag_lines';
+import type { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
+import { AnimatedListItem, type ListItemState } from './widget/animated_list_item';
+import { bottomGapCss, topRoom } from './widget/bag_layout';
+import { bagText, GREY } from './widget/bag_text';
+import { ShoppingBagItemCard } from './widget/shopping_bag_item_card';
+import { ShoppingBagItemCardType } from './widget/shopping_bag_item_card_type';
+import { BagSummary, ReviewsAndFreeReturn } from './widget/shopping_bag_summary';
+import { SwipeActionController } from './widget/swipe_row';
+
+
+const couponTrack = (page: ShoppingBagScrollController) => (coupon: UserCouponData, type: CouponTrackType) => CouponTracker.trackCouponAction(coupon, type, page.pageTracker);
+
+function StockBlock({ type }: { type: ShoppingBagItemCardType.limited | ShoppingBagItemCardType.soldOut }) {
+  const limited = type === ShoppingBagItemCardType.limited;
+  return (
+    <div role="heading" aria-level={2} style={{ background: '#FFFFFF', padding: '24px 16px 8px' }}>
+      <div style={bagText(16, { medium: true })}>{limited ? tr('Limited stock') : tr('Out of stock')}</div>
+      <div style={{ ...bagText(14, { color: GREY }), marginTop: 4 }}>{limited ? tr('We’re sorry, we have limited stock of this item available. Your shopping bag has been updated.') : tr('We’re sorry, this item is unavailable and will be removed from your order')}</div>
+    </div>
+  );
+}
+
+function LineList({ page, swipes }: { page: ShoppingBagScrollController; swipes: SwipeActionController[] }) {
+  const region = GlobalSettingsController.to.region.value;
+  swipes.length = 0;
+  const rows = bagRows(bagLines(bagCart()), (line) => hasRegionPrice(line, region));
+  const built = rows.map((row, position) => {
+    if (row.kind === 'block') return <StockBlock key={`block-${row.type}`} type={row.type} />;
+    const swipe = new SwipeActionController();
+    swipe.onOpenChanged = (open) => {
+      if (open) for (const other of swipes) if (other !== swipe) other.close();
+    };
+    swipes.push(swipe);
+    // A new key at every build: each rebuild makes the rows anew with fresh data.
+    const itemKey = new GlobalKey<ListItemState>(`bag-row-${position}`);
+    const detectorKey = `${page.createTime}${row.line.id ?? ''}`;
+    return (
+      <ImpressionDetector
+        key={`${detectorKey}-${Math.random()}`}
+        detectorKey={detectorKey}
+        visibleFractionThresholdDiff={0}
+        onImpression={() => page.pageTracker.trackItemImpression(true, new TrackingItemType({ productId: row.line.productConfiguration?.productId ?? '' }), detectorKey, { section: 'list', pageUrl: page.externalLink })}
+      >
+        <AnimatedListItem index={row.index} itemKey={itemKey}>
+          <ShoppingBagItemCard cartItem={row.line} index={row.index} globalKey={itemKey} type={row.type} showSwipeActions swipeController={swipe} />
+        </AnimatedListItem>
+      </ImpressionDetector>
+    );
+  });
+  return <div data-testid="bag-lines">{built}</div>;
+}
+
+async function refresh(page: ShoppingBagScrollController): Promise<boolean> {
+  page.createTime = Date.now();
+  dispatchCoupons();
+  try {
+    await bag().getCartData({ loadingType: LoadingType.none, refreshController: page.refreshController });
+    return true;
+  } catch (error) {
+    bagErrorLog('onRefresh', error);
+    return false;
+  }
+}
+
+/** The lines, the summary and the service tiles in one list with pull to refresh. */
+export function BagBody({ page, swipes }: { page: ShoppingBagScrollController; swipes: SwipeActionController[] }) {
+  const padding = useMediaPadding();
+  const frame = useRef<HTMLDivElement>(null);
+  // The shopper's scroll came to rest: a half-collapsed header snaps.
+  useLayoutEffect(() => {
+    const element = frame.current?.querySelector('[aria-label="shopping_bag_scroll"]');
+    if (!element) return;
+    const onEnd = () => page.scrollEnd();
+    element.addEventListener('scrollend', onEnd);
+    return () => element.removeEventListener('scrollend', onEnd);
+  }, [page]);
+  const region = GlobalSettingsController.to.region.value;
+  const background: CSSProperties = { position: 'absolute', left: 0, right: 0 };
+  return (
+    <div ref={frame} style={{ position: 'relative', height: '100%' }}>
+      <div style={{ ...background, top: 0, height: '50%', background: '#FFFFFF' }} />
+      <div style={{ ...background, top: '50%', height: `calc(100% - ${topRoom(padding.top)})`, background: '#F5F5F5' }} />
+      <PullDownReload hasLargeTitle useIndicatorEngine onRefresh={(done) => void refresh(page).then(done)}>
+        <ScrollView
+          controller={page.scrollController}
+          behavior={NoScrollBehavior}
+          aria-label="shopping_bag_scroll"
+          style={{ height: '100%' }}
+        >
+          <div style={{ height: topRoom(padding.top), background: '#FFFFFF' }} />
+          <CouponEmbeddedWidget bordered emptyWidget={<div style={{ height: 8 }} />} smallButtonPadding trackCallback={couponTrack(page)} />
+          <LineList page={page} swipes={swipes} />
+          <BagSummary cart={bagCart()} region={region} />
+          <ReviewsAndFreeReturn region={region} />
+          <div style={{ height: `calc(${bottomGapCss(padding.bottom)} + 56px)`, background: '#F5F5F5' }} />
+        </ScrollView>
+      </PullDownReload>
+    </div>
+  );
+}
+
+function startShopping(): void {
+  tabBarOffsetAnimationKey.currentState?._show(false);
+  Nav.until((route) => route.settings.name === '/');
+  bus.emit('tabBar', 0);
+}
+
+export function EmptyBag({ page }: { page: ShoppingBagScrollController }) {
+  const padding = useMediaPadding();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%', boxSizing: 'border-box', padding: `${topRoom(padding.top)} 16px ${bottomGapCss(padding.bottom)}` }}>
+      <CouponEmbeddedWidget bordered smallButtonPadding trackCallback={couponTrack(page)} />
+      <p style={{ ...bagText(16, { color: GREY }), flex: 1, margin: 0 }}>{tr('Your shopping bag is empty')}</p>
+      <div style={{ width: '100%', marginTop: 16 }}>
+        <CommonButton onTap={startShopping} normalButtonStyle={new NormalButtonStyle({ title: tr('Start shopping'), buttonType: CommonButtonType.outline, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.regular16 })} />
+      </div>
+    </div>
+  );
+}

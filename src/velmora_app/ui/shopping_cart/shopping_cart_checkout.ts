@@ -1,0 +1,203 @@
+import { Nav } from '../../../kit';
+import { platform } from '../../../platform';
+import { Cart, type CartItem } from '../../../vlm_common_model';
+import type { CommonButtonController, LoadingButtonController } from '../../../vlm_common_widgets';
+import { SPMType } from '../../../vlm_log';
+import { VelmoraLoading } from '../../../vlm_loading';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import { ExceptionModel, ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { RegionModel } from '../../data/region_select/region_model';
+import { CheckoutCartRequestModel, CheckoutService } from '../../services/checkout/checkout_service';
+import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
+import { StatisticsService } from '../../services/statistics/statistics_service';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { bag, bagCart } from './shopping_cart_bag';
+import type { CartQuantityChange } from './shopping_cart_page_controller';
+import { bagErrorLog } from './shopping_cart_requests';
+import { checkNoPriceForCartItem } from './shopping_cart_stock';
+import { bagLines } from './shopping_bag_lines';
+import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
+import { showDeliveryUnavailable } from './widget/delivery_unavailable';
+
+export const STOCK_PAGE_ROUTE = '/shoppingBag/inventoryAnormalyPage';
+export const CHECKOUT_ROUTE = '/checkout';
+
+export interface ProceedOptions {
+  btnController?: LoadingButtonController | null;
+  isFromCheckout?: boolean;
+  loadingType?: LoadingType;
+  regionModel?: RegionModel | null;
+  routeToCheckout?: boolean;
+}
+
+/** Where the checkout and the stock page were opened from: the open bag page, or "cart". */
+export function bagLogParam(): SPMType {
+  const page = ShoppingBagScrollController.ofOpenPage();
+  return new SPMType({ page: page?.pageTracker.pageName ?? 'cart', section: '', position: '', spmFrom: page?.logParam ?? null });
+}
+
+/** The lines marked sold out or without a price; a price check that flags a line makes the tested cart the bag's. */
+export function getSoldoutItems(region: RegionModel | null | undefined, cart: Cart | null | undefined): CartItem[] {
+  const lines = bagLines(cart);
+  let priceFlagged = false;
+  const selected = lines.filter((line) => {
+    if (line.outOfStock) return true;
+    if (!checkNoPriceForCartItem(line, { regionModel: region })) return false;
+    priceFlagged = true;
+    return true;
+  });
+  const local = bag().localCart;
+  if (priceFlagged && local.value && cart) {
+    local.value.cart = cart;
+    local.refresh();
+  }
+  return selected;
+}
+
+export function checkItemsSoldout(region: RegionModel | null | undefined, cart: Cart | null | undefined): boolean {
+  return getSoldoutItems(region, cart).length > 0;
+}
+
+/** The stock repair: lines with nothing left go, the others are lowered to what is left. */
+export function sortFlaggedLines(lines: readonly CartItem[]): { removals: CartItem[]; limited: CartItem[]; changes: CartQuantityChange[] } {
+  const removals: CartItem[] = [];
+  const limited: CartItem[] = [];
+  const changes: CartQuantityChange[] = [];
+  for (const line of lines) {
+    if (!line.outOfStock) continue;
+    if (line.availableQuantity < 1) {
+      removals.push(line);
+      continue;
+    }
+    limited.push(line);
+    changes.push({ cartItem: line, quantity: line.availableQuantity });
+    line.outOfStock = false;
+  }
+  return { removals, limited, changes };
+}
+
+export function trackCheckout(): void {
+  const page = ShoppingBagScrollController.ofOpenPage();
+  const cart = bagCart();
+  if (page) page.pageTracker.trackBeginCheckout({ cart: { cart_id: cart?.id ?? '', total_item_quantity: cart?.totalItemQuantity ?? 0 } });
+}
+
+/** The bag page's Checkout button. */
+export async function checkout(button: LoadingButtonController): Promise<void> {
+  button.start();
+  void platform().haptics.impact('heavy');
+  const interaction = await NewRelicServiceMobile.startInteraction('proceed_to_checkout');
+  await proceedToCheckout({ btnController: button });
+  void NewRelicServiceMobile.endInteraction(interaction);
+}
+
+/**
+ * Asks the server to prepare the cart, then sorts out unavailable lines, refuses a region the cart
+ * cannot be delivered to, or opens the checkout. Never fails to its caller: errors reset the button.
+ */
+export async function proceedToCheckout(options: ProceedOptions = {}): Promise<void> {
+  const { btnController = null, isFromCheckout = false, loadingType = LoadingType.transparent, routeToCheckout = true } = options;
+  const local = bag().localCart;
+  if (!local.value) return;
+  const current = GlobalSettingsController.to.region.value;
+  const region = options.regionModel ?? current;
+  const request = new CheckoutCartRequestModel(
+    local.value.cart?.id ?? '',
+    region.currencyCode ?? current.currencyCode ?? '',
+    local.value.cartToken ?? null,
+    region.code ?? current.code ?? '',
+    region.regionCode ?? current.regionCode ?? '',
+    LanguageConfig.currentLanguage,
+  );
+  let cart: Cart;
+  try {
+    const reply = await CheckoutService.proceedToCheckout(loadingType, request);
+    const prepared = (reply.proceedToCheckout as { cart?: unknown } | null | undefined)?.cart;
+    // A reply without a cart is a failed request: the bag keeps what it holds.
+    if (typeof prepared !== 'object' || prepared === null || Array.isArray(prepared)) throw new Error('proceedToCheckout: the reply holds no cart');
+    cart = Cart.fromJson(prepared as Record<string, unknown>);
+    if (local.value) {
+      local.value.cart = cart;
+      local.refresh();
+    }
+  } catch (error) {
+    btnController?.reset();
+    if (isExceptionModel(error)) {
+      if (error.type === ExceptionType.retry) {
+        btnController?.start();
+        void proceedToCheckout(options);
+      }
+      return;
+    }
+    bagErrorLog('processToCheckout', error);
+    return;
+  }
+  if (checkItemsSoldout(region, cart)) {
+    StatisticsService._getInstance().logScreen('/checkout/stock_problems');
+    if (isFromCheckout) void VelmoraLoading.dismiss();
+    else void proceedToStockPage(bagLines(cart), { btnController });
+    return;
+  }
+  await proceedToCheckoutAfterProcessStock(isFromCheckout, routeToCheckout, region, btnController);
+  btnController?.reset();
+}
+
+/** Deliverable when the cart names no shipping countries or names the region's country. */
+export function isDeliverable(cart: Cart | null | undefined, region: Pick<RegionModel, 'code'>): boolean {
+  const countries = cart?.checkout?.availableShippingAddressCountries ?? [];
+  return countries.length === 0 || countries.some((entry) => entry.country?.code === region.code);
+}
+
+export async function proceedToCheckoutAfterProcessStock(
+  isFromCheckout: boolean,
+  routeToCheckout: boolean,
+  regionModel: RegionModel,
+  btnController: LoadingButtonController | null,
+  { fromInventoryAnormalyPage = false }: { fromInventoryAnormalyPage?: boolean } = {},
+): Promise<void> {
+  await bag().cacheLocalCart();
+  const cart = bagCart();
+  if (isDeliverable(cart, regionModel)) {
+    if (bagLines(cart).length > 0 && routeToCheckout) {
+      await FastCheckoutTokenization.checkAndSetShippingAddrIfNeeded(btnController);
+      const args = { arguments: { logParam: bagLogParam() } };
+      void (fromInventoryAnormalyPage ? Nav.offNamed(CHECKOUT_ROUTE, args) : Nav.toNamed(CHECKOUT_ROUTE, args));
+      if (!isFromCheckout) trackCheckout();
+    } else {
+      if (fromInventoryAnormalyPage) Nav.back();
+      bag().update();
+    }
+    return;
+  }
+  if (isFromCheckout) void VelmoraLoading.dismiss();
+  await showDeliveryUnavailable();
+  if (isFromCheckout) throw new ExceptionModel({ type: ExceptionType.back, message: 'selectCountries' });
+}
+
+export interface StockPageOptions {
+  applePayController?: CommonButtonController | null;
+  btnController?: LoadingButtonController | null;
+  fromApplePay?: boolean;
+}
+
+/** Repairs the flagged lines, then shows the shopper what happened on the stock page. */
+export async function proceedToStockPage(lines: readonly CartItem[], { applePayController = null, btnController = null, fromApplePay = false }: StockPageOptions = {}): Promise<void> {
+  const { removals, limited, changes } = sortFlaggedLines(lines);
+  const stopButtons = () => {
+    btnController?.reset();
+    applePayController?.stopLoading();
+  };
+  if (removals.length > 0) {
+    await bag().removeCartItems(removals, LoadingType.transparent, { isUpdate: false });
+    stopButtons();
+    await Nav.toNamed(STOCK_PAGE_ROUTE, { arguments: { isLimited: false, items: removals, fromApplePay, logParam: bagLogParam() } });
+    bag().update();
+    return;
+  }
+  if (changes.length === 0) return stopButtons();
+  await bag().updateCartItemsQuantity(changes, { isUpdate: false, loadingType: LoadingType.transparent });
+  stopButtons();
+  await Nav.toNamed(STOCK_PAGE_ROUTE, { arguments: { isLimited: true, items: limited, fromApplePay, logParam: bagLogParam() } });
+  bag().update();
+}

@@ -1,0 +1,100 @@
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { AnimationController, AnimatedLayer, Curves } from '../../../../kit';
+import type { GlobalKey } from '../../../../vlm_common_widgets';
+
+export const SLIDE_MS = 300;
+export const COLLAPSE_MS = 250;
+
+/** The removal of one bag row: a slide out to the left by its own width, then its space collapses. */
+export class ListItemState {
+  readonly slideController = new AnimationController({ duration: SLIDE_MS });
+  readonly sizeController = new AnimationController({ duration: COLLAPSE_MS });
+  isSizing = false;
+  isRemoved = false;
+  /** The row's height as last rendered; null until the first frame. */
+  height: number | null = null;
+  mounted = true;
+  index: number;
+  onRemoved: (index: number) => void;
+  rebuild: () => void = () => {};
+
+  constructor(index: number, onRemoved: (index: number) => void) {
+    this.index = index;
+    this.onRemoved = onRemoved;
+  }
+
+  async slidToRemove(onDone: () => void): Promise<void> {
+    await this.slideController.animateTo(1, { curve: Curves.easeOut });
+    // A row that left the screen while sliding stops there.
+    if (!this.mounted) return;
+    this.isSizing = true;
+    this.rebuild();
+    await this.sizeController.animateTo(1, { curve: Curves.easeIn });
+    this.isRemoved = true;
+    this.onRemoved(this.index);
+    onDone();
+  }
+
+  /** A state reused after a finished removal shows its row again, unmoved. */
+  beforeBuild(): void {
+    if (this.isSizing && this.isRemoved) {
+      this.slideController.value = 0;
+      this.sizeController.value = 0;
+      this.isSizing = false;
+      this.isRemoved = false;
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.slideController.stop();
+    this.sizeController.stop();
+  }
+}
+
+export interface AnimatedListItemProps {
+  index: number;
+  onRemoved?: (index: number) => void;
+  itemKey: GlobalKey<ListItemState>;
+  children: ReactNode;
+}
+
+export function AnimatedListItem({ index, onRemoved = () => {}, itemKey, children }: AnimatedListItemProps) {
+  const [state] = useState(() => new ListItemState(index, onRemoved));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const box = useRef<HTMLDivElement>(null);
+  state.index = index;
+  state.onRemoved = onRemoved;
+  state.rebuild = rebuild;
+
+  useLayoutEffect(() => {
+    state.mounted = true;
+    const detach = itemKey.attach(state);
+    return () => {
+      detach();
+      state.dispose();
+    };
+  }, [itemKey, state]);
+
+  // The size is recorded after every build with new arguments, while the row is laid out.
+  useLayoutEffect(() => {
+    if (!state.isSizing && box.current) state.height = box.current.getBoundingClientRect().height;
+  });
+
+  state.beforeBuild();
+  if (state.isSizing) {
+    const from = state.height ?? 0;
+    return (
+      <div style={{ position: 'relative', overflow: 'hidden' }} data-testid="collapsing-row" aria-hidden="true">
+        <AnimatedLayer fill={false} animation={state.sizeController} style={(t) => ({ height: `${from * (1 - t)}px` })} />
+      </div>
+    );
+  }
+  return (
+    <div ref={box} style={{ overflow: 'hidden' }}>
+      <AnimatedLayer fill={false} animation={state.slideController} style={(t) => ({ transform: t === 0 ? '' : `translateX(${-100 * t}%)` })}>
+        {children}
+      </AnimatedLayer>
+    </div>
+  );
+}
