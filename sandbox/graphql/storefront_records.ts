@@ -47,6 +47,7 @@ export function productRecord(_state: SandboxState, product: SeedProduct, langua
         tag(product.productType, 'sub_category', 2),
         tag(gender, 'gender', 3),
         tag(product.season, 'season', 4),
+        ...(product.kids ? [tag('Kids', 'gender', 5)] : []),
       ],
     },
     variants: product.variants.map((variant, index) => ({

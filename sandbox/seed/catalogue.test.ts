@@ -67,6 +67,16 @@ describe('the one catalogue', () => {
     expect(products.filter((p) => p.prices.length < PRICE_REGIONS.length).map((p) => p.id)).toEqual(['product-1006']);
   });
 
+  it('carries a product of each size system the size guide converts, a children\'s one tagged "Kids" and one sold out in every size', async () => {
+    const sandbox = createSandbox();
+    const sizesOf = (id: string) => sandbox.state.catalogue.products.find((product) => product.id === id)!.variants.map((variant) => variant.size);
+    expect(sizesOf('product-1009')).toEqual(['IT 38', 'IT 40', 'IT 42', 'IT 44', 'IT 46', 'IT 48']);
+    expect([sizesOf('product-1010')[0], sizesOf('product-1011')[0], sizesOf('product-1012')[0], sizesOf('product-1007')[0]]).toEqual(['US 36', '6.5IN', 'IT 40', 'Only One Size']);
+    const answer = (await graphql(sandbox, 'catalogItemProduct', { slugOrId: 'product-1013' })).data!.catalogItemProduct as { product: { tags: { nodes: { name: string }[] } } };
+    expect(answer.product.tags.nodes.map((node) => node.name)).toContain('Kids');
+    expect(sandbox.state.catalogue.products.find((product) => product.id === 'product-1014')!.variants.every((variant) => variant.stock === 0)).toBe(true);
+  });
+
   it('lists countries in its price regions only, but for one country left unpriced on purpose', () => {
     const priced = new Set(PRICE_REGIONS.map(([region, currency]) => `${region}/${currency}`));
     const unpriced = seedRegions().countries.filter((country) => !priced.has(`${country.regionCode}/${country.currencyCode}`));

@@ -48,6 +48,8 @@ export interface SeedProduct {
   newSeason: boolean;
   /** Region codes where the product is final sale, comma-separated ("" for none). */
   finalSaleRegions: string;
+  /** A children's product: the storefront tags it "Kids" beside its department. */
+  kids: boolean;
   createdAt: string;
   details: Record<string, string>;
   titles: Record<string, string>;
@@ -88,6 +90,7 @@ interface Design {
   finalSaleRegions?: string;
   /** Price regions the design is not sold in. */
   unpricedIn?: string[];
+  kids?: boolean;
 }
 
 const DESIGNERS: SeedDesigner[] = [
@@ -107,6 +110,14 @@ const DESIGNS: Design[] = [
   { id: '1006', designerId: 'designer-nordlys', title: 'Merino Crew Jumper', productType: 'Knitwear', category: 'Clothing', department: 'Men', usd: 420, sizes: { M: 0, L: 0 }, colors: ['Navy'], createdAt: '2024-12-05', unpricedIn: ['au'] },
   { id: '1007', designerId: 'designer-verano', title: 'Canvas Tote Bag', productType: 'Bags', category: 'Bags', department: 'Women', usd: 180, compareAtUsd: 240, sizes: { 'Only One Size': 9 }, colors: ['Natural'], createdAt: '2025-01-28', finalSaleRegions: 'au,gb' },
   { id: '1008', designerId: 'designer-kestrel', title: 'Tailored Wool Trousers', productType: 'Trousers', category: 'Clothing', department: 'Men', usd: 650, sizes: { '30': 2, '32': 3 }, colors: ['Charcoal'], vipLevel: 1, createdAt: '2024-10-15' },
+  // The size systems the size guide converts: Italian, US, inches and shoe sizes, a children's
+  // product, and one whose every size is sold out.
+  { id: '1009', designerId: 'designer-verano', title: 'Crepe Wrap Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 780, sizes: { 'IT 38': 2, 'IT 40': 1, 'IT 42': 3, 'IT 44': 0, 'IT 46': 1, 'IT 48': 2 }, colors: ['Emerald'], createdAt: '2025-02-20', newSeason: true },
+  { id: '1010', designerId: 'designer-kestrel', title: 'Tailored Suit Jacket', productType: 'Jackets', category: 'Clothing', department: 'Men', usd: 1150, sizes: { 'US 36': 1, 'US 38': 2, 'US 40': 2, 'US 42': 0 }, colors: ['Navy'], createdAt: '2024-11-18' },
+  { id: '1011', designerId: 'designer-aurel', title: 'Leather Driving Gloves', productType: 'Gloves', category: 'Accessories', department: 'Women', usd: 260, sizes: { '6.5IN': 2, '7IN': 3, '7.5IN': 1, '8IN': 0 }, colors: ['Tan'], createdAt: '2024-10-30' },
+  { id: '1012', designerId: 'designer-nordlys', title: 'Suede Loafers', productType: 'Loafers', category: 'Shoes', department: 'Men', usd: 590, sizes: { 'IT 40': 1, 'IT 41': 2, 'IT 42': 2, 'IT 43': 0 }, colors: ['Brown'], createdAt: '2025-01-05' },
+  { id: '1013', designerId: 'designer-verano', title: 'Cotton Hooded Sweatshirt', productType: 'Sweatshirts', category: 'Clothing', department: 'Women', usd: 190, sizes: { '4Y': 2, '6Y': 3, '8Y': 1 }, colors: ['Grey'], createdAt: '2025-02-02', kids: true },
+  { id: '1014', designerId: 'designer-kestrel', title: 'Satin Slip Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 950, sizes: { 'IT 38': 0, 'IT 40': 0, 'IT 42': 0 }, colors: ['Champagne'], createdAt: '2024-12-12' },
   ...marchettiDesigns(),
 ];
 
@@ -190,6 +201,7 @@ function productsOf(design: Design): SeedProduct[] {
       vipLevel: design.vipLevel ?? -1,
       newSeason: design.newSeason ?? false,
       finalSaleRegions: design.finalSaleRegions ?? '',
+      kids: design.kids ?? false,
       createdAt: design.createdAt,
       // Keyed by section number, with the storefront's break tags between lines.
       details: {

@@ -11,6 +11,7 @@ import { seedSearchIndex, type SearchIndexState } from './search_index';
 import { seedIdentity, type IdentityState } from './accounts';
 import { seedHumanVerification, type HumanVerificationState } from './human_verification';
 import { seedCheckout, type CheckoutSwitches } from './checkout';
+import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 
 /**
@@ -32,6 +33,8 @@ export interface SandboxState {
   /** The identity service's accounts, sessions and scripted answers. */
   identity: IdentityState;
   humanVerification: HumanVerificationState;
+  /** Back-in-stock wishes; `POST /__sandbox/notify-wish` {"success": false} makes the next ones declined. */
+  notifyWish: NotifyWishState;
   /** The storefront's carts and the operations a test holds back. */
   carts: CartStore;
   /** Set through POST /__sandbox/shipping-countries. */
@@ -54,6 +57,7 @@ export function seedState(): SandboxState {
     searchIndex: seedSearchIndex(catalogue),
     identity: seedIdentity(),
     humanVerification: seedHumanVerification(),
+    notifyWish: seedNotifyWish(),
     carts: seedCarts(catalogue),
     checkout: seedCheckout(),
   };
@@ -73,5 +77,6 @@ export type { SearchIndexFault, SearchIndexRecord, SearchIndexState } from './se
 export { NEW_SEASON_TAG, PRICE_REGIONS, priceIn, slugOf, stockOf } from './catalogue';
 export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
+export type { NotifyWishState } from './notify_wish';
 export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

@@ -55,3 +55,5 @@ export { MemoryFrameMessages } from './web_frames/memory';
 export { MemoryHumanVerification } from './human_verification/memory';
 export { MemoryCredentialStore } from './credentials/memory';
 export type { CredentialStore } from './credentials/types';
+export { KEYBOARD_MIN_HEIGHT, type KeyboardVisibility } from './keyboard/types';
+export { MemoryKeyboardVisibility } from './keyboard/memory';

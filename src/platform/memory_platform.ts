@@ -21,6 +21,7 @@ import { MemoryHttp } from './http/memory';
 import { MemoryFrameMessages } from './web_frames/memory';
 import { MemoryHumanVerification } from './human_verification/memory';
 import { MemoryCredentialStore } from './credentials/memory';
+import { MemoryKeyboardVisibility } from './keyboard/memory';
 
 /** The fakes of every device service, typed concretely so a test can drive them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends PlatformServices {
   frames: MemoryFrameMessages;
   humanVerification: MemoryHumanVerification;
   credentials: MemoryCredentialStore;
+  keyboard: MemoryKeyboardVisibility;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -71,6 +73,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     frames: new MemoryFrameMessages(),
     humanVerification: new MemoryHumanVerification(),
     credentials: new MemoryCredentialStore(),
+    keyboard: new MemoryKeyboardVisibility(),
   };
 }
 

@@ -20,6 +20,7 @@ import type { HttpService } from './http/types';
 import type { FrameMessages } from './web_frames/types';
 import type { HumanVerification } from './human_verification/types';
 import type { CredentialStore } from './credentials/types';
+import type { KeyboardVisibility } from './keyboard/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -44,6 +45,7 @@ export interface PlatformServices {
   frames: FrameMessages;
   humanVerification: HumanVerification;
   credentials: CredentialStore;
+  keyboard: KeyboardVisibility;
 }
 
 let current: PlatformServices | null = null;

@@ -26,6 +26,7 @@ import { WebHttp } from './http/web';
 import { WebFrameMessages } from './web_frames/web';
 import { WebHumanVerification } from './human_verification/web';
 import { WebCredentialStore } from './credentials/web';
+import { WebKeyboardVisibility } from './keyboard/web';
 
 export { WebKeyValueBackend } from './key_value/web';
 export { CapacitorSharedPreferences } from './preferences/web';
@@ -50,6 +51,7 @@ export { WebHttp } from './http/web';
 export { WebFrameMessages } from './web_frames/web';
 export { WebHumanVerification } from './human_verification/web';
 export { WebCredentialStore } from './credentials/web';
+export { WebKeyboardVisibility } from './keyboard/web';
 
 /** localStorage prefix of the app's key-value store. */
 export const KEY_VALUE_NAMESPACE = 'velmora_kv';
@@ -80,6 +82,7 @@ export function createWebPlatform(): PlatformServices {
     frames: new WebFrameMessages(native),
     humanVerification: new WebHumanVerification(),
     credentials: new WebCredentialStore(),
+    keyboard: new WebKeyboardVisibility(native),
   };
 }
 

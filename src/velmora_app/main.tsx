@@ -17,6 +17,7 @@ import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
+import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
 import { AlgoliaService } from './services/algolia/algolia_service';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
@@ -79,7 +80,14 @@ function startRootApplication(): void {
 function startupSteps(): StartupStep[] {
   return [
     { name: 'bindPlatform', mode: 'awaited', run: async () => bindPlatform((await import('../platform/web_platform')).installWebPlatform) },
-    { name: 'RegisterComponents.register', mode: 'awaited', run: () => RegisterComponents.register() },
+    {
+      name: 'RegisterComponents.register',
+      mode: 'awaited',
+      run: () => {
+        RegisterComponents.register();
+        installBackInStockResend();
+      },
+    },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },
     { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init({ openAfter: firstScreen.shown() }) },
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },

@@ -1,6 +1,6 @@
 /**
  * The size-guide categories and their size schemes, in the order the guide offers them. A product
- * category among the keys has a size guide; the tables of sizes per scheme join this map later.
+ * category among the keys has a size guide; its table of sizes is `sizeGuideTables` under the same key.
  */
 export const sizeGuideMap: Readonly<Record<string, readonly string[]>> = {
   ClothingMan: ['Standard', 'IT/EU/FR', 'BR', 'DE', 'NUM', 'JP', 'KR', 'CN', 'RU', 'IN', 'UK/US (CHEST)', 'UK/US (WAIST)'],

@@ -103,11 +103,11 @@ describe('a product-list query from the app', () => {
     expect(results).toHaveLength(2);
     expect((results[0] as { hitsPerPage: number }).hitsPerPage).toBe(2);
     // The designer group naming the restricted brand is dropped for its exclusion; no VIP products
-    // (1005, 1008), nothing of that brand (1001, 1004) and nothing under 300 (1003, 1007) are left,
-    // beside the designs of the one designer priced above 300 throughout (2001 on).
+    // (1005, 1008), nothing of that brand (1001, 1004, 1011) and nothing under 300 (1003, 1007, 1013)
+    // are left, beside the designs of the one designer priced above 300 throughout (2001 on).
     const found = ids(results[1]);
-    expect(found.slice(0, 2)).toEqual(['product-1002', 'product-1006']);
-    expect(found.slice(2).every((id) => id.startsWith('product-20'))).toBe(true);
+    expect(found.slice(0, 6)).toEqual(['product-1002', 'product-1006', 'product-1009', 'product-1010', 'product-1012', 'product-1014']);
+    expect(found.slice(6).every((id) => id.startsWith('product-20'))).toBe(true);
 
     const [request] = sandbox.recorder.list('/1/indexes/*/queries');
     const sent = (request.body as { requests: Record<string, unknown>[] }).requests[1];
@@ -123,7 +123,7 @@ describe('a product-list query from the app', () => {
       'queryProductList',
     );
     // One colour per design: the second colour of 1003 is not repeated.
-    expect(ids(result)).toEqual(['product-1003', 'product-1006', 'product-1008']);
+    expect(ids(result)).toEqual(['product-1003', 'product-1006', 'product-1008', 'product-1010', 'product-1012']);
     const [request] = sandbox.recorder.list('/1/indexes/*/queries');
     expect((request.body as { requests: Record<string, unknown>[] }).requests[0]).toMatchObject({ numericFilters: ['gb_gbp_price_f > 0'] });
   });

@@ -20,6 +20,8 @@ export interface UISwitchProps {
   trackColor?: number;
   dragStartBehavior?: DragStartBehavior;
   type?: UISwitchType;
+  /** The switch's accessible name, where no label element can name it. */
+  label?: string;
 }
 
 /** The iOS secondary system fill, by brightness and contrast. */
@@ -69,7 +71,7 @@ interface Tracking {
 }
 
 /** The kit's on/off switch. The page owns the value; the switch asks for a change through `onChanged`. */
-export function UISwitch({ value, onChanged, activeColor, trackColor }: UISwitchProps) {
+export function UISwitch({ value, onChanged, activeColor, trackColor, label }: UISwitchProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [isRtl, setRtl] = useState(false);
   const [state] = useState(() => new _UISwitchState({ value, onChanged, isRtl }));
@@ -179,6 +181,7 @@ export function UISwitch({ value, onChanged, activeColor, trackColor }: UISwitch
       ref={ref}
       role="switch"
       aria-checked={value}
+      aria-label={label}
       aria-disabled={!onChanged || undefined}
       data-position={p.toFixed(3)}
       onPointerDown={onPointerDown}

@@ -38,6 +38,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
   '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
   '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
+  '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
+  '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */

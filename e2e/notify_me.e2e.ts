@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures/app';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { BagApp } from './fixtures/bag_from_product';
+import { NotifyMeApp } from './fixtures/notify_me';
+
+// A loaded machine may take a few seconds for the build's pages and the sandbox's answers.
+const SOON = { timeout: 15_000 };
+const COAT = 'product-1001';
+
+/** The coat's product page, its size picker open, then "Size out of stock?". */
+async function openNotifyMeFromPicker(bag: BagApp, notify: NotifyMeApp): Promise<void> {
+  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.barButton('Add to bag').click();
+  await bag.sizePicker.waitFor(SOON);
+  await bag.sizePicker.getByRole('button', { name: /Size out of stock\?/ }).click();
+  await notify.notifyPage.waitFor(SOON);
+}
+
+test('a guest asks for a sold-out size by e-mail: the storefront gets the wish, the page closes and the product page confirms it', async ({ app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  await openNotifyMeFromPicker(bag, notify);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // Without a size the page says so and sends nothing.
+  await notify.notifyButton.click();
+  await notify.notifyPage.getByRole('alert').getByText('Select a size').waitFor(SOON);
+
+  await notify.size('L').click();
+  await notify.email.fill('shopper@example.com');
+  await notify.notifyButton.click();
+  await notify.notifyPage.waitFor({ state: 'detached', ...SOON });
+  await app.page.getByText("We'll notify you when this product is back").waitFor(SOON);
+  expect(await NotifyMeApp.wishes()).toMatchObject([{ productId: COAT, variantSize: 'L', email: 'shopper@example.com', subscribe: true, subDomain: 'www', lang: 'en_US' }]);
+});
+
+test('a size that is in stock comes back from the page and is offered in the item-available popup, whose "Add to bag" adds it', async ({ app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  await openNotifyMeFromPicker(bag, notify);
+
+  await notify.size('S').click();
+  await notify.email.fill('shopper@example.com');
+  await notify.notifyButton.click();
+  await notify.notifyPage.waitFor({ state: 'detached', ...SOON });
+  const popup = notify.popup('S');
+  await popup.waitFor(SOON);
+  await bag.sizePicker.waitFor({ state: 'detached', ...SOON });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await popup.getByRole('button', { name: 'Add to bag', exact: true }).click();
+  await popup.waitFor({ state: 'detached', ...SOON });
+  await bag.addedSheet.getByText('Size: S').waitFor(SOON);
+  expect(await NotifyMeApp.wishes()).toEqual([]);
+});
+
+test('a declined wish keeps the page open with what was typed', async ({ app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  await NotifyMeApp.declineWishes();
+  await openNotifyMeFromPicker(bag, notify);
+  await notify.size('L').click();
+  await notify.email.fill('shopper@example.com');
+  await notify.notifyButton.click();
+  await expect.poll(async () => (await NotifyMeApp.wishes()).length, SOON).toBe(1);
+  await expect.poll(() => notify.notifyButton.getAttribute('data-state'), SOON).not.toBe('loading');
+  await expect(notify.email.inputValue()).resolves.toBe('shopper@example.com');
+  await expect(notify.notifyPage.count()).resolves.toBe(1);
+});

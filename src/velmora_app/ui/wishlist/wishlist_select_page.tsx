@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { tr, usePageContext, useRouteArguments } from '../../../kit';
+import { FontName, TextStyles } from '../../../vlm_common';
+import { BarBorder, VelmoraCupertinoNavigationBar } from '../../../vlm_common_widgets';
+import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import { ProductResponse } from '../../data/product/product_response';
+import type { SizePick } from '../product/notify_when_back/item_available_popup_view';
+import { ProductDetailWishlistBottomSize, type WishlistSizeSheetHost } from '../product/product_detail/widget/fixed_bottom/product_detail_wishlist_bottom_size';
+import { WishlistController } from './wishlist_controller';
+
+interface WishlistBag {
+  addToBagOrApplepay?: (pick: SizePick, product: ProductResponse) => unknown;
+}
+
+/** The wishlist's size sheet state, kept on the app-wide wishlist controller. */
+function wishlistHost(wishlist: WishlistController): WishlistSizeSheetHost {
+  return {
+    get selectSize() {
+      return wishlist.selectSize;
+    },
+    set selectSize(size: string) {
+      wishlist.selectSize = size;
+    },
+    showSizeWarning: false,
+    pageName: 'wish_list',
+    variantIsSelected: (size) => size === wishlist.selectSize,
+  };
+}
+
+/** "Select a size" for a wishlist product going into the bag; the wishlist hands the full product in. */
+export function WishlistSelectPage() {
+  const context = usePageContext();
+  const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
+  const product = args.productDetail instanceof ProductResponse ? args.productDetail : null;
+  const listProduct = args.product instanceof ProductAlgoliaModel ? args.product : null;
+  const [host] = useState(() => wishlistHost(WishlistController.to));
+  const onSelect = (pick: SizePick) => {
+    // The bag's road of the wishlist (price, stock, Apple Pay) comes with adding to the bag.
+    if (product) void (WishlistController.to as unknown as WishlistBag).addToBagOrApplepay?.(pick, product);
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <VelmoraCupertinoNavigationBar
+        backgroundColor={0xffffffff}
+        border={BarBorder.all(0xffffffff)}
+        middle={<h1 style={{ ...TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }), margin: 0 }}>{tr('Select a size')}</h1>}
+      />
+      <main aria-label={tr('Select a size')} style={{ flex: 1, minHeight: 0 }}>
+        <ProductDetailWishlistBottomSize variants={product?.variants ?? []} product={product} listProduct={listProduct} wishlistController={host} onSelect={onSelect} closePage={(result) => context.navigator?.pop(result)} />
+      </main>
+    </div>
+  );
+}
