@@ -154,7 +154,7 @@ describe('a size handed over by a size sheet', () => {
 describe('a size back in stock named by a link', () => {
   it('is offered a second after the product shows, once; a sold-out size is not, and its id stays', async () => {
     const page = await coatPage(0);
-    const popup = vi.spyOn(ItemAvailablePopupView, 'showModalBottomSizeSheetPick');
+    const popup = vi.spyOn(ItemAvailablePopupView, 'showModalBottomSizeSheetPick').mockImplementation(() => undefined);
     const variants = page.productDetail?.variants ?? [];
     const inStock = variants.find((variant) => variant.isSoldOut !== true)!;
     const soldOut = variants.find((variant) => variant.isSoldOut === true)!;

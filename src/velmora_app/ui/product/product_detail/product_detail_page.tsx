@@ -21,6 +21,7 @@ import { collapsedHeaderHeight } from './widget/product_detail_header_rule';
 import { ProductDetailDescription } from './widget/product_detail_description';
 import { ProductDetailLoadingWidget } from './widget/product_detail_loading_widget';
 import { ProductDetailReturns } from './widget/product_detail_returns';
+import { ProductDetailSizeGuide } from './widget/product_detail_size_guide';
 import { ProductDetailTopImages } from './widget/product_detail_top_images';
 
 /** The gallery's height on a screen W wide and H high: a step by width, else 70 % of the free height. */
@@ -94,8 +95,9 @@ function ProductContent({ controller, width, gallery, collapsed }: { controller:
           <Block shown>
             <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} />
           </Block>
-          {/* The size guide and its entry come with the size sheets. */}
-          <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)}>{null}</Block>
+          <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)} side="0 16px 16px">
+            <ProductDetailSizeGuide controller={controller} title="Please select your size" />
+          </Block>
           <Block shown={controller.colorList.length >= 2}>
             <ProductDetailColor controller={controller} />
           </Block>
