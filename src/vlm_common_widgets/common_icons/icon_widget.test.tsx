@@ -23,6 +23,11 @@ describe('iconWidget', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/svg/24/black/Filter%202.svg');
   });
 
+  it('keeps a "+" of a name as it is in the address, where static servers find the file by it', () => {
+    const { container } = render(iconWidget('24/black/Shopping-bag-outline-10+'));
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/svg/24/black/Shopping-bag-outline-10+.svg');
+  });
+
   it('draws a tinted icon as a mask in the tint colour', () => {
     const { container } = render(iconWidget('16/black/cross', { color: 0xffcb0000, isPNG: true }));
     const tint = container.querySelector('[data-icon] > span') as HTMLElement;

@@ -29,7 +29,8 @@ export function iconAssetPath(name: string, isPNG = false): string {
 
 function assetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';
-  return base + path.split('/').map(encodeURIComponent).join('/');
+  // "+" stays as it is: it is plain in a path, and static servers look the file up by it unescaped.
+  return base + path.split('/').map((segment) => encodeURIComponent(segment).replaceAll('%2B', '+')).join('/');
 }
 
 const realNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

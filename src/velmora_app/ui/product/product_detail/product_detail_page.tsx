@@ -200,7 +200,8 @@ export function ProductDetailPage() {
   };
 
   return (
-    <div ref={frame} style={{ position: 'absolute', inset: 0 }}>
+    // Its own stacking context: the pinned header's layer stays under the sheets and dialogs above the page.
+    <div ref={frame} style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
       <VelmoraCupertinoPageScaffold
         backgroundColor={0xffffffff}
         avoidKeyboardInset={false}

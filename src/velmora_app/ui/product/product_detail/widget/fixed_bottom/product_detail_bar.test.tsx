@@ -1,6 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../../../../../kit';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../../platform';
+import { ToastHelper } from '../../../../../../vlm_toast';
 import { CommonButtonController } from '../../../../../../vlm_common_widgets';
 import { page, renderPages, setUpKitClock } from '../../../../../../vlm_common_widgets/testing/kit_test_app';
 import { VlmPageTracker } from '../../../../../../vlm_log';
@@ -129,5 +131,23 @@ describe('the bar', () => {
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-disabled'))).toEqual(['true']);
     view.rerender(<ProductDetailBar controller={fakePage({ variants: [variant({ inventoryAvailableToSell: 0 })] })} />);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Notify me when in stock']);
+  });
+
+  it.each([
+    ['the confirmation text', 'We will let you know', 1],
+    ['an empty text', '', 0],
+    ['nothing', undefined, 0],
+  ])('"Notify me when in stock" opens the notify-me page for the sizes; %s back shows %s confirmations', async (_case, answer, toasts) => {
+    const notify = vi.spyOn(Nav, 'toNamed').mockResolvedValue(answer);
+    const toast = vi.spyOn(ToastHelper, 'showConfirmToast').mockImplementation(() => {});
+    const variants = [variant({ inventoryAvailableToSell: 0 })];
+    render(<ProductDetailBar controller={fakePage({ variants, category: 'Clothing', hasSizeGuide: true, hasKidsTag: true, sizeCountryCode: 'IT' } as Partial<ProductDetailController>)} />);
+    const button = screen.getByRole('button', { name: 'Notify me when in stock' });
+    await act(async () => {
+      fireEvent.pointerDown(button);
+      fireEvent.pointerUp(button);
+    });
+    expect(notify).toHaveBeenCalledWith('/notifyMePage', { arguments: expect.objectContaining({ variants, category: 'Clothing', sizeCountryCode: 'IT', showSizeGuide: false }) });
+    expect(toast).toHaveBeenCalledTimes(toasts);
   });
 });

@@ -85,7 +85,6 @@ export function ProductDetailBottomBag({ controller, onGoToBag, close }: Product
       <p style={{ ...text(16, { color: grey }), margin: '8px 0 0' }}>{`${tr('Size')}: ${tr(controller.selectSize ?? '')}`}</p>
       <p style={{ ...text(16), margin: '8px 0 24px' }}>{GlobalSettingsController.to.formatNumToPrice(variantPrice)}</p>
       <CommonButton
-        keyName="go_to_bag_added_to_bag"
         normalButtonStyle={new NormalButtonStyle({ buttonType: CommonButtonType.primary, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.medium16, title: tr('Go to bag') })}
         onTap={goToBag}
       />

@@ -1,9 +1,13 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../../../../../kit';
 import { installMemoryPlatform } from '../../../../../../platform';
+import { VlmPageTracker } from '../../../../../../vlm_log';
+import { ToastHelper } from '../../../../../../vlm_toast';
 import { CurrencyPrices } from '../../../../../../vlm_common_model';
 import { currentRegionCodes } from '../../../../../data/product/product_context';
-import { Variants } from '../../../../../data/product/product_response';
+import { ProductResponse, Variants } from '../../../../../data/product/product_response';
+import { ItemAvailablePopupView } from '../../../notify_when_back/item_available_popup_view';
 import { GlobalSettingsController } from '../../../../profile/global_settings_controller';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { ProductDetailBottomSize, rowPrice, stockLabel } from './product_detail_bottom_size';
@@ -13,6 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   GlobalSettingsController.to.isSupportApplePay = false;
 });
 
@@ -102,5 +108,33 @@ describe('the size picker', () => {
     open([]);
     expect(screen.queryAllByRole('option')).toEqual([]);
     expect(addButton()).not.toBeNull();
+  });
+
+  describe('"Size out of stock?"', () => {
+    it.each([
+      ['a size back in stock: the sheet closes and the size is offered 500 ms later', 'the in-stock size', 'popup'],
+      ['the confirmation text: the sheet closes and the text is confirmed', 'We will let you know', 'toast'],
+      ['nothing: the sheet stays', undefined, 'none'],
+    ])('with the notify-me page answering %s', async (_case, answer, outcome) => {
+      vi.useFakeTimers();
+      const inStock = size('M', 4);
+      const product = new ProductResponse();
+      const page = { productDetail: product, category: 'Clothing', sizeCountryCode: '', hasSizeGuide: true, hasKidsTag: false, pageTracker: new VlmPageTracker('product_detail'), logParam: null } as unknown as ProductDetailController;
+      const notify = vi.spyOn(Nav, 'toNamed').mockResolvedValue(answer === 'the in-stock size' ? inStock : answer);
+      const popup = vi.spyOn(ItemAvailablePopupView, 'showModalBottomSizeSheetPick').mockImplementation(() => {});
+      const toast = vi.spyOn(ToastHelper, 'showConfirmToast').mockImplementation(() => {});
+      const close = vi.fn();
+      const onSelect = vi.fn();
+      const variants = [size('S', 0), inStock];
+      render(<ProductDetailBottomSize title="Select a size" variants={variants} price={100} productController={page} onSelect={onSelect} close={close} />);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Size out of stock?' })));
+      expect(notify).toHaveBeenCalledWith('/notifyMePage', { arguments: expect.objectContaining({ variants, category: 'Clothing', showSizeGuide: true }) });
+      expect(close).toHaveBeenCalledTimes(outcome === 'none' ? 0 : 1);
+      await act(async () => vi.advanceTimersByTime(499));
+      expect(popup).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(popup.mock.calls).toEqual(outcome === 'popup' ? [[inStock, product, onSelect]] : []);
+      expect(toast.mock.calls).toEqual(outcome === 'toast' ? [['We will let you know']] : []);
+    });
   });
 });
