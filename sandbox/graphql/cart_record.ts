@@ -157,7 +157,9 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
       fulfillmentGroups: fulfillmentGroups(cart),
       summary: summary(cart, lines),
       currencySummaries: currencySummaries(lines),
-      availableShippingAddressCountries: shippingCountries(state, cart).map((country) => ({ country: { code: country.code, name: country.name, provinces: country.provinces.map((province) => ({ ...province })) } })),
+      availableShippingAddressCountries: shippingCountries(state, cart).map((country) => ({
+        country: { code: country.code, name: country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
+      })),
       checkedDiscountCodeError: null,
       checkedGiftCardError: null,
     },

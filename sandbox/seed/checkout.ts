@@ -5,10 +5,12 @@ import { SEED_ACCOUNT_ID } from './orders';
 /** What a test changes of the checkout's preparation: countries left out of every cart's shipping countries. */
 export interface CheckoutSwitches {
   unshippedCountries: string[];
+  /** The carts' shipping countries come without their states. */
+  shippingWithoutStates: boolean;
 }
 
 export function seedCheckout(): CheckoutSwitches {
-  return { unshippedCountries: [] };
+  return { unshippedCountries: [], shippingWithoutStates: false };
 }
 
 /** The seeded account whose address book holds only addresses the checkout cannot ship to as they are. */

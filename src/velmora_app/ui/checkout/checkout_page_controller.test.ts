@@ -111,7 +111,10 @@ describe('the starting address', () => {
     await LoginController._getLoginController().queryAccount();
     const controller = formController();
     const regionUpdates: string[] = [];
-    controller.updateGlobalRegion = async (code) => void regionUpdates.push(code) ?? null;
+    controller.updateGlobalRegion = async (code) => {
+      regionUpdates.push(code);
+      return null;
+    };
     return { controller, regionUpdates };
   }
 
@@ -135,7 +138,10 @@ describe('the starting address', () => {
     vi.spyOn(CheckoutService.prototype, 'getShippingAddress').mockResolvedValue(new AddressModel({ countryCode: 'AU', firstName: 'Ada', email: 'ada@example.com' }));
     const controller = formController();
     const regionUpdates: string[] = [];
-    controller.updateGlobalRegion = async (code) => void regionUpdates.push(code) ?? null;
+    controller.updateGlobalRegion = async (code) => {
+      regionUpdates.push(code);
+      return null;
+    };
     await controller.initAddress();
     expect([controller.addressField(ROW.firstName)?.text, controller.emailField?.text, controller.addressPrefilled, regionUpdates]).toEqual(['', '', false, ['US']]);
   });

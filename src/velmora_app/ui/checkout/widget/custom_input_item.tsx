@@ -69,7 +69,8 @@ function InputField({ item }: { item: InputItemModel }) {
           placeholder={tr(item.placeorderName ?? '')}
           readOnly={item.onTap !== undefined}
           autoFocus={item.autoFocus}
-          type={item.obscure ? 'password' : item.keyboardType === 'email' ? 'email' : item.keyboardType === 'phone' ? 'tel' : 'text'}
+          // A plain text input keeps what was typed; an e-mail input would trim it before the checks.
+          type={item.obscure ? 'password' : 'text'}
           inputMode={item.keyboardType === 'email' ? 'email' : item.keyboardType === 'phone' ? 'tel' : undefined}
           enterKeyHint={item.textInputAction}
           autoCapitalize={noCapitals ? 'none' : 'sentences'}
