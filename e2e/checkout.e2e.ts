@@ -1,8 +1,9 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, test } from './fixtures/app';
-import { sentCartVariables } from './fixtures/bag';
+import { sentCartVariables, storedBagHasToken } from './fixtures/bag';
 import { ADDRESS_BOOK_SHOPPER, CheckoutApp } from './fixtures/checkout';
 import { SEED_PASSWORD } from '../sandbox/seed';
+import { stored } from './fixtures/first_run';
 import { SHOPPER } from './fixtures/sign_in';
 
 // The checkout answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
@@ -63,24 +64,32 @@ test('a guest: the three steps and the region\'s country, the missing City, e-ma
   expect(app.pageErrors).toEqual([]);
 });
 
-test('"Save address for next purchase": unticked nothing is kept; ticked a new checkout after a restart finds the form and the e-mail filled', async ({ app }) => {
+test('"Save address for next purchase": unticked nothing is kept on the device; ticked, a new checkout after a restart finds the form and the e-mail filled', async ({ app }) => {
   const checkout = new CheckoutApp(app);
+  const page = app.page;
   await CheckoutApp.shipWithoutStates();
   await checkout.addCoatAndCheckout();
   await checkout.fill({ ...GUEST, 'City*': 'New York' });
-  await checkout.checkout.getByRole('checkbox', { name: 'Save address for next purchase' }).click();
+  const keep = checkout.checkout.getByRole('checkbox', { name: 'Save address for next purchase' });
+  expect(await keep.getAttribute('aria-checked')).toBe('true');
+  await keep.click();
   await checkout.next.click();
   await expect.poll(() => checkout.currentStep(), SOON).toBe('Delivery');
+  expect(await stored(app, 'shipping_address')).toBeNull();
 
-  await checkout.restartAndReopen();
-  await expect.poll(() => checkout.field('First name*').inputValue(), SOON).toBe('');
-  expect(await checkout.field('Email*').inputValue()).toBe('');
-  expect(await checkout.checkout.getByRole('checkbox', { name: 'Save address for next purchase' }).getAttribute('aria-checked')).toBe('true');
-
-  await checkout.fill({ ...GUEST, 'City*': 'New York' });
+  // Ticked, the address and the e-mail stay on the device.
+  await page.getByRole('navigation', { name: 'Checkout' }).getByRole('button', { name: 'Address' }).click();
+  await keep.click();
   await checkout.next.click();
   await expect.poll(() => checkout.currentStep(), SOON).toBe('Delivery');
-  await checkout.restartAndReopen();
+  await expect.poll(async () => JSON.parse((await stored(app, 'shipping_address')) ?? 'null')?.email, SOON).toBe('Grace.Hopper@Example.com');
+
+  // After a restart the checkout opens with the form and the e-mail filled.
+  await expect.poll(() => storedBagHasToken(page), SOON).toBe(true);
+  await app.reload();
+  await checkout.bag.product.lists.shell.tab('Home').waitFor(SOON);
+  await checkout.openBagFromHome();
+  await checkout.openCheckoutFromBag();
   await expect.poll(() => checkout.field('First name*').inputValue(), SOON).toBe('Grace');
   expect([await checkout.field('City*').inputValue(), await checkout.field('Email*').inputValue()]).toEqual(['New York', 'Grace.Hopper@Example.com']);
   await checkout.checkout.locator('[data-key="RequiredFieldsWithFilled"]').waitFor(SOON);

@@ -134,6 +134,14 @@ describe('the starting address', () => {
     expect([controller.useSavedAddress, controller.shippingAddress, regionUpdates]).toEqual([true, null, []]);
   });
 
+  it('a guest whose stored address lies in the region\'s country starts with it and its e-mail', async () => {
+    vi.spyOn(CheckoutService.prototype, 'getShippingAddress').mockResolvedValue(new AddressModel({ countryCode: 'US', regionCode: 'CA', firstName: 'Ada', city: 'Los Angeles', email: 'ada@example.com' }));
+    const controller = formController();
+    controller.updateGlobalRegion = async () => null;
+    await controller.initAddress();
+    expect([controller.addressField(ROW.firstName)?.text, controller.emailField?.text, controller.addressField(ROW.statePostcode, 0)?.text, controller.addressPrefilled]).toEqual(['Ada', 'ada@example.com', 'California', true]);
+  });
+
   it('a guest whose stored address lies in another country starts with an empty form; the region update still runs', async () => {
     vi.spyOn(CheckoutService.prototype, 'getShippingAddress').mockResolvedValue(new AddressModel({ countryCode: 'AU', firstName: 'Ada', email: 'ada@example.com' }));
     const controller = formController();

@@ -19,6 +19,12 @@ function dotColor(item: InputItemModel, empty: boolean, error: boolean): string 
   return error || item.forceInvalidate === true || item.alwaysShowRedPoint ? RED : GREEN;
 }
 
+// A picker field first closes the keyboard of the field being typed in.
+function pick(item: InputItemModel): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+  item.onTap?.();
+}
+
 /** One field of a row: its title, its input (a picker where it has a tap action) and its error. */
 function InputField({ item }: { item: InputItemModel }) {
   const id = useId();
@@ -58,7 +64,7 @@ function InputField({ item }: { item: InputItemModel }) {
           {item.optional === true && <span style={{ ...TextStyles.getTextStyle(12), color: '#616161', marginRight: 16 }}>{tr('optional')}</span>}
         </div>
       )}
-      <div data-key={item.testKey} onClick={item.onTap ? () => item.onTap?.() : undefined} style={{ position: 'relative', marginRight: 16 }}>
+      <div data-key={item.testKey} onClick={item.onTap ? () => pick(item) : undefined} style={{ position: 'relative', marginRight: 16 }}>
         <input
           id={id}
           ref={(element) => item.focusNode?.attach(element)}
