@@ -24,6 +24,7 @@ import { GlobalSettingsController } from '../../../../profile/global_settings_co
 import type { SizePick } from '../../../notify_when_back/item_available_popup_view';
 import { openNotifyMePage } from '../../../notify_when_back/notify_me_opener';
 import { buildFinalSaleNonReturnableLabel } from '../product_detail_returns';
+import { ProductDetailWishlistBottomSizeState } from './product_detail_wishlist_bottom_size_state';
 import { getSizeCountryCode, getWistListVariant, isAgeSize, productType, SIZE_GUIDE_PRODUCT_TYPES } from './wishlist_size_rules';
 
 /** The wishlist's navigator: the select-size page lives on it. */
@@ -75,8 +76,14 @@ export function ProductDetailWishlistBottomSize({ variants, product, listProduct
   const rebuild = () => setVersion((version) => version + 1);
   const sizeControllers = useMemo(() => variants.map((variant) => new CommonButtonController({ isEnabled: variant.isSoldOut !== true })), [variants]);
 
-  const chosen = wishlistController.selectSize;
-  const finalSale = chosen === '' ? (listProduct?.finalSale ?? false) : (variants.find((variant) => variant.size === chosen)?.isFinalSale ?? listProduct?.finalSale ?? false);
+  const [sheet] = useState(() => {
+    const state = new ProductDetailWishlistBottomSizeState();
+    state.initState({ variants, wishlistController, product, listProduct });
+    return state;
+  });
+  // A pick stores its size on the wishlist controller before the rebuild, so the check runs with it.
+  sheet._checkFinalSale();
+  const finalSale = sheet.isFinalSale;
   const applePay = GlobalSettingsController.to.isSupportApplePay;
   const bottomGap = `max(24px, calc(${padding.bottom} + 12px))`;
 

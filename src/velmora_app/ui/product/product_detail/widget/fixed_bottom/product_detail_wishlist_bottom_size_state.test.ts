@@ -2,11 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
 import { ProductResponse, Variants } from '../../../../../data/product/product_response';
-import type { WishlistController } from '../../../../wishlist/wishlist_controller';
 import { ProductDetailWishlistBottomSizeState } from './product_detail_wishlist_bottom_size_state';
 
 function sheet(listFinalSale: boolean) {
-  const wishlist = { selectSize: '' } as WishlistController;
+  const wishlist = { selectSize: '' };
   const product = new ProductResponse();
   product.variants = [new Variants({ size: 'S', isSoldOut: true }), new Variants({ size: 'M', isFinalSale: true })];
   const listProduct = new ProductAlgoliaModel({ price: 480, finalSale: listFinalSale });

@@ -1,12 +1,16 @@
 import type { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
 import type { ProductResponse, Variants } from '../../../../../data/product/product_response';
-import type { WishlistController } from '../../../../wishlist/wishlist_controller';
+
+/** The wishlist's side of the sheet: the size text it keeps for the next sheet. */
+export interface WishlistPickedSize {
+  selectSize: string;
+}
 
 export interface WishlistBottomSizeInput {
   variants: Variants[];
-  wishlistController: WishlistController;
-  product: ProductResponse | null;
-  listProduct: ProductAlgoliaModel | null;
+  wishlistController: WishlistPickedSize;
+  product: ProductResponse | null | undefined;
+  listProduct: ProductAlgoliaModel | null | undefined;
 }
 
 /**
@@ -19,7 +23,7 @@ export class ProductDetailWishlistBottomSizeState {
   price = 0;
   isFinalSale = false;
   private setUpDone = false;
-  wishlistController: WishlistController | null = null;
+  wishlistController: WishlistPickedSize | null = null;
   product: ProductResponse | null = null;
   listProduct: ProductAlgoliaModel | null = null;
 
@@ -27,8 +31,8 @@ export class ProductDetailWishlistBottomSizeState {
     this.selectIndex = 0;
     this.isSoldOut = variants[0]?.isSoldOut ?? false;
     this.wishlistController = wishlistController;
-    this.product = product;
-    this.listProduct = listProduct;
+    this.product = product ?? null;
+    this.listProduct = listProduct ?? null;
     if (!this.setUpDone) {
       this.price = listProduct?.price ?? 0;
       this.setUpDone = true;
