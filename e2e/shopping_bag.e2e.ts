@@ -29,9 +29,10 @@ test('the bag: stock sections, collapsing title, pull to refresh, swipe actions,
   await bag.bag.getByTestId('bag-summary').getByText('Subtotal').waitFor();
   expect(await accessibilityViolations(page)).toEqual([]);
 
-  // Scrolling fades the large title out; a short scroll springs back to the top.
+  // Scrolling fades the large title out, and a longer scroll collapses the header fully; a short one springs back to the top.
   await bag.scrollTo(100);
   await expect.poll(() => bag.largeTitleOpacity(), SOON).toBe(0);
+  await expect.poll(() => bag.scrollOffset(), SOON).toBe(130);
   await bag.scrollTo(40);
   await expect.poll(() => bag.scrollOffset(), SOON).toBe(0);
   await expect.poll(() => bag.largeTitleOpacity(), SOON).toBe(1);
@@ -40,6 +41,7 @@ test('the bag: stock sections, collapsing title, pull to refresh, swipe actions,
   await ShoppingBagApp.setStock(SCARF, 0);
   await bag.pullDown();
   await expect.poll(() => bag.rows(), SOON).toEqual([line(1, SHIRT), 'block Limited stock', line(3, COAT), 'block Out of stock', line(2, SCARF), line(4, JUMPER)]);
+  await expect.poll(() => bag.atRestAtTop(), SOON).toBe(true);
 
   // Swiping reveals the actions; opening a second row closes the first.
   await bag.swipeLeft(line(1, SHIRT));
@@ -50,9 +52,11 @@ test('the bag: stock sections, collapsing title, pull to refresh, swipe actions,
   await expect.poll(() => bag.actionsShown(line(1, SHIRT)), SOON).toBe(false);
 
   // Delete slides the row out and closes its gap.
-  await page.locator('[data-key^="slidable_"]').filter({ has: bag.line(line(3, COAT)) }).locator('[data-key="delete_item_in_bag"]').click();
-  await bag.bag.getByTestId('collapsing-row').waitFor(SOON);
+  await bag.watchForCollapse();
+  await bag.row(line(3, COAT)).locator('[data-key="delete_item_in_bag"]').click();
   await bag.line(line(3, COAT)).waitFor({ state: 'detached', ...SOON });
+  await expect.poll(() => bag.collapseSeen(), SOON).toBe(true);
+  await bag.bag.getByTestId('collapsing-row').waitFor({ state: 'detached', ...SOON });
   await expect.poll(() => bag.barTitle(), SOON).toBe('Shopping Bag (3)');
 
   // The quantity sheet changes the cart.
@@ -62,6 +66,7 @@ test('the bag: stock sections, collapsing title, pull to refresh, swipe actions,
   expect(await accessibilityViolations(page)).toEqual([]);
   await sheet.getByRole('option', { name: '2' }).click();
   await sheet.getByRole('button', { name: 'Select' }).click();
+  await sheet.waitFor({ state: 'detached', ...SOON });
   await expect.poll(() => bag.line(line(1, SHIRT)).locator('[data-key="Qty_key_0"]').innerText(), SOON).toMatch(/Qty\s*2/);
   await expect.poll(() => bag.barTitle(), SOON).toBe('Shopping Bag (4)');
 

@@ -1,4 +1,4 @@
-import { Controller, Curves, frameScheduler, Nav } from '../../../kit';
+import { Controller, frameScheduler, Nav } from '../../../kit';
 import { CommonButtonController, ScrollController } from '../../../vlm_common_widgets';
 import type { CartItem } from '../../../vlm_common_model';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
@@ -10,7 +10,7 @@ import { proceedToCheckoutAfterProcessStock, proceedToStockPage } from './shoppi
 import type { CartQuantityChange } from './shopping_cart_page_controller';
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
 import { bagLines } from './shopping_bag_lines';
-import { headerValuesAt, SNAP_DISTANCE, snapTarget, SNAP_DURATION_MS } from './shopping_bag_scroll_controller';
+import { HeaderSnap, headerValuesAt, SNAP_DISTANCE } from './shopping_bag_scroll_controller';
 import { ShoppingBagItemCardType } from './widget/shopping_bag_item_card_type';
 
 export const TITLE_ID = 'inventory_page_title';
@@ -31,6 +31,7 @@ export class ShoppingBagInventoryAnormalyController extends Controller {
   pageTracker: VlmPageTracker | null = null;
   position: SPMType | null = null;
   private titleFrame: number | null = null;
+  private readonly snap = new HeaderSnap(this.scrollController);
 
   constructor(private readonly routeArguments: unknown) {
     super();
@@ -85,10 +86,7 @@ export class ShoppingBagInventoryAnormalyController extends Controller {
   }
 
   scrollEnd(): void {
-    if (!this.scrollController.hasClients) return;
-    const position = this.scrollController.position;
-    const target = snapTarget(position.pixels, position.maxScrollExtent);
-    if (target !== null) void this.scrollController.animateTo(target, { duration: SNAP_DURATION_MS, curve: Curves.easeIn });
+    this.snap.scrollEnd();
   }
 
   /** Continue: an empty bag closes the page; sold-out lines that still have stock are lowered once; else on to the checkout. */

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ControllerBuilder, Nav, tr, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle } from '../../../vlm_common';
 import {
@@ -104,11 +104,20 @@ export function ShoppingBagInventoryAnormalyPage() {
   const args = useRouteArguments<unknown>();
   const page = usePutController(() => new ShoppingBagInventoryAnormalyController(args));
   const padding = useMediaPadding();
+  const frame = useRef<HTMLElement>(null);
+  // The shopper's scroll came to rest: a half-collapsed header snaps.
+  useLayoutEffect(() => {
+    const element = frame.current?.querySelector('[aria-label="inventory_scroll"]');
+    if (!element) return;
+    const onEnd = () => page.scrollEnd();
+    element.addEventListener('scrollend', onEnd);
+    return () => element.removeEventListener('scrollend', onEnd);
+  }, [page]);
   return (
     <VelmoraCupertinoPageScaffold backgroundColor={0xffffffff} avoidKeyboardInset={false} contentBelowStatusBar={false} navigationBar={<NavigationBar page={page} />}>
-      <main aria-label={titleOf(page)} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <main ref={frame} aria-label={titleOf(page)} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <ScrollView controller={page.scrollController} aria-label="inventory_scroll" style={{ flex: 1, minHeight: 0 }}>
-          <div onPointerUp={() => page.scrollEnd()} onTouchEnd={() => page.scrollEnd()}>
+          <div>
             <div style={{ height: topRoom(padding.top) }} />
             <p style={{ ...bagText(16, { color: GREY }), margin: '0 16px' }}>
               {page.isLimited ? tr('We’re sorry, we have limited stock of this item available. Your shopping bag has been updated.') : tr('We’re sorry, this item is unavailable and will be removed from your order')}

@@ -5,7 +5,9 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { SPMType } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
-import { ProductRequest, type ProductResponse } from '../../data/product/product_response';
+import { ProductRequest, Variants, type ProductResponse } from '../../data/product/product_response';
+import { ItemAvailablePopupView } from '../product/notify_when_back/item_available_popup_view';
+import { addToBagOrApplepay } from './shopping_bag_inventory_add';
 import { currentLanguageName } from '../../data/product/product_context';
 import { ProductService } from '../../services/product/product_service';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
@@ -35,7 +37,8 @@ export function notifyMeArguments(product: ProductResponse, line: CartItem, page
 export async function showBackInStock(product: ProductResponse, line: CartItem, page: ShoppingBagInventoryAnormalyController): Promise<void> {
   const result = await Nav.toNamed<unknown>('/notifyMePage', { arguments: notifyMeArguments(product, line, page) });
   await new Promise((resolve) => setTimeout(resolve, 500));
-  if (typeof result === 'string' && result !== '') ToastHelper.showConfirmToast(tr(result));
+  if (result instanceof Variants) ItemAvailablePopupView.showModalBottomSizeSheetPick(result, product, (choice) => addToBagOrApplepay(choice, product, page), { hideApplepay: true });
+  else if (typeof result === 'string' && result !== '') ToastHelper.showConfirmToast(tr(result));
 }
 
 /** Loads the line's product for the notify-me page; a retry runs again, other failures are logged. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { Nav, tr } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, GlobalKey, ImpressionDetector, NormalButtonStyle, NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding } from '../../../vlm_common_widgets';
@@ -36,6 +36,9 @@ function StockBlock({ type }: { type: ShoppingBagItemCardType.limited | Shopping
 }
 
 function LineList({ page, swipes }: { page: ShoppingBagScrollController; swipes: SwipeActionController[] }) {
+  if (page.rowsHeld > 0 && page.lastRows !== null) return page.lastRows as ReactElement;
+  // Counts the rebuilds asked for; a page drawn again for its own reasons (a sheet over it) keeps its rows.
+  const generation = `${page.updateSnapshot()}|${bag().updateSnapshot()}`;
   const region = GlobalSettingsController.to.region.value;
   swipes.length = 0;
   const rows = bagRows(bagLines(bagCart()), (line) => hasRegionPrice(line, region));
@@ -46,12 +49,12 @@ function LineList({ page, swipes }: { page: ShoppingBagScrollController; swipes:
       if (open) for (const other of swipes) if (other !== swipe) other.close();
     };
     swipes.push(swipe);
-    // A new key at every build: each rebuild makes the rows anew with fresh data.
+    // A new key at every rebuild the bag or the page asks for: the rows are made anew with fresh data.
     const itemKey = new GlobalKey<ListItemState>(`bag-row-${position}`);
     const detectorKey = `${page.createTime}${row.line.id ?? ''}`;
     return (
       <ImpressionDetector
-        key={`${detectorKey}-${Math.random()}`}
+        key={`${detectorKey}-${generation}`}
         detectorKey={detectorKey}
         visibleFractionThresholdDiff={0}
         onImpression={() => page.pageTracker.trackItemImpression(true, new TrackingItemType({ productId: row.line.productConfiguration?.productId ?? '' }), detectorKey, { section: 'list', pageUrl: page.externalLink })}
@@ -62,7 +65,9 @@ function LineList({ page, swipes }: { page: ShoppingBagScrollController; swipes:
       </ImpressionDetector>
     );
   });
-  return <div data-testid="bag-lines">{built}</div>;
+  const list = <div data-testid="bag-lines">{built}</div>;
+  page.lastRows = list;
+  return list;
 }
 
 async function refresh(page: ShoppingBagScrollController): Promise<boolean> {

@@ -42,6 +42,28 @@ export function snapTarget(offset: number, maxScrollExtent: number): number | nu
   return maxScrollExtent >= SNAP_DISTANCE ? SNAP_DISTANCE : 0;
 }
 
+/**
+ * Snaps a half-collapsed header when the shopper's scroll comes to rest. Its own animation is not
+ * the shopper's scroll, so a rest it causes starts no second snap.
+ */
+export class HeaderSnap {
+  private snapping = false;
+
+  constructor(private readonly scrollController: ScrollController) {}
+
+  /** With `deferred`, the animation starts after the current event. */
+  scrollEnd({ deferred = false }: { deferred?: boolean } = {}): void {
+    if (!this.scrollController.hasClients || this.snapping) return;
+    const position = this.scrollController.position;
+    const target = snapTarget(position.pixels, position.maxScrollExtent);
+    if (target === null) return;
+    this.snapping = true;
+    const run = () => void this.scrollController.animateTo(target, { duration: SNAP_DURATION_MS, curve: Curves.easeIn }).finally(() => (this.snapping = false));
+    if (deferred) setTimeout(run, 0);
+    else run();
+  }
+}
+
 /** The pull spinner's progress: it shows after 44 of pull and is whole at 124. */
 export function pullProgress(offset: number): number {
   return Math.min(1, Math.max(0, (-offset - 44) / 80));
@@ -66,6 +88,14 @@ export class ShoppingBagScrollController extends Controller {
   externalLink: string | null = null;
   hapticArmed = true;
   private titleFrame: number | null = null;
+  /**
+   * Rows being removed: while any is, the page keeps drawing the rows it drew, so the row can slide
+   * out and collapse before the list is built again from the bag.
+   */
+  rowsHeld = 0;
+  /** @internal The rows drawn last, kept for a removal in progress. */
+  lastRows: unknown = null;
+  private readonly snap = new HeaderSnap(this.scrollController);
 
   constructor(
     readonly tag: string,
@@ -144,11 +174,7 @@ export class ShoppingBagScrollController extends Controller {
 
   /** A user scroll came to rest: a half-collapsed header snaps open or shut. */
   scrollEnd(): void {
-    if (!this.scrollController.hasClients) return;
-    const position = this.scrollController.position;
-    const target = snapTarget(position.pixels, position.maxScrollExtent);
-    if (target === null) return;
-    setTimeout(() => void this.scrollController.animateTo(target, { duration: SNAP_DURATION_MS, curve: Curves.easeIn }), 0);
+    this.snap.scrollEnd({ deferred: true });
   }
 
   /** Back at the top without a rebuild: the page calls it while it builds the bar of an empty bag. */

@@ -28,7 +28,10 @@ beforeEach(async () => {
   pushed = [];
   vi.spyOn(Nav, 'toNamed').mockImplementation(async (name, options) => void pushed.push([`push ${name}`, options?.arguments]));
   vi.spyOn(Nav, 'offNamed').mockImplementation(async (name, options) => void pushed.push([`replace ${name}`, options?.arguments]));
-  vi.spyOn(Nav, 'back').mockImplementation(() => pushed.push(['back', undefined]) > 0);
+  vi.spyOn(Nav, 'back').mockImplementation(() => {
+    pushed.push(['back', undefined]);
+    return true;
+  });
 });
 
 afterEach(() => {

@@ -14,6 +14,7 @@ import { LanguageConfig } from '../../utils/internationalization/language_config
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import type { CartQuantityChange } from './shopping_cart_page_controller';
+import { toCartLogJson } from './shopping_cart_log';
 import { bagErrorLog } from './shopping_cart_requests';
 import { checkNoPriceForCartItem } from './shopping_cart_stock';
 import { bagLines } from './shopping_bag_lines';
@@ -79,8 +80,7 @@ export function sortFlaggedLines(lines: readonly CartItem[]): { removals: CartIt
 
 export function trackCheckout(): void {
   const page = ShoppingBagScrollController.ofOpenPage();
-  const cart = bagCart();
-  if (page) page.pageTracker.trackBeginCheckout({ cart: { cart_id: cart?.id ?? '', total_item_quantity: cart?.totalItemQuantity ?? 0 } });
+  if (page) page.pageTracker.trackBeginCheckout({ cart: toCartLogJson(bagCart()) });
 }
 
 /** The bag page's Checkout button. */

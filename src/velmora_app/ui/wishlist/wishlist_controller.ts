@@ -43,6 +43,7 @@ export class WishlistController extends Controller {
       const id = product.productId ?? '';
       if (id === '' || this.isFull) return false;
       if (!this.list.some((item) => item.productId === id)) this.list.push(product);
+      this.byIdOnly.delete(id);
       if (this.wishlistId === '') this.wishlistId = `wishlist-${Date.now()}`;
       new WishlistCollectionManager().setAdded(id, true);
       return true;
@@ -54,10 +55,9 @@ export class WishlistController extends Controller {
   /** The bag's move to the wishlist: the product by its id, counted and broadcast; true when it was taken. */
   async addWishlistByProductId(productId: string): Promise<boolean> {
     if (productId === '' || this.isFull) return false;
-    const collection = new WishlistCollectionManager();
-    if (!collection.wishlistIsAdded(productId)) this.byIdOnly.add(productId);
+    if (!this.list.some((item) => item.productId === productId)) this.byIdOnly.add(productId);
     if (this.wishlistId === '') this.wishlistId = `wishlist-${Date.now()}`;
-    collection.setAdded(productId, true);
+    new WishlistCollectionManager().setAdded(productId, true);
     return true;
   }
 

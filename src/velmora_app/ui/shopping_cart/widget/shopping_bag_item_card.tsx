@@ -59,8 +59,17 @@ class CardState implements CardFlags {
 }
 
 function openQuantitySheet(line: CartItem, card: CardState): void {
+  // "Select" reports the quantity and then closes the sheet; the cross only closes it.
+  let chosen: number | undefined;
   void showBottomSheet<number>(
-    (close) => <ShoppingCartSelectQuantity quantity={line.quantity ?? 1} stock={line.inventoryAvailableToSell ?? 0} onSelect={(quantity) => close(quantity)} onClose={() => close()} />,
+    (close) => (
+      <ShoppingCartSelectQuantity
+        quantity={line.quantity ?? 1}
+        stock={line.inventoryAvailableToSell ?? 0}
+        onSelect={(quantity) => void (chosen = quantity)}
+        onClose={() => close(chosen)}
+      />
+    ),
     { barrierColor: 'rgba(0, 0, 0, 0.4)', backgroundColor: '#FFFFFF' },
   ).then(async (quantity) => {
     if (quantity === undefined || !card.mounted) return;

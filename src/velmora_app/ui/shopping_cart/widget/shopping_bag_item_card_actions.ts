@@ -29,33 +29,56 @@ function rebuildBagPage(): void {
   ShoppingBagScrollController.ofOpenPage()?.update();
 }
 
+/** The page draws the rows it drew until this removal is over. */
+function holdRows(): ShoppingBagScrollController | null {
+  const page = ShoppingBagScrollController.ofOpenPage();
+  if (page) page.rowsHeld++;
+  return page;
+}
+
+function releaseRows(page: ShoppingBagScrollController | null): void {
+  if (page) page.rowsHeld = Math.max(0, page.rowsHeld - 1);
+}
+
 /** The row slides out, then the bag page rebuilds; with no row left there is nothing to slide. */
-function slideOut(key: GlobalKey<ListItemState>): void {
-  void key.currentState?.slidToRemove(rebuildBagPage);
+function slideOut(key: GlobalKey<ListItemState>, page: ShoppingBagScrollController | null): void {
+  const row = key.currentState;
+  if (!row) {
+    releaseRows(page);
+    return rebuildBagPage();
+  }
+  void row.slidToRemove(() => {
+    releaseRows(page);
+    rebuildBagPage();
+  });
 }
 
 /** After a removal: the empty bag, or the row slides out while lines remain. */
-function afterRemoval(key: GlobalKey<ListItemState>): void {
+function afterRemoval(key: GlobalKey<ListItemState>, page: ShoppingBagScrollController | null): void {
   const nodes = bagCart()?.items?.nodes;
   console.debug(`Current cart items count: ${nodes?.length ?? 0}`);
-  if (nodes !== undefined && nodes.length === 0) bag().changeToEmpty();
-  else slideOut(key);
+  if (nodes !== undefined && nodes.length === 0) {
+    releaseRows(page);
+    bag().changeToEmpty();
+  } else slideOut(key, page);
 }
 
-async function remove(line: CartItem): Promise<boolean> {
-  try {
-    return await bag().removeCartItems([line], LoadingType.transparent, { isUpdate: false });
-  } catch {
-    return false;
-  }
+/** Removes the line with the page's rows held; a failure lets them go again. */
+async function remove(line: CartItem): Promise<{ removed: boolean; page: ShoppingBagScrollController | null }> {
+  const page = holdRows();
+  const removed = await bag()
+    .removeCartItems([line], LoadingType.transparent, { isUpdate: false })
+    .catch(() => false);
+  if (!removed) releaseRows(page);
+  return { removed, page };
 }
 
 export async function deleteLine(line: CartItem, key: GlobalKey<ListItemState>, card: CardFlags): Promise<void> {
   void platform().haptics.impact('light');
   card.setDeleting(true);
-  const removed = await remove(line);
+  const { removed, page } = await remove(line);
   if (card.mounted) card.setDeleting(false);
-  if (removed) return afterRemoval(key);
+  if (removed) return afterRemoval(key, page);
   rebuildBagPage();
   ToastHelper.showError(tr(NOT_REMOVED));
 }
@@ -68,18 +91,18 @@ export async function moveLineToWishlist(line: CartItem, key: GlobalKey<ListItem
     return;
   }
   card.setWishlisting(true);
-  const removed = await remove(line);
+  const { removed, page } = await remove(line);
   if (card.mounted) card.setWishlisting(false);
   if (!removed) return rebuildBagPage();
   await moveToWishlist(line.productConfiguration?.productId ?? '');
-  afterRemoval(key);
+  afterRemoval(key, page);
 }
 
 export async function removeWithCross(line: CartItem, key: GlobalKey<ListItemState>, card: CardFlags): Promise<void> {
   card.setBusy(true);
   void platform().haptics.impact('light');
-  const removed = await remove(line);
-  if (removed) afterRemoval(key);
+  const { removed, page } = await remove(line);
+  if (removed) afterRemoval(key, page);
   else {
     if (card.mounted) card.setBusy(false);
     rebuildBagPage();

@@ -67,10 +67,11 @@ export function ShoppingCartSelectQuantity({ quantity, stock, onSelect, onClose,
             <div
               key={value}
               role="option"
-              tabIndex={-1}
               aria-selected={index === state.selectedIndex}
               onClick={() => {
                 state.selectedIndex = index;
+                // The wheel brings the tapped row into the band, so the wheel's own reading agrees.
+                if (wheel.current) wheel.current.scrollTop = index * ROW;
                 rebuild();
               }}
               style={{ ...(AppTextStyle.BrandFont_16_212121 as CSSProperties), height: ROW, display: 'flex', alignItems: 'center', justifyContent: 'center', scrollSnapAlign: 'start', cursor: 'pointer' }}

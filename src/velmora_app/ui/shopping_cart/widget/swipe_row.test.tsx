@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
+import { SwipeActionController, SwipeRow, type PaneSide } from './swipe_row';
+
+const { advance } = setUpKitClock();
+
+function drag(element: HTMLElement, dx: number) {
+  fireEvent.pointerDown(element, { pointerId: 1, clientX: 300, clientY: 100 });
+  for (let step = 1; step <= 5; step++) fireEvent.pointerMove(element, { pointerId: 1, clientX: 300 + (dx * step) / 5, clientY: 100 });
+  fireEvent.pointerUp(element, { pointerId: 1, clientX: 300 + dx, clientY: 100 });
+}
+
+function rows() {
+  const swipes = [new SwipeActionController(), new SwipeActionController()];
+  const sides: PaneSide[][] = [[], []];
+  for (const swipe of swipes) {
+    swipe.onOpenChanged = (open) => {
+      if (open) for (const other of swipes) if (other !== swipe) other.close();
+    };
+  }
+  render(
+    <>
+      {swipes.map((swipe, index) => (
+        <SwipeRow key={index} controller={swipe} paneWidth={128} onSideChanged={(side) => sides[index].push(side)} actions={<button type="button">{`delete ${index}`}</button>}>
+          <p>{`row ${index}`}</p>
+        </SwipeRow>
+      ))}
+    </>,
+  );
+  return { swipes, sides };
+}
+
+describe('SwipeRow', () => {
+  it('opens on a drag past half its pane, reports its side, and closes the other open row', async () => {
+    const { swipes, sides } = rows();
+    drag(screen.getByText('row 0'), -100);
+    await advance(250);
+    expect([swipes[0].isOpen, sides[0]]).toEqual([true, [-1]]);
+    drag(screen.getByText('row 1'), -100);
+    await advance(250);
+    expect([swipes[0].isOpen, swipes[1].isOpen, sides[0]]).toEqual([false, true, [-1, 0]]);
+  });
+
+  it('springs back on a short drag and leaves a vertical drag to the list', async () => {
+    const { swipes, sides } = rows();
+    drag(screen.getByText('row 0'), -40);
+    fireEvent.pointerDown(screen.getByText('row 1'), { pointerId: 2, clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(screen.getByText('row 1'), { pointerId: 2, clientX: 290, clientY: 160 });
+    fireEvent.pointerUp(screen.getByText('row 1'), { pointerId: 2, clientX: 290, clientY: 160 });
+    await advance(250);
+    expect([swipes[0].isOpen, swipes[1].isOpen, sides]).toEqual([false, false, [[0], []]]);
+  });
+});
