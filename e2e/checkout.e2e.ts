@@ -99,7 +99,7 @@ test('"Save address for next purchase": unticked nothing is kept on the device; 
 test('signed in with only incomplete saved addresses: the list, the editor from a tap, the completed address on the cart', async ({ app }) => {
   const checkout = new CheckoutApp(app);
   const page = app.page;
-  await CheckoutApp.fillAccountBag('account-4');
+  await CheckoutApp.fillAccountBag('account-2');
   await checkout.signIn(ADDRESS_BOOK_SHOPPER, SEED_PASSWORD);
   await checkout.openBagFromHome();
   await checkout.openCheckoutFromBag();

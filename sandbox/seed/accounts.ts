@@ -64,8 +64,6 @@ export function seedIdentity(): IdentityState {
       { id: SEED_ACCOUNT_ID, userId: 'user-1', email: 'shopper@example.com', passwordHash: hash, firstName: 'Ada', lastName: 'Lovell', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: 'account-2', userId: 'user-2', email: 'vip@example.com', passwordHash: hash, firstName: 'Vera', lastName: 'Imre', vipLevel: 1, twoFactor: false, preferDepartments: [] },
       { id: 'account-3', userId: 'user-3', email: 'twofactor@example.com', passwordHash: hash, firstName: 'Tomas', lastName: 'Fenn', vipLevel: 0, twoFactor: true, preferDepartments: ['men'] },
-      // Its address book holds only addresses the checkout has to complete or cannot ship to (seed/checkout.ts).
-      { id: 'account-4', userId: 'user-4', email: 'addresses@example.com', passwordHash: hash, firstName: 'Iris', lastName: 'Bell', vipLevel: 0, twoFactor: false, preferDepartments: [] },
     ],
     sessions: [],
     tokenLifetimeMs: 2 * 60 * 60 * 1000,

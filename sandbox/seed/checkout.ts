@@ -13,8 +13,8 @@ export function seedCheckout(): CheckoutSwitches {
   return { unshippedCountries: [], shippingWithoutStates: false };
 }
 
-/** The seeded account whose address book holds only addresses the checkout cannot ship to as they are. */
-export const ADDRESS_BOOK_ACCOUNT_ID = 'account-4';
+/** The seeded account (the VIP shopper) whose address book holds only addresses the checkout cannot ship to as they are. */
+export const ADDRESS_BOOK_ACCOUNT_ID = 'account-2';
 
 /** An address as the address book keeps it, in the storefront's JSON form. */
 export interface SeedAddress {
@@ -64,9 +64,9 @@ export function seedAddressBooks(): AddressBooks {
       [SEED_ACCOUNT_ID]: [],
       // A default without a city, one without a state, and a complete one in a country of another region.
       [ADDRESS_BOOK_ACCOUNT_ID]: [
-        us('address-4-1', { firstName: 'Iris', lastName: 'Bell', fullName: 'Iris Bell', address1: '12 Hudson Street', city: '', postal: '10013', isShippingDefault: true }),
-        us('address-4-2', { firstName: 'Iris', lastName: 'Bell', fullName: 'Iris Bell', address1: '40 Pine Road', city: 'Albany', postal: '12207', region: '', regionCode: '' }),
-        addressFrom('address-4-3', { country: 'Australia', countryCode: 'AU', region: 'Victoria', regionCode: 'VIC', firstName: 'Iris', lastName: 'Bell', fullName: 'Iris Bell', address1: '8 Collins Street', city: 'Melbourne', postal: '3000', phone: '0395550100' }),
+        us('address-2-1', { firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '12 Hudson Street', city: '', postal: '10013', isShippingDefault: true }),
+        us('address-2-2', { firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '40 Pine Road', city: 'Albany', postal: '12207', region: '', regionCode: '' }),
+        addressFrom('address-2-3', { country: 'Australia', countryCode: 'AU', region: 'Victoria', regionCode: 'VIC', firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '8 Collins Street', city: 'Melbourne', postal: '3000', phone: '0395550100' }),
       ],
     },
     nextId: 1,

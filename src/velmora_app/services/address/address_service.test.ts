@@ -38,7 +38,7 @@ describe('AddressService', () => {
   it('sends a missing address as null, and another account\'s book is refused', async () => {
     await expect(AddressService.addAccountAddressBookEntry('account-1', null)).rejects.toBeDefined();
     expect((sentVariables(host, 'addAccountAddressBookEntry')[0].input as Record<string, unknown>).address).toBeNull();
-    await expect(AddressService.removeAccountAddressBookEntry('account-4', 'address-4-1')).rejects.toBeDefined();
-    expect(host.sandbox.state.addressBooks.byAccount['account-4']).toHaveLength(3);
+    await expect(AddressService.removeAccountAddressBookEntry('account-2', 'address-2-1')).rejects.toBeDefined();
+    expect(host.sandbox.state.addressBooks.byAccount['account-2']).toHaveLength(3);
   });
 });

@@ -118,11 +118,11 @@ async function translateCountries(countries: Country[]): Promise<void> {
   countries.forEach((country, index) => (country.name = names[index] ?? country.name));
 }
 
-const PROVINCE_LANGUAGES: Record<string, LangCode> = { CN: LangCode.zh, DE: LangCode.de, JP: LangCode.ja, NL: LangCode.nl, KR: LangCode.ko, MX: LangCode.es, HK: LangCode.zh_Hant };
-
 /** The language province names of a country are shown in; the codes match exactly. */
 export function provinceLangCode(countryCode: string): LangCode {
-  return Object.hasOwn(PROVINCE_LANGUAGES, countryCode) ? PROVINCE_LANGUAGES[countryCode] : LangCode.en;
+  // Built at the call: the language table's module may still be loading when this one is.
+  const languages: Record<string, LangCode> = { CN: LangCode.zh, DE: LangCode.de, JP: LangCode.ja, NL: LangCode.nl, KR: LangCode.ko, MX: LangCode.es, HK: LangCode.zh_Hant };
+  return Object.hasOwn(languages, countryCode) ? languages[countryCode] : LangCode.en;
 }
 
 async function translateProvinces(provinces: Provinces[], countryCode: string): Promise<void> {

@@ -103,11 +103,11 @@ describe('Next on the Address step', () => {
 });
 
 describe('the starting address', () => {
-  const complete = { _id: 'address-4-9', country: 'United States', countryCode: 'US', region: 'California', regionCode: 'CA', firstName: 'Iris', lastName: 'Bell', fullName: 'Iris Bell', address1: '9 Sunset Blvd', address2: '', city: 'Los Angeles', postal: '90001', phone: '', company: null, isBillingDefault: false, isCommercial: false, isShippingDefault: false };
+  const complete = { _id: 'address-2-9', country: 'United States', countryCode: 'US', region: 'California', regionCode: 'CA', firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '9 Sunset Blvd', address2: '', city: 'Los Angeles', postal: '90001', phone: '', company: null, isBillingDefault: false, isCommercial: false, isShippingDefault: false };
 
   async function signedInController(extra: Array<typeof complete> = []): Promise<{ controller: CheckoutPageController; regionUpdates: string[] }> {
-    host.sandbox.state.addressBooks.byAccount['account-4'].unshift(...extra);
-    signIn(host, 'account-4');
+    host.sandbox.state.addressBooks.byAccount['account-2'].unshift(...extra);
+    signIn(host, 'account-2');
     await LoginController._getLoginController().queryAccount();
     const controller = formController();
     const regionUpdates: string[] = [];
@@ -122,10 +122,10 @@ describe('the starting address', () => {
     const { controller, regionUpdates } = await signedInController([complete]);
     await controller.initAddress();
     expect(controller.useSavedAddress).toBe(true);
-    expect([controller.shippingAddress?.id, regionUpdates]).toEqual(['address-4-9', ['US']]);
+    expect([controller.shippingAddress?.id, regionUpdates]).toEqual(['address-2-9', ['US']]);
     expect(controller.billingAddress).not.toBe(controller.shippingAddress);
     // The book's last entry first; the Australian address is not offered.
-    expect(controller.savedAddresses.map((entry) => entry.id)).toEqual(['address-4-2', 'address-4-1', 'address-4-9']);
+    expect(controller.savedAddresses.map((entry) => entry.id)).toEqual(['address-2-2', 'address-2-1', 'address-2-9']);
   });
 
   it('signed in with no complete address chooses none and moves no region', async () => {
@@ -161,7 +161,7 @@ describe('the starting address', () => {
     controller.cart = onCart;
     const saves = vi.spyOn(controller, 'saveAddress');
     await controller.initAddress();
-    await vi.waitFor(() => expect(host.sandbox.state.addressBooks.byAccount['account-4']).toHaveLength(4));
+    await vi.waitFor(() => expect(host.sandbox.state.addressBooks.byAccount['account-2']).toHaveLength(4));
     await controller.initAddress({ noNeedToAddAddress: true });
     expect(saves).toHaveBeenCalledTimes(1);
   });

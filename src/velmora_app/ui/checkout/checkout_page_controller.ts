@@ -4,7 +4,6 @@ import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
 import { FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
-import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
 import type { RegionModel } from '../../data/region_select/region_model';
@@ -15,6 +14,7 @@ import { LangCode } from '../../utils/internationalization/country_translation';
 import { LoginController } from '../login/login_controller';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { bagErrorLog } from '../shopping_cart/shopping_cart_requests';
 import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
@@ -387,13 +387,4 @@ export class CheckoutPageController extends Controller {
 }
 
 /** Errors of the checkout's own code go to monitoring with the method they happened in. */
-export function logCheckoutError(method: string, error: unknown, params?: Record<string, string>): void {
-  void NewRelicService.logError(
-    new NewRelicModel({
-      method,
-      message: String(error),
-      stackTrace: error instanceof Error ? (error.stack ?? '') : '',
-      ...(params === undefined ? {} : { params: JSON.stringify(params) }),
-    }),
-  );
-}
+export const logCheckoutError = bagErrorLog;
