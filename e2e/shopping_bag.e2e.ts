@@ -115,7 +115,7 @@ test('checkout: a sold-out line goes to the stock page, a short one is lowered, 
   await checkout.waitFor(SOON);
 
   // Back from the checkout the bag holds the two lines, the coat lowered to one.
-  await checkout.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => bag.rows(), SOON).toEqual([line(1, SHIRT), line(2, COAT)]);
   await expect.poll(() => bag.barTitle(), SOON).toBe('Shopping Bag (2)');
 
