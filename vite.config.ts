@@ -2,13 +2,25 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
+import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
 import { startUpPreload } from './tools/build/start_up_preload.mjs';
 import { storeBuild } from './tools/build/store_build_check.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+/**
+ * Each device plugin loads its browser implementation on its first call; start-up calls six of them
+ * one after another, a round trip each. Gathered into one chunk that the page fetches beside the
+ * entry, they are there when the first call asks.
+ */
+const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/;
+const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 
 export default defineConfig({
-  plugins: [react(), storeBuild(root), startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx'])],
+  plugins: [
+    react(),
+    storeBuild(root),
+    startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', CAPACITOR_WEB_MODULE]),
+  ],
   resolve: { alias: environmentSettingsAlias(root) },
   server: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
@@ -17,11 +29,18 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     rolldownOptions: {
+      // A package's index that only re-exports does not hold its whole package in its importer's chunk.
+      treeshake: { moduleSideEffects: reexportBarrelSideEffects },
       output: {
         // React in a chunk of its own: the first load is two scripts instead of one large one, each
         // compiled and run in a shorter task. (A catch-all library group would pull the libraries that
         // load on first use, such as the SQLite engine, back into the first load.)
-        codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'device_plugins_web', test: CAPACITOR_WEB },
+          ],
+        },
       },
     },
   },

@@ -11,7 +11,7 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await ProductListApp.slowIndex(600);
   await lists.openFromHome('Odile Marchetti');
 
-  await expect.poll(() => lists.tiles.count(), SOON).toBe(20);
+  await expect.poll(() => lists.productCount(), SOON).toBe(20);
   expect(await lists.placeholderSeen()).toBe(true);
   await expect(lists.placeholder.count()).resolves.toBe(0);
   // The tiles show the products' own pictures from the sandbox, not the fallback logo.
@@ -48,7 +48,11 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
 
   // The end of the grid loads the next page.
   await lists.scrollTo(100_000);
-  await expect.poll(() => lists.tiles.count(), SOON).toBe(40);
+  await expect.poll(() => lists.productCount(), SOON).toBe(40);
+  // Only the rows in view and a margin are drawn; at the end those are the last products.
+  await lists.scrollTo(100_000);
+  await expect.poll(() => lists.lastDrawnPosition(), SOON).toBe(40);
+  expect(await lists.tiles.count()).toBeLessThan(20);
 
   // "Price, low to high" reorders the list.
   await lists.scrollTo(0);
@@ -57,7 +61,7 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await expect
     .poll(async () => {
       const prices = await lists.prices();
-      return prices.length === 20 && prices.every((price, index) => index === 0 || prices[index - 1] <= price);
+      return (await lists.productCount()) === 20 && prices.length > 0 && prices.every((price, index) => index === 0 || prices[index - 1] <= price);
     }, SOON)
     .toBe(true);
 

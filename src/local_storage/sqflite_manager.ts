@@ -43,8 +43,8 @@ const SELECT_BY: Record<'both' | 'country' | 'lang' | 'none', string> = {
 function reportDamagedFile(error: DamagedDatabaseError): void {
   const message = `the stored database file was damaged and is replaced by a new one (${failureKind(error.reason)})`;
   debugLog(`init: ${message}`);
-  void import('../vlm_monitor/index')
-    .then(({ NewRelicModel, NewRelicService }) => NewRelicService.logError(new NewRelicModel({ from: 'local_storage', method: 'SqfliteManager.init', message })))
+  void import('../vlm_monitor/late_report')
+    .then(({ logErrorLate }) => logErrorLate({ from: 'local_storage', method: 'SqfliteManager.init', message }))
     .catch(() => undefined);
 }
 

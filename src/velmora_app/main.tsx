@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTestNavigationHook } from './testing/test_navigation_hook';
 import { EventManager } from '../apm';
@@ -70,7 +71,9 @@ function startRootApplication(): void {
         .orientation.lockPortrait()
         .catch(() => false)
         .then(() => platform().device.deviceFacts())
-        .then((facts) => root.render(<VelmoraApp locale={localeOfTag(facts.locale)} />));
+        // A transition lets the first render yield to the browser between components instead of
+        // holding the main thread for the whole tree at once.
+        .then((facts) => startTransition(() => root.render(<VelmoraApp locale={localeOfTag(facts.locale)} />)));
     },
     // Store builds print nothing from inside the zone; test builds keep their lines for diagnosis.
     { source: window, console: buildSettings.storeBuild ? console : undefined },

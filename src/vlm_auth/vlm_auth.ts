@@ -3,7 +3,7 @@ import { GetDI } from '../vlm_di/index';
 import type { AuthToken } from './model/auth_token';
 import { RecaptchaV3Manager } from './recaptcha/recaptcha_v3_manager';
 import { VlmAuthService } from './service/vlm_auth_service';
-import { loginPageKey } from './ui/login_navigation_bar';
+import { loginPageKey } from './ui/login_page_key';
 import { VlmAuthInterface } from './vlm_auth_interface';
 
 export const LOGIN_PAGE_ROUTE = '/profile/loginPage';

@@ -24,8 +24,10 @@ export function startUpPreload(modules) {
           chunk.imports.forEach(add);
         };
         for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.replaceAll('\\', '/') : undefined;
-          if (id && modules.some((module) => id.endsWith(`/${module}`))) add(chunk.fileName);
+          if (chunk.type !== 'chunk') continue;
+          // A chunk that a module starts (its facade) or one that a chunk group gathered it into.
+          const ids = [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].filter(Boolean).map((id) => id.replaceAll('\\', '/'));
+          if (ids.some((id) => modules.some((module) => id.endsWith(`/${module}`)))) add(chunk.fileName);
         }
         const tags = [...wanted]
           .filter((fileName) => !html.includes(`/${fileName}"`))

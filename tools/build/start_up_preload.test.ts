@@ -5,8 +5,8 @@ import { startUpPreload } from './start_up_preload.mjs';
 
 type Bundle = NonNullable<Parameters<IndexHtmlTransformHook>[1]['bundle']>;
 
-function chunk(fileName: string, facadeModuleId: string | null, imports: string[] = []) {
-  return { type: 'chunk', fileName, facadeModuleId, imports, dynamicImports: [] };
+function chunk(fileName: string, facadeModuleId: string | null, imports: string[] = [], moduleIds: string[] = facadeModuleId ? [facadeModuleId] : []) {
+  return { type: 'chunk', fileName, facadeModuleId, imports, dynamicImports: [], moduleIds };
 }
 
 const bundle = {
@@ -16,6 +16,7 @@ const bundle = {
   'assets/shared.js': chunk('assets/shared.js', null, ['assets/web_platform.js']),
   'assets/other_page.js': chunk('assets/other_page.js', '/repo/src/ui/other_page.tsx', ['assets/later.js']),
   'assets/later.js': chunk('assets/later.js', null),
+  'assets/plugins.js': chunk('assets/plugins.js', null, [], ['/repo/node_modules/plugin-a/web.js', '/repo/node_modules/plugin-b/web.js']),
   'assets/style.css': { type: 'asset', fileName: 'assets/style.css' },
 } as unknown as Bundle;
 
@@ -33,6 +34,11 @@ describe('start-up preloads', () => {
       ['modulepreload', '/assets/web_platform.js'],
       ['modulepreload', '/assets/shared.js'],
     ]);
+  });
+
+  it('finds a module that a chunk group gathered into a chunk without a facade', () => {
+    const result = transform(['node_modules/plugin-b/web.js']) as { tags: HtmlTagDescriptor[] };
+    expect(result.tags.map((tag) => tag.attrs?.href)).toEqual(['/assets/plugins.js']);
   });
 
   it('leaves the page as it is without a bundle (the development server) or without a matching module', () => {

@@ -12,6 +12,7 @@ import { GQLProvider, LoadingType } from '../../../src/vlm_network';
 import { ProductSchemas } from '../../../src/velmora_app/data/graphql/schemas/product_schemas';
 import { RegisterComponents } from '../../../src/velmora_app/register_components';
 import { VLMMonitorInterfaceImp } from '../../../src/velmora_app/services/monitor/vlm_monitor_interface_imp';
+import { seedCatalogue } from '../../../sandbox/seed/catalogue';
 
 declare global {
   interface Window {
@@ -36,7 +37,8 @@ await new LocalStorage().initStorage();
 if (new URLSearchParams(location.search).get('monitoring') === 'on') await NewRelicService.beforeRunApp();
 
 const document_ = new ProductSchemas().catalogItems;
-const variables = { shopIds: ['shop-1'] };
+// A page of the product list: the first 30 products of the sandbox's catalogue, as the list asks for them.
+const variables = { shopIds: ['shop-1'], productIds: seedCatalogue().products.slice(0, 30).map((product) => product.id), lang: 'en_US' };
 
 async function throughPipeline(): Promise<number> {
   const start = performance.now();

@@ -1,10 +1,7 @@
-import { tr, type NavigatorState } from '../../kit/index';
+import { tr } from '../../kit/index';
 import { BarBorder, iconWidget, VelmoraCupertinoNavigationBar } from '../../vlm_common_widgets/index';
 import { NewRelicLogType, NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
 import { FontName, TextStyles } from '../../vlm_common/index';
-
-/** While a sign-in flow is mounted: the navigator its sheet was pushed into, which closes it as a whole. */
-export const loginPageKey: { currentNavigator: NavigatorState | null } = { currentNavigator: null };
 
 export const LOGIN_NAVIGATION_BAR_HEIGHT = 56;
 

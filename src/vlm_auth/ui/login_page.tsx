@@ -12,7 +12,8 @@ import {
   TextInputFieldSideCustomWidgetModel,
 } from '../../vlm_common_widgets/index';
 import { LOGIN_PAGE_ROUTE, VlmAuth } from '../vlm_auth';
-import { LoginNavigationBar, loginFlowCloser, loginPageKey } from './login_navigation_bar';
+import { LoginNavigationBar, loginFlowCloser } from './login_navigation_bar';
+import { loginPageKey } from './login_page_key';
 import { LoginForgotPwdPage } from './login_forgot_pwd_page';
 import { LOGIN_FORGOT_PASSWORD_ROUTE, LOGIN_NAVIGATOR_ID, LOGIN_VERIFICATION_CODE_ROUTE, LoginPageController } from './login_page_controller';
 import { LoginVerificationCodePage } from './login_verification_code_page';

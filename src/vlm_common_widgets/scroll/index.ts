@@ -3,3 +3,4 @@ export { ScrollView, PullScrollBehavior, type ScrollViewProps, type OverPullPhys
 export { PrimaryScrollController, usePrimaryScrollLookup, type PrimaryScrollLookup } from './primary_scroll_controller';
 export { StatusBarScrollToTop, VLMScrollsToTop, ScrollToTopRequest, type ScrollToTopHandler, type StatusBarScrollToTopProps, type VLMScrollsToTopProps } from './status_bar_scroll_to_top';
 export { linearToEaseOut } from './scroll_curves';
+export { WindowedGrid, type WindowedGridProps } from './windowed_grid';

@@ -1,13 +1,17 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { parseLink } from '../../services/link/trusted_host';
 import { BROWSER_WITH_PROGRESS_ROUTE } from '../../ui/browser/browser_navigation';
 import { storefrontOrigin } from '../../ui/browser/storefront_origin';
-import { BrowserWithProgress } from '../../ui/browser/browser_with_progress';
+import type { BrowserWithProgressProps } from '../../ui/browser/browser_with_progress';
 import type { NavigationInterceptor } from '../../ui/browser/navigation_interceptor';
+import { lazyPage } from '../../ui/common/routers/lazy_page_loader';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
+
+/** The in-app browser's page loads on its first push, not with the services that open it. */
+const BrowserPage: ComponentType<BrowserWithProgressProps> = lazyPage(() => import('../../ui/browser/browser_with_progress'), (m) => m.BrowserWithProgress);
 
 const DEFAULT_CHANNEL = 'com.orvanest.velmora_app.default_channel';
 
@@ -40,7 +44,7 @@ export class HtmlManage {
 
   private async open(url: string, { interceptor, preventDuplicates = true }: { interceptor?: NavigationInterceptor; preventDuplicates?: boolean } = {}): Promise<void> {
     if (preventDuplicates && Nav.currentRoute === BROWSER_WITH_PROGRESS_ROUTE) return;
-    void Nav.to(() => createElement(BrowserWithProgress, { url, interceptor }), { routeName: BROWSER_WITH_PROGRESS_ROUTE });
+    void Nav.to(() => createElement(BrowserPage, { url, interceptor }), { routeName: BROWSER_WITH_PROGRESS_ROUTE });
   }
 
   goToFAQ(): Promise<void> {

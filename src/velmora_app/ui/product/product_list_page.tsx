@@ -15,6 +15,7 @@ import {
   VelmoraCupertinoNavigationBar,
   VelmoraCupertinoPageScaffold,
   VLMScrollsToTop,
+  WindowedGrid,
 } from '../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
@@ -142,27 +143,40 @@ async function openProduct(list: ProductListController, product: ProductAlgoliaM
   }
 }
 
+/** A tile's row, and the space between rows and columns. */
+const TILE_ROW_EXTENT = 335;
+const TILE_GAP = 24;
+
 function ProductGrid({ list }: { list: ProductListController }) {
   const products = list.productList;
   const selected = list.filterController?.filterResultList ?? [];
   const top = selected.some((chip) => !DEPARTMENTS.has(chip.name)) ? 184 : 144;
   return (
-    <div data-testid="product-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 335, columnGap: 24, rowGap: 24, padding: `${top}px 16px ${products.length > 4 ? 24 : 56}px` }}>
-      {products.map((product, index) => (
-          <ProductGridListItem
-            key={`${product.productId ?? index}`}
-            kind={GridItem.productList}
-            onImpression={() => {}}
-            index={index}
-            onTap={() => void openProduct(list, product)}
-            tracker={list.pageTracker}
-            product={product}
-            position={String(index + 1)}
-            section="list"
-            productListController={list}
-          />
-      ))}
-    </div>
+    <WindowedGrid
+      testId="product-grid"
+      itemCount={products.length}
+      itemKey={(index) => `${products[index].productId ?? index}`}
+      columns={2}
+      rowExtent={TILE_ROW_EXTENT}
+      rowGap={TILE_GAP}
+      columnGap={TILE_GAP}
+      paddingTop={top}
+      paddingBottom={products.length > 4 ? 24 : 56}
+      paddingInline={16}
+      itemBuilder={(index) => (
+        <ProductGridListItem
+          kind={GridItem.productList}
+          onImpression={() => {}}
+          index={index}
+          onTap={() => void openProduct(list, products[index])}
+          tracker={list.pageTracker}
+          product={products[index]}
+          position={String(index + 1)}
+          section="list"
+          productListController={list}
+        />
+      )}
+    />
   );
 }
 

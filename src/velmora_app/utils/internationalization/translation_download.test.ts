@@ -58,7 +58,7 @@ describe('downloading the language configuration and the current table', () => {
     await fakes.tempFiles.writeText('i18n/1.0.0/de_DE.json', '{"Open second page": "kaputt"}');
     await loadRemoteLanguageConfig();
     await vi.waitFor(() => expect(tr('Open second page')).toBe('Zweite Seite aufrufen'));
-    expect(md5Hex((await fakes.tempFiles.readBytes('i18n/1.0.0/de_DE.json'))!)).toBe('97673be4584987710b6d9129b0740d12');
+    expect(await md5Hex((await fakes.tempFiles.readBytes('i18n/1.0.0/de_DE.json'))!)).toBe('97673be4584987710b6d9129b0740d12');
   });
 
   it('fetches the general configuration when this version has none', async () => {

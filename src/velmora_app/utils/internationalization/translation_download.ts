@@ -59,7 +59,7 @@ export async function loadCurrentLanguageData(model: LanguageModel, appVersion: 
 async function discardIfCorrupt(target: string, expected: string): Promise<void> {
   const files = platform().tempFiles;
   const bytes = await files.readBytes(target);
-  if (bytes === null || md5Hex(bytes) === expected.toLowerCase()) return;
+  if (bytes === null || (await md5Hex(bytes)) === expected.toLowerCase()) return;
   await files.delete(target);
   outsideServices.logLowPriorityError({ method: 'loadCurrentLanguageData', message: `${target} does not match its digest; discarded` });
 }

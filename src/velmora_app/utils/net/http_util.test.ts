@@ -37,12 +37,12 @@ describe('HttpUtil.download', () => {
     expect((await HttpUtil.download(url, SAVE_PATH, undefined, { fileSha256Code: digest }))?.statusCode).toBe(200);
     expect(await HttpUtil.download(url, SAVE_PATH, undefined, { fileSha256Code: digest })).toBeNull();
     expect(sandbox.recorder.list('/static/downloads/sample_translations.json')).toHaveLength(1);
-    expect(md5Hex((await fakes.tempFiles.readBytes(SAVE_PATH))!)).toBe(digest);
+    expect(await md5Hex((await fakes.tempFiles.readBytes(SAVE_PATH))!)).toBe(digest);
   });
 
   it('keeps a file whose MD5 matches and downloads nothing', async () => {
     await fakes.tempFiles.writeBytes(SAVE_PATH, NEW_FILE);
-    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: md5Hex(NEW_FILE) })).toBeNull();
+    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: await md5Hex(NEW_FILE) })).toBeNull();
     expect(fakes.http.requests).toHaveLength(0);
   });
 
@@ -51,7 +51,7 @@ describe('HttpUtil.download', () => {
     fakes.http.handler = async () => fileResponse(NEW_FILE);
     const progress = vi.fn();
 
-    const response = await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: md5Hex(NEW_FILE), onReceiveProgress: progress });
+    const response = await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: await md5Hex(NEW_FILE), onReceiveProgress: progress });
 
     expect(response?.statusCode).toBe(200);
     expect(fakes.http.requests[0].url).toBe(URL);
@@ -64,7 +64,7 @@ describe('HttpUtil.download', () => {
     fakes.http.handler = async () => fileResponse(OLD_FILE);
     const progress = vi.fn();
 
-    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: md5Hex(NEW_FILE), onReceiveProgress: progress })).toBeNull();
+    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { fileSha256Code: await md5Hex(NEW_FILE), onReceiveProgress: progress })).toBeNull();
 
     expect(await fakes.tempFiles.exists(SAVE_PATH)).toBe(false);
     expect(progress.mock.calls.filter(([received, total]) => received === -1 && total === -1)).toHaveLength(1);

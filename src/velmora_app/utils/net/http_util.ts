@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { buildSettings, platform } from '../../../platform';
 import { VelmoraLoading } from '../../../vlm_loading';
 import { instrumentedFetch, NewRelicModel, NewRelicService } from '../../../vlm_monitor';
@@ -44,7 +43,9 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError || error instanceof SyntaxError;
 }
 
-export function md5Hex(bytes: Uint8Array): string {
+/** The digest library loads with the first file to check, not with the first screen. */
+export async function md5Hex(bytes: Uint8Array): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
   return SparkMD5.ArrayBuffer.hash(bytes.slice().buffer as ArrayBuffer);
 }
 
@@ -99,7 +100,7 @@ export class HttpUtil {
     const verify = fileSha256Code !== undefined && fileSha256Code !== null && fileSha256Code !== '';
     if (verify && (await files.exists(savePath))) {
       const existing = await files.readBytes(savePath);
-      if (existing && md5Hex(existing) === fileSha256Code) return null;
+      if (existing && (await md5Hex(existing)) === fileSha256Code) return null;
       try {
         await files.delete(savePath);
       } catch (error) {
@@ -110,7 +111,7 @@ export class HttpUtil {
     try {
       const response = await HttpUtil.getDioInstance().get<Uint8Array>(url, { signal: cancelToken, onReceiveProgress, bytes: true });
       // Hexadecimal digits in either case name the same digest.
-      if (verify && md5Hex(response.data) !== fileSha256Code.toLowerCase()) {
+      if (verify && (await md5Hex(response.data)) !== fileSha256Code.toLowerCase()) {
         // A cut or altered file must not be taken for the real one at the next start.
         await files.delete(savePath).catch(() => {});
         onReceiveProgress?.(-1, -1);

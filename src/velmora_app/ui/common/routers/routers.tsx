@@ -12,7 +12,7 @@ import type { LoginFlowPages } from '../../../../vlm_auth';
 
 /** The sign-in flow's pages move with the app's transition. */
 const loginFlowPages: LoginFlowPages = { transition: AppTransition };
-const loadAuth = () => import('../../../../vlm_auth');
+const loadAuth = () => import('../../../../vlm_auth/pages');
 
 // Pages are never imported here directly (a lint rule says so): each route loads its page module on
 // its first push, so the first load carries only the start-up and the first page.
