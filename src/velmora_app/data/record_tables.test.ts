@@ -2,7 +2,7 @@ import * as commonModel from '../../vlm_common_model';
 import * as config from '../../vlm_config';
 import { ModelFormatError, type Fields, type JsonObject } from '../../vlm_common_model';
 import { RegionModel } from './region_select/region_model';
-import { LanguageModel } from '../utils/internationalization/language_model';
+import { LanguageModel, LanguageRemoteModel } from '../utils/internationalization/language_model';
 import { LocaleModel } from '../utils/internationalization/locale_model';
 import { CountryModel, ProvinceModel } from '../utils/internationalization/province_model';
 import { resetKit } from '../../kit';
@@ -12,8 +12,12 @@ import * as productAlgolia from './product/product_algolia_model';
 import * as productPages from './product/product_algolia_response';
 import * as product from './product/product_response';
 import * as searchAlgolia from './product/search_algolia_model';
+import { CategoryModel } from './product/category_model';
 import * as auth from '../../vlm_auth';
 import * as exceptionModel from '../../vlm_network/exception/exception_model';
+import { PostCodeModel } from '../../vlm_common/postcode/post_code_model';
+import { DataPrivacySettings } from './privacy/data_privacy_settings';
+import { UpdateModel } from './update/update_model';
 
 interface TableClass {
   name: string;
@@ -26,7 +30,7 @@ const isTableClass = (value: unknown): value is TableClass =>
 
 const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel];
 const tableClasses: TableClass[] = [
-  ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel] as unknown[]).filter(isTableClass)),
+  ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel, CategoryModel] as unknown[]).filter(isTableClass)),
 ];
 
 // Product records name their price keys after the current region.
@@ -44,7 +48,8 @@ function fixtureOf(cls: TableClass, depth = 0): JsonObject {
     const { expected, of, computed, within } = rule.shape;
     if (computed) continue;
     const target = within === undefined ? json : ((json[within] as JsonObject | undefined) ?? (json[within] = {}));
-    const nested = of === undefined || depth > 6 ? undefined : fixtureOf(of as unknown as TableClass, depth + 1);
+    // A record that holds its own class (a category tree) ends in an empty one.
+    const nested = of === undefined ? undefined : depth > 6 ? {} : fixtureOf(of as unknown as TableClass, depth + 1);
     const samples: Record<string, unknown> = {
       'a text': `${name} text`,
       'an integer': 3,
@@ -59,6 +64,10 @@ function fixtureOf(cls: TableClass, depth = 0): JsonObject {
   }
   return json;
 }
+
+/** Records whose fields all have readers of their own take a real document instead. */
+const documents = new Map<unknown, () => JsonObject>([[config.HelpContactConfig, () => config.HelpContactConfig.getDefaultMap()]]);
+const sampleOf = (cls: TableClass): JsonObject => documents.get(cls)?.() ?? fixtureOf(cls);
 
 /** Every key with its path, in writing order, so that two forms compare key order too. */
 function keyPaths(value: unknown, path = ''): string[] {
@@ -79,7 +88,7 @@ describe('record tables', () => {
   });
 
   it.each(tableClasses.map((cls) => [cls.name, cls] as const))('%s reads back what it writes, keys in the same order', (_, cls) => {
-    const written = cls.fromJson(fixtureOf(cls)).toJson();
+    const written = cls.fromJson(sampleOf(cls)).toJson();
     const again = cls.fromJson(written).toJson();
     expect(again).toEqual(written);
     expect(keyPaths(again)).toEqual(keyPaths(written));
@@ -87,7 +96,7 @@ describe('record tables', () => {
   });
 
   it.each(tableClasses.map((cls) => [cls.name, cls] as const))('%s writes its keys in table order', (_, cls) => {
-    const keys = Object.keys(cls.fromJson(fixtureOf(cls)).toJson());
+    const keys = Object.keys(cls.fromJson(sampleOf(cls)).toJson());
     const tableKeys = Object.entries(cls.fields)
       .filter(([, rule]) => rule.shape.written)
       .map(([name, rule]) => rule.shape.within ?? rule.jsonKey(name));

@@ -1,7 +1,7 @@
-import { asObject, ifBool, readText, type JsonObject } from '../json_reader';
-import { field, jsonRecord, readGuarded } from '../json_record';
+import { asObject, type JsonObject } from '../json_reader';
+import { field, jsonRecord, readGuarded, readRecordOf, type RecordClass } from '../json_record';
 import { OrderDetailItemModel } from './order_detail_item_model';
-import { orderDateText, parseOrderDate } from './order_date';
+import { orderDateText } from './order_date';
 import { OrderDetailCancelSummary, OrderDetailOosRefundSummary, OrderDetailRefundedSummary } from './refund_summary';
 
 /** Items of a request; every element must be an object. */
@@ -58,32 +58,29 @@ export class OrderDetailOosRefundedModel extends jsonRecord({
   requests: field.list(() => OrderDetailOosRefundedRequestModel).lenient.or([]),
 }) {}
 
+/** The amounts of a cancellation; absent when the request carries no refunded total. */
+function readCancelSummary(json: JsonObject): OrderDetailCancelSummary | undefined {
+  const summary = OrderDetailCancelSummary.fromJson(json);
+  return summary.refundTotalAmount === undefined ? undefined : summary;
+}
+
 /** One cancellation, listed either as the customer's or as the shop's. */
-export class OrderDetailCanceledRequestModel {
-  items: OrderDetailItemModel[] = [];
-  /** Absent when the request carries no refunded total. */
-  summary?: OrderDetailCancelSummary;
+export class OrderDetailCanceledRequestModel extends jsonRecord({
+  id: field.text,
+  isOpsCancel: field.flag.lenient.or(false),
+  refundedDate: orderDateText,
+  items: field.list(() => OrderDetailItemModel).lenient.or([]),
+  summary: summaryOf(readCancelSummary),
+}) {
   canceledByOps = false;
   isRefunded = false;
-  refundedDate?: Date;
-  id?: string;
-  isOpsCancel = false;
 
   /** `opsPass` false keeps the customer's own cancellations, true the shop's. */
-  static fromJson(json: JsonObject, opsPass: boolean): OrderDetailCanceledRequestModel {
-    return readGuarded(json, () => {
-      const request = new OrderDetailCanceledRequestModel();
-      request.id = readText(json, 'id');
-      request.isOpsCancel = ifBool(json.isOpsCancel) ?? false;
-      request.refundedDate = parseOrderDate(json.refundedDate);
-      for (const item of readRequestItems(json)) {
-        if (opsPass) request.canceledByOps = true;
-        if (request.isOpsCancel === opsPass) request.items.push(item);
-      }
-      const summary = OrderDetailCancelSummary.fromJson(json);
-      request.summary = summary.refundTotalAmount === undefined ? undefined : summary;
-      return request;
-    });
+  static override fromJson<T>(this: new () => T, json: JsonObject, opsPass = false): T {
+    const request = readRecordOf(this as unknown as RecordClass<T & OrderDetailCanceledRequestModel>, json);
+    request.canceledByOps = opsPass && request.items.length > 0;
+    if (request.isOpsCancel !== opsPass) request.items = [];
+    return request;
   }
 }
 

@@ -3,7 +3,8 @@ import { DI, GetDI } from '../../vlm_di/index';
 import { ConfigStorage } from '../config/config_storage';
 import { debugLog } from '../config/debug_log';
 import { VLMConfigInterface } from '../vlm_config_interface';
-import { isJsonInteger, isJsonMap, isJsonText, RemoteConfigReadError } from './json_reader';
+import { field, jsonRecord } from '../../vlm_common_model';
+import { isJsonMap, isJsonText, RemoteConfigReadError, strict } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
 
 /** How a published configuration change takes effect; its number is "effect_type" in the JSON. */
@@ -21,13 +22,16 @@ export function remoteConfigTakeEffectCommandTypeText(type: RemoteConfigTakeEffe
 }
 
 /** The take-effect command of "app_config_effect": a key naming the change and how it takes effect. */
-export class RemoteConfigEffectModel {
-  key = '';
-  type = RemoteConfigTakeEffectCommandType.restart;
+export class RemoteConfigEffectModel extends jsonRecord({
+  // The log names the kind alone, as every reader of this configuration does.
+  key: field.computed((json) => strict(json, 'key', isJsonText, 'a text', '')).or(''),
+  // Any other value, an unknown number included, takes effect at the next start.
+  type: field.oneOf(RemoteConfigTakeEffectCommandType).lenient.or(RemoteConfigTakeEffectCommandType.restart).key('effect_type'),
+}) {
+  static override readonly readError = RemoteConfigReadError;
 
   /** Throws `RemoteConfigReadError` when the text is not a JSON object or its "key" is not a text. */
   static fromJsonString(text: string): RemoteConfigEffectModel {
-    const model = new RemoteConfigEffectModel();
     let json: unknown;
     try {
       json = JSON.parse(text);
@@ -35,13 +39,7 @@ export class RemoteConfigEffectModel {
       throw new RemoteConfigReadError('"app_config_effect" is not JSON');
     }
     if (!isJsonMap(json)) throw new RemoteConfigReadError('"app_config_effect" must be an object');
-    if (json.key !== undefined && json.key !== null) {
-      if (!isJsonText(json.key)) throw new RemoteConfigReadError('"key" must be a text');
-      model.key = json.key;
-    }
-    const type = json.effect_type;
-    if (isJsonInteger(type) && type >= 0 && type <= 2) model.type = type as RemoteConfigTakeEffectCommandType;
-    return model;
+    return RemoteConfigEffectModel.fromJson(json);
   }
 }
 

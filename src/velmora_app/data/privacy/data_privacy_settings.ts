@@ -1,15 +1,23 @@
-import { isJsonObject } from '../../../vlm_common_model';
+import { field, isJsonObject, jsonRecord } from '../../../vlm_common_model';
 
-/** One consent record; a change builds a new record. */
-export class DataPrivacySettings {
+type DataPrivacyJson = {
+  statisticsEnable: boolean;
+  functionalEnable: boolean;
+  advertisingEnable: boolean;
+};
+
+/** One consent record; a change builds a new record. A stored record lacking one of the three keys does not read. */
+export class DataPrivacySettings extends jsonRecord({
+  statisticsEnable: field.flag.required,
+  functionalEnable: field.flag.required,
+  advertisingEnable: field.flag.required,
+}) {
   /** Necessary data use cannot be refused, so it is never stored nor handed to a tracker. */
   readonly necessaryEnable = true;
 
-  constructor(
-    readonly statisticsEnable: boolean,
-    readonly functionalEnable: boolean,
-    readonly advertisingEnable: boolean,
-  ) {}
+  constructor(statisticsEnable = false, functionalEnable = false, advertisingEnable = false) {
+    super({ statisticsEnable, functionalEnable, advertisingEnable });
+  }
 
   static allGranted(): DataPrivacySettings {
     return new DataPrivacySettings(true, true, true);
@@ -20,20 +28,16 @@ export class DataPrivacySettings {
    * record must not pass for a choice the shopper made.
    */
   static fromJsonText(text: string): DataPrivacySettings | null {
-    let json: unknown;
     try {
-      json = JSON.parse(text);
+      const json: unknown = JSON.parse(text);
+      return isJsonObject(json) ? DataPrivacySettings.fromJson(json) : null;
     } catch {
       return null;
     }
-    if (!isJsonObject(json)) return null;
-    const { statisticsEnable, functionalEnable, advertisingEnable } = json;
-    if (typeof statisticsEnable !== 'boolean' || typeof functionalEnable !== 'boolean' || typeof advertisingEnable !== 'boolean') return null;
-    return new DataPrivacySettings(statisticsEnable, functionalEnable, advertisingEnable);
   }
 
-  toJson(): { statisticsEnable: boolean; functionalEnable: boolean; advertisingEnable: boolean } {
-    return { statisticsEnable: this.statisticsEnable, functionalEnable: this.functionalEnable, advertisingEnable: this.advertisingEnable };
+  override toJson(): DataPrivacyJson {
+    return super.toJson() as DataPrivacyJson;
   }
 
   get firebasePrivacySettings(): FirebasePrivacySettings {

@@ -1,19 +1,25 @@
-import { readRecordList, readText, type JsonObject } from '../../../vlm_common_model/json_reader';
+import { field, jsonRecord, type JsonObject } from '../../../vlm_common_model';
+import type { RecordClass } from '../../../vlm_common_model/json_record';
 
-/** One node of a category tree of the filters and search categories. */
-export class CategoryModel {
+/** A node as its parent's table holds it: a table cannot name the class it is the base of. */
+export interface CategoryNode {
   name?: string;
   displayName?: string;
-  children?: CategoryModel[];
-  private isSelected?: boolean;
+  children?: CategoryNode[];
+  selected?: boolean;
+  toJson(): JsonObject;
+}
 
-  static fromJson(json: JsonObject): CategoryModel {
-    const model = new CategoryModel();
-    model.name = readText(json, 'name');
-    model.displayName = readText(json, 'display_name');
-    model.children = readRecordList(json, 'children', CategoryModel.fromJson);
-    return model;
-  }
+/** One node of a category tree of the filters and search categories. */
+export class CategoryModel
+  extends jsonRecord({
+    name: field.text,
+    displayName: field.text.key('display_name').notWritten,
+    children: field.list((): RecordClass<CategoryNode> => CategoryModel),
+  })
+  implements CategoryNode
+{
+  private isSelected?: boolean;
 
   get selected(): boolean | undefined {
     return this.isSelected;
@@ -21,11 +27,5 @@ export class CategoryModel {
 
   set selected(value: boolean | undefined) {
     this.isSelected = value;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { name: this.name ?? null };
-    if (this.children !== undefined) out.children = this.children.map((child) => child.toJson());
-    return out;
   }
 }

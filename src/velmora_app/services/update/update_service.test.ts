@@ -1,4 +1,5 @@
-import { remoteRuleShows, serverAnswerShows, serverPromptTexts, UpdateModel } from './update_service';
+import { UpdateModel } from '../../data/update/update_model';
+import { remoteRuleShows, serverAnswerShows, serverPromptTexts } from './update_service';
 
 const rule = (overrides: Partial<{ enable: boolean; forceUpgrade: boolean; maxDisplayTimes: number; displayInterval: number }> = {}) => ({
   enable: true,
@@ -44,11 +45,11 @@ describe('the texts of the storefront prompt', () => {
     ['no "lang"', own, 'Version 2 is here', 'Faster bag'],
     ['neither "lang" nor own texts: the built-in ones', { needUpgrade: true, lang: { title: null } }, 'New Update Available', 'Get the latest update with new features to improve your shopping experience'],
   ])('with %s', (_name, json, title, content) => {
-    expect(serverPromptTexts(new UpdateModel(json))).toEqual({ title, content, updateTitle: 'Update Now', dismissTitle: ' Dismiss ' });
+    expect(serverPromptTexts(UpdateModel.fromJson(json))).toEqual({ title, content, updateTitle: 'Update Now', dismissTitle: ' Dismiss ' });
   });
 
   it('has the fixed texts of a forced upgrade, whatever the answer says', () => {
-    const texts = serverPromptTexts(new UpdateModel({ ...own, forceUpgrade: true, lang: { title: 'Version 2 ist da' } }));
+    const texts = serverPromptTexts(UpdateModel.fromJson({ ...own, forceUpgrade: true, lang: { title: 'Version 2 ist da' } }));
     expect(texts).toEqual({
       title: 'Update Required',
       content: 'Please follow the prompt to download the latest version of the VELMORA app',

@@ -2,7 +2,8 @@ import { showDialog, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { AppRemoteConfig, AppUpgradeConfig } from '../../../vlm_config';
-import { isJsonObject, LanguageBaseModel, type JsonObject } from '../../../vlm_common_model';
+import { isJsonObject } from '../../../vlm_common_model';
+import { UpdateModel } from '../../data/update/update_model';
 import { iconWidget } from '../../../vlm_common_widgets';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { exceptionType } from '../setting/exception_type';
@@ -18,21 +19,6 @@ export const CHECK_APP_UPGRADE_QUERY = `query checkAppUpgrade($lang: String, $la
     lang
   }
 }`;
-
-/** The storefront's upgrade answer; its title and content may come translated under "lang". */
-export class UpdateModel extends LanguageBaseModel {
-  constructor(json: JsonObject) {
-    super();
-    this.readLanguageBase(json);
-  }
-
-  get needUpgrade(): boolean | null {
-    return typeof this.json?.needUpgrade === 'boolean' ? this.json.needUpgrade : null;
-  }
-  get forceUpgrade(): boolean | null {
-    return typeof this.json?.forceUpgrade === 'boolean' ? this.json.forceUpgrade : null;
-  }
-}
 
 export interface UpdatePromptTexts {
   content: string;
@@ -173,7 +159,7 @@ export class UpdateService {
       pageName: 'update',
     });
     const answer = result.data?.checkAppUpgrade;
-    return new UpdateModel(isJsonObject(answer) ? answer : {});
+    return UpdateModel.fromJson(isJsonObject(answer) ? answer : {});
   }
 
   showUpdateDialog(content: string, dismissTitle: string, forceUpgrade: boolean, title: string, updateTitle: string): void {

@@ -70,24 +70,21 @@ export class LanguageModel extends jsonRecord({
 export const TRANSLATED_COUNTRY_NAMES_KEY = 'translated_country_names_v2';
 
 /** A country's preferred language and its own name, from remote configuration. */
-export class LanguageRemoteModel {
-  constructor(
-    /** Upper-case country code. */
-    readonly countryCode: string,
-    readonly lang: string,
-    readonly name?: string,
-    readonly langName?: string,
-  ) {}
-
+export class LanguageRemoteModel extends jsonRecord({
+  /** Upper-case country code: the entry's key in the configured object. */
+  countryCode: text.notRead,
+  lang: text,
+  name: field.text,
+  langName: field.text,
+}) {
   /** In the key order of the configured object; empty when it is unreadable in any part. */
   static getLangList(): LanguageRemoteModel[] {
     try {
       const decoded: unknown = JSON.parse(outsideServices.getRemoteConfigValue(TRANSLATED_COUNTRY_NAMES_KEY));
       if (!isJsonObject(decoded)) return [];
-      return Object.entries(decoded).map(([country, value]) => {
-        if (!isJsonObject(value)) throw new ModelFormatError(`"${country}" must be an object`);
-        const optional = (key: string) => (value[key] === undefined || value[key] === null ? undefined : textAt(value, key));
-        return new LanguageRemoteModel(country, textAt(value, 'lang'), optional('name'), optional('langName'));
+      return Object.entries(decoded).map(([countryCode, value]) => {
+        if (!isJsonObject(value)) throw new ModelFormatError(`"${countryCode}" must be an object`);
+        return Object.assign(LanguageRemoteModel.fromJson(value), { countryCode });
       });
     } catch {
       return [];

@@ -1,57 +1,46 @@
-import type { JsonObject } from '../../json_reader';
 import { field, jsonRecord } from '../../json_record';
 
 /** One selected line for the fee query. */
-export class CancelOrderItemForRequest {
-  constructor(
-    public orderItemId?: string,
-    public quantity?: number,
-  ) {}
-
-  toJson(): JsonObject {
-    return { orderItemId: this.orderItemId ?? null, quantity: this.quantity ?? null };
+export class CancelOrderItemForRequest extends jsonRecord({
+  orderItemId: field.text,
+  quantity: field.int,
+}) {
+  constructor(orderItemId?: string, quantity?: number) {
+    super({ orderItemId, quantity });
   }
 }
 
-/** One line of the create-cancellation mutation. */
-export class CreateCancelRequestItem {
-  /** The server code of the reason chosen for the line. */
+interface CreateCancelRequestItemValues {
   reason?: string;
   orderItemId?: string;
-  readonly price = null;
-  /** The customer's own words for the reason "Other". */
   customerInputReason?: string;
   quantity: number;
-  readonly omsItemId = null;
+}
 
-  constructor(values: { reason?: string; orderItemId?: string; customerInputReason?: string; quantity: number }) {
-    this.reason = values.reason;
-    this.orderItemId = values.orderItemId;
-    this.customerInputReason = values.customerInputReason;
-    this.quantity = values.quantity;
-  }
-
-  toJson(): JsonObject {
-    return {
-      reason: this.reason ?? null,
-      price: null,
-      customerInputReason: this.customerInputReason ?? null,
-      orderItemId: this.orderItemId ?? null,
-      quantity: this.quantity,
-      omsItemId: null,
-    };
+/** One line of the create-cancellation mutation. */
+export class CreateCancelRequestItem extends jsonRecord({
+  /** The server code of the reason chosen for the line. */
+  reason: field.text,
+  // The server takes the price and the order-management line from its own records: always null.
+  price: field.num.notRead,
+  /** The customer's own words for the reason "Other". */
+  customerInputReason: field.text,
+  orderItemId: field.text,
+  quantity: field.int.or(0),
+  omsItemId: field.text.notRead,
+}) {
+  constructor(values: CreateCancelRequestItemValues = { quantity: 0 }) {
+    super(values);
   }
 }
 
 /** The id of the after-sale request the customer created. */
-export class CreateCancelResult {
-  constructor(public afsReqId?: string) {}
-
-  toJson(): JsonObject {
-    return { afsReqId: this.afsReqId ?? null };
+export class CreateCancelResult extends jsonRecord({ afsReqId: field.text }) {
+  constructor(afsReqId?: string) {
+    super({ afsReqId });
   }
 
-  toString(): string {
+  override toString(): string {
     return `CreateCancelResult afsReqId:${this.afsReqId ?? ''}`;
   }
 }
