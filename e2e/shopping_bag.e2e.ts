@@ -111,11 +111,11 @@ test('checkout: a sold-out line goes to the stock page, a short one is lowered, 
   await limited.waitFor(SOON);
   await limited.getByRole('heading', { name: 'Limited stock', level: 1 }).waitFor();
   await limited.getByRole('button', { name: 'Continue' }).click();
-  const checkout = page.locator('main[data-placeholder-route="/checkout"]');
+  const checkout = page.locator('main[aria-label="Checkout"]');
   await checkout.waitFor(SOON);
 
   // Back from the checkout the bag holds the two lines, the coat lowered to one.
-  await checkout.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => bag.rows(), SOON).toEqual([line(1, SHIRT), line(2, COAT)]);
   await expect.poll(() => bag.barTitle(), SOON).toBe('Shopping Bag (2)');
 

@@ -79,3 +79,10 @@ export function answerCart(state: SandboxState, cart: SeedCart, values: Record<s
   moveToRegion(cart, regionOf(values));
   return cartRecord(state, cart);
 }
+
+/** A guest cart by id and token; an account's cart or a wrong token reads as not found. */
+export function guestCartFor(state: SandboxState, cartId: unknown, token: unknown): SeedCart {
+  const cart = guestCart(state.carts, cartId, token);
+  if (!cart) throw cartNotFound();
+  return cart;
+}

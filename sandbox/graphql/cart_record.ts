@@ -2,6 +2,7 @@
 // totals and stock read from the catalogue at answer time.
 import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
 import { DISCOUNT_RATE, GIFT_CARD_AMOUNT, variantOf, type SeedCart } from '../seed/carts';
+import { fulfillmentOptionsFor, type SeedFulfillmentOption } from '../seed/checkout';
 
 const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
 const shown = (amount: number, currencyCode: string) => `${SYMBOLS[currencyCode] ?? `${currencyCode} `}${amount.toFixed(2)}`;
@@ -32,15 +33,43 @@ function itemTotal(lines: PricedLine[], regionCode: string, inStockOnly = false)
   return round(lines.reduce((sum, line) => (inStockOnly && line.available < line.quantity ? sum : sum + (line.unit(regionCode) ?? 0) * line.quantity), 0));
 }
 
+/** The delivery options of the cart's shipping address and the chosen one (the first until one is chosen). */
+function delivery(cart: SeedCart): { options: SeedFulfillmentOption[]; chosen: SeedFulfillmentOption | undefined } {
+  const countryCode = cart.shippingAddress?.countryCode;
+  if (typeof countryCode !== 'string') return { options: [], chosen: undefined };
+  const options = fulfillmentOptionsFor(countryCode);
+  return { options, chosen: options.find((option) => option.methodId === cart.fulfillmentMethodId) ?? options[0] };
+}
+
+function optionRecord(option: SeedFulfillmentOption, currencyCode: string) {
+  return { price: amounts(option.price, currencyCode), fulfillmentMethod: { _id: option.methodId, name: option.name, displayName: option.displayName, currencyCode } };
+}
+
+/** One shipping group once the cart has an address; none before. */
+function fulfillmentGroups(cart: SeedCart) {
+  if (!cart.shippingAddress) return [];
+  const { options, chosen } = delivery(cart);
+  return [
+    {
+      _id: `${cart.id}-group-1`,
+      type: 'shipping',
+      availableFulfillmentOptions: options.map((option) => optionRecord(option, cart.currencyCode)),
+      selectedFulfillmentOption: chosen && cart.fulfillmentMethodId ? optionRecord(chosen, cart.currencyCode) : null,
+      shippingAddress: { rememberAddress: null, ...cart.shippingAddress },
+    },
+  ];
+}
+
 function summary(cart: SeedCart, lines: PricedLine[]) {
   const code = cart.currencyCode;
   const items = itemTotal(lines, cart.regionCode);
   const discount = cart.discountCodes.length > 0 ? round(items * DISCOUNT_RATE) : 0;
   const giftCard = Math.min(GIFT_CARD_AMOUNT * cart.giftCards.length, round(items - discount));
-  const total = round(items - discount - giftCard);
+  const shipping = delivery(cart).chosen?.price ?? 0;
+  const total = round(items - discount - giftCard + shipping);
   return {
     discountTotal: amounts(discount, code),
-    fulfillmentTotal: amounts(0, code),
+    fulfillmentTotal: amounts(shipping, code),
     itemTotal: amounts(items, code),
     taxTotal: amounts(0, code),
     taxByType: [],
@@ -99,6 +128,11 @@ function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines']
   };
 }
 
+/** The countries of the cart's price region. */
+export function shippingCountries(state: SandboxState, cart: SeedCart) {
+  return state.regions.countries.filter((country) => country.regionCode === cart.regionCode);
+}
+
 export function cartRecord(state: SandboxState, cart: SeedCart) {
   const lines = pricedLines(state, cart);
   const account = cart.accountId === null ? undefined : state.identity.accounts.find((candidate) => candidate.id === cart.accountId);
@@ -115,17 +149,17 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
       currencies: PRICE_REGIONS.map(([, code]) => ({ code, paymentMethods: [{ name: 'adyen_card' }] })),
       merchants: [],
     },
-    email: account?.email ?? null,
+    email: cart.email ?? account?.email ?? null,
     currencyCode: cart.currencyCode,
     regionCode: cart.regionCode,
     checkout: {
       fulfillmentOrTaxChanged: false,
-      fulfillmentGroups: [],
+      fulfillmentGroups: fulfillmentGroups(cart),
       summary: summary(cart, lines),
       currencySummaries: currencySummaries(lines),
-      availableShippingAddressCountries: state.regions.countries
-        .filter((country) => country.regionCode === cart.regionCode)
-        .map((country) => ({ country: { code: country.code, name: country.name, provinces: country.provinces.map((province) => ({ ...province })) } })),
+      availableShippingAddressCountries: shippingCountries(state, cart).map((country) => ({
+        country: { code: country.code, name: country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
+      })),
       checkedDiscountCodeError: null,
       checkedGiftCardError: null,
     },

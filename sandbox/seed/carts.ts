@@ -29,6 +29,12 @@ export interface SeedCart extends CartRegion {
   lines: SeedCartLine[];
   discountCodes: string[];
   giftCards: string[];
+  /** A guest's e-mail, set at the checkout. */
+  email?: string;
+  /** The shipping address in the storefront's JSON form, set at the checkout. */
+  shippingAddress?: Record<string, unknown>;
+  /** The chosen delivery option; none until one is chosen. */
+  fulfillmentMethodId?: string;
 }
 
 /** A held operation's waiting answers. */

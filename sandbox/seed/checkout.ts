@@ -1,8 +1,90 @@
+// The checkout's side of the storefront: countries a test leaves out of shipping, the delivery
+// options of each country, and the shoppers' address books.
+import { SEED_ACCOUNT_ID } from './orders';
+
 /** What a test changes of the checkout's preparation: countries left out of every cart's shipping countries. */
 export interface CheckoutSwitches {
   unshippedCountries: string[];
+  /** The carts' shipping countries come without their states. */
+  shippingWithoutStates: boolean;
 }
 
 export function seedCheckout(): CheckoutSwitches {
-  return { unshippedCountries: [] };
+  return { unshippedCountries: [], shippingWithoutStates: false };
+}
+
+/** The seeded account (the VIP shopper) whose address book holds only addresses the checkout cannot ship to as they are. */
+export const ADDRESS_BOOK_ACCOUNT_ID = 'account-2';
+
+/** An address as the address book keeps it, in the storefront's JSON form. */
+export interface SeedAddress {
+  _id: string;
+  country: string;
+  countryCode: string;
+  region: string;
+  regionCode: string;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  address1: string;
+  address2: string;
+  city: string;
+  postal: string;
+  phone: string;
+  company: string | null;
+  isBillingDefault: boolean;
+  isCommercial: boolean;
+  isShippingDefault: boolean;
+}
+
+export interface AddressBooks {
+  /** Account id → its addresses, oldest first. */
+  byAccount: Record<string, SeedAddress[]>;
+  nextId: number;
+}
+
+const ADDRESS_TEXTS = ['country', 'countryCode', 'region', 'regionCode', 'firstName', 'lastName', 'fullName', 'address1', 'address2', 'city', 'postal', 'phone'] as const;
+const ADDRESS_FLAGS = ['isBillingDefault', 'isCommercial', 'isShippingDefault'] as const;
+
+/** An address made from an input: known fields only, texts as texts, flags as flags. */
+export function addressFrom(id: string, input: Record<string, unknown>, before?: SeedAddress): SeedAddress {
+  const address: SeedAddress = before ? { ...before } : { _id: id, country: '', countryCode: '', region: '', regionCode: '', firstName: '', lastName: '', fullName: '', address1: '', address2: '', city: '', postal: '', phone: '', company: null, isBillingDefault: false, isCommercial: false, isShippingDefault: false };
+  for (const key of ADDRESS_TEXTS) if (typeof input[key] === 'string') address[key] = input[key] as string;
+  for (const key of ADDRESS_FLAGS) if (typeof input[key] === 'boolean') address[key] = input[key] as boolean;
+  return address;
+}
+
+function us(id: string, values: Partial<SeedAddress>): SeedAddress {
+  return addressFrom(id, { country: 'United States', countryCode: 'US', region: 'New York', regionCode: 'NY', phone: '2125550100', ...values });
+}
+
+export function seedAddressBooks(): AddressBooks {
+  return {
+    byAccount: {
+      [SEED_ACCOUNT_ID]: [],
+      // A default without a city, one without a state, and a complete one in a country of another region.
+      [ADDRESS_BOOK_ACCOUNT_ID]: [
+        us('address-2-1', { firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '12 Hudson Street', city: '', postal: '10013', isShippingDefault: true }),
+        us('address-2-2', { firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '40 Pine Road', city: 'Albany', postal: '12207', region: '', regionCode: '' }),
+        addressFrom('address-2-3', { country: 'Australia', countryCode: 'AU', region: 'Victoria', regionCode: 'VIC', firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '8 Collins Street', city: 'Melbourne', postal: '3000', phone: '0395550100' }),
+      ],
+    },
+    nextId: 1,
+  };
+}
+
+export interface SeedFulfillmentOption {
+  methodId: string;
+  name: string;
+  displayName: string;
+  /** In the cart's currency. */
+  price: number;
+}
+
+/** Standard delivery is free everywhere; express costs the same figure in every currency. */
+export function fulfillmentOptionsFor(countryCode: string): SeedFulfillmentOption[] {
+  return [
+    { methodId: `standard-${countryCode}`, name: 'standard', displayName: 'Standard Delivery', price: 0 },
+    { methodId: `express-${countryCode}`, name: 'express', displayName: 'Express Delivery', price: 25 },
+  ];
 }

@@ -10,7 +10,7 @@ import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
 import { seedIdentity, type IdentityState } from './accounts';
 import { seedHumanVerification, type HumanVerificationState } from './human_verification';
-import { seedCheckout, type CheckoutSwitches } from './checkout';
+import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitches } from './checkout';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 
@@ -39,6 +39,8 @@ export interface SandboxState {
   carts: CartStore;
   /** Set through POST /__sandbox/shipping-countries. */
   checkout: CheckoutSwitches;
+  /** The accounts' address books, changed by the address-book mutations. */
+  addressBooks: AddressBooks;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -60,6 +62,7 @@ export function seedState(): SandboxState {
     notifyWish: seedNotifyWish(),
     carts: seedCarts(catalogue),
     checkout: seedCheckout(),
+    addressBooks: seedAddressBooks(),
   };
 }
 

@@ -6,7 +6,8 @@ import { accountCart, addLine, newCart, variantOf } from '../seed/carts';
  * What a test changes before proceeding to the checkout: a variant's stock
  * (`POST /__sandbox/catalogue/variant-stock` {"variantId", "stock"}; 0 sells it out, less than a line's
  * quantity makes the line short) and the countries left out of every cart's shipping countries
- * (`POST /__sandbox/shipping-countries` {"unshipped": ["US"]}). A line loses its price in a region
+ * (`POST /__sandbox/shipping-countries` {"unshipped": ["US"]}), and whether the carts name the countries'
+ * states ({"withoutStates": true} leaves them out, so an address form needs no state). A line loses its price in a region
  * through `POST /__sandbox/catalogue/price` with "price" null. A test fills an account's bag at once
  * with `POST /__sandbox/account-cart` {"accountId", "lines": [{"variantId", "quantity"}]}, in place of
  * its lines. A reset undoes them all.
@@ -40,9 +41,11 @@ export function mount(app: SandboxApp): void {
 
   app.post('/__sandbox/shipping-countries', async (c) => {
     const body = await jsonObjectBody(c);
-    const unshipped = body?.unshipped;
-    if (!Array.isArray(unshipped) || !unshipped.every((code) => typeof code === 'string')) return c.json({ error: 'send {"unshipped": [country codes]}' }, 400);
+    const unshipped = body?.unshipped ?? [];
+    const withoutStates = body?.withoutStates ?? false;
+    if (!Array.isArray(unshipped) || !unshipped.every((code) => typeof code === 'string') || typeof withoutStates !== 'boolean') return c.json({ error: 'send {"unshipped": [country codes], "withoutStates": true or false}' }, 400);
     c.get('state').checkout.unshippedCountries = unshipped as string[];
-    return c.json({ unshipped });
+    c.get('state').checkout.shippingWithoutStates = withoutStates;
+    return c.json({ unshipped, withoutStates });
   });
 }

@@ -17,13 +17,14 @@ const preferred = { countryCode: 'US', regionCode: 'www', currencyCode: 'USD', l
 export const handle: OperationHandler = (_variables, { state, headers }) => {
   const account = accountOf(state, headers);
   if (!account) return { viewer: null };
+  const book = state.addressBooks.byAccount[account.id] ?? [];
   return {
     viewer: {
       _id: account.id,
       shopifySourceId: null,
       emailRecords: [{ address: account.email }],
-      defaultShippingAddressId: null,
-      addressBook: { nodes: [] },
+      defaultShippingAddressId: book.find((entry) => entry.isShippingDefault)?._id ?? null,
+      addressBook: { nodes: book.map((entry) => ({ ...entry, rememberAddress: null })) },
       birthday: null,
       firstName: account.firstName,
       lastName: account.lastName,

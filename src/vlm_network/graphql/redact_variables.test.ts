@@ -6,6 +6,7 @@ describe('variables in the error log', () => {
     ['tokens', { token: 't', input: { refreshToken: 'r', cartId: 'c1' } }, { token: '******', input: { refreshToken: '******', cartId: 'c1' } }],
     ['card data in a list', { payments: [{ card: { number: '4111', cvv: '123', expiryMonth: '01' }, amount: 5 }] }, { payments: [{ card: { number: '******', cvv: '******', expiryMonth: '******' }, amount: 5 }] }],
     ['a gift-card or discount code', { input: { discountOrGiftCardCode: 'GC-1', giftCards: [{ id: 1 }] } }, { input: { discountOrGiftCardCode: '******', giftCards: '******' } }],
+    ['a postal address', { input: { cartId: 'c1', address: { city: 'New York', postal: '10001' }, subscribeChecked: true } }, { input: { cartId: 'c1', address: '******', subscribeChecked: true } }],
     ['plain fields untouched', { orderId: 'o1', first: 10, lang: 'en_US' }, { orderId: 'o1', first: 10, lang: 'en_US' }],
   ])('hides %s', (_what, variables, logged) => {
     expect(JSON.parse(variablesForLog(variables))).toEqual(logged);

@@ -88,14 +88,14 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
   if (!local.value) return;
   const current = GlobalSettingsController.to.region.value;
   const region = options.regionModel ?? current;
-  const request = new CheckoutCartRequestModel(
-    local.value.cart?.id ?? '',
-    region.currencyCode ?? current.currencyCode ?? '',
-    local.value.cartToken ?? null,
-    region.code ?? current.code ?? '',
-    region.regionCode ?? current.regionCode ?? '',
-    LanguageConfig.currentLanguage,
-  );
+  const request = new CheckoutCartRequestModel({
+    cartId: local.value.cart?.id ?? '',
+    currencyCode: region.currencyCode ?? current.currencyCode ?? '',
+    cartToken: local.value.cartToken ?? undefined,
+    countryCode: region.code ?? current.code ?? '',
+    regionCode: region.regionCode ?? current.regionCode ?? '',
+    lang: LanguageConfig.currentLanguage,
+  });
   let cart: Cart;
   try {
     const reply = await CheckoutService.proceedToCheckout(loadingType, request);

@@ -22,7 +22,7 @@ export const routeTable = [
   ['/product_detail_gallery', 'F', ['controller', 'index']],
   ['/product_detail_gallery1', 'F', ['imageUrlList', 'index', 'productDetailController']],
   ['/product_detail_size_guide', 'M', ['category', 'gender', 'logParam', 'productController', 'routeId', 'sizeCountryCode']],
-  ['/checkout', 'S', ['logParam', 'successMsg']],
+  ['/checkout', 'S', ['errorMsg', 'logParam', 'successMsg']],
   ['/checkout/fast_checkout_address_page', 'S*', ['logParam']],
   ['/checkout/fast_checkout_delivery_page', 'S*', ['logParam']],
   ['/checkout/fast_checkout_items_page', 'S*', ['logParam']],

@@ -1,0 +1,17 @@
+import { answerCart, cartFor, inputOf } from '../cart_operations';
+import { OperationError, type OperationHandler } from '../operation';
+import { fulfillmentOptionsFor } from '../../seed/checkout';
+
+// The delivery option of the cart's one shipping group; only an option of its address's country.
+export const operationName = 'selectFulfillmentOptionForGroup';
+
+export const handle: OperationHandler = (variables, context) => {
+  const input = inputOf(variables);
+  const cart = cartFor(context.state, context, input.cartId, input.cartToken);
+  const countryCode = cart.shippingAddress?.countryCode;
+  if (typeof countryCode !== 'string' || input.fulfillmentGroupId !== `${cart.id}-group-1`) throw new OperationError('Fulfillment group not found', { code: 'NOT_FOUND' });
+  const option = fulfillmentOptionsFor(countryCode).find((candidate) => candidate.methodId === input.fulfillmentMethodId);
+  if (!option) throw new OperationError('Fulfillment method not found', { code: 'NOT_FOUND' });
+  cart.fulfillmentMethodId = option.methodId;
+  return { selectFulfillmentOptionForGroup: { cart: answerCart(context.state, cart, input) } };
+};

@@ -1,0 +1,203 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
+import { EventBus, FontName, TextStyles } from '../../../vlm_common';
+import { BarBorder, BottomAnimationButton, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
+import { LoginController } from '../login/login_controller';
+import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
+import { BottomStatus, PageStatus } from './checkout_page_types';
+import { CheckoutAddress } from './widget/checkout_address';
+import { CheckoutTabBar } from './widget/checkout_tab_bar';
+
+const DARK = 0xff212121;
+const GREY = 0xff9e9e9e;
+const text = (size: number, options: { medium?: boolean; color?: number } = {}): CSSProperties => ({
+  ...TextStyles.getTextStyle(size, { fontName: options.medium ? FontName.BrandFontMedium : undefined, color: options.color }),
+  margin: 0,
+});
+const CONTINUE_DEBOUNCE_MS = 500;
+
+const stepsShown = (status: PageStatus) => status === PageStatus.normal || status === PageStatus.fail;
+
+function titleOf(controller: CheckoutPageController): string | null {
+  switch (controller.pageStatus) {
+    case PageStatus.processing:
+      return tr('Processing');
+    case PageStatus.success:
+      return tr('Order Complete');
+    case PageStatus.init:
+      return '';
+    case PageStatus.error:
+      return tr('Checkout');
+    default:
+      return controller.isFastCheckout ? tr('Checkout') : null;
+  }
+}
+
+function StepTabs({ controller }: { controller: CheckoutPageController }) {
+  const current = controller.tabController.index;
+  const tabs = controller.tabTitles.map((title, index) => ({
+    view: (
+      <span aria-current={index === current ? 'step' : undefined} style={index > current ? text(16, { color: GREY }) : { ...text(16, { color: DARK }), fontWeight: 'bold' }}>
+        {title}
+      </span>
+    ),
+  }));
+  // The titles lead back only; forward is the bottom button.
+  const tap = (index: number) => {
+    if (index >= current) return;
+    if (current === 2) controller.resetRedAndGreenPoint();
+    controller.tabController.animateTo(index);
+    controller.update();
+  };
+  return <CheckoutTabBar tabs={tabs} onTap={tap} label={tr('Checkout')} />;
+}
+
+function NavigationBar({ controller }: { controller: CheckoutPageController }) {
+  const title = titleOf(controller);
+  const status = controller.pageStatus;
+  const noBack = status === PageStatus.processing || status === PageStatus.success;
+  // Loading and the error view leave plainly; the steps may ask first.
+  const back = status === PageStatus.init || status === PageStatus.error ? () => Nav.back() : () => void controller.onTapBack();
+  return (
+    <VelmoraCupertinoNavigationBar
+      backgroundColor={0xffffffff}
+      border={BarBorder.all(0xffeeeeee)}
+      leading={
+        noBack ? undefined : (
+          <button type="button" aria-label={tr('Back')} onClick={back} style={{ width: 40, height: 40, marginLeft: -10, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            {iconWidget('24/black/chevron-left', { width: 24, height: 24 })}
+          </button>
+        )
+      }
+      middle={title === null ? <StepTabs controller={controller} /> : <h1 style={text(16, { medium: true })}>{title}</h1>}
+    />
+  );
+}
+
+function SuccessView({ controller }: { controller: CheckoutPageController }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+  const login = LoginController._getLoginController();
+  const email = controller.successMsg !== '' ? controller.successMsg : login.isLogin.value ? (login.account?.emailRecords?.[0]?.address ?? '') : (controller.cart?.email ?? '');
+  const continueShopping = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      Nav.until((route) => route.settings.name === '/');
+      EventBus.instance.emit('tabBar', 0);
+    }, CONTINUE_DEBOUNCE_MS);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        {iconWidget('48/Check-Circle', { width: 48, height: 48 })}
+        <h2 style={{ ...text(16, { medium: true }), width: 288, textAlign: 'center', marginTop: 24, fontWeight: 'normal' }}>{tr('Your order is complete')}</h2>
+        <p style={{ ...text(16, { color: 0xff616161 }), textAlign: 'center' }}>{tr('A confirmation email will be sent to')}</p>
+        <p style={{ ...text(16, { color: 0xff616161 }), textAlign: 'center' }}>{email}</p>
+      </div>
+      <div style={{ margin: `16px 16px ${controller.bottomInset}px` }}>
+        <BottomAnimationButton title={tr('Continue Shopping')} controller={controller.buttonController} margin={{ left: 0, right: 0, top: 0, bottom: 0 }} onTap={continueShopping} />
+      </div>
+    </div>
+  );
+}
+
+function StepBody({ controller }: { controller: CheckoutPageController }) {
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <div key="delivery" data-testid="checkout-delivery" />, <div key="payment" data-testid="checkout-payment" />];
+  return (
+    <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
+      {steps[controller.tabController.index]}
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: CheckoutPageController }) {
+  switch (controller.pageStatus) {
+    case PageStatus.normal:
+    case PageStatus.fail:
+      return <StepBody controller={controller} />;
+    case PageStatus.success:
+      return <SuccessView controller={controller} />;
+    case PageStatus.error:
+      return (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 32px' }}>
+          <p role="alert" style={{ ...text(16, { color: DARK }), textAlign: 'center' }}>
+            {tr(controller.errorMsg)}
+          </p>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The collapsed order summary: its title and the total, until the sheet's content lands. */
+function SummaryRow({ controller }: { controller: CheckoutPageController }) {
+  const total = controller.cart?.checkout?.summary?.total;
+  const amount = GlobalSettingsController.to.formatNumToPrice(total?.amount ?? 0, { currencyCode: total?.currency?.code ?? controller.cart?.currencyCode ?? undefined });
+  return (
+    <section aria-label={tr('Order summary')} data-testid="checkout-summary" style={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', borderTop: '1px solid #EEEEEE', background: '#FFFFFF' }}>
+      <h2 style={{ ...text(16, { medium: true }), fontWeight: 'normal' }}>{tr('Order summary')}</h2>
+      <span style={text(16, { medium: true })}>{amount}</span>
+    </section>
+  );
+}
+
+function BottomButton({ controller }: { controller: CheckoutPageController }) {
+  const tab = controller.tabController.index;
+  const placeOrder = controller.isFastCheckout || tab === 2;
+  const enabled = controller.isFastCheckout || !placeOrder || (controller.selectedPaymentMethod ?? '') !== '';
+  return (
+    <div data-key="checkout_next_key" aria-disabled={!enabled}>
+      <BottomAnimationButton
+        title={tr(placeOrder ? 'Place Order' : 'Next')}
+        controller={controller.buttonController}
+        backgroundColor={enabled ? DARK : GREY}
+        margin={{ left: 16, right: 16, top: 0, bottom: 0 }}
+        onTap={() => {
+          if (!enabled || controller.buttonController.state === 'loading') return;
+          void controller.next();
+        }}
+      />
+    </div>
+  );
+}
+
+function Mask({ controller }: { controller: CheckoutPageController }) {
+  const open = controller.bottomStatus !== BottomStatus.summary;
+  return (
+    <div
+      aria-hidden="true"
+      onClick={open ? () => controller.showBottomSummary() : undefined}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.26)', opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none', transition: 'opacity 300ms ease' }}
+    />
+  );
+}
+
+/** The checkout: its steps with the button and the order summary, or the page's result. */
+export function CheckoutPage() {
+  const args = useRouteArguments<CheckoutRouteArguments | null>();
+  const controller = usePutController(() => new CheckoutPageController(args));
+  useControllerUpdates(controller);
+  // The system back leaves only while nothing is being paid and the steps are shown.
+  useBackInterceptor(() => controller.isFastCheckout || controller.pageStatus === PageStatus.processing);
+  const status = controller.pageStatus;
+  const withSteps = stepsShown(status);
+  if (withSteps && controller.sheetController === null) controller.initAnimation();
+  return (
+    <VelmoraCupertinoPageScaffold backgroundColor={0xffffffff} avoidKeyboardInset contentBelowStatusBar={false} navigationBar={<NavigationBar controller={controller} />}>
+      <main aria-label={tr('Checkout')} style={{ position: 'relative', height: '100%' }}>
+        <Body controller={controller} />
+        {withSteps && <Mask controller={controller} />}
+        {withSteps && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#FFFFFF' }}>
+            {!controller.keyboardVisible && <SummaryRow controller={controller} />}
+            {!controller.keyboardVisible && <BottomButton controller={controller} />}
+            <div style={{ height: controller.bottomInset }} />
+          </div>
+        )}
+      </main>
+    </VelmoraCupertinoPageScaffold>
+  );
+}

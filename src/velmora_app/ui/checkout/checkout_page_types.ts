@@ -1,0 +1,54 @@
+/** What the checkout page shows. */
+export enum PageStatus {
+  init = 'init',
+  success = 'success',
+  normal = 'normal',
+  fail = 'fail',
+  processing = 'processing',
+  error = 'error',
+}
+
+/** Where the order-summary sheet rests: collapsed to the total row, open on the summary lines, or full. */
+export enum BottomStatus {
+  summary = 'summary',
+  normal = 'normal',
+  all = 'all',
+}
+
+export enum CheckoutDragendState {
+  upper = 'upper',
+  half = 'half',
+  lower = 'lower',
+}
+
+/** Why moving the checkout to another region failed; none means it succeeded. */
+export enum GlobalRegionError {
+  cancel = 'cancel',
+  proceedToCheckout = 'proceedToCheckout',
+  setShippingAddress = 'setShippingAddress',
+}
+
+/** The three steps: 0 Address, 1 Delivery, 2 Payment. */
+export class TabController {
+  index = 0;
+
+  constructor(readonly length: number) {}
+
+  animateTo(index: number): void {
+    this.index = Math.max(0, Math.min(this.length - 1, index));
+  }
+}
+
+/** The summary sheet's stops as shares of the screen height, and where it rests. */
+export class SheetController {
+  constructor(
+    public lowerBound: number,
+    public halfBound: number,
+    readonly upperBound = 1,
+    public value = lowerBound,
+  ) {}
+
+  fling(to: number): void {
+    this.value = to;
+  }
+}
