@@ -1,7 +1,7 @@
 /**
  * What the first-run and settings pages need of other subsystems, in one replaceable place that tests
- * hand fakes to. Entries whose owner is not built yet (the bag's reload, the wishlist, the newsletter
- * mutations of the checkout service) keep a least form and name the owner that replaces it.
+ * hand fakes to. Entries whose owner is not built yet (the wishlist) keep a least form and name the owner
+ * that replaces it.
  */
 import { platform } from '../../../platform';
 import { LoadingType } from '../../../vlm_network';
@@ -70,13 +70,12 @@ export const settingsOutsideServices = {
   accountEmail(): string {
     return LoginController._getLoginController().account?.emailRecords?.[0]?.address ?? '';
   },
-  /** `CheckoutService.subscribe` (checkout); posted here until that service has it. */
-  subscribe(email: string): Promise<GraphQLResult> {
-    return settingsOutsideServices.mutate('subscribe', SUBSCRIBE_MUTATION, { variables: { email }, loadingType: 'none' });
+  /** The checkout service's newsletter mutations, loaded when first used (the checkout is not on the first screen). */
+  async subscribe(email: string): Promise<unknown> {
+    return (await import('../checkout/checkout_service')).CheckoutService.subscribe(email);
   },
-  /** `CheckoutService.unsubscribe` (checkout); posted here until that service has it. */
-  unsubscribe(email: string): Promise<GraphQLResult> {
-    return settingsOutsideServices.mutate('unsubscribe', UNSUBSCRIBE_MUTATION, { variables: { email }, loadingType: 'none' });
+  async unsubscribe(email: string): Promise<unknown> {
+    return (await import('../checkout/checkout_service')).CheckoutService.unsubscribe(email);
   },
   pushOptIn(): void {
     new OneSignalService().optIn();
@@ -94,13 +93,5 @@ export const settingsOutsideServices = {
     return platform().browser.openExternal('https://play.google.com/store/apps/details?id=com.orvanest.velmora_app');
   },
 };
-
-export const SUBSCRIBE_MUTATION = `mutation subscribe($email: String!) {
-  subscribe(email: $email)
-}`;
-
-export const UNSUBSCRIBE_MUTATION = `mutation unsubscribe($email: String!) {
-  unsubscribe(email: $email)
-}`;
 
 export type SettingsOutsideServices = typeof settingsOutsideServices;
