@@ -39,6 +39,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
   '/checkout': lazyPage(() => import('../../checkout/checkout_page'), (m) => m.CheckoutPage),
   '/checkoutSelectAddressPage': lazyPage(() => import('../../checkout/address/checkout_select_address_page'), (m) => m.CheckoutSelectAddressPage),
+  '/checkout/fast_checkout_add_card_page': lazyPage(() => import('../../checkout/fast_checkout/credit_card/add_credit_card_page'), (m) => m.AddCreditCardPage),
   '/checkoutSelectBillingAddressPage': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_billing_address_page'), (m) => m.FastCheckoutBillingAddressPage),
   '/savedAddressDetailPage': lazyPage(() => import('../../profile/address/saved_address_detail_page'), (m) => m.SavedAddressDetailPage),
   '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
