@@ -2,10 +2,11 @@ import { Controller, Nav, tr } from '../../../kit';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
-import { FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
+import { CommonButtonController, FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
+import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
@@ -19,6 +20,8 @@ import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
+import * as fast from './checkout_page_controller_fast';
+import * as fastAddress from './checkout_page_controller_fast_address';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
@@ -116,6 +119,16 @@ export class CheckoutPageController extends Controller {
   readonly addressFocusNodes = Array.from({ length: 8 }, () => new FocusNode());
   allCountries: Country[] = [];
   fastCheckoutAddressId: string | null = null;
+  /** Cards typed in during this checkout, and the one of them chosen. */
+  tempCards: TokenizationModel[] | null = null;
+  selectedCard: TokenizationModel | null = null;
+  /** Place Order was tapped in the one-page form: missing sections show red. */
+  placeOrderTapped = false;
+  readonly addressSaveButtonController = new CommonButtonController();
+  /** The delivery option picked on the delivery page and not saved yet. */
+  selectedShippingIndex = 0;
+  overviewScrollController: HTMLElement | null = null;
+  private fastCheckoutDecided = false;
   /** The bottom safe-area height, read once when the page is made. */
   bottomSafeArea = 0;
 
@@ -232,14 +245,32 @@ export class CheckoutPageController extends Controller {
     if (updateCart) await bag.getCartData({ loadingType: LoadingType.display });
     this.cart = bag.localCart.value?.cart ?? null;
     await this.initAddress();
-    // A signed-in shopper stays in the three steps until the one-page checkout lands.
-    this.isFastCheckout = false;
+    await this.decideFastCheckout();
     if (!updateCart && !this.isFastCheckout) this.pageTracker.trackSectionImpression('address', 'address', { position: 'address' });
     // A region the cart cannot be shipped to stays shown: only a page still loading turns normal.
     if (this.pageStatus !== PageStatus.error) this.pageStatus = PageStatus.normal;
     this.tabController.animateTo(0);
     this.updateGiftAndDiscounts({ shouldClearFlash: false, updateUI: true });
     if (this.giftDiscounts.length > 0) this.checkDiscountCode();
+  }
+
+  // Decided once per checkout: a signed-in shopper with a shipping address, or with saved cards, gets the one page.
+  private async decideFastCheckout(): Promise<void> {
+    if (this.fastCheckoutDecided) {
+      if (this.isFastCheckout) await this.initFastCheckout(false);
+      return;
+    }
+    this.fastCheckoutDecided = true;
+    if (!this.isLogin) return;
+    if (this.shippingAddress) {
+      this.isFastCheckout = true;
+      await this.initFastCheckout(true);
+      return;
+    }
+    await this.getSavedCardListIfNeeded({ loadingType: LoadingType.display });
+    if (this._getSavedCardList().length === 0) return;
+    this.isFastCheckout = true;
+    await this.initFastCheckout(false);
   }
 
   creditCardEditingNotification(): void {
@@ -293,7 +324,6 @@ export class CheckoutPageController extends Controller {
     return '';
   }
 
-  async getSavedCardListIfNeeded(): Promise<void> {}
 
   updateGiftAndDiscounts({ updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
     this.giftDiscounts = [];
@@ -311,11 +341,25 @@ export class CheckoutPageController extends Controller {
 
   async checkExistGiftCards(): Promise<void> {}
 
-  async startPlaceorder(): Promise<void> {}
+  async startPlaceorder(_options: { fromFastCheckout?: boolean } = {}): Promise<void> {}
 
-  async initFastCheckout(): Promise<void> {}
-
-  fastCheckoutAddressReady(): void {}
+  // The one-page checkout.
+  initFastCheckout = (loadSavedCards: boolean): Promise<void> => fast.initFastCheckout(this, loadSavedCards);
+  _setShippingAddr = (options?: { showLoading?: boolean }): Promise<void> => fast._setShippingAddr(this, options);
+  fastCheckoutAddressReady = (): void => fast.fastCheckoutAddressReady(this);
+  getFastcheckoutPaymentTitle = (): string => fast.getFastcheckoutPaymentTitle(this);
+  startFastcheckoutPlaceorder = (): Promise<void> => fast.startFastcheckoutPlaceorder(this);
+  showBackAlertView = (): Promise<void> => fast.showBackAlertView();
+  selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
+  _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
+  getSelectPaymentMethodForSavedToken = (): string | null => fast.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => fast._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => fast.getSavedCardListIfNeeded(this, options);
+  addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
+  editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
+  removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
+  _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.
   next = (): Promise<void> => steps.next(this);
