@@ -1,10 +1,11 @@
-import { Controller, Nav, tr } from '../../../kit';
+import { container, Controller, Nav, tr } from '../../../kit';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
-import { CommonButtonController, FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
+import { CommonButtonController, FocusNode, LoadingButtonController, TextEditingController } from '../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { GiftDiscountModel } from '../../data/checkout/model/gift_card_models';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
 import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
@@ -22,6 +23,9 @@ import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
 import * as fast from './checkout_page_controller_fast';
 import * as fastAddress from './checkout_page_controller_fast_address';
+import type { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import * as codes from './checkout_page_controller_codes';
+import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
@@ -93,8 +97,14 @@ export class CheckoutPageController extends Controller {
   billingAddress: AddressModel | null = null;
   useSavedAddress = false;
   subscribeChecked = true;
-  giftDiscounts: unknown[] = [];
-  applyCodeResults: unknown[] = [];
+  giftDiscounts: GiftDiscountModel[] = [];
+  applyCodeResults: CheckoutApplyCodeResult[] = [];
+  readonly codeTextController = new TextEditingController();
+  readonly applyButtonController = new CommonButtonController();
+  codeErrorText: string | null = null;
+  codeErrorLinkText: string | null = null;
+  codeErrorLinkAction: (() => void) | null = null;
+  readonly giftcardPageController: CheckoutSelectGiftcardPageController;
   errorMsg = tr("We're sorry, we do not currently deliver to this region");
   successMsg = '';
   giftCardApplied = false;
@@ -140,6 +150,11 @@ export class CheckoutPageController extends Controller {
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
     this.isLogin = LoginController._getLoginController().isLogin.value;
+    this.giftcardPageController = container.put(new CheckoutSelectGiftcardPageController());
+  }
+
+  get giftDiscountList(): GiftDiscountModel[] {
+    return this.giftDiscounts;
   }
 
   static get to(): CheckoutPageController | undefined {
@@ -171,7 +186,7 @@ export class CheckoutPageController extends Controller {
     }
     void this.initData();
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
-    if (LoginController._getLoginController().isLogin.value) void this.checkExistGiftCards().then(() => this.update());
+    if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
   }
 
@@ -285,6 +300,7 @@ export class CheckoutPageController extends Controller {
     for (const remove of this.textListeners.splice(0)) remove();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
+    container.delete(CheckoutSelectGiftcardPageController);
     super.onClose();
   }
 
@@ -325,21 +341,17 @@ export class CheckoutPageController extends Controller {
   }
 
 
-  updateGiftAndDiscounts({ updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
-    this.giftDiscounts = [];
-    if (updateUI) this.update();
-  }
-
-  checkDiscountCode(): void {
-    this.applyCodeResults = [];
-  }
-
-  /** True when the cart reports a code problem that must be fixed before going on. */
-  _checkDiscountWhenPlaceorder(): boolean {
-    return false;
-  }
-
-  async checkExistGiftCards(): Promise<void> {}
+  // The code box.
+  updateGiftAndDiscounts = (options?: { shouldClearFlash?: boolean; updateUI?: boolean }): void => codes.updateGiftAndDiscounts(this, options);
+  applyDiscountCodeOrGiftCardToCart = (): Promise<void> => codes.applyDiscountCodeOrGiftCardToCart(this);
+  deleteDiscountCodeOrGiftCard = (model: GiftDiscountModel): Promise<void> => codes.deleteDiscountCodeOrGiftCard(this, model);
+  inputText = (): void => codes.inputText(this);
+  checkDiscountCode = (): void => codes.checkDiscountCode(this);
+  getCheckedErrorMessage = (isDiscount: boolean, code: string): string => codes.getCheckedErrorMessage(this, isDiscount, code);
+  /** True when placing may go on; false when the cart reports a code problem, which it then shows. */
+  _checkDiscountWhenPlaceorder = (): boolean => codes.checkDiscountWhenPlaceorder(this);
+  /** Whether the signed-in shopper holds gift cards, as the gift card sheet's controller finds out. */
+  checkExistGiftCards = (): Promise<boolean> => this.giftcardPageController.checkExistGiftCards();
 
   async startPlaceorder(_options: { fromFastCheckout?: boolean } = {}): Promise<void> {}
 
