@@ -5,6 +5,7 @@ import { SPMType } from '../../../../vlm_log';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from '../checkout_page_controller';
+import { buildTopGiftCardOrDiscountView } from '../widget/checkout_code_box';
 import { buildAddressText } from './build_address_text';
 import { buildFailedView, ItemsRow, MissingFieldsMessage, OverviewSection, sectionLook, SectionLook } from './widgets/overview_parts';
 
@@ -29,6 +30,17 @@ async function openSection(controller: CheckoutPageController, section: SectionN
   await opened;
   controller.paymentFailed = false;
   controller.update();
+}
+
+const SCROLL_DELAY_MS = 200;
+
+/** After a code result the overview shows its end, where the result lines are. */
+function scrollToEndSoon(controller: CheckoutPageController): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+  setTimeout(() => {
+    const view = controller.overviewScrollController;
+    if (view?.isConnected) view.scrollTo({ top: view.scrollHeight, behavior: 'smooth' });
+  }, SCROLL_DELAY_MS);
 }
 
 const cartForEvents = (controller: CheckoutPageController) => controller.cart ?? container.maybeFind(ShoppingCartPageController)?.localCart.value?.cart ?? null;
@@ -81,6 +93,7 @@ export function CheckoutOverview() {
         onTap={() => void openSection(controller, 'payment')}
       />
       <ItemsRow lines={lines} quantity={controller.cart?.totalItemQuantity ?? 0} width={width} onTap={() => void openSection(controller, 'list')} />
+      {controller.showCodeBox && buildTopGiftCardOrDiscountView(controller, { applyKey: 'fast_checkout_code_apply', onApplied: () => scrollToEndSoon(controller) })}
       {!controller.showCodeBox && (
         <div style={{ margin: '16px 16px 0' }}>
           <CommonButton
