@@ -14,6 +14,7 @@ import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitche
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
+import { seedSavedCards, type SavedCards } from './saved_cards';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -44,6 +45,8 @@ export interface SandboxState {
   addressBooks: AddressBooks;
   /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
   paymentMerchants: CurrencyPayments[];
+  /** The shoppers' Adyen stored cards and Checkout.com tokens. */
+  savedCards: SavedCards;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -67,6 +70,7 @@ export function seedState(): SandboxState {
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
     paymentMerchants: seedPaymentMerchants(),
+    savedCards: seedSavedCards(),
   };
 }
 
