@@ -15,6 +15,7 @@ import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
 import { seedAdyen, type AdyenSwitches } from './adyen_cards';
+import { seedSavedCards, type SavedCards } from './saved_cards';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -47,6 +48,8 @@ export interface SandboxState {
   paymentMerchants: CurrencyPayments[];
   /** The statuses the Adyen gateway reports; POST /__sandbox/adyen sets them. */
   adyen: AdyenSwitches;
+  /** The shoppers' Adyen stored cards and Checkout.com tokens. */
+  savedCards: SavedCards;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -71,6 +74,7 @@ export function seedState(): SandboxState {
     addressBooks: seedAddressBooks(),
     paymentMerchants: seedPaymentMerchants(),
     adyen: seedAdyen(),
+    savedCards: seedSavedCards(),
   };
 }
 

@@ -1,11 +1,13 @@
-import { Controller, Nav, tr } from '../../../kit';
+import { container, Controller, Nav, tr } from '../../../kit';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
-import { FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
+import { CommonButtonController, FocusNode, LoadingButtonController, TextEditingController } from '../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { GiftDiscountModel } from '../../data/checkout/model/gift_card_models';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
+import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
@@ -19,6 +21,11 @@ import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
+import * as fast from './checkout_page_controller_fast';
+import * as fastAddress from './checkout_page_controller_fast_address';
+import type { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import * as codes from './checkout_page_controller_codes';
+import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
@@ -90,8 +97,14 @@ export class CheckoutPageController extends Controller {
   billingAddress: AddressModel | null = null;
   useSavedAddress = false;
   subscribeChecked = true;
-  giftDiscounts: unknown[] = [];
-  applyCodeResults: unknown[] = [];
+  giftDiscounts: GiftDiscountModel[] = [];
+  applyCodeResults: CheckoutApplyCodeResult[] = [];
+  readonly codeTextController = new TextEditingController();
+  readonly applyButtonController = new CommonButtonController();
+  codeErrorText: string | null = null;
+  codeErrorLinkText: string | null = null;
+  codeErrorLinkAction: (() => void) | null = null;
+  readonly giftcardPageController: CheckoutSelectGiftcardPageController;
   errorMsg = tr("We're sorry, we do not currently deliver to this region");
   successMsg = '';
   giftCardApplied = false;
@@ -116,6 +129,16 @@ export class CheckoutPageController extends Controller {
   readonly addressFocusNodes = Array.from({ length: 8 }, () => new FocusNode());
   allCountries: Country[] = [];
   fastCheckoutAddressId: string | null = null;
+  /** Cards typed in during this checkout, and the one of them chosen. */
+  tempCards: TokenizationModel[] | null = null;
+  selectedCard: TokenizationModel | null = null;
+  /** Place Order was tapped in the one-page form: missing sections show red. */
+  placeOrderTapped = false;
+  readonly addressSaveButtonController = new CommonButtonController();
+  /** The delivery option picked on the delivery page and not saved yet. */
+  selectedShippingIndex = 0;
+  overviewScrollController: HTMLElement | null = null;
+  private fastCheckoutDecided = false;
   /** The bottom safe-area height, read once when the page is made. */
   bottomSafeArea = 0;
 
@@ -127,6 +150,11 @@ export class CheckoutPageController extends Controller {
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
     this.isLogin = LoginController._getLoginController().isLogin.value;
+    this.giftcardPageController = container.put(new CheckoutSelectGiftcardPageController());
+  }
+
+  get giftDiscountList(): GiftDiscountModel[] {
+    return this.giftDiscounts;
   }
 
   static get to(): CheckoutPageController | undefined {
@@ -158,7 +186,7 @@ export class CheckoutPageController extends Controller {
     }
     void this.initData();
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
-    if (LoginController._getLoginController().isLogin.value) void this.checkExistGiftCards().then(() => this.update());
+    if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
   }
 
@@ -232,14 +260,32 @@ export class CheckoutPageController extends Controller {
     if (updateCart) await bag.getCartData({ loadingType: LoadingType.display });
     this.cart = bag.localCart.value?.cart ?? null;
     await this.initAddress();
-    // A signed-in shopper stays in the three steps until the one-page checkout lands.
-    this.isFastCheckout = false;
+    await this.decideFastCheckout();
     if (!updateCart && !this.isFastCheckout) this.pageTracker.trackSectionImpression('address', 'address', { position: 'address' });
     // A region the cart cannot be shipped to stays shown: only a page still loading turns normal.
     if (this.pageStatus !== PageStatus.error) this.pageStatus = PageStatus.normal;
     this.tabController.animateTo(0);
     this.updateGiftAndDiscounts({ shouldClearFlash: false, updateUI: true });
     if (this.giftDiscounts.length > 0) this.checkDiscountCode();
+  }
+
+  // Decided once per checkout: a signed-in shopper with a shipping address, or with saved cards, gets the one page.
+  private async decideFastCheckout(): Promise<void> {
+    if (this.fastCheckoutDecided) {
+      if (this.isFastCheckout) await this.initFastCheckout(false);
+      return;
+    }
+    this.fastCheckoutDecided = true;
+    if (!this.isLogin) return;
+    if (this.shippingAddress) {
+      this.isFastCheckout = true;
+      await this.initFastCheckout(true);
+      return;
+    }
+    await this.getSavedCardListIfNeeded({ loadingType: LoadingType.display });
+    if (this._getSavedCardList().length === 0) return;
+    this.isFastCheckout = true;
+    await this.initFastCheckout(false);
   }
 
   creditCardEditingNotification(): void {
@@ -254,6 +300,7 @@ export class CheckoutPageController extends Controller {
     for (const remove of this.textListeners.splice(0)) remove();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
+    container.delete(CheckoutSelectGiftcardPageController);
     super.onClose();
   }
 
@@ -293,29 +340,38 @@ export class CheckoutPageController extends Controller {
     return '';
   }
 
-  async getSavedCardListIfNeeded(): Promise<void> {}
 
-  updateGiftAndDiscounts({ updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
-    this.giftDiscounts = [];
-    if (updateUI) this.update();
-  }
+  // The code box.
+  updateGiftAndDiscounts = (options?: { shouldClearFlash?: boolean; updateUI?: boolean }): void => codes.updateGiftAndDiscounts(this, options);
+  applyDiscountCodeOrGiftCardToCart = (): Promise<void> => codes.applyDiscountCodeOrGiftCardToCart(this);
+  deleteDiscountCodeOrGiftCard = (model: GiftDiscountModel): Promise<void> => codes.deleteDiscountCodeOrGiftCard(this, model);
+  inputText = (): void => codes.inputText(this);
+  checkDiscountCode = (): void => codes.checkDiscountCode(this);
+  getCheckedErrorMessage = (isDiscount: boolean, code: string): string => codes.getCheckedErrorMessage(this, isDiscount, code);
+  /** True when placing may go on; false when the cart reports a code problem, which it then shows. */
+  _checkDiscountWhenPlaceorder = (): boolean => codes.checkDiscountWhenPlaceorder(this);
+  /** Whether the signed-in shopper holds gift cards, as the gift card sheet's controller finds out. */
+  checkExistGiftCards = (): Promise<boolean> => this.giftcardPageController.checkExistGiftCards();
 
-  checkDiscountCode(): void {
-    this.applyCodeResults = [];
-  }
+  async startPlaceorder(_options: { fromFastCheckout?: boolean } = {}): Promise<void> {}
 
-  /** True when the cart reports a code problem that must be fixed before going on. */
-  _checkDiscountWhenPlaceorder(): boolean {
-    return false;
-  }
-
-  async checkExistGiftCards(): Promise<void> {}
-
-  async startPlaceorder(): Promise<void> {}
-
-  async initFastCheckout(): Promise<void> {}
-
-  fastCheckoutAddressReady(): void {}
+  // The one-page checkout.
+  initFastCheckout = (loadSavedCards: boolean): Promise<void> => fast.initFastCheckout(this, loadSavedCards);
+  _setShippingAddr = (options?: { showLoading?: boolean }): Promise<void> => fast._setShippingAddr(this, options);
+  fastCheckoutAddressReady = (): void => fast.fastCheckoutAddressReady(this);
+  getFastcheckoutPaymentTitle = (): string => fast.getFastcheckoutPaymentTitle(this);
+  startFastcheckoutPlaceorder = (): Promise<void> => fast.startFastcheckoutPlaceorder(this);
+  showBackAlertView = (): Promise<void> => fast.showBackAlertView();
+  selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
+  _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
+  getSelectPaymentMethodForSavedToken = (): string | null => fast.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => fast._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => fast.getSavedCardListIfNeeded(this, options);
+  addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
+  editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
+  removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
+  _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.
   next = (): Promise<void> => steps.next(this);
