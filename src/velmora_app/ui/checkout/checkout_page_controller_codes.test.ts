@@ -25,12 +25,8 @@ beforeEach(async () => {
   host = await installCartTestHost();
   // As in the app, the request layer knows the code mutation by its document and reports its refusals as the server's.
   host.adapter.schemes.set(CartService.applyDiscountCodeOrGiftCardToCartDocument, GraphqlScheme.cartSchemaApplyDiscountCodeOrGiftCardToCart);
-  ActivityBannerService.instance.handleBannerInfo({ sections: { nodes: [{ enabled: true, name: 'FlashSaleMobileSection', title: 'Flash Sale', subTitle: 'FLASH2006', link: '' }] } });
 });
-afterEach(() => {
-  ActivityBannerService.instance.handleBannerInfo({});
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** A checkout over the bag's cart, as it is once started. */
 async function checkout(): Promise<CheckoutPageController> {
@@ -90,6 +86,18 @@ describe('applying a code at checkout', () => {
 });
 
 describe("the flash sale's terms link", () => {
+  it.each([
+    ['the sale without a link of its own', [{ name: 'FlashSaleMobileSection', subTitle: 'Flash30' }], 'flash30', '/pages/flash-sale-terms-conditions'],
+    ['another code', [{ name: 'FlashSaleMobileSection', subTitle: 'FLASH30', link: '/pages/x' }], 'OTHER', ''],
+    ['a sale whose countdown has ended', [{ name: 'CountdownMobileSection', title: '2020/01/01 00:00:00' }, { name: 'FlashSaleMobileSection', subTitle: 'FLASH30' }], 'FLASH30', ''],
+    ['a sale under an activity banner', [{ name: 'ActivityBannerMobileSection' }, { name: 'FlashSaleMobileSection', subTitle: 'FLASH30' }], 'FLASH30', ''],
+    ['a disabled sale', [{ name: 'FlashSaleMobileSection', subTitle: 'FLASH30', enabled: false }], 'FLASH30', ''],
+  ])('for %s is %j', (_case, nodes, code, link) => {
+    const banner = ActivityBannerService.instance;
+    banner.handleBannerInfo({ sections: { nodes: nodes.map((node) => ({ enabled: true, ...node })) } });
+    expect(banner.tAndCsLink(code)).toBe(link);
+  });
+
   it.each([
     ['/pages/flash-sale-terms-conditions', 'path'],
     [`${storefrontOrigin().replace('http:', 'https:')}/us/pages/flash`, 'page'],
