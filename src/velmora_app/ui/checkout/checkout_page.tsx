@@ -9,6 +9,7 @@ import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutBasicInfo } from './widget/checkout_basic_info';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
+import { FastCheckoutPaymentStep } from './fast_checkout/fast_checkout_payment_page';
 import { CheckoutOverview } from './fast_checkout/checkout_overview';
 
 const DARK = 0xff212121;
@@ -115,7 +116,7 @@ function StepPlaceholder({ controller, testId }: { controller: CheckoutPageContr
 }
 
 function StepBody({ controller }: { controller: CheckoutPageController }) {
-  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <StepPlaceholder key="delivery" testId="checkout-delivery" controller={controller} />, <StepPlaceholder key="payment" testId="checkout-payment" controller={controller} />];
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <StepPlaceholder key="delivery" testId="checkout-delivery" controller={controller} />, <FastCheckoutPaymentStep key="payment" />];
   return (
     <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
       {steps[controller.tabController.index]}
