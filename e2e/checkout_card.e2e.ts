@@ -1,0 +1,76 @@
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, test } from './fixtures/app';
+import { sentCartVariables } from './fixtures/bag';
+import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
+
+// Payments answer within moments, but a loaded machine may take a few seconds.
+const SOON = { timeout: 20_000 };
+
+const sentPayments = async () => (await sentCartVariables('requestPayment')).map((variables) => variables.input as { force: string; cardData: { storePaymentMethod?: boolean; paymentMethod: Record<string, unknown> } });
+
+test('a guest pays with a new card without 3-D Secure and reaches the thank-you state', async ({ app }) => {
+  const pay = new CardPaymentApp(app);
+  await pay.openPaymentStep();
+  await pay.step.getByText('Credit or Debit Card').waitFor(SOON);
+  expect(await pay.step.getByRole('tab', { selected: true }).innerText()).toContain('Card');
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await pay.typeCard(pay.step, TEST_CARDS.authorised);
+  await expect.poll(() => pay.field(pay.step, 'Card Number').inputValue(), SOON).toBe('4111 1111 1111 1111');
+  await pay.placeOrder();
+  await pay.complete.waitFor(SOON);
+  const [sent] = await sentPayments();
+  // The card leaves the device only encrypted, and a guest never stores it.
+  expect(sent.cardData.storePaymentMethod).toBe(false);
+  expect(JSON.stringify(sent)).not.toContain('4111111111111111');
+  expect(sent.cardData.paymentMethod).toMatchObject({ type: 'scheme', holderName: 'Grace Hopper' });
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the native challenge ends in the thank-you state after Pass', async ({ app }) => {
+  const pay = new CardPaymentApp(app);
+  await pay.openPaymentStep();
+  await pay.typeCard(pay.step, TEST_CARDS.native);
+  await pay.placeOrder();
+  await pay.challenge.getByRole('button', { name: 'Pass' }).click(SOON);
+  await pay.complete.waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the redirect challenge: Cancel leaves the step idle without a message, Pass the next time completes', async ({ app }) => {
+  const pay = new CardPaymentApp(app);
+  await pay.openPaymentStep();
+  await pay.typeCard(pay.step, TEST_CARDS.redirect);
+  await pay.placeOrder();
+  await pay.challenge.getByRole('button', { name: 'Cancel' }).click(SOON);
+  await app.page.locator('iframe[title="3-D Secure"]').waitFor({ state: 'detached', ...SOON });
+  await expect.poll(() => pay.checkout.currentStep(), SOON).toBe('Payment');
+  expect(await app.page.getByRole('alert').count()).toBe(0);
+
+  await pay.placeOrder();
+  await pay.challenge.getByRole('button', { name: 'Pass' }).click(SOON);
+  await pay.complete.waitFor(SOON);
+  expect(await sentPayments()).toHaveLength(2);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a refused security code shows "Invalid CVC"; a payment in progress asks, and Continue resends with force', async ({ app }) => {
+  const pay = new CardPaymentApp(app);
+  await pay.openPaymentStep();
+  await pay.typeCard(pay.step, TEST_CARDS.refusedCvc);
+  await pay.placeOrder();
+  const failure = app.page.locator('[data-key="payment_failed_view"]');
+  await failure.getByText('Invalid CVC').waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await pay.typeCard(pay.step, TEST_CARDS.authorised);
+  await CardPaymentApp.paymentInProgressOnce();
+  await pay.placeOrder();
+  const dialog = app.page.getByRole('alertdialog');
+  await dialog.getByText('An existing payment is in progress').waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await pay.complete.waitFor(SOON);
+  expect((await sentPayments()).map((sent) => sent.force)).toEqual(['', '', 'Y']);
+  expect(app.pageErrors).toEqual([]);
+});
