@@ -42,6 +42,7 @@ export class IdealBrowserTab {
 }
 
 const EDITING_EVENT = 'kEditingNotification';
+const FLASH_TIMER_EVENT = 'flash-timer-update';
 const KEYBOARD_HIDE_DELAY_MS = 250;
 const COLLAPSED_ROW_HEIGHT = 58;
 
@@ -123,6 +124,7 @@ export class CheckoutPageController extends Controller {
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly textListeners: Array<() => void> = [];
   private readonly onEditing = () => this.creditCardEditingNotification();
+  private readonly onFlashTimer = () => this.flashTimerUpdate();
 
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
@@ -195,9 +197,27 @@ export class CheckoutPageController extends Controller {
     this.addressFormItems = form.getInputItemModelList(this, form.ADDRESS_LAYOUT.map((row) => row.map((label) => tr(label))));
     this.listenToFields();
     this.pageTracker.trackPageView();
-    StatisticsService._getInstance().logScreen('/checkout/contact_information', { title: 'Information - Velmora - Checkout' });
+    const statistics = StatisticsService._getInstance();
+    statistics.logScreen('/checkout/contact_information', { title: 'Information - Velmora - Checkout' });
+    void statistics.logInitiatedCheckout(this.cart ?? ShoppingCartPageController.to.localCart.value?.cart ?? null);
+    statistics.logCheckoutProgress();
+    statistics.logSetCheckoutOption();
     await this.initRequest();
     this.availablePaymentMethods();
+    // The page may have closed while the cart loaded; a listener added now would outlive it.
+    if (!this.isClosed) EventBus.instance.on(FLASH_TIMER_EVENT, this.onFlashTimer);
+  }
+
+  /** The flash sale's countdown ticked: applied-code lines without a code of their own show the sale's text. */
+  flashTimerUpdate(): void {
+    const flashText = tr('Flash sale discount applied');
+    let changed = false;
+    for (const result of this.applyCodeResults) {
+      if (!isCodeResultLine(result) || result.code !== '') continue;
+      if (result.successText !== flashText) changed = true;
+      result.successText = flashText;
+    }
+    if (changed) this.update();
   }
 
   // Every keystroke re-draws the page, so the button and the notice follow the form at once.
@@ -254,6 +274,7 @@ export class CheckoutPageController extends Controller {
     for (const remove of this.textListeners.splice(0)) remove();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
+    EventBus.instance.off(FLASH_TIMER_EVENT, this.onFlashTimer);
     super.onClose();
   }
 
@@ -384,6 +405,16 @@ export class CheckoutPageController extends Controller {
   static newFieldKey(): FormFieldKey {
     return new FormFieldKey();
   }
+}
+
+/** A line under the code box: the code it is about and its outcome. */
+interface CodeResultLine {
+  code: string;
+  successText: string;
+}
+
+function isCodeResultLine(value: unknown): value is CodeResultLine {
+  return typeof value === 'object' && value !== null && typeof (value as CodeResultLine).code === 'string';
 }
 
 /** Errors of the checkout's own code go to monitoring with the method they happened in. */
