@@ -19,7 +19,8 @@ import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
-import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
+import { BottomStatus, CheckoutDragendState, GlobalRegionError, PageStatus, TabController } from './checkout_page_types';
+import { CHECKOUT_SHEET_SPRING, SheetAnimationController, SheetScrollController } from './widget/sheet_animation_controller';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
 
@@ -99,8 +100,10 @@ export class CheckoutPageController extends Controller {
   keyboardVisible = false;
   bottomStatus = BottomStatus.summary;
   summaryExpanding = false;
-  summaryScrollTop = 0;
-  sheetController: SheetController | null = null;
+  readonly summaryScrollController = new SheetScrollController();
+  /** The summary block, measured for the sheet's middle stop. */
+  readonly summaryKey = { current: null as HTMLElement | null };
+  sheetController: SheetAnimationController | null = null;
   /** The screen height the sheet's stops are shares of; the page sets it from its own layout. */
   screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
   sheetMaxHeight = this.screenHeight - 60;
@@ -121,6 +124,7 @@ export class CheckoutPageController extends Controller {
   bottomSafeArea = 0;
 
   private stopKeyboard: (() => void) | null = null;
+  private stopSummaryScroll: (() => void) | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly textListeners: Array<() => void> = [];
   private readonly onEditing = () => this.creditCardEditingNotification();
@@ -159,6 +163,7 @@ export class CheckoutPageController extends Controller {
       return;
     }
     void this.initData();
+    this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
     if (LoginController._getLoginController().isLogin.value) void this.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
@@ -169,6 +174,8 @@ export class CheckoutPageController extends Controller {
     this.keyboardTimer = null;
     if (visible) {
       this.keyboardVisible = true;
+      // The summary sheet steps aside while the form is typed into.
+      if (this.sheetController) this.sheetController.visible.value = false;
       this.update();
       return;
     }
@@ -176,13 +183,28 @@ export class CheckoutPageController extends Controller {
     this.keyboardTimer = setTimeout(() => {
       this.keyboardTimer = null;
       this.keyboardVisible = false;
+      if (this.sheetController) this.sheetController.visible.value = true;
       this.update();
     }, KEYBOARD_HIDE_DELAY_MS);
   }
 
+  /** Where the sheet came to rest after a drag decides what it shows; resting low, it starts from its top again. */
+  sheetSettled(state: CheckoutDragendState): void {
+    if (state === CheckoutDragendState.lower) {
+      this.bottomStatus = BottomStatus.summary;
+      this.summaryScrollController.jumpTo(0);
+    } else if (state === CheckoutDragendState.half) {
+      this.bottomStatus = BottomStatus.normal;
+      this.summaryScrollController.jumpTo(0);
+    } else {
+      this.bottomStatus = BottomStatus.all;
+    }
+    if (this.summaryExpanding && this.bottomStatus !== BottomStatus.all) this.summaryExpanding = false;
+    this.update();
+  }
+
   /** The summary sheet's content scrolled: the fixed header shows "Order summary" once it is well under way. */
   summaryScrolled(offset: number): void {
-    this.summaryScrollTop = offset;
     const expanding = this.bottomStatus === BottomStatus.all && offset > 20;
     if (expanding === this.summaryExpanding) return;
     this.summaryExpanding = expanding;
@@ -272,6 +294,8 @@ export class CheckoutPageController extends Controller {
     this.stopKeyboard = null;
     if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
     for (const remove of this.textListeners.splice(0)) remove();
+    this.stopSummaryScroll?.();
+    this.sheetController?.dispose();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
     EventBus.instance.off(FLASH_TIMER_EVENT, this.onFlashTimer);
@@ -293,12 +317,20 @@ export class CheckoutPageController extends Controller {
   }
 
   normalPercent(): number {
-    return (this.bottomInset + 40 + 54 + this.summaryHeight) / this.screenHeight;
+    return (this.bottomInset + 40 + 54 + this.measuredSummaryHeight()) / this.screenHeight;
+  }
+
+  /** The summary block's laid-out height; 0 until it is drawn. */
+  private measuredSummaryHeight(): number {
+    const element = this.summaryKey.current;
+    if (element?.isConnected) this.summaryHeight = element.getBoundingClientRect().height;
+    return this.summaryHeight;
   }
 
   initAnimation(): void {
     this.sheetMaxHeight = this.screenHeight - 40 - this.bottomInset;
-    this.sheetController = new SheetController(this.initialPercent(), this.normalPercent());
+    this.sheetController?.dispose();
+    this.sheetController = new SheetAnimationController({ lowerBound: this.initialPercent(), halfBound: this.normalPercent(), upperBound: 1, spring: CHECKOUT_SHEET_SPRING, durationMs: 100 });
   }
 
   // Members the later steps complete, in their least form.
@@ -346,7 +378,10 @@ export class CheckoutPageController extends Controller {
   stopButtonAndLoading = (): void => steps.stopButtonAndLoading(this);
   onTapBack = (): Promise<void> => steps.onTapBack(this);
   showBottomSummary = (): void => steps.showBottomSummary(this);
-  getNormaSummaryHeight = (): number => (this.summaryHeight > 0 ? this.summaryHeight : COLLAPSED_ROW_HEIGHT);
+  getNormaSummaryHeight = (): number => {
+    const height = this.measuredSummaryHeight();
+    return height > 0 ? height : COLLAPSED_ROW_HEIGHT;
+  };
   updateNormalPercent = (): void => {
     if (this.sheetController) this.sheetController.halfBound = this.normalPercent();
   };

@@ -255,8 +255,8 @@ export async function onTapBack(controller: CheckoutPageController): Promise<voi
 }
 
 export function showBottomSummary(controller: CheckoutPageController): void {
-  controller.summaryScrollTop = 0;
-  controller.sheetController?.fling(controller.initialPercent());
+  controller.summaryScrollController.jumpTo(0);
+  controller.sheetController?.animateTo(controller.initialPercent());
   controller.summaryExpanding = false;
   controller.bottomStatus = BottomStatus.summary;
   controller.update();
