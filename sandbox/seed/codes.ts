@@ -15,6 +15,8 @@ export interface SeedGiftCard {
   balance: number;
   /** Whether a guest cart may take it; the others want a signed-in shopper. */
   guests: boolean;
+  /** The card's own currency, when it is not the cart's. */
+  currencyCode?: string;
 }
 
 /** The current flash sale's code: the storefront refuses it with "2006" for the seed's lines. */
@@ -39,6 +41,7 @@ export const SEED_GIFT_CARDS: readonly SeedGiftCard[] = [
   { cardNumber: 'GIFT-0001-0002', balance: 100, guests: false },
   { cardNumber: 'GIFT-1000-0001', balance: 50, guests: true },
   { cardNumber: 'GIFT-9999-0001', balance: WHOLE_ORDER_BALANCE, guests: true },
+  { cardNumber: 'GIFT-2000-0001', balance: 20, guests: true, currencyCode: 'USD' },
 ];
 
 export const GIFT_CARD_PREFIX = 'GIFT-';
