@@ -119,6 +119,7 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
         <div
           data-testid="checkout-drag-sheet"
           data-scrollable={scrollable}
+          data-animating={animationController.isAnimating}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={(event) => finish(event, false)}
