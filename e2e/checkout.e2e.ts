@@ -100,6 +100,7 @@ test('signed in with only incomplete saved addresses: the list, the editor from 
   const checkout = new CheckoutApp(app);
   const page = app.page;
   await CheckoutApp.fillAccountBag('account-2');
+  await CheckoutApp.shipEverywhereBut(['AU']);
   await checkout.signIn(ADDRESS_BOOK_SHOPPER, SEED_PASSWORD);
   await checkout.openBagFromHome();
   await checkout.openCheckoutFromBag();

@@ -2,7 +2,7 @@
 // totals and stock read from the catalogue at answer time.
 import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
 import { DISCOUNT_RATE, GIFT_CARD_AMOUNT, variantOf, type SeedCart } from '../seed/carts';
-import { fulfillmentOptionsFor, type SeedFulfillmentOption } from '../seed/checkout';
+import { fulfillmentOptionsFor, RECEIVED_COUNTRY_NAMES, type SeedFulfillmentOption } from '../seed/checkout';
 
 const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
 const shown = (amount: number, currencyCode: string) => `${SYMBOLS[currencyCode] ?? `${currencyCode} `}${amount.toFixed(2)}`;
@@ -65,14 +65,16 @@ function summary(cart: SeedCart, lines: PricedLine[]) {
   const items = itemTotal(lines, cart.regionCode);
   const discount = cart.discountCodes.length > 0 ? round(items * DISCOUNT_RATE) : 0;
   const giftCard = Math.min(GIFT_CARD_AMOUNT * cart.giftCards.length, round(items - discount));
-  const shipping = delivery(cart).chosen?.price ?? 0;
-  const total = round(items - discount - giftCard + shipping);
+  const chosen = delivery(cart).chosen;
+  const shipping = chosen?.price ?? 0;
+  const duties = cart.fulfillmentMethodId !== undefined ? (chosen?.duties ?? 0) : 0;
+  const total = round(items - discount - giftCard + shipping + duties);
   return {
     discountTotal: amounts(discount, code),
     fulfillmentTotal: amounts(shipping, code),
     itemTotal: amounts(items, code),
-    taxTotal: amounts(0, code),
-    taxByType: [],
+    taxTotal: amounts(duties, code),
+    taxByType: duties > 0 ? [{ ...amounts(duties, code), taxLabel: 'Duties' }] : [],
     includeTax: { taxInPriceAmount: 0, taxInPriceDisplayAmount: shown(0, code), includeLabel: '' },
     total: { ...amounts(total, code), currency: { code } },
     giftCardTotal: amounts(giftCard, code),
@@ -128,9 +130,9 @@ function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines']
   };
 }
 
-/** The countries of the cart's price region. */
-export function shippingCountries(state: SandboxState, cart: SeedCart) {
-  return state.regions.countries.filter((country) => country.regionCode === cart.regionCode);
+/** Every country of the region table: choosing one moves the cart to that country's price region. */
+export function shippingCountries(state: SandboxState) {
+  return state.regions.countries;
 }
 
 export function cartRecord(state: SandboxState, cart: SeedCart) {
@@ -157,8 +159,8 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
       fulfillmentGroups: fulfillmentGroups(cart),
       summary: summary(cart, lines),
       currencySummaries: currencySummaries(lines),
-      availableShippingAddressCountries: shippingCountries(state, cart).map((country) => ({
-        country: { code: country.code, name: country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
+      availableShippingAddressCountries: shippingCountries(state).map((country) => ({
+        country: { code: country.code, name: RECEIVED_COUNTRY_NAMES[country.code] ?? country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
       })),
       checkedDiscountCodeError: null,
       checkedGiftCardError: null,

@@ -7,6 +7,7 @@ import { GlobalSettingsController } from '../profile/global_settings_controller'
 import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
+import { CheckoutDelivery } from './widget/checkout_delivery';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
 
 const DARK = 0xff212121;
@@ -104,7 +105,7 @@ function SuccessView({ controller }: { controller: CheckoutPageController }) {
 }
 
 function StepBody({ controller }: { controller: CheckoutPageController }) {
-  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <div key="delivery" data-testid="checkout-delivery" />, <div key="payment" data-testid="checkout-payment" />];
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <CheckoutDelivery key="delivery" controller={controller} />, <div key="payment" data-testid="checkout-payment" />];
   return (
     <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
       {steps[controller.tabController.index]}
