@@ -13,6 +13,7 @@ import { seedHumanVerification, type HumanVerificationState } from './human_veri
 import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitches } from './checkout';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
+import { seedPlacesState, type PlacesState } from './places';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -41,6 +42,8 @@ export interface SandboxState {
   checkout: CheckoutSwitches;
   /** The accounts' address books, changed by the address-book mutations. */
   addressBooks: AddressBooks;
+  /** The address lookup's invented places and the delays and failures a test plans. */
+  places: PlacesState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -63,6 +66,7 @@ export function seedState(): SandboxState {
     carts: seedCarts(catalogue),
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
+    places: seedPlacesState(),
   };
 }
 
