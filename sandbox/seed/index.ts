@@ -14,6 +14,7 @@ import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitche
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 import { seedPlacesState, type PlacesState } from './places';
+import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -44,6 +45,8 @@ export interface SandboxState {
   addressBooks: AddressBooks;
   /** The address lookup's invented places and the delays and failures a test plans. */
   places: PlacesState;
+  /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
+  paymentMerchants: CurrencyPayments[];
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -67,6 +70,7 @@ export function seedState(): SandboxState {
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
     places: seedPlacesState(),
+    paymentMerchants: seedPaymentMerchants(),
   };
 }
 
@@ -86,4 +90,5 @@ export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccoun
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
 export type { NotifyWishState } from './notify_wish';
 export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
+export type { CurrencyPayments, SeedMerchant, SeedMerchantConfig } from './payment_merchants';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

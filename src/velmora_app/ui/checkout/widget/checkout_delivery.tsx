@@ -4,6 +4,7 @@ import { argbToCss, FontName, TextStyles } from '../../../../vlm_common';
 import type { FulfillmentOption } from '../../../../vlm_common_model';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_network';
 import { logCheckoutError, type CheckoutPageController } from '../checkout_page_controller';
+import { CheckoutBasicInfo } from './checkout_basic_info';
 
 const DARK = 0xff212121;
 const GREY = 0xff757575;
@@ -83,8 +84,9 @@ export function CheckoutDelivery({ controller }: { controller: CheckoutPageContr
   const options = controller.shippingOptions;
   return (
     <div data-testid="checkout-delivery" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 160 }}>
-      {/* The recap block of the shipping address and contact heads this step once it lands. */}
-      <div style={{ margin: '0 16px' }} />
+      <div style={{ margin: '0 16px' }}>
+        <CheckoutBasicInfo controller={controller} />
+      </div>
       <h2 id="checkout-shipping-heading" style={{ ...text(12, DARK, true), margin: '24px 16px 6px' }}>
         {tr('Shipping')}
       </h2>
