@@ -1,4 +1,4 @@
-import { answerCart, cartFor, inputOf } from '../cart_operations';
+import { answerCart, KEEP_REGION, cartFor, inputOf } from '../cart_operations';
 import { shippingCountries } from '../cart_record';
 import { OperationError, type OperationHandler } from '../operation';
 import { addressFrom } from '../../seed/checkout';
@@ -19,5 +19,5 @@ export const handle: OperationHandler = (variables, context) => {
   if (!shippable.some((country) => country.code === address.countryCode)) throw new OperationError(UNSHIPPABLE_MESSAGE, { code: 'INTERNAL_SERVER_ERROR' });
   cart.shippingAddress = { ...address, rememberAddress: (given as Record<string, unknown>).rememberAddress === true };
   cart.fulfillmentMethodId = undefined;
-  return { setShippingAddressOnCart: { cart: answerCart(context.state, cart, input) } };
+  return { setShippingAddressOnCart: { cart: answerCart(context.state, cart, KEEP_REGION) } };
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useControllerUpdates } from '../../../../kit';
 import { FulfillmentOption } from '../../../../vlm_common_model';
 import { LoadingType } from '../../../../vlm_network';
@@ -31,7 +31,7 @@ describe('CheckoutDelivery', () => {
   it('lists the options in the server\'s order with "Free" for a price of 0 or none, and dividers only between rows', () => {
     deliveryWith([option('s', 'Standard Delivery', { amount: 0, displayAmount: '$0.00' }), option('c', 'Collect in store'), option('e', 'Express Delivery', { amount: 25, displayAmount: '$25.00' })]);
     expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual(['Standard DeliveryFree', 'Collect in storeFree', 'Express Delivery$25.00']);
-    expect(screen.getAllByRole('separator')).toHaveLength(2);
+    expect(within(screen.getByRole('radiogroup', { name: 'Shipping' })).getAllByRole('separator')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: 'Shipping' })).toBeInTheDocument();
   });
 
