@@ -41,6 +41,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/checkout_country_page': lazyPage(() => import('../../checkout/country/checkout_country_page'), (m) => m.CheckoutCountryPage),
   '/checkout_province_page': lazyPage(() => import('../../checkout/province/checkout_province_page'), (m) => m.CheckoutProvincePage),
   '/google_address_page': lazyPage(() => import('../../checkout/google_address/google_address_page'), (m) => m.GoogleAddressPage),
+  '/checkout/checkoutSelectGiftCardPage': lazyPage(() => import('../../checkout/gift_card/checkout_select_giftcard_page'), (m) => m.CheckoutSelectGiftcardPage),
   '/savedAddressDetailPage': lazyPage(() => import('../../profile/address/saved_address_detail_page'), (m) => m.SavedAddressDetailPage),
   '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
   '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
