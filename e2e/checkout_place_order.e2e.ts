@@ -2,6 +2,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, sandboxRecords, test } from './fixtures/app';
 import { COAT } from './fixtures/checkout';
 import { GUEST_EMAIL, PlaceOrderApp, sentOperation, WHOLE_ORDER_GIFT_CARD } from './fixtures/place_order';
+import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
 
 // The checkout answers within moments, but a loaded machine may take several seconds.
 const SOON = { timeout: 20_000 };
@@ -63,6 +64,9 @@ test('a refused order shows the failure and the steps again, with Place Order re
 test('a line sold out after the checkout opened stops Place Order with the stock dialog; Confirm empties the cart and returns to the bag', async ({ app }) => {
   const checkout = new PlaceOrderApp(app);
   await checkout.toPayment();
+  // The region pays by card: a complete card passes the form's check, so the stock check decides.
+  const card = new CardPaymentApp(app);
+  await card.typeCard(card.step, TEST_CARDS.authorised);
   await PlaceOrderApp.sellOut(COAT);
   await checkout.placeOrder.click();
   const dialog = checkout.outOfStockDialog;
