@@ -33,7 +33,7 @@ export interface SavedCards {
   tokens: SeedTokenization[];
 }
 
-/** The shopper with one complete address in the United States. */
+/** The shopper with one complete address in the United States, and no saved card. */
 export const ONE_ADDRESS_ACCOUNT_ID = 'account-4';
 /** The shopper with saved cards and no complete address. */
 export const SAVED_CARD_ACCOUNT_ID = 'account-5';
@@ -49,7 +49,6 @@ function token(id: string, accountId: string, channel: string, scheme: string, l
 export function seedSavedCards(): SavedCards {
   return {
     adyen: {
-      [ONE_ADDRESS_ACCOUNT_ID]: [{ id: 'stored-4-visa', brand: 'visa', lastFour: '1142', expiryMonth: '03', expiryYear: '2030', holderName: 'Nora Quist' }],
       [SAVED_CARD_ACCOUNT_ID]: [
         { id: 'stored-5-mc', brand: 'mc', lastFour: '4444', expiryMonth: '11', expiryYear: '2029', holderName: 'Sam Okafor' },
         // Expired: the payment page shows it as such.
