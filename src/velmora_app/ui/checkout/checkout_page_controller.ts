@@ -371,6 +371,7 @@ export class CheckoutPageController extends Controller {
   editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
   removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
   _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  _removeFastCheckoutAddress = (chosen: AddressModel): Promise<boolean> => fastAddress._removeFastCheckoutAddress(this, chosen);
   saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.
