@@ -14,6 +14,7 @@ import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitche
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
+import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
 
 /**
@@ -45,6 +46,8 @@ export interface SandboxState {
   addressBooks: AddressBooks;
   /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
   paymentMerchants: CurrencyPayments[];
+  /** The statuses the Adyen gateway reports; POST /__sandbox/adyen sets them. */
+  adyen: AdyenSwitches;
   /** The shoppers' Adyen stored cards and Checkout.com tokens. */
   savedCards: SavedCards;
 }
@@ -70,6 +73,7 @@ export function seedState(): SandboxState {
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
     paymentMerchants: seedPaymentMerchants(),
+    adyen: seedAdyen(),
     savedCards: seedSavedCards(),
   };
 }

@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTestNavigationHook } from './testing/test_navigation_hook';
+import { registerAdyenPaymentWeb } from '../adyen_payment';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
@@ -9,6 +10,7 @@ import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
 import { registerAlgoliaWeb } from '../vlm_network';
+import { registerPartnerizeWeb } from './services/checkout/partnerize_web';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -20,6 +22,7 @@ import { initReferrerDetails } from './utils/init_referrer_details';
 import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
 import { AlgoliaService } from './services/algolia/algolia_service';
+import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
@@ -49,6 +52,9 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerVlmDeviceIdWeb({ registerWebHandler });
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
+  registerCheckoutPayWeb({ registerWebHandler });
+  registerAdyenPaymentWeb({ registerWebHandler });
+  registerPartnerizeWeb({ registerWebHandler });
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();

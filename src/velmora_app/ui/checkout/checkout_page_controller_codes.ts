@@ -112,6 +112,7 @@ export async function applyDiscountCodeOrGiftCardToCart(controller: CheckoutPage
     if (error.type !== ExceptionType.server) return;
     if (error.code === '2006') {
       controller.codeErrorText = trArgs(DOES_NOT_APPLY, [code.toUpperCase()]);
+      await ActivityBannerService.instance.whenBannerKnown();
       const link = ActivityBannerService.instance.tAndCsLink(code);
       if (link !== '') {
         controller.codeErrorLinkText = tr('See sale T&Cs.');

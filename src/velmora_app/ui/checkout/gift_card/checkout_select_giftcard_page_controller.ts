@@ -122,7 +122,8 @@ export class CheckoutSelectGiftcardPageController extends Controller {
 
   /** The code box sits at the end of the address step: the shopper sees what was applied. */
   _scrollToBottom(): void {
-    requestAnimationFrame(() => {
+    const afterFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 0);
+    afterFrame(() => {
       const checkout = this.checkout;
       if (!checkout) return;
       const view = checkout.addressScrollController;
