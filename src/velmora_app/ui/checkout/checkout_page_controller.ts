@@ -428,9 +428,9 @@ export class CheckoutPageController extends Controller {
   showBackAlertView = (): Promise<void> => fast.showBackAlertView();
   selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
   _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
-  getSelectPaymentMethodForSavedToken = (): string | null => fast.getSelectPaymentMethodForSavedToken(this);
-  _getSavedCardList = (): TokenizationModel[] => fast._getSavedCardList(this);
-  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => fast.getSavedCardListIfNeeded(this, options);
+  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => methods.getSavedCardListIfNeeded(this, options);
   addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
   editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
   removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
