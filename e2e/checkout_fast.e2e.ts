@@ -155,3 +155,20 @@ test('only incomplete addresses and no saved card: the three steps', async ({ ap
   expect(await sentCartVariables('setShippingAddressOnCart')).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('saved cards and no complete address: the overview with the card and no address; Place Order marks only the address', async ({ app }) => {
+  const checkout = new FastCheckoutApp(app);
+  await openAsShopper(checkout, FAST_SHOPPERS.savedCard);
+  await checkout.overview.waitFor(SOON);
+  await expect.poll(() => checkout.section('payment').innerText(), SOON).toContain('Mastercard ending 4444 Exp. 11/29');
+  expect(await checkout.section('shipping_address').innerText()).toContain('Please select a shipping address');
+  expect(await checkout.section('shipping_address').getAttribute('data-look')).toBe('missing');
+  expect(await checkout.section('delivery_method').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await checkout.next.click();
+  await expect.poll(() => checkout.section('shipping_address').getAttribute('data-look'), SOON).toBe('error');
+  expect(await checkout.section('payment').getAttribute('data-look')).toBe('normal');
+  await checkout.overview.getByText('Please populate the fields highlighted above').waitFor(SOON);
+  expect(await sentCartVariables('placeOrder')).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
