@@ -22,8 +22,9 @@ test('one complete address: the overview, Place Order marking the payment, the d
   await openAsShopper(checkout, FAST_SHOPPERS.oneAddress);
   await checkout.overview.waitFor(SOON);
   // The bag's Checkout gave the cart the book's complete address before the checkout opened.
-  const [sent] = await sentCartVariables('setShippingAddressOnCart');
-  expect((sent.input as { address: Record<string, unknown> }).address).toMatchObject({ address1: '210 Canal Street', city: 'New York' });
+  const sentAddresses = await sentCartVariables('setShippingAddressOnCart');
+  expect(sentAddresses).toHaveLength(1);
+  expect((sentAddresses[0].input as { address: Record<string, unknown> }).address).toMatchObject({ address1: '210 Canal Street', city: 'New York' });
   await expect.poll(() => checkout.section('shipping_address').innerText(), SOON).toContain('210 Canal Street');
   expect(await checkout.section('delivery_method').innerText()).toContain('Standard Delivery');
   expect(await checkout.stepTitles()).toEqual([]);
@@ -90,7 +91,7 @@ test('one complete address: the overview, Place Order marking the payment, the d
   await sheet.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect.poll(() => rows.count(), SOON).toBe(1);
   await expect.poll(() => addresses.locator('[data-key="fast_checkout_address_save"]').getAttribute('aria-disabled'), SOON).toBe('true');
-  expect(await sentCartVariables('removeAccountAddressBookEntry')).toEqual([{ input: { accountId: 'account-4', addressId: 'address-4-0' } }]);
+  expect(await sentCartVariables('removeAccountAddressBookEntry')).toEqual([{ input: { accountId: 'account-one-address', addressId: 'address-4-0' } }]);
   await checkout.topBack.click();
   await addresses.waitFor({ state: 'detached', ...SOON });
 
