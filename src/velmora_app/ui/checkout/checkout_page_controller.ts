@@ -24,6 +24,9 @@ import * as steps from './checkout_page_controller_steps';
 import * as fast from './checkout_page_controller_fast';
 import * as fastAddress from './checkout_page_controller_fast_address';
 import * as placeorder from './checkout_page_controller_placeorder';
+import * as adyenCard from './checkout_page_controller_adyen_card';
+import { CreditCardWidgetController } from './fast_checkout/credit_card/credit_card_widget_controller';
+import { FastCheckoutPaymentPageController } from './fast_checkout/fast_checkout_payment_page_controller';
 import * as methods from './checkout_payment_methods';
 import * as stock from './checkout_stock_check';
 import * as payErrors from './checkout_payment_errors';
@@ -353,9 +356,11 @@ export class CheckoutPageController extends Controller {
     await this.initFastCheckout(false);
   }
 
+  /** The hint about an incomplete card goes once all four fields hold text. */
   creditCardEditingNotification(): void {
-    // The card form arrives with the card payment; until then there is nothing to complete.
-    if (!this.cardInputIncomplete) return;
+    if (!this.cardInputIncomplete || container.maybeFind(CreditCardWidgetController)?.checkAllFillInText() !== true) return;
+    this.cardInputIncomplete = false;
+    this.update();
   }
 
   override onClose(): void {
@@ -460,8 +465,10 @@ export class CheckoutPageController extends Controller {
   klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
-  adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getAdyenPaymentData = (): Promise<PaymentMethodInput | null> => adyenCard.getAdyenPaymentData(this);
+  adyenCardPayCheckOut = (interactionId: string, paymentMethod: PaymentMethodInput, options?: { needForcePay?: boolean }): Promise<void> => adyenCard.adyenCardPayCheckOut(this, interactionId, paymentMethod, options);
+  showPayfailed = (): void => adyenCard.showPayfailed(this);
+  getOrderDetailAndCompleteOrder = (orderId: string, paymentStatus: string): Promise<void> => adyenCard.getOrderDetailAndCompleteOrder(this, orderId, paymentStatus);
   needWorldpay3DS = (): boolean => false;
   getWorldpay3DSSessionID = async (): Promise<string | null> => null;
   getWorldpayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
@@ -469,8 +476,12 @@ export class CheckoutPageController extends Controller {
   getCheckoutPaymentData = async (): Promise<Record<string, unknown> | null> => null;
   processCheckoutOrder = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
-  /** The card form while it is shown; none until the card form lands. */
-  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
+  /** The card form while it is shown. */
+  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => {
+    const form = container.maybeFind(CreditCardWidgetController);
+    if (!form) return null;
+    return { checkAll: () => form.checkAll(), checkAllFillInText: () => form.checkAllFillInText(), toCard: () => FastCheckoutPaymentPageController.transformToModel(form.buildCreditCardInfo()) };
+  };
   deleteSavedCard = (id: string): Promise<boolean> =>
     FastCheckoutTokenization.instance.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
 

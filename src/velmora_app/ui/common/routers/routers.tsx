@@ -42,6 +42,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/checkout/fast_checkout_delivery_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_delivery_page'), (m) => m.FastCheckoutDeliveryPage),
   '/checkout/fast_checkout_items_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_items_page'), (m) => m.FastCheckoutItemsPage),
   '/checkoutSelectAddressPage': lazyPage(() => import('../../checkout/address/checkout_select_address_page'), (m) => m.CheckoutSelectAddressPage),
+  '/checkout/fast_checkout_payment_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_payment_page'), (m) => m.FastCheckoutPaymentPage),
   '/checkout/fast_checkout_add_card_page': lazyPage(() => import('../../checkout/fast_checkout/credit_card/add_credit_card_page'), (m) => m.AddCreditCardPage),
   '/checkoutSelectBillingAddressPage': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_billing_address_page'), (m) => m.FastCheckoutBillingAddressPage),
   '/checkout_country_page': lazyPage(() => import('../../checkout/country/checkout_country_page'), (m) => m.CheckoutCountryPage),
