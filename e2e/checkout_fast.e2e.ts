@@ -60,7 +60,7 @@ test('one complete address: the overview, Place Order marking the payment, the d
   await checkout.itemsRow.click();
   const items = checkout.pageTitled('Items • 1');
   await items.waitFor(SOON);
-  expect(await items.locator('[data-key="fast_checkout_item"]').count()).toBe(1);
+  expect(await items.locator('[data-testid="checkout-item"]').count()).toBe(1);
   expect(await accessibilityViolations(page)).toEqual([]);
   await checkout.topBack.click();
   await items.waitFor({ state: 'detached', ...SOON });
@@ -171,5 +171,47 @@ test('saved cards and no complete address: the overview with the card and no add
   expect(await checkout.section('payment').getAttribute('data-look')).toBe('normal');
   await checkout.overview.getByText('Please populate the fields highlighted above').waitFor(SOON);
   expect(await sentCartVariables('placeOrder')).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a saved card chosen on the payment page pays the order; the billing page from the payment page changes the billing address', async ({ app }) => {
+  const checkout = new FastCheckoutApp(app);
+  const page = app.page;
+  await openAsShopper(checkout, FAST_SHOPPERS.twoRegions);
+  await checkout.overview.waitFor(SOON);
+  await expect.poll(() => checkout.section('payment').innerText(), SOON).toContain('ending 0005');
+
+  // The payment page: the saved card, then the billing page from "Edit Billing Address".
+  await checkout.section('payment').click();
+  const payment = checkout.pageTitled('Payment');
+  await payment.waitFor(SOON);
+  const saved = payment.getByRole('radio', { name: /Ending 0005/ });
+  await saved.waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await saved.click();
+  await expect.poll(() => saved.getAttribute('aria-checked'), SOON).toBe('true');
+  const billingView = payment.locator('[data-key="billing_address_view"]');
+  expect(await billingView.innerText()).toContain('Same as shipping');
+  await payment.getByRole('button', { name: 'Edit Billing Address', exact: true }).click();
+  const billing = checkout.pageTitled('Billing Address');
+  const rows = FastCheckoutApp.addressRows(billing, 'billing_address_');
+  await expect.poll(() => rows.count(), SOON).toBeGreaterThan(1);
+  const other = rows.filter({ hasText: '10 High Street' });
+  await other.click();
+  await expect.poll(() => other.getAttribute('aria-pressed'), SOON).toBe('true');
+  await billing.locator('[data-key="fast_checkout_billing_address_save"]').click();
+  await billing.waitFor({ state: 'detached', ...SOON });
+  await expect.poll(() => billingView.innerText(), SOON).toContain('10 High Street');
+  expect(await billingView.innerText()).not.toContain('Same as shipping');
+  await payment.locator('[data-key="fast_checkout_payment_save"]').click();
+  await payment.waitFor({ state: 'detached', ...SOON });
+
+  // Place Order pays with the stored card: no card data travels, only its id.
+  await checkout.next.click();
+  await page.getByText('Your order is complete').waitFor({ timeout: 30_000 });
+  const [request] = await sentCartVariables('requestPayment');
+  const sent = JSON.stringify(request);
+  expect(sent).toContain('stored-6-amex');
+  expect(sent).not.toMatch(/encryptedCardNumber|encryptedSecurityCode/);
   expect(app.pageErrors).toEqual([]);
 });
