@@ -494,13 +494,14 @@ export class CheckoutPageController extends Controller {
   showBackAlertView = (): Promise<void> => fast.showBackAlertView();
   selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
   _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
-  getSelectPaymentMethodForSavedToken = (): string | null => fast.getSelectPaymentMethodForSavedToken(this);
-  _getSavedCardList = (): TokenizationModel[] => fast._getSavedCardList(this);
-  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => fast.getSavedCardListIfNeeded(this, options);
+  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => methods.getSavedCardListIfNeeded(this, options);
   addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
   editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
   removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
   _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  _removeFastCheckoutAddress = (chosen: AddressModel): Promise<boolean> => fastAddress._removeFastCheckoutAddress(this, chosen);
   saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.
