@@ -4,7 +4,7 @@ import { installTestNavigationHook } from './testing/test_navigation_hook';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
-import { buildSettings, platform, registerWebHandler } from '../platform';
+import { buildSettings, platform, registerWebHandler, sendToApp } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
@@ -26,6 +26,7 @@ import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
+import { registerBrowserTabWeb } from './ui/checkout/widget/browser_tab_web';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
@@ -49,6 +50,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerVlmDeviceIdWeb({ registerWebHandler });
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
+  registerBrowserTabWeb({ registerWebHandler, sendToApp });
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();

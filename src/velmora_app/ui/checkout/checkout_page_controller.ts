@@ -20,26 +20,9 @@ import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
+import { IdealBrowserTab, IdealBrowserTabHandler, type BrowserTabSettings } from './widget/browser_tab';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
-
-/** The iDEAL payment page the checkout opens in a browser tab; the payment-return link closes it. */
-export class IdealBrowserTab {
-  opened = false;
-  closed = false;
-  listener: ((event: string) => void) | null = null;
-
-  open(url: string): void {
-    this.opened = true;
-    this.closed = false;
-    void url;
-  }
-
-  close(): void {
-    this.closed = true;
-    this.opened = false;
-  }
-}
 
 const EDITING_EVENT = 'kEditingNotification';
 const KEYBOARD_HIDE_DELAY_MS = 250;
@@ -59,7 +42,9 @@ export interface CheckoutRouteArguments {
 export class CheckoutPageController extends Controller {
   readonly pageTracker = new VlmPageTracker('checkout');
   readonly buttonController = new LoadingButtonController();
-  readonly idealBrowserTab = new IdealBrowserTab();
+  /** The iDEAL bank page's tab; the payment-return link closes it. */
+  readonly idealBrowser = new IdealBrowserTab();
+  readonly idealBrowserTabHandler = new IdealBrowserTabHandler();
   readonly addressFormKey = { current: null as HTMLFormElement | null };
   addressPrefilled = false;
   tabController = new TabController(3);
@@ -131,10 +116,6 @@ export class CheckoutPageController extends Controller {
 
   static get to(): CheckoutPageController | undefined {
     return steps.registeredCheckout();
-  }
-
-  get idealBrowser(): IdealBrowserTab {
-    return this.idealBrowserTab;
   }
 
   override onInit(): void {
@@ -340,10 +321,12 @@ export class CheckoutPageController extends Controller {
     this.update();
   };
   getKeyboardActionsItems = (): steps.KeyboardActionItem[] => steps.getKeyboardActionsItems(this);
-  addListenerToBrowser = (callback: (event: string) => void): void => {
-    this.idealBrowserTab.listener = callback;
+  /** The callback runs once, when the tab that was opened last closes. */
+  addListenerToBrowser = (callback: () => void): void => {
+    this.idealBrowser.onClosedCallback = callback;
   };
-  openBrowser = (_settings: unknown, url: string): void => this.idealBrowserTab.open(url);
+  // Not awaited: a failing open reaches the uncaught-error handler, and the closed callback still follows.
+  openBrowser = (settings: BrowserTabSettings, url: string): void => void this.idealBrowser.open(settings, url);
 
   // The address step.
   initAddress = (options?: { noNeedToAddAddress?: boolean }): Promise<void> => address.initAddress(this, options);
