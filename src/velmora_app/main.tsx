@@ -27,6 +27,7 @@ import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
 import { registerBrowserTabWeb } from './ui/checkout/widget/browser_tab_web';
+import { registerCardGatewaysWeb } from './services/checkout/card_gateways_web';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
@@ -51,6 +52,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerBrowserTabWeb({ registerWebHandler, sendToApp });
+  registerCardGatewaysWeb({ registerWebHandler }, (challenge) => import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)));
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();
