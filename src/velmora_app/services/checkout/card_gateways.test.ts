@@ -2,6 +2,7 @@ import { DEFAULT_CHANNEL_NAME } from '../../../local_storage';
 import { installMemoryPlatform, WebChannelRegistry, type MemoryPlatform } from '../../../platform';
 import { CheckoutPay, EWay, ThreeDS, WorldPay } from './card_gateways';
 import { GATEWAY_TEST_CARDS, registerCardGatewaysWeb, type GatewayChallenge } from './card_gateways_web';
+import { CheckoutPayWeb, registerCheckoutPayWeb } from './checkout_pay_web';
 
 let fakes: MemoryPlatform;
 beforeEach(() => {
@@ -44,7 +45,9 @@ describe('the browser build of the gateways', () => {
   const present = vi.fn(async (_challenge: GatewayChallenge) => 'success');
   function web() {
     const registry = new WebChannelRegistry();
-    registerCardGatewaysWeb({ registerWebHandler: (...args) => registry.register(...args) }, present, () => new Date('2026-12-27T12:00:00Z'));
+    const checkoutPay = new CheckoutPayWeb();
+    registerCardGatewaysWeb({ registerWebHandler: (...args) => registry.register(...args) }, present, checkoutPay);
+    registerCheckoutPayWeb({ registerWebHandler: (...args) => void registry.register(...args) }, checkoutPay);
     return (method: string, args: unknown) => registry.invoke(DEFAULT_CHANNEL_NAME, method, args);
   }
 
@@ -66,10 +69,6 @@ describe('the browser build of the gateways', () => {
     ['ewayEncrypt', { card: GATEWAY_TEST_CARDS.cardNumberError, cvc: '1' }, 'error: Card Number is invalid'],
     ['getSessionId', { serverJwt: '' }, 'error: no device-data token'],
     ['checkoutPay', { verifyAction: 'getCardScheme', cardNumber: '5555555555554444' }, 'mastercard'],
-    ['checkoutPay', { verifyAction: 'verifyCVV', cardNumber: '378282246310005', cvv: '123' }, false],
-    ['checkoutPay', { verifyAction: 'verifyCVV', cardNumber: '4242424242424242', cvv: '123' }, true],
-    ['checkoutPay', { verifyAction: 'verifyExpiryDate', expiryMonth: '11', expiryYear: '26' }, false],
-    ['checkoutPay', { verifyAction: 'verifyExpiryDate', expiryMonth: '12', expiryYear: '2026' }, true],
   ])('answers %s %j with %j', async (method, args, answer) => {
     expect(await web()(method, args)).toEqual(answer);
   });

@@ -1,5 +1,7 @@
-import { DEFAULT_CHANNEL_NAME } from '../../../local_storage';
 import { platform, type MethodChannel } from '../../../platform';
+import { CheckoutPayVerifyAction, NativeChannels } from '../../../vlm_device_id';
+
+const methods = NativeChannels.defaultChannel;
 
 /** The merchant settings the gateways' native calls read; absent values fall back as each call says. */
 export interface GatewayMerchantConfig {
@@ -18,7 +20,7 @@ function answerText(answer: unknown): string {
 
 abstract class GatewayBridge {
   protected get _methodChannel(): MethodChannel {
-    return platform().channels.channel(DEFAULT_CHANNEL_NAME);
+    return platform().channels.channel(methods.name);
   }
 }
 
@@ -31,17 +33,17 @@ export class CheckoutPay extends GatewayBridge {
 
   /** The gateway token, or a text containing "error". */
   async getToken(cardMap: CardMap): Promise<string> {
-    return answerText(await this._methodChannel.invokeMethod('checkoutPay', cardMap));
+    return answerText(await this._methodChannel.invokeMethod(methods.checkoutPay, cardMap));
   }
 
   /** The challenge's result for the server, or the empty text or a text starting with "error". */
   async handle3ds(url3ds: string, urlSuccess: string, urlFail: string, isProd: boolean): Promise<string> {
-    return answerText(await this._methodChannel.invokeMethod('checkoutHandle3ds', { url3ds, urlSuccess, urlFail, isProd }));
+    return answerText(await this._methodChannel.invokeMethod(methods.checkoutHandle3ds, { url3ds, urlSuccess, urlFail, isProd }));
   }
 
   /** The scheme of a card number as the gateway names it, or null. */
   async getCardScheme(cardNumber: string, channel: MethodChannel = this._methodChannel): Promise<string | null> {
-    const answer = await channel.invokeMethod('checkoutPay', { verifyAction: 'getCardScheme', cardNumber });
+    const answer = await channel.invokeMethod(methods.checkoutPay, { verifyAction: CheckoutPayVerifyAction.getCardScheme, cardNumber });
     return typeof answer === 'string' ? answer : null;
   }
 }
@@ -55,7 +57,7 @@ export class WorldPay extends GatewayBridge {
 
   /** The encrypted card, or a text beginning with "error". */
   async worldpayEncrypt(cardMap: CardMap): Promise<string> {
-    return answerText(await this._methodChannel.invokeMethod('encryptCardInfo', cardMap));
+    return answerText(await this._methodChannel.invokeMethod(methods.encryptCardInfo, cardMap));
   }
 }
 
@@ -68,12 +70,12 @@ export class ThreeDS extends GatewayBridge {
 
   /** The device-data reference id, or a text beginning with "error". */
   async getSessionId(config: GatewayMerchantConfig | null | undefined, serverJwt: string): Promise<unknown> {
-    return this._methodChannel.invokeMethod('getSessionId', { isProduction: config?.isProd ?? true, serverJwt });
+    return this._methodChannel.invokeMethod(methods.getSessionId, { isProduction: config?.isProd ?? true, serverJwt });
   }
 
   /** "success" when the shopper passed the challenge. */
   async auth3ds(config: GatewayMerchantConfig | null | undefined, payload: string, transactionId: string): Promise<unknown> {
-    return this._methodChannel.invokeMethod('auth3ds', { isProduction: config?.isProd ?? true, transactionId, payload });
+    return this._methodChannel.invokeMethod(methods.auth3ds, { isProduction: config?.isProd ?? true, transactionId, payload });
   }
 }
 
@@ -86,6 +88,6 @@ export class EWay extends GatewayBridge {
 
   /** A map with the encrypted "cardNumber" and "cvv", or a text beginning with "error". */
   async eWayEncrypt(cardNumber: string, config: GatewayMerchantConfig | null | undefined, cvc: string): Promise<unknown> {
-    return this._methodChannel.invokeMethod('ewayEncrypt', { rapidEndpoint: config?.url ?? '', card: cardNumber, cvc, key: config?.publicKey ?? '' });
+    return this._methodChannel.invokeMethod(methods.ewayEncrypt, { rapidEndpoint: config?.url ?? '', card: cardNumber, cvc, key: config?.publicKey ?? '' });
   }
 }

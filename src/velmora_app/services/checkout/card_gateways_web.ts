@@ -1,4 +1,5 @@
-import { DEFAULT_CHANNEL_NAME } from '../../../local_storage';
+import { NativeChannels } from '../../../vlm_device_id';
+import { CHECKOUT_PAY_TOKEN, checkoutPayWeb, type CheckoutPayWeb } from './checkout_pay_web';
 
 /** What the browser's stand-in challenge gives: the answer the native side would give. */
 export interface GatewayChallenge {
@@ -41,55 +42,23 @@ function failure(cardNumber: unknown): string | null {
   return null;
 }
 
-/** The scheme as the gateway names it, from the number's leading digits; the empty text when unknown. */
-export function cardScheme(cardNumber: unknown): string {
-  const number = digits(cardNumber);
-  if (/^4/.test(number)) return 'visa';
-  if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard';
-  if (/^3[47]/.test(number)) return 'amex';
-  return '';
-}
-
-function validCvv(cardNumber: unknown, cvv: unknown): boolean {
-  return new RegExp(`^\\d{${cardScheme(cardNumber) === 'amex' ? 4 : 3}}$`).test(typeof cvv === 'string' ? cvv : '');
-}
-
-function validExpiry(month: unknown, year: unknown, now: Date): boolean {
-  const m = Number(month);
-  let y = Number(year);
-  if (!Number.isInteger(m) || m < 1 || m > 12 || !Number.isInteger(y)) return false;
-  if (y < 100) y += 2000;
-  return y > now.getFullYear() || (y === now.getFullYear() && m >= now.getMonth() + 1);
-}
-
-function checkoutPay(args: unknown, now: () => Date): unknown {
-  const card = map(args);
-  switch (card.verifyAction) {
-    case 'getCardScheme':
-      return cardScheme(card.cardNumber);
-    case 'verifyCVV':
-      return validCvv(card.cardNumber, card.cvv);
-    case 'verifyExpiryDate':
-      return validExpiry(card.expiryMonth, card.expiryYear, now());
-  }
-  return failure(card.cardNumber) ?? `tok_sbx_${opaque()}_${lastFour(card.cardNumber)}`;
-}
-
 /**
  * The browser's stand-ins for the card gateways' native side on the default channel. The challenges
  * are shown by `present` (a page over the app with Pass and Cancel).
  */
-export function registerCardGatewaysWeb(channels: CardGatewaysWebChannels, present: PresentChallenge, now: () => Date = () => new Date()): void {
-  const on = (method: string, handler: (args: Record<string, unknown>) => unknown) => channels.registerWebHandler(DEFAULT_CHANNEL_NAME, method, (args) => handler(map(args)));
-  on('checkoutPay', (card) => checkoutPay(card, now));
-  on('checkoutHandle3ds', ({ url3ds, urlSuccess, urlFail }) =>
+export function registerCardGatewaysWeb(channels: CardGatewaysWebChannels, present: PresentChallenge, checkoutPay: CheckoutPayWeb = checkoutPayWeb): void {
+  const methods = NativeChannels.defaultChannel;
+  const on = (method: string, handler: (args: Record<string, unknown>) => unknown) => channels.registerWebHandler(methods.name, method, (args) => handler(map(args)));
+  // The card checks of "checkoutPay" are the card form's; the gateway answers the token call.
+  checkoutPay.script(CHECKOUT_PAY_TOKEN, (card) => failure(card.cardNumber) ?? `tok_sbx_${opaque()}_${lastFour(card.cardNumber)}`);
+  on(methods.checkoutHandle3ds, ({ url3ds, urlSuccess, urlFail }) =>
     present({ url: String(url3ds ?? ''), urlSuccess: String(urlSuccess ?? ''), urlFail: String(urlFail ?? '') }),
   );
-  on('encryptCardInfo', (card) => failure(card.cardNumber) ?? `wpenc.${opaque()}.${lastFour(card.cardNumber)}`);
-  on('getSessionId', ({ serverJwt }) => (typeof serverJwt === 'string' && serverJwt !== '' ? `df_${opaque()}` : 'error: no device-data token'));
-  on('auth3ds', async () => {
+  on(methods.encryptCardInfo, (card) => failure(card.cardNumber) ?? `wpenc.${opaque()}.${lastFour(card.cardNumber)}`);
+  on(methods.getSessionId, ({ serverJwt }) => (typeof serverJwt === 'string' && serverJwt !== '' ? `df_${opaque()}` : 'error: no device-data token'));
+  on(methods.auth3ds, async () => {
     const answer = await present({});
     return answer === '' ? 'error: challenge closed' : answer;
   });
-  on('ewayEncrypt', ({ card }) => failure(card) ?? { cardNumber: `eCrypted:${opaque()}:${lastFour(card)}`, cvv: `eCrypted:${opaque()}` });
+  on(methods.ewayEncrypt, ({ card }) => failure(card) ?? { cardNumber: `eCrypted:${opaque()}:${lastFour(card)}`, cvv: `eCrypted:${opaque()}` });
 }
