@@ -10,13 +10,16 @@ export const handle: OperationHandler = (variables, { state }) => {
   if (typeof input.gateway !== 'string') throw new OperationError('"gateway" is required', { code: 'BAD_USER_INPUT' });
   const order = findOrder(state, input.orderCode);
   if (!order) return { callbackUpdateOrder: { success: false, message: 'Order not found', order: null, payment: null } };
-  if (order.placed) order.placed.paymentStatus = 'captured';
+  // A wallet's answer stands (pending or cancelled); any other payment is taken now.
+  const kept = order.placed?.paymentStatus === 'preAuth' || order.placed?.paymentStatus === 'canceled';
+  if (order.placed && !kept) order.placed.paymentStatus = 'captured';
+  const status = order.placed?.paymentStatus ?? 'captured';
   return {
     callbackUpdateOrder: {
       success: true,
       message: '',
-      order: { _id: order.id, workflowStatus: 'new', paymentStatus: 'captured' },
-      payment: { id: `payment-${order.id}`, status: 'captured' },
+      order: { _id: order.id, workflowStatus: 'new', paymentStatus: status },
+      payment: { id: `payment-${order.id}`, status },
     },
   };
 };

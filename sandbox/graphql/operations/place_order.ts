@@ -1,4 +1,5 @@
-import { inputOf } from '../cart_operations';
+import { inputOf, refused } from '../cart_operations';
+import { challengeFor, challengePassed } from '../../seed/gateway_payments';
 import type { OperationHandler } from '../operation';
 import { orderFromCart } from '../placed_orders';
 import { orderRecord } from '../storefront_records';
@@ -9,6 +10,14 @@ export const operationName = 'placeOrder';
 
 export const handle: OperationHandler = (variables, context) => {
   const input = inputOf(variables);
+  const gateways = context.state.gatewayPayments;
+  if (typeof input.orderCode3DS === 'string') {
+    if (!challengePassed(gateways, input)) throw refused('3-D Secure authentication failed', 'PAYMENT_REFUSED');
+  } else {
+    // A test card that asks for 3-D Secure gets the challenge first; the order waits for the second call.
+    const challenge = challengeFor(gateways, input);
+    if (challenge) return { placeOrder: { token: null, orders: [], currencyCode: null, paymentCountry: null, ...challenge } };
+  }
   const order = orderFromCart(context.state, context, input, { paymentStatus: 'captured', emptyCart: true });
   return {
     placeOrder: {

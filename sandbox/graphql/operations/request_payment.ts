@@ -2,6 +2,7 @@ import { inputOf } from '../cart_operations';
 import type { OperationHandler } from '../operation';
 import { orderFromCart } from '../placed_orders';
 import { findOrder, orderRecord } from '../storefront_records';
+import { REDIRECT_TYPES, type RedirectType } from '../../seed/gateway_payments';
 
 // A payment the shopper completes elsewhere (a bank page, a wallet, an instalment plan): the order is
 // created from the cart and waits for its payment; the cart stays, so a cancelled payment can be
@@ -13,12 +14,19 @@ export const handle: OperationHandler = (variables, context) => {
   const earlier = typeof input.orderCode3DS === 'string' ? findOrder(context.state, input.orderCode3DS) : undefined;
   if (earlier?.placed) earlier.placed.paymentStatus = 'captured';
   const order = earlier ?? orderFromCart(context.state, context, input, { paymentStatus: 'created', emptyCart: false });
+  const orderCode = order.placed?.orderCode ?? `code-${order.id}`;
+  // Alipay, Giropay and iDEAL send the shopper to the sandbox's wallet or bank page (a path: the answer
+  // gets the sandbox's origin on its way out).
+  const redirect = REDIRECT_TYPES.includes(input.type as RedirectType) && !earlier;
+  if (redirect) {
+    context.state.gatewayPayments.redirects[orderCode] = { type: input.type as RedirectType, returnUrl: typeof input.returnUrl === 'string' ? input.returnUrl : null };
+  }
   return {
     requestPayment: {
-      orderCode: order.placed?.orderCode ?? `code-${order.id}`,
+      orderCode,
       orderStatus: order.placed?.paymentStatus ?? 'created',
       paymentId: `payment-${order.id}`,
-      redirectURL: '/static/payment/redirect.html',
+      redirectURL: redirect ? `/payment/wallet/${encodeURIComponent(orderCode)}` : '/static/payment/redirect.html',
       token: `token-${order.id}`,
       gateway: typeof input.type === 'string' ? input.type : 'adyen',
       currencyCode: order.currencyCode,
