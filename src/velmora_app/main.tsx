@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTestNavigationHook } from './testing/test_navigation_hook';
+import { registerAdyenPaymentWeb } from '../adyen_payment';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
@@ -9,6 +10,7 @@ import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
 import { registerAlgoliaWeb } from '../vlm_network';
+import { registerPartnerizeWeb } from './services/checkout/partnerize_web';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -53,6 +55,8 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerCheckoutPayWeb({ registerWebHandler });
+  registerAdyenPaymentWeb({ registerWebHandler });
+  registerPartnerizeWeb({ registerWebHandler });
   registerBrowserTabWeb({ registerWebHandler, sendToApp });
   registerCardGatewaysWeb({ registerWebHandler }, (challenge) => import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)));
   // The browser's back action and Android's back key both mean "back" inside the app.

@@ -1,5 +1,6 @@
 import { inputOf } from '../cart_operations';
 import type { OperationHandler } from '../operation';
+import { adyenCardAnswer } from '../adyen_card_payment';
 import { orderFromCart } from '../placed_orders';
 import { findOrder, orderRecord } from '../storefront_records';
 import { REDIRECT_TYPES, type RedirectType } from '../../seed/gateway_payments';
@@ -34,6 +35,8 @@ export const handle: OperationHandler = (variables, context) => {
       threeDS2Action: null,
       response: { resultCode: 'Authorised' },
       orders: [orderRecord(order)],
+      // A card payment's next step follows the card.
+      ...(input.type === 'adyen' ? adyenCardAnswer(input, context, orderCode) : {}),
     },
   };
 };

@@ -114,6 +114,8 @@ describe('reading orders and paying', () => {
     ['klarnaCreateSession', () => CheckoutService.klarnaCreateSession({ toJson: () => ({ cartId: 'c1' }) }), { input: { cartId: 'c1' } }],
     ['afterpayConfiguration', () => CheckoutService.afterpayConfiguration('AUD', 'AU'), { currencyCode: 'AUD', countryCode: 'AU' }],
   ] as const)('%s sends its variables and reads the sandbox answer', async (name, call, variables) => {
+    // Saved cards are the signed-in shopper's own; the sandbox refuses their requests to a guest.
+    if (name.startsWith('delete')) signIn(host);
     const answer = await call();
     expect(sentVariables(host, name)).toEqual([variables]);
     expect(answer).toBeTruthy();

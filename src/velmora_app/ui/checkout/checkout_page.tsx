@@ -9,6 +9,7 @@ import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutBasicInfo } from './widget/checkout_basic_info';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
+import { CheckoutOverview } from './fast_checkout/checkout_overview';
 
 const DARK = 0xff212121;
 const GREY = 0xff9e9e9e;
@@ -126,7 +127,7 @@ function Body({ controller }: { controller: CheckoutPageController }) {
   switch (controller.pageStatus) {
     case PageStatus.normal:
     case PageStatus.fail:
-      return <StepBody controller={controller} />;
+      return controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />;
     case PageStatus.success:
       return <SuccessView controller={controller} />;
     case PageStatus.error:
@@ -167,7 +168,7 @@ function BottomButton({ controller }: { controller: CheckoutPageController }) {
         margin={{ left: 16, right: 16, top: 0, bottom: 0 }}
         onTap={() => {
           if (!enabled || controller.buttonController.state === 'loading') return;
-          void controller.next();
+          void (controller.isFastCheckout ? controller.startFastcheckoutPlaceorder() : controller.next());
         }}
       />
     </div>

@@ -1,11 +1,13 @@
-import { Controller, Nav, tr } from '../../../kit';
+import { container, Controller, Nav, tr } from '../../../kit';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
-import { FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
+import { CommonButtonController, FocusNode, LoadingButtonController, TextEditingController } from '../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { GiftDiscountModel } from '../../data/checkout/model/gift_card_models';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
+import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
@@ -19,6 +21,20 @@ import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
+import * as fast from './checkout_page_controller_fast';
+import * as fastAddress from './checkout_page_controller_fast_address';
+import * as placeorder from './checkout_page_controller_placeorder';
+import * as methods from './checkout_payment_methods';
+import * as stock from './checkout_stock_check';
+import * as payErrors from './checkout_payment_errors';
+import * as partnerize from './checkout_partnerize';
+import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/request_payment_input';
+import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
+import { NativeChannels } from '../../../vlm_device_id';
+import type { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import * as codes from './checkout_page_controller_codes';
+import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
+import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
 import { IdealBrowserTab, IdealBrowserTabHandler, type BrowserTabSettings } from './widget/browser_tab';
 
@@ -68,15 +84,21 @@ export class CheckoutPageController extends Controller {
   showCodeBox = false;
   shippingOptions: FulfillmentOption[] = [];
   selectedShippingOption: FulfillmentOption | null = null;
-  paymentMethods: Record<string, unknown> = {};
+  paymentMethods: methods.PaymentMethodMap = {};
   selectedPaymentMethod: string | null = null;
   billingSameAsShipping = true;
   shippingAddress: AddressModel | null = null;
   billingAddress: AddressModel | null = null;
   useSavedAddress = false;
   subscribeChecked = true;
-  giftDiscounts: unknown[] = [];
-  applyCodeResults: unknown[] = [];
+  giftDiscounts: GiftDiscountModel[] = [];
+  applyCodeResults: CheckoutApplyCodeResult[] = [];
+  readonly codeTextController = new TextEditingController();
+  readonly applyButtonController = new CommonButtonController();
+  codeErrorText: string | null = null;
+  codeErrorLinkText: string | null = null;
+  codeErrorLinkAction: (() => void) | null = null;
+  readonly giftcardPageController: CheckoutSelectGiftcardPageController;
   errorMsg = tr("We're sorry, we do not currently deliver to this region");
   successMsg = '';
   giftCardApplied = false;
@@ -101,8 +123,30 @@ export class CheckoutPageController extends Controller {
   readonly addressFocusNodes = Array.from({ length: 8 }, () => new FocusNode());
   allCountries: Country[] = [];
   fastCheckoutAddressId: string | null = null;
+  /** Place Order was tapped in the one-page form: missing sections show red. */
+  placeOrderTapped = false;
+  readonly addressSaveButtonController = new CommonButtonController();
+  /** The delivery option picked on the delivery page and not saved yet. */
+  selectedShippingIndex = 0;
+  overviewScrollController: HTMLElement | null = null;
+  private fastCheckoutDecided = false;
   /** The bottom safe-area height, read once when the page is made. */
   bottomSafeArea = 0;
+  /** From Place Order's dispatch until the payment's flow ends; a second Place Order meanwhile is ignored. */
+  paymentRunning = false;
+  /** Set by the completion of this checkout's order, which runs once. */
+  orderCompleted = false;
+  /** A redirect payment (Alipay, Giropay) whose outcome is checked again at the next Place Order. */
+  webviewPayModel: PayModel | null = null;
+  /** The Klarna session's copy of the cart, which a Klarna order is placed for. */
+  klarnaMirrorCartId: string | null = null;
+  /** Cards typed in during this checkout. */
+  tempCards: TokenizationModel[] = [];
+  selectedCard: TokenizationModel | null = null;
+  pendingCardId = '';
+  isDuplicatePayAlertShowing = false;
+  /** The default channel, over which the native payment and affiliate code is reached. */
+  readonly methodChannel = platform().channels.channel(NativeChannels.defaultChannel.name);
 
   private stopKeyboard: (() => void) | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
@@ -112,6 +156,11 @@ export class CheckoutPageController extends Controller {
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
     this.isLogin = LoginController._getLoginController().isLogin.value;
+    this.giftcardPageController = container.put(new CheckoutSelectGiftcardPageController());
+  }
+
+  get giftDiscountList(): GiftDiscountModel[] {
+    return this.giftDiscounts;
   }
 
   static get to(): CheckoutPageController | undefined {
@@ -139,7 +188,7 @@ export class CheckoutPageController extends Controller {
     }
     void this.initData();
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
-    if (LoginController._getLoginController().isLogin.value) void this.checkExistGiftCards().then(() => this.update());
+    if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
   }
 
@@ -213,14 +262,32 @@ export class CheckoutPageController extends Controller {
     if (updateCart) await bag.getCartData({ loadingType: LoadingType.display });
     this.cart = bag.localCart.value?.cart ?? null;
     await this.initAddress();
-    // A signed-in shopper stays in the three steps until the one-page checkout lands.
-    this.isFastCheckout = false;
+    await this.decideFastCheckout();
     if (!updateCart && !this.isFastCheckout) this.pageTracker.trackSectionImpression('address', 'address', { position: 'address' });
     // A region the cart cannot be shipped to stays shown: only a page still loading turns normal.
     if (this.pageStatus !== PageStatus.error) this.pageStatus = PageStatus.normal;
     this.tabController.animateTo(0);
     this.updateGiftAndDiscounts({ shouldClearFlash: false, updateUI: true });
     if (this.giftDiscounts.length > 0) this.checkDiscountCode();
+  }
+
+  // Decided once per checkout: a signed-in shopper with a shipping address, or with saved cards, gets the one page.
+  private async decideFastCheckout(): Promise<void> {
+    if (this.fastCheckoutDecided) {
+      if (this.isFastCheckout) await this.initFastCheckout(false);
+      return;
+    }
+    this.fastCheckoutDecided = true;
+    if (!this.isLogin) return;
+    if (this.shippingAddress) {
+      this.isFastCheckout = true;
+      await this.initFastCheckout(true);
+      return;
+    }
+    await this.getSavedCardListIfNeeded({ loadingType: LoadingType.display });
+    if (this._getSavedCardList().length === 0) return;
+    this.isFastCheckout = true;
+    await this.initFastCheckout(false);
   }
 
   creditCardEditingNotification(): void {
@@ -235,6 +302,7 @@ export class CheckoutPageController extends Controller {
     for (const remove of this.textListeners.splice(0)) remove();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
+    container.delete(CheckoutSelectGiftcardPageController);
     super.onClose();
   }
 
@@ -261,49 +329,104 @@ export class CheckoutPageController extends Controller {
     this.sheetController = new SheetController(this.initialPercent(), this.normalPercent());
   }
 
-  // Members the later steps complete, in their least form.
-  async inventoryQuery(): Promise<boolean> {
-    return true;
+  inventoryQuery(region?: RegionModel | null): Promise<boolean> {
+    return stock.inventoryQuery(this, region);
   }
 
+  showOutOfStock = (): Promise<void> => stock.showOutOfStock(this);
+  getErrorMessage = (): string => payErrors.getErrorMessage(this);
+  buildDuplicatePayAlertView = (onChoice: (continuePaying: boolean) => void): Promise<void> => payErrors.buildDuplicatePayAlertView(this, onChoice);
+
+  static getAvailablePaymentMethods = methods.getAvailablePaymentMethods;
+  static getNewCustomerToUploadPartnerize = partnerize.getNewCustomerToUploadPartnerize;
+  static uploadPartnerize = partnerize.uploadPartnerize;
+
   availablePaymentMethods(): void {
-    this.paymentMethods = {};
+    methods.availablePaymentMethods(this);
   }
 
   getDefaultPaymentMethod(): string {
-    return '';
+    return methods.getDefaultPaymentMethod(this);
   }
 
-  async getSavedCardListIfNeeded(): Promise<void> {}
 
-  updateGiftAndDiscounts({ updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
-    this.giftDiscounts = [];
-    if (updateUI) this.update();
-  }
+  // The code box.
+  updateGiftAndDiscounts = (options?: { shouldClearFlash?: boolean; updateUI?: boolean }): void => codes.updateGiftAndDiscounts(this, options);
+  applyDiscountCodeOrGiftCardToCart = (): Promise<void> => codes.applyDiscountCodeOrGiftCardToCart(this);
+  deleteDiscountCodeOrGiftCard = (model: GiftDiscountModel): Promise<void> => codes.deleteDiscountCodeOrGiftCard(this, model);
+  inputText = (): void => codes.inputText(this);
+  checkDiscountCode = (): void => codes.checkDiscountCode(this);
+  getCheckedErrorMessage = (isDiscount: boolean, code: string): string => codes.getCheckedErrorMessage(this, isDiscount, code);
+  /** True when placing may go on; false when the cart reports a code problem, which it then shows. */
+  _checkDiscountWhenPlaceorder = (): boolean => codes.checkDiscountWhenPlaceorder(this);
+  /** Whether the signed-in shopper holds gift cards, as the gift card sheet's controller finds out. */
+  checkExistGiftCards = (): Promise<boolean> => this.giftcardPageController.checkExistGiftCards();
 
-  checkDiscountCode(): void {
-    this.applyCodeResults = [];
-  }
+  // Placing the order and completing it.
+  startPlaceorder = (options?: { fromFastCheckout?: boolean }): Promise<void> => placeorder.startPlaceorder(this, options);
+  prepareToPlaceOrder = (interactionId: string, options?: { klarnaToken?: string }): Promise<void> => placeorder.prepareToPlaceOrder(this, interactionId, options);
+  buildOrder = (): ReturnType<typeof placeorder.buildOrder> => placeorder.buildOrder(this);
+  realPlaceOrder = (cart: Cart, input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.realPlaceOrder(this, cart, input, interactionId);
+  completePlaceOrder = (cart: Cart, placeOrderData: Record<string, unknown>, options?: { newCustomer?: boolean; shouldTrackPurchase?: boolean }): Promise<void> =>
+    placeorder.completePlaceOrder(this, cart, placeOrderData, options);
+  _checkNewInputBeforePlaceorder = (): Promise<boolean> => placeorder._checkNewInputBeforePlaceorder(this);
+  deleteTokenization = (id: string): Promise<void> => placeorder.deleteTokenization(this, id);
+  _afterDeleteCard = (): void => placeorder._afterDeleteCard(this);
+  /** No gift-card removal may still be on its way when the order is placed. */
+  waitUntilGiftCardRemovalsEnd = (): Promise<void> => new CheckoutRemoveGiftcardQueue().waitUntilQueueEmpty();
+  /** The payment's flow has ended (paid, refused, cancelled or stopped): Place Order works again. */
+  endPayment = (): void => {
+    this.paymentRunning = false;
+  };
 
-  /** True when the cart reports a code problem that must be fixed before going on. */
-  _checkDiscountWhenPlaceorder(): boolean {
-    return false;
-  }
+  // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
+  // Order stops with the button reset.
+  webviewPayGetOrderByOrderId = async (_orderCode: string): Promise<string | null> => null;
+  requestAfterPayPayment = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
+  adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  needWorldpay3DS = (): boolean => false;
+  getWorldpay3DSSessionID = async (): Promise<string | null> => null;
+  getWorldpayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  processWorldpayOrderUse3DS = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getCheckoutPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  processCheckoutOrder = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  /** The card form while it is shown; none until the card form lands. */
+  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
+  deleteSavedCard = (id: string): Promise<boolean> =>
+    FastCheckoutTokenization.instance.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
 
-  async checkExistGiftCards(): Promise<void> {}
-
-  async startPlaceorder(): Promise<void> {}
-
-  async initFastCheckout(): Promise<void> {}
-
-  fastCheckoutAddressReady(): void {}
+  // The one-page checkout.
+  initFastCheckout = (loadSavedCards: boolean): Promise<void> => fast.initFastCheckout(this, loadSavedCards);
+  _setShippingAddr = (options?: { showLoading?: boolean }): Promise<void> => fast._setShippingAddr(this, options);
+  fastCheckoutAddressReady = (): void => fast.fastCheckoutAddressReady(this);
+  getFastcheckoutPaymentTitle = (): string => fast.getFastcheckoutPaymentTitle(this);
+  startFastcheckoutPlaceorder = (): Promise<void> => fast.startFastcheckoutPlaceorder(this);
+  showBackAlertView = (): Promise<void> => fast.showBackAlertView();
+  selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
+  _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
+  getSelectPaymentMethodForSavedToken = (): string | null => fast.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => fast._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => fast.getSavedCardListIfNeeded(this, options);
+  addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
+  editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
+  removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
+  _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.
   next = (): Promise<void> => steps.next(this);
   selectFulfillmentOptionForGroup = (options?: steps.FulfillmentOptions): Promise<boolean> => steps.selectFulfillmentOptionForGroup(this, options);
   setEmailOnAnonymousCartMutation = (): Promise<void> => steps.setEmailOnAnonymousCartMutation(this);
   processExceptionModel = (error: unknown): void => steps.processExceptionModel(error);
-  stopButtonAndLoading = (): void => steps.stopButtonAndLoading(this);
+  stopButtonAndLoading = (): void => {
+    this.endPayment();
+    steps.stopButtonAndLoading(this);
+  };
   onTapBack = (): Promise<void> => steps.onTapBack(this);
   showBottomSummary = (): void => steps.showBottomSummary(this);
   getNormaSummaryHeight = (): number => (this.summaryHeight > 0 ? this.summaryHeight : COLLAPSED_ROW_HEIGHT);
@@ -371,6 +494,8 @@ export class CheckoutPageController extends Controller {
 
 // The saved cards follow the open checkout's region before the application's.
 FastCheckoutTokenization.checkoutContext = () => CheckoutPageController.to;
+// The saved cards follow the gateway the cart's merchants pair with its methods.
+FastCheckoutTokenization.instance.services.paymentMethods = (cart, region) => methods.getAvailablePaymentMethods(cart, region);
 
 /** Errors of the checkout's own code go to monitoring with the method they happened in. */
 export const logCheckoutError = bagErrorLog;

@@ -6,7 +6,7 @@ import { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { CustomTrackService } from '../../services/statistics/custom_track_service';
 import { idealGetOrderByOrderId, requestIdealPayment, IDEAL_TAB_SETTINGS } from './checkout_page_controller_ideal';
-import { adyenPayCheckOut, _afterAdyenPay, webviewPayGetOrderByOrderId, type WebviewPayCheckout } from './checkout_page_controller_placeorder';
+import { adyenPayCheckOut, _afterAdyenPay, webviewPayGetOrderByOrderId, type WebviewPayCheckout } from './checkout_page_controller_redirect';
 import { PageStatus } from './checkout_page_types';
 import { AdyenPayType } from './checkout_redirect_host';
 
