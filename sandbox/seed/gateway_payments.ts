@@ -61,10 +61,16 @@ export function gatewayOf(input: Record<string, unknown>): string {
   return typeof method === 'string' ? method : '';
 }
 
+/** Whether the payment's card is one of the test cards that ask for 3-D Secure. */
+export function asksForChallenge(input: Record<string, unknown>): boolean {
+  const last4 = lastFourOfPayment(input);
+  return last4 !== null && Object.hasOwn(THREE_DS_TEST_CARDS, last4);
+}
+
 /** The first answer's 3-D Secure fields when the card asks for a challenge, else null. */
 export function challengeFor(state: GatewayPaymentsState, input: Record<string, unknown>): Record<string, string | null> | null {
-  const last4 = lastFourOfPayment(input);
-  if (last4 === null || !Object.hasOwn(THREE_DS_TEST_CARDS, last4)) return null;
+  if (!asksForChallenge(input)) return null;
+  const last4 = lastFourOfPayment(input)!;
   const n = ++state.issued;
   const orderCode = `3ds-order-${n}`;
   const gateway = gatewayOf(input);

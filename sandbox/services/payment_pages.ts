@@ -100,9 +100,12 @@ export function mount(app: SandboxApp): void {
       redirect.type === 'ideal'
         ? `${APP_OPEN_SCHEME}://payments-ideal?orderCode=${encodeURIComponent(code)}`
         : withQuery(redirect.returnUrl ?? `${APP_OPEN_SCHEME}://payments`, { redirectResult: `sandbox-${status}-${code}`, orderCode: code });
-    // A device opens the app's link; in a browser the tab hands it to the app that opened it.
+    // A device opens the app's link; in a browser the tab (or frame) hands it to the app that showed it.
     const script = `const link = ${scriptValue(back)};
-if (window.opener) window.opener.postMessage({ type: 'velmora:link', url: link }, '*'); else location.href = link;`;
+const message = { type: 'velmora:link', url: link };
+if (window.opener) window.opener.postMessage(message, '*');
+else if (window.parent !== window) window.parent.postMessage(message, '*');
+else location.href = link;`;
     return c.html(page('Returning to Velmora', `<p><a href="${escape(back)}">Back to the app</a></p>`, script));
   });
 }

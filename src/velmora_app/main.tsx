@@ -30,6 +30,7 @@ import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
 import { registerBrowserTabWeb } from './ui/checkout/widget/browser_tab_web';
+import { registerRedirectPayWeb } from './ui/checkout/widget/redirect_pay_web';
 import { registerCardGatewaysWeb } from './services/checkout/card_gateways_web';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
@@ -56,6 +57,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerCheckoutPayWeb({ registerWebHandler });
   registerAdyenPaymentWeb({ registerWebHandler });
+  registerRedirectPayWeb({ registerWebHandler });
   registerPartnerizeWeb({ registerWebHandler });
   registerBrowserTabWeb({ registerWebHandler, sendToApp });
   registerCardGatewaysWeb({ registerWebHandler }, (challenge) => import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)));

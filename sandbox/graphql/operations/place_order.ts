@@ -1,5 +1,5 @@
 import { inputOf, refused } from '../cart_operations';
-import { challengeFor, challengePassed } from '../../seed/gateway_payments';
+import { asksForChallenge, challengeFor, challengePassed } from '../../seed/gateway_payments';
 import type { OperationHandler } from '../operation';
 import { orderFromCart } from '../placed_orders';
 import { orderRecord } from '../storefront_records';
@@ -12,7 +12,8 @@ export const handle: OperationHandler = (variables, context) => {
   const input = inputOf(variables);
   const gateways = context.state.gatewayPayments;
   if (typeof input.orderCode3DS === 'string') {
-    if (!challengePassed(gateways, input)) throw refused('3-D Secure authentication failed', 'PAYMENT_REFUSED');
+    // A test card that asked for a challenge needs what the challenge gave.
+    if (asksForChallenge(input) && !challengePassed(gateways, input)) throw refused('3-D Secure authentication failed', 'PAYMENT_REFUSED');
   } else {
     // A test card that asks for 3-D Secure gets the challenge first; the order waits for the second call.
     const challenge = challengeFor(gateways, input);

@@ -47,7 +47,7 @@ function host(gateway: string, config: Record<string, unknown> = {}, overrides: 
     stopButtonAndLoading: vi.fn(),
     _getSavedCardList: () => [new TokenizationModel({ id: 'card-1', cardSchemeName: 'visa' })],
     cardFormSaveChoice: () => true,
-    bagCart: () => null,
+    bagCart: () => Cart.fromJson({ _id: 'cart-1' }),
     prepareToPlaceOrder: vi.fn(async () => undefined),
     realPlaceOrder: vi.fn(async () => undefined),
     completePlaceOrder: vi.fn(async () => undefined),

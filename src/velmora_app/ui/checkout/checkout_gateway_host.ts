@@ -36,8 +36,8 @@ export interface GatewayCheckout {
   /** The bag's cart, as the order is placed from it. */
   bagCart(): Cart | null;
   prepareToPlaceOrder(interactionId: string): Promise<void>;
-  realPlaceOrder(cart: Cart | null, input: PlaceOrderInput, interactionId: string): Promise<void>;
-  completePlaceOrder(cart: Cart | null, result: Data): Promise<void>;
+  realPlaceOrder(cart: Cart, input: PlaceOrderInput, interactionId: string): Promise<void>;
+  completePlaceOrder(cart: Cart, result: Data): Promise<void>;
   endInteraction(interactionId: string): void;
 }
 

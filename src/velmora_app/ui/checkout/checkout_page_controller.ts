@@ -37,6 +37,19 @@ import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_selec
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
 import { IdealBrowserTab, IdealBrowserTabHandler, type BrowserTabSettings } from './widget/browser_tab';
+import * as checkoutCom from './checkout_page_controller_checkout';
+import * as worldpay from './checkout_page_controller_worldpay';
+import * as eway from './checkout_page_controller_eway';
+import * as ideal from './checkout_page_controller_ideal';
+import * as redirect from './checkout_page_controller_redirect';
+import * as completion from './checkout_page_controller_completion';
+import { AdyenPayType, type CheckoutWebviewPayModel } from './checkout_redirect_host';
+import { isAllowedChallengeUrl, showAuth3DSWidget } from './widget/auth_3ds_widget';
+import { Adyenpay } from '../../../adyen_payment';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import { Order, PaymentInput } from '../../data/checkout/model/place_order_input';
+import type { IdealPayResult } from '../../data/checkout/model/request_payment_input';
+import { CreditCardWidgetController } from './fast_checkout/credit_card/credit_card_widget_controller';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
 
@@ -137,7 +150,13 @@ export class CheckoutPageController extends Controller {
   /** Set by the completion of this checkout's order, which runs once. */
   orderCompleted = false;
   /** A redirect payment (Alipay, Giropay) whose outcome is checked again at the next Place Order. */
-  webviewPayModel: PayModel | null = null;
+  webviewPayModel: CheckoutWebviewPayModel | null = null;
+  /** The plugin's redirect call (Alipay, Giropay) is open. */
+  webviewPayPending = false;
+  /** The iDEAL bank page went to the outside browser; the return to the foreground checks the order. */
+  idealPayPending = false;
+  /** The foreground watcher of a redirect payment; stopped when the checkout closes. */
+  paymentWatchSubscription: (() => void) | null = null;
   /** The Klarna session's copy of the cart, which a Klarna order is placed for. */
   klarnaMirrorCartId: string | null = null;
   /** Cards typed in during this checkout. */
@@ -303,6 +322,8 @@ export class CheckoutPageController extends Controller {
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
     container.delete(CheckoutSelectGiftcardPageController);
+    this.paymentWatchSubscription?.();
+    this.paymentWatchSubscription = null;
     super.onClose();
   }
 
@@ -381,20 +402,46 @@ export class CheckoutPageController extends Controller {
 
   // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
   // Order stops with the button reset.
-  webviewPayGetOrderByOrderId = async (_orderCode: string): Promise<string | null> => null;
+  webviewPayGetOrderByOrderId = (orderCode: string): Promise<string | null> => redirect.webviewPayGetOrderByOrderId(this, orderCode);
   requestAfterPayPayment = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  iDealPayCheckOut = (interactionId: string): Promise<void> => ideal.iDealPayCheckOut(this, interactionId);
+  adyenPayCheckOut = (interactionId: string, type: 'giropay' | 'alipayWap', options?: { needForcePay?: boolean }): Promise<void> =>
+    redirect.adyenPayCheckOut(this, interactionId, type === 'giropay' ? AdyenPayType.giropay : AdyenPayType.alipayWap, options);
   getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
   adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  needWorldpay3DS = (): boolean => false;
-  getWorldpay3DSSessionID = async (): Promise<string | null> => null;
-  getWorldpayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
-  processWorldpayOrderUse3DS = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  getCheckoutPaymentData = async (): Promise<Record<string, unknown> | null> => null;
-  processCheckoutOrder = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  needWorldpay3DS = (): boolean => worldpay.needWorldpay3DS(this);
+  getWorldpay3DSSessionID = (): Promise<string | null> => worldpay.getWorldpay3DSSessionID(this);
+  getWorldpayPaymentData = (): Promise<Record<string, unknown> | null> => worldpay.getWorldpayPaymentData(this);
+  processWorldpayOrderUse3DS = (input: PlaceOrderInput, interactionId: string): Promise<void> =>
+    worldpay.processWorldpayOrderUse3DS(this, input, interactionId, { isAllowed: (url) => isAllowedChallengeUrl(url), open: showAuth3DSWidget });
+  getCheckoutPaymentData = (): Promise<Record<string, unknown> | null> => checkoutCom.getCheckoutPaymentData(this);
+  processCheckoutOrder = (input: PlaceOrderInput, interactionId: string): Promise<void> => checkoutCom.processCheckoutOrder(this, input, interactionId);
+  getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => (await eway.getEWayPaymentData(this)) as Record<string, unknown> | null;
+
+  // What the gateways' and redirect payments' flows ask of the checkout.
+  getOrderDetailAndCompleteOrder = (orderCode: string, status: string): Promise<void> => completion.getOrderDetailAndCompleteOrder(this, orderCode, status);
+  showPayfailed = (): void => completion.showPayfailed(this);
+  _showProcessing = (): void => completion._showProcessing(this);
+  cardFormSaveChoice = (): boolean | null => container.maybeFind(CreditCardWidgetController)?.saveCardInfo ?? null;
+  bagCart = (): Cart | null => ShoppingCartPageController.to.localCart.value?.cart ?? null;
+  endInteraction = (interactionId: string): void => void NewRelicServiceMobile.endInteraction(interactionId);
+  startButtonLoading = (): void => this.buttonController.start();
+  buildOrderAndPayment = (method: string): { order: Order; payment: PaymentInput } => {
+    const order = placeorder.buildOrder(this);
+    const amount = this.bagCart()?.checkout?.summary?.total?.amount ?? 0;
+    return { order, payment: new PaymentInput({ amount, billingAddress: order.billingAddress, method, data: {} }) };
+  };
+  showDuplicatePayAlert = (onContinue: () => void, onCancel: () => void): void =>
+    void this.buildDuplicatePayAlertView((continuePaying) => (continuePaying ? onContinue() : onCancel()));
+  isBrowserTabAvailable = (): Promise<boolean> => this.idealBrowser.isAvailable();
+  keepIdealPayModel = (model: PayModel): void => {
+    ShoppingCartPageController.to.payModel.value = model;
+  };
+  keepIdealPayResult = (result: IdealPayResult): void => {
+    ShoppingCartPageController.to.idealPayResult.value = result;
+  };
+  startPay = (url: string, paymentMethodType: string): Promise<unknown> => Adyenpay._getInstance().startPay(url, paymentMethodType);
   /** The card form while it is shown; none until the card form lands. */
   cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
   deleteSavedCard = (id: string): Promise<boolean> =>

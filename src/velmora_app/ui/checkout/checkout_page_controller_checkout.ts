@@ -66,6 +66,11 @@ export async function getCheckoutPaymentData(host: GatewayCheckout): Promise<Che
 
 export async function processCheckoutOrder(host: GatewayCheckout, input: PlaceOrderInput, interactionId: string): Promise<void> {
   const cart = host.bagCart();
+  if (!cart) {
+    host.endInteraction(interactionId);
+    host.stopButtonAndLoading();
+    return;
+  }
   host.pageStatus = PageStatus.processing;
   showProcessingLoading();
   host.update();

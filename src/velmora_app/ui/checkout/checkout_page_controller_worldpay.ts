@@ -92,6 +92,11 @@ function challengeFailed(host: GatewayCheckout, interactionId: string): void {
 
 export async function processWorldpayOrderUse3DS(host: GatewayCheckout, input: PlaceOrderInput, interactionId: string, web: WorldpayWebChallenge): Promise<void> {
   const cart = host.bagCart();
+  if (!cart) {
+    host.endInteraction(interactionId);
+    host.stopButtonAndLoading();
+    return;
+  }
   host.pageStatus = PageStatus.processing;
   showProcessingLoading();
   host.update();

@@ -1,3 +1,4 @@
+import { AdyenPayType } from '../../../adyen_payment';
 import { platform } from '../../../platform';
 import type { Order, PaymentInput } from '../../data/checkout/model/place_order_input';
 import { IdealPayResult, type PayModel } from '../../data/checkout/model/request_payment_input';
@@ -6,17 +7,14 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import type { PageStatus } from './checkout_page_types';
 import type { BrowserTabSettings } from './widget/browser_tab';
 
+export { AdyenPayType };
+
 /** The redirect payment waiting for the shopper: the method and the server's order code. */
 export class CheckoutWebviewPayModel {
   constructor(
     readonly payType: AdyenPayType,
     readonly orderCode: string,
   ) {}
-}
-
-export enum AdyenPayType {
-  alipayWap = 'alipayWap',
-  giropay = 'giropay',
 }
 
 /** What the redirect payments (Alipay, Giropay, iDEAL) read and call on the checkout controller. */
