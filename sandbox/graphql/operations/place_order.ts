@@ -1,4 +1,4 @@
-import { inputOf, refused } from '../cart_operations';
+import { inputOf, refused, whenReleased } from '../cart_operations';
 import { asksForChallenge, challengeFor, challengePassed } from '../../seed/gateway_payments';
 import type { OperationHandler } from '../operation';
 import { orderFromCart } from '../placed_orders';
@@ -8,8 +8,10 @@ import { orderRecord } from '../storefront_records';
 // after a 3-D Secure challenge ("placeOrder_3ds") sends the same document, so it lands here too.
 export const operationName = 'placeOrder';
 
-export const handle: OperationHandler = (variables, context) => {
+export const handle: OperationHandler = async (variables, context) => {
   const input = inputOf(variables);
+  // A test may hold the order back (POST /__sandbox/cart-hold) to see the app while it waits.
+  await whenReleased(context.state, operationName);
   const gateways = context.state.gatewayPayments;
   if (typeof input.orderCode3DS === 'string') {
     // A test card that asked for a challenge needs what the challenge gave.

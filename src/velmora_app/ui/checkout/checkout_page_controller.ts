@@ -16,7 +16,7 @@ import { LangCode } from '../../utils/internationalization/country_translation';
 import { LoginController } from '../login/login_controller';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
-import { bagErrorLog } from '../shopping_cart/shopping_cart_requests';
+import { logPaymentError } from '../../services/checkout/payment_log';
 import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
@@ -544,5 +544,5 @@ FastCheckoutTokenization.checkoutContext = () => CheckoutPageController.to;
 // The saved cards follow the gateway the cart's merchants pair with its methods.
 FastCheckoutTokenization.instance.services.paymentMethods = (cart, region) => methods.getAvailablePaymentMethods(cart, region);
 
-/** Errors of the checkout's own code go to monitoring with the method they happened in. */
-export const logCheckoutError = bagErrorLog;
+/** Errors of the checkout's own code go to monitoring with the method they happened in, through the payment log's redaction. */
+export const logCheckoutError = (method: string, error: unknown, params?: Record<string, string>): void => logPaymentError(method, params ?? null, error);

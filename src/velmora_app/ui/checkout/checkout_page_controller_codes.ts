@@ -1,6 +1,6 @@
 import { tr, trArgs } from '../../../kit';
 import { VlmTrackingEventType } from '../../../vlm_log';
-import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionType, isExceptionModel } from '../../../vlm_network';
 import { CustomTracer } from '../../../vlm_statistics';
 import { ToastHelper } from '../../../vlm_toast';
@@ -13,6 +13,7 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { parseLink } from '../../services/link/trusted_host';
 import { storefrontOrigin } from '../browser/storefront_origin';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { bagErrorLog } from '../shopping_cart/shopping_cart_requests';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { CheckoutApplyCodeResult, CheckoutPageControllerApplyCode as ApplyCode } from './checkout_page_controller_apply_code';
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
@@ -22,8 +23,6 @@ const DOES_NOT_APPLY = "The code '%s' does not apply to your item(s).";
 const EXPIRED = 'Code is expired';
 
 const bagCart = () => ShoppingCartPageController.to.localCart.value?.cart ?? null;
-const logFailure = (method: string, error: unknown) =>
-  void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
 
 /** The applied codes of the bag's cart; gift cards of another currency than the cart's are left out. */
 export function updateGiftAndDiscounts(controller: CheckoutPageController, { updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
@@ -105,7 +104,7 @@ export async function applyDiscountCodeOrGiftCardToCart(controller: CheckoutPage
     controller.applyButtonController.stopLoading();
     if (!isExceptionModel(error)) {
       void tracer.stop(String(error));
-      logFailure('applyDiscountCodeOrGiftCardToCart', error);
+      bagErrorLog('applyDiscountCodeOrGiftCardToCart', error);
       return;
     }
     void tracer.stop(error.message ?? '');
@@ -148,7 +147,7 @@ export async function deleteDiscountCodeOrGiftCard(controller: CheckoutPageContr
   try {
     await ShoppingCartPageController.to.removeDiscountCodeFromCart(model.id);
   } catch (error) {
-    logFailure('deleteDiscountCode', error);
+    bagErrorLog('deleteDiscountCode', error);
     model.isRemoving = false;
     controller.update();
     ToastHelper.showError(tr('Deletion failed, please try again'), { duration: 3 });

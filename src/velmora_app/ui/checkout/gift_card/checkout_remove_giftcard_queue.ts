@@ -1,8 +1,8 @@
 import { container, tr } from '../../../../kit';
-import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { ToastHelper } from '../../../../vlm_toast';
 import type { GiftDiscountModel } from '../../../data/checkout/model/gift_card_models';
 import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { bagErrorLog } from '../../shopping_cart/shopping_cart_requests';
 import { CheckoutPageController } from '../checkout_page_controller';
 
 /**
@@ -35,7 +35,7 @@ export class CheckoutRemoveGiftcardQueue {
       const checkout = container.maybeFind(CheckoutPageController);
       if (checkout) checkout.cart = bag.localCart.value?.cart ?? null;
     } catch (error) {
-      void NewRelicService.logError(new NewRelicModel({ method: 'deleteGiftCard', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
+      bagErrorLog('deleteGiftCard', error);
       line.isRemoving = false;
       this.updateCheckoutPage();
       ToastHelper.showError(tr('Deletion failed, please try again'), { duration: 3 });

@@ -74,12 +74,14 @@ function Body({ page, bottomGap }: { page: CheckoutSelectGiftcardPageController;
   }
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <ul aria-label={tr('Add a gift card')} style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}>
-        {page.cards.map((card, index) => (
-          <CardRow key={card.id ?? index} card={card} page={page} />
-        ))}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <ul aria-label={tr('Add a gift card')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {page.cards.map((card, index) => (
+            <CardRow key={card.id ?? index} card={card} page={page} />
+          ))}
+        </ul>
         {page.error && <ErrorBox />}
-      </ul>
+      </div>
       <div style={{ background: '#FFFFFF', padding: `12px 16px ${bottomGap}`, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <CommonButton controller={page.applyButtonController} keyName="gift_card_apply" onTap={() => void page.apply()} normalButtonStyle={outlined(tr('Apply'), CommonButtonType.primary, CommonButtonTextStyle.medium16)} />
         <button type="button" onClick={() => Nav.back()} style={{ ...text(16), height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>

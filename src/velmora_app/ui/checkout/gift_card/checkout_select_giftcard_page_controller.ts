@@ -1,19 +1,17 @@
 import { container, Controller, Nav } from '../../../../kit';
 import { VlmTrackingEventType } from '../../../../vlm_log';
-import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_network';
 import { CommonButtonController } from '../../../../vlm_common_widgets';
 import { maskedCardNumber, type GiftCardModel } from '../../../data/checkout/model/gift_card_models';
 import { GiftCardService } from '../../../services/checkout/gift_card_service';
 import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { bagErrorLog } from '../../shopping_cart/shopping_cart_requests';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './checkout_remove_giftcard_queue';
 
 export const SELECT_GIFT_CARD_ROUTE = '/checkout/checkoutSelectGiftCardPage';
 
 const bag = () => ShoppingCartPageController.to;
-const logFailure = (method: string, error: unknown) =>
-  void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
 
 /**
  * The signed-in shopper's gift cards for the checkout's sheet: the list, the ticks and applying
@@ -52,7 +50,7 @@ export class CheckoutSelectGiftcardPageController extends Controller {
         if (error.type === ExceptionType.retry) await this.loadData(loadingType);
         return;
       }
-      logFailure('getMyAvailableGiftCards', error);
+      bagErrorLog('getMyAvailableGiftCards', error);
     }
   }
 
@@ -112,7 +110,7 @@ export class CheckoutSelectGiftcardPageController extends Controller {
         if (error.type === ExceptionType.retry) await this.apply();
         return;
       }
-      logFailure('batchApplyGiftCardToCart', error);
+      bagErrorLog('batchApplyGiftCardToCart', error);
     }
   }
 
