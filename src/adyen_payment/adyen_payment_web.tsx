@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { showDialog } from '../kit/index';
 import { platform } from '../platform/index';
 import { adyenSettings, ConfigEnvironments } from '../vlm_config/index';
@@ -40,10 +41,12 @@ function ChallengeFrame({ url, close }: { url: string; close: (outcome: Challeng
       }),
     [url, close],
   );
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+  // The SDK's screen covers the whole app, its loading overlay included.
+  return createPortal(
+    <div style={{ position: 'fixed', inset: 0, zIndex: 2147483000, background: '#FFFFFF' }}>
       <iframe ref={frame} title="3-D Secure" src={url} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />
-    </div>
+    </div>,
+    document.body,
   );
 }
 

@@ -24,6 +24,9 @@ import * as steps from './checkout_page_controller_steps';
 import * as fast from './checkout_page_controller_fast';
 import * as fastAddress from './checkout_page_controller_fast_address';
 import * as placeorder from './checkout_page_controller_placeorder';
+import * as adyenCard from './checkout_page_controller_adyen_card';
+import { CreditCardWidgetController } from './fast_checkout/credit_card/credit_card_widget_controller';
+import { FastCheckoutPaymentPageController } from './fast_checkout/fast_checkout_payment_page_controller';
 import * as methods from './checkout_payment_methods';
 import * as stock from './checkout_stock_check';
 import * as payErrors from './checkout_payment_errors';
@@ -31,11 +34,12 @@ import * as partnerize from './checkout_partnerize';
 import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/request_payment_input';
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import { NativeChannels } from '../../../vlm_device_id';
-import type { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
 import * as codes from './checkout_page_controller_codes';
 import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
-import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
+import { BottomStatus, CheckoutDragendState, GlobalRegionError, PageStatus, TabController } from './checkout_page_types';
+import { CHECKOUT_SHEET_SPRING, SheetAnimationController, SheetScrollController } from './widget/sheet_animation_controller';
 import { IdealBrowserTab, IdealBrowserTabHandler, type BrowserTabSettings } from './widget/browser_tab';
 import * as checkoutCom from './checkout_page_controller_checkout';
 import * as worldpay from './checkout_page_controller_worldpay';
@@ -49,11 +53,11 @@ import { Adyenpay } from '../../../adyen_payment';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { Order, PaymentInput } from '../../data/checkout/model/place_order_input';
 import type { IdealPayResult } from '../../data/checkout/model/request_payment_input';
-import { CreditCardWidgetController } from './fast_checkout/credit_card/credit_card_widget_controller';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
 
 const EDITING_EVENT = 'kEditingNotification';
+const FLASH_TIMER_EVENT = 'flash-timer-update';
 const KEYBOARD_HIDE_DELAY_MS = 250;
 const COLLAPSED_ROW_HEIGHT = 58;
 
@@ -118,8 +122,10 @@ export class CheckoutPageController extends Controller {
   keyboardVisible = false;
   bottomStatus = BottomStatus.summary;
   summaryExpanding = false;
-  summaryScrollTop = 0;
-  sheetController: SheetController | null = null;
+  readonly summaryScrollController = new SheetScrollController();
+  /** The summary block, measured for the sheet's middle stop. */
+  readonly summaryKey = { current: null as HTMLElement | null };
+  sheetController: SheetAnimationController | null = null;
   /** The screen height the sheet's stops are shares of; the page sets it from its own layout. */
   screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
   sheetMaxHeight = this.screenHeight - 60;
@@ -165,12 +171,16 @@ export class CheckoutPageController extends Controller {
   pendingCardId = '';
   isDuplicatePayAlertShowing = false;
   /** The default channel, over which the native payment and affiliate code is reached. */
-  readonly methodChannel = platform().channels.channel(NativeChannels.defaultChannel.name);
+  get methodChannel() {
+    return platform().channels.channel(NativeChannels.defaultChannel.name);
+  }
 
   private stopKeyboard: (() => void) | null = null;
+  private stopSummaryScroll: (() => void) | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly textListeners: Array<() => void> = [];
   private readonly onEditing = () => this.creditCardEditingNotification();
+  private readonly onFlashTimer = () => this.flashTimerUpdate();
 
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
@@ -206,6 +216,7 @@ export class CheckoutPageController extends Controller {
       return;
     }
     void this.initData();
+    this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
     if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
@@ -216,6 +227,8 @@ export class CheckoutPageController extends Controller {
     this.keyboardTimer = null;
     if (visible) {
       this.keyboardVisible = true;
+      // The summary sheet steps aside while the form is typed into.
+      if (this.sheetController) this.sheetController.visible.value = false;
       this.update();
       return;
     }
@@ -223,13 +236,28 @@ export class CheckoutPageController extends Controller {
     this.keyboardTimer = setTimeout(() => {
       this.keyboardTimer = null;
       this.keyboardVisible = false;
+      if (this.sheetController) this.sheetController.visible.value = true;
       this.update();
     }, KEYBOARD_HIDE_DELAY_MS);
   }
 
+  /** Where the sheet came to rest after a drag decides what it shows; resting low, it starts from its top again. */
+  sheetSettled(state: CheckoutDragendState): void {
+    if (state === CheckoutDragendState.lower) {
+      this.bottomStatus = BottomStatus.summary;
+      this.summaryScrollController.jumpTo(0);
+    } else if (state === CheckoutDragendState.half) {
+      this.bottomStatus = BottomStatus.normal;
+      this.summaryScrollController.jumpTo(0);
+    } else {
+      this.bottomStatus = BottomStatus.all;
+    }
+    if (this.summaryExpanding && this.bottomStatus !== BottomStatus.all) this.summaryExpanding = false;
+    this.update();
+  }
+
   /** The summary sheet's content scrolled: the fixed header shows "Order summary" once it is well under way. */
   summaryScrolled(offset: number): void {
-    this.summaryScrollTop = offset;
     const expanding = this.bottomStatus === BottomStatus.all && offset > 20;
     if (expanding === this.summaryExpanding) return;
     this.summaryExpanding = expanding;
@@ -244,9 +272,27 @@ export class CheckoutPageController extends Controller {
     this.addressFormItems = form.getInputItemModelList(this, form.ADDRESS_LAYOUT.map((row) => row.map((label) => tr(label))));
     this.listenToFields();
     this.pageTracker.trackPageView();
-    StatisticsService._getInstance().logScreen('/checkout/contact_information', { title: 'Information - Velmora - Checkout' });
+    const statistics = StatisticsService._getInstance();
+    statistics.logScreen('/checkout/contact_information', { title: 'Information - Velmora - Checkout' });
+    void statistics.logInitiatedCheckout(this.cart ?? ShoppingCartPageController.to.localCart.value?.cart ?? null);
+    statistics.logCheckoutProgress();
+    statistics.logSetCheckoutOption();
     await this.initRequest();
     this.availablePaymentMethods();
+    // The page may have closed while the cart loaded; a listener added now would outlive it.
+    if (!this.isClosed) EventBus.instance.on(FLASH_TIMER_EVENT, this.onFlashTimer);
+  }
+
+  /** The flash sale's countdown ticked: applied-code lines without a code of their own show the sale's text. */
+  flashTimerUpdate(): void {
+    const flashText = tr('Flash sale discount applied');
+    let changed = false;
+    this.applyCodeResults = this.applyCodeResults.map((result) => {
+      if (result.code !== '' || result.successText === flashText) return result;
+      changed = true;
+      return new CheckoutApplyCodeResult(result.code, flashText, result.errorText);
+    });
+    if (changed) this.update();
   }
 
   // Every keystroke re-draws the page, so the button and the notice follow the form at once.
@@ -309,9 +355,11 @@ export class CheckoutPageController extends Controller {
     await this.initFastCheckout(false);
   }
 
+  /** The hint about an incomplete card goes once all four fields hold text. */
   creditCardEditingNotification(): void {
-    // The card form arrives with the card payment; until then there is nothing to complete.
-    if (!this.cardInputIncomplete) return;
+    if (!this.cardInputIncomplete || container.maybeFind(CreditCardWidgetController)?.checkAllFillInText() !== true) return;
+    this.cardInputIncomplete = false;
+    this.update();
   }
 
   override onClose(): void {
@@ -319,9 +367,12 @@ export class CheckoutPageController extends Controller {
     this.stopKeyboard = null;
     if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
     for (const remove of this.textListeners.splice(0)) remove();
+    this.stopSummaryScroll?.();
+    this.sheetController?.dispose();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
     container.delete(CheckoutSelectGiftcardPageController);
+    EventBus.instance.off(FLASH_TIMER_EVENT, this.onFlashTimer);
     this.paymentWatchSubscription?.();
     this.paymentWatchSubscription = null;
     super.onClose();
@@ -342,12 +393,20 @@ export class CheckoutPageController extends Controller {
   }
 
   normalPercent(): number {
-    return (this.bottomInset + 40 + 54 + this.summaryHeight) / this.screenHeight;
+    return (this.bottomInset + 40 + 54 + this.measuredSummaryHeight()) / this.screenHeight;
+  }
+
+  /** The summary block's laid-out height; 0 until it is drawn. */
+  private measuredSummaryHeight(): number {
+    const element = this.summaryKey.current;
+    if (element?.isConnected) this.summaryHeight = element.getBoundingClientRect().height;
+    return this.summaryHeight;
   }
 
   initAnimation(): void {
     this.sheetMaxHeight = this.screenHeight - 40 - this.bottomInset;
-    this.sheetController = new SheetController(this.initialPercent(), this.normalPercent());
+    this.sheetController?.dispose();
+    this.sheetController = new SheetAnimationController({ lowerBound: this.initialPercent(), halfBound: this.normalPercent(), upperBound: 1, spring: CHECKOUT_SHEET_SPRING, durationMs: 100 });
   }
 
   inventoryQuery(region?: RegionModel | null): Promise<boolean> {
@@ -408,8 +467,8 @@ export class CheckoutPageController extends Controller {
   iDealPayCheckOut = (interactionId: string): Promise<void> => ideal.iDealPayCheckOut(this, interactionId);
   adyenPayCheckOut = (interactionId: string, type: 'giropay' | 'alipayWap', options?: { needForcePay?: boolean }): Promise<void> =>
     redirect.adyenPayCheckOut(this, interactionId, type === 'giropay' ? AdyenPayType.giropay : AdyenPayType.alipayWap, options);
-  getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
-  adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getAdyenPaymentData = (): Promise<PaymentMethodInput | null> => adyenCard.getAdyenPaymentData(this);
+  adyenCardPayCheckOut = (interactionId: string, paymentMethod: PaymentMethodInput, options?: { needForcePay?: boolean }): Promise<void> => adyenCard.adyenCardPayCheckOut(this, interactionId, paymentMethod, options);
   needWorldpay3DS = (): boolean => worldpay.needWorldpay3DS(this);
   getWorldpay3DSSessionID = (): Promise<string | null> => worldpay.getWorldpay3DSSessionID(this);
   getWorldpayPaymentData = (): Promise<Record<string, unknown> | null> => worldpay.getWorldpayPaymentData(this);
@@ -420,8 +479,8 @@ export class CheckoutPageController extends Controller {
   getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => (await eway.getEWayPaymentData(this)) as Record<string, unknown> | null;
 
   // What the gateways' and redirect payments' flows ask of the checkout.
-  getOrderDetailAndCompleteOrder = (orderCode: string, status: string): Promise<void> => completion.getOrderDetailAndCompleteOrder(this, orderCode, status);
-  showPayfailed = (): void => completion.showPayfailed(this);
+  showPayfailed = (): void => adyenCard.showPayfailed(this);
+  getOrderDetailAndCompleteOrder = (orderId: string, paymentStatus: string): Promise<void> => adyenCard.getOrderDetailAndCompleteOrder(this, orderId, paymentStatus);
   _showProcessing = (): void => completion._showProcessing(this);
   cardFormSaveChoice = (): boolean | null => container.maybeFind(CreditCardWidgetController)?.saveCardInfo ?? null;
   bagCart = (): Cart | null => ShoppingCartPageController.to.localCart.value?.cart ?? null;
@@ -442,8 +501,12 @@ export class CheckoutPageController extends Controller {
     ShoppingCartPageController.to.idealPayResult.value = result;
   };
   startPay = (url: string, paymentMethodType: string): Promise<unknown> => Adyenpay._getInstance().startPay(url, paymentMethodType);
-  /** The card form while it is shown; none until the card form lands. */
-  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
+  /** The card form while it is shown. */
+  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => {
+    const form = container.maybeFind(CreditCardWidgetController);
+    if (!form) return null;
+    return { checkAll: () => form.checkAll(), checkAllFillInText: () => form.checkAllFillInText(), toCard: () => FastCheckoutPaymentPageController.transformToModel(form.buildCreditCardInfo()) };
+  };
   deleteSavedCard = (id: string): Promise<boolean> =>
     FastCheckoutTokenization.instance.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
 
@@ -476,7 +539,10 @@ export class CheckoutPageController extends Controller {
   };
   onTapBack = (): Promise<void> => steps.onTapBack(this);
   showBottomSummary = (): void => steps.showBottomSummary(this);
-  getNormaSummaryHeight = (): number => (this.summaryHeight > 0 ? this.summaryHeight : COLLAPSED_ROW_HEIGHT);
+  getNormaSummaryHeight = (): number => {
+    const height = this.measuredSummaryHeight();
+    return height > 0 ? height : COLLAPSED_ROW_HEIGHT;
+  };
   updateNormalPercent = (): void => {
     if (this.sheetController) this.sheetController.halfBound = this.normalPercent();
   };

@@ -124,7 +124,7 @@ export function getFastcheckoutPaymentTitle(controller: CheckoutPageController):
 /** Place Order in the one-page form: marks what is missing, else places the order. */
 export async function startFastcheckoutPlaceorder(controller: CheckoutPageController): Promise<void> {
   if (controller.bottomStatus !== BottomStatus.summary) {
-    controller.summaryScrollTop = 0;
+    controller.summaryScrollController.jumpTo(0);
     controller.showBottomSummary();
   }
   controller.placeOrderTapped = true;

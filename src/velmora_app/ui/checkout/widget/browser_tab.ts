@@ -62,7 +62,8 @@ export class BrowserTab {
   handler: MethodCallHandler | null = null;
   private creationParams: Record<string, ChannelValue> | null = null;
 
-  constructor(private readonly channels: MethodChannelFactory = platform().channels) {
+  // The platform is asked at each use: a checkout may be made before the device services are.
+  constructor(private readonly channelsOf: () => MethodChannelFactory = () => platform().channels) {
     registeredTabs.set(this.id, this);
   }
 
@@ -71,7 +72,7 @@ export class BrowserTab {
   }
 
   private get sharedChannel(): MethodChannel {
-    return this.channels.channel(BROWSER_TAB_CHANNEL);
+    return this.channelsOf().channel(BROWSER_TAB_CHANNEL);
   }
 
   async open(settings: BrowserTabSettings, url: string): Promise<void> {
@@ -115,7 +116,7 @@ export class BrowserTab {
   }
 
   private _attachChannel(): void {
-    this.channel = this.channels.channel(`${BROWSER_TAB_CHANNEL}_${this.id}`);
+    this.channel = this.channelsOf().channel(`${BROWSER_TAB_CHANNEL}_${this.id}`);
     this.handler = (method, args) => this._onNativeEvent(method, args);
     this.channel.setMethodCallHandler(this.handler);
   }
