@@ -14,6 +14,7 @@ import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitche
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 import { seedGatewayPayments, type GatewayPaymentsState } from './gateway_payments';
+import { seedPlacesState, type PlacesState } from './places';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
 import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
@@ -47,6 +48,8 @@ export interface SandboxState {
   addressBooks: AddressBooks;
   /** The card gateways' challenges and the redirect payments' pages. */
   gatewayPayments: GatewayPaymentsState;
+  /** The address lookup's invented places and the delays and failures a test plans. */
+  places: PlacesState;
   /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
   paymentMerchants: CurrencyPayments[];
   /** The statuses the Adyen gateway reports; POST /__sandbox/adyen sets them. */
@@ -76,6 +79,7 @@ export function seedState(): SandboxState {
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
     gatewayPayments: seedGatewayPayments(),
+    places: seedPlacesState(),
     paymentMerchants: seedPaymentMerchants(),
     adyen: seedAdyen(),
     savedCards: seedSavedCards(),
