@@ -9,6 +9,7 @@ import { ToastHelper } from '../../../vlm_toast';
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
+import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import { PageStatus } from './checkout_page_types';
 
@@ -133,6 +134,44 @@ export function placeOrderFailed(host: GatewayCheckout, error: unknown, interact
   }
   host.update();
   host.stopButtonAndLoading();
+}
+
+/**
+ * The first placing of a card gateway's order, under the processing overlay: the bag's cart, the whole
+ * answer and its "placeOrder" object with "acsURL", or null when the placing ended here (failed, or
+ * placed without a challenge and completed).
+ */
+export async function placeFirstOrder(
+  host: GatewayCheckout,
+  input: PlaceOrderInput,
+  interactionId: string,
+  { toast }: { toast: boolean },
+): Promise<{ cart: Cart; answer: Record<string, unknown>; acsURL: string } | null> {
+  const cart = host.bagCart();
+  if (!cart) {
+    host.endInteraction(interactionId);
+    host.stopButtonAndLoading();
+    return null;
+  }
+  host.pageStatus = PageStatus.processing;
+  showProcessingLoading();
+  host.update();
+  let result: Data;
+  try {
+    result = await CheckoutService.placeOrder(input);
+  } catch (error) {
+    placeOrderFailed(host, error, interactionId, { method: 'prepareToPlaceOrder3', toast });
+    return null;
+  }
+  dismissLoading();
+  const answer = placeOrderAnswer(result);
+  const acsURL = textOf(answer.acsURL);
+  if (acsURL === null || acsURL === '') {
+    host.endInteraction(interactionId);
+    await host.completePlaceOrder(cart, result);
+    return null;
+  }
+  return { cart, answer, acsURL };
 }
 
 /** The "placeOrder" object of a place-order answer. */

@@ -2,24 +2,19 @@ import { tr } from '../../../kit';
 import { ConfigEnvironments } from '../../../vlm_config';
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import { CheckoutPay } from '../../services/checkout/card_gateways';
-import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import {
   AUTHENTICATION_FAILED,
-  dismissLoading,
   errorToast,
   failPayment,
-  placeOrderAnswer,
-  placeOrderFailed,
+  placeFirstOrder,
   selectedMerchantConfig,
-  showProcessingLoading,
   showTransparentLoading,
   textOf,
   typedCardMap,
   warningHaptic,
   type GatewayCheckout,
 } from './checkout_gateway_host';
-import { PageStatus } from './checkout_page_types';
 
 /** The payment data of a Checkout.com card: the saved card's id, or the typed-in card's gateway token. */
 export type CheckoutPaymentData = Record<string, string | boolean | null>;
@@ -65,30 +60,9 @@ export async function getCheckoutPaymentData(host: GatewayCheckout): Promise<Che
 }
 
 export async function processCheckoutOrder(host: GatewayCheckout, input: PlaceOrderInput, interactionId: string): Promise<void> {
-  const cart = host.bagCart();
-  if (!cart) {
-    host.endInteraction(interactionId);
-    host.stopButtonAndLoading();
-    return;
-  }
-  host.pageStatus = PageStatus.processing;
-  showProcessingLoading();
-  host.update();
-  let result: Record<string, unknown>;
-  try {
-    result = await CheckoutService.placeOrder(input);
-  } catch (error) {
-    placeOrderFailed(host, error, interactionId, { method: 'prepareToPlaceOrder3', toast: true });
-    return;
-  }
-  dismissLoading();
-  const answer = placeOrderAnswer(result);
-  const acsURL = textOf(answer.acsURL);
-  if (acsURL === null || acsURL === '') {
-    await host.completePlaceOrder(cart, result);
-    host.endInteraction(interactionId);
-    return;
-  }
+  const placed = await placeFirstOrder(host, input, interactionId, { toast: true });
+  if (!placed) return;
+  const { cart, answer, acsURL } = placed;
   const apiUrl = ConfigEnvironments.getEnvironments().apiUrl;
   const isProd = selectedMerchantConfig(host)?.isProd ?? true;
   const outcome = await CheckoutPay.to

@@ -5,13 +5,10 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import {
   AUTHENTICATION_FAILED,
-  dismissLoading,
   errorToast,
   failPayment,
-  placeOrderAnswer,
-  placeOrderFailed,
+  placeFirstOrder,
   selectedMerchantConfig,
-  showProcessingLoading,
   showTransparentLoading,
   textOf,
   typedCardMap,
@@ -91,31 +88,10 @@ function challengeFailed(host: GatewayCheckout, interactionId: string): void {
 }
 
 export async function processWorldpayOrderUse3DS(host: GatewayCheckout, input: PlaceOrderInput, interactionId: string, web: WorldpayWebChallenge): Promise<void> {
-  const cart = host.bagCart();
-  if (!cart) {
-    host.endInteraction(interactionId);
-    host.stopButtonAndLoading();
-    return;
-  }
-  host.pageStatus = PageStatus.processing;
-  showProcessingLoading();
-  host.update();
-  let result: Record<string, unknown>;
-  try {
-    result = await CheckoutService.placeOrder(input);
-  } catch (error) {
-    placeOrderFailed(host, error, interactionId, { method: 'prepareToPlaceOrder3', toast: false });
-    return;
-  }
-  dismissLoading();
-  const answer = placeOrderAnswer(result);
+  const placed = await placeFirstOrder(host, input, interactionId, { toast: false });
+  if (!placed) return;
+  const { cart, answer, acsURL } = placed;
   const version = textOf(answer.threeDSVersion) ?? '';
-  const acsURL = textOf(answer.acsURL);
-  if (acsURL === null || acsURL === '') {
-    host.endInteraction(interactionId);
-    await host.completePlaceOrder(cart, result);
-    return;
-  }
   input.dfReferenceId = textOf(answer.dfReferenceId) ?? undefined;
   input.orderCode3DS = textOf(answer.orderCode) ?? undefined;
   input.machineCookie3DS = textOf(answer.machineCookie) ?? undefined;
