@@ -35,11 +35,11 @@ test('Checkout.com with 3-D Secure: Pass places the second order with both codes
   await checkout.toPayment();
   await checkout.typeCard(GATEWAY_CARDS.challenge2);
   await checkout.placeOrder.click();
-  const challenge = app.page.frameLocator('iframe[title="Card authentication"]');
-  await challenge.getByRole('button', { name: 'Close' }).or(app.page.getByRole('button', { name: 'Close', exact: true })).first().waitFor(SOON);
+  const dialog = app.page.getByRole('dialog', { name: 'Card authentication' });
+  const challenge = dialog.frameLocator('iframe');
   await challenge.getByRole('button', { name: 'Pass', exact: true }).waitFor(SOON);
   expect(await accessibilityViolations(app.page)).toEqual([]);
-  await app.page.getByRole('dialog', { name: 'Card authentication' }).getByRole('button', { name: 'Close', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await app.page.getByText('Authentication failed').first().waitFor(SOON);
   expect(await placeOrders()).toHaveLength(1);
 

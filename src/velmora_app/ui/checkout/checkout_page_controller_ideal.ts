@@ -8,7 +8,7 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import { errorToast, PAYMENT_FAILED_TEXT, PROCESSING_TEXT, warningHaptic } from './checkout_gateway_host';
 import { PageStatus } from './checkout_page_types';
-import { completeOnce, readOrderStatus, readPayModel, watchForeground, type RedirectCheckout } from './checkout_redirect_host';
+import { completeOnce, paymentRequestFailed, readOrderStatus, readPayModel, watchForeground, type RedirectCheckout } from './checkout_redirect_host';
 import type { BrowserTabSettings } from './widget/browser_tab';
 
 /** The bank page's tab: everything not set keeps the tab plugin's default. */
@@ -88,33 +88,15 @@ export async function requestIdealPayment(host: RedirectCheckout, interactionId:
     }
   } catch (error) {
     host.idealPayPending = false;
-    if (isExceptionModel(error)) {
-      if (error.type === ExceptionType.retry) {
-        void requestIdealPayment(host, interactionId, { needForcePay });
-      } else {
-        host.stopButtonAndLoading();
-        if (error.type === ExceptionType.server && error.code === '2011') {
-          host.showDuplicatePayAlert(
-            () => {
-              host.startButtonLoading();
-              void requestIdealPayment(host, interactionId, { needForcePay: true });
-            },
-            () => host.endInteraction(interactionId),
-          );
-        } else if (error.type === ExceptionType.server) {
-          warningHaptic();
-          host.endInteraction(interactionId);
-          errorToast(PAYMENT_FAILED_TEXT);
-        } else {
-          host.endInteraction(interactionId);
-        }
-      }
-    } else {
-      warningHaptic();
-      logPaymentError('requestIdealPayment', params, error);
-      host.stopButtonAndLoading();
-      host.endInteraction(interactionId);
-    }
+    await paymentRequestFailed(host, error, interactionId, {
+      // Not awaited: the page is updated now, and again by the new request.
+      retry: () => void requestIdealPayment(host, interactionId, { needForcePay }),
+      payAgain: () => {
+        host.startButtonLoading();
+        void requestIdealPayment(host, interactionId, { needForcePay: true });
+      },
+      log: (failure) => logPaymentError('requestIdealPayment', params, failure),
+    });
   }
   host.update();
 }

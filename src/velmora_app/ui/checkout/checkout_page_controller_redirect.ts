@@ -6,7 +6,7 @@ import { logPaymentError } from '../../services/checkout/payment_log';
 import { CustomTrackService } from '../../services/statistics/custom_track_service';
 import { SchemaLinkService } from '../../services/link/link_service';
 import { errorToast, PAYMENT_FAILED_TEXT, warningHaptic } from './checkout_gateway_host';
-import { AdyenPayType, CheckoutWebviewPayModel, completeOnce, readOrderStatus, readPayModel, watchForeground, type RedirectCheckout } from './checkout_redirect_host';
+import { AdyenPayType, CheckoutWebviewPayModel, completeOnce, paymentRequestFailed, readOrderStatus, readPayModel, watchForeground, type RedirectCheckout } from './checkout_redirect_host';
 
 /** The Adyen plugin's redirect: its answer map when the shopper came back paid, anything else otherwise. */
 export type StartPay = (url: string, paymentMethodType: string) => Promise<unknown>;
@@ -87,30 +87,11 @@ export async function adyenPayCheckOut(host: WebviewPayCheckout, interactionId: 
       cancelled(method, await webviewPayGetOrderByOrderId(host, orderCode));
     }
   } catch (error) {
-    if (isExceptionModel(error)) {
-      if (error.type === ExceptionType.retry) {
-        await adyenPayCheckOut(host, interactionId, payType, { needForcePay });
-        return;
-      }
-      host.stopButtonAndLoading();
-      if (error.type === ExceptionType.server && error.code === '2011') {
-        host.showDuplicatePayAlert(
-          () => void adyenPayCheckOut(host, interactionId, payType, { needForcePay: true }),
-          () => host.endInteraction(interactionId),
-        );
-      } else if (error.type === ExceptionType.server) {
-        warningHaptic();
-        host.endInteraction(interactionId);
-        errorToast(PAYMENT_FAILED_TEXT);
-      } else {
-        host.endInteraction(interactionId);
-      }
-    } else {
-      warningHaptic();
-      logPaymentError(method.logName, null, error);
-      host.endInteraction(interactionId);
-      host.stopButtonAndLoading();
-    }
+    await paymentRequestFailed(host, error, interactionId, {
+      retry: () => adyenPayCheckOut(host, interactionId, payType, { needForcePay }),
+      payAgain: () => void adyenPayCheckOut(host, interactionId, payType, { needForcePay: true }),
+      log: (failure) => logPaymentError(method.logName, null, failure),
+    });
   }
 }
 

@@ -1,10 +1,12 @@
 import { AdyenPayType } from '../../../adyen_payment';
 import { platform } from '../../../platform';
+import { ExceptionType, isExceptionModel } from '../../../vlm_network';
 import type { Order, PaymentInput } from '../../data/checkout/model/place_order_input';
 import { IdealPayResult, type PayModel } from '../../data/checkout/model/request_payment_input';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import type { PageStatus } from './checkout_page_types';
+import { errorToast, PAYMENT_FAILED_TEXT, warningHaptic } from './checkout_gateway_host';
 import type { BrowserTabSettings } from './widget/browser_tab';
 
 export { AdyenPayType };
@@ -97,4 +99,37 @@ export async function readOrderStatus(orderCode: string): Promise<{ result: Idea
 export function readPayModel(data: Record<string, unknown>, read: (json: Record<string, unknown>) => PayModel): { model: PayModel; raw: unknown } {
   const raw = data.requestPayment;
   return { model: read(typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}), raw };
+}
+
+/**
+ * A failed payment request of a redirect payment: retry asks again; "2011" (a payment for this cart is
+ * in progress) offers to pay again by force; other refusals show the toast; anything else is logged.
+ */
+export async function paymentRequestFailed(
+  host: Pick<RedirectCheckout, 'stopButtonAndLoading' | 'endInteraction' | 'showDuplicatePayAlert'>,
+  error: unknown,
+  interactionId: string,
+  { retry, payAgain, log }: { retry: () => Promise<void> | void; payAgain: () => void; log: (error: unknown) => void },
+): Promise<void> {
+  if (!isExceptionModel(error)) {
+    warningHaptic();
+    log(error);
+    host.stopButtonAndLoading();
+    host.endInteraction(interactionId);
+    return;
+  }
+  if (error.type === ExceptionType.retry) {
+    await retry();
+    return;
+  }
+  host.stopButtonAndLoading();
+  if (error.type === ExceptionType.server && error.code === '2011') {
+    host.showDuplicatePayAlert(payAgain, () => host.endInteraction(interactionId));
+    return;
+  }
+  if (error.type === ExceptionType.server) {
+    warningHaptic();
+    errorToast(PAYMENT_FAILED_TEXT);
+  }
+  host.endInteraction(interactionId);
 }
