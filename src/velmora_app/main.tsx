@@ -5,7 +5,7 @@ import { registerAdyenPaymentWeb } from '../adyen_payment';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
-import { buildSettings, platform, registerWebHandler } from '../platform';
+import { buildSettings, platform, registerWebHandler, sendToApp } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
@@ -29,6 +29,9 @@ import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
+import { registerBrowserTabWeb } from './ui/checkout/widget/browser_tab_web';
+import { registerRedirectPayWeb } from './ui/checkout/widget/redirect_pay_web';
+import { registerCardGatewaysWeb } from './services/checkout/card_gateways_web';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
@@ -54,7 +57,10 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerCheckoutPayWeb({ registerWebHandler });
   registerAdyenPaymentWeb({ registerWebHandler });
+  registerRedirectPayWeb({ registerWebHandler });
   registerPartnerizeWeb({ registerWebHandler });
+  registerBrowserTabWeb({ registerWebHandler, sendToApp });
+  registerCardGatewaysWeb({ registerWebHandler }, (challenge) => import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)));
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();
