@@ -18,6 +18,7 @@ import * as exceptionModel from '../../vlm_network/exception/exception_model';
 import { PostCodeModel } from '../../vlm_common/postcode/post_code_model';
 import { DataPrivacySettings } from './privacy/data_privacy_settings';
 import { UpdateModel } from './update/update_model';
+import * as afterpay from './checkout/model/afterpay_models';
 
 interface TableClass {
   name: string;
@@ -28,7 +29,7 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel];
+const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel, afterpay];
 const tableClasses: TableClass[] = [
   ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel, CategoryModel] as unknown[]).filter(isTableClass)),
 ];
