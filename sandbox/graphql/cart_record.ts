@@ -1,7 +1,8 @@
 // A stored cart as the storefront answers it: the app's cart selection, field by field, with prices,
 // totals and stock read from the catalogue at answer time.
 import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
-import { DISCOUNT_RATE, GIFT_CARD_AMOUNT, variantOf, type SeedCart } from '../seed/carts';
+import { variantOf, type SeedCart } from '../seed/carts';
+import { discountCode, giftCard } from '../seed/codes';
 import { fulfillmentOptionsFor, type SeedFulfillmentOption } from '../seed/checkout';
 
 const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
@@ -60,13 +61,24 @@ function fulfillmentGroups(cart: SeedCart) {
   ];
 }
 
+/** What each applied code takes off and each gift card pays, in the order applied: cards pay what is left. */
+function deductions(cart: SeedCart, items: number, shipping: number) {
+  const perCode = cart.discountCodes.map((code) => round(items * (discountCode(code)?.rate ?? 0)));
+  const discount = Math.min(items, round(perCode.reduce((sum, amount) => sum + amount, 0)));
+  let left = round(items - discount + shipping);
+  const perCard = cart.giftCards.map((cardNumber) => {
+    const paid = Math.min(giftCard(cardNumber)?.balance ?? 0, left);
+    left = round(left - paid);
+    return paid;
+  });
+  return { perCode, discount, perCard, giftCard: round(perCard.reduce((sum, amount) => sum + amount, 0)), total: left };
+}
+
 function summary(cart: SeedCart, lines: PricedLine[]) {
   const code = cart.currencyCode;
   const items = itemTotal(lines, cart.regionCode);
-  const discount = cart.discountCodes.length > 0 ? round(items * DISCOUNT_RATE) : 0;
-  const giftCard = Math.min(GIFT_CARD_AMOUNT * cart.giftCards.length, round(items - discount));
   const shipping = delivery(cart).chosen?.price ?? 0;
-  const total = round(items - discount - giftCard + shipping);
+  const { discount, giftCard, total } = deductions(cart, items, shipping);
   return {
     discountTotal: amounts(discount, code),
     fulfillmentTotal: amounts(shipping, code),
@@ -137,7 +149,7 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
   const lines = pricedLines(state, cart);
   const account = cart.accountId === null ? undefined : state.identity.accounts.find((candidate) => candidate.id === cart.accountId);
   const nodes = cart.lines.map((line) => lineRecord(state, cart, line));
-  const discount = summary(cart, lines).discountTotal.amount;
+  const { perCode, perCard } = deductions(cart, itemTotal(lines, cart.regionCode), delivery(cart).chosen?.price ?? 0);
   return {
     _id: cart.id,
     countryCode: cart.countryCode,
@@ -160,16 +172,16 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
       availableShippingAddressCountries: shippingCountries(state, cart).map((country) => ({
         country: { code: country.code, name: country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
       })),
-      checkedDiscountCodeError: null,
-      checkedGiftCardError: null,
+      checkedDiscountCodeError: cart.checkedDiscountCodeError ?? null,
+      checkedGiftCardError: cart.checkedGiftCardError ?? null,
     },
     totalItemQuantity: cart.lines.reduce((sum, line) => sum + line.quantity, 0),
-    billing: cart.discountCodes.map((code) => ({ _id: `${cart.id}-discount-${code}`, amount: discount.toFixed(2), data: { discountId: `discount-${code}`, code, applyTo: 'items', productIds: [] } })),
-    giftCardBilling: cart.giftCards.map((cardNumber) => ({
+    billing: cart.discountCodes.map((code, at) => ({ _id: `${cart.id}-discount-${code}`, amount: perCode[at].toFixed(2), data: { discountId: `discount-${code}`, code, applyTo: 'items', productIds: [] } })),
+    giftCardBilling: cart.giftCards.map((cardNumber, at) => ({
       _id: `${cart.id}-gift-card-${cardNumber}`,
-      amount: GIFT_CARD_AMOUNT.toFixed(2),
+      amount: perCard[at].toFixed(2),
       data: { giftCardId: `gift-card-${cardNumber}`, cardNumber },
-      giftCard: { ...amounts(GIFT_CARD_AMOUNT, cart.currencyCode), currency: { code: cart.currencyCode } },
+      giftCard: { ...amounts(perCard[at], cart.currencyCode), currency: { code: cart.currencyCode } },
     })),
     items: { totalCount: nodes.length, pageInfo: { hasNextPage: false, endCursor: nodes.at(-1)?._id ?? null }, nodes },
     inventory: cart.lines.map((line) => {

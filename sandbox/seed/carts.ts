@@ -35,6 +35,9 @@ export interface SeedCart extends CartRegion {
   shippingAddress?: Record<string, unknown>;
   /** The chosen delivery option; none until one is chosen. */
   fulfillmentMethodId?: string;
+  /** The storefront's verdict on the applied codes, set by a test (POST /__sandbox/cart-verdict). */
+  checkedDiscountCodeError?: string | null;
+  checkedGiftCardError?: string | null;
 }
 
 /** A held operation's waiting answers. */
@@ -51,15 +54,12 @@ export interface CartStore {
 }
 
 export const CART_NOT_FOUND = 'Cart not found';
-/** A discount code of 10% off the lines. */
+/** A discount code of 10% off the lines (the others are in `codes.ts`). */
 export const SEED_DISCOUNT_CODE = 'WELCOME10';
 /** A discount code the storefront refuses with code "2006": it applies to none of the lines. */
 export const SEED_INAPPLICABLE_CODE = 'SHOES2006';
 /** A gift card worth 100 in the cart's currency; only a signed-in shopper may use it. */
 export const SEED_GIFT_CARD = 'GIFT-0001-0002';
-export const GIFT_CARD_PREFIX = 'GIFT-';
-export const GIFT_CARD_AMOUNT = 100;
-export const DISCOUNT_RATE = 0.1;
 
 const US: CartRegion = { countryCode: 'US', regionCode: 'www', currencyCode: 'USD' };
 

@@ -1,9 +1,10 @@
 import type { OperationHandler } from '../operation';
-import { GIFT_CARD_PREFIX, SEED_DISCOUNT_CODE, SEED_GIFT_CARD, SEED_INAPPLICABLE_CODE } from '../../seed/carts';
+import { discountCode, GIFT_CARD_PREFIX, giftCard } from '../../seed/codes';
 import { answerCart, cartFor, inputOf, refused, whenReleased } from '../cart_operations';
 
-// One discount code, one gift card (for signed-in shoppers only), a code that applies to none of
-// the lines ("2006"), and the storefront's messages for any other code.
+// The codes and gift cards of `seed/codes.ts`: a code the storefront refuses answers its own refusal,
+// a gift card of signed-in shoppers refuses guest carts, and any other code gets the storefront's
+// message for an unknown gift card or discount code.
 export const operationName = 'applyDiscountCodeOrGiftCardToCart';
 
 export const handle: OperationHandler = async (variables, context) => {
@@ -12,13 +13,14 @@ export const handle: OperationHandler = async (variables, context) => {
   const input = inputOf(variables);
   const cart = cartFor(state, context, input.cartId, input.token);
   const code = typeof input.discountOrGiftCardCode === 'string' ? input.discountOrGiftCardCode.trim().toUpperCase() : '';
-  if (code === SEED_DISCOUNT_CODE) {
-    if (!cart.discountCodes.includes(code)) cart.discountCodes.push(code);
-  } else if (code === SEED_INAPPLICABLE_CODE) {
-    throw refused('The discount code does not apply to the items in the cart', '2006');
-  } else if (code === SEED_GIFT_CARD) {
-    if (cart.accountId === null) throw refused('You must login to use this gift card', '2010');
-    if (!cart.giftCards.includes(code)) cart.giftCards.push(code);
+  const discount = discountCode(code);
+  const card = giftCard(code);
+  if (discount) {
+    if (discount.refusal) throw refused(discount.refusal.message, discount.refusal.code);
+    if (!cart.discountCodes.includes(discount.code)) cart.discountCodes.push(discount.code);
+  } else if (card) {
+    if (!card.guests && cart.accountId === null) throw refused('You must login to use this gift card', '2010');
+    if (!cart.giftCards.includes(card.cardNumber)) cart.giftCards.push(card.cardNumber);
   } else if (code.startsWith(GIFT_CARD_PREFIX)) {
     throw refused('Gift card invalid', '2011');
   } else {

@@ -7,6 +7,7 @@ import { GlobalSettingsController } from '../profile/global_settings_controller'
 import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
+import { CheckoutBasicInfo } from './widget/checkout_basic_info';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
 
 const DARK = 0xff212121;
@@ -103,8 +104,17 @@ function SuccessView({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
+/** The recap heads the Delivery and Payment bodies; their option lists and chooser come with their own steps. */
+function StepPlaceholder({ controller, testId }: { controller: CheckoutPageController; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <CheckoutBasicInfo controller={controller} />
+    </div>
+  );
+}
+
 function StepBody({ controller }: { controller: CheckoutPageController }) {
-  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <div key="delivery" data-testid="checkout-delivery" />, <div key="payment" data-testid="checkout-payment" />];
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <StepPlaceholder key="delivery" testId="checkout-delivery" controller={controller} />, <StepPlaceholder key="payment" testId="checkout-payment" controller={controller} />];
   return (
     <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
       {steps[controller.tabController.index]}
