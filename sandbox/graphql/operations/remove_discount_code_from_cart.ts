@@ -7,6 +7,7 @@ export const handle: OperationHandler = async (variables, context) => {
   await whenReleased(context.state, operationName);
   const input = inputOf(variables);
   const cart = cartFor(context.state, context, input.cartId, input.token);
-  cart.discountCodes = cart.discountCodes.filter((code) => `discount-${code}` !== input.discountId);
+  // Either the code's own id or its billing line's id names it.
+  cart.discountCodes = cart.discountCodes.filter((code) => `discount-${code}` !== input.discountId && `${cart.id}-discount-${code}` !== input.discountId);
   return { removeDiscountCodeFromCart: { cart: answerCart(context.state, cart, input) } };
 };
