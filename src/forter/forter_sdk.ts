@@ -1,4 +1,4 @@
-import { platform } from '../platform/index';
+import { channelDispatcher, platform } from '../platform/index';
 import { NativeChannels } from '../vlm_device_id/index';
 
 /** The SDK's own action and navigation kinds, as its bridge names them. */
@@ -41,9 +41,9 @@ export class ChannelForterSdk implements ForterSdk {
     this.tokenListeners.push(listener);
     if (this.listening) return;
     this.listening = true;
-    this.channel.setMethodCallHandler((method, args) => {
+    channelDispatcher(this.channel).register(methods.forterTokenUpdated, (args) => {
       const token = (args as { token?: unknown } | null)?.token;
-      if (method === methods.forterTokenUpdated && typeof token === 'string') this.tokenListeners.forEach((notify) => notify(token));
+      if (typeof token === 'string') this.tokenListeners.forEach((notify) => notify(token));
       return null;
     });
   }

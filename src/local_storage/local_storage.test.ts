@@ -1,4 +1,5 @@
 import type { MockInstance } from 'vitest';
+import { channelDispatcher, platform } from '../platform/index';
 import type { MemoryPlatform } from '../platform/memory_platform';
 import { DEFAULT_CHANNEL_NAME, LocalStorage } from './local_storage';
 import { SqfliteManager } from './sqflite_manager';
@@ -190,6 +191,14 @@ describe('the cart handed over by the native side', () => {
     expect(await fakes.channels.sendFromNative(DEFAULT_CHANNEL_NAME, 'migrateCartData', cart)).toBeNull();
     expect(await localCartRow()).toBe(cart);
     expect(await new SqfliteManager().getString('local_cart')).toBe(cart);
+  });
+
+  it('is still stored after another package registers its methods on the same channel', async () => {
+    await openStorage();
+    channelDispatcher(platform().channels.channel(DEFAULT_CHANNEL_NAME)).registerAll({ applePayAddress: () => ({ status: 'success' }) });
+    await fakes.channels.sendFromNative(DEFAULT_CHANNEL_NAME, 'migrateCartData', cart);
+    expect(await localCartRow()).toBe(cart);
+    expect(await fakes.channels.sendFromNative(DEFAULT_CHANNEL_NAME, 'applePayAddress', {})).toEqual({ status: 'success' });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { platform, type MethodChannel } from '../platform/index';
+import { channelDispatcher, platform, type MethodChannel } from '../platform/index';
 import { debugLog } from './debug_log';
 import { MMKVStorageManager } from './mmkv_storage_manager';
 import { SqfliteManager } from './sqflite_manager';
@@ -26,9 +26,9 @@ function isCartJson(text: string): boolean {
   }
 }
 
-/** Calls from the native side on the default channel; every call is answered with null. */
-async function handleNativeCall(method: string, args: unknown): Promise<null> {
-  if (method !== MIGRATE_CART_DATA_METHOD || typeof args !== 'string') return null;
+/** The cart the native side hands over; answered with null whatever happens. */
+async function storeMigratedCart(args: unknown): Promise<null> {
+  if (typeof args !== 'string') return null;
   if (!isCartJson(args)) {
     debugLog(`${MIGRATE_CART_DATA_METHOD}: the handed-over cart is not cart JSON; nothing stored`);
     return null;
@@ -65,7 +65,7 @@ export class LocalStorage {
   async initStorage(): Promise<void> {
     try {
       this.channel = platform().channels.channel(DEFAULT_CHANNEL_NAME);
-      this.channel.setMethodCallHandler(handleNativeCall);
+      channelDispatcher(this.channel).register(MIGRATE_CART_DATA_METHOD, storeMigratedCart);
     } catch (error) {
       debugLog(`initStorage: the default channel handler could not be registered: ${String(error)}`);
     }

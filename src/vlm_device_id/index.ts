@@ -3,10 +3,13 @@ export type { GoogleAdIdSource } from './vlm_device_id';
 export { VlmDeviceIdPlatform, MethodChannelVlmDeviceId } from './vlm_device_id_platform';
 export { registerVlmDeviceIdWeb, WEB_DEVICE_ID_KEY } from './vlm_device_id_web';
 export type { WebChannelRegistrar } from './vlm_device_id_web';
-export { NativeChannels } from './native_channels';
+export { CheckoutPayVerifyAction, NativeChannels } from './native_channels';
 export type {
   AlgoliaAnswer,
   AlgoliaArguments,
+  CheckoutPayCardSchemeArguments,
+  CheckoutPayVerifyCvvArguments,
+  CheckoutPayVerifyExpiryArguments,
   InitAlgoliaArguments,
   LogRequestArguments,
   PartnerizeBeginConversionArguments,

@@ -16,6 +16,34 @@ export const NativeChannels = {
     partnerizeBeginConversion: 'partnerizeBeginConversion',
     /** From native, the cart as JSON text; answered with null. */
     migrateCartData: MIGRATE_CART_DATA_METHOD,
+    /**
+     * To native, the card map: a Checkout.com card token as text (an error text on failure). With
+     * "verifyAction" a card check instead: `CheckoutPayVerifyCvvArguments` and
+     * `CheckoutPayVerifyExpiryArguments` answer a bool, `CheckoutPayCardSchemeArguments` the scheme text.
+     */
+    checkoutPay: 'checkoutPay',
+    /** To native, the Checkout.com 3-D Secure challenge; answers its outcome. */
+    checkoutHandle3ds: 'checkoutHandle3ds',
+    /** To native, the Worldpay card encryption; answers the encrypted card. */
+    encryptCardInfo: 'encryptCardInfo',
+    /** To native, the Worldpay device data collection; answers the session id. */
+    getSessionId: 'getSessionId',
+    /** To native, the Worldpay 3-D Secure 2 challenge; answers its outcome. */
+    auth3ds: 'auth3ds',
+    /** To native, the eWAY card encryption; answers the encrypted card. */
+    ewayEncrypt: 'ewayEncrypt',
+    /** To native, the Afterpay payment sheet; answers its outcome. */
+    afterPayCheckOut: 'afterPayCheckOut',
+    /** To native, the Klarna payment sheet; answers its outcome. */
+    launchKlarna: 'launchKlarna',
+    /** To native, the Apple Pay payment sheet; answers its outcome. */
+    applePay: 'applePay',
+    /** From native, while the Apple Pay sheet is open: the chosen shipping address. */
+    applePayAddress: 'applePayAddress',
+    /** From native, while the Apple Pay sheet is open: a code or gift card to apply or remove. */
+    applePayCoupon: 'applePayCoupon',
+    /** From native, while the Apple Pay sheet is open: the authorised payment to place the order with. */
+    applePayPlaceOrder: 'applePayPlaceOrder',
   },
   vlmDeviceId: {
     name: 'vlm_device_id',
@@ -63,6 +91,33 @@ export interface AlgoliaArguments {
 export interface AlgoliaAnswer {
   status?: string;
   data?: unknown;
+}
+
+/** The card checks of "checkoutPay", told apart by "verifyAction". */
+export const CheckoutPayVerifyAction = {
+  verifyCVV: 'verifyCVV',
+  verifyExpiryDate: 'verifyExpiryDate',
+  getCardScheme: 'getCardScheme',
+} as const;
+
+/** Answers whether the security code fits the card. */
+export interface CheckoutPayVerifyCvvArguments {
+  verifyAction: 'verifyCVV';
+  cardNumber: string;
+  cvv: string;
+}
+
+/** Answers whether the card is still valid in that month. */
+export interface CheckoutPayVerifyExpiryArguments {
+  verifyAction: 'verifyExpiryDate';
+  expiryYear: string;
+  expiryMonth: string;
+}
+
+/** Answers the card's scheme as text. */
+export interface CheckoutPayCardSchemeArguments {
+  verifyAction: 'getCardScheme';
+  cardNumber: string;
 }
 
 export interface PartnerizeBeginConversionArguments {

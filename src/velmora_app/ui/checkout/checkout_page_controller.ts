@@ -139,7 +139,7 @@ export class CheckoutPageController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    if (!this.isLogin) FastCheckoutTokenization.logout();
+    if (!this.isLogin) FastCheckoutTokenization.instance.logout();
     const keyboard = platform().keyboard;
     this.stopKeyboard = keyboard.onChange((visible) => this.keyboardChanged(visible));
     const args = this.routeArguments;
@@ -385,6 +385,9 @@ export class CheckoutPageController extends Controller {
     return new FormFieldKey();
   }
 }
+
+// The saved cards follow the open checkout's region before the application's.
+FastCheckoutTokenization.checkoutContext = () => CheckoutPageController.to;
 
 /** Errors of the checkout's own code go to monitoring with the method they happened in. */
 export const logCheckoutError = bagErrorLog;
