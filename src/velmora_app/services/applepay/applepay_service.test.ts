@@ -96,8 +96,12 @@ describe('codes compared with a masked card number', () => {
 });
 
 describe('the sheet calls', () => {
-  it('answer another method with no value', async () => {
-    expect(await host.platform.channels.sendFromNative('com.orvanest.velmora_app.default_channel', 'migrateCartData', '{}')).toBeNull();
+  it('reach the service over the default channel, and another method gets no value', async () => {
+    const channel = 'com.orvanest.velmora_app.default_channel';
+    vi.spyOn(service, 'setCoupons').mockResolvedValue({ status: 'success' });
+    expect(await host.platform.channels.sendFromNative(channel, 'applePayCoupon', 'SUMMER10')).toEqual({ status: 'success' });
+    expect(service.setCoupons).toHaveBeenCalledWith('SUMMER10');
+    expect(await host.platform.channels.sendFromNative(channel, 'applePayUnknown', {})).toBeNull();
   });
 
   it('run one at a time in arrival order', async () => {

@@ -1,8 +1,8 @@
 import { tr } from '../../../kit';
-import { DEFAULT_CHANNEL_NAME } from '../../../local_storage';
-import { platform, type MethodChannel } from '../../../platform';
+import { channelDispatcher, platform, type MethodChannel } from '../../../platform';
 import { Cart, isJsonObject, type JsonObject } from '../../../vlm_common_model';
 import { ConfigEnvironments } from '../../../vlm_config';
+import { NativeChannels } from '../../../vlm_device_id';
 import type { VlmPageTracker } from '../../../vlm_log';
 import { GQLProvider, LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
@@ -17,10 +17,7 @@ import { applePaySheetParams } from './applepay_params';
 import * as codes from './applepay_codes';
 import * as order from './applepay_order';
 
-export const APPLE_PAY_METHOD = 'applePay';
-export const APPLE_PAY_COUPON_METHOD = 'applePayCoupon';
-export const APPLE_PAY_ADDRESS_METHOD = 'applePayAddress';
-export const APPLE_PAY_PLACE_ORDER_METHOD = 'applePayPlaceOrder';
+const { name: DEFAULT_CHANNEL_NAME, applePay: APPLE_PAY_METHOD, applePayCoupon, applePayAddress, applePayPlaceOrder } = NativeChannels.defaultChannel;
 
 const START_METHOD = 'alertApplePayFromProductDetail';
 
@@ -65,9 +62,14 @@ export class ApplePayService {
     return (this._methodChannel ??= platform().channels.channel(DEFAULT_CHANNEL_NAME));
   }
 
+  /** Registers the sheet's three calls on the default channel, beside the other packages' methods. */
   init(): void {
     this._methodChannel = platform().channels.channel(DEFAULT_CHANNEL_NAME);
-    this._methodChannel.setMethodCallHandler((method, args) => this.handleNativeCall(method, args));
+    channelDispatcher(this._methodChannel).registerAll({
+      [applePayCoupon]: (args) => this.handleNativeCall(applePayCoupon, args),
+      [applePayAddress]: (args) => this.handleNativeCall(applePayAddress, args),
+      [applePayPlaceOrder]: (args) => this.handleNativeCall(applePayPlaceOrder, args),
+    });
   }
 
   /** A call from the native sheet, answered in arrival order; other methods get no value. */
@@ -80,9 +82,9 @@ export class ApplePayService {
   }
 
   private answerFor(method: string): ((args: unknown) => Promise<JsonObject>) | null {
-    if (method === APPLE_PAY_COUPON_METHOD) return (args) => this.setCoupons(args);
-    if (method === APPLE_PAY_ADDRESS_METHOD) return (args) => this.setShippingAddress(args);
-    if (method === APPLE_PAY_PLACE_ORDER_METHOD) return (args) => this.placeOrder(args);
+    if (method === applePayCoupon) return (args) => this.setCoupons(args);
+    if (method === applePayAddress) return (args) => this.setShippingAddress(args);
+    if (method === applePayPlaceOrder) return (args) => this.placeOrder(args);
     return null;
   }
 
