@@ -3,7 +3,7 @@
 import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
 import { variantOf, type SeedCart } from '../seed/carts';
 import { discountCode, giftCard } from '../seed/codes';
-import { fulfillmentOptionsFor, type SeedFulfillmentOption } from '../seed/checkout';
+import { applePayOptions, fulfillmentOptionsFor, type SeedFulfillmentOption } from '../seed/checkout';
 
 const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
 const shown = (amount: number, currencyCode: string) => `${SYMBOLS[currencyCode] ?? `${currencyCode} `}${amount.toFixed(2)}`;
@@ -38,7 +38,7 @@ function itemTotal(lines: PricedLine[], regionCode: string, inStockOnly = false)
 function delivery(cart: SeedCart): { options: SeedFulfillmentOption[]; chosen: SeedFulfillmentOption | undefined } {
   const countryCode = cart.shippingAddress?.countryCode;
   if (typeof countryCode !== 'string') return { options: [], chosen: undefined };
-  const options = fulfillmentOptionsFor(countryCode);
+  const options = cart.applePay ? applePayOptions(countryCode, cart.shippingAddress?.regionCode) : fulfillmentOptionsFor(countryCode);
   return { options, chosen: options.find((option) => option.methodId === cart.fulfillmentMethodId) ?? options[0] };
 }
 

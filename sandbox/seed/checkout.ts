@@ -88,3 +88,15 @@ export function fulfillmentOptionsFor(countryCode: string): SeedFulfillmentOptio
     { methodId: `express-${countryCode}`, name: 'express', displayName: 'Express Delivery', price: 25 },
   ];
 }
+
+/** States that cost more to reach by standard delivery, in the cart's currency. */
+export const STATE_SURCHARGES: Record<string, number> = { CA: 12 };
+
+/**
+ * An Apple Pay sheet has no delivery choice, so its cart ships by standard delivery, whose price
+ * follows the sheet's state: a test sees shipping and total change with the address.
+ */
+export function applePayOptions(countryCode: string, regionCode: unknown): SeedFulfillmentOption[] {
+  const surcharge = typeof regionCode === 'string' ? (STATE_SURCHARGES[regionCode] ?? 0) : 0;
+  return fulfillmentOptionsFor(countryCode).map((option) => (option.name === 'standard' ? { ...option, price: option.price + surcharge } : option));
+}
