@@ -4,6 +4,7 @@ import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
 import { variantOf, type SeedCart } from '../seed/carts';
 import { discountCode, giftCard } from '../seed/codes';
 import { applePayOptions, fulfillmentOptionsFor, type SeedFulfillmentOption } from '../seed/checkout';
+import { shopRecord } from '../seed/payment_merchants';
 
 const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
 const shown = (amount: number, currencyCode: string) => `${SYMBOLS[currencyCode] ?? `${currencyCode} `}${amount.toFixed(2)}`;
@@ -156,11 +157,7 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
     createdAt: cart.createdAt,
     priceIncludeTax: false,
     account: account ? { _id: account.id, emailRecords: [{ address: account.email }] } : null,
-    shop: {
-      _id: cart.shopId,
-      currencies: PRICE_REGIONS.map(([, code]) => ({ code, paymentMethods: [{ name: 'adyen_card' }] })),
-      merchants: [],
-    },
+    shop: shopRecord(state.paymentMerchants, cart.shopId),
     email: cart.email ?? account?.email ?? null,
     currencyCode: cart.currencyCode,
     regionCode: cart.regionCode,

@@ -101,42 +101,54 @@ export function inStock(product: SeedProduct): boolean {
   return stockOf(product) > 0;
 }
 
+const SEED_SHIPPING_ADDRESS = { firstName: 'Ada', lastName: 'Lovell', address1: '1 Sample Street', address2: '', city: 'New York', region: 'NY', country: 'United States', phone: '5550100', postal: '10001', countryCode: 'US', regionCode: 'NY' };
+const orderCurrency = (code: string) => ({ _id: `currency-${code}`, code, decimal: '.', format: '%s%v', rate: 1, scale: 2, symbol: '$', thousand: ',' });
+
 export function orderRecord(order: SeedOrder) {
   const itemTotal = order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
   const code = order.currencyCode;
+  const placed = order.placed;
+  const total = placed?.total ?? itemTotal;
+  const shipping = placed?.delivery.price ?? 0;
   return {
     _id: order.id,
     orderNumber: order.orderNumber,
+    referenceId: order.referenceId,
     currencyCode: code,
     regionCode: order.regionCode,
-    account: { _id: order.accountId },
+    paymentCountry: placed?.paymentCountry ?? 'US',
+    account: order.accountId === null ? null : { _id: order.accountId },
     storeToAUDRate: 1.52,
+    ...(placed?.newCustomer === undefined ? {} : { newCustomer: placed.newCustomer }),
     deliveredInfo: { deliveredStatus: order.status === 'Delivered' ? 'delivered' : 'none', deliveredEvents: [] },
     summary: {
       totalOriginalPrice: shownAmount(itemTotal),
-      fulfillmentTotal: shownAmount(0),
+      fulfillmentTotal: shownAmount(shipping),
       itemTotal: shownAmount(itemTotal),
       surchargeTotal: shownAmount(0),
       taxTotal: shownAmount(0),
       taxByType: [],
-      totalTotalAmountIncGiftCard: shownAmount(itemTotal),
-      total: money(itemTotal, code),
-      discountTotal: shownAmount(0),
-      giftCardTotal: money(0, code),
+      totalTotalAmountIncGiftCard: shownAmount(total + (placed?.giftCardAmount ?? 0)),
+      total: money(total, code),
+      discountTotal: shownAmount(placed?.discountAmount ?? 0),
+      giftCardTotal: money(placed?.giftCardAmount ?? 0, code),
       includeTax: { taxInPriceAmount: 0, taxInPriceDisplayAmount: '$0.00', includeLabel: '' },
     },
     createdAt: order.createdAt,
     displayStatus: order.status,
     orderREPStatus: order.status === 'Delivered' ? 'complete' : '',
     email: order.email,
-    giftCards: [],
+    discounts: (placed?.discountCodes ?? []).map((discountCode) => ({ code: discountCode, applyTo: 'items', discount: { amount: placed?.discountAmount ?? 0 } })),
+    giftCards: (placed?.giftCards ?? []).map((cardNumber) => ({ cardNumber, giftCard: { amount: placed?.giftCardAmount ?? 0, currency: orderCurrency(code), displayAmount: `$${(placed?.giftCardAmount ?? 0).toFixed(2)}` } })),
     cancelReason: null,
     cancelInfo: { isAllItemsCancelApproveOrCompleted: false },
-    payments: [{ _id: `${order.id}-payment`, amount: { displayAmount: `$${itemTotal.toFixed(2)}` }, billingAddress: null, displayName: 'Card', method: { name: 'adyen_card' } }],
+    payments: placed
+      ? placed.payments.map((payment, index) => ({ _id: `${order.id}-payment-${index + 1}`, amount: { displayAmount: `$${payment.amount.toFixed(2)}` }, billingAddress: null, displayName: payment.method, method: { name: payment.method } }))
+      : [{ _id: `${order.id}-payment`, amount: { displayAmount: `$${itemTotal.toFixed(2)}` }, billingAddress: null, displayName: 'Card', method: { name: 'adyen_card' } }],
     fulfillmentGroups: [
       {
         _id: `${order.id}-group`,
-        data: { __typename: 'ShippingOrderFulfillmentGroupData', shippingAddress: { firstName: 'Ada', lastName: 'Lovell', address1: '1 Sample Street', address2: '', city: 'New York', region: 'NY', country: 'United States', phone: '5550100', postal: '10001', countryCode: 'US' } },
+        data: { __typename: 'ShippingOrderFulfillmentGroupData', shippingAddress: placed ? { ...placed.shippingAddress } : { ...SEED_SHIPPING_ADDRESS } },
         items: {
           nodes: order.lines.map((line) => ({
             imageURLs: { medium: line.image },
@@ -145,27 +157,29 @@ export function orderRecord(order: SeedOrder) {
             lang: null,
             size: line.size,
             color: line.color,
+            sku: line.sku ?? null,
+            preTaxPrice: line.price,
             productSlug: line.productId,
-            productType: '',
+            productType: line.productType ?? '',
             productVendor: line.vendor,
             productConfiguration: { productId: line.productId, productVariantId: line.variantId },
             quantity: line.quantity,
-            price: money(line.price, code),
+            price: { ...money(line.price, code), currency: orderCurrency(code), regionCode: order.regionCode },
             finalPrice: money(line.price, code),
             subtotal: money(line.price * line.quantity, code),
           })),
         },
-        selectedFulfillmentOption: { fulfillmentMethod: { displayName: 'Standard delivery' } },
+        selectedFulfillmentOption: { fulfillmentMethod: { displayName: placed?.delivery.displayName ?? 'Standard delivery' } },
       },
     ],
-    paymentStatus: 'captured',
+    paymentStatus: placed?.paymentStatus ?? 'captured',
     fulfillmentStatus: order.status === 'Delivered' ? 'fulfilled' : 'unfulfilled',
     fulfillments: [],
   };
 }
 
 export function findOrder(state: SandboxState, id: unknown): SeedOrder | undefined {
-  return state.orders.orders.find((order) => order.id === id || order.referenceId === id);
+  return state.orders.orders.find((order) => order.id === id || order.referenceId === id || (order.placed !== undefined && order.placed.orderCode === id));
 }
 
 /** Page arguments of a list: `first` (default 10) and `offset` (default 0). */

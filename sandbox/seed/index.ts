@@ -13,6 +13,7 @@ import { seedHumanVerification, type HumanVerificationState } from './human_veri
 import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitches } from './checkout';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
+import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -41,6 +42,8 @@ export interface SandboxState {
   checkout: CheckoutSwitches;
   /** The accounts' address books, changed by the address-book mutations. */
   addressBooks: AddressBooks;
+  /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
+  paymentMerchants: CurrencyPayments[];
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -63,6 +66,7 @@ export function seedState(): SandboxState {
     carts: seedCarts(catalogue),
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
+    paymentMerchants: seedPaymentMerchants(),
   };
 }
 
@@ -82,4 +86,5 @@ export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccoun
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
 export type { NotifyWishState } from './notify_wish';
 export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
+export type { CurrencyPayments, SeedMerchant, SeedMerchantConfig } from './payment_merchants';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

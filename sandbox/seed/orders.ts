@@ -13,19 +13,44 @@ export interface SeedOrderLine {
   quantity: number;
   price: number;
   image: string;
+  sku?: string;
+  productType?: string;
 }
 
 export interface SeedOrder {
   id: string;
   referenceId: string;
   orderNumber: number;
-  accountId: string;
+  /** null for a guest's order. */
+  accountId: string | null;
   currencyCode: string;
   regionCode: string;
   createdAt: string;
   status: string;
   email: string;
   lines: SeedOrderLine[];
+  /** Placed at the checkout: the rest of what the order kept of its cart. */
+  placed?: PlacedOrderDetails;
+}
+
+/** What an order placed from a cart keeps besides its lines. */
+export interface PlacedOrderDetails {
+  cartId: string;
+  orderCode: string;
+  shippingAddress: Record<string, unknown>;
+  /** The delivery option as chosen, with its price. */
+  delivery: { displayName: string; price: number };
+  discountCodes: string[];
+  discountAmount: number;
+  giftCards: string[];
+  giftCardAmount: number;
+  total: number;
+  paymentCountry: string;
+  /** The shop's name of each payment's method and its amount; none for an order a gift card paid. */
+  payments: Array<{ method: string; amount: number }>;
+  paymentStatus: string;
+  /** Absent for a guest: the storefront cannot tell whether a guest is new. */
+  newCustomer?: boolean;
 }
 
 export interface OrderBook {

@@ -1,23 +1,30 @@
-import { OperationError, type OperationHandler } from '../operation';
-import { orderRecord } from '../storefront_records';
+import { inputOf } from '../cart_operations';
+import type { OperationHandler } from '../operation';
+import { orderFromCart } from '../placed_orders';
+import { findOrder, orderRecord } from '../storefront_records';
 
-// A redirect payment (iDEAL and the like): the order is created and the shopper is sent to pay.
+// A payment the shopper completes elsewhere (a bank page, a wallet, an instalment plan): the order is
+// created from the cart and waits for its payment; the cart stays, so a cancelled payment can be
+// tried again. A request naming an earlier order ("orderCode3DS") completes that order instead.
 export const operationName = 'requestPayment';
 
-export const handle: OperationHandler = (variables, { state }) => {
-  const input = (variables.input ?? {}) as Record<string, unknown>;
-  if (typeof input !== 'object' || input === null) throw new OperationError('"input" is required', { code: 'BAD_USER_INPUT' });
-  const order = state.orders.orders[0];
+export const handle: OperationHandler = (variables, context) => {
+  const input = inputOf(variables);
+  const earlier = typeof input.orderCode3DS === 'string' ? findOrder(context.state, input.orderCode3DS) : undefined;
+  if (earlier?.placed) earlier.placed.paymentStatus = 'captured';
+  const order = earlier ?? orderFromCart(context.state, context, input, { paymentStatus: 'created', emptyCart: false });
   return {
     requestPayment: {
-      orderCode: `code-${order.id}`,
-      orderStatus: 'created',
+      orderCode: order.placed?.orderCode ?? `code-${order.id}`,
+      orderStatus: order.placed?.paymentStatus ?? 'created',
       paymentId: `payment-${order.id}`,
       redirectURL: '/static/payment/redirect.html',
       token: `token-${order.id}`,
-      gateway: typeof input.gateway === 'string' ? input.gateway : 'adyen',
+      gateway: typeof input.type === 'string' ? input.type : 'adyen',
       currencyCode: order.currencyCode,
-      paymentCountry: 'US',
+      paymentCountry: order.placed?.paymentCountry ?? 'US',
+      threeDS2Action: null,
+      response: { resultCode: 'Authorised' },
       orders: [orderRecord(order)],
     },
   };

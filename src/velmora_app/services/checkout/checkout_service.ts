@@ -7,9 +7,9 @@ import {
   CheckoutSetEmailRequestModel,
   CheckoutSetfulfillmentRequestModel,
 } from '../../data/checkout/model/checkout_request_models';
-import { OrderSchemas } from '../../data/graphql/schemas';
 import { UserPrefer } from '../../data/user_prefer/user_prefer';
 import { CART_FRAGMENTS } from '../cart/cart_service';
+import { CheckoutOrderService } from './checkout_order_service';
 
 export { CheckoutCartRequestModel, CheckoutSetAddressRequestModel, CheckoutSetEmailRequestModel, CheckoutSetfulfillmentRequestModel };
 
@@ -29,8 +29,8 @@ mutation ${name}($input: ${inputType}!) {
 
 const client = () => new GQLProvider().client;
 
-/** The checkout's cart operations, the guest's remembered address and the newsletter switch. */
-export class CheckoutService {
+/** The checkout's cart operations, the guest's remembered address and the newsletter switch; the order side comes from `CheckoutOrderService`. */
+export class CheckoutService extends CheckoutOrderService {
   static readonly proceedToCheckoutDocument = cartMutation('proceedToCheckout', 'ProceedToCheckoutInput');
   static readonly setEmailOnAnonymousCartDocument = cartMutation('setEmailOnAnonymousCart', 'SetEmailOnAnonymousCartInput');
   static readonly setShippingAddressOnCartDocument = cartMutation('setShippingAddressOnCart', 'SetShippingAddressOnCartInput');
@@ -118,24 +118,4 @@ mutation unsubscribe($email: String!) {
       return null;
     }
   }
-
-  /** The one place-order text that the checkout and the Apple Pay flow both send. */
-  static get placeOrderDocument(): string {
-    return `
-mutation placeOrder($input: PlaceOrderInput!) {
-  placeOrder(input: $input) {
-    token
-    orders { ${new OrderSchemas().order} }
-    orderCode threeDSVersion transactionId3DS acsURL payload dfReferenceId currencyCode paymentCountry machineCookie sessionId3DS
-  }
-}`;
-  }
-
-  static readonly afterpayConfigurationDocument = `
-query afterpayConfiguration($currencyCode: String!, $countryCode: String!) {
-  afterpayConfiguration(currencyCode: $currencyCode, countryCode: $countryCode) {
-    minimumAmount { currency amount }
-    maximumAmount { currency amount }
-  }
-}`;
 }

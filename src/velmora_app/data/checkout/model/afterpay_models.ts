@@ -70,12 +70,6 @@ export class AfterPayCheckoutInput extends jsonRecord({
   }
 }
 
-/** Klarna's amount limits of a session; either may be missing. */
-export class KlarnaCheckOutLimit extends jsonRecord({
-  minimum: field.num,
-  maximum: field.num,
-}) {}
-
 /** What the native Klarna sheet answers: a token when authorised, else a status and a message. */
 export class KlarnaPaymentCallBackModel extends jsonRecord({
   authToken: field.text.or(''),

@@ -30,7 +30,7 @@ const documents = () => {
     { name: 'serverTime', document: home.serverTime, variables: {}, root: 'serverTime', mutation: false },
     { name: 'locales', document: home.locales, variables: {}, root: 'locales', mutation: false },
     { name: 'queryRecommendProducts', document: HomeSchemas.queryRecommendProducts, variables: { input: {} }, root: 'queryRecommendProducts', mutation: false },
-    { name: 'requestPayment', document: CheckoutSchemas.requestIdealPayment, variables: { input: { gateway: 'ideal' } }, root: 'requestPayment', mutation: true },
+    { name: 'requestPayment', document: CheckoutSchemas.requestIdealPayment, variables: { input: { type: 'ideal', orderCode3DS: '10005001' } }, root: 'requestPayment', mutation: true },
   ];
 };
 

@@ -1,0 +1,29 @@
+import { inputOf } from '../cart_operations';
+import type { OperationHandler } from '../operation';
+import { orderFromCart } from '../placed_orders';
+import { orderRecord } from '../storefront_records';
+
+// The checkout's order: the cart becomes an order of the orders seed and is emptied. The second call
+// after a 3-D Secure challenge ("placeOrder_3ds") sends the same document, so it lands here too.
+export const operationName = 'placeOrder';
+
+export const handle: OperationHandler = (variables, context) => {
+  const input = inputOf(variables);
+  const order = orderFromCart(context.state, context, input, { paymentStatus: 'captured', emptyCart: true });
+  return {
+    placeOrder: {
+      token: null,
+      orders: [orderRecord(order)],
+      orderCode: order.placed?.orderCode ?? null,
+      threeDSVersion: null,
+      transactionId3DS: null,
+      acsURL: null,
+      payload: null,
+      dfReferenceId: typeof input.dfReferenceId === 'string' ? input.dfReferenceId : null,
+      currencyCode: order.currencyCode,
+      paymentCountry: order.placed?.paymentCountry ?? null,
+      machineCookie: null,
+      sessionId3DS: null,
+    },
+  };
+};
