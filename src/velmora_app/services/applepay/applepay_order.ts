@@ -81,9 +81,3 @@ export async function setShippingAddress(service: ApplePayService, address: unkn
     return { status: 'error' };
   }
 }
-
-export async function placeOrder(service: ApplePayService, args: unknown): Promise<JsonObject> {
-  void service;
-  void args;
-  return { status: 'error' };
-}

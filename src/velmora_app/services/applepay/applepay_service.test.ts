@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Nav } from '../../../kit';
 import { Cart, CurrencyPrices, ProductConfiguration, type JsonObject } from '../../../vlm_common_model';
 import { AppRemoteConfig } from '../../../vlm_config';
 import { NewRelicService } from '../../../vlm_monitor';
@@ -9,6 +10,7 @@ import { CreateCartRequestModel } from '../../data/shopping_cart/cart_request_mo
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 import { installCartTestHost, sentVariables } from '../cart/testing';
+import { CheckoutService } from '../checkout/checkout_service';
 import { REGIONS, setRegion } from '../product/testing';
 import { applyDiscountCodeOrGiftCardToCart } from './applepay_codes';
 import { getProvince } from './applepay_order';
@@ -210,5 +212,47 @@ describe('the sheet address', () => {
     expect(input).not.toHaveProperty('cartToken');
     expect(input.address).toMatchObject({ region: 'New York', regionCode: 'NY', address1: '1 Main Street' });
     expect(service.applePayCart?.checkout?.fulfillmentGroups?.[0]?.shippingAddress?.city).toBe('New York');
+  });
+});
+
+describe('the sheet authorisation', () => {
+  const address = JSON.stringify({ countryCode: 'US', country: 'United States', region: 'NY', firstName: 'Ada', lastName: 'Lovell', fullName: 'Ada Lovell', address1: '1 Main Street', city: 'New York', postal: '10001' });
+  const authorise = () => service.placeOrder({ shippingAddress: address, billingAddress: address, token: 'payment-token-1', email: 'sheet@example.com' });
+
+  beforeEach(() => {
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    vi.spyOn(ShoppingCartPageController.to, 'clearCart').mockResolvedValue();
+  });
+
+  it.each([
+    ['the product page', false, 0],
+    ['the bag', true, 1],
+  ])('from %s places the order with the token and the sheet e-mail and opens the complete checkout', async (_, fromBag, clears) => {
+    await startedCart();
+    service.startedFromBag = fromBag;
+    expect(await authorise()).toEqual({ status: 'success' });
+    const input = sentVariables(host, 'placeOrder')[0].input as JsonObject;
+    expect(input).toMatchObject({ paymentCountry: 'US', payments: [{ method: 'applepay', data: { encryptedData: 'payment-token-1' } }], order: { cartId: service.applePayCart?.id, email: 'sheet@example.com' } });
+    expect(Nav.toNamed).toHaveBeenCalledWith('/checkout', { arguments: { successMsg: 'sheet@example.com' } });
+    expect(ShoppingCartPageController.to.clearCart).toHaveBeenCalledTimes(clears);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'graphqlErrors', errors: [{ message: 'Payment refused' }] }, { status: 'error', message: 'Payment refused' }],
+    ['an answer without data', { kind: 'emptyAnswer' }, { status: 'error' }],
+  ] as const)('answers %s as an error and completes nothing', async (_, fault, expected) => {
+    await startedCart();
+    host.adapter.schemes.set(CheckoutService.placeOrderDocument, GraphqlScheme.checkoutSchemaPlaceOrder);
+    host.fault({ operationName: 'placeOrder', ...fault } as never);
+    expect(await authorise()).toMatchObject(expected);
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+    expect(ShoppingCartPageController.to.clearCart).not.toHaveBeenCalled();
+  });
+
+  it('ends with an error when a line sold out meanwhile', async () => {
+    await startedCart();
+    await host.sandbox.fetch(new Request('http://127.0.0.1/__sandbox/catalogue/variant-stock', { method: 'POST', body: JSON.stringify({ variantId: 'product-1003-m', stock: 0 }) }));
+    expect(await authorise()).toEqual({ status: 'error' });
+    expect(sentVariables(host, 'placeOrder')).toHaveLength(0);
   });
 });

@@ -16,6 +16,7 @@ import { logApplePayError } from './applepay_log';
 import { applePaySheetParams } from './applepay_params';
 import * as codes from './applepay_codes';
 import * as order from './applepay_order';
+import * as placing from './applepay_place_order';
 
 const { name: DEFAULT_CHANNEL_NAME, applePay: APPLE_PAY_METHOD, applePayCoupon, applePayAddress, applePayPlaceOrder } = NativeChannels.defaultChannel;
 
@@ -210,7 +211,7 @@ export class ApplePayService {
   }
 
   placeOrder(args: unknown): Promise<JsonObject> {
-    return order.placeOrder(this, args);
+    return placing.placeOrder(this, args);
   }
 
   static readonly applyDiscountCodeOrGiftCardToCartDocument = codes.APPLY_CODE_DOCUMENT;
