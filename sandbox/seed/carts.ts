@@ -40,6 +40,8 @@ export interface SeedCart extends CartRegion {
   checkedGiftCardError?: string | null;
   /** An Apple Pay purchase's own cart: reached by its id alone, the bag never sees it. */
   applePay?: boolean;
+  /** A Klarna session's copy of this cart (by id): placing the copy buys this cart's lines. */
+  mirrorOf?: string;
 }
 
 /** A held operation's waiting answers. */

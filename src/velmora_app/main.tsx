@@ -22,6 +22,7 @@ import { installBackInStockResend } from './ui/product/notify_when_back/back_in_
 import { AlgoliaService } from './services/algolia/algolia_service';
 import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
+import { registerInstalmentWeb } from './services/checkout/instalment_web';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
@@ -53,6 +54,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerCheckoutPayWeb({ registerWebHandler });
   registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
+  registerInstalmentWeb({ registerWebHandler });
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();

@@ -18,7 +18,8 @@ export const handle: OperationHandler = (variables, context) => {
       orderCode: order.placed?.orderCode ?? `code-${order.id}`,
       orderStatus: order.placed?.paymentStatus ?? 'created',
       paymentId: `payment-${order.id}`,
-      redirectURL: '/static/payment/redirect.html',
+      // The provider's checkout address names the payment, as the one its approval answers with.
+      redirectURL: input.type === 'afterpay' ? `/static/payment/afterpay.html?paymentId=payment-${order.id}` : '/static/payment/redirect.html',
       token: `token-${order.id}`,
       gateway: typeof input.type === 'string' ? input.type : 'adyen',
       currencyCode: order.currencyCode,
