@@ -79,8 +79,9 @@ ${TAG_INFO_FRAGMENT}`;
   /**
    * Refreshes the first page of orders and of returns when signed in. The order lists and their
    * caches come with the orders feature; there is nothing cached to refresh until then.
+   * `notShowReview` skips the review check (after a checkout, which asks for a review itself).
    */
-  async updateOrdersCache(): Promise<void> {}
+  async updateOrdersCache(_options: { notShowReview?: boolean } = {}): Promise<void> {}
 
   /** The locales offered in the country, always with an English one. */
   getLangList(countryCode: string): LocaleModel[] {

@@ -19,6 +19,15 @@ import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
+import * as placeorder from './checkout_page_controller_placeorder';
+import * as methods from './checkout_payment_methods';
+import * as stock from './checkout_stock_check';
+import * as payErrors from './checkout_payment_errors';
+import * as partnerize from './checkout_partnerize';
+import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/request_payment_input';
+import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
+import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
+import { NativeChannels } from '../../../vlm_device_id';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
@@ -83,7 +92,7 @@ export class CheckoutPageController extends Controller {
   showCodeBox = false;
   shippingOptions: FulfillmentOption[] = [];
   selectedShippingOption: FulfillmentOption | null = null;
-  paymentMethods: Record<string, unknown> = {};
+  paymentMethods: methods.PaymentMethodMap = {};
   selectedPaymentMethod: string | null = null;
   billingSameAsShipping = true;
   shippingAddress: AddressModel | null = null;
@@ -118,6 +127,21 @@ export class CheckoutPageController extends Controller {
   fastCheckoutAddressId: string | null = null;
   /** The bottom safe-area height, read once when the page is made. */
   bottomSafeArea = 0;
+  /** From Place Order's dispatch until the payment's flow ends; a second Place Order meanwhile is ignored. */
+  paymentRunning = false;
+  /** Set by the completion of this checkout's order, which runs once. */
+  orderCompleted = false;
+  /** A redirect payment (Alipay, Giropay) whose outcome is checked again at the next Place Order. */
+  webviewPayModel: PayModel | null = null;
+  /** The Klarna session's copy of the cart, which a Klarna order is placed for. */
+  klarnaMirrorCartId: string | null = null;
+  /** Cards typed in during this checkout. */
+  tempCards: TokenizationModel[] = [];
+  selectedCard: TokenizationModel | null = null;
+  pendingCardId = '';
+  isDuplicatePayAlertShowing = false;
+  /** The default channel, over which the native payment and affiliate code is reached. */
+  readonly methodChannel = platform().channels.channel(NativeChannels.defaultChannel.name);
 
   private stopKeyboard: (() => void) | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
@@ -280,20 +304,32 @@ export class CheckoutPageController extends Controller {
     this.sheetController = new SheetController(this.initialPercent(), this.normalPercent());
   }
 
-  // Members the later steps complete, in their least form.
-  async inventoryQuery(): Promise<boolean> {
-    return true;
+  inventoryQuery(region?: RegionModel | null): Promise<boolean> {
+    return stock.inventoryQuery(this, region);
   }
 
+  showOutOfStock = (): Promise<void> => stock.showOutOfStock(this);
+  getErrorMessage = (): string => payErrors.getErrorMessage(this);
+  buildDuplicatePayAlertView = (onChoice: (continuePaying: boolean) => void): Promise<void> => payErrors.buildDuplicatePayAlertView(this, onChoice);
+
+  static getAvailablePaymentMethods = methods.getAvailablePaymentMethods;
+  static getNewCustomerToUploadPartnerize = partnerize.getNewCustomerToUploadPartnerize;
+  static uploadPartnerize = partnerize.uploadPartnerize;
+
   availablePaymentMethods(): void {
-    this.paymentMethods = {};
+    methods.availablePaymentMethods(this);
   }
 
   getDefaultPaymentMethod(): string {
-    return '';
+    return methods.getDefaultPaymentMethod(this);
   }
 
-  async getSavedCardListIfNeeded(): Promise<void> {}
+  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
+
+  getSavedCardListIfNeeded(options?: { loadingType?: LoadingType }): Promise<void> {
+    return methods.getSavedCardListIfNeeded(this, options);
+  }
 
   updateGiftAndDiscounts({ updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
     this.giftDiscounts = [];
@@ -304,14 +340,51 @@ export class CheckoutPageController extends Controller {
     this.applyCodeResults = [];
   }
 
-  /** True when the cart reports a code problem that must be fixed before going on. */
+  /** True when the cart has no code error; otherwise the failing code is shown and the step stops. */
   _checkDiscountWhenPlaceorder(): boolean {
-    return false;
+    return placeorder._checkDiscountWhenPlaceorder(this);
   }
 
   async checkExistGiftCards(): Promise<void> {}
 
-  async startPlaceorder(): Promise<void> {}
+  // Placing the order and completing it.
+  startPlaceorder = (options?: { fromFastCheckout?: boolean }): Promise<void> => placeorder.startPlaceorder(this, options);
+  prepareToPlaceOrder = (interactionId: string, options?: { klarnaToken?: string }): Promise<void> => placeorder.prepareToPlaceOrder(this, interactionId, options);
+  buildOrder = (): ReturnType<typeof placeorder.buildOrder> => placeorder.buildOrder(this);
+  realPlaceOrder = (cart: Cart, input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.realPlaceOrder(this, cart, input, interactionId);
+  completePlaceOrder = (cart: Cart, placeOrderData: Record<string, unknown>, options?: { newCustomer?: boolean; shouldTrackPurchase?: boolean }): Promise<void> =>
+    placeorder.completePlaceOrder(this, cart, placeOrderData, options);
+  _checkNewInputBeforePlaceorder = (): Promise<boolean> => placeorder._checkNewInputBeforePlaceorder(this);
+  deleteTokenization = (id: string): Promise<void> => placeorder.deleteTokenization(this, id);
+  _afterDeleteCard = (): void => placeorder._afterDeleteCard(this);
+  /** The payment's flow has ended (paid, refused, cancelled or stopped): Place Order works again. */
+  endPayment = (): void => {
+    this.paymentRunning = false;
+  };
+
+  // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
+  // Order stops with the button reset.
+  webviewPayGetOrderByOrderId = async (_orderCode: string): Promise<string | null> => null;
+  waitUntilGiftCardRemovalsEnd = async (): Promise<void> => {};
+  requestAfterPayPayment = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
+  adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  needWorldpay3DS = (): boolean => false;
+  getWorldpay3DSSessionID = async (): Promise<string | null> => null;
+  getWorldpayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  processWorldpayOrderUse3DS = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getCheckoutPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  processCheckoutOrder = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  /** The card form while it is shown; none until the card form lands. */
+  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
+  deleteSavedCard = (id: string): Promise<boolean> =>
+    FastCheckoutTokenization.instance.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
+  /** The toast text of the cart's first failing code (`true`: a discount code, else a gift card). */
+  checkedCodeErrorMessage = (discount: boolean): string => (discount ? this.cart?.checkout?.checkedDiscountCodeError : this.cart?.checkout?.checkedGiftCardError) ?? '';
 
   async initFastCheckout(): Promise<void> {}
 
@@ -322,7 +395,10 @@ export class CheckoutPageController extends Controller {
   selectFulfillmentOptionForGroup = (options?: steps.FulfillmentOptions): Promise<boolean> => steps.selectFulfillmentOptionForGroup(this, options);
   setEmailOnAnonymousCartMutation = (): Promise<void> => steps.setEmailOnAnonymousCartMutation(this);
   processExceptionModel = (error: unknown): void => steps.processExceptionModel(error);
-  stopButtonAndLoading = (): void => steps.stopButtonAndLoading(this);
+  stopButtonAndLoading = (): void => {
+    this.endPayment();
+    steps.stopButtonAndLoading(this);
+  };
   onTapBack = (): Promise<void> => steps.onTapBack(this);
   showBottomSummary = (): void => steps.showBottomSummary(this);
   getNormaSummaryHeight = (): number => (this.summaryHeight > 0 ? this.summaryHeight : COLLAPSED_ROW_HEIGHT);
