@@ -1,9 +1,12 @@
+import { CustomerReview, CustomerReviewScene } from '../../../customer_review';
 import { Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { AddressModel, isJsonObject, MyOrderModel, type Cart, type JsonObject } from '../../../vlm_common_model';
 import { VlmPageTracker } from '../../../vlm_log';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { Order, OrderFulfillmentGroupDataInput, OrderFulfillmentGroupInput, OrderFulfillmentGroupItemInput, PaymentInput, PlaceOrderInput } from '../../data/checkout/model/place_order_input';
+import { getNewCustomerToUploadPartnerize } from '../../ui/checkout/checkout_partnerize';
+import { LoginController } from '../../ui/login/login_controller';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from '../checkout/checkout_service';
@@ -120,6 +123,11 @@ export async function completePlaceOrder(service: ApplePayService, cart: Cart, a
   RiskifiedService._getInstance().resetSessionId();
   const tracker = service.pageTracker ?? new VlmPageTracker('');
   void StatisticsService._getInstance().logPurchase(rate, cart, false, order, paymentMethod, answer, tracker);
-  void new HomeService().updateOrdersCache();
+  void new HomeService().updateOrdersCache({ notShowReview: true });
+  if (LoginController._getLoginController().isLogin.value && CustomerReview.enablePlanA) {
+    if (CustomerReview.reachedMinOrdersForPlanA) void CustomerReview.showIfNeeded(CustomerReviewScene.secondOrder, { showToastWhenDebug: false });
+    if (CustomerReview.minOrdersNumForPlanA === 1) CustomerReview.reachedMinOrdersForPlanA = true;
+  }
   void new CouponManager().dispatchCoupons(tracker);
+  if (order) void getNewCustomerToUploadPartnerize(cart, GlobalSettingsController.to.region.value, service.methodChannel, order);
 }
