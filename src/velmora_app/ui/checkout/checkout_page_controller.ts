@@ -20,6 +20,8 @@ import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
 import * as placeorder from './checkout_page_controller_placeorder';
+import * as afterpay from './checkout_page_controller_afterpay';
+import * as klarna from './checkout_page_controller_klarna';
 import * as methods from './checkout_payment_methods';
 import * as stock from './checkout_stock_check';
 import * as payErrors from './checkout_payment_errors';
@@ -82,6 +84,8 @@ export class CheckoutPageController extends Controller {
   cart: Cart | null = null;
   readonly isLogin: boolean;
   payErrorMessage = '';
+  /** A redirect payment's page is open outside the app. */
+  webviewPayPending = false;
   payRefusalMessage: string | null = null;
   countries: Country[] = [];
   provinces: Provinces[] = [];
@@ -366,8 +370,16 @@ export class CheckoutPageController extends Controller {
   // Order stops with the button reset.
   webviewPayGetOrderByOrderId = async (_orderCode: string): Promise<string | null> => null;
   waitUntilGiftCardRemovalsEnd = async (): Promise<void> => {};
-  requestAfterPayPayment = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  requestAfterPayPayment = (interactionId: string): Promise<void> => afterpay.requestAfterPayPayment(this, interactionId);
+  klarnaCheckOut = (interactionId: string): Promise<void> => klarna.klarnaCheckOut(this, interactionId);
+  _showProcessing = (): void => afterpay._showProcessing(this);
+  /** The payment-failed state: the payment step shows its failure view with `getErrorMessage`. */
+  showPayfailed = (): void => {
+    this.stopButtonAndLoading();
+    this.pageStatus = PageStatus.fail;
+    this.paymentFailed = true;
+    this.update();
+  };
   iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
