@@ -1,10 +1,11 @@
-import { Controller, Nav, tr } from '../../../kit';
+import { container, Controller, Nav, tr } from '../../../kit';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
-import { FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
+import { CommonButtonController, FocusNode, LoadingButtonController, TextEditingController } from '../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { GiftDiscountModel } from '../../data/checkout/model/gift_card_models';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
@@ -30,6 +31,10 @@ import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/req
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import { NativeChannels } from '../../../vlm_device_id';
+import type { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import * as codes from './checkout_page_controller_codes';
+import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
+import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
 import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
@@ -103,8 +108,14 @@ export class CheckoutPageController extends Controller {
   billingAddress: AddressModel | null = null;
   useSavedAddress = false;
   subscribeChecked = true;
-  giftDiscounts: unknown[] = [];
-  applyCodeResults: unknown[] = [];
+  giftDiscounts: GiftDiscountModel[] = [];
+  applyCodeResults: CheckoutApplyCodeResult[] = [];
+  readonly codeTextController = new TextEditingController();
+  readonly applyButtonController = new CommonButtonController();
+  codeErrorText: string | null = null;
+  codeErrorLinkText: string | null = null;
+  codeErrorLinkAction: (() => void) | null = null;
+  readonly giftcardPageController: CheckoutSelectGiftcardPageController;
   errorMsg = tr("We're sorry, we do not currently deliver to this region");
   successMsg = '';
   giftCardApplied = false;
@@ -155,6 +166,11 @@ export class CheckoutPageController extends Controller {
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
     this.isLogin = LoginController._getLoginController().isLogin.value;
+    this.giftcardPageController = container.put(new CheckoutSelectGiftcardPageController());
+  }
+
+  get giftDiscountList(): GiftDiscountModel[] {
+    return this.giftDiscounts;
   }
 
   static get to(): CheckoutPageController | undefined {
@@ -186,7 +202,7 @@ export class CheckoutPageController extends Controller {
     }
     void this.initData();
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
-    if (LoginController._getLoginController().isLogin.value) void this.checkExistGiftCards().then(() => this.update());
+    if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
   }
 
@@ -282,6 +298,7 @@ export class CheckoutPageController extends Controller {
     for (const remove of this.textListeners.splice(0)) remove();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
+    container.delete(CheckoutSelectGiftcardPageController);
     super.onClose();
   }
 
@@ -335,21 +352,17 @@ export class CheckoutPageController extends Controller {
     return methods.getSavedCardListIfNeeded(this, options);
   }
 
-  updateGiftAndDiscounts({ updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
-    this.giftDiscounts = [];
-    if (updateUI) this.update();
-  }
-
-  checkDiscountCode(): void {
-    this.applyCodeResults = [];
-  }
-
-  /** True when the cart has no code error; otherwise the failing code is shown and the step stops. */
-  _checkDiscountWhenPlaceorder(): boolean {
-    return placeorder._checkDiscountWhenPlaceorder(this);
-  }
-
-  async checkExistGiftCards(): Promise<void> {}
+  // The code box.
+  updateGiftAndDiscounts = (options?: { shouldClearFlash?: boolean; updateUI?: boolean }): void => codes.updateGiftAndDiscounts(this, options);
+  applyDiscountCodeOrGiftCardToCart = (): Promise<void> => codes.applyDiscountCodeOrGiftCardToCart(this);
+  deleteDiscountCodeOrGiftCard = (model: GiftDiscountModel): Promise<void> => codes.deleteDiscountCodeOrGiftCard(this, model);
+  inputText = (): void => codes.inputText(this);
+  checkDiscountCode = (): void => codes.checkDiscountCode(this);
+  getCheckedErrorMessage = (isDiscount: boolean, code: string): string => codes.getCheckedErrorMessage(this, isDiscount, code);
+  /** True when placing may go on; false when the cart reports a code problem, which it then shows. */
+  _checkDiscountWhenPlaceorder = (): boolean => codes.checkDiscountWhenPlaceorder(this);
+  /** Whether the signed-in shopper holds gift cards, as the gift card sheet's controller finds out. */
+  checkExistGiftCards = (): Promise<boolean> => this.giftcardPageController.checkExistGiftCards();
 
   // Placing the order and completing it.
   startPlaceorder = (options?: { fromFastCheckout?: boolean }): Promise<void> => placeorder.startPlaceorder(this, options);
@@ -361,6 +374,8 @@ export class CheckoutPageController extends Controller {
   _checkNewInputBeforePlaceorder = (): Promise<boolean> => placeorder._checkNewInputBeforePlaceorder(this);
   deleteTokenization = (id: string): Promise<void> => placeorder.deleteTokenization(this, id);
   _afterDeleteCard = (): void => placeorder._afterDeleteCard(this);
+  /** No gift-card removal may still be on its way when the order is placed. */
+  waitUntilGiftCardRemovalsEnd = (): Promise<void> => new CheckoutRemoveGiftcardQueue().waitUntilQueueEmpty();
   /** The payment's flow has ended (paid, refused, cancelled or stopped): Place Order works again. */
   endPayment = (): void => {
     this.paymentRunning = false;
@@ -369,7 +384,6 @@ export class CheckoutPageController extends Controller {
   // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
   // Order stops with the button reset.
   webviewPayGetOrderByOrderId = async (_orderCode: string): Promise<string | null> => null;
-  waitUntilGiftCardRemovalsEnd = async (): Promise<void> => {};
   requestAfterPayPayment = (interactionId: string): Promise<void> => afterpay.requestAfterPayPayment(this, interactionId);
   klarnaCheckOut = (interactionId: string): Promise<void> => klarna.klarnaCheckOut(this, interactionId);
   _showProcessing = (): void => afterpay._showProcessing(this);
@@ -395,8 +409,6 @@ export class CheckoutPageController extends Controller {
   cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
   deleteSavedCard = (id: string): Promise<boolean> =>
     FastCheckoutTokenization.instance.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
-  /** The toast text of the cart's first failing code (`true`: a discount code, else a gift card). */
-  checkedCodeErrorMessage = (discount: boolean): string => (discount ? this.cart?.checkout?.checkedDiscountCodeError : this.cart?.checkout?.checkedGiftCardError) ?? '';
 
   async initFastCheckout(): Promise<void> {}
 

@@ -249,18 +249,6 @@ export async function _checkNewInputBeforePlaceorder(controller: CheckoutPageCon
   return true;
 }
 
-/** True when the cart has no code error; otherwise the first failing code is shown and placing stops. */
-export function _checkDiscountWhenPlaceorder(controller: CheckoutPageController): boolean {
-  const checkout = controller.cart?.checkout;
-  const codeError = checkout?.checkedDiscountCodeError ?? '';
-  const cardError = checkout?.checkedGiftCardError ?? '';
-  if (codeError === '' && cardError === '') return true;
-  const message = controller.checkedCodeErrorMessage(codeError !== '');
-  if (message !== '') new ToastService().showErrorToast(message, { duration: 3 });
-  controller.checkDiscountCode();
-  return false;
-}
-
 /** Removes a card from the payment page: a card typed in this checkout without a request. */
 export async function deleteTokenization(controller: CheckoutPageController, id: string): Promise<void> {
   const typed = controller.tempCards.findIndex((card) => card.id === id);
