@@ -84,25 +84,27 @@ export async function requestAfterpayConfiguration(controller: CheckoutPageContr
   return configuration;
 }
 
-function afterpayPayment(controller: CheckoutPageController, cart: Cart | null, billingAddress: AddressModel | undefined, data?: JsonObject): PaymentInput {
+interface AfterpayRequestParts {
+  force: string;
+  /** The payment's data: the provider's token on the second request, none on the first. */
+  data?: JsonObject;
+  apiJSON?: JsonObject;
+  orderCode3DS?: string;
+  orderId3DS?: string;
+}
+
+/** Both Afterpay requests: the order with one payment of the selected method's name. */
+function afterpayRequest(controller: CheckoutPageController, cart: Cart | null, { data, ...parts }: AfterpayRequestParts): RequestPaymentInput {
+  const order = controller.buildOrder();
   const method = controller.paymentMethods[controller.selectedPaymentMethod ?? '']?.name ?? 'afterpay';
-  return new PaymentInput({ amount: cart?.checkout?.summary?.total?.amount, billingAddress, method, ...(data ? { data } : {}) });
+  const payment = new PaymentInput({ amount: cart?.checkout?.summary?.total?.amount, billingAddress: order.billingAddress, method, ...(data ? { data } : {}) });
+  return new RequestPaymentInput({ type: 'afterpay', description: DESCRIPTION, language: languageUpToUnderscore(), paymentCountry: controller.region?.code, order, payments: [payment], ...parts });
 }
 
 export async function _requestAfterPayPayment(controller: CheckoutPageController, configuration: AfterPayConfigResult, force: boolean): Promise<void> {
   try {
     const cart = cartOf(controller);
-    const order = controller.buildOrder();
-    const input = new RequestPaymentInput({
-      type: 'afterpay',
-      description: DESCRIPTION,
-      language: languageUpToUnderscore(),
-      force: force ? 'Y' : '',
-      paymentCountry: controller.region?.code,
-      order,
-      payments: [afterpayPayment(controller, cart, order.billingAddress)],
-      apiJSON: makeAfterpayCheckoutInput(controller, cart).toJson(),
-    });
+    const input = afterpayRequest(controller, cart, { force: force ? 'Y' : '', apiJSON: makeAfterpayCheckoutInput(controller, cart).toJson() });
     const answer = await CheckoutService.requestPayment(input, { loadingType: LoadingType.transparent });
     if (!isJsonObject(answer.requestPayment)) throw new Error('the payment answer has no "requestPayment"');
     await callAfterpaySDK(controller, PayModel.fromJson(answer.requestPayment), configuration);
@@ -204,19 +206,7 @@ export async function callAfterpaySDK(controller: CheckoutPageController, payMod
 export async function _requestPaymentWhenAfterpaySDKCallback(controller: CheckoutPageController, token: string, orderCode: string): Promise<void> {
   let answer: Record<string, unknown>;
   try {
-    const cart = cartOf(controller);
-    const order = controller.buildOrder();
-    const input = new RequestPaymentInput({
-      type: 'afterpay',
-      description: DESCRIPTION,
-      language: languageUpToUnderscore(),
-      force: '',
-      paymentCountry: controller.region?.code,
-      order,
-      payments: [afterpayPayment(controller, cart, order.billingAddress, { token })],
-      orderCode3DS: orderCode,
-      orderId3DS: orderCode,
-    });
+    const input = afterpayRequest(controller, cartOf(controller), { force: '', data: { token }, orderCode3DS: orderCode, orderId3DS: orderCode });
     answer = await CheckoutService.requestPayment(input, { loadingType: LoadingType.none });
   } catch (error) {
     if (isExceptionModel(error)) {
