@@ -51,7 +51,7 @@ test('Afterpay: a total above the maximum shows the limit and sends no payment',
   await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
 });
 
-test('Klarna: Cancel shows nothing, Refuse shows the Klarna failure, Approve places the order on the mirror cart', LONG, async ({ app }) => {
+test('Klarna: Cancel shows nothing, Refuse leaves the step failed with nothing placed, Approve places the order on the mirror cart', LONG, async ({ app }) => {
   await InstalmentSheet.offerOnly('klarna');
   const checkout = new PlaceOrderApp(app);
   const sheet = new InstalmentSheet(app.page, 'Klarna');
