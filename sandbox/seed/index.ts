@@ -14,6 +14,8 @@ import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitche
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
+import { seedAdyen, type AdyenSwitches } from './adyen_cards';
+import { seedSavedCards, type SavedCards } from './saved_cards';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -44,6 +46,10 @@ export interface SandboxState {
   addressBooks: AddressBooks;
   /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
   paymentMerchants: CurrencyPayments[];
+  /** The statuses the Adyen gateway reports; POST /__sandbox/adyen sets them. */
+  adyen: AdyenSwitches;
+  /** The shoppers' Adyen stored cards and Checkout.com tokens. */
+  savedCards: SavedCards;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -67,6 +73,8 @@ export function seedState(): SandboxState {
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
     paymentMerchants: seedPaymentMerchants(),
+    adyen: seedAdyen(),
+    savedCards: seedSavedCards(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTestNavigationHook } from './testing/test_navigation_hook';
+import { registerAdyenPaymentWeb } from '../adyen_payment';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
@@ -56,6 +57,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerCheckoutPayWeb({ registerWebHandler });
   registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
   registerInstalmentWeb({ registerWebHandler });
+  registerAdyenPaymentWeb({ registerWebHandler });
   registerPartnerizeWeb({ registerWebHandler });
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {

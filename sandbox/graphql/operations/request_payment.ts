@@ -1,5 +1,6 @@
 import { inputOf } from '../cart_operations';
 import type { OperationHandler } from '../operation';
+import { adyenCardAnswer } from '../adyen_card_payment';
 import { orderFromCart } from '../placed_orders';
 import { findOrder, orderRecord } from '../storefront_records';
 
@@ -13,9 +14,10 @@ export const handle: OperationHandler = (variables, context) => {
   const earlier = typeof input.orderCode3DS === 'string' ? findOrder(context.state, input.orderCode3DS) : undefined;
   if (earlier?.placed) earlier.placed.paymentStatus = 'captured';
   const order = earlier ?? orderFromCart(context.state, context, input, { paymentStatus: 'created', emptyCart: false });
+  const orderCode = order.placed?.orderCode ?? `code-${order.id}`;
   return {
     requestPayment: {
-      orderCode: order.placed?.orderCode ?? `code-${order.id}`,
+      orderCode,
       orderStatus: order.placed?.paymentStatus ?? 'created',
       paymentId: `payment-${order.id}`,
       // The provider's checkout address names the payment, as the one its approval answers with.
@@ -27,6 +29,8 @@ export const handle: OperationHandler = (variables, context) => {
       threeDS2Action: null,
       response: { resultCode: 'Authorised' },
       orders: [orderRecord(order)],
+      // A card payment's next step follows the card.
+      ...(input.type === 'adyen' ? adyenCardAnswer(input, context, orderCode) : {}),
     },
   };
 };

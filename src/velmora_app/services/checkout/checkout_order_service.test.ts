@@ -120,6 +120,8 @@ describe('reading orders and paying', () => {
     ['klarnaCreateSession', () => klarnaSession(), { input: { cartId: 'cart-account-1' } }],
     ['afterpayConfiguration', () => CheckoutService.afterpayConfiguration('USD', 'US'), { currencyCode: 'USD', countryCode: 'US' }],
   ] as const)('%s sends its variables and reads the sandbox answer', async (name, call, variables) => {
+    // Saved cards are the signed-in shopper's own; the sandbox refuses their requests to a guest.
+    if (name.startsWith('delete')) signIn(host);
     const answer = await call();
     expect(sentVariables(host, name)).toEqual([variables]);
     expect(answer).toBeTruthy();

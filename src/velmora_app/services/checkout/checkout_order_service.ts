@@ -4,8 +4,7 @@ import { GQLProvider, LoadingType } from '../../../vlm_network';
 import { AfterPayConfigResult } from '../../data/checkout/model/afterpay_models';
 import { KlarnaCheckOutResult, type PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import type { RequestPaymentInput } from '../../data/checkout/model/request_payment_input';
-import { InitPaymentModel } from '../../data/checkout/model/init_payment_model';
-import { TokenizationModel } from '../../data/checkout/model/tokenization_model';
+import { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import { CheckoutSchemas } from '../../data/graphql/schemas/checkout_schemas';
 import * as documents from './checkout_order_documents';
 

@@ -4,8 +4,7 @@ import { Account, AddressModel, Cart, type JsonObject } from '../../../vlm_commo
 import { LoadingButtonController } from '../../../vlm_common_widgets';
 import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
-import { InitPaymentModel } from '../../data/checkout/model/init_payment_model';
-import { TokenizationModel } from '../../data/checkout/model/tokenization_model';
+import { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { LoginController } from '../../ui/login/login_controller';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';

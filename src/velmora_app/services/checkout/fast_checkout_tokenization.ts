@@ -3,8 +3,7 @@ import { Cart, type AddressModel, type Country, type JsonObject } from '../../..
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { CHECKOUT_LANG_VERSION, CheckoutSetAddressRequestModel } from '../../data/checkout/model/checkout_request_models';
-import type { InitPaymentModel } from '../../data/checkout/model/init_payment_model';
-import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
+import type { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LoginController } from '../../ui/login/login_controller';
@@ -26,13 +25,13 @@ export interface SavedCardServices {
   deleteAdyenTokenization(shopperReference: string, storedPaymentMethodId: string): Promise<Record<string, unknown>>;
 }
 
-/** Until the cart's merchants are read, no region offers a gateway that keeps cards. */
-const noSavedCardGateways: SavedCardServices = {
+/** The checkout's own requests; the method table comes from the open checkout once it can pair merchants. */
+const checkoutServices: SavedCardServices = {
   paymentMethods: () => ({}),
-  initPayment: async () => null,
-  listTokenizationByCustomer: async () => null,
-  deleteTokenization: async () => ({}),
-  deleteAdyenTokenization: async () => ({}),
+  initPayment: (currencyCode, loadingType, paymentCountry) => CheckoutService.initPayment(currencyCode, loadingType, paymentCountry),
+  listTokenizationByCustomer: (channel, loadingType) => CheckoutService.listTokenizationByCustomer(channel, loadingType),
+  deleteTokenization: (id) => CheckoutService.deleteTokenization(id),
+  deleteAdyenTokenization: (shopperReference, id) => CheckoutService.deleteAdyenTokenization(shopperReference, id),
 };
 
 export const CARD_METHOD_KEYS: readonly string[] = ['checkout', 'worldpay', 'eWay', 'adyen'];
@@ -65,7 +64,7 @@ export class FastCheckoutTokenization {
   adyenStoredCardList: TokenizationModel[] = [];
   supportBrands: string[] = [];
   isLoading = false;
-  services: SavedCardServices = noSavedCardGateways;
+  services: SavedCardServices = checkoutServices;
 
   static get instance(): FastCheckoutTokenization {
     return (FastCheckoutTokenization.single ??= new FastCheckoutTokenization());

@@ -10,6 +10,8 @@ import { CheckoutDragSheet } from './widget/checkout_drag_sheet';
 import { dragContentView } from './widget/checkout_summary';
 import { CheckoutBasicInfo } from './widget/checkout_basic_info';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
+import { FastCheckoutPaymentStep } from './fast_checkout/fast_checkout_payment_page';
+import { CheckoutOverview } from './fast_checkout/checkout_overview';
 
 const DARK = 0xff212121;
 const GREY = 0xff9e9e9e;
@@ -115,7 +117,7 @@ function StepPlaceholder({ controller, testId }: { controller: CheckoutPageContr
 }
 
 function StepBody({ controller }: { controller: CheckoutPageController }) {
-  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <StepPlaceholder key="delivery" testId="checkout-delivery" controller={controller} />, <StepPlaceholder key="payment" testId="checkout-payment" controller={controller} />];
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <StepPlaceholder key="delivery" testId="checkout-delivery" controller={controller} />, <FastCheckoutPaymentStep key="payment" />];
   return (
     <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
       {steps[controller.tabController.index]}
@@ -127,7 +129,7 @@ function Body({ controller }: { controller: CheckoutPageController }) {
   switch (controller.pageStatus) {
     case PageStatus.normal:
     case PageStatus.fail:
-      return <StepBody controller={controller} />;
+      return controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />;
     case PageStatus.success:
       return <SuccessView controller={controller} />;
     case PageStatus.error:
@@ -156,7 +158,7 @@ function BottomButton({ controller }: { controller: CheckoutPageController }) {
         margin={{ left: 16, right: 16, top: 0, bottom: 0 }}
         onTap={() => {
           if (!enabled || controller.buttonController.state === 'loading') return;
-          void controller.next();
+          void (controller.isFastCheckout ? controller.startFastcheckoutPlaceorder() : controller.next());
         }}
       />
     </div>

@@ -7,6 +7,7 @@ import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import type { GiftDiscountModel } from '../../data/checkout/model/gift_card_models';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
+import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
@@ -20,16 +21,20 @@ import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
+import * as fast from './checkout_page_controller_fast';
+import * as fastAddress from './checkout_page_controller_fast_address';
 import * as placeorder from './checkout_page_controller_placeorder';
 import * as afterpay from './checkout_page_controller_afterpay';
 import * as klarna from './checkout_page_controller_klarna';
+import * as adyenCard from './checkout_page_controller_adyen_card';
+import { CreditCardWidgetController } from './fast_checkout/credit_card/credit_card_widget_controller';
+import { FastCheckoutPaymentPageController } from './fast_checkout/fast_checkout_payment_page_controller';
 import * as methods from './checkout_payment_methods';
 import * as stock from './checkout_stock_check';
 import * as payErrors from './checkout_payment_errors';
 import * as partnerize from './checkout_partnerize';
 import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/request_payment_input';
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
-import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import { NativeChannels } from '../../../vlm_device_id';
 import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
 import * as codes from './checkout_page_controller_codes';
@@ -144,6 +149,13 @@ export class CheckoutPageController extends Controller {
   readonly addressFocusNodes = Array.from({ length: 8 }, () => new FocusNode());
   allCountries: Country[] = [];
   fastCheckoutAddressId: string | null = null;
+  /** Place Order was tapped in the one-page form: missing sections show red. */
+  placeOrderTapped = false;
+  readonly addressSaveButtonController = new CommonButtonController();
+  /** The delivery option picked on the delivery page and not saved yet. */
+  selectedShippingIndex = 0;
+  overviewScrollController: HTMLElement | null = null;
+  private fastCheckoutDecided = false;
   /** The bottom safe-area height, read once when the page is made. */
   bottomSafeArea = 0;
   /** From Place Order's dispatch until the payment's flow ends; a second Place Order meanwhile is ignored. */
@@ -320,8 +332,7 @@ export class CheckoutPageController extends Controller {
     if (updateCart) await bag.getCartData({ loadingType: LoadingType.display });
     this.cart = bag.localCart.value?.cart ?? null;
     await this.initAddress();
-    // A signed-in shopper stays in the three steps until the one-page checkout lands.
-    this.isFastCheckout = false;
+    await this.decideFastCheckout();
     if (!updateCart && !this.isFastCheckout) this.pageTracker.trackSectionImpression('address', 'address', { position: 'address' });
     // A region the cart cannot be shipped to stays shown: only a page still loading turns normal.
     if (this.pageStatus !== PageStatus.error) this.pageStatus = PageStatus.normal;
@@ -330,9 +341,30 @@ export class CheckoutPageController extends Controller {
     if (this.giftDiscounts.length > 0) this.checkDiscountCode();
   }
 
+  // Decided once per checkout: a signed-in shopper with a shipping address, or with saved cards, gets the one page.
+  private async decideFastCheckout(): Promise<void> {
+    if (this.fastCheckoutDecided) {
+      if (this.isFastCheckout) await this.initFastCheckout(false);
+      return;
+    }
+    this.fastCheckoutDecided = true;
+    if (!this.isLogin) return;
+    if (this.shippingAddress) {
+      this.isFastCheckout = true;
+      await this.initFastCheckout(true);
+      return;
+    }
+    await this.getSavedCardListIfNeeded({ loadingType: LoadingType.display });
+    if (this._getSavedCardList().length === 0) return;
+    this.isFastCheckout = true;
+    await this.initFastCheckout(false);
+  }
+
+  /** The hint about an incomplete card goes once all four fields hold text. */
   creditCardEditingNotification(): void {
-    // The card form arrives with the card payment; until then there is nothing to complete.
-    if (!this.cardInputIncomplete) return;
+    if (!this.cardInputIncomplete || container.maybeFind(CreditCardWidgetController)?.checkAllFillInText() !== true) return;
+    this.cardInputIncomplete = false;
+    this.update();
   }
 
   override onClose(): void {
@@ -400,12 +432,6 @@ export class CheckoutPageController extends Controller {
     return methods.getDefaultPaymentMethod(this);
   }
 
-  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
-  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
-
-  getSavedCardListIfNeeded(options?: { loadingType?: LoadingType }): Promise<void> {
-    return methods.getSavedCardListIfNeeded(this, options);
-  }
 
   // The code box.
   updateGiftAndDiscounts = (options?: { shouldClearFlash?: boolean; updateUI?: boolean }): void => codes.updateGiftAndDiscounts(this, options);
@@ -442,17 +468,12 @@ export class CheckoutPageController extends Controller {
   requestAfterPayPayment = (interactionId: string): Promise<void> => afterpay.requestAfterPayPayment(this, interactionId);
   klarnaCheckOut = (interactionId: string): Promise<void> => klarna.klarnaCheckOut(this, interactionId);
   _showProcessing = (): void => afterpay._showProcessing(this);
-  /** The payment-failed state: the payment step shows its failure view with `getErrorMessage`. */
-  showPayfailed = (): void => {
-    this.stopButtonAndLoading();
-    this.pageStatus = PageStatus.fail;
-    this.paymentFailed = true;
-    this.update();
-  };
   iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
-  adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getAdyenPaymentData = (): Promise<PaymentMethodInput | null> => adyenCard.getAdyenPaymentData(this);
+  adyenCardPayCheckOut = (interactionId: string, paymentMethod: PaymentMethodInput, options?: { needForcePay?: boolean }): Promise<void> => adyenCard.adyenCardPayCheckOut(this, interactionId, paymentMethod, options);
+  showPayfailed = (): void => adyenCard.showPayfailed(this);
+  getOrderDetailAndCompleteOrder = (orderId: string, paymentStatus: string): Promise<void> => adyenCard.getOrderDetailAndCompleteOrder(this, orderId, paymentStatus);
   needWorldpay3DS = (): boolean => false;
   getWorldpay3DSSessionID = async (): Promise<string | null> => null;
   getWorldpayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
@@ -460,14 +481,32 @@ export class CheckoutPageController extends Controller {
   getCheckoutPaymentData = async (): Promise<Record<string, unknown> | null> => null;
   processCheckoutOrder = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
   getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
-  /** The card form while it is shown; none until the card form lands. */
-  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
+  /** The card form while it is shown. */
+  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => {
+    const form = container.maybeFind(CreditCardWidgetController);
+    if (!form) return null;
+    return { checkAll: () => form.checkAll(), checkAllFillInText: () => form.checkAllFillInText(), toCard: () => FastCheckoutPaymentPageController.transformToModel(form.buildCreditCardInfo()) };
+  };
   deleteSavedCard = (id: string): Promise<boolean> =>
     FastCheckoutTokenization.instance.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
 
-  async initFastCheckout(): Promise<void> {}
-
-  fastCheckoutAddressReady(): void {}
+  // The one-page checkout.
+  initFastCheckout = (loadSavedCards: boolean): Promise<void> => fast.initFastCheckout(this, loadSavedCards);
+  _setShippingAddr = (options?: { showLoading?: boolean }): Promise<void> => fast._setShippingAddr(this, options);
+  fastCheckoutAddressReady = (): void => fast.fastCheckoutAddressReady(this);
+  getFastcheckoutPaymentTitle = (): string => fast.getFastcheckoutPaymentTitle(this);
+  startFastcheckoutPlaceorder = (): Promise<void> => fast.startFastcheckoutPlaceorder(this);
+  showBackAlertView = (): Promise<void> => fast.showBackAlertView();
+  selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
+  _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
+  getSelectPaymentMethodForSavedToken = (): string | null => fast.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => fast._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => fast.getSavedCardListIfNeeded(this, options);
+  addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
+  editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
+  removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
+  _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.
   next = (): Promise<void> => steps.next(this);
@@ -546,6 +585,8 @@ export class CheckoutPageController extends Controller {
 
 // The saved cards follow the open checkout's region before the application's.
 FastCheckoutTokenization.checkoutContext = () => CheckoutPageController.to;
+// The saved cards follow the gateway the cart's merchants pair with its methods.
+FastCheckoutTokenization.instance.services.paymentMethods = (cart, region) => methods.getAvailablePaymentMethods(cart, region);
 
 /** Errors of the checkout's own code go to monitoring with the method they happened in. */
 export const logCheckoutError = bagErrorLog;
