@@ -5,7 +5,7 @@ import { ExceptionModel, ExceptionType } from '../../../vlm_network';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { ToastHelper } from '../../../vlm_toast';
 import { AfterPayConfigResult } from '../../data/checkout/model/afterpay_models';
-import { KlarnaCheckOutResult } from '../../data/checkout/model/place_order_input';
+import { KlarnaCheckOutResult, Order } from '../../data/checkout/model/place_order_input';
 import { PayModel } from '../../data/checkout/model/request_payment_input';
 import { RegionModel } from '../../data/region_select/region_model';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
@@ -14,7 +14,7 @@ import { AfterPay } from '../../services/checkout/after_pay';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from './checkout_page_controller';
-import { callAfterpaySDK, completeAfterPay, makeAfterpayCheckoutInput, requestAfterpayConfiguration } from './checkout_page_controller_afterpay';
+import { _requestAfterPayPayment, callAfterpaySDK, completeAfterPay, makeAfterpayCheckoutInput, requestAfterpayConfiguration } from './checkout_page_controller_afterpay';
 
 const CHANNEL = 'com.orvanest.velmora_app.default_channel';
 let host: NetworkTestHost;
@@ -82,6 +82,24 @@ describe('the Afterpay limits', () => {
     const controller = controllerFor(50);
     expect(await requestAfterpayConfiguration(controller, controller.cart)).not.toBeNull();
     expect(query).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first Afterpay payment', () => {
+  it('asks about a payment already in progress and, on Continue, sends it again with force "Y"', async () => {
+    const controller = controllerFor(50);
+    vi.spyOn(controller, 'buildOrder').mockReturnValue(new Order({ cartId: 'cart-1' }));
+    const pay = vi
+      .spyOn(CheckoutService, 'requestPayment')
+      .mockRejectedValueOnce(new ExceptionModel({ type: ExceptionType.server, code: '2011' }))
+      .mockResolvedValueOnce({ requestPayment: { paymentId: 'payment-1', orderCode: 'code-1' } });
+    const ask = vi.spyOn(controller, 'buildDuplicatePayAlertView').mockImplementation(async (onChoice) => onChoice(true));
+    host.platform.channels.answer(CHANNEL, 'afterPayCheckOut', () => 'USER_INITIATED');
+    vi.spyOn(CheckoutService, 'expireOrder').mockResolvedValue(true);
+    await _requestAfterPayPayment(controller, limits(1, 100), false);
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(pay.mock.calls.map(([input]) => input.toJson().force)).toEqual(['', 'Y']);
   });
 });
 
