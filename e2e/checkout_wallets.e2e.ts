@@ -51,7 +51,7 @@ test('Afterpay: a total above the maximum shows the limit and sends no payment',
   await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
 });
 
-test('Klarna: Cancel shows nothing, Refuse leaves the step failed with nothing placed, Approve places the order on the mirror cart', LONG, async ({ app }) => {
+test('Klarna: Cancel shows nothing, Refuse shows the Klarna failure, Approve places the order on the mirror cart', LONG, async ({ app }) => {
   await InstalmentSheet.offerOnly('klarna');
   const checkout = new PlaceOrderApp(app);
   const sheet = new InstalmentSheet(app.page, 'Klarna');
@@ -63,11 +63,9 @@ test('Klarna: Cancel shows nothing, Refuse leaves the step failed with nothing p
   await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
   expect(await app.page.getByText(KLARNA_FAILED).count()).toBe(0);
 
-  // A refusal puts the step into its payment-failed state; the failure view that words it is the
-  // payment method chooser's, so here the step is only seen usable again with nothing placed.
   await checkout.placeOrder.click();
   await sheet.answer('Refuse');
-  await sheet.sheet.waitFor({ state: 'detached', ...SOON });
+  await app.page.getByText(KLARNA_FAILED).waitFor(SOON);
   await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
   expect(await sentOperation('placeOrder')).toEqual([]);
   expect(await accessibilityViolations(app.page)).toEqual([]);
