@@ -13,6 +13,7 @@ import { seedHumanVerification, type HumanVerificationState } from './human_veri
 import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitches } from './checkout';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
+import { seedPlacesState, type PlacesState } from './places';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
 import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
@@ -44,6 +45,8 @@ export interface SandboxState {
   checkout: CheckoutSwitches;
   /** The accounts' address books, changed by the address-book mutations. */
   addressBooks: AddressBooks;
+  /** The address lookup's invented places and the delays and failures a test plans. */
+  places: PlacesState;
   /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
   paymentMerchants: CurrencyPayments[];
   /** The statuses the Adyen gateway reports; POST /__sandbox/adyen sets them. */
@@ -72,6 +75,7 @@ export function seedState(): SandboxState {
     carts: seedCarts(catalogue),
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
+    places: seedPlacesState(),
     paymentMerchants: seedPaymentMerchants(),
     adyen: seedAdyen(),
     savedCards: seedSavedCards(),

@@ -8,7 +8,7 @@ import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutDragSheet } from './widget/checkout_drag_sheet';
 import { dragContentView } from './widget/checkout_summary';
-import { CheckoutBasicInfo } from './widget/checkout_basic_info';
+import { CheckoutDelivery } from './widget/checkout_delivery';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
 import { FastCheckoutPaymentStep } from './fast_checkout/fast_checkout_payment_page';
 import { CheckoutOverview } from './fast_checkout/checkout_overview';
@@ -107,17 +107,8 @@ function SuccessView({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
-/** The recap heads the Delivery and Payment bodies; their option lists and chooser come with their own steps. */
-function StepPlaceholder({ controller, testId }: { controller: CheckoutPageController; testId: string }) {
-  return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 16px' }}>
-      <CheckoutBasicInfo controller={controller} />
-    </div>
-  );
-}
-
 function StepBody({ controller }: { controller: CheckoutPageController }) {
-  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <StepPlaceholder key="delivery" testId="checkout-delivery" controller={controller} />, <FastCheckoutPaymentStep key="payment" />];
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <CheckoutDelivery key="delivery" controller={controller} />, <FastCheckoutPaymentStep key="payment" />];
   return (
     <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
       {steps[controller.tabController.index]}
