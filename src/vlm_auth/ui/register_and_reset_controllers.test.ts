@@ -75,8 +75,10 @@ describe('registration', () => {
     expect(sent.body).toMatchObject({ email: 'nora@example.com', notify: 'false', recaptchaTokenType: 'V3', profile: { firstName: 'Nora', lastName: 'Quill' } });
     expect(sent.body.password).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(p.logs)).not.toContain('Fresh2026');
-    expect(VlmAuth.instance.closeLoginPage).toHaveBeenCalledWith({ result: expect.objectContaining({ userId: 'user-4' }) });
-    expect(await VlmAuth.instance.service.login('nora@example.com', true, 'en', 'Fresh2026', 't')).toMatchObject({ userId: 'user-4' });
+    // The new account's number follows the seeded accounts, whose count other features grow.
+    expect(VlmAuth.instance.closeLoginPage).toHaveBeenCalledWith({ result: expect.objectContaining({ userId: expect.stringMatching(/^user-\d+$/) }) });
+    const [[{ result }]] = vi.mocked(VlmAuth.instance.closeLoginPage).mock.calls as unknown as [[{ result: { userId: string } }]];
+    expect(await VlmAuth.instance.service.login('nora@example.com', true, 'en', 'Fresh2026', 't')).toMatchObject({ userId: result.userId });
   });
 
   it('a seeded address shows the already-registered box, which the next edit removes', async () => {
