@@ -123,5 +123,16 @@ export function fulfillmentOptionsFor(countryCode: string): SeedFulfillmentOptio
   }
 }
 
+/** States that cost more to reach by standard delivery, in the cart's currency. */
+export const STATE_SURCHARGES: Record<string, number> = { CA: 12 };
+
+/**
+ * An Apple Pay sheet has no delivery choice, so its cart ships by standard delivery, whose price
+ * follows the sheet's state: a test sees shipping and total change with the address.
+ */
+export function applePayOptions(countryCode: string, regionCode: unknown): SeedFulfillmentOption[] {
+  const surcharge = typeof regionCode === 'string' ? (STATE_SURCHARGES[regionCode] ?? 0) : 0;
+  return fulfillmentOptionsFor(countryCode).map((option) => (option.name === 'standard' ? { ...option, price: option.price + surcharge } : option));
+}
 /** The names the storefront's shipping list gives some countries: their own, in their own script. */
 export const RECEIVED_COUNTRY_NAMES: Readonly<Record<string, string>> = { JP: '日本', TW: '臺灣' };
