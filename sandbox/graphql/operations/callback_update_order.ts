@@ -10,9 +10,11 @@ export const handle: OperationHandler = (variables, { state }) => {
   if (typeof input.gateway !== 'string') throw new OperationError('"gateway" is required', { code: 'BAD_USER_INPUT' });
   const order = findOrder(state, input.orderCode);
   if (!order) return { callbackUpdateOrder: { success: false, message: 'Order not found', order: null, payment: null } };
-  // A test may have the gateway report another status, or none.
+  // A test may have the gateway report another status, or none; otherwise a wallet's answer stands
+  // (pending or cancelled) and any other payment is taken now.
   const chosen = state.adyen.callbackStatus;
-  const status = chosen === undefined ? 'captured' : chosen;
+  const current = order.placed?.paymentStatus;
+  const status = chosen !== undefined ? chosen : current === 'preAuth' || current === 'canceled' ? current : 'captured';
   if (order.placed && typeof status === 'string' && status !== '') order.placed.paymentStatus = status;
   return {
     callbackUpdateOrder: {

@@ -3,6 +3,7 @@ import type { OperationHandler } from '../operation';
 import { adyenCardAnswer } from '../adyen_card_payment';
 import { orderFromCart } from '../placed_orders';
 import { findOrder, orderRecord } from '../storefront_records';
+import { REDIRECT_TYPES, type RedirectType } from '../../seed/gateway_payments';
 
 // A payment the shopper completes elsewhere (a bank page, a wallet, an instalment plan): the order is
 // created from the cart and waits for its payment; the cart stays, so a cancelled payment can be
@@ -15,12 +16,23 @@ export const handle: OperationHandler = (variables, context) => {
   if (earlier?.placed) earlier.placed.paymentStatus = 'captured';
   const order = earlier ?? orderFromCart(context.state, context, input, { paymentStatus: 'created', emptyCart: false });
   const orderCode = order.placed?.orderCode ?? `code-${order.id}`;
+  // Alipay, Giropay and iDEAL send the shopper to the sandbox's wallet or bank page (a path: the answer
+  // gets the sandbox's origin on its way out).
+  const redirect = REDIRECT_TYPES.includes(input.type as RedirectType) && !earlier;
+  if (redirect) {
+    context.state.gatewayPayments.redirects[orderCode] = { type: input.type as RedirectType, returnUrl: typeof input.returnUrl === 'string' ? input.returnUrl : null };
+  }
   return {
     requestPayment: {
       orderCode,
       orderStatus: order.placed?.paymentStatus ?? 'created',
       paymentId: `payment-${order.id}`,
-      redirectURL: '/static/payment/redirect.html',
+      // The provider's checkout address names the payment, as the one its approval answers with.
+      redirectURL: redirect
+        ? `/payment/wallet/${encodeURIComponent(orderCode)}`
+        : input.type === 'afterpay'
+          ? `/static/payment/afterpay.html?paymentId=payment-${order.id}`
+          : '/static/payment/redirect.html',
       token: `token-${order.id}`,
       gateway: typeof input.type === 'string' ? input.type : 'adyen',
       currencyCode: order.currencyCode,
