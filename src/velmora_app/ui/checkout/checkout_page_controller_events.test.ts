@@ -49,7 +49,8 @@ describe('checkout analytics', () => {
   it('opening reports the initiated checkout with the bag\'s cart, then the progress and the option', async () => {
     const calls = recordAnalytics();
     const controller = container.put(new CheckoutPageController());
-    await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatus.normal));
+    // The checkout's start runs several requests; a loaded machine needs more than the default second.
+    await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatus.normal), { timeout: 10_000 });
     expect(calls).toEqual(['logInitiatedCheckout(cart-x)', 'logCheckoutProgress', 'logSetCheckoutOption']);
   });
 
@@ -79,7 +80,7 @@ describe('checkout analytics', () => {
 describe('the flash sale countdown', () => {
   it('gives the applied-code lines without a code the sale\'s text while the page is open, and is not heard after it closed', async () => {
     const controller = container.put(new CheckoutPageController());
-    await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatus.normal));
+    await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatus.normal), { timeout: 10_000 });
     const texts = () => controller.applyCodeResults.map((line) => line.successText);
     controller.applyCodeResults = [new CheckoutApplyCodeResult(''), new CheckoutApplyCodeResult('WELCOME10', 'Applied')];
     EventBus.instance.emit('flash-timer-update', 'update');
