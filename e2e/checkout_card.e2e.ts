@@ -80,13 +80,13 @@ test('a refused security code shows "Invalid CVC"; a payment in progress asks, a
 test('"Add a new card": the Add Card page formats, checks and returns the card, which shows as the chosen card', async ({ app }) => {
   const pay = new CardPaymentApp(app);
   const page = app.page;
-  await CheckoutApp.fillAccountBag('account-4');
-  await pay.checkout.signIn('oneaddress@example.com', SEED_PASSWORD);
+  await CheckoutApp.fillAccountBag('account-two-regions');
+  await pay.checkout.signIn('tworegions@example.com', SEED_PASSWORD);
   await pay.checkout.openBagFromHome();
   await pay.checkout.openCheckoutFromBag();
   await page.locator('[data-key="fast_checkout_payment"]').click(SOON);
   const paymentPage = page.locator('main[aria-label="Payment"]');
-  await paymentPage.getByText('Ending 1142').waitFor(SOON);
+  await paymentPage.getByText('Ending 0005').waitFor(SOON);
   expect(await accessibilityViolations(page)).toEqual([]);
 
   await paymentPage.getByRole('button', { name: 'Add a new card' }).click();
