@@ -122,3 +122,27 @@ test('"Add a new card": the Add Card page formats, checks and returns the card, 
   await expect.poll(() => chosen.innerText(), SOON).toContain('Ending 4444');
   expect(app.pageErrors).toEqual([]);
 });
+
+test('the billing address: "Edit Billing Address" opens the guest editor and the chosen address shows; a gift card covering the order replaces the tabs', async ({ app }) => {
+  const pay = new CardPaymentApp(app);
+  const page = app.page;
+  await pay.openPaymentStep();
+  const billing = pay.step.locator('[data-key="billing_address_view"]');
+  await billing.getByText('Same as shipping', { exact: true }).waitFor(SOON);
+  await billing.getByRole('button', { name: 'Edit Billing Address' }).click();
+  const editor = page.locator('main[aria-label="Edit Shipping Address"]');
+  await editor.waitFor(SOON);
+  await editor.getByLabel('Address*', { exact: true }).fill('2 Harbour Street');
+  await editor.locator('[data-key="save_address_key"]').getByRole('button').click();
+  await editor.waitFor({ state: 'detached', ...SOON });
+  await billing.getByText('2 Harbour Street').waitFor(SOON);
+  expect(await billing.getByText('Same as shipping', { exact: true }).count()).toBe(0);
+
+  await pay.step.getByRole('button', { name: 'Add gift card / discount code' }).click();
+  await pay.step.getByPlaceholder('Gift card or discount code').fill('GIFT-9999-0001');
+  await pay.step.getByRole('button', { name: 'Apply', exact: true }).click();
+  await pay.step.getByText('This order is covered by your gift card').waitFor(SOON);
+  expect(await pay.step.getByRole('tablist').count()).toBe(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -36,6 +36,15 @@ const adyen = new AdyenPayment();
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const totalOf = (controller: CheckoutPageController): number => controller.cart?.checkout?.summary?.total?.amount ?? 0;
 
+/**
+ * The spinner and the overlay go, but the payment stays open: Place Order keeps waiting while the
+ * shopper is still in an authentication.
+ */
+function resetSpinner(controller: CheckoutPageController): void {
+  void VelmoraLoading.dismiss();
+  if (controller.buttonController.state === 'loading') controller.buttonController.reset();
+}
+
 function clientKeyOf(controller: CheckoutPageController): string {
   return merchantConfigOf(controller, controller.selectedPaymentMethod)?.clientKey ?? '';
 }
@@ -116,7 +125,7 @@ function cancelled(controller: CheckoutPageController, what: string, answer: unk
 
 async function redirectAuthentication(controller: CheckoutPageController, orderCode: string, url: string, withTimer: boolean): Promise<void> {
   // Only the spinner is reset: the payment stays open, so Place Order waits for the shopper's return.
-  const timer = withTimer ? setTimeout(() => controller.stopButtonAndLoading(), REDIRECT_BUTTON_RESET_MS) : null;
+  const timer = withTimer ? setTimeout(() => resetSpinner(controller), REDIRECT_BUTTON_RESET_MS) : null;
   let answer: unknown;
   try {
     answer = await adyen.get3dsResultUsingRedirect(clientKeyOf(controller), adyenProductionSwitch(), url, (await deviceCountryCode()) ?? '');
@@ -131,7 +140,7 @@ async function redirectAuthentication(controller: CheckoutPageController, orderC
 async function nativeAuthentication(controller: CheckoutPageController, orderCode: string, action: JsonObject): Promise<void> {
   new LoadingService().show(LoadingType.transparent);
   const answer = await adyen.get3dsResult({ clientKey: clientKeyOf(controller), action, isProd: adyenProductionSwitch(), regionCode: await deviceCountryCode() });
-  controller.stopButtonAndLoading();
+  resetSpinner(controller);
   const threeDSResult = isJsonObject(answer) ? answer.threeDSResult : undefined;
   if (threeDSResult !== undefined && threeDSResult !== null) return void _processAdyenCardPay3DS(controller, orderCode, { threeDSResult: text(threeDSResult) });
   cancelled(controller, 'native', answer);
@@ -181,7 +190,7 @@ export async function adyenCardPayCheckOut(controller: CheckoutPageController, i
       return await nativeAuthentication(controller, orderCode, action);
     }
     if ((pay.redirectURL ?? '') !== '') {
-      controller.stopButtonAndLoading();
+      resetSpinner(controller);
       return await redirectAuthentication(controller, orderCode, pay.redirectURL!, false);
     }
     const response = pay.response;
@@ -255,7 +264,7 @@ export async function completeAdyenCardPay(controller: CheckoutPageController, o
   try {
     const answer = await CheckoutService.getOrderByOrderId(orderCode);
     const result = isJsonObject(answer.getOrderByOrderId) ? IdealPayResult.fromJson(answer.getOrderByOrderId) : new IdealPayResult();
-    controller.stopButtonAndLoading();
+    resetSpinner(controller);
     const status = result.paymentStatus ?? null;
     if (result.orderNumber !== undefined && result.orderNumber !== null && status !== null && status !== '' && status !== 'expired') {
       _showProcessing(controller);

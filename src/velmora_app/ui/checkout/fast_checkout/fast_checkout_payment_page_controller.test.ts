@@ -1,21 +1,18 @@
 // @vitest-environment node
 import { container } from '../../../../kit';
-import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { TokenizationModel } from '../../../data/checkout/model/tokenization_model';
 import { installCartTestHost } from '../../../services/cart/testing';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CreditCardWidgetController } from './credit_card/credit_card_widget_controller';
 import { buildTabs, expiryText, FastCheckoutPaymentPageController, isCardExpired, tabWidth } from './fast_checkout_payment_page_controller';
 
-let host: NetworkTestHost | undefined;
 beforeEach(async () => {
-  host = await installCartTestHost();
+  await installCartTestHost();
 });
 afterEach(() => {
   container.reset();
   vi.restoreAllMocks();
 });
-void host;
 
 const methods = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, { name: key }]));
 const cardMap = (cardNumber: string) => ({ tempCardInfo: { cardNumber, expiryMonth: '03', expiryYear: '2030', cvc: '737', saveCardInfo: true }, cardSchemeName: 'VISA' });
