@@ -55,7 +55,7 @@ export function logPaymentError(method: string, params: unknown, message: unknow
     const model = new NewRelicModel({
       method,
       params: params === null ? undefined : redactForPaymentLog(params),
-      message: redactForPaymentLog(typeof message === 'string' ? message : String(message)),
+      message: redactForPaymentLog(message instanceof Error ? message.message : typeof message === 'string' ? message : String(message)),
       stackTrace: message instanceof Error ? (message.stack ?? '') : '',
     });
     const sent = lowPriority ? NewRelicService.logLowPriorityError(model) : NewRelicService.logError(model);
