@@ -21,8 +21,8 @@ const US = { type: 'adyen', currencyCode: 'USD', paymentCountry: 'US' };
 
 describe('saved cards', () => {
   it('lists a shopper\'s own Adyen stored cards, the expired one included, and none for a guest', async () => {
-    const { graphql } = sandbox('account-5');
-    const stored = (await graphql('account-5', 'initPayment', { input: US })).data.initPayment;
+    const { graphql } = sandbox('account-saved-card');
+    const stored = (await graphql('account-saved-card', 'initPayment', { input: US })).data.initPayment;
     expect(stored.storedPaymentMethods.map((card: Json) => [card.id, card.lastFour, card.expiryYear])).toEqual([['stored-5-mc', '4444', '2029'], ['stored-5-visa-expired', '0008', '2024']]);
     expect(stored.paymentMethods[0].brands.length).toBeGreaterThan(0);
     expect((await graphql(null, 'initPayment', { input: US })).data.initPayment.storedPaymentMethods).toEqual([]);
@@ -33,20 +33,20 @@ describe('saved cards', () => {
     ['checkout_gwc', ['token-5-gwc']],
     ['worldpay', []],
   ])('lists the tokens of channel %s', async (channel, ids) => {
-    const { graphql } = sandbox('account-5');
-    expect((await graphql('account-5', 'listTokenizationByCustomer', { input: { channel } })).data.listTokenizationByCustomer.map((token: Json) => token._id)).toEqual(ids);
+    const { graphql } = sandbox('account-saved-card');
+    expect((await graphql('account-saved-card', 'listTokenizationByCustomer', { input: { channel } })).data.listTokenizationByCustomer.map((token: Json) => token._id)).toEqual(ids);
   });
 
   it('deletes only the signed-in shopper\'s own cards', async () => {
-    const { app, graphql } = sandbox('account-5', 'account-6');
+    const { app, graphql } = sandbox('account-saved-card', 'account-two-regions');
     const adyen = (as: string, shopperReference: string, id: string) => graphql(as, 'deleteStoredPaymentMethods', { input: { shopperReference, storedPaymentMethodId: id, currencyCode: null, countryCode: null } });
-    expect((await adyen('account-6', 'account-5', 'stored-5-mc')).data.deleteStoredPaymentMethods.result).toBe(false);
-    expect((await adyen('account-6', 'account-6', 'stored-5-mc')).data.deleteStoredPaymentMethods.result).toBe(false);
-    expect((await adyen('account-5', 'account-5', 'stored-5-mc')).data.deleteStoredPaymentMethods.result).toBe(true);
-    expect(app.state.savedCards.adyen['account-5'].map((card) => card.id)).toEqual(['stored-5-visa-expired']);
+    expect((await adyen('account-two-regions', 'account-saved-card', 'stored-5-mc')).data.deleteStoredPaymentMethods.result).toBe(false);
+    expect((await adyen('account-two-regions', 'account-two-regions', 'stored-5-mc')).data.deleteStoredPaymentMethods.result).toBe(false);
+    expect((await adyen('account-saved-card', 'account-saved-card', 'stored-5-mc')).data.deleteStoredPaymentMethods.result).toBe(true);
+    expect(app.state.savedCards.adyen['account-saved-card'].map((card) => card.id)).toEqual(['stored-5-visa-expired']);
 
-    expect((await graphql('account-6', 'deleteTokenizationByCustomer', { id: 'token-5-checkout' })).data.deleteTokenizationByCustomer.success).toBe(false);
-    expect((await graphql('account-5', 'deleteTokenizationByCustomer', { id: 'token-5-checkout' })).data.deleteTokenizationByCustomer.success).toBe(true);
+    expect((await graphql('account-two-regions', 'deleteTokenizationByCustomer', { id: 'token-5-checkout' })).data.deleteTokenizationByCustomer.success).toBe(false);
+    expect((await graphql('account-saved-card', 'deleteTokenizationByCustomer', { id: 'token-5-checkout' })).data.deleteTokenizationByCustomer.success).toBe(true);
     expect(app.state.savedCards.tokens.map((token) => token._id)).not.toContain('token-5-checkout');
     expect((await graphql(null, 'deleteTokenizationByCustomer', { id: 'token-6-checkout' })).errors[0].message).toBe('You must be signed in');
   });

@@ -33,14 +33,14 @@ export interface SavedCards {
   tokens: SeedTokenization[];
 }
 
-/** The shopper with one complete address in the United States. */
-export const ONE_ADDRESS_ACCOUNT_ID = 'account-4';
+/** The shopper with one complete address in the United States, and no saved card. */
+export const ONE_ADDRESS_ACCOUNT_ID = 'account-one-address';
 /** The shopper with saved cards and no complete address. */
-export const SAVED_CARD_ACCOUNT_ID = 'account-5';
+export const SAVED_CARD_ACCOUNT_ID = 'account-saved-card';
 /** The shopper with complete addresses in two regions (the United States and the United Kingdom). */
-export const TWO_REGIONS_ACCOUNT_ID = 'account-6';
+export const TWO_REGIONS_ACCOUNT_ID = 'account-two-regions';
 /** The shopper whose addresses are all incomplete. */
-export const INCOMPLETE_ACCOUNT_ID = 'account-7';
+export const INCOMPLETE_ACCOUNT_ID = 'account-incomplete';
 
 function token(id: string, accountId: string, channel: string, scheme: string, last4: string, month: number, year: number, hasExpired = false): SeedTokenization {
   return { _id: id, createdAt: '2026-11-02T10:00:00.000Z', updatedAt: '2026-11-02T10:00:00.000Z', accountId, channel, cardType: 'Credit', expiryYear: year, expiryMonth: month, cardNumberLast4: last4, cardScheme: scheme.toLowerCase(), cardSchemeName: scheme, hasExpired };
@@ -49,7 +49,6 @@ function token(id: string, accountId: string, channel: string, scheme: string, l
 export function seedSavedCards(): SavedCards {
   return {
     adyen: {
-      [ONE_ADDRESS_ACCOUNT_ID]: [{ id: 'stored-4-visa', brand: 'visa', lastFour: '1142', expiryMonth: '03', expiryYear: '2030', holderName: 'Nora Quist' }],
       [SAVED_CARD_ACCOUNT_ID]: [
         { id: 'stored-5-mc', brand: 'mc', lastFour: '4444', expiryMonth: '11', expiryYear: '2029', holderName: 'Sam Okafor' },
         // Expired: the payment page shows it as such.

@@ -23,6 +23,8 @@ import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_servi
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
 import { AlgoliaService } from './services/algolia/algolia_service';
 import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
+import { registerApplePayWeb } from './services/applepay/applepay_web';
+import { registerInstalmentWeb } from './services/checkout/instalment_web';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
@@ -56,6 +58,8 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerCheckoutPayWeb({ registerWebHandler });
+  registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
+  registerInstalmentWeb({ registerWebHandler });
   registerAdyenPaymentWeb({ registerWebHandler });
   registerRedirectPayWeb({ registerWebHandler });
   registerPartnerizeWeb({ registerWebHandler });

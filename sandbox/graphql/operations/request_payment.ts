@@ -27,7 +27,12 @@ export const handle: OperationHandler = (variables, context) => {
       orderCode,
       orderStatus: order.placed?.paymentStatus ?? 'created',
       paymentId: `payment-${order.id}`,
-      redirectURL: redirect ? `/payment/wallet/${encodeURIComponent(orderCode)}` : '/static/payment/redirect.html',
+      // The provider's checkout address names the payment, as the one its approval answers with.
+      redirectURL: redirect
+        ? `/payment/wallet/${encodeURIComponent(orderCode)}`
+        : input.type === 'afterpay'
+          ? `/static/payment/afterpay.html?paymentId=payment-${order.id}`
+          : '/static/payment/redirect.html',
       token: `token-${order.id}`,
       gateway: typeof input.type === 'string' ? input.type : 'adyen',
       currencyCode: order.currencyCode,

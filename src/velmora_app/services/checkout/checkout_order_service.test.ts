@@ -48,6 +48,12 @@ describe('the order and payment documents', () => {
   });
 });
 
+// A session mirrors a cart the caller may use: the signed-in account's own.
+function klarnaSession() {
+  signIn(host);
+  return CheckoutService.klarnaCreateSession({ toJson: () => ({ cartId: 'cart-account-1' }) });
+}
+
 describe('placing an order', () => {
   it('turns the cart into an order read back by reference and in the account\'s orders, and empties the cart', async () => {
     signIn(host);
@@ -85,6 +91,11 @@ describe('placing an order', () => {
 });
 
 describe('reading orders and paying', () => {
+  it('an order that cannot be read back gives an empty map once the error page was shown', async () => {
+    host.sandbox.state.graphqlFaults.push({ operationName: 'orderByReferenceId', kind: 'status', status: 500 });
+    await expect(CheckoutService.orderByReferenceId('10005001')).resolves.toEqual({});
+  });
+
   it('a redirect payment creates the order from the cart and keeps the cart for another try', async () => {
     const cartId = await guestCheckoutCart();
     const input = new RequestPaymentInput({ type: 'ideal', description: 'payment with ideal for order', language: 'en', force: '', paymentCountry: 'US', order: orderOf(cartId), payments: [] });
@@ -111,8 +122,8 @@ describe('reading orders and paying', () => {
     ['listTokenizationByCustomer', () => CheckoutService.listTokenizationByCustomer('checkout', LoadingType.none), { input: { channel: 'checkout' } }],
     ['deleteTokenizationByCustomer', () => CheckoutService.deleteTokenization('token-1'), { id: 'token-1' }],
     ['deleteStoredPaymentMethods', () => CheckoutService.deleteAdyenTokenization('shopper-1', 'stored-1'), { input: { shopperReference: 'shopper-1', storedPaymentMethodId: 'stored-1', currencyCode: null, countryCode: null } }],
-    ['klarnaCreateSession', () => CheckoutService.klarnaCreateSession({ toJson: () => ({ cartId: 'c1' }) }), { input: { cartId: 'c1' } }],
-    ['afterpayConfiguration', () => CheckoutService.afterpayConfiguration('AUD', 'AU'), { currencyCode: 'AUD', countryCode: 'AU' }],
+    ['klarnaCreateSession', () => klarnaSession(), { input: { cartId: 'cart-account-1' } }],
+    ['afterpayConfiguration', () => CheckoutService.afterpayConfiguration('USD', 'US'), { currencyCode: 'USD', countryCode: 'US' }],
   ] as const)('%s sends its variables and reads the sandbox answer', async (name, call, variables) => {
     // Saved cards are the signed-in shopper's own; the sandbox refuses their requests to a guest.
     if (name.startsWith('delete')) signIn(host);
@@ -124,8 +135,8 @@ describe('reading orders and paying', () => {
   it('reads the payment helpers\' answers into their records', async () => {
     expect((await CheckoutService.initPayment('USD', LoadingType.none, 'US'))?.brands).toEqual(['visa', 'mc', 'amex']);
     expect(await CheckoutService.listTokenizationByCustomer('checkout', LoadingType.none)).toEqual([]);
-    expect((await CheckoutService.klarnaCreateSession({ toJson: () => ({ cartId: 'c1' }) })).paymentMethodCategories).toEqual(['pay_later', 'pay_over_time']);
-    expect((await CheckoutService.afterpayConfiguration('AUD', 'AU')).maximumAmount?.amount).toBe(2000);
+    expect((await klarnaSession()).paymentMethodCategories).toEqual(['pay_later', 'pay_over_time']);
+    expect((await CheckoutService.afterpayConfiguration('USD', 'US')).maximumAmount?.amount).toBe(2000);
     expect(await CheckoutService.paymentAuth('GB', 'GBP')).toBe('sandbox-worldpay-ddc-jwt');
   });
 
@@ -133,6 +144,7 @@ describe('reading orders and paying', () => {
     ['initPayment', () => CheckoutService.initPayment('USD', LoadingType.none, 'US'), null],
     ['listTokenizationByCustomer', () => CheckoutService.listTokenizationByCustomer('adyen', LoadingType.none), null],
     ['expireOrder', () => CheckoutService.expireOrder('code', 'token'), false],
+    ['paymentAuth', () => CheckoutService.paymentAuth('GB', 'GBP'), ''],
   ] as const)('%s answers %s when the request fails', async (operationName, call, fallback) => {
     host.sandbox.state.graphqlFaults.push({ operationName, kind: 'graphqlErrors', errors: [{ message: 'refused' }] });
     await expect(call()).resolves.toBe(fallback);

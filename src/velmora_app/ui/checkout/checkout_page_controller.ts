@@ -24,6 +24,8 @@ import * as steps from './checkout_page_controller_steps';
 import * as fast from './checkout_page_controller_fast';
 import * as fastAddress from './checkout_page_controller_fast_address';
 import * as placeorder from './checkout_page_controller_placeorder';
+import * as afterpay from './checkout_page_controller_afterpay';
+import * as klarna from './checkout_page_controller_klarna';
 import * as adyenCard from './checkout_page_controller_adyen_card';
 import { CreditCardWidgetController } from './fast_checkout/credit_card/credit_card_widget_controller';
 import { FastCheckoutPaymentPageController } from './fast_checkout/fast_checkout_payment_page_controller';
@@ -46,7 +48,6 @@ import * as worldpay from './checkout_page_controller_worldpay';
 import * as eway from './checkout_page_controller_eway';
 import * as ideal from './checkout_page_controller_ideal';
 import * as redirect from './checkout_page_controller_redirect';
-import * as completion from './checkout_page_controller_completion';
 import { AdyenPayType, type CheckoutWebviewPayModel } from './checkout_redirect_host';
 import { isAllowedChallengeUrl, showAuth3DSWidget } from './widget/auth_3ds_widget';
 import { Adyenpay } from '../../../adyen_payment';
@@ -462,8 +463,8 @@ export class CheckoutPageController extends Controller {
   // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
   // Order stops with the button reset.
   webviewPayGetOrderByOrderId = (orderCode: string): Promise<string | null> => redirect.webviewPayGetOrderByOrderId(this, orderCode);
-  requestAfterPayPayment = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  requestAfterPayPayment = (interactionId: string): Promise<void> => afterpay.requestAfterPayPayment(this, interactionId);
+  klarnaCheckOut = (interactionId: string): Promise<void> => klarna.klarnaCheckOut(this, interactionId);
   iDealPayCheckOut = (interactionId: string): Promise<void> => ideal.iDealPayCheckOut(this, interactionId);
   adyenPayCheckOut = (interactionId: string, type: 'giropay' | 'alipayWap', options?: { needForcePay?: boolean }): Promise<void> =>
     redirect.adyenPayCheckOut(this, interactionId, type === 'giropay' ? AdyenPayType.giropay : AdyenPayType.alipayWap, options);
@@ -481,7 +482,7 @@ export class CheckoutPageController extends Controller {
   // What the gateways' and redirect payments' flows ask of the checkout.
   showPayfailed = (): void => adyenCard.showPayfailed(this);
   getOrderDetailAndCompleteOrder = (orderId: string, paymentStatus: string): Promise<void> => adyenCard.getOrderDetailAndCompleteOrder(this, orderId, paymentStatus);
-  _showProcessing = (): void => completion._showProcessing(this);
+  _showProcessing = (): void => afterpay._showProcessing(this);
   cardFormSaveChoice = (): boolean | null => container.maybeFind(CreditCardWidgetController)?.saveCardInfo ?? null;
   bagCart = (): Cart | null => ShoppingCartPageController.to.localCart.value?.cart ?? null;
   endInteraction = (interactionId: string): void => void NewRelicServiceMobile.endInteraction(interactionId);
@@ -519,13 +520,14 @@ export class CheckoutPageController extends Controller {
   showBackAlertView = (): Promise<void> => fast.showBackAlertView();
   selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
   _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
-  getSelectPaymentMethodForSavedToken = (): string | null => fast.getSelectPaymentMethodForSavedToken(this);
-  _getSavedCardList = (): TokenizationModel[] => fast._getSavedCardList(this);
-  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => fast.getSavedCardListIfNeeded(this, options);
+  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => methods.getSavedCardListIfNeeded(this, options);
   addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
   editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
   removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
   _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  _removeFastCheckoutAddress = (chosen: AddressModel): Promise<boolean> => fastAddress._removeFastCheckoutAddress(this, chosen);
   saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.

@@ -5,6 +5,7 @@ import { isJsonObject, type JsonObject } from '../../../vlm_common_model';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingService, LoadingType } from '../../../vlm_network';
+import { VelmoraLoading } from '../../../vlm_loading';
 import { PaymentInput } from '../../data/checkout/model/place_order_input';
 import { BrowserInfoInput, CardDataInput, IdealPayResult, PayModel, PaymentMethodInput, RequestPaymentInput } from '../../data/checkout/model/request_payment_input';
 import { CheckoutService } from '../../services/checkout/checkout_service';
@@ -13,10 +14,9 @@ import { SchemaLinkService } from '../../services/link/link_service';
 import { ToastService } from '../../services/toast/toast_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
-import { VelmoraLoading } from '../../../vlm_loading';
-import { StatisticsService } from '../../services/statistics/statistics_service';
 import type { CheckoutPageController } from './checkout_page_controller';
-import { PAYMENT_FAILED_TEXT, PROCESSING_TEXT } from './checkout_page_controller_placeorder';
+import { _showProcessing } from './checkout_page_controller_afterpay';
+import { PAYMENT_FAILED_TEXT } from './checkout_page_controller_placeorder';
 import { buildDuplicatePayAlertView } from './checkout_payment_errors';
 import { CreditCardWidgetController, merchantConfigOf } from './fast_checkout/credit_card/credit_card_widget_controller';
 import { PageStatus } from './checkout_page_types';
@@ -85,15 +85,6 @@ export async function getAdyenPaymentData(controller: CheckoutPageController): P
 export function _assembleAdyenError(controller: CheckoutPageController, code: string): void {
   const refusal = ADYEN_REFUSAL_TEXTS[code];
   if (refusal) controller.payRefusalMessage = tr(refusal);
-}
-
-/** The processing state while the server confirms the payment (the Afterpay flow shows the same). */
-function _showProcessing(controller: CheckoutPageController): void {
-  if (controller.pageStatus === PageStatus.processing) return;
-  controller.pageStatus = PageStatus.processing;
-  StatisticsService._getInstance().logScreen('/checkout/processing');
-  void VelmoraLoading.dismiss().then(() => new LoadingService().show(LoadingType.display, { message: tr(PROCESSING_TEXT) }));
-  controller.update();
 }
 
 /** The payment-failed state of the Payment step and the one-page checkout. */

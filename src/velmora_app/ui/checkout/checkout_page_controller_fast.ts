@@ -3,7 +3,6 @@ import { Nav, showDialog, tr, trArgs, trParams } from '../../../kit';
 import type { AddressModel } from '../../../vlm_common_model';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
-import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { copyAddress } from './checkout_page_controller_address';
@@ -150,25 +149,5 @@ export function _resetPaymentStatus(controller: CheckoutPageController): void {
 
 export function selectFastCheckoutAddress(controller: CheckoutPageController, address: AddressModel): void {
   controller.fastCheckoutAddressId = address.id ?? null;
-  controller.update();
-}
-
-/** The gateway whose saved cards the chosen method uses, when the method is a saved-card one. */
-export function getSelectPaymentMethodForSavedToken(controller: CheckoutPageController): string | null {
-  const method = controller.selectedPaymentMethod;
-  if ((method === 'adyen' || method === 'checkout') && method in controller.paymentMethods) return (controller.paymentMethods[method] as { name?: string } | undefined)?.name ?? null;
-  return null;
-}
-
-export function _getSavedCardList(controller: CheckoutPageController): TokenizationModel[] {
-  return FastCheckoutTokenization.instance.savedCardList(controller.cart, controller.region, getSelectPaymentMethodForSavedToken(controller));
-}
-
-/** Loads the saved cards of the checkout's gateway and preselects the first when none is chosen. */
-export async function getSavedCardListIfNeeded(controller: CheckoutPageController, { loadingType = LoadingType.transparent }: { loadingType?: LoadingType } = {}): Promise<void> {
-  if (Object.keys(controller.paymentMethods).length === 0) controller.availablePaymentMethods();
-  await FastCheckoutTokenization.instance.getSavedCardList(controller.cart, loadingType, controller.region, { selectPaymentMethod: getSelectPaymentMethodForSavedToken(controller) });
-  const first = _getSavedCardList(controller)[0];
-  if (controller.selectedCardId === null && first) controller.selectedCardId = first.id ?? null;
   controller.update();
 }

@@ -1,6 +1,6 @@
 import { Controller, Nav } from '../../../../kit';
 import { PostcodeValidate } from '../../../../vlm_common';
-import { AddressModel, Country } from '../../../../vlm_common_model';
+import { AddressModel, Country, isJsonObject, type JsonObject } from '../../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_network';
 import { LoginController } from '../../login/login_controller';
@@ -15,6 +15,17 @@ export interface SelectAddressArguments {
 
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 const asAddress = (value: unknown): AddressModel | null => (value instanceof AddressModel ? value : null);
+
+/** A record of the route, or its JSON form as a link carries it; anything else reads as absent. */
+function readArgument<T extends object>(value: unknown, cls: (abstract new (...args: never[]) => T) & { fromJson(json: JsonObject): T }): T | null {
+  if (value instanceof cls) return value as T;
+  if (!isJsonObject(value)) return null;
+  try {
+    return cls.fromJson(value);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The billing address chooser over the shopper's address book: marks the shipping address and the
@@ -38,9 +49,9 @@ export class CheckoutSelectAddressPageController extends Controller {
   // Opened without its addresses the page still starts, with nothing marked.
   async initData(): Promise<void> {
     const args = this.routeArguments;
-    this.countryList = Array.isArray(args?.countryList) ? args.countryList.filter((entry): entry is Country => entry instanceof Country) : [];
-    this.selectShippingAddress = asAddress(args?.shippingAddressModel);
-    this.selectBillingAddress = asAddress(args?.billingAddressModel);
+    this.countryList = Array.isArray(args?.countryList) ? args.countryList.flatMap((entry: unknown) => readArgument<Country>(entry, Country) ?? []) : [];
+    this.selectShippingAddress = readArgument<AddressModel>(args?.shippingAddressModel, AddressModel);
+    this.selectBillingAddress = readArgument<AddressModel>(args?.billingAddressModel, AddressModel);
     await this.initAddressList();
   }
 

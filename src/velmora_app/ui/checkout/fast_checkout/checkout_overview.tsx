@@ -56,7 +56,7 @@ export function CheckoutOverview() {
   const total = controller.cart?.checkout?.summary?.total?.amount ?? 0;
   const paymentTitle = total === 0 ? '' : controller.getFastcheckoutPaymentTitle();
   const paymentPresent = total === 0 || paymentTitle !== '';
-  const failure = controller.paymentFailed ? (controller.payRefusalMessage ?? controller.payErrorMessage) : controller.paymentDetailsInvalid ? controller.paymentDetailsError : '';
+  const failure = controller.paymentFailed ? controller.getErrorMessage() : controller.paymentDetailsInvalid ? controller.paymentDetailsError : '';
   const lines = controller.cart?.items?.nodes ?? [];
 
   // Each event once per overview, at the first drawing where its part is present.

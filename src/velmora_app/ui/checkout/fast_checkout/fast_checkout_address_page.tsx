@@ -64,7 +64,7 @@ export function FastCheckoutAddressPage() {
           address={address}
           chosen={address.id !== undefined && address.id === checkout.fastCheckoutAddressId}
           last={index === list.length - 1}
-          testKey={`fast_checkout_address_${index + 1}`}
+          testKey={`fast_checkout_address_row_${index + 1}`}
           onTap={() => checkout.selectFastCheckoutAddress(address)}
           actions={
             <>

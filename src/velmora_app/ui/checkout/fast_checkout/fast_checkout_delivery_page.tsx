@@ -18,8 +18,7 @@ export function optionPriceText(option: FulfillmentOption): string {
 function ShippingMethodItem({ option, index, checkout }: { option: FulfillmentOption; index: number; checkout: CheckoutPageController }) {
   const chosen = index === checkout.selectedShippingIndex;
   return (
-    <li>
-      <button
+    <button
         type="button"
         role="radio"
         aria-checked={chosen}
@@ -35,8 +34,7 @@ function ShippingMethodItem({ option, index, checkout }: { option: FulfillmentOp
           <span style={text(16, chosen ? '#212121' : '#757575', chosen)}>{tr(option.fulfillmentMethod?.displayName ?? '')}</span>
           <span style={text(12, chosen ? '#616161' : '#757575')}>{optionPriceText(option)}</span>
         </span>
-      </button>
-    </li>
+    </button>
   );
 }
 
@@ -64,11 +62,11 @@ export function FastCheckoutDeliveryPage() {
         />
       }
     >
-      <ul role="radiogroup" aria-label={tr('Delivery Method')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <div role="radiogroup" aria-label={tr('Delivery Method')}>
         {checkout.shippingOptions.map((option, index) => (
           <ShippingMethodItem key={option.fulfillmentMethod?.id ?? index} option={option} index={index} checkout={checkout} />
         ))}
-      </ul>
+      </div>
     </FastCheckoutFrame>
   );
 }
