@@ -65,11 +65,12 @@ test('Alipay: a shopper who comes back to the app while the wallet is still open
   await checkout.toPayment();
   await checkout.placeOrder.click();
   await checkout.walletFrame.getByRole('button', { name: 'Pay', exact: true }).waitFor(SOON);
+  // Back in the app while the wallet is still open: the order is checked 800 ms later, not yet paid.
   await checkout.leaveAndComeBack();
+  await expect.poll(async () => (await sentOperation('getOrderByOrderId')).length, SOON).toBe(1);
   await checkout.walletFrame.getByRole('button', { name: 'Pay', exact: true }).click();
   await checkout.orderComplete();
-  // The foreground check 800 ms later finds the order paid too; the order is still read back once.
-  await expect.poll(async () => (await sentOperation('getOrderByOrderId')).length, SOON).toBe(1);
+  expect(await sentOperation('getOrderByOrderId')).toHaveLength(1);
   expect(await sentOperation('orderByReferenceId')).toHaveLength(1);
   expect(app.pageErrors).toEqual([]);
 });
