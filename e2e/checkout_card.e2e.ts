@@ -3,7 +3,6 @@ import { expect, test } from './fixtures/app';
 import { sentCartVariables } from './fixtures/bag';
 import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
 import { CheckoutApp } from './fixtures/checkout';
-import { FAST_SHOPPERS } from './fixtures/fast_checkout';
 import { SEED_PASSWORD } from '../sandbox/seed';
 
 // Payments answer within moments, but a loaded machine may take a few seconds.
@@ -81,8 +80,8 @@ test('a refused security code shows "Invalid CVC"; a payment in progress asks, a
 test('"Add a new card": the Add Card page formats, checks and returns the card, which shows as the chosen card', async ({ app }) => {
   const pay = new CardPaymentApp(app);
   const page = app.page;
-  await CheckoutApp.fillAccountBag(FAST_SHOPPERS.twoRegions.id);
-  await pay.checkout.signIn(FAST_SHOPPERS.twoRegions.email, SEED_PASSWORD);
+  await CheckoutApp.fillAccountBag('account-two-regions');
+  await pay.checkout.signIn('tworegions@example.com', SEED_PASSWORD);
   await pay.checkout.openBagFromHome();
   await pay.checkout.openCheckoutFromBag();
   await page.locator('[data-key="fast_checkout_payment"]').click(SOON);

@@ -22,6 +22,7 @@ test('a guest: a discount code, a refused flash sale code with its terms, removi
   await codes.line('SUMMER10 applied').waitFor(SOON);
   expect(await codes.chips()).toEqual(['SUMMER10']);
   await expect.poll(async () => amount(await codes.total()), SOON).toBeLessThan(before);
+  expect(await codes.summary()).toContain('Discount');
   expect(await codes.input.inputValue()).toBe('');
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
@@ -54,6 +55,7 @@ test('a guest: a discount code, a refused flash sale code with its terms, removi
   await codes.line('Gift card applied').waitFor(SOON);
   expect(await codes.chips()).toEqual(['••••0001']);
   await expect.poll(async () => amount(await codes.total()), SOON).toBe(Math.round((before - 50) * 100) / 100);
+  expect(await codes.summary()).toContain('Gift card ••••0001');
   expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

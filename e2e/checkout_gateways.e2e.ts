@@ -30,7 +30,7 @@ test('iDEAL: the bank page opens in a new tab; Pay brings the return link, the t
   expect(app.pageErrors).toEqual([]);
 });
 
-test('iDEAL: Cancel at the bank closes the tab and leaves the order unpaid, Place Order ready again', async ({ app }) => {
+test('iDEAL: Cancel at the bank closes the tab and shows the iDEAL text, the order unpaid, Place Order ready again', async ({ app }) => {
   await GatewayApp.offerOnly('checkout_ideal');
   const checkout = new GatewayApp(app);
   await checkout.toPayment();
@@ -39,6 +39,7 @@ test('iDEAL: Cancel at the bank closes the tab and leaves the order unpaid, Plac
   await bank.getByRole('button', { name: 'Cancel', exact: true }).click();
   await closed;
   await expect.poll(async () => (await sentOperation('getOrderByOrderId')).length, SOON).toBe(1);
+  await app.page.getByText('There was an issue regarding your payment information. Please try again and if the issue persists contact iDEAL for more information.').waitFor(SOON);
   await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
   expect(await checkout.checkout.getByRole('heading', { name: 'Your order is complete' }).count()).toBe(0);
   expect(await accessibilityViolations(app.page)).toEqual([]);
@@ -64,11 +65,12 @@ test('Alipay: a shopper who comes back to the app while the wallet is still open
   await checkout.toPayment();
   await checkout.placeOrder.click();
   await checkout.walletFrame.getByRole('button', { name: 'Pay', exact: true }).waitFor(SOON);
+  // Back in the app while the wallet is still open: the order is checked 800 ms later, not yet paid.
   await checkout.leaveAndComeBack();
+  await expect.poll(async () => (await sentOperation('getOrderByOrderId')).length, SOON).toBe(1);
   await checkout.walletFrame.getByRole('button', { name: 'Pay', exact: true }).click();
   await checkout.orderComplete();
-  // The foreground check 800 ms later finds the order paid too; the order is still read back once.
-  await expect.poll(async () => (await sentOperation('getOrderByOrderId')).length, SOON).toBe(1);
+  expect(await sentOperation('getOrderByOrderId')).toHaveLength(1);
   expect(await sentOperation('orderByReferenceId')).toHaveLength(1);
   expect(app.pageErrors).toEqual([]);
 });

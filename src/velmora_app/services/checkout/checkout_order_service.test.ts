@@ -91,6 +91,11 @@ describe('placing an order', () => {
 });
 
 describe('reading orders and paying', () => {
+  it('an order that cannot be read back gives an empty map once the error page was shown', async () => {
+    host.sandbox.state.graphqlFaults.push({ operationName: 'orderByReferenceId', kind: 'status', status: 500 });
+    await expect(CheckoutService.orderByReferenceId('10005001')).resolves.toEqual({});
+  });
+
   it('a redirect payment creates the order from the cart and keeps the cart for another try', async () => {
     const cartId = await guestCheckoutCart();
     const input = new RequestPaymentInput({ type: 'ideal', description: 'payment with ideal for order', language: 'en', force: '', paymentCountry: 'US', order: orderOf(cartId), payments: [] });
@@ -139,6 +144,7 @@ describe('reading orders and paying', () => {
     ['initPayment', () => CheckoutService.initPayment('USD', LoadingType.none, 'US'), null],
     ['listTokenizationByCustomer', () => CheckoutService.listTokenizationByCustomer('adyen', LoadingType.none), null],
     ['expireOrder', () => CheckoutService.expireOrder('code', 'token'), false],
+    ['paymentAuth', () => CheckoutService.paymentAuth('GB', 'GBP'), ''],
   ] as const)('%s answers %s when the request fails', async (operationName, call, fallback) => {
     host.sandbox.state.graphqlFaults.push({ operationName, kind: 'graphqlErrors', errors: [{ message: 'refused' }] });
     await expect(call()).resolves.toBe(fallback);

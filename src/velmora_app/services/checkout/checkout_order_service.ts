@@ -1,6 +1,6 @@
 import { isJsonObject, MyOrderModel, type JsonObject } from '../../../vlm_common_model';
 import { ConfigEnvironments } from '../../../vlm_config';
-import { GQLProvider, LoadingType } from '../../../vlm_network';
+import { ExceptionType, GQLProvider, isExceptionModel, LoadingType, type QueryResult } from '../../../vlm_network';
 import { AfterPayConfigResult } from '../../data/checkout/model/afterpay_models';
 import { KlarnaCheckOutResult, type PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import type { RequestPaymentInput } from '../../data/checkout/model/request_payment_input';
@@ -13,6 +13,21 @@ type Data = Record<string, unknown>;
 const client = () => new GQLProvider().client;
 const shopId = (): string => ConfigEnvironments.getEnvironments().shopId;
 const mapOrEmpty = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
+
+/**
+ * A query whose failure the client has already shown on its error page: Reload asks again, any other
+ * failure completes without an answer.
+ */
+async function settledQuery(send: () => Promise<QueryResult>): Promise<QueryResult | null> {
+  for (;;) {
+    try {
+      return await send();
+    } catch (error) {
+      if (!isExceptionModel(error)) throw error;
+      if (error.type !== ExceptionType.retry) return null;
+    }
+  }
+}
 
 /** A value the instalment session input writes itself (its record belongs to the instalment flows). */
 export interface JsonInput {
@@ -37,10 +52,10 @@ export class CheckoutOrderService {
     return result.data ?? {};
   }
 
-  /** The placed order by its reference, as a map; an empty map when the answer has none. */
+  /** The placed order by its reference, as a map; an empty map when the answer has none or the request failed (the client has shown its error page). */
   static async orderByReferenceId(id: string, shop: string = shopId()): Promise<JsonObject> {
-    const result = await client().query('orderByReferenceId', documents.orderByReferenceIdDocument, { variables: { id, shopId: shop }, loadingType: LoadingType.none });
-    return mapOrEmpty(result.data?.orderByReferenceId);
+    const result = await settledQuery(() => client().query('orderByReferenceId', documents.orderByReferenceIdDocument, { variables: { id, shopId: shop }, loadingType: LoadingType.none }));
+    return mapOrEmpty(result?.data?.orderByReferenceId);
   }
 
   /** Whether the order made a new customer; failures reach the caller without an error page. */
@@ -86,8 +101,8 @@ export class CheckoutOrderService {
   ): Promise<string> {
     const challengePayload = aCSUrl === null ? null : { ACSUrl: aCSUrl, Payload: payload, TransactionId: transactionId };
     const variables = { gateway: 'worldpay', country, currencyCode, returnUrl, challengePayload };
-    const result = await client().query('paymentAuth', documents.paymentAuthDocument, { variables, loadingType: LoadingType.transparent, pageName: 'checkout' });
-    const text = result.data?.paymentAuth;
+    const result = await settledQuery(() => client().query('paymentAuth', documents.paymentAuthDocument, { variables, loadingType: LoadingType.transparent, pageName: 'checkout' }));
+    const text = result?.data?.paymentAuth;
     return typeof text === 'string' ? text : '';
   }
 

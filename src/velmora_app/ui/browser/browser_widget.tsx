@@ -21,6 +21,8 @@ export interface BrowserWidgetProps {
   nestedOrigin?: string | null;
   /** Called instead of closing the page when a navigation reaches `closeUrl`. */
   onReturn?: ((url: string) => void) | null;
+  /** Shows a page the app made itself ("data:text/html"); any other caller gets web pages only. */
+  ownDocument?: boolean;
 }
 
 /** Messages the storefront's pages post through the channel. */
@@ -58,7 +60,7 @@ export function isWithinFrame(source: unknown, frame: Window | null | undefined)
   return false;
 }
 
-export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interceptor, nestedOrigin, onReturn }: BrowserWidgetProps) {
+export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interceptor, nestedOrigin, onReturn, ownDocument = false }: BrowserWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);
   const [preferences] = useState(capturePreferences);
@@ -68,7 +70,7 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
 
   const webPage = isWebPage(uri);
   // A page made here from an HTML text is shown in the app's own frame on a device as well.
-  const documentPage = isHtmlDocument(uri);
+  const documentPage = ownDocument && isHtmlDocument(uri);
   const framed = !native || documentPage;
 
   useEffect(() => {

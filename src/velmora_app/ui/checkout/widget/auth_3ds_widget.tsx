@@ -62,7 +62,7 @@ export function Auth3DSWidget({ jwt, challengeUrl, returnUrl }: Auth3DSWidgetPro
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <CustomAppBar showCloseButton />
       <main aria-label={tr('Card authentication')} style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <BrowserWidget uri={uri} identifyAsApp={false} closeUrl={returnUrl} nestedOrigin={challengeOrigin} onReturn={() => Nav.back(true)} />
+        <BrowserWidget uri={uri} identifyAsApp={false} closeUrl={returnUrl} nestedOrigin={challengeOrigin} onReturn={() => Nav.back(true)} ownDocument />
       </main>
     </div>
   );
