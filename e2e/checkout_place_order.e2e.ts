@@ -62,7 +62,8 @@ test('a refused order shows the failure and the steps again, with Place Order re
 
 test('a line sold out after the checkout opened stops Place Order with the stock dialog; Confirm empties the cart and returns to the bag', async ({ app }) => {
   const checkout = new PlaceOrderApp(app);
-  await checkout.toPayment();
+  // Paid by the gift card, so no card form stands between Place Order and the stock check.
+  await checkout.toPayment({ code: WHOLE_ORDER_GIFT_CARD });
   await PlaceOrderApp.sellOut(COAT);
   await checkout.placeOrder.click();
   const dialog = checkout.outOfStockDialog;
