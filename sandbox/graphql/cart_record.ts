@@ -99,7 +99,8 @@ function summary(cart: SeedCart, lines: PricedLine[], taxes: CartTaxes) {
   const added = addedTax(taxes);
   return {
     discountTotal: amounts(discount, code),
-    fulfillmentTotal: amounts(shipping, code),
+    // No delivery is reckoned before the cart has an address to deliver to.
+    fulfillmentTotal: cart.shippingAddress ? amounts(shipping, code) : null,
     itemTotal: amounts(items, code),
     taxTotal: amounts(added, code),
     taxByType: taxes.taxByType.map((line) => ({ taxLabel: line.taxLabel, ...amounts(line.amount, code), currencyCode: code, lang: null })),
