@@ -68,14 +68,17 @@ test('the order summary in Australia: collapsed total, the middle stop with the 
   await summary.drag(-200, { fromY: 600 });
   await summary.content.getByTestId('checkout-summary-header').waitFor(SOON);
   expect(await summary.status()).toBe('all');
-  // Pulled down from the content's top, the sheet itself comes down again.
-  await summary.drag(400, { fromY: 200, steps: 30 });
-  await expect.poll(() => summary.status(), SOON).not.toBe('all');
+  // Pulled down, the content goes back to its top, and from there the sheet itself comes down.
+  await summary.drag(600, { fromY: 150, steps: 30 });
+  await expect.poll(() => summary.scrollOffset(), SOON).toBe(0);
+  await summary.settled();
+  if ((await summary.status()) === 'all') await summary.drag(500, { fromY: 150, steps: 30 });
+  await expect.poll(() => summary.status(), SOON).toBe('normal');
   await summary.settled();
   expect(await summary.top()).toBeGreaterThan(100);
 
   // A tap on the mask collapses it.
-  if ((await summary.status()) !== 'summary') await page.mouse.click(195, 40);
+  await page.mouse.click(195, 40);
   await expect.poll(() => summary.status(), SOON).toBe('summary');
   await summary.settled();
   expect(Math.round(await summary.top())).toBe(Math.round(collapsedTop));
