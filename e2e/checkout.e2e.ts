@@ -13,7 +13,6 @@ const GUEST = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Email*': 'Grace
 test('a guest: the three steps and the region\'s country, the missing City, e-mail then address, Delivery, Payment and the leave sheet', async ({ app }) => {
   const checkout = new CheckoutApp(app);
   const page = app.page;
-  await CheckoutApp.shipWithoutStates();
   await checkout.addCoatAndCheckout();
   await expect.poll(() => checkout.stepTitles(), SOON).toEqual(['Address', 'Delivery', 'Payment']);
   await expect.poll(() => checkout.field('Country/region*').inputValue(), SOON).toBe('       United States');
@@ -22,6 +21,7 @@ test('a guest: the three steps and the region\'s country, the missing City, e-ma
 
   // Next without a City: the notice, and the City field in view with its error.
   await checkout.fill(GUEST);
+  await checkout.chooseState('New York');
   await checkout.next.click();
   await checkout.checkout.getByText('Please fill in the highlighted fields above').waitFor(SOON);
   await checkout.checkout.getByText('City required').waitFor(SOON);
@@ -67,9 +67,9 @@ test('a guest: the three steps and the region\'s country, the missing City, e-ma
 test('"Save address for next purchase": unticked nothing is kept on the device; ticked, a new checkout after a restart finds the form and the e-mail filled', async ({ app }) => {
   const checkout = new CheckoutApp(app);
   const page = app.page;
-  await CheckoutApp.shipWithoutStates();
   await checkout.addCoatAndCheckout();
   await checkout.fill({ ...GUEST, 'City*': 'New York' });
+  await checkout.chooseState('New York');
   const keep = checkout.checkout.getByRole('checkbox', { name: 'Save address for next purchase' });
   expect(await keep.getAttribute('aria-checked')).toBe('true');
   await keep.click();
@@ -100,6 +100,7 @@ test('signed in with only incomplete saved addresses: the list, the editor from 
   const checkout = new CheckoutApp(app);
   const page = app.page;
   await CheckoutApp.fillAccountBag('account-2');
+  await CheckoutApp.leaveOutCountries(['AU']);
   await checkout.signIn(ADDRESS_BOOK_SHOPPER, SEED_PASSWORD);
   await checkout.openBagFromHome();
   await checkout.openCheckoutFromBag();
@@ -125,7 +126,6 @@ test('signed in with only incomplete saved addresses: the list, the editor from 
 
 test('signed in without saved addresses: a typed address goes on the cart and into the book once', async ({ app }) => {
   const checkout = new CheckoutApp(app);
-  await CheckoutApp.shipWithoutStates();
   await checkout.signIn(SHOPPER.email, SHOPPER.password);
   await checkout.openBagFromHome();
   await checkout.openCheckoutFromBag();
@@ -134,6 +134,7 @@ test('signed in without saved addresses: a typed address goes on the cart and in
   const { 'Email*': _email, ...address } = GUEST;
   void _email;
   await checkout.fill({ ...address, 'City*': 'New York' });
+  await checkout.chooseState('New York');
   await checkout.next.click();
   await expect.poll(() => checkout.currentStep(), SOON).toBe('Delivery');
   await expect.poll(async () => (await sentCartVariables('addAccountAddressBookEntry')).length, SOON).toBe(1);

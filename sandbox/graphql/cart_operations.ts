@@ -75,6 +75,12 @@ export function addItems(state: SandboxState, cart: SeedCart, items: unknown): v
 }
 
 /** The cart in the caller's current region, as the storefront reprices it on every request. */
+/**
+ * The checkout's own steps answer in the region the checkout prepared the cart for
+ * ("proceedToCheckout"), not in the app-wide preference their inputs also carry.
+ */
+export const KEEP_REGION: Record<string, unknown> = Object.freeze({});
+
 export function answerCart(state: SandboxState, cart: SeedCart, values: Record<string, unknown>) {
   moveToRegion(cart, regionOf(values));
   return cartRecord(state, cart);

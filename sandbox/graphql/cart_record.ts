@@ -3,7 +3,7 @@
 import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
 import { variantOf, type SeedCart } from '../seed/carts';
 import { discountCode, giftCard } from '../seed/codes';
-import { fulfillmentOptionsFor, type SeedFulfillmentOption } from '../seed/checkout';
+import { fulfillmentOptionsFor, RECEIVED_COUNTRY_NAMES, type SeedFulfillmentOption } from '../seed/checkout';
 import { shopRecord } from '../seed/payment_merchants';
 import { addedTax, cartTaxes, type CartTaxes } from '../seed/checkout_taxes';
 
@@ -94,16 +94,24 @@ function taxesOf(state: SandboxState, cart: SeedCart): CartTaxes {
 function summary(cart: SeedCart, lines: PricedLine[], taxes: CartTaxes) {
   const code = cart.currencyCode;
   const items = itemTotal(lines, cart.regionCode);
-  const shipping = delivery(cart).chosen?.price ?? 0;
-  const { discount, giftCard, total } = deductions(cart, items, shipping);
+  const chosen = delivery(cart).chosen;
+  const shipping = chosen?.price ?? 0;
+  const duties = cart.fulfillmentMethodId !== undefined ? (chosen?.duties ?? 0) : 0;
+  // Gift cards also pay the delivery and the duties it collects.
+  const { discount, giftCard, total } = deductions(cart, items, shipping + duties);
   const added = addedTax(taxes);
+  // A courier's duties join the cart's own duties line.
+  const taxLines = taxes.taxByType.map((line) => ({ ...line }));
+  const dutiesLine = taxLines.find((line) => line.taxLabel === 'Duties');
+  if (duties > 0 && dutiesLine) dutiesLine.amount = round(dutiesLine.amount + duties);
+  else if (duties > 0) taxLines.push({ taxLabel: 'Duties', amount: duties });
   return {
     discountTotal: amounts(discount, code),
     // No delivery is reckoned before the cart has an address to deliver to.
     fulfillmentTotal: cart.shippingAddress ? amounts(shipping, code) : null,
     itemTotal: amounts(items, code),
-    taxTotal: amounts(added, code),
-    taxByType: taxes.taxByType.map((line) => ({ taxLabel: line.taxLabel, ...amounts(line.amount, code), currencyCode: code, lang: null })),
+    taxTotal: amounts(round(added + duties), code),
+    taxByType: taxLines.map((line) => ({ taxLabel: line.taxLabel, ...amounts(line.amount, code), currencyCode: code, lang: null })),
     includeTax: { taxInPriceAmount: taxes.included.amount, taxInPriceDisplayAmount: shown(taxes.included.amount, code), includeLabel: taxes.included.label },
     total: { ...amounts(round(total + added), code), currency: { code } },
     giftCardTotal: amounts(giftCard, code),
@@ -162,9 +170,9 @@ function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines']
   };
 }
 
-/** The countries of the cart's price region. */
-export function shippingCountries(state: SandboxState, cart: SeedCart) {
-  return state.regions.countries.filter((country) => country.regionCode === cart.regionCode);
+/** Every country of the region table: choosing one moves the cart to that country's price region. */
+export function shippingCountries(state: SandboxState) {
+  return state.regions.countries;
 }
 
 export function cartRecord(state: SandboxState, cart: SeedCart) {
@@ -188,8 +196,8 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
       fulfillmentGroups: fulfillmentGroups(cart),
       summary: summary(cart, lines, taxes),
       currencySummaries: currencySummaries(lines),
-      availableShippingAddressCountries: shippingCountries(state, cart).map((country) => ({
-        country: { code: country.code, name: country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
+      availableShippingAddressCountries: shippingCountries(state).map((country) => ({
+        country: { code: country.code, name: RECEIVED_COUNTRY_NAMES[country.code] ?? country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
       })),
       checkedDiscountCodeError: cart.checkedDiscountCodeError ?? null,
       checkedGiftCardError: cart.checkedGiftCardError ?? null,

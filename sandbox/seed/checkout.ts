@@ -7,10 +7,12 @@ export interface CheckoutSwitches {
   unshippedCountries: string[];
   /** The carts' shipping countries come without their states. */
   shippingWithoutStates: boolean;
+  /** The next `times` choices of the delivery method `methodId` are answered as having changed delivery or tax. */
+  fulfillmentChanged: { methodId: string; times: number } | null;
 }
 
 export function seedCheckout(): CheckoutSwitches {
-  return { unshippedCountries: [], shippingWithoutStates: false };
+  return { unshippedCountries: [], shippingWithoutStates: false, fulfillmentChanged: null };
 }
 
 /** The seeded account (the VIP shopper) whose address book holds only addresses the checkout cannot ship to as they are. */
@@ -79,12 +81,30 @@ export interface SeedFulfillmentOption {
   displayName: string;
   /** In the cart's currency. */
   price: number;
+  /** Duties the option collects on delivery, in the cart's currency; taxed into the summary once chosen. */
+  duties?: number;
 }
 
-/** Standard delivery is free everywhere; express costs the same figure in every currency. */
+const standard = (code: string): SeedFulfillmentOption => ({ methodId: `standard-${code}`, name: 'standard', displayName: 'Standard Delivery', price: 0 });
+const express = (code: string): SeedFulfillmentOption => ({ methodId: `express-${code}`, name: 'express', displayName: 'Express Delivery', price: 25 });
+
+/**
+ * Standard delivery is free everywhere it is offered, express costs the same figure in every
+ * currency; the United Kingdom adds a nominated day and Australia a courier that collects duties.
+ * Côte d'Ivoire has no delivery option at all.
+ */
 export function fulfillmentOptionsFor(countryCode: string): SeedFulfillmentOption[] {
-  return [
-    { methodId: `standard-${countryCode}`, name: 'standard', displayName: 'Standard Delivery', price: 0 },
-    { methodId: `express-${countryCode}`, name: 'express', displayName: 'Express Delivery', price: 25 },
-  ];
+  switch (countryCode) {
+    case 'CI':
+      return [];
+    case 'GB':
+      return [standard(countryCode), express(countryCode), { methodId: 'nominated-GB', name: 'nominated', displayName: 'Nominated Day Delivery', price: 15 }];
+    case 'AU':
+      return [standard(countryCode), express(countryCode), { methodId: 'courier-AU', name: 'courier', displayName: 'Duties Paid Courier', price: 40, duties: 12 }];
+    default:
+      return [standard(countryCode), express(countryCode)];
+  }
 }
+
+/** The names the storefront's shipping list gives some countries: their own, in their own script. */
+export const RECEIVED_COUNTRY_NAMES: Readonly<Record<string, string>> = { JP: '日本', TW: '臺灣' };

@@ -15,6 +15,12 @@ export interface SeedGiftCard {
   balance: number;
   /** Whether a guest cart may take it; the others want a signed-in shopper. */
   guests: boolean;
+  /** The account holding it, which finds it among its own cards ("myAvailableGiftCards"). */
+  accountId?: string;
+  /** As the storefront writes it: "yyyy-MM-dd…", or a text that is no date. */
+  expirationDate?: string;
+  /** A disabled card is listed but refused by a batch apply and invalid in the cart. */
+  enabled?: boolean;
   /** The card's own currency, when it is not the cart's. */
   currencyCode?: string;
 }
@@ -38,7 +44,9 @@ export const SEED_DISCOUNT_CODES: readonly SeedDiscountCode[] = [
 export const WHOLE_ORDER_BALANCE = 1_000_000;
 
 export const SEED_GIFT_CARDS: readonly SeedGiftCard[] = [
-  { cardNumber: 'GIFT-0001-0002', balance: 100, guests: false },
+  { cardNumber: 'GIFT-0001-0002', balance: 100, guests: false, accountId: 'account-1', expirationDate: '2027-03-31' },
+  { cardNumber: 'GIFT-2000-7a1b', balance: 40, guests: false, accountId: 'account-1', expirationDate: 'no expiry' },
+  { cardNumber: 'GIFT-2000-9E3F', balance: 30, guests: false, accountId: 'account-1', expirationDate: '2026-06-30T00:00:00.000Z', enabled: false },
   { cardNumber: 'GIFT-1000-0001', balance: 50, guests: true },
   { cardNumber: 'GIFT-9999-0001', balance: WHOLE_ORDER_BALANCE, guests: true },
   { cardNumber: 'GIFT-2000-0001', balance: 20, guests: true, currencyCode: 'USD' },
@@ -51,5 +59,12 @@ export function discountCode(code: string): SeedDiscountCode | undefined {
 }
 
 export function giftCard(cardNumber: string): SeedGiftCard | undefined {
-  return SEED_GIFT_CARDS.find((candidate) => candidate.cardNumber === cardNumber.toUpperCase());
+  return SEED_GIFT_CARDS.find((candidate) => candidate.cardNumber.toUpperCase() === cardNumber.toUpperCase());
+}
+
+/** A card's id, as the cart's gift-card lines and the account's card list name it. */
+export const giftCardId = (card: SeedGiftCard): string => `gift-card-${card.cardNumber}`;
+
+export function accountGiftCards(accountId: string): SeedGiftCard[] {
+  return SEED_GIFT_CARDS.filter((card) => card.accountId === accountId);
 }

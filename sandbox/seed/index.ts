@@ -13,6 +13,7 @@ import { seedHumanVerification, type HumanVerificationState } from './human_veri
 import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitches } from './checkout';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
+import { seedPlacesState, type PlacesState } from './places';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
 
 /**
@@ -42,6 +43,8 @@ export interface SandboxState {
   checkout: CheckoutSwitches;
   /** The accounts' address books, changed by the address-book mutations. */
   addressBooks: AddressBooks;
+  /** The address lookup's invented places and the delays and failures a test plans. */
+  places: PlacesState;
   /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
   paymentMerchants: CurrencyPayments[];
 }
@@ -66,6 +69,7 @@ export function seedState(): SandboxState {
     carts: seedCarts(catalogue),
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
+    places: seedPlacesState(),
     paymentMerchants: seedPaymentMerchants(),
   };
 }

@@ -59,7 +59,7 @@ export function seedRegions(): Regions {
       country('DE', 'Germany', 'EUR', 'eu', '€', { priceIncludeTax: true }),
       country('AU', 'Australia', 'AUD', 'au', 'A$', { isDisplayCurrencyCode: true, provinces: [{ name: 'New South Wales', code: 'NSW' }, { name: 'Victoria', code: 'VIC' }] }),
       country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),
-      country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }] }),
+      country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }, { name: 'Osaka', code: 'JP-27' }, { name: 'Hokkaido', code: 'JP-01' }, { name: 'Kyoto', code: 'JP-26' }] }),
       country('CI', "Côte d'Ivoire\u200B", 'USD', 'www', '$', { isDisplayCurrencyCode: true }),
     ],
     locales: [

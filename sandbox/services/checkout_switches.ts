@@ -7,7 +7,9 @@ import { accountCart, addLine, newCart, variantOf } from '../seed/carts';
  * (`POST /__sandbox/catalogue/variant-stock` {"variantId", "stock"}; 0 sells it out, less than a line's
  * quantity makes the line short) and the countries left out of every cart's shipping countries
  * (`POST /__sandbox/shipping-countries` {"unshipped": ["US"]}), and whether the carts name the countries'
- * states ({"withoutStates": true} leaves them out, so an address form needs no state). A line loses its price in a region
+ * states ({"withoutStates": true} leaves them out, so an address form needs no state). The next choices
+ * of a delivery method may be answered as having changed delivery or tax
+ * (`POST /__sandbox/fulfillment-changed` {"methodId", "times"?: 1}). A line loses its price in a region
  * through `POST /__sandbox/catalogue/price` with "price" null. A test fills an account's bag at once
  * with `POST /__sandbox/account-cart` {"accountId", "lines": [{"variantId", "quantity"}]}, in place of
  * its lines. A reset undoes them all.
@@ -47,5 +49,13 @@ export function mount(app: SandboxApp): void {
     c.get('state').checkout.unshippedCountries = unshipped as string[];
     c.get('state').checkout.shippingWithoutStates = withoutStates;
     return c.json({ unshipped, withoutStates });
+  });
+
+  app.post('/__sandbox/fulfillment-changed', async (c) => {
+    const body = await jsonObjectBody(c);
+    const times = body?.times ?? 1;
+    if (!body || typeof body.methodId !== 'string' || !Number.isInteger(times) || (times as number) < 0) return c.json({ error: 'send {"methodId", "times": a whole number of at least 0}' }, 400);
+    c.get('state').checkout.fulfillmentChanged = { methodId: body.methodId, times: times as number };
+    return c.json({ methodId: body.methodId, times });
   });
 }

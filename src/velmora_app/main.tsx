@@ -9,6 +9,7 @@ import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
 import { registerAlgoliaWeb } from '../vlm_network';
+import { registerPartnerizeWeb } from './services/checkout/partnerize_web';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -51,6 +52,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerCheckoutPayWeb({ registerWebHandler });
+  registerPartnerizeWeb({ registerWebHandler });
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();

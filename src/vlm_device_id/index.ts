@@ -13,6 +13,8 @@ export type {
   InitAlgoliaArguments,
   LogRequestArguments,
   PartnerizeBeginConversionArguments,
+  PartnerizeConversion,
+  PartnerizeConversionItem,
   StartBeaconArguments,
   SystemIds,
   UpdateSessionIdArguments,

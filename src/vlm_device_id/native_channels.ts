@@ -14,6 +14,8 @@ export const NativeChannels = {
     algolia: 'algolia',
     /** To native, `PartnerizeBeginConversionArguments`; the result is not read. */
     partnerizeBeginConversion: 'partnerizeBeginConversion',
+    /** To native, `PartnerizeConversion`: a paid order for the affiliate network; the result is not read. */
+    partnerize: 'partnerize',
     /** From native, the cart as JSON text; answered with null. */
     migrateCartData: MIGRATE_CART_DATA_METHOD,
     /**
@@ -118,6 +120,27 @@ export interface CheckoutPayVerifyExpiryArguments {
 export interface CheckoutPayCardSchemeArguments {
   verifyAction: 'getCardScheme';
   cardNumber: string;
+}
+
+/** One order line of an affiliate conversion; the value is written with two decimals. */
+export interface PartnerizeConversionItem {
+  value: string;
+  category: string;
+  quantity: string;
+  sku: string;
+  metadata: { sub_category: string; product_name: string };
+}
+
+/** A paid order as the affiliate network takes it, keys in this order. */
+export interface PartnerizeConversion {
+  campaign: string;
+  conversionRef: string;
+  country: string | null;
+  currency: string;
+  customertype: 'new' | 'existing';
+  custref: string;
+  voucher: string;
+  items: PartnerizeConversionItem[];
 }
 
 export interface PartnerizeBeginConversionArguments {

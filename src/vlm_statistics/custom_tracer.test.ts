@@ -37,6 +37,20 @@ describe('CustomTracer', () => {
     ]);
   });
 
+  it('reports a run that succeeded once, and a later stop sends nothing more', async () => {
+    const sandbox = createSandbox();
+    const fakes = installMemoryPlatform();
+    fakes.http.handler = (input, init) => sandbox.fetch(new Request(input, init));
+    CustomTracer.performance = new CollectorFirebasePerformance(() => 'http://127.0.0.1:8787', () => 1_000);
+
+    const tracer = new CustomTracer('apply_discount_code');
+    await tracer.start({ code: '••••ER10' });
+    await tracer.finish();
+    await tracer.stop('late');
+
+    expect(sandbox.recorder.list('/performance/v1/traces').map((record) => (record.body as { attributes: unknown }).attributes)).toEqual([{ code: '••••ER10', result: 'success' }]);
+  });
+
   it('does nothing when stopped without a start, and never fails its caller', async () => {
     const newTrace = vi.fn(() => {
       throw new Error('performance down');

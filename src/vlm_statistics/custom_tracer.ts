@@ -32,6 +32,19 @@ export class CustomTracer {
     }
   }
 
+  /** Ends a run that succeeded, so no trace of it stays open. */
+  async finish(): Promise<void> {
+    const trace = this.trace;
+    if (!trace) return;
+    this.trace = undefined;
+    try {
+      trace.putAttribute('result', 'success');
+      await trace.stop();
+    } catch (error) {
+      console.debug(`[vlm_statistics] stopping a trace failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  }
+
   async stop(reason: string): Promise<void> {
     const trace = this.trace;
     if (!trace) return;

@@ -1,4 +1,4 @@
-import { inputOf } from '../cart_operations';
+import { inputOf, whenReleased } from '../cart_operations';
 import type { OperationHandler } from '../operation';
 import { orderFromCart } from '../placed_orders';
 import { orderRecord } from '../storefront_records';
@@ -7,8 +7,10 @@ import { orderRecord } from '../storefront_records';
 // after a 3-D Secure challenge ("placeOrder_3ds") sends the same document, so it lands here too.
 export const operationName = 'placeOrder';
 
-export const handle: OperationHandler = (variables, context) => {
+export const handle: OperationHandler = async (variables, context) => {
   const input = inputOf(variables);
+  // A test may hold the order back (POST /__sandbox/cart-hold) to see the app while it waits.
+  await whenReleased(context.state, operationName);
   const order = orderFromCart(context.state, context, input, { paymentStatus: 'captured', emptyCart: true });
   return {
     placeOrder: {

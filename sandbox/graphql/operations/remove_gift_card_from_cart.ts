@@ -7,6 +7,7 @@ export const handle: OperationHandler = async (variables, context) => {
   await whenReleased(context.state, operationName);
   const input = inputOf(variables);
   const cart = cartFor(context.state, context, input.cartId, input.token);
-  cart.giftCards = cart.giftCards.filter((cardNumber) => `gift-card-${cardNumber}` !== input.giftCardId);
+  // The card's id or its billing line's id: the bag sends the one, the checkout the other.
+  cart.giftCards = cart.giftCards.filter((cardNumber) => ![`gift-card-${cardNumber}`, `${cart.id}-gift-card-${cardNumber}`].includes(input.giftCardId as string));
   return { removeGiftCardFromCart: { cart: answerCart(context.state, cart, input) } };
 };

@@ -1,4 +1,4 @@
-import { answerCart, guestCartFor, inputOf } from '../cart_operations';
+import { answerCart, KEEP_REGION, guestCartFor, inputOf } from '../cart_operations';
 import { OperationError, type OperationHandler } from '../operation';
 
 // A guest's e-mail on the cart, kept as sent.
@@ -9,5 +9,5 @@ export const handle: OperationHandler = (variables, context) => {
   const cart = guestCartFor(context.state, input.cartId, input.cartToken);
   if (typeof input.email !== 'string' || input.email.trim() === '') throw new OperationError('"email" is required', { code: 'BAD_USER_INPUT' });
   cart.email = input.email;
-  return { setEmailOnAnonymousCart: { cart: answerCart(context.state, cart, input) } };
+  return { setEmailOnAnonymousCart: { cart: answerCart(context.state, cart, KEEP_REGION) } };
 };

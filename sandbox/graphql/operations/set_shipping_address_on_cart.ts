@@ -1,4 +1,4 @@
-import { answerCart, cartFor, inputOf } from '../cart_operations';
+import { answerCart, KEEP_REGION, cartFor, inputOf } from '../cart_operations';
 import { shippingCountries } from '../cart_record';
 import { OperationError, type OperationHandler } from '../operation';
 import { addressFrom } from '../../seed/checkout';
@@ -15,9 +15,9 @@ export const handle: OperationHandler = (variables, context) => {
   const given = input.address;
   if (typeof given !== 'object' || given === null || Array.isArray(given)) throw new OperationError('"address" is required', { code: 'BAD_USER_INPUT' });
   const address = addressFrom(`${cart.id}-shipping`, given as Record<string, unknown>);
-  const shippable = shippingCountries(context.state, cart).filter((country) => !context.state.checkout.unshippedCountries.includes(country.code));
+  const shippable = shippingCountries(context.state).filter((country) => !context.state.checkout.unshippedCountries.includes(country.code));
   if (!shippable.some((country) => country.code === address.countryCode)) throw new OperationError(UNSHIPPABLE_MESSAGE, { code: 'INTERNAL_SERVER_ERROR' });
   cart.shippingAddress = { ...address, rememberAddress: (given as Record<string, unknown>).rememberAddress === true };
   cart.fulfillmentMethodId = undefined;
-  return { setShippingAddressOnCart: { cart: answerCart(context.state, cart, input) } };
+  return { setShippingAddressOnCart: { cart: answerCart(context.state, cart, KEEP_REGION) } };
 };

@@ -1,7 +1,7 @@
 import type { HapticFeedback, ImpactStrength } from './types';
 
 export class MemoryHapticFeedback implements HapticFeedback {
-  readonly given: (ImpactStrength | 'selection' | 'success')[] = [];
+  readonly given: (ImpactStrength | 'selection' | 'success' | 'warning')[] = [];
 
   async impact(strength: ImpactStrength): Promise<void> {
     this.given.push(strength);
@@ -11,5 +11,8 @@ export class MemoryHapticFeedback implements HapticFeedback {
   }
   async notificationSuccess(): Promise<void> {
     this.given.push('success');
+  }
+  async notificationWarning(): Promise<void> {
+    this.given.push('warning');
   }
 }

@@ -6,4 +6,6 @@ export interface HapticFeedback {
   selectionClick(): Promise<void>;
   /** The pattern that tells an action went through (the added-to-bag prompt plays it). */
   notificationSuccess(): Promise<void>;
+  /** The pattern that tells an action failed (a refused payment plays it). */
+  notificationWarning(): Promise<void>;
 }

@@ -22,4 +22,7 @@ export class WebHapticFeedback implements HapticFeedback {
   async notificationSuccess(): Promise<void> {
     await Haptics.notification({ type: NotificationType.Success }).catch(() => undefined);
   }
+  async notificationWarning(): Promise<void> {
+    await Haptics.notification({ type: NotificationType.Warning }).catch(() => undefined);
+  }
 }

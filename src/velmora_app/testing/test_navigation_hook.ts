@@ -3,6 +3,8 @@ import { Nav } from '../../kit';
 /** What a test build puts on the window: pushing a page by name on a navigator, as a feature of the app would. */
 export interface TestNavigationHook {
   toNamed(name: string, options?: { id?: number; arguments?: unknown }): void;
+  /** What the pages opened through the hook closed with, in the order they closed. */
+  results: unknown[];
 }
 
 declare global {
@@ -17,7 +19,9 @@ declare global {
  */
 export function installTestNavigationHook(storeBuild: boolean): void {
   if (storeBuild) return;
+  const results: unknown[] = [];
   window.velmoraTestNavigation = {
-    toNamed: (name, options = {}) => void Nav.toNamed(name, { id: options.id, arguments: options.arguments }),
+    toNamed: (name, options = {}) => void Nav.toNamed(name, { id: options.id, arguments: options.arguments }).then((result) => results.push(result)),
+    results,
   };
 }

@@ -12,9 +12,11 @@ export interface TelemetryEndpoints {
   currencyPackageScope: string;
   pushUrl: string;
   fraudPreventionUrl: string;
+  /** The affiliate network's conversion collector that the browser build reports sales to. */
+  affiliateUrl: string;
 }
 
-const KEYS: (keyof TelemetryEndpoints)[] = ['goSquaredApiUrl', 'currencyCdnUrl', 'currencyPackageScope', 'pushUrl', 'fraudPreventionUrl'];
+const KEYS: (keyof TelemetryEndpoints)[] = ['goSquaredApiUrl', 'currencyCdnUrl', 'currencyPackageScope', 'pushUrl', 'fraudPreventionUrl', 'affiliateUrl'];
 
 export function readTelemetryEndpoints(raw: unknown, sandboxOrigin: string): TelemetryEndpoints {
   const block = (raw as { telemetryEndpoints?: Record<string, unknown> } | null)?.telemetryEndpoints ?? {};

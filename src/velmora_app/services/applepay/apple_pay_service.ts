@@ -33,6 +33,14 @@ mutation applePayApplyDiscountCodeOrGiftCardToCart($input: ApplyDiscountCodeOrGi
   }
 }`;
 
+  /**
+   * Takes a code off the Apple Pay cart before the checkout applies it to its own; true when it did.
+   * No Apple Pay cart is made on this platform yet, so there is none to take it off.
+   */
+  static async remoteDiscountOrGiftCardIfNeeded(_options: { code: string }): Promise<boolean> {
+    return false;
+  }
+
   /** The page that started the purchase last. */
   static controller: ApplePayProductPage | null = null;
 

@@ -103,6 +103,7 @@ describe('CheckoutService cart mutations against the sandbox', () => {
 
   it('an address the cart cannot be shipped to comes back quietly as an ignored error', async () => {
     const { cartId, token } = await guestCart(1);
+    host.sandbox.state.checkout.unshippedCountries = ['AU'];
     const request = new CheckoutSetAddressRequestModel({ cartId, cartToken: token, address: address({ countryCode: 'AU', country: 'Australia', regionCode: 'VIC' }), subscribeChecked: false });
     await expect(CheckoutService.setShippingAddressOnCart(false, LoadingType.none, request, { ignoreErrorMatchWords: [UNSHIPPABLE_ADDRESS_MESSAGE] })).rejects.toMatchObject({ type: ExceptionType.ignore });
   });

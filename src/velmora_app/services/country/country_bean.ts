@@ -1,8 +1,9 @@
 import { tr } from '../../../kit';
 import type { Country, Provinces } from '../../../vlm_common_model';
+import { flagFolder, flagUrlOf } from './flag_folder';
 
-/** The retailer's flag images, one PNG per country code. */
-export const FLAG_IMAGE_FOLDER = 'https://cdn.velmora.com/static/images/flags/';
+/** The retailer's flag images, one PNG per country code: the folder the settings name. */
+export const FLAG_IMAGE_FOLDER = flagFolder();
 
 const SUGGESTED_TAG = '★';
 
@@ -14,6 +15,15 @@ function firstCharacter(text: string | undefined): string {
 /** A row of the checkout's alphabetical country list. */
 export class CountryBean {
   showHeader = false;
+
+  /** The index list's name for the section-head flag. */
+  get isShowSection(): boolean {
+    return this.showHeader;
+  }
+
+  set isShowSection(shown: boolean) {
+    this.showHeader = shown;
+  }
 
   constructor(
     readonly country: Country,
@@ -30,13 +40,21 @@ export class CountryBean {
   }
 
   getFlagUrl(): string {
-    return `${FLAG_IMAGE_FOLDER}${this.country.code ?? ''}.png`;
+    return flagUrlOf(this.country.code);
   }
 }
 
 /** A row of the checkout's alphabetical province list. */
 export class ProvinceBean {
   showHeader = false;
+
+  get isShowSection(): boolean {
+    return this.showHeader;
+  }
+
+  set isShowSection(shown: boolean) {
+    this.showHeader = shown;
+  }
 
   constructor(
     readonly province: Provinces,

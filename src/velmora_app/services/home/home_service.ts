@@ -1,4 +1,6 @@
 import { TAG_INFO_FRAGMENT } from '../../data/graphql/schemas';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { GQLProvider, LoadingType } from '../../../vlm_network';
 import { LocalStorage } from '../../../local_storage';
 import { isJsonObject } from '../../../vlm_common_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
@@ -77,10 +79,21 @@ query sectionsQuery($shopId: ID!, $first: ConnectionLimitInt, $offset: Int, $fil
 ${TAG_INFO_FRAGMENT}`;
 
   /**
+   * The home page's content sections: the data of the reply, empty when it has none. Failures reach
+   * the caller without an error page; the home page adds its cache and its error pages.
+   */
+  static async getHeroSection(): Promise<Record<string, unknown>> {
+    const shopId = ConfigEnvironments.getEnvironments().shopId;
+    const result = await new GQLProvider().client.query('getHeroSection', HomeService.getHeroSectionDocument, { variables: { shopId }, loadingType: LoadingType.none, ignoreError: true, pageName: 'home' });
+    return result.data ?? {};
+  }
+
+  /**
    * Refreshes the first page of orders and of returns when signed in. The order lists and their
    * caches come with the orders feature; there is nothing cached to refresh until then.
+   * `notShowReview` skips the review check (after a checkout, which asks for a review itself).
    */
-  async updateOrdersCache(): Promise<void> {}
+  async updateOrdersCache(_options: { notShowReview?: boolean } = {}): Promise<void> {}
 
   /** The locales offered in the country, always with an English one. */
   getLangList(countryCode: string): LocaleModel[] {

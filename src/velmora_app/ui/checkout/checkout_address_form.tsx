@@ -1,10 +1,9 @@
-import rawSettings from '@velmora/environment-settings';
 import { Nav, tr } from '../../../kit';
-import { buildSettings } from '../../../platform';
 import { PostcodeValidate, TextStyles } from '../../../vlm_common';
 import { Country, Provinces, type AddressModel } from '../../../vlm_common_model';
 import { iconWidget, TextEditingController } from '../../../vlm_common_widgets';
 import { FormFieldKey, InputItemModel } from '../../data/checkout/model/input_item_model';
+import { flagUrlOf } from '../../services/country/flag_folder';
 import { LangCode, TranslateType } from '../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { Messages } from '../../utils/internationalization/messages';
@@ -155,18 +154,7 @@ export async function initCountryData(controller: CheckoutPageController): Promi
 
 /** The flag picture of a country, from the settings' flag folder. */
 export function getFlagUrl(code: string): string {
-  return `${flagFolder()}${code}.png`;
-}
-
-let folder: string | undefined;
-
-function flagFolder(): string {
-  if (folder !== undefined) return folder;
-  const raw = (rawSettings as { flagFolderUrl?: unknown }).flagFolderUrl;
-  const text = typeof raw === 'string' ? raw : '/static/images/flags/';
-  folder = text.split('{sandbox}').join(buildSettings.sandboxOrigin.replace(/\/+$/, ''));
-  if (!folder.endsWith('/')) folder += '/';
-  return folder;
+  return flagUrlOf(code);
 }
 
 export function setCountryData(controller: CheckoutPageController): void {
@@ -226,7 +214,7 @@ export function getThumbnailString(name: string): string {
 
 export async function selectCountries(controller: CheckoutPageController): Promise<void> {
   const result = await Nav.toNamed('/checkout_country_page', { arguments: controller.countries });
-  // Until the pickers land their placeholder answers nothing, which counts as no choice.
+  // Closed without a choice, the picker answers nothing and the form stays as it was.
   if (!(result instanceof Country)) return;
   controller.selectedCountry = result;
   for (const country of controller.countries) country.selected = country.code === result.code;

@@ -9,6 +9,7 @@ import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutDragSheet } from './widget/checkout_drag_sheet';
 import { dragContentView } from './widget/checkout_summary';
 import { CheckoutBasicInfo } from './widget/checkout_basic_info';
+import { CheckoutDelivery } from './widget/checkout_delivery';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
 
 const DARK = 0xff212121;
@@ -105,7 +106,7 @@ function SuccessView({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
-/** The recap heads the Delivery and Payment bodies; their option lists and chooser come with their own steps. */
+/** The recap heads the Payment body; its method chooser comes with its own step. */
 function StepPlaceholder({ controller, testId }: { controller: CheckoutPageController; testId: string }) {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 16px' }}>
@@ -115,7 +116,7 @@ function StepPlaceholder({ controller, testId }: { controller: CheckoutPageContr
 }
 
 function StepBody({ controller }: { controller: CheckoutPageController }) {
-  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <StepPlaceholder key="delivery" testId="checkout-delivery" controller={controller} />, <StepPlaceholder key="payment" testId="checkout-payment" controller={controller} />];
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <CheckoutDelivery key="delivery" controller={controller} />, <StepPlaceholder key="payment" testId="checkout-payment" controller={controller} />];
   return (
     <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
       {steps[controller.tabController.index]}

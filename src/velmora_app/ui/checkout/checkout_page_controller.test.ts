@@ -172,6 +172,8 @@ describe('a failed region update', () => {
     const controller = formController();
     const bag = ShoppingCartPageController.to;
     bag.localCart.value = new LocalCart(shippingCart(), 'token');
+    // The fixture's line has no price; the stock check and its dialog are tested on their own.
+    vi.spyOn(controller, 'inventoryQuery').mockResolvedValue(true);
     return controller;
   }
 

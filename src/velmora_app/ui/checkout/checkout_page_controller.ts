@@ -1,10 +1,11 @@
-import { Controller, Nav, tr } from '../../../kit';
+import { container, Controller, Nav, tr } from '../../../kit';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
-import { FocusNode, LoadingButtonController } from '../../../vlm_common_widgets';
+import { CommonButtonController, FocusNode, LoadingButtonController, TextEditingController } from '../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { GiftDiscountModel } from '../../data/checkout/model/gift_card_models';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
@@ -19,6 +20,19 @@ import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
+import * as placeorder from './checkout_page_controller_placeorder';
+import * as methods from './checkout_payment_methods';
+import * as stock from './checkout_stock_check';
+import * as payErrors from './checkout_payment_errors';
+import * as partnerize from './checkout_partnerize';
+import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/request_payment_input';
+import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
+import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
+import { NativeChannels } from '../../../vlm_device_id';
+import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import * as codes from './checkout_page_controller_codes';
+import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
+import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
 import { BottomStatus, CheckoutDragendState, GlobalRegionError, PageStatus, TabController } from './checkout_page_types';
 import { CHECKOUT_SHEET_SPRING, SheetAnimationController, SheetScrollController } from './widget/sheet_animation_controller';
 
@@ -85,15 +99,21 @@ export class CheckoutPageController extends Controller {
   showCodeBox = false;
   shippingOptions: FulfillmentOption[] = [];
   selectedShippingOption: FulfillmentOption | null = null;
-  paymentMethods: Record<string, unknown> = {};
+  paymentMethods: methods.PaymentMethodMap = {};
   selectedPaymentMethod: string | null = null;
   billingSameAsShipping = true;
   shippingAddress: AddressModel | null = null;
   billingAddress: AddressModel | null = null;
   useSavedAddress = false;
   subscribeChecked = true;
-  giftDiscounts: unknown[] = [];
-  applyCodeResults: unknown[] = [];
+  giftDiscounts: GiftDiscountModel[] = [];
+  applyCodeResults: CheckoutApplyCodeResult[] = [];
+  readonly codeTextController = new TextEditingController();
+  readonly applyButtonController = new CommonButtonController();
+  codeErrorText: string | null = null;
+  codeErrorLinkText: string | null = null;
+  codeErrorLinkAction: (() => void) | null = null;
+  readonly giftcardPageController: CheckoutSelectGiftcardPageController;
   errorMsg = tr("We're sorry, we do not currently deliver to this region");
   successMsg = '';
   giftCardApplied = false;
@@ -122,6 +142,23 @@ export class CheckoutPageController extends Controller {
   fastCheckoutAddressId: string | null = null;
   /** The bottom safe-area height, read once when the page is made. */
   bottomSafeArea = 0;
+  /** From Place Order's dispatch until the payment's flow ends; a second Place Order meanwhile is ignored. */
+  paymentRunning = false;
+  /** Set by the completion of this checkout's order, which runs once. */
+  orderCompleted = false;
+  /** A redirect payment (Alipay, Giropay) whose outcome is checked again at the next Place Order. */
+  webviewPayModel: PayModel | null = null;
+  /** The Klarna session's copy of the cart, which a Klarna order is placed for. */
+  klarnaMirrorCartId: string | null = null;
+  /** Cards typed in during this checkout. */
+  tempCards: TokenizationModel[] = [];
+  selectedCard: TokenizationModel | null = null;
+  pendingCardId = '';
+  isDuplicatePayAlertShowing = false;
+  /** The default channel, over which the native payment and affiliate code is reached. */
+  get methodChannel() {
+    return platform().channels.channel(NativeChannels.defaultChannel.name);
+  }
 
   private stopKeyboard: (() => void) | null = null;
   private stopSummaryScroll: (() => void) | null = null;
@@ -133,6 +170,11 @@ export class CheckoutPageController extends Controller {
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
     this.isLogin = LoginController._getLoginController().isLogin.value;
+    this.giftcardPageController = container.put(new CheckoutSelectGiftcardPageController());
+  }
+
+  get giftDiscountList(): GiftDiscountModel[] {
+    return this.giftDiscounts;
   }
 
   static get to(): CheckoutPageController | undefined {
@@ -165,7 +207,7 @@ export class CheckoutPageController extends Controller {
     void this.initData();
     this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
-    if (LoginController._getLoginController().isLogin.value) void this.checkExistGiftCards().then(() => this.update());
+    if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
   }
 
@@ -234,11 +276,11 @@ export class CheckoutPageController extends Controller {
   flashTimerUpdate(): void {
     const flashText = tr('Flash sale discount applied');
     let changed = false;
-    for (const result of this.applyCodeResults) {
-      if (!isCodeResultLine(result) || result.code !== '') continue;
-      if (result.successText !== flashText) changed = true;
-      result.successText = flashText;
-    }
+    this.applyCodeResults = this.applyCodeResults.map((result) => {
+      if (result.code !== '' || result.successText === flashText) return result;
+      changed = true;
+      return new CheckoutApplyCodeResult(result.code, flashText, result.errorText);
+    });
     if (changed) this.update();
   }
 
@@ -298,6 +340,7 @@ export class CheckoutPageController extends Controller {
     this.sheetController?.dispose();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
+    container.delete(CheckoutSelectGiftcardPageController);
     EventBus.instance.off(FLASH_TIMER_EVENT, this.onFlashTimer);
     super.onClose();
   }
@@ -333,38 +376,82 @@ export class CheckoutPageController extends Controller {
     this.sheetController = new SheetAnimationController({ lowerBound: this.initialPercent(), halfBound: this.normalPercent(), upperBound: 1, spring: CHECKOUT_SHEET_SPRING, durationMs: 100 });
   }
 
-  // Members the later steps complete, in their least form.
-  async inventoryQuery(): Promise<boolean> {
-    return true;
+  inventoryQuery(region?: RegionModel | null): Promise<boolean> {
+    return stock.inventoryQuery(this, region);
   }
 
+  showOutOfStock = (): Promise<void> => stock.showOutOfStock(this);
+  getErrorMessage = (): string => payErrors.getErrorMessage(this);
+  buildDuplicatePayAlertView = (onChoice: (continuePaying: boolean) => void): Promise<void> => payErrors.buildDuplicatePayAlertView(this, onChoice);
+
+  static getAvailablePaymentMethods = methods.getAvailablePaymentMethods;
+  static getNewCustomerToUploadPartnerize = partnerize.getNewCustomerToUploadPartnerize;
+  static uploadPartnerize = partnerize.uploadPartnerize;
+
   availablePaymentMethods(): void {
-    this.paymentMethods = {};
+    methods.availablePaymentMethods(this);
   }
 
   getDefaultPaymentMethod(): string {
-    return '';
+    return methods.getDefaultPaymentMethod(this);
   }
 
-  async getSavedCardListIfNeeded(): Promise<void> {}
+  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
 
-  updateGiftAndDiscounts({ updateUI = true }: { shouldClearFlash?: boolean; updateUI?: boolean } = {}): void {
-    this.giftDiscounts = [];
-    if (updateUI) this.update();
+  getSavedCardListIfNeeded(options?: { loadingType?: LoadingType }): Promise<void> {
+    return methods.getSavedCardListIfNeeded(this, options);
   }
 
-  checkDiscountCode(): void {
-    this.applyCodeResults = [];
-  }
+  // The code box.
+  updateGiftAndDiscounts = (options?: { shouldClearFlash?: boolean; updateUI?: boolean }): void => codes.updateGiftAndDiscounts(this, options);
+  applyDiscountCodeOrGiftCardToCart = (): Promise<void> => codes.applyDiscountCodeOrGiftCardToCart(this);
+  deleteDiscountCodeOrGiftCard = (model: GiftDiscountModel): Promise<void> => codes.deleteDiscountCodeOrGiftCard(this, model);
+  inputText = (): void => codes.inputText(this);
+  checkDiscountCode = (): void => codes.checkDiscountCode(this);
+  getCheckedErrorMessage = (isDiscount: boolean, code: string): string => codes.getCheckedErrorMessage(this, isDiscount, code);
+  /** True when placing may go on; false when the cart reports a code problem, which it then shows. */
+  _checkDiscountWhenPlaceorder = (): boolean => codes.checkDiscountWhenPlaceorder(this);
+  /** Whether the signed-in shopper holds gift cards, as the gift card sheet's controller finds out. */
+  checkExistGiftCards = (): Promise<boolean> => this.giftcardPageController.checkExistGiftCards();
 
-  /** True when the cart reports a code problem that must be fixed before going on. */
-  _checkDiscountWhenPlaceorder(): boolean {
-    return false;
-  }
+  // Placing the order and completing it.
+  startPlaceorder = (options?: { fromFastCheckout?: boolean }): Promise<void> => placeorder.startPlaceorder(this, options);
+  prepareToPlaceOrder = (interactionId: string, options?: { klarnaToken?: string }): Promise<void> => placeorder.prepareToPlaceOrder(this, interactionId, options);
+  buildOrder = (): ReturnType<typeof placeorder.buildOrder> => placeorder.buildOrder(this);
+  realPlaceOrder = (cart: Cart, input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.realPlaceOrder(this, cart, input, interactionId);
+  completePlaceOrder = (cart: Cart, placeOrderData: Record<string, unknown>, options?: { newCustomer?: boolean; shouldTrackPurchase?: boolean }): Promise<void> =>
+    placeorder.completePlaceOrder(this, cart, placeOrderData, options);
+  _checkNewInputBeforePlaceorder = (): Promise<boolean> => placeorder._checkNewInputBeforePlaceorder(this);
+  deleteTokenization = (id: string): Promise<void> => placeorder.deleteTokenization(this, id);
+  _afterDeleteCard = (): void => placeorder._afterDeleteCard(this);
+  /** No gift-card removal may still be on its way when the order is placed. */
+  waitUntilGiftCardRemovalsEnd = (): Promise<void> => new CheckoutRemoveGiftcardQueue().waitUntilQueueEmpty();
+  /** The payment's flow has ended (paid, refused, cancelled or stopped): Place Order works again. */
+  endPayment = (): void => {
+    this.paymentRunning = false;
+  };
 
-  async checkExistGiftCards(): Promise<void> {}
-
-  async startPlaceorder(): Promise<void> {}
+  // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
+  // Order stops with the button reset.
+  webviewPayGetOrderByOrderId = async (_orderCode: string): Promise<string | null> => null;
+  requestAfterPayPayment = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
+  adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  needWorldpay3DS = (): boolean => false;
+  getWorldpay3DSSessionID = async (): Promise<string | null> => null;
+  getWorldpayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  processWorldpayOrderUse3DS = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getCheckoutPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  processCheckoutOrder = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
+  getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
+  /** The card form while it is shown; none until the card form lands. */
+  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
+  deleteSavedCard = (id: string): Promise<boolean> =>
+    FastCheckoutTokenization.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
 
   async initFastCheckout(): Promise<void> {}
 
@@ -375,7 +462,10 @@ export class CheckoutPageController extends Controller {
   selectFulfillmentOptionForGroup = (options?: steps.FulfillmentOptions): Promise<boolean> => steps.selectFulfillmentOptionForGroup(this, options);
   setEmailOnAnonymousCartMutation = (): Promise<void> => steps.setEmailOnAnonymousCartMutation(this);
   processExceptionModel = (error: unknown): void => steps.processExceptionModel(error);
-  stopButtonAndLoading = (): void => steps.stopButtonAndLoading(this);
+  stopButtonAndLoading = (): void => {
+    this.endPayment();
+    steps.stopButtonAndLoading(this);
+  };
   onTapBack = (): Promise<void> => steps.onTapBack(this);
   showBottomSummary = (): void => steps.showBottomSummary(this);
   getNormaSummaryHeight = (): number => {
@@ -440,16 +530,6 @@ export class CheckoutPageController extends Controller {
   static newFieldKey(): FormFieldKey {
     return new FormFieldKey();
   }
-}
-
-/** A line under the code box: the code it is about and its outcome. */
-interface CodeResultLine {
-  code: string;
-  successText: string;
-}
-
-function isCodeResultLine(value: unknown): value is CodeResultLine {
-  return typeof value === 'object' && value !== null && typeof (value as CodeResultLine).code === 'string';
 }
 
 /** Errors of the checkout's own code go to monitoring with the method they happened in. */

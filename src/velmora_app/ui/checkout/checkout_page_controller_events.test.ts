@@ -13,6 +13,7 @@ import { LanguageConfig } from '../../utils/internationalization/language_config
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { ADDRESS_LAYOUT, getInputItemModelList, ROW } from './checkout_address_form';
 import { CheckoutPageController, PageStatus } from './checkout_page_controller';
+import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
 
 const US_REGION = () => RegionModel.fromJson({ code: 'US', regionCode: 'www', currencyCode: 'USD', name: 'United States' });
 const bagCart = () => Cart.fromJson({ _id: 'cart-x', currencyCode: 'USD', items: { nodes: [{ _id: 'line-1', quantity: 1 }] }, checkout: { availableShippingAddressCountries: [{ country: { code: 'US', name: 'United States' } }] } });
@@ -22,6 +23,8 @@ beforeEach(async () => {
   vi.spyOn(LanguageConfig, 'translate').mockImplementation(async (list) => list);
   vi.spyOn(RegionService.prototype, 'getRegionList').mockResolvedValue([US_REGION()]);
   vi.spyOn(FormFieldKey.prototype, 'scrollIntoView').mockImplementation(() => {});
+  // The bag's lines carry no stock here; the stock check has tests of its own.
+  vi.spyOn(CheckoutPageController.prototype, 'inventoryQuery').mockResolvedValue(true);
   ShoppingCartPageController.to.localCart.value = new LocalCart(bagCart(), 'token');
 });
 afterEach(() => {
@@ -77,13 +80,13 @@ describe('the flash sale countdown', () => {
   it('gives the applied-code lines without a code the sale\'s text while the page is open, and is not heard after it closed', async () => {
     const controller = container.put(new CheckoutPageController());
     await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatus.normal));
-    const lines = [{ code: '', successText: '' }, { code: 'WELCOME10', successText: 'Applied' }];
-    controller.applyCodeResults = lines;
+    const texts = () => controller.applyCodeResults.map((line) => line.successText);
+    controller.applyCodeResults = [new CheckoutApplyCodeResult(''), new CheckoutApplyCodeResult('WELCOME10', 'Applied')];
     EventBus.instance.emit('flash-timer-update', 'update');
-    expect(lines.map((line) => line.successText)).toEqual(['Flash sale discount applied', 'Applied']);
+    expect(texts()).toEqual(['Flash sale discount applied', 'Applied']);
     container.delete(CheckoutPageController);
-    lines[0].successText = '';
+    controller.applyCodeResults = [new CheckoutApplyCodeResult('')];
     EventBus.instance.emit('flash-timer-update', 'update');
-    expect(lines[0].successText).toBe('');
+    expect(texts()).toEqual(['']);
   });
 });

@@ -111,7 +111,7 @@ async function nextOnAddress(controller: CheckoutPageController, interactionName
     new ToastService().showToast(tr('Please select an address'));
     return;
   }
-  if (controller._checkDiscountWhenPlaceorder()) {
+  if (!controller._checkDiscountWhenPlaceorder()) {
     controller.keyboardBarActive = false;
     controller.update();
     requestAnimationFrame(() => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { buildSettings } from '../../../platform';
 import { Country, Provinces } from '../../../vlm_common_model';
 import { CountryBean, ProvinceBean } from '../../services/country/country_bean';
 import { AssetBundle } from './asset_bundle';
@@ -47,7 +48,7 @@ describe('index rows', () => {
     const country = Country.fromJson({ code: 'DE', name: 'Germany' });
     country.name = 'Deutschland';
     expect([new CountryBean(country, true).getSectionTag(), new CountryBean(country, true).getHeaderText()]).toEqual(['★', 'Suggested']);
-    expect([new CountryBean(country).getHeaderText(), new CountryBean(country).getFlagUrl()]).toEqual(['G', 'https://cdn.velmora.com/static/images/flags/DE.png']);
+    expect([new CountryBean(country).getHeaderText(), new CountryBean(country).getFlagUrl()]).toEqual(['G', `${buildSettings.sandboxOrigin.replace(/\/+$/, '')}/static/images/flags/DE.png`]);
     expect(new ProvinceBean(Provinces.fromJson({ code: 'KL', name: 'Kowloon' })).getSectionTag()).toBe('K');
   });
 });

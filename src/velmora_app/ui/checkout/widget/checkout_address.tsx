@@ -5,6 +5,7 @@ import type { AddressModel } from '../../../../vlm_common_model';
 import { CustomKeyboard, iconWidget } from '../../../../vlm_common_widgets';
 import { AddressItem, addressLines } from '../../profile/address/address_item';
 import type { CheckoutPageController } from '../checkout_page_controller';
+import { buildGiftItem, buildTopGiftCardOrDiscountView } from './checkout_code_box';
 import { CustomInputItem } from './custom_input_item';
 
 const RED = 0xffcb0000;
@@ -126,10 +127,15 @@ export function CheckoutAddress({ controller }: { controller: CheckoutPageContro
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         {controller.useSavedAddress ? <AddressList controller={controller} /> : <AddressForm controller={controller} />}
+        {CheckoutAddress.buildTopGiftCardOrDiscountView(controller)}
         <div style={{ height: controller.keyboardVisible ? 0 : 98 + controller.bottomInset }} />
       </div>
     </CustomKeyboard>
   );
 }
+
+// The code box sits under the address, where "Next" and the gift card sheet scroll to when it needs the shopper.
+CheckoutAddress.buildTopGiftCardOrDiscountView = buildTopGiftCardOrDiscountView;
+CheckoutAddress.buildGiftItem = buildGiftItem;
 
 export { AddressItem };

@@ -1,0 +1,78 @@
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, sandboxRecords, test } from './fixtures/app';
+import { COAT } from './fixtures/checkout';
+import { GUEST_EMAIL, PlaceOrderApp, sentOperation, WHOLE_ORDER_GIFT_CARD } from './fixtures/place_order';
+
+// The checkout answers within moments, but a loaded machine may take several seconds.
+const SOON = { timeout: 20_000 };
+/** The first order placed after a reset: the two seeded orders come before it. */
+const FIRST_NEW_ORDER = '10005003';
+
+test('a guest pays the whole order with a gift card: processing, then the completed order, an empty bag and the affiliate conversion', async ({ app }) => {
+  const checkout = new PlaceOrderApp(app);
+  await checkout.toPayment({ code: WHOLE_ORDER_GIFT_CARD });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await PlaceOrderApp.holdPlaceOrder();
+  await checkout.placeOrder.click();
+  await checkout.processingShown();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await PlaceOrderApp.releasePlaceOrder();
+
+  await checkout.checkout.getByRole('heading', { name: 'Your order is complete' }).waitFor(SOON);
+  await checkout.checkout.getByText(GUEST_EMAIL).waitFor(SOON);
+  await app.page.getByRole('status').filter({ hasText: 'We are processing your order...' }).waitFor({ state: 'detached', ...SOON });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  const [placed] = await sentOperation('placeOrder');
+  expect((placed.body as { variables: { input: { payments: unknown[]; paymentCountry: string } } }).variables.input).toMatchObject({ payments: [], paymentCountry: 'US' });
+  const purchase = async () => (await sandboxRecords('/analytics/v1/events')).find((record) => (record.body as { name?: string }).name === 'purchase');
+  await expect.poll(async () => (await purchase()) !== undefined, SOON).toBe(true);
+  expect(Date.parse((await purchase())!.time)).toBeGreaterThanOrEqual(Date.parse(placed.time));
+
+  // The affiliate network hears of the sale once the new-customer question, a second later, is answered.
+  await expect.poll(async () => (await sandboxRecords('/affiliate/v1/conversions')).length, SOON).toBe(1);
+  const [asked] = await sentOperation('orderByReferenceIdGetNewCustomer');
+  const [conversion] = await sandboxRecords('/affiliate/v1/conversions');
+  expect(Date.parse(asked.time) - Date.parse(placed.time)).toBeGreaterThanOrEqual(900);
+  expect(Date.parse(conversion.time)).toBeGreaterThanOrEqual(Date.parse(asked.time));
+  expect(conversion.body).toMatchObject({ campaign: '11001960', conversionRef: `${FIRST_NEW_ORDER}-4`, country: 'US', currency: 'USD', customertype: 'new' });
+
+  expect(await PlaceOrderApp.orderByReference(FIRST_NEW_ORDER)).toMatchObject({ email: GUEST_EMAIL });
+  await checkout.checkout.getByRole('button', { name: 'Continue Shopping' }).click();
+  await expect.poll(() => checkout.checkout.count(), SOON).toBe(0);
+  await checkout.openBagFromHome();
+  await checkout.bagPage.getByText('Your shopping bag is empty').waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a refused order shows the failure and the steps again, with Place Order ready for another try', async ({ app }) => {
+  const checkout = new PlaceOrderApp(app);
+  await checkout.toPayment({ code: WHOLE_ORDER_GIFT_CARD });
+  await PlaceOrderApp.refusePlaceOrder('Payment refused');
+  await checkout.placeOrder.click();
+  await app.page.getByText('Payment failed. Please check your details').waitFor(SOON);
+  await checkout.waitForStep('Payment');
+  await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
+  expect(await sentOperation('placeOrder')).toHaveLength(1);
+  expect(await checkout.checkout.getByRole('heading', { name: 'Your order is complete' }).count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a line sold out after the checkout opened stops Place Order with the stock dialog; Confirm empties the cart and returns to the bag', async ({ app }) => {
+  const checkout = new PlaceOrderApp(app);
+  await checkout.toPayment();
+  await PlaceOrderApp.sellOut(COAT);
+  await checkout.placeOrder.click();
+  const dialog = checkout.outOfStockDialog;
+  await dialog.getByRole('button', { name: 'Confirm' }).waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(await sentOperation('placeOrder')).toEqual([]);
+  expect(await sentOperation('requestPayment')).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await checkout.bagPage.waitFor(SOON);
+  await expect.poll(() => checkout.checkout.count(), SOON).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});

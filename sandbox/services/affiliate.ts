@@ -1,0 +1,14 @@
+import type { SandboxApp } from '../env';
+import { jsonObjectBody } from '../json_body';
+
+/**
+ * The affiliate network's conversion collector (`POST /affiliate/v1/conversions`): 202 for a JSON
+ * object with a "conversionRef", 400 otherwise. It keeps nothing; tests read the records.
+ */
+export function mount(app: SandboxApp): void {
+  app.post('/affiliate/v1/conversions', async (c) => {
+    const body = await jsonObjectBody(c);
+    if (!body || typeof body.conversionRef !== 'string') return c.json({ error: 'send the conversion as a JSON object with a "conversionRef"' }, 400);
+    return c.json({ status: 'accepted' }, 202);
+  });
+}

@@ -1,0 +1,1 @@
+export { CustomerReview, CustomerReviewScene } from './customer_review';
