@@ -107,7 +107,8 @@ function summary(cart: SeedCart, lines: PricedLine[], taxes: CartTaxes) {
   else if (duties > 0) taxLines.push({ taxLabel: 'Duties', amount: duties });
   return {
     discountTotal: amounts(discount, code),
-    fulfillmentTotal: amounts(shipping, code),
+    // No delivery is reckoned before the cart has an address to deliver to.
+    fulfillmentTotal: cart.shippingAddress ? amounts(shipping, code) : null,
     itemTotal: amounts(items, code),
     taxTotal: amounts(round(added + duties), code),
     taxByType: taxLines.map((line) => ({ taxLabel: line.taxLabel, ...amounts(line.amount, code), currencyCode: code, lang: null })),

@@ -53,38 +53,39 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
   const gesture = useRef<Gesture | null>(null);
   const suppressClick = useRef(false);
 
-  useEffect(() => animationController.addListener(redraw), [animationController]);
   useEffect(() => {
     setVisible(animationController.visible.value);
     return animationController.visible.listen(setVisible);
   }, [animationController]);
   // The stops are shares of the stack's height, measured once laid out and again when it changes.
+  // Listening starts before the first measuring, so the sheet is drawn at its measured height at once.
   useLayoutEffect(() => {
+    const stopListening = animationController.addListener(redraw);
     const element = stack.current;
-    if (!element) return;
+    if (!element) return stopListening;
     const measure = () => animationController.setHeight(element.getBoundingClientRect().height);
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return stopListening;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stopListening();
+    };
   }, [animationController]);
   useEffect(() => () => drag.cancel(), [drag]);
 
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (gesture.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    gesture.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, dragging: false, samples: [{ time: event.timeStamp, y: event.clientY }] };
-    suppressClick.current = false;
-    drag.down();
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+  const sheetElement = useRef<HTMLDivElement | null>(null);
+  const stopFollowing = useRef<(() => void) | null>(null);
+
+  const onPointerMove = (event: PointerEvent) => {
     const current = gesture.current;
     if (!current || current.pointerId !== event.pointerId) return;
     if (!current.dragging) {
       if (Math.abs(event.clientY - current.startY) < DRAG_SLOP) return;
       current.dragging = true;
       current.lastY = event.clientY;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      sheetElement.current?.setPointerCapture?.(event.pointerId);
       onDragStart?.();
       drag.start();
       return;
@@ -95,10 +96,11 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
     current.lastY = event.clientY;
     drag.update(delta);
   };
-  const finish = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+  const finish = (event: PointerEvent, cancelled: boolean) => {
     const current = gesture.current;
     if (!current || current.pointerId !== event.pointerId) return;
     gesture.current = null;
+    stopFollowing.current?.();
     if (!current.dragging) return;
     suppressClick.current = true;
     if (cancelled) {
@@ -107,6 +109,34 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
       return;
     }
     onDragEnd?.(drag.end(releaseVelocity(current.samples)));
+  };
+  // The finger may leave the sheet before the drag starts, so its moves are followed on the whole window.
+  const follow = () => {
+    stopFollowing.current?.();
+    const move = (event: PointerEvent) => onPointerMove(event);
+    const up = (event: PointerEvent) => finish(event, false);
+    const cancel = (event: PointerEvent) => finish(event, true);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', cancel);
+    stopFollowing.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+      stopFollowing.current = null;
+    };
+  };
+  useEffect(() => () => stopFollowing.current?.(), []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // A second finger leaves a running drag alone.
+    const running = gesture.current;
+    if (running && running.dragging && running.pointerId !== event.pointerId) return;
+    gesture.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, dragging: false, samples: [{ time: event.timeStamp, y: event.clientY }] };
+    suppressClick.current = false;
+    drag.down();
+    follow();
   };
 
   const height = animationController.value * animationController.availableHeight;
@@ -120,10 +150,8 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
           data-testid="checkout-drag-sheet"
           data-scrollable={scrollable}
           data-animating={animationController.isAnimating}
+          ref={sheetElement}
           onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={(event) => finish(event, false)}
-          onPointerCancel={(event) => finish(event, true)}
           // A drag that ends over a button is no tap on it.
           onClickCapture={(event) => {
             if (!suppressClick.current) return;
