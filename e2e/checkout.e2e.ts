@@ -100,7 +100,7 @@ test('signed in with only incomplete saved addresses: the list, the editor from 
   const checkout = new CheckoutApp(app);
   const page = app.page;
   await CheckoutApp.fillAccountBag('account-2');
-  await CheckoutApp.shipEverywhereBut(['AU']);
+  await CheckoutApp.leaveOutCountries(['AU']);
   await checkout.signIn(ADDRESS_BOOK_SHOPPER, SEED_PASSWORD);
   await checkout.openBagFromHome();
   await checkout.openCheckoutFromBag();
@@ -145,5 +145,34 @@ test('signed in without saved addresses: a typed address goes on the cart and in
   await checkout.next.click();
   await expect.poll(() => checkout.currentStep(), SOON).toBe('Delivery');
   expect(await sentCartVariables('addAccountAddressBookEntry')).toHaveLength(1);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('opened with "errorMsg" the checkout shows that text under its title; a cart that cannot go to the region shows the checkout\'s own notice', async ({ app }) => {
+  const checkout = new CheckoutApp(app);
+  const page = app.page;
+  await checkout.addCoatAndCheckout();
+  const leave = async () => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await checkout.checkout.waitFor({ state: 'detached', ...SOON });
+  };
+  await leave();
+
+  await checkout.openByName({ errorMsg: 'Checkout is paused for a moment' });
+  await page.getByRole('heading', { name: 'Checkout', exact: true }).waitFor(SOON);
+  expect(await checkout.checkout.getByRole('alert').innerText()).toBe('Checkout is paused for a moment');
+  expect(await checkout.checkout.locator('[data-key="checkout_next_key"]').count()).toBe(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await leave();
+
+  // The country leaves the cart's shipping countries: the bag says so, and a checkout opened all the same says so too.
+  await CheckoutApp.leaveOutCountries(['US']);
+  await checkout.bagPage.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const notice = page.getByRole('dialog', { name: 'Delivery unavailable' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached', ...SOON });
+  await checkout.openByName({});
+  await checkout.checkout.getByRole('alert').getByText("We're sorry, we do not currently deliver to this region", { exact: true }).waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

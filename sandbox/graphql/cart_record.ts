@@ -5,6 +5,7 @@ import { variantOf, type SeedCart } from '../seed/carts';
 import { discountCode, giftCard } from '../seed/codes';
 import { fulfillmentOptionsFor, RECEIVED_COUNTRY_NAMES, type SeedFulfillmentOption } from '../seed/checkout';
 import { shopRecord } from '../seed/payment_merchants';
+import { addedTax, cartTaxes, type CartTaxes } from '../seed/checkout_taxes';
 
 const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
 const shown = (amount: number, currencyCode: string) => `${SYMBOLS[currencyCode] ?? `${currencyCode} `}${amount.toFixed(2)}`;
@@ -75,7 +76,22 @@ function deductions(cart: SeedCart, items: number, shipping: number) {
   return { perCode, discount, perCard, giftCard: round(perCard.reduce((sum, amount) => sum + amount, 0)), total: left };
 }
 
-function summary(cart: SeedCart, lines: PricedLine[]) {
+/** What a gift card paid, in its own currency when it has one. */
+function giftCardRecord(cardNumber: string, paid: number, cartCurrency: string) {
+  const code = giftCard(cardNumber)?.currencyCode ?? cartCurrency;
+  return { ...amounts(paid, code), currency: { code } };
+}
+
+/** The cart's taxes in the country it is priced for, from its lines' products. */
+function taxesOf(state: SandboxState, cart: SeedCart): CartTaxes {
+  const lines = cart.lines.map((line) => {
+    const product = variantOf(state.catalogue, line.variantId)?.product;
+    return { product, subtotal: round((product ? (priceIn(product, cart.regionCode)?.price ?? 0) : 0) * line.quantity) };
+  });
+  return cartTaxes(cart.countryCode, lines);
+}
+
+function summary(cart: SeedCart, lines: PricedLine[], taxes: CartTaxes) {
   const code = cart.currencyCode;
   const items = itemTotal(lines, cart.regionCode);
   const chosen = delivery(cart).chosen;
@@ -83,14 +99,20 @@ function summary(cart: SeedCart, lines: PricedLine[]) {
   const duties = cart.fulfillmentMethodId !== undefined ? (chosen?.duties ?? 0) : 0;
   // Gift cards also pay the delivery and the duties it collects.
   const { discount, giftCard, total } = deductions(cart, items, shipping + duties);
+  const added = addedTax(taxes);
+  // A courier's duties join the cart's own duties line.
+  const taxLines = taxes.taxByType.map((line) => ({ ...line }));
+  const dutiesLine = taxLines.find((line) => line.taxLabel === 'Duties');
+  if (duties > 0 && dutiesLine) dutiesLine.amount = round(dutiesLine.amount + duties);
+  else if (duties > 0) taxLines.push({ taxLabel: 'Duties', amount: duties });
   return {
     discountTotal: amounts(discount, code),
     fulfillmentTotal: amounts(shipping, code),
     itemTotal: amounts(items, code),
-    taxTotal: amounts(duties, code),
-    taxByType: duties > 0 ? [{ ...amounts(duties, code), taxLabel: 'Duties' }] : [],
-    includeTax: { taxInPriceAmount: 0, taxInPriceDisplayAmount: shown(0, code), includeLabel: '' },
-    total: { ...amounts(total, code), currency: { code } },
+    taxTotal: amounts(round(added + duties), code),
+    taxByType: taxLines.map((line) => ({ taxLabel: line.taxLabel, ...amounts(line.amount, code), currencyCode: code, lang: null })),
+    includeTax: { taxInPriceAmount: taxes.included.amount, taxInPriceDisplayAmount: shown(taxes.included.amount, code), includeLabel: taxes.included.label },
+    total: { ...amounts(round(total + added), code), currency: { code } },
     giftCardTotal: amounts(giftCard, code),
   };
 }
@@ -114,6 +136,9 @@ function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines']
   if (!found) throw new Error(`the cart line ${line.id} names an unknown variant`);
   const { product, variant } = found;
   const price = priceIn(product, cart.regionCode);
+  const subtotal = round((price?.price ?? 0) * line.quantity);
+  // Each applied code takes its share off every line, as the cart's discount does off the lines' total.
+  const lineDiscount = round(cart.discountCodes.reduce((sum, code) => sum + subtotal * (discountCode(code)?.rate ?? 0), 0));
   const tag = (name: string, kind: string) => ({ name, slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'), metafields: [{ key: 'type', value: kind }] });
   return {
     _id: line.id,
@@ -138,9 +163,9 @@ function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines']
     variantSize: variant.size,
     variantSKU: variant.sku,
     inventoryAvailableToSell: variant.stock,
-    discount: 0,
-    discountDisplayAmount: shown(0, cart.currencyCode),
-    actualSubtotalDisplayAmount: shown(round((price?.price ?? 0) * line.quantity), cart.currencyCode),
+    discount: lineDiscount,
+    discountDisplayAmount: shown(lineDiscount, cart.currencyCode),
+    actualSubtotalDisplayAmount: shown(round(subtotal - lineDiscount), cart.currencyCode),
   };
 }
 
@@ -153,12 +178,13 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
   const lines = pricedLines(state, cart);
   const account = cart.accountId === null ? undefined : state.identity.accounts.find((candidate) => candidate.id === cart.accountId);
   const nodes = cart.lines.map((line) => lineRecord(state, cart, line));
+  const taxes = taxesOf(state, cart);
   const { perCode, perCard } = deductions(cart, itemTotal(lines, cart.regionCode), delivery(cart).chosen?.price ?? 0);
   return {
     _id: cart.id,
     countryCode: cart.countryCode,
     createdAt: cart.createdAt,
-    priceIncludeTax: false,
+    priceIncludeTax: taxes.priceIncludeTax,
     account: account ? { _id: account.id, emailRecords: [{ address: account.email }] } : null,
     shop: shopRecord(state.paymentMerchants, cart.shopId),
     email: cart.email ?? account?.email ?? null,
@@ -167,7 +193,7 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
     checkout: {
       fulfillmentOrTaxChanged: false,
       fulfillmentGroups: fulfillmentGroups(cart),
-      summary: summary(cart, lines),
+      summary: summary(cart, lines, taxes),
       currencySummaries: currencySummaries(lines),
       availableShippingAddressCountries: shippingCountries(state).map((country) => ({
         country: { code: country.code, name: RECEIVED_COUNTRY_NAMES[country.code] ?? country.name, provinces: state.checkout.shippingWithoutStates ? [] : country.provinces.map((province) => ({ ...province })) },
@@ -181,7 +207,7 @@ export function cartRecord(state: SandboxState, cart: SeedCart) {
       _id: `${cart.id}-gift-card-${cardNumber}`,
       amount: perCard[at].toFixed(2),
       data: { giftCardId: `gift-card-${cardNumber}`, cardNumber },
-      giftCard: { ...amounts(perCard[at], cart.currencyCode), currency: { code: cart.currencyCode } },
+      giftCard: giftCardRecord(cardNumber, perCard[at], cart.currencyCode),
     })),
     items: { totalCount: nodes.length, pageInfo: { hasNextPage: false, endCursor: nodes.at(-1)?._id ?? null }, nodes },
     inventory: cart.lines.map((line) => {

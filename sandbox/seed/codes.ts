@@ -21,6 +21,8 @@ export interface SeedGiftCard {
   expirationDate?: string;
   /** A disabled card is listed but refused by a batch apply and invalid in the cart. */
   enabled?: boolean;
+  /** The card's own currency, when it is not the cart's. */
+  currencyCode?: string;
 }
 
 /** The current flash sale's code: the storefront refuses it with "2006" for the seed's lines. */
@@ -47,6 +49,7 @@ export const SEED_GIFT_CARDS: readonly SeedGiftCard[] = [
   { cardNumber: 'GIFT-2000-9E3F', balance: 30, guests: false, accountId: 'account-1', expirationDate: '2026-06-30T00:00:00.000Z', enabled: false },
   { cardNumber: 'GIFT-1000-0001', balance: 50, guests: true },
   { cardNumber: 'GIFT-9999-0001', balance: WHOLE_ORDER_BALANCE, guests: true },
+  { cardNumber: 'GIFT-2000-0001', balance: 20, guests: true, currencyCode: 'USD' },
 ];
 
 export const GIFT_CARD_PREFIX = 'GIFT-';

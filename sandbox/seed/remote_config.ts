@@ -29,6 +29,18 @@ export function seedRemoteConfig(): RemoteConfigState {
       android_install_source_use_google_play: 'true',
       // The built-in default's entry, under a lower-case country code: the app matches it ignoring case.
       tax_display_config: JSON.stringify([{ country_code: 'au', tax_description: 'Taxes included', calculated_description: 'Shipping', calculated_description_full: 'Shipping calculated at checkout' }]),
+      // The checkout's duty wording for Australia, whose bags carry duties, and Germany's own tax note.
+      checkout_duty_label_config: JSON.stringify([
+        {
+          country_code: 'AU',
+          duty_label: 'Import duties',
+          duty_label_apple_pay: 'Import duties',
+          showDescription: true,
+          descriptionTitle: 'Estimated duties',
+          descriptionContent: 'Import duties are charged by Australian customs on bags and are paid with your order, so nothing is due on delivery.',
+        },
+      ]),
+      shipping_tax_countries: JSON.stringify([{ country_code: 'DE', tax_description: 'VAT included, also on shipping', scope: ['checkout'] }]),
       account_api_key_i: localApiKeys.account_api_key_i,
       account_api_key_p: localApiKeys.account_api_key_p,
     },

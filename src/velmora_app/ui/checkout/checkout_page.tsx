@@ -3,10 +3,11 @@ import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, us
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../login/login_controller';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
+import { CheckoutDragSheet } from './widget/checkout_drag_sheet';
+import { dragContentView } from './widget/checkout_summary';
 import { CheckoutBasicInfo } from './widget/checkout_basic_info';
 import { CheckoutDelivery } from './widget/checkout_delivery';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
@@ -143,18 +144,6 @@ function Body({ controller }: { controller: CheckoutPageController }) {
   }
 }
 
-/** The collapsed order summary: its title and the total, until the sheet's content lands. */
-function SummaryRow({ controller }: { controller: CheckoutPageController }) {
-  const total = controller.cart?.checkout?.summary?.total;
-  const amount = GlobalSettingsController.to.formatNumToPrice(total?.amount ?? 0, { currencyCode: total?.currency?.code ?? controller.cart?.currencyCode ?? undefined });
-  return (
-    <section aria-label={tr('Order summary')} data-testid="checkout-summary" style={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', borderTop: '1px solid #EEEEEE', background: '#FFFFFF' }}>
-      <h2 style={{ ...text(16, { medium: true }), fontWeight: 'normal' }}>{tr('Order summary')}</h2>
-      <span style={text(16, { medium: true })}>{amount}</span>
-    </section>
-  );
-}
-
 function BottomButton({ controller }: { controller: CheckoutPageController }) {
   const tab = controller.tabController.index;
   const placeOrder = controller.isFastCheckout || tab === 2;
@@ -196,19 +185,37 @@ export function CheckoutPage() {
   const status = controller.pageStatus;
   const withSteps = stepsShown(status);
   if (withSteps && controller.sheetController === null) controller.initAnimation();
-  return (
+  const scaffold = (
     <VelmoraCupertinoPageScaffold backgroundColor={0xffffffff} avoidKeyboardInset contentBelowStatusBar={false} navigationBar={<NavigationBar controller={controller} />}>
-      <main aria-label={tr('Checkout')} style={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'relative', height: '100%' }}>
         <Body controller={controller} />
-        {withSteps && <Mask controller={controller} />}
-        {withSteps && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#FFFFFF' }}>
-            {!controller.keyboardVisible && <SummaryRow controller={controller} />}
-            {!controller.keyboardVisible && <BottomButton controller={controller} />}
-            <div style={{ height: controller.bottomInset }} />
-          </div>
-        )}
-      </main>
+      </div>
     </VelmoraCupertinoPageScaffold>
+  );
+  const sheet = controller.sheetController;
+  return (
+    <main aria-label={tr('Checkout')} style={{ position: 'relative', height: '100%' }}>
+      {withSteps && sheet ? (
+        <CheckoutDragSheet
+          pageLayer={scaffold}
+          maskLayer={<Mask controller={controller} />}
+          sheetContent={dragContentView(controller)}
+          scrollController={controller.summaryScrollController}
+          animationController={sheet}
+          topAreaHeight={50}
+          dragResistance={10}
+          onDragStart={() => controller.updateNormalPercent()}
+          onDragEnd={(state) => controller.sheetSettled(state)}
+        />
+      ) : (
+        scaffold
+      )}
+      {withSteps && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+          {!controller.keyboardVisible && <BottomButton controller={controller} />}
+          <div style={{ height: controller.bottomInset, background: '#FFFFFF' }} />
+        </div>
+      )}
+    </main>
   );
 }

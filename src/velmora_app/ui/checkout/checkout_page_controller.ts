@@ -29,11 +29,12 @@ import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/req
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import { NativeChannels } from '../../../vlm_device_id';
-import type { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
 import * as codes from './checkout_page_controller_codes';
 import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
-import { BottomStatus, GlobalRegionError, PageStatus, SheetController, TabController } from './checkout_page_types';
+import { BottomStatus, CheckoutDragendState, GlobalRegionError, PageStatus, TabController } from './checkout_page_types';
+import { CHECKOUT_SHEET_SPRING, SheetAnimationController, SheetScrollController } from './widget/sheet_animation_controller';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
 
@@ -56,6 +57,7 @@ export class IdealBrowserTab {
 }
 
 const EDITING_EVENT = 'kEditingNotification';
+const FLASH_TIMER_EVENT = 'flash-timer-update';
 const KEYBOARD_HIDE_DELAY_MS = 250;
 const COLLAPSED_ROW_HEIGHT = 58;
 
@@ -118,8 +120,10 @@ export class CheckoutPageController extends Controller {
   keyboardVisible = false;
   bottomStatus = BottomStatus.summary;
   summaryExpanding = false;
-  summaryScrollTop = 0;
-  sheetController: SheetController | null = null;
+  readonly summaryScrollController = new SheetScrollController();
+  /** The summary block, measured for the sheet's middle stop. */
+  readonly summaryKey = { current: null as HTMLElement | null };
+  sheetController: SheetAnimationController | null = null;
   /** The screen height the sheet's stops are shares of; the page sets it from its own layout. */
   screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
   sheetMaxHeight = this.screenHeight - 60;
@@ -152,12 +156,16 @@ export class CheckoutPageController extends Controller {
   pendingCardId = '';
   isDuplicatePayAlertShowing = false;
   /** The default channel, over which the native payment and affiliate code is reached. */
-  readonly methodChannel = platform().channels.channel(NativeChannels.defaultChannel.name);
+  get methodChannel() {
+    return platform().channels.channel(NativeChannels.defaultChannel.name);
+  }
 
   private stopKeyboard: (() => void) | null = null;
+  private stopSummaryScroll: (() => void) | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly textListeners: Array<() => void> = [];
   private readonly onEditing = () => this.creditCardEditingNotification();
+  private readonly onFlashTimer = () => this.flashTimerUpdate();
 
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
@@ -197,6 +205,7 @@ export class CheckoutPageController extends Controller {
       return;
     }
     void this.initData();
+    this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
     if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
     RiskifiedService._getInstance().resetSessionId();
@@ -207,6 +216,8 @@ export class CheckoutPageController extends Controller {
     this.keyboardTimer = null;
     if (visible) {
       this.keyboardVisible = true;
+      // The summary sheet steps aside while the form is typed into.
+      if (this.sheetController) this.sheetController.visible.value = false;
       this.update();
       return;
     }
@@ -214,13 +225,28 @@ export class CheckoutPageController extends Controller {
     this.keyboardTimer = setTimeout(() => {
       this.keyboardTimer = null;
       this.keyboardVisible = false;
+      if (this.sheetController) this.sheetController.visible.value = true;
       this.update();
     }, KEYBOARD_HIDE_DELAY_MS);
   }
 
+  /** Where the sheet came to rest after a drag decides what it shows; resting low, it starts from its top again. */
+  sheetSettled(state: CheckoutDragendState): void {
+    if (state === CheckoutDragendState.lower) {
+      this.bottomStatus = BottomStatus.summary;
+      this.summaryScrollController.jumpTo(0);
+    } else if (state === CheckoutDragendState.half) {
+      this.bottomStatus = BottomStatus.normal;
+      this.summaryScrollController.jumpTo(0);
+    } else {
+      this.bottomStatus = BottomStatus.all;
+    }
+    if (this.summaryExpanding && this.bottomStatus !== BottomStatus.all) this.summaryExpanding = false;
+    this.update();
+  }
+
   /** The summary sheet's content scrolled: the fixed header shows "Order summary" once it is well under way. */
   summaryScrolled(offset: number): void {
-    this.summaryScrollTop = offset;
     const expanding = this.bottomStatus === BottomStatus.all && offset > 20;
     if (expanding === this.summaryExpanding) return;
     this.summaryExpanding = expanding;
@@ -235,9 +261,27 @@ export class CheckoutPageController extends Controller {
     this.addressFormItems = form.getInputItemModelList(this, form.ADDRESS_LAYOUT.map((row) => row.map((label) => tr(label))));
     this.listenToFields();
     this.pageTracker.trackPageView();
-    StatisticsService._getInstance().logScreen('/checkout/contact_information', { title: 'Information - Velmora - Checkout' });
+    const statistics = StatisticsService._getInstance();
+    statistics.logScreen('/checkout/contact_information', { title: 'Information - Velmora - Checkout' });
+    void statistics.logInitiatedCheckout(this.cart ?? ShoppingCartPageController.to.localCart.value?.cart ?? null);
+    statistics.logCheckoutProgress();
+    statistics.logSetCheckoutOption();
     await this.initRequest();
     this.availablePaymentMethods();
+    // The page may have closed while the cart loaded; a listener added now would outlive it.
+    if (!this.isClosed) EventBus.instance.on(FLASH_TIMER_EVENT, this.onFlashTimer);
+  }
+
+  /** The flash sale's countdown ticked: applied-code lines without a code of their own show the sale's text. */
+  flashTimerUpdate(): void {
+    const flashText = tr('Flash sale discount applied');
+    let changed = false;
+    this.applyCodeResults = this.applyCodeResults.map((result) => {
+      if (result.code !== '' || result.successText === flashText) return result;
+      changed = true;
+      return new CheckoutApplyCodeResult(result.code, flashText, result.errorText);
+    });
+    if (changed) this.update();
   }
 
   // Every keystroke re-draws the page, so the button and the notice follow the form at once.
@@ -292,9 +336,12 @@ export class CheckoutPageController extends Controller {
     this.stopKeyboard = null;
     if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
     for (const remove of this.textListeners.splice(0)) remove();
+    this.stopSummaryScroll?.();
+    this.sheetController?.dispose();
     this.sheetController = null;
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
     container.delete(CheckoutSelectGiftcardPageController);
+    EventBus.instance.off(FLASH_TIMER_EVENT, this.onFlashTimer);
     super.onClose();
   }
 
@@ -313,12 +360,20 @@ export class CheckoutPageController extends Controller {
   }
 
   normalPercent(): number {
-    return (this.bottomInset + 40 + 54 + this.summaryHeight) / this.screenHeight;
+    return (this.bottomInset + 40 + 54 + this.measuredSummaryHeight()) / this.screenHeight;
+  }
+
+  /** The summary block's laid-out height; 0 until it is drawn. */
+  private measuredSummaryHeight(): number {
+    const element = this.summaryKey.current;
+    if (element?.isConnected) this.summaryHeight = element.getBoundingClientRect().height;
+    return this.summaryHeight;
   }
 
   initAnimation(): void {
     this.sheetMaxHeight = this.screenHeight - 40 - this.bottomInset;
-    this.sheetController = new SheetController(this.initialPercent(), this.normalPercent());
+    this.sheetController?.dispose();
+    this.sheetController = new SheetAnimationController({ lowerBound: this.initialPercent(), halfBound: this.normalPercent(), upperBound: 1, spring: CHECKOUT_SHEET_SPRING, durationMs: 100 });
   }
 
   inventoryQuery(region?: RegionModel | null): Promise<boolean> {
@@ -413,7 +468,10 @@ export class CheckoutPageController extends Controller {
   };
   onTapBack = (): Promise<void> => steps.onTapBack(this);
   showBottomSummary = (): void => steps.showBottomSummary(this);
-  getNormaSummaryHeight = (): number => (this.summaryHeight > 0 ? this.summaryHeight : COLLAPSED_ROW_HEIGHT);
+  getNormaSummaryHeight = (): number => {
+    const height = this.measuredSummaryHeight();
+    return height > 0 ? height : COLLAPSED_ROW_HEIGHT;
+  };
   updateNormalPercent = (): void => {
     if (this.sheetController) this.sheetController.halfBound = this.normalPercent();
   };

@@ -142,7 +142,10 @@ async function nextOnAddress(controller: CheckoutPageController, interactionName
   stopButtonAndLoading(controller);
   controller.giftCardApplied = false;
   controller.tabController.animateTo(1);
-  StatisticsService._getInstance().logScreen('/checkout/shipping', { title: 'Shipping - Velmora - Checkout' });
+  const statistics = StatisticsService._getInstance();
+  statistics.logScreen('/checkout/shipping', { title: 'Shipping - Velmora - Checkout' });
+  statistics.logAddShippingInfo(controller.cart);
+  statistics.logCheckoutProgress();
   void NewRelicServiceMobile.endInteraction(interaction);
   controller.pageTracker.trackClick({ cart: { cart_id: cartId } }, 'save_address', '', '', { eventType: VlmTrackingEventType.conversion });
   controller.pageTracker.trackSectionImpression('shipping', 'shipping');
@@ -180,6 +183,9 @@ async function nextOnDelivery(controller: CheckoutPageController, interactionNam
   controller.tabController.animateTo(2);
   StatisticsService._getInstance().logScreen('/checkout/payment', { title: 'Payment - Velmora - Checkout' });
   controller._updateDefaultSelectivePaymentMethod();
+  const statistics = StatisticsService._getInstance();
+  if (controller.cart) statistics.logAddPaymentInfo(controller.cart);
+  statistics.logCheckoutProgress();
   void NewRelicServiceMobile.endInteraction(interaction);
   controller.pageTracker.trackClick({ cart: { cart_id: cartId } }, 'save_shipping', '', '', { eventType: VlmTrackingEventType.conversion });
   controller.pageTracker.trackSectionImpression('payment', 'payment');
@@ -249,8 +255,8 @@ export async function onTapBack(controller: CheckoutPageController): Promise<voi
 }
 
 export function showBottomSummary(controller: CheckoutPageController): void {
-  controller.summaryScrollTop = 0;
-  controller.sheetController?.fling(controller.initialPercent());
+  controller.summaryScrollController.jumpTo(0);
+  controller.sheetController?.animateTo(controller.initialPercent());
   controller.summaryExpanding = false;
   controller.bottomStatus = BottomStatus.summary;
   controller.update();

@@ -38,17 +38,3 @@ export class TabController {
     this.index = Math.max(0, Math.min(this.length - 1, index));
   }
 }
-
-/** The summary sheet's stops as shares of the screen height, and where it rests. */
-export class SheetController {
-  constructor(
-    public lowerBound: number,
-    public halfBound: number,
-    readonly upperBound = 1,
-    public value = lowerBound,
-  ) {}
-
-  fling(to: number): void {
-    this.value = to;
-  }
-}

@@ -59,6 +59,16 @@ export class FocusNode extends Listenable {
     return this.focused;
   }
 
+  /** Whether a field shows this node's input now; hidden fields have none. */
+  get isAttached(): boolean {
+    return this.element !== null && this.element.isConnected;
+  }
+
+  /** The input element of the field, for scrolling it into view. */
+  get attachedElement(): HTMLElement | null {
+    return this.element;
+  }
+
   requestFocus(): void {
     this.element?.focus();
   }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import type { AddressModel } from '../../../../vlm_common_model';
-import { iconWidget } from '../../../../vlm_common_widgets';
+import { CustomKeyboard, iconWidget } from '../../../../vlm_common_widgets';
 import { AddressItem, addressLines } from '../../profile/address/address_item';
 import type { CheckoutPageController } from '../checkout_page_controller';
 import { buildGiftItem, buildTopGiftCardOrDiscountView } from './checkout_code_box';
@@ -117,16 +117,20 @@ function AddressList({ controller }: { controller: CheckoutPageController }) {
 
 /** The Address step: the form, or the signed-in shopper's saved addresses to choose from. */
 export function CheckoutAddress({ controller }: { controller: CheckoutPageController }) {
+  // While the controller scrolls to the code box by itself, the form goes without the toolbar.
+  const active = controller.keyboardBarActive;
   return (
-    <div
-      data-key="address_scroll_view"
-      ref={(element) => void (controller.addressScrollController = element)}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-    >
-      {controller.useSavedAddress ? <AddressList controller={controller} /> : <AddressForm controller={controller} />}
-      {CheckoutAddress.buildTopGiftCardOrDiscountView(controller)}
-      <div style={{ height: controller.keyboardVisible ? 0 : 98 + controller.bottomInset }} />
-    </div>
+    <CustomKeyboard actions={active ? controller.getKeyboardActionsItems() : []} nextFocus={active} overscroll={12}>
+      <div
+        data-key="address_scroll_view"
+        ref={(element) => void (controller.addressScrollController = element)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        {controller.useSavedAddress ? <AddressList controller={controller} /> : <AddressForm controller={controller} />}
+        {CheckoutAddress.buildTopGiftCardOrDiscountView(controller)}
+        <div style={{ height: controller.keyboardVisible ? 0 : 98 + controller.bottomInset }} />
+      </div>
+    </CustomKeyboard>
   );
 }
 

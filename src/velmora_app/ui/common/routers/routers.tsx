@@ -42,6 +42,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/checkout_province_page': lazyPage(() => import('../../checkout/province/checkout_province_page'), (m) => m.CheckoutProvincePage),
   '/google_address_page': lazyPage(() => import('../../checkout/google_address/google_address_page'), (m) => m.GoogleAddressPage),
   '/checkout/checkoutSelectGiftCardPage': lazyPage(() => import('../../checkout/gift_card/checkout_select_giftcard_page'), (m) => m.CheckoutSelectGiftcardPage),
+  '/checkout_result_page': lazyPage(() => import('../../checkout/checkout_result_page'), (m) => m.CheckoutResultPage),
   '/savedAddressDetailPage': lazyPage(() => import('../../profile/address/saved_address_detail_page'), (m) => m.SavedAddressDetailPage),
   '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
   '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),

@@ -1,0 +1,141 @@
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import type { CheckoutDragendState } from '../checkout_page_types';
+import type { SheetAnimationController, SheetScrollController } from './sheet_animation_controller';
+import { SheetDrag } from './sheet_drag';
+
+export { CheckoutDragendState } from '../checkout_page_types';
+
+export interface CheckoutDragSheetProps {
+  scrollController: SheetScrollController;
+  pageLayer: ReactNode;
+  maskLayer?: ReactNode;
+  sheetContent: ReactNode;
+  animationController: SheetAnimationController;
+  topAreaHeight?: number;
+  dragResistance?: number;
+  onDragStart?: () => void;
+  onDragEnd?: (state: CheckoutDragendState) => void;
+}
+
+/** Movement before a touch counts as a drag rather than a tap. */
+const DRAG_SLOP = 8;
+/** Pointer samples this recent decide the release speed. */
+const VELOCITY_WINDOW_MS = 100;
+
+interface Gesture {
+  pointerId: number;
+  startY: number;
+  lastY: number;
+  dragging: boolean;
+  samples: Array<{ time: number; y: number }>;
+}
+
+function releaseVelocity(samples: Gesture['samples']): number {
+  if (samples.length < 2) return 0;
+  const last = samples[samples.length - 1];
+  const first = samples.find((sample) => last.time - sample.time <= VELOCITY_WINDOW_MS) ?? samples[0];
+  const elapsed = last.time - first.time;
+  return elapsed > 0 ? ((last.y - first.y) / elapsed) * 1000 : 0;
+}
+
+/**
+ * The order summary's sheet over the checkout page: dragged between its three stops, flung, and
+ * scrolled inside once fully open. The page behind and the mask over it stay as they are.
+ */
+export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, sheetContent, animationController, dragResistance = 10, onDragStart, onDragEnd }: CheckoutDragSheetProps) {
+  const stack = useRef<HTMLDivElement | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [isVisible, setVisible] = useState(animationController.visible.value);
+  const drag = useMemo(
+    () => new SheetDrag(animationController, scrollController, () => animationController.availableHeight || window.innerHeight, dragResistance),
+    [animationController, scrollController, dragResistance],
+  );
+  const gesture = useRef<Gesture | null>(null);
+  const suppressClick = useRef(false);
+
+  useEffect(() => animationController.addListener(redraw), [animationController]);
+  useEffect(() => {
+    setVisible(animationController.visible.value);
+    return animationController.visible.listen(setVisible);
+  }, [animationController]);
+  // The stops are shares of the stack's height, measured once laid out and again when it changes.
+  useLayoutEffect(() => {
+    const element = stack.current;
+    if (!element) return;
+    const measure = () => animationController.setHeight(element.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [animationController]);
+  useEffect(() => () => drag.cancel(), [drag]);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (gesture.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    gesture.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, dragging: false, samples: [{ time: event.timeStamp, y: event.clientY }] };
+    suppressClick.current = false;
+    drag.down();
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = gesture.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    if (!current.dragging) {
+      if (Math.abs(event.clientY - current.startY) < DRAG_SLOP) return;
+      current.dragging = true;
+      current.lastY = event.clientY;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      onDragStart?.();
+      drag.start();
+      return;
+    }
+    current.samples.push({ time: event.timeStamp, y: event.clientY });
+    if (current.samples.length > 20) current.samples.shift();
+    const delta = event.clientY - current.lastY;
+    current.lastY = event.clientY;
+    drag.update(delta);
+  };
+  const finish = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const current = gesture.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    gesture.current = null;
+    if (!current.dragging) return;
+    suppressClick.current = true;
+    if (cancelled) {
+      drag.cancel();
+      onDragEnd?.(drag.end(0));
+      return;
+    }
+    onDragEnd?.(drag.end(releaseVelocity(current.samples)));
+  };
+
+  const height = animationController.value * animationController.availableHeight;
+  const scrollable = drag.contentTakesDrag;
+  return (
+    <div ref={stack} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {pageLayer}
+      {maskLayer}
+      {isVisible && (
+        <div
+          data-testid="checkout-drag-sheet"
+          data-scrollable={scrollable}
+          data-animating={animationController.isAnimating}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={(event) => finish(event, false)}
+          onPointerCancel={(event) => finish(event, true)}
+          // A drag that ends over a button is no tap on it.
+          onClickCapture={(event) => {
+            if (!suppressClick.current) return;
+            suppressClick.current = false;
+            event.stopPropagation();
+            event.preventDefault();
+          }}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+        >
+          {sheetContent}
+        </div>
+      )}
+    </div>
+  );
+}
