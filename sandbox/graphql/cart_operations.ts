@@ -46,8 +46,8 @@ export function refused(message: string, code: string): OperationError {
 export const cartNotFound = () => refused(CART_NOT_FOUND, 'NOT_FOUND');
 
 /**
- * The cart a request may change: a guest cart by id and token, or, without a token, the signed-in
- * account's own cart by id. Anything else reads as not found, so ids cannot be probed.
+ * The cart a request may change: a guest cart by id and token, or, without a token, an Apple Pay
+ * purchase's cart or the signed-in account's own cart by id. Anything else reads as not found, so ids cannot be probed.
  */
 export function cartFor(state: SandboxState, context: OperationContext, cartId: unknown, token: unknown): SeedCart {
   if (token !== null && token !== undefined && token !== '') {
@@ -55,6 +55,8 @@ export function cartFor(state: SandboxState, context: OperationContext, cartId: 
     if (cart) return cart;
     throw cartNotFound();
   }
+  const applePay = state.carts.carts.find((candidate) => candidate.id === cartId && candidate.applePay === true);
+  if (applePay) return applePay;
   const account = accountOf(state, context.headers);
   const cart = account ? state.carts.carts.find((candidate) => candidate.id === cartId && candidate.token === null && candidate.accountId === account.id) : undefined;
   if (!cart) throw cartNotFound();

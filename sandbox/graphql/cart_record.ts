@@ -3,7 +3,7 @@
 import { PRICE_REGIONS, priceIn, type SandboxState } from '../seed';
 import { variantOf, type SeedCart } from '../seed/carts';
 import { discountCode, giftCard } from '../seed/codes';
-import { fulfillmentOptionsFor, RECEIVED_COUNTRY_NAMES, type SeedFulfillmentOption } from '../seed/checkout';
+import { applePayOptions, fulfillmentOptionsFor, RECEIVED_COUNTRY_NAMES, type SeedFulfillmentOption } from '../seed/checkout';
 import { shopRecord } from '../seed/payment_merchants';
 import { addedTax, cartTaxes, type CartTaxes } from '../seed/checkout_taxes';
 
@@ -40,7 +40,7 @@ function itemTotal(lines: PricedLine[], regionCode: string, inStockOnly = false)
 function delivery(cart: SeedCart): { options: SeedFulfillmentOption[]; chosen: SeedFulfillmentOption | undefined } {
   const countryCode = cart.shippingAddress?.countryCode;
   if (typeof countryCode !== 'string') return { options: [], chosen: undefined };
-  const options = fulfillmentOptionsFor(countryCode);
+  const options = cart.applePay ? applePayOptions(countryCode, cart.shippingAddress?.regionCode) : fulfillmentOptionsFor(countryCode);
   return { options, chosen: options.find((option) => option.methodId === cart.fulfillmentMethodId) ?? options[0] };
 }
 

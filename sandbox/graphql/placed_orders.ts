@@ -99,6 +99,9 @@ export function orderFromCart(
     },
   };
   state.orders.orders.unshift(placed);
-  if (emptyCart) Object.assign(cart, { lines: [], discountCodes: [], giftCards: [], fulfillmentMethodId: undefined });
+  if (emptyCart) {
+    const source = cart.mirrorOf === undefined ? undefined : state.carts.carts.find((candidate) => candidate.id === cart.mirrorOf);
+    for (const bought of source ? [cart, source] : [cart]) Object.assign(bought, { lines: [], discountCodes: [], giftCards: [], fulfillmentMethodId: undefined });
+  }
   return placed;
 }

@@ -64,6 +64,11 @@ export function seedIdentity(): IdentityState {
       { id: SEED_ACCOUNT_ID, userId: 'user-1', email: 'shopper@example.com', passwordHash: hash, firstName: 'Ada', lastName: 'Lovell', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: 'account-2', userId: 'user-2', email: 'vip@example.com', passwordHash: hash, firstName: 'Vera', lastName: 'Imre', vipLevel: 1, twoFactor: false, preferDepartments: [] },
       { id: 'account-3', userId: 'user-3', email: 'twofactor@example.com', passwordHash: hash, firstName: 'Tomas', lastName: 'Fenn', vipLevel: 0, twoFactor: true, preferDepartments: ['men'] },
+      // The saved-card and one-page checkout shoppers (their books and cards: checkout.ts, saved_cards.ts).
+      { id: 'account-one-address', userId: 'user-one-address', email: 'oneaddress@example.com', passwordHash: hash, firstName: 'Nora', lastName: 'Quist', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
+      { id: 'account-saved-card', userId: 'user-saved-card', email: 'savedcard@example.com', passwordHash: hash, firstName: 'Sam', lastName: 'Okafor', vipLevel: 0, twoFactor: false, preferDepartments: ['men'] },
+      { id: 'account-two-regions', userId: 'user-two-regions', email: 'tworegions@example.com', passwordHash: hash, firstName: 'Lena', lastName: 'Voss', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
+      { id: 'account-incomplete', userId: 'user-incomplete', email: 'incomplete@example.com', passwordHash: hash, firstName: 'Iris', lastName: 'Marsh', vipLevel: 0, twoFactor: false, preferDepartments: [] },
     ],
     sessions: [],
     tokenLifetimeMs: 2 * 60 * 60 * 1000,

@@ -38,6 +38,10 @@ export interface SeedCart extends CartRegion {
   /** The storefront's verdict on the applied codes, set by a test (POST /__sandbox/cart-verdict). */
   checkedDiscountCodeError?: string | null;
   checkedGiftCardError?: string | null;
+  /** An Apple Pay purchase's own cart: reached by its id alone, the bag never sees it. */
+  applePay?: boolean;
+  /** A Klarna session's copy of this cart (by id): placing the copy buys this cart's lines. */
+  mirrorOf?: string;
 }
 
 /** A held operation's waiting answers. */

@@ -70,6 +70,23 @@ export function seedAddressBooks(): AddressBooks {
         us('address-2-2', { firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '40 Pine Road', city: 'Albany', postal: '12207', region: '', regionCode: '' }),
         addressFrom('address-2-3', { country: 'Australia', countryCode: 'AU', region: 'Victoria', regionCode: 'VIC', firstName: 'Vera', lastName: 'Imre', fullName: 'Vera Imre', address1: '8 Collins Street', city: 'Melbourne', postal: '3000', phone: '0395550100' }),
       ],
+      // One complete address of the United States, and an older one without a state.
+      'account-one-address': [
+        us('address-4-0', { firstName: 'Nora', lastName: 'Quist', fullName: 'Nora Quist', address1: '3 Spring Street', city: 'Albany', postal: '12207', region: '', regionCode: '' }),
+        us('address-4-1', { firstName: 'Nora', lastName: 'Quist', fullName: 'Nora Quist', address1: '210 Canal Street', city: 'New York', postal: '10013', isShippingDefault: true }),
+      ],
+      // Saved cards, and only an address without a city.
+      'account-saved-card': [us('address-5-1', { firstName: 'Sam', lastName: 'Okafor', fullName: 'Sam Okafor', address1: '5 Orchard Lane', city: '', postal: '10002', isShippingDefault: true })],
+      // Complete addresses in the United States and, newer, in the United Kingdom.
+      'account-two-regions': [
+        us('address-6-1', { firstName: 'Lena', lastName: 'Voss', fullName: 'Lena Voss', address1: '77 Bleecker Street', city: 'New York', postal: '10012', isShippingDefault: true }),
+        addressFrom('address-6-2', { country: 'United Kingdom', countryCode: 'GB', region: '', regionCode: '', firstName: 'Lena', lastName: 'Voss', fullName: 'Lena Voss', address1: '10 High Street', address2: 'Flat 2', city: 'Leeds', postal: 'LS1 4AB', phone: '01135550100' }),
+      ],
+      // Every address lacks something: a state, a city.
+      'account-incomplete': [
+        us('address-7-1', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '9 Elm Court', city: 'Buffalo', postal: '14201', region: '', regionCode: '' }),
+        us('address-7-2', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '31 Maple Drive', city: '', postal: '10451' }),
+      ],
     },
     nextId: 1,
   };
@@ -106,5 +123,16 @@ export function fulfillmentOptionsFor(countryCode: string): SeedFulfillmentOptio
   }
 }
 
+/** States that cost more to reach by standard delivery, in the cart's currency. */
+export const STATE_SURCHARGES: Record<string, number> = { CA: 12 };
+
+/**
+ * An Apple Pay sheet has no delivery choice, so its cart ships by standard delivery, whose price
+ * follows the sheet's state: a test sees shipping and total change with the address.
+ */
+export function applePayOptions(countryCode: string, regionCode: unknown): SeedFulfillmentOption[] {
+  const surcharge = typeof regionCode === 'string' ? (STATE_SURCHARGES[regionCode] ?? 0) : 0;
+  return fulfillmentOptionsFor(countryCode).map((option) => (option.name === 'standard' ? { ...option, price: option.price + surcharge } : option));
+}
 /** The names the storefront's shipping list gives some countries: their own, in their own script. */
 export const RECEIVED_COUNTRY_NAMES: Readonly<Record<string, string>> = { JP: '日本', TW: '臺灣' };

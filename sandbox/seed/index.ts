@@ -13,8 +13,11 @@ import { seedHumanVerification, type HumanVerificationState } from './human_veri
 import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitches } from './checkout';
 import { seedNotifyWish, type NotifyWishState } from './notify_wish';
 import { seedCarts, type CartStore } from './carts';
+import { seedGatewayPayments, type GatewayPaymentsState } from './gateway_payments';
 import { seedPlacesState, type PlacesState } from './places';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
+import { seedAdyen, type AdyenSwitches } from './adyen_cards';
+import { seedSavedCards, type SavedCards } from './saved_cards';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -43,10 +46,16 @@ export interface SandboxState {
   checkout: CheckoutSwitches;
   /** The accounts' address books, changed by the address-book mutations. */
   addressBooks: AddressBooks;
+  /** The card gateways' challenges and the redirect payments' pages. */
+  gatewayPayments: GatewayPaymentsState;
   /** The address lookup's invented places and the delays and failures a test plans. */
   places: PlacesState;
   /** The payment methods and merchants of each shop currency; POST /__sandbox/payment-merchants changes a row. */
   paymentMerchants: CurrencyPayments[];
+  /** The statuses the Adyen gateway reports; POST /__sandbox/adyen sets them. */
+  adyen: AdyenSwitches;
+  /** The shoppers' Adyen stored cards and Checkout.com tokens. */
+  savedCards: SavedCards;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -69,8 +78,11 @@ export function seedState(): SandboxState {
     carts: seedCarts(catalogue),
     checkout: seedCheckout(),
     addressBooks: seedAddressBooks(),
+    gatewayPayments: seedGatewayPayments(),
     places: seedPlacesState(),
     paymentMerchants: seedPaymentMerchants(),
+    adyen: seedAdyen(),
+    savedCards: seedSavedCards(),
   };
 }
 

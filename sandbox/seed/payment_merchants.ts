@@ -67,7 +67,7 @@ export function seedPaymentMerchants(): CurrencyPayments[] {
           cseKey: 'sandbox-worldpay-cse-key',
           secure3DS: true,
           secure3DSDDCUrl: '/static/payment/worldpay_ddc.html',
-          secure3DSChallengeUrl: '/static/payment/worldpay_challenge.html',
+          secure3DSChallengeUrl: '/payment/challenge',
         }),
         merchant('afterpay', ['GB'], { isProd: true }),
       ],

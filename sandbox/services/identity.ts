@@ -72,7 +72,8 @@ function register(state: SandboxState, body: Body): Reply {
   if (email === '' || !/^[0-9a-f]{64}$/.test(text(body, 'password'))) return refused(400, 'email and password required');
   if (findAccount(identity, email)) return refused(409, 'email already exists');
   const profile = (typeof body.profile === 'object' && body.profile !== null ? body.profile : {}) as Body;
-  const n = identity.accounts.length + 1;
+  // Registered accounts are numbered after the numbered seed accounts; the named seed shoppers stand apart.
+  const n = identity.accounts.filter((candidate) => /^account-\d+$/.test(candidate.id)).length + 1;
   const account: SeedAccount = {
     id: `account-${n}`,
     userId: `user-${n}`,

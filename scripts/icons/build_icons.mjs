@@ -30,6 +30,7 @@ const lineIcons = [
   ['12/Processing', 'clock'],
   ['12/Returns', 'truck-return'],
   ['16/black/arrow-circle-left', 'circle-arrow-left'],
+  ['16/black/Credit card', 'credit-card'],
   ['16/black/arrow-left', 'arrow-left'],
   ['16/black/arrow-right', 'arrow-right'],
   ['16/black/attach', 'paperclip'],
@@ -140,6 +141,11 @@ function wordmark(colour) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="20" viewBox="0 0 120 20"><text x="60" y="15.5" text-anchor="middle" ${FONT} font-size="16" font-weight="600" letter-spacing="4" fill="${colour}">VELMORA</text></svg>\n`;
 }
 
+/** A payment method's tab mark: its initial on a small rounded square in the method's colour. */
+function methodMark(initial, background) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><rect width="16" height="16" rx="3" fill="${background}"/><text x="8" y="12" text-anchor="middle" ${FONT} font-size="10" font-weight="700" fill="${WHITE}">${initial}</text></svg>\n`;
+}
+
 /** The wallet button's mark: a plain wordmark of our own, never the wallet maker's logo. */
 function payMark(colour, width, height) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 54 22.6"><rect x="3" y="4.3" width="14" height="14" rx="4" fill="none" stroke="${colour}" stroke-width="2"/><path d="M7 11.3h6M10 8.3v6" stroke="${colour}" stroke-width="2" stroke-linecap="round"/><text x="21" y="17.5" ${FONT} font-size="15" font-weight="600" fill="${colour}">Pay</text></svg>\n`;
@@ -171,6 +177,14 @@ async function drawings() {
     ['uatp', cardMark('UATP', '#005DAA')],
     ['Apple Pay', cardMark('Pay', '#000000')],
     ['google', `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FFFFFF" stroke="#E0E0E0"/><text x="12" y="16.5" text-anchor="middle" ${FONT} font-size="13" font-weight="700" fill="#4285F4">G</text></svg>\n`],
+    ['Generic', cardMark('CARD', '#757575')],
+    ['Security-Code-back', `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="24" viewBox="0 0 36 24"><rect x="0.5" y="0.5" width="35" height="23" rx="3" fill="#FFFFFF" stroke="#9E9E9E"/><rect x="0.5" y="4" width="35" height="4" fill="#616161"/><rect x="4" y="12" width="18" height="4" rx="1" fill="#E0E0E0"/><rect x="23" y="11" width="10" height="6" rx="2" fill="none" stroke="#CB0000"/><text x="28" y="15.6" text-anchor="middle" ${FONT} font-size="4.5" fill="${DARK}">123</text></svg>\n`],
+    ['16/iDeal', methodMark('i', '#CC0066')],
+    ['16/Afterpay', methodMark('A', '#111111')],
+    ['16/Afterpay-US', methodMark('$', '#111111')],
+    ['16/Klarna', methodMark('K', '#E5678B')],
+    ['16/Giropay', methodMark('G', '#003A7D')],
+    ['16/Alipay', methodMark('A', '#1677FF')],
     ['Security-Code-front', `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="24" viewBox="0 0 36 24"><rect x="0.5" y="0.5" width="35" height="23" rx="3" fill="#FFFFFF" stroke="#9E9E9E"/><rect x="4" y="12" width="16" height="3" rx="1" fill="#E0E0E0"/><rect x="22" y="9.5" width="11" height="8" rx="2" fill="none" stroke="#CB0000"/><text x="27.5" y="15.6" text-anchor="middle" ${FONT} font-size="5.5" fill="${DARK}">123</text></svg>\n`],
     ['home_logo', wordmark(DARK)],
     ['logo-white', wordmark(WHITE)],

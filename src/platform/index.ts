@@ -23,7 +23,7 @@ export type { IncomingLinks } from './links/types';
 export type { OrientationLock } from './orientation/types';
 export type { ClipboardService } from './clipboard/types';
 export { shareText, type ShareContent, type ShareOutcome, type ShareSheet } from './share/types';
-export { isOpenableUrl, UnsupportedUrlError, type BrowserLauncher } from './browser/types';
+export { isOpenableUrl, UnsupportedUrlError, type BrowserLauncher, type TabOptions } from './browser/types';
 export type { HapticFeedback, ImpactStrength } from './haptics/types';
 export type { NotificationPermissionStatus, NotificationPermissions } from './notifications/types';
 export type { InstallReferrerService } from './install_referrer/types';

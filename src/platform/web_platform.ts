@@ -59,6 +59,7 @@ export const KEY_VALUE_NAMESPACE = 'velmora_kv';
 export function createWebPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const clipboard = new WebClipboard();
+  const browser = new WebBrowserLauncher(window, native);
   return {
     keyValue: new WebKeyValueBackend(KEY_VALUE_NAMESPACE),
     preferences: new CapacitorSharedPreferences(),
@@ -68,11 +69,11 @@ export function createWebPlatform(): PlatformServices {
     connectivity: new WebConnectivity(),
     device: new WebDeviceInfo(native),
     appLifecycle: new WebAppLifecycle(native),
-    links: new WebLinks(native),
+    links: new WebLinks(native, window, (listener) => browser.onTabLink(listener)),
     orientation: new WebOrientationLock(),
     clipboard,
     share: new WebShareSheet(clipboard),
-    browser: new WebBrowserLauncher(),
+    browser,
     haptics: new WebHapticFeedback(),
     notifications: new WebNotificationPermissions(native),
     installReferrer: new WebInstallReferrer(native),

@@ -1,10 +1,11 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTestNavigationHook } from './testing/test_navigation_hook';
+import { registerAdyenPaymentWeb } from '../adyen_payment';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
-import { buildSettings, platform, registerWebHandler } from '../platform';
+import { buildSettings, platform, registerWebHandler, sendToApp } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
@@ -22,12 +23,17 @@ import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_servi
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
 import { AlgoliaService } from './services/algolia/algolia_service';
 import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
+import { registerApplePayWeb } from './services/applepay/applepay_web';
+import { registerInstalmentWeb } from './services/checkout/instalment_web';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
+import { registerBrowserTabWeb } from './ui/checkout/widget/browser_tab_web';
+import { registerRedirectPayWeb } from './ui/checkout/widget/redirect_pay_web';
+import { registerCardGatewaysWeb } from './services/checkout/card_gateways_web';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
@@ -52,7 +58,13 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerCheckoutPayWeb({ registerWebHandler });
+  registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
+  registerInstalmentWeb({ registerWebHandler });
+  registerAdyenPaymentWeb({ registerWebHandler });
+  registerRedirectPayWeb({ registerWebHandler });
   registerPartnerizeWeb({ registerWebHandler });
+  registerBrowserTabWeb({ registerWebHandler, sendToApp });
+  registerCardGatewaysWeb({ registerWebHandler }, (challenge) => import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)));
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();

@@ -10,13 +10,18 @@ export const handle: OperationHandler = (variables, { state }) => {
   if (typeof input.gateway !== 'string') throw new OperationError('"gateway" is required', { code: 'BAD_USER_INPUT' });
   const order = findOrder(state, input.orderCode);
   if (!order) return { callbackUpdateOrder: { success: false, message: 'Order not found', order: null, payment: null } };
-  if (order.placed) order.placed.paymentStatus = 'captured';
+  // A test may have the gateway report another status, or none; otherwise a wallet's answer stands
+  // (pending or cancelled) and any other payment is taken now.
+  const chosen = state.adyen.callbackStatus;
+  const current = order.placed?.paymentStatus;
+  const status = chosen !== undefined ? chosen : current === 'preAuth' || current === 'canceled' ? current : 'captured';
+  if (order.placed && typeof status === 'string' && status !== '') order.placed.paymentStatus = status;
   return {
     callbackUpdateOrder: {
       success: true,
       message: '',
-      order: { _id: order.id, workflowStatus: 'new', paymentStatus: 'captured' },
-      payment: { id: `payment-${order.id}`, status: 'captured' },
+      order: { _id: order.id, workflowStatus: 'new', paymentStatus: status ?? 'captured' },
+      payment: status === null ? { id: `payment-${order.id}` } : { id: `payment-${order.id}`, status },
     },
   };
 };

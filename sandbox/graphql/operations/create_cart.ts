@@ -4,7 +4,7 @@ import { accountCart, newCart } from '../../seed/carts';
 import { addItems, answerCart, inputOf, regionOf, whenReleased } from '../cart_operations';
 
 // A signed-in shopper's lines go into the account's cart, which has no token; a guest gets a new
-// cart and the token that opens it.
+// cart and the token that opens it. An Apple Pay purchase always gets a cart of its own, without a token.
 export const operationName = 'createCart';
 
 export const handle: OperationHandler = async (variables, context) => {
@@ -13,7 +13,10 @@ export const handle: OperationHandler = async (variables, context) => {
   const input = inputOf(variables);
   const account = accountOf(state, context.headers);
   const shopId = typeof input.shopId === 'string' ? input.shopId : '';
-  const cart = (account && accountCart(state.carts, account.id)) || newCart(state.carts, { accountId: account?.id ?? null, shopId, ...regionOf(input) }, !account);
+  const applePay = input.applePayCart === true;
+  const cart = applePay
+    ? Object.assign(newCart(state.carts, { accountId: account?.id ?? null, shopId, ...regionOf(input) }, false), { applePay: true })
+    : (account && accountCart(state.carts, account.id)) || newCart(state.carts, { accountId: account?.id ?? null, shopId, ...regionOf(input) }, !account);
   try {
     addItems(state, cart, input.items);
   } catch (error) {

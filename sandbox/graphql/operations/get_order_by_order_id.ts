@@ -7,5 +7,7 @@ export const operationName = 'getOrderByOrderId';
 export const handle: OperationHandler = (variables, { state }) => {
   const order = findOrder(state, variables.orderId);
   if (!order) throw new OperationError('Order not found', { code: 'NOT_FOUND' });
-  return { getOrderByOrderId: { _id: order.id, orderNumber: order.orderNumber, paymentStatus: order.placed?.paymentStatus ?? 'captured' } };
+  const chosen = state.adyen.orderStatus;
+  const paymentStatus = chosen === undefined ? (order.placed?.paymentStatus ?? 'captured') : chosen;
+  return { getOrderByOrderId: { _id: order.id, orderNumber: order.orderNumber, ...(paymentStatus === null ? {} : { paymentStatus }) } };
 };

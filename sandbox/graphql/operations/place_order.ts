@@ -1,4 +1,5 @@
-import { inputOf, whenReleased } from '../cart_operations';
+import { inputOf, refused, whenReleased } from '../cart_operations';
+import { asksForChallenge, challengeFor, challengePassed } from '../../seed/gateway_payments';
 import type { OperationHandler } from '../operation';
 import { orderFromCart } from '../placed_orders';
 import { orderRecord } from '../storefront_records';
@@ -11,6 +12,15 @@ export const handle: OperationHandler = async (variables, context) => {
   const input = inputOf(variables);
   // A test may hold the order back (POST /__sandbox/cart-hold) to see the app while it waits.
   await whenReleased(context.state, operationName);
+  const gateways = context.state.gatewayPayments;
+  if (typeof input.orderCode3DS === 'string') {
+    // A test card that asked for a challenge needs what the challenge gave.
+    if (asksForChallenge(input) && !challengePassed(gateways, input)) throw refused('3-D Secure authentication failed', 'PAYMENT_REFUSED');
+  } else {
+    // A test card that asks for 3-D Secure gets the challenge first; the order waits for the second call.
+    const challenge = challengeFor(gateways, input);
+    if (challenge) return { placeOrder: { token: null, orders: [], currencyCode: null, paymentCountry: null, ...challenge } };
+  }
   const order = orderFromCart(context.state, context, input, { paymentStatus: 'captured', emptyCart: true });
   return {
     placeOrder: {

@@ -1,7 +1,9 @@
 import { inputOf } from '../cart_operations';
 import type { OperationHandler } from '../operation';
+import { adyenCardAnswer } from '../adyen_card_payment';
 import { orderFromCart } from '../placed_orders';
 import { findOrder, orderRecord } from '../storefront_records';
+import { REDIRECT_TYPES, type RedirectType } from '../../seed/gateway_payments';
 
 // A payment the shopper completes elsewhere (a bank page, a wallet, an instalment plan): the order is
 // created from the cart and waits for its payment; the cart stays, so a cancelled payment can be
@@ -13,12 +15,24 @@ export const handle: OperationHandler = (variables, context) => {
   const earlier = typeof input.orderCode3DS === 'string' ? findOrder(context.state, input.orderCode3DS) : undefined;
   if (earlier?.placed) earlier.placed.paymentStatus = 'captured';
   const order = earlier ?? orderFromCart(context.state, context, input, { paymentStatus: 'created', emptyCart: false });
+  const orderCode = order.placed?.orderCode ?? `code-${order.id}`;
+  // Alipay, Giropay and iDEAL send the shopper to the sandbox's wallet or bank page (a path: the answer
+  // gets the sandbox's origin on its way out).
+  const redirect = REDIRECT_TYPES.includes(input.type as RedirectType) && !earlier;
+  if (redirect) {
+    context.state.gatewayPayments.redirects[orderCode] = { type: input.type as RedirectType, returnUrl: typeof input.returnUrl === 'string' ? input.returnUrl : null };
+  }
   return {
     requestPayment: {
-      orderCode: order.placed?.orderCode ?? `code-${order.id}`,
+      orderCode,
       orderStatus: order.placed?.paymentStatus ?? 'created',
       paymentId: `payment-${order.id}`,
-      redirectURL: '/static/payment/redirect.html',
+      // The provider's checkout address names the payment, as the one its approval answers with.
+      redirectURL: redirect
+        ? `/payment/wallet/${encodeURIComponent(orderCode)}`
+        : input.type === 'afterpay'
+          ? `/static/payment/afterpay.html?paymentId=payment-${order.id}`
+          : '/static/payment/redirect.html',
       token: `token-${order.id}`,
       gateway: typeof input.type === 'string' ? input.type : 'adyen',
       currencyCode: order.currencyCode,
@@ -26,6 +40,8 @@ export const handle: OperationHandler = (variables, context) => {
       threeDS2Action: null,
       response: { resultCode: 'Authorised' },
       orders: [orderRecord(order)],
+      // A card payment's next step follows the card.
+      ...(input.type === 'adyen' ? adyenCardAnswer(input, context, orderCode) : {}),
     },
   };
 };

@@ -1,12 +1,20 @@
+/** The tab plugin's options as it reads them (share menu, title, presentation, ...); unknown keys are ignored. */
+export type TabOptions = Readonly<Record<string, unknown>>;
+
 export interface BrowserLauncher {
   /** Whether `url` can be opened: only http and https addresses are. */
   canOpen(url: string): Promise<boolean>;
   /** Opens `url` in the system browser, leaving the app. */
   openExternal(url: string): Promise<void>;
   /** Opens `url` in an in-app browser tab (an Android custom tab; a new browser tab on the web). */
-  openTab(url: string): Promise<void>;
+  openTab(url: string, options?: TabOptions): Promise<void>;
+  /** Whether the device offers an in-app tab at all; null when it cannot tell. */
+  isTabAvailable(): Promise<boolean | null>;
   closeTab(): Promise<void>;
-  /** Called when the user closes the in-app tab. */
+  /**
+   * Called when the in-app tab closes, whether the user or `closeTab` closed it: once per opening, so a
+   * close that the tab reports twice still counts once.
+   */
   onTabClosed(listener: () => void): () => void;
 }
 

@@ -7,7 +7,8 @@ import type { IncomingLinks } from './types';
 /**
  * On a device: Capacitor App's launch URL and appUrlOpen events, and the launching intent's referrer
  * from the app's own plugin. In a browser a link cannot open the page, so the start address may carry
- * one as `?link=...` (for trying deep links locally), and the referrer is the document's.
+ * one as `?link=...` (for trying deep links locally) or the page in the app's browser tab may post one,
+ * and the referrer is the document's.
  */
 export class WebLinks implements IncomingLinks {
   private readonly links = new Emitter<string>();
@@ -16,9 +17,12 @@ export class WebLinks implements IncomingLinks {
   constructor(
     private readonly native = Capacitor.isNativePlatform(),
     private readonly win: Window = window,
+    tabLinks?: (listener: (url: string) => void) => () => void,
   ) {
     this.startLink = native ? null : nonEmpty(new URLSearchParams(win.location.search).get('link'));
     if (native) App.addListener('appUrlOpen', ({ url }) => this.links.emit(url)).catch(rethrowLater);
+    // In a browser the app's browser tab is the one place that can hand back a link (a payment's return).
+    else tabLinks?.((url) => this.links.emit(url));
   }
 
   async launchLink(): Promise<string | null> {

@@ -18,10 +18,10 @@ import * as exceptionModel from '../../vlm_network/exception/exception_model';
 import { PostCodeModel } from '../../vlm_common/postcode/post_code_model';
 import { DataPrivacySettings } from './privacy/data_privacy_settings';
 import { UpdateModel } from './update/update_model';
+import * as afterpay from './checkout/model/afterpay_models';
 import * as placeOrder from './checkout/model/place_order_input';
 import * as requestPayment from './checkout/model/request_payment_input';
 import * as tokenization from './checkout/model/tokenization_model';
-import * as afterpayConfig from './checkout/model/afterpay_config_result';
 
 interface TableClass {
   name: string;
@@ -32,7 +32,7 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel, placeOrder, requestPayment, tokenization, afterpayConfig];
+const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel, afterpay, placeOrder, requestPayment, tokenization];
 const tableClasses: TableClass[] = [
   ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel, CategoryModel] as unknown[]).filter(isTableClass)),
 ];

@@ -75,8 +75,10 @@ describe('registration', () => {
     expect(sent.body).toMatchObject({ email: 'nora@example.com', notify: 'false', recaptchaTokenType: 'V3', profile: { firstName: 'Nora', lastName: 'Quill' } });
     expect(sent.body.password).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(p.logs)).not.toContain('Fresh2026');
-    expect(VlmAuth.instance.closeLoginPage).toHaveBeenCalledWith({ result: expect.objectContaining({ userId: 'user-4' }) });
-    expect(await VlmAuth.instance.service.login('nora@example.com', true, 'en', 'Fresh2026', 't')).toMatchObject({ userId: 'user-4' });
+    // The new account's id follows the seeded accounts, whose number the seed may change.
+    const closed = vi.mocked(VlmAuth.instance.closeLoginPage).mock.calls[0][0] as { result: { userId: string } };
+    expect(closed.result.userId).toMatch(/^user-\d+$/);
+    expect(await VlmAuth.instance.service.login('nora@example.com', true, 'en', 'Fresh2026', 't')).toMatchObject({ userId: closed.result.userId });
   });
 
   it('a seeded address shows the already-registered box, which the next edit removes', async () => {

@@ -48,6 +48,12 @@ describe('the order and payment documents', () => {
   });
 });
 
+// A session mirrors a cart the caller may use: the signed-in account's own.
+function klarnaSession() {
+  signIn(host);
+  return CheckoutService.klarnaCreateSession({ toJson: () => ({ cartId: 'cart-account-1' }) });
+}
+
 describe('placing an order', () => {
   it('turns the cart into an order read back by reference and in the account\'s orders, and empties the cart', async () => {
     signIn(host);
@@ -111,9 +117,11 @@ describe('reading orders and paying', () => {
     ['listTokenizationByCustomer', () => CheckoutService.listTokenizationByCustomer('checkout', LoadingType.none), { input: { channel: 'checkout' } }],
     ['deleteTokenizationByCustomer', () => CheckoutService.deleteTokenization('token-1'), { id: 'token-1' }],
     ['deleteStoredPaymentMethods', () => CheckoutService.deleteAdyenTokenization('shopper-1', 'stored-1'), { input: { shopperReference: 'shopper-1', storedPaymentMethodId: 'stored-1', currencyCode: null, countryCode: null } }],
-    ['klarnaCreateSession', () => CheckoutService.klarnaCreateSession({ toJson: () => ({ cartId: 'c1' }) }), { input: { cartId: 'c1' } }],
-    ['afterpayConfiguration', () => CheckoutService.afterpayConfiguration('AUD', 'AU'), { currencyCode: 'AUD', countryCode: 'AU' }],
+    ['klarnaCreateSession', () => klarnaSession(), { input: { cartId: 'cart-account-1' } }],
+    ['afterpayConfiguration', () => CheckoutService.afterpayConfiguration('USD', 'US'), { currencyCode: 'USD', countryCode: 'US' }],
   ] as const)('%s sends its variables and reads the sandbox answer', async (name, call, variables) => {
+    // Saved cards are the signed-in shopper's own; the sandbox refuses their requests to a guest.
+    if (name.startsWith('delete')) signIn(host);
     const answer = await call();
     expect(sentVariables(host, name)).toEqual([variables]);
     expect(answer).toBeTruthy();
@@ -122,8 +130,8 @@ describe('reading orders and paying', () => {
   it('reads the payment helpers\' answers into their records', async () => {
     expect((await CheckoutService.initPayment('USD', LoadingType.none, 'US'))?.brands).toEqual(['visa', 'mc', 'amex']);
     expect(await CheckoutService.listTokenizationByCustomer('checkout', LoadingType.none)).toEqual([]);
-    expect((await CheckoutService.klarnaCreateSession({ toJson: () => ({ cartId: 'c1' }) })).paymentMethodCategories).toEqual(['pay_later', 'pay_over_time']);
-    expect((await CheckoutService.afterpayConfiguration('AUD', 'AU')).maximumAmount?.amount).toBe(2000);
+    expect((await klarnaSession()).paymentMethodCategories).toEqual(['pay_later', 'pay_over_time']);
+    expect((await CheckoutService.afterpayConfiguration('USD', 'US')).maximumAmount?.amount).toBe(2000);
     expect(await CheckoutService.paymentAuth('GB', 'GBP')).toBe('sandbox-worldpay-ddc-jwt');
   });
 

@@ -1,7 +1,7 @@
 import { isJsonObject, MyOrderModel, type JsonObject } from '../../../vlm_common_model';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { GQLProvider, LoadingType } from '../../../vlm_network';
-import { AfterPayConfigResult } from '../../data/checkout/model/afterpay_config_result';
+import { AfterPayConfigResult } from '../../data/checkout/model/afterpay_models';
 import { KlarnaCheckOutResult, type PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import type { RequestPaymentInput } from '../../data/checkout/model/request_payment_input';
 import { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';

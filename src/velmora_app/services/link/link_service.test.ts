@@ -1,5 +1,6 @@
 import { container } from '../../../kit';
 import { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
+import { BROWSER_TAB_CHANNEL } from '../../ui/checkout/widget/browser_tab';
 import { AppLink } from './app_link';
 import { linkCollaborators, type LaunchTrackingModel } from './link_collaborators';
 import { LinkDeduplication, LinkService } from './link_service';
@@ -71,10 +72,20 @@ describe('intake', () => {
 
   it('consumes an iDEAL return: closes the open tab and does not remember the link', async () => {
     const checkout = container.put(new CheckoutPageController());
-    checkout.idealBrowserTab.opened = true;
+    const tab = checkout.idealBrowser;
+    world.fakes.channels.answer(BROWSER_TAB_CHANNEL, 'open', () => null);
+    world.fakes.channels.answer(`${BROWSER_TAB_CHANNEL}_${tab.id}`, 'close', () => null);
+    await tab.open({}, 'https://bank.example/pay');
     await service()._processLink('com.orvanest.velmora_app-open://payments-ideal?result=ok');
-    expect(checkout.idealBrowserTab.closed).toBe(true);
+    expect(world.fakes.channels.calls.map((call) => [call.channel, call.method])).toContainEqual([`${BROWSER_TAB_CHANNEL}_${tab.id}`, 'close']);
     expect([routed, service().lastDeeplink, service().receivedExternalLink]).toEqual([[], null, false]);
+  });
+
+  it('leaves a closed tab alone when the iDEAL return comes', async () => {
+    const checkout = container.put(new CheckoutPageController());
+    await service()._processLink('com.orvanest.velmora_app-open://payments-ideal?result=ok');
+    expect(world.fakes.channels.calls.filter((call) => call.channel.startsWith(BROWSER_TAB_CHANNEL))).toEqual([]);
+    expect(checkout.idealBrowser.isOpened).toBe(false);
   });
 
   it('processes another host of the open scheme like any link', async () => {

@@ -47,8 +47,9 @@ export class SchemaLinkService {
   }
 
   static _handlePaymentIdeal(): void {
-    const tab = deps.checkoutController()?.idealBrowserTab;
-    if (tab?.opened) tab.close();
+    const tab = deps.checkoutController()?.idealBrowser;
+    // Closing fires the tab's closed event, which starts the payment's status check.
+    if (tab?.isOpened) void tab.close();
   }
 }
 

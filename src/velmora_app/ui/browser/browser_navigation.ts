@@ -40,6 +40,11 @@ export function isWebPage(url: string): boolean {
   return protocol === 'https:' || protocol === 'http:';
 }
 
+/** An HTML page the app made itself, as a "data:" address; it runs with an opaque origin of its own. */
+export function isHtmlDocument(url: string): boolean {
+  return /^data:text\/html[;,]/i.test(url);
+}
+
 /** Only the storefront's own pages get the shopper's preferences: scheme, host and port must all be its own. */
 export function isStorefrontUrl(url: string): boolean {
   const uri = parseLink(url);

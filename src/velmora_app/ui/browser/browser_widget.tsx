@@ -5,7 +5,7 @@ import { HtmlManage } from '../../data/html/html_manage';
 import { parseLink } from '../../services/link/trusted_host';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { cookieScript, decideNavigation, isStorefrontUrl, isWebPage, type PreferenceValues } from './browser_navigation';
+import { cookieScript, decideNavigation, isHtmlDocument, isStorefrontUrl, isWebPage, type PreferenceValues } from './browser_navigation';
 import type { NavigationInterceptor } from './navigation_interceptor';
 
 export interface BrowserWidgetProps {
@@ -14,6 +14,13 @@ export interface BrowserWidgetProps {
   onProgress?: ((progress: number) => void) | null;
   closeUrl?: string | null;
   interceptor?: NavigationInterceptor | null;
+  /**
+   * Pages of this origin nested inside the shown page may report their navigations too (a page made
+   * from an HTML text that frames a form's target); without it only the shown page itself may.
+   */
+  nestedOrigin?: string | null;
+  /** Called instead of closing the page when a navigation reaches `closeUrl`. */
+  onReturn?: ((url: string) => void) | null;
 }
 
 /** Messages the storefront's pages post through the channel. */
@@ -40,15 +47,29 @@ function capturePreferences(): PreferenceValues {
  * The web view: a frame in the browser build, the in-app browser tab on a device. Pages cannot be
  * stopped from navigating across origins, so the storefront's pages ask through the channel first.
  */
-export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interceptor }: BrowserWidgetProps) {
+/** Whether `source` is `frame` or a window framed inside it, however deep. */
+export function isWithinFrame(source: unknown, frame: Window | null | undefined): boolean {
+  let current = source as Window | null;
+  for (let depth = 0; frame && current && depth < 8; depth++) {
+    if (current === frame) return true;
+    if (current.parent === current) return false;
+    current = current.parent;
+  }
+  return false;
+}
+
+export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interceptor, nestedOrigin, onReturn }: BrowserWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);
   const [preferences] = useState(capturePreferences);
   const native = platform().frames.native;
-  const latest = useRef({ onProgress, closeUrl, interceptor, src });
-  latest.current = { onProgress, closeUrl, interceptor, src };
+  const latest = useRef({ onProgress, closeUrl, interceptor, src, nestedOrigin, onReturn });
+  latest.current = { onProgress, closeUrl, interceptor, src, nestedOrigin, onReturn };
 
   const webPage = isWebPage(uri);
+  // A page made here from an HTML text is shown in the app's own frame on a device as well.
+  const documentPage = isHtmlDocument(uri);
+  const framed = !native || documentPage;
 
   useEffect(() => {
     if (!native || !webPage) return;
@@ -57,21 +78,27 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
   }, [native, uri, webPage]);
 
   useEffect(() => {
-    if (native) return;
+    if (!framed) return;
     return platform().frames.onMessage(({ origin, source, data }) => {
       const current = latest.current;
-      if (origin === 'null' || source !== frame.current?.contentWindow || origin !== parseLink(current.src)?.origin) return;
+      const own = source === frame.current?.contentWindow && origin === parseLink(current.src)?.origin;
+      const nested = !!current.nestedOrigin && origin === current.nestedOrigin && isWithinFrame(source, frame.current?.contentWindow);
+      if (origin === 'null' || !(own || nested)) return;
       const message = readMessage(data);
       if (message?.type === 'velmora:progress') current.onProgress?.(Math.round(message.progress));
       if (message?.type !== 'velmora:navigate') return;
       const target = parseLink(message.url) ? message.url : new URL(message.url, current.src).toString();
-      switch (decideNavigation(target, current)) {
+      const decision = decideNavigation(target, current);
+      // A nested page moves itself; all it may tell the app is that it reached the return address.
+      if (!own && decision !== 'close') return;
+      switch (decision) {
         case 'guestReturns':
           // The tab is the device's; a failure to open it leaves the page as it is.
           new HtmlManage().goToGuestReturns().catch(() => {});
           break;
         case 'close':
-          Nav.back(current.closeUrl);
+          if (current.onReturn) current.onReturn(target);
+          else Nav.back(current.closeUrl);
           break;
         case 'intercept':
           current.interceptor?.onIntercept(target);
@@ -80,9 +107,9 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
           if (parseLink(target)?.protocol.startsWith('http')) setSrc(target);
       }
     });
-  }, [native]);
+  }, [framed]);
 
-  if (native || !webPage) return null;
+  if (!framed || !(webPage || documentPage)) return null;
   return (
     <iframe
       ref={frame}

@@ -8,9 +8,10 @@ import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutDragSheet } from './widget/checkout_drag_sheet';
 import { dragContentView } from './widget/checkout_summary';
-import { CheckoutBasicInfo } from './widget/checkout_basic_info';
 import { CheckoutDelivery } from './widget/checkout_delivery';
 import { CheckoutTabBar } from './widget/checkout_tab_bar';
+import { FastCheckoutPaymentStep } from './fast_checkout/fast_checkout_payment_page';
+import { CheckoutOverview } from './fast_checkout/checkout_overview';
 
 const DARK = 0xff212121;
 const GREY = 0xff9e9e9e;
@@ -106,17 +107,8 @@ function SuccessView({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
-/** The recap heads the Payment body; its method chooser comes with its own step. */
-function StepPlaceholder({ controller, testId }: { controller: CheckoutPageController; testId: string }) {
-  return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 16px' }}>
-      <CheckoutBasicInfo controller={controller} />
-    </div>
-  );
-}
-
 function StepBody({ controller }: { controller: CheckoutPageController }) {
-  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <CheckoutDelivery key="delivery" controller={controller} />, <StepPlaceholder key="payment" testId="checkout-payment" controller={controller} />];
+  const steps: ReactNode[] = [<CheckoutAddress key="address" controller={controller} />, <CheckoutDelivery key="delivery" controller={controller} />, <FastCheckoutPaymentStep key="payment" />];
   return (
     <div role="tabpanel" aria-label={controller.tabTitles[controller.tabController.index]} style={{ position: 'absolute', inset: 0 }}>
       {steps[controller.tabController.index]}
@@ -128,7 +120,7 @@ function Body({ controller }: { controller: CheckoutPageController }) {
   switch (controller.pageStatus) {
     case PageStatus.normal:
     case PageStatus.fail:
-      return <StepBody controller={controller} />;
+      return controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />;
     case PageStatus.success:
       return <SuccessView controller={controller} />;
     case PageStatus.error:
@@ -157,7 +149,7 @@ function BottomButton({ controller }: { controller: CheckoutPageController }) {
         margin={{ left: 16, right: 16, top: 0, bottom: 0 }}
         onTap={() => {
           if (!enabled || controller.buttonController.state === 'loading') return;
-          void controller.next();
+          void (controller.isFastCheckout ? controller.startFastcheckoutPlaceorder() : controller.next());
         }}
       />
     </div>

@@ -124,8 +124,8 @@ describe('the starting address', () => {
     expect(controller.useSavedAddress).toBe(true);
     expect([controller.shippingAddress?.id, regionUpdates]).toEqual(['address-2-9', ['US']]);
     expect(controller.billingAddress).not.toBe(controller.shippingAddress);
-    // The book's last entry first; the Australian address is not offered.
-    expect(controller.savedAddresses.map((entry) => entry.id)).toEqual(['address-2-2', 'address-2-1', 'address-2-9']);
+    // The chosen address on top, then the book's last entry first; the Australian address is not offered.
+    expect(controller.savedAddresses.map((entry) => entry.id)).toEqual(['address-2-9', 'address-2-2', 'address-2-1']);
   });
 
   it('signed in with no complete address chooses none and moves no region', async () => {

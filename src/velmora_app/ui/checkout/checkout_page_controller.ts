@@ -7,6 +7,7 @@ import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import type { GiftDiscountModel } from '../../data/checkout/model/gift_card_models';
 import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/input_item_model';
+import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
@@ -15,19 +16,25 @@ import { LangCode } from '../../utils/internationalization/country_translation';
 import { LoginController } from '../login/login_controller';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
-import { bagErrorLog } from '../shopping_cart/shopping_cart_requests';
+import { logPaymentError } from '../../services/checkout/payment_log';
 import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';
 import * as handling from './checkout_address_handling';
 import * as steps from './checkout_page_controller_steps';
+import * as fast from './checkout_page_controller_fast';
+import * as fastAddress from './checkout_page_controller_fast_address';
 import * as placeorder from './checkout_page_controller_placeorder';
+import * as afterpay from './checkout_page_controller_afterpay';
+import * as klarna from './checkout_page_controller_klarna';
+import * as adyenCard from './checkout_page_controller_adyen_card';
+import { CreditCardWidgetController } from './fast_checkout/credit_card/credit_card_widget_controller';
+import { FastCheckoutPaymentPageController } from './fast_checkout/fast_checkout_payment_page_controller';
 import * as methods from './checkout_payment_methods';
 import * as stock from './checkout_stock_check';
 import * as payErrors from './checkout_payment_errors';
 import * as partnerize from './checkout_partnerize';
 import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/request_payment_input';
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
-import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import { NativeChannels } from '../../../vlm_device_id';
 import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
 import * as codes from './checkout_page_controller_codes';
@@ -35,26 +42,20 @@ import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_selec
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
 import { BottomStatus, CheckoutDragendState, GlobalRegionError, PageStatus, TabController } from './checkout_page_types';
 import { CHECKOUT_SHEET_SPRING, SheetAnimationController, SheetScrollController } from './widget/sheet_animation_controller';
+import { IdealBrowserTab, IdealBrowserTabHandler, type BrowserTabSettings } from './widget/browser_tab';
+import * as checkoutCom from './checkout_page_controller_checkout';
+import * as worldpay from './checkout_page_controller_worldpay';
+import * as eway from './checkout_page_controller_eway';
+import * as ideal from './checkout_page_controller_ideal';
+import * as redirect from './checkout_page_controller_redirect';
+import { AdyenPayType, type CheckoutWebviewPayModel } from './checkout_redirect_host';
+import { isAllowedChallengeUrl, showAuth3DSWidget } from './widget/auth_3ds_widget';
+import { Adyenpay } from '../../../adyen_payment';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import { Order, PaymentInput } from '../../data/checkout/model/place_order_input';
+import type { IdealPayResult } from '../../data/checkout/model/request_payment_input';
 
 export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_types';
-
-/** The iDEAL payment page the checkout opens in a browser tab; the payment-return link closes it. */
-export class IdealBrowserTab {
-  opened = false;
-  closed = false;
-  listener: ((event: string) => void) | null = null;
-
-  open(url: string): void {
-    this.opened = true;
-    this.closed = false;
-    void url;
-  }
-
-  close(): void {
-    this.closed = true;
-    this.opened = false;
-  }
-}
 
 const EDITING_EVENT = 'kEditingNotification';
 const FLASH_TIMER_EVENT = 'flash-timer-update';
@@ -75,7 +76,9 @@ export interface CheckoutRouteArguments {
 export class CheckoutPageController extends Controller {
   readonly pageTracker = new VlmPageTracker('checkout');
   readonly buttonController = new LoadingButtonController();
-  readonly idealBrowserTab = new IdealBrowserTab();
+  /** The iDEAL bank page's tab; the payment-return link closes it. */
+  readonly idealBrowser = new IdealBrowserTab();
+  readonly idealBrowserTabHandler = new IdealBrowserTabHandler();
   readonly addressFormKey = { current: null as HTMLFormElement | null };
   addressPrefilled = false;
   tabController = new TabController(3);
@@ -140,6 +143,13 @@ export class CheckoutPageController extends Controller {
   readonly addressFocusNodes = Array.from({ length: 8 }, () => new FocusNode());
   allCountries: Country[] = [];
   fastCheckoutAddressId: string | null = null;
+  /** Place Order was tapped in the one-page form: missing sections show red. */
+  placeOrderTapped = false;
+  readonly addressSaveButtonController = new CommonButtonController();
+  /** The delivery option picked on the delivery page and not saved yet. */
+  selectedShippingIndex = 0;
+  overviewScrollController: HTMLElement | null = null;
+  private fastCheckoutDecided = false;
   /** The bottom safe-area height, read once when the page is made. */
   bottomSafeArea = 0;
   /** From Place Order's dispatch until the payment's flow ends; a second Place Order meanwhile is ignored. */
@@ -147,7 +157,13 @@ export class CheckoutPageController extends Controller {
   /** Set by the completion of this checkout's order, which runs once. */
   orderCompleted = false;
   /** A redirect payment (Alipay, Giropay) whose outcome is checked again at the next Place Order. */
-  webviewPayModel: PayModel | null = null;
+  webviewPayModel: CheckoutWebviewPayModel | null = null;
+  /** The plugin's redirect call (Alipay, Giropay) is open. */
+  webviewPayPending = false;
+  /** The iDEAL bank page went to the outside browser; the return to the foreground checks the order. */
+  idealPayPending = false;
+  /** The foreground watcher of a redirect payment; stopped when the checkout closes. */
+  paymentWatchSubscription: (() => void) | null = null;
   /** The Klarna session's copy of the cart, which a Klarna order is placed for. */
   klarnaMirrorCartId: string | null = null;
   /** Cards typed in during this checkout. */
@@ -181,13 +197,9 @@ export class CheckoutPageController extends Controller {
     return steps.registeredCheckout();
   }
 
-  get idealBrowser(): IdealBrowserTab {
-    return this.idealBrowserTab;
-  }
-
   override onInit(): void {
     super.onInit();
-    if (!this.isLogin) FastCheckoutTokenization.logout();
+    if (!this.isLogin) FastCheckoutTokenization.instance.logout();
     const keyboard = platform().keyboard;
     this.stopKeyboard = keyboard.onChange((visible) => this.keyboardChanged(visible));
     const args = this.routeArguments;
@@ -316,8 +328,7 @@ export class CheckoutPageController extends Controller {
     if (updateCart) await bag.getCartData({ loadingType: LoadingType.display });
     this.cart = bag.localCart.value?.cart ?? null;
     await this.initAddress();
-    // A signed-in shopper stays in the three steps until the one-page checkout lands.
-    this.isFastCheckout = false;
+    await this.decideFastCheckout();
     if (!updateCart && !this.isFastCheckout) this.pageTracker.trackSectionImpression('address', 'address', { position: 'address' });
     // A region the cart cannot be shipped to stays shown: only a page still loading turns normal.
     if (this.pageStatus !== PageStatus.error) this.pageStatus = PageStatus.normal;
@@ -326,9 +337,30 @@ export class CheckoutPageController extends Controller {
     if (this.giftDiscounts.length > 0) this.checkDiscountCode();
   }
 
+  // Decided once per checkout: a signed-in shopper with a shipping address, or with saved cards, gets the one page.
+  private async decideFastCheckout(): Promise<void> {
+    if (this.fastCheckoutDecided) {
+      if (this.isFastCheckout) await this.initFastCheckout(false);
+      return;
+    }
+    this.fastCheckoutDecided = true;
+    if (!this.isLogin) return;
+    if (this.shippingAddress) {
+      this.isFastCheckout = true;
+      await this.initFastCheckout(true);
+      return;
+    }
+    await this.getSavedCardListIfNeeded({ loadingType: LoadingType.display });
+    if (this._getSavedCardList().length === 0) return;
+    this.isFastCheckout = true;
+    await this.initFastCheckout(false);
+  }
+
+  /** The hint about an incomplete card goes once all four fields hold text. */
   creditCardEditingNotification(): void {
-    // The card form arrives with the card payment; until then there is nothing to complete.
-    if (!this.cardInputIncomplete) return;
+    if (!this.cardInputIncomplete || container.maybeFind(CreditCardWidgetController)?.checkAllFillInText() !== true) return;
+    this.cardInputIncomplete = false;
+    this.update();
   }
 
   override onClose(): void {
@@ -342,6 +374,8 @@ export class CheckoutPageController extends Controller {
     EventBus.instance.off(EDITING_EVENT, this.onEditing);
     container.delete(CheckoutSelectGiftcardPageController);
     EventBus.instance.off(FLASH_TIMER_EVENT, this.onFlashTimer);
+    this.paymentWatchSubscription?.();
+    this.paymentWatchSubscription = null;
     super.onClose();
   }
 
@@ -396,12 +430,6 @@ export class CheckoutPageController extends Controller {
     return methods.getDefaultPaymentMethod(this);
   }
 
-  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
-  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
-
-  getSavedCardListIfNeeded(options?: { loadingType?: LoadingType }): Promise<void> {
-    return methods.getSavedCardListIfNeeded(this, options);
-  }
 
   // The code box.
   updateGiftAndDiscounts = (options?: { shouldClearFlash?: boolean; updateUI?: boolean }): void => codes.updateGiftAndDiscounts(this, options);
@@ -434,28 +462,73 @@ export class CheckoutPageController extends Controller {
 
   // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
   // Order stops with the button reset.
-  webviewPayGetOrderByOrderId = async (_orderCode: string): Promise<string | null> => null;
-  requestAfterPayPayment = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  klarnaCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  iDealPayCheckOut = (interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  adyenPayCheckOut = (interactionId: string, _type: 'giropay' | 'alipayWap'): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  getAdyenPaymentData = async (): Promise<PaymentMethodInput | null> => null;
-  adyenCardPayCheckOut = (interactionId: string, _paymentMethod: PaymentMethodInput): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  needWorldpay3DS = (): boolean => false;
-  getWorldpay3DSSessionID = async (): Promise<string | null> => null;
-  getWorldpayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
-  processWorldpayOrderUse3DS = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  getCheckoutPaymentData = async (): Promise<Record<string, unknown> | null> => null;
-  processCheckoutOrder = (_input: PlaceOrderInput, interactionId: string): Promise<void> => placeorder.paymentFlowMissing(this, interactionId);
-  getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => null;
-  /** The card form while it is shown; none until the card form lands. */
-  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => null;
+  webviewPayGetOrderByOrderId = (orderCode: string): Promise<string | null> => redirect.webviewPayGetOrderByOrderId(this, orderCode);
+  requestAfterPayPayment = (interactionId: string): Promise<void> => afterpay.requestAfterPayPayment(this, interactionId);
+  klarnaCheckOut = (interactionId: string): Promise<void> => klarna.klarnaCheckOut(this, interactionId);
+  iDealPayCheckOut = (interactionId: string): Promise<void> => ideal.iDealPayCheckOut(this, interactionId);
+  adyenPayCheckOut = (interactionId: string, type: 'giropay' | 'alipayWap', options?: { needForcePay?: boolean }): Promise<void> =>
+    redirect.adyenPayCheckOut(this, interactionId, type === 'giropay' ? AdyenPayType.giropay : AdyenPayType.alipayWap, options);
+  getAdyenPaymentData = (): Promise<PaymentMethodInput | null> => adyenCard.getAdyenPaymentData(this);
+  adyenCardPayCheckOut = (interactionId: string, paymentMethod: PaymentMethodInput, options?: { needForcePay?: boolean }): Promise<void> => adyenCard.adyenCardPayCheckOut(this, interactionId, paymentMethod, options);
+  needWorldpay3DS = (): boolean => worldpay.needWorldpay3DS(this);
+  getWorldpay3DSSessionID = (): Promise<string | null> => worldpay.getWorldpay3DSSessionID(this);
+  getWorldpayPaymentData = (): Promise<Record<string, unknown> | null> => worldpay.getWorldpayPaymentData(this);
+  processWorldpayOrderUse3DS = (input: PlaceOrderInput, interactionId: string): Promise<void> =>
+    worldpay.processWorldpayOrderUse3DS(this, input, interactionId, { isAllowed: (url) => isAllowedChallengeUrl(url), open: showAuth3DSWidget });
+  getCheckoutPaymentData = (): Promise<Record<string, unknown> | null> => checkoutCom.getCheckoutPaymentData(this);
+  processCheckoutOrder = (input: PlaceOrderInput, interactionId: string): Promise<void> => checkoutCom.processCheckoutOrder(this, input, interactionId);
+  getEWayPaymentData = async (): Promise<Record<string, unknown> | null> => (await eway.getEWayPaymentData(this)) as Record<string, unknown> | null;
+
+  // What the gateways' and redirect payments' flows ask of the checkout.
+  showPayfailed = (): void => adyenCard.showPayfailed(this);
+  getOrderDetailAndCompleteOrder = (orderId: string, paymentStatus: string): Promise<void> => adyenCard.getOrderDetailAndCompleteOrder(this, orderId, paymentStatus);
+  _showProcessing = (): void => afterpay._showProcessing(this);
+  cardFormSaveChoice = (): boolean | null => container.maybeFind(CreditCardWidgetController)?.saveCardInfo ?? null;
+  bagCart = (): Cart | null => ShoppingCartPageController.to.localCart.value?.cart ?? null;
+  endInteraction = (interactionId: string): void => void NewRelicServiceMobile.endInteraction(interactionId);
+  startButtonLoading = (): void => this.buttonController.start();
+  buildOrderAndPayment = (method: string): { order: Order; payment: PaymentInput } => {
+    const order = placeorder.buildOrder(this);
+    const amount = this.bagCart()?.checkout?.summary?.total?.amount ?? 0;
+    return { order, payment: new PaymentInput({ amount, billingAddress: order.billingAddress, method, data: {} }) };
+  };
+  showDuplicatePayAlert = (onContinue: () => void, onCancel: () => void): void =>
+    void this.buildDuplicatePayAlertView((continuePaying) => (continuePaying ? onContinue() : onCancel()));
+  isBrowserTabAvailable = (): Promise<boolean> => this.idealBrowser.isAvailable();
+  keepIdealPayModel = (model: PayModel): void => {
+    ShoppingCartPageController.to.payModel.value = model;
+  };
+  keepIdealPayResult = (result: IdealPayResult): void => {
+    ShoppingCartPageController.to.idealPayResult.value = result;
+  };
+  startPay = (url: string, paymentMethodType: string): Promise<unknown> => Adyenpay._getInstance().startPay(url, paymentMethodType);
+  /** The card form while it is shown. */
+  cardForm = (): { checkAll(): Promise<boolean>; checkAllFillInText(): boolean; toCard(): TokenizationModel } | null => {
+    const form = container.maybeFind(CreditCardWidgetController);
+    if (!form) return null;
+    return { checkAll: () => form.checkAll(), checkAllFillInText: () => form.checkAllFillInText(), toCard: () => FastCheckoutPaymentPageController.transformToModel(form.buildCreditCardInfo()) };
+  };
   deleteSavedCard = (id: string): Promise<boolean> =>
-    FastCheckoutTokenization.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
+    FastCheckoutTokenization.instance.deleteCard(id, { cart: this.cart, regionModel: this.region, selectPaymentMethod: this.getSelectPaymentMethodForSavedToken() });
 
-  async initFastCheckout(): Promise<void> {}
-
-  fastCheckoutAddressReady(): void {}
+  // The one-page checkout.
+  initFastCheckout = (loadSavedCards: boolean): Promise<void> => fast.initFastCheckout(this, loadSavedCards);
+  _setShippingAddr = (options?: { showLoading?: boolean }): Promise<void> => fast._setShippingAddr(this, options);
+  fastCheckoutAddressReady = (): void => fast.fastCheckoutAddressReady(this);
+  getFastcheckoutPaymentTitle = (): string => fast.getFastcheckoutPaymentTitle(this);
+  startFastcheckoutPlaceorder = (): Promise<void> => fast.startFastcheckoutPlaceorder(this);
+  showBackAlertView = (): Promise<void> => fast.showBackAlertView();
+  selectFastCheckoutAddress = (chosen: AddressModel): void => fast.selectFastCheckoutAddress(this, chosen);
+  _resetPaymentStatus = (): void => fast._resetPaymentStatus(this);
+  getSelectPaymentMethodForSavedToken = (): string | null => methods.getSelectPaymentMethodForSavedToken(this);
+  _getSavedCardList = (): TokenizationModel[] => methods._getSavedCardList(this);
+  getSavedCardListIfNeeded = (options?: { loadingType?: LoadingType }): Promise<void> => methods.getSavedCardListIfNeeded(this, options);
+  addFastcheckoutAddress = (logParam: SPMType | null): Promise<void> => fastAddress.addFastcheckoutAddress(this, logParam);
+  editFastcheckoutAddress = (chosen: AddressModel, logParam: SPMType | null): Promise<void> => fastAddress.editFastcheckoutAddress(this, chosen, logParam);
+  removeFastCheckoutAddress = (chosen: AddressModel): Promise<void> => fastAddress.removeFastCheckoutAddress(this, chosen);
+  _reloadAddressList = (): Promise<void> => fastAddress._reloadAddressList(this);
+  _removeFastCheckoutAddress = (chosen: AddressModel): Promise<boolean> => fastAddress._removeFastCheckoutAddress(this, chosen);
+  saveFastCheckoutAddress = (): Promise<boolean> => fastAddress.saveFastCheckoutAddress(this);
 
   // The step machine.
   next = (): Promise<void> => steps.next(this);
@@ -486,10 +559,12 @@ export class CheckoutPageController extends Controller {
     this.update();
   };
   getKeyboardActionsItems = (): steps.KeyboardActionItem[] => steps.getKeyboardActionsItems(this);
-  addListenerToBrowser = (callback: (event: string) => void): void => {
-    this.idealBrowserTab.listener = callback;
+  /** The callback runs once, when the tab that was opened last closes. */
+  addListenerToBrowser = (callback: () => void): void => {
+    this.idealBrowser.onClosedCallback = callback;
   };
-  openBrowser = (_settings: unknown, url: string): void => this.idealBrowserTab.open(url);
+  // Not awaited: a failing open reaches the uncaught-error handler, and the closed callback still follows.
+  openBrowser = (settings: BrowserTabSettings, url: string): void => void this.idealBrowser.open(settings, url);
 
   // The address step.
   initAddress = (options?: { noNeedToAddAddress?: boolean }): Promise<void> => address.initAddress(this, options);
@@ -532,5 +607,10 @@ export class CheckoutPageController extends Controller {
   }
 }
 
-/** Errors of the checkout's own code go to monitoring with the method they happened in. */
-export const logCheckoutError = bagErrorLog;
+// The saved cards follow the open checkout's region before the application's.
+FastCheckoutTokenization.checkoutContext = () => CheckoutPageController.to;
+// The saved cards follow the gateway the cart's merchants pair with its methods.
+FastCheckoutTokenization.instance.services.paymentMethods = (cart, region) => methods.getAvailablePaymentMethods(cart, region);
+
+/** Errors of the checkout's own code go to monitoring with the method they happened in, through the payment log's redaction. */
+export const logCheckoutError = (method: string, error: unknown, params?: Record<string, string>): void => logPaymentError(method, params ?? null, error);

@@ -6,7 +6,7 @@ import { CustomTracer } from '../../../vlm_statistics';
 import { ToastHelper } from '../../../vlm_toast';
 import { GiftDiscountModel, GiftDiscountType, maskedCardNumber } from '../../data/checkout/model/gift_card_models';
 import { HtmlManage } from '../../data/html/html_manage';
-import { ApplePayService } from '../../services/applepay/apple_pay_service';
+import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
@@ -81,7 +81,7 @@ export async function applyDiscountCodeOrGiftCardToCart(controller: CheckoutPage
   clearCodeError(controller);
   controller.applyButtonController.startLoading();
   try {
-    await ApplePayService.remoteDiscountOrGiftCardIfNeeded({ code });
+    await ApplePayService.to.remoteDiscountOrGiftCardIfNeeded({ code });
     const bag = ShoppingCartPageController.to;
     await bag.applyDiscountCodeOrGiftCardToCart(code);
     controller.cart = bagCart() ?? controller.cart;

@@ -14,7 +14,7 @@ import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_
 import { ROW } from './checkout_address_form';
 import { CheckoutPageController, logCheckoutError } from './checkout_page_controller';
 import { cartOf, copyAddress, takeIntoBag } from './checkout_page_controller_address';
-import { BottomStatus } from './checkout_page_types';
+import { BottomStatus, PageStatus } from './checkout_page_types';
 import { leaveCheckoutSheet } from './widget/leave_checkout_sheet';
 
 export interface FulfillmentOptions {
@@ -244,8 +244,9 @@ export function stopButtonAndLoading(controller: CheckoutPageController): void {
   if (controller.buttonController.state === 'loading') controller.buttonController.reset();
 }
 
-/** Leaving from the Payment step asks first; anywhere else the page closes at once. */
+/** Leaving the one-page checkout or the Payment step asks first; anywhere else the page closes at once. */
 export async function onTapBack(controller: CheckoutPageController): Promise<void> {
+  if (controller.isFastCheckout && controller.pageStatus === PageStatus.normal) return controller.showBackAlertView();
   if (!controller.isFastCheckout && controller.tabController.index === 2) {
     const leave = await showBottomSheet<boolean>((close) => leaveCheckoutSheet(close), { isScrollControlled: true, barrierColor: "rgba(0, 0, 0, 0.4)" });
     if (leave === true) Nav.back();

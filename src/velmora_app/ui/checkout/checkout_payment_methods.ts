@@ -102,12 +102,12 @@ export function getSelectPaymentMethodForSavedToken(controller: CheckoutPageCont
 }
 
 export function _getSavedCardList(controller: CheckoutPageController): TokenizationModel[] {
-  return FastCheckoutTokenization.savedCardList(controller.cart, controller.region, getSelectPaymentMethodForSavedToken(controller));
+  return FastCheckoutTokenization.instance.savedCardList(controller.cart, controller.region, getSelectPaymentMethodForSavedToken(controller));
 }
 
 export async function getSavedCardListIfNeeded(controller: CheckoutPageController, { loadingType = LoadingType.transparent }: { loadingType?: LoadingType } = {}): Promise<void> {
   if (Object.keys(controller.paymentMethods).length === 0) controller.availablePaymentMethods();
-  await FastCheckoutTokenization.getSavedCardList(controller.cart, loadingType, controller.region, { selectPaymentMethod: getSelectPaymentMethodForSavedToken(controller) });
+  await FastCheckoutTokenization.instance.getSavedCardList(controller.cart, loadingType, controller.region, { selectPaymentMethod: getSelectPaymentMethodForSavedToken(controller) });
   const saved = _getSavedCardList(controller);
   if ((controller.selectedCardId ?? '') === '' && saved.length > 0) controller.selectedCardId = saved[0].id ?? null;
   controller.update();

@@ -49,7 +49,7 @@ export async function completePlaceOrder(
   const label = total === 0 ? 'giftcard' : controller.selectedPaymentMethod;
   const savedCard = (controller.selectedCardId ?? '') !== '' && (label === 'checkout' || label === 'adyen');
   void platform().haptics.notificationSuccess();
-  void FastCheckoutTokenization.loadWhenPaySuccess(controller.selectedPaymentMethod, controller.region, cart);
+  FastCheckoutTokenization.instance.loadWhenPaySuccess(controller.selectedPaymentMethod, controller.region, cart);
   await ShoppingCartPageController.to.clearCart();
   void VelmoraLoading.dismiss();
   controller.buttonController.reset();

@@ -48,7 +48,7 @@ const services = {
   /** An open product page's chunk is loaded already, so this import fetches nothing new. */
   reloadVipProductPages: async (): Promise<void> => (await import('../product/product_detail/product_detail_wiring')).reloadOpenProductPagesForVip(),
   convertToAccountCart: (): Promise<void> => ShoppingCartPageController.to.convertToAccountCart(),
-  loadSavedCards: (): Promise<void> => FastCheckoutTokenization.loadWhenLogin(),
+  loadSavedCards: (): Promise<void> => FastCheckoutTokenization.instance.loadWhenLogin(),
   saveToken: (login: LoginController, token: AuthToken): Promise<void> => login.saveTokenInfo(token),
   /** The push service learns the e-mail only while the shopper allows functional cookies. */
   pushEmail: (email: string): void => {
@@ -82,7 +82,7 @@ const services = {
   },
   convertToAnonymousCart: (): Promise<void> => ShoppingCartPageController.to.convertToAnonymousCart({ loadingType: LoadingType.display }),
   unidentify: (): void => GoSquaredService._getInstance().unidentify(),
-  forgetSavedCards: (): void => FastCheckoutTokenization.logout(),
+  forgetSavedCards: (): void => FastCheckoutTokenization.instance.logout(),
   logLogout: (): void => StatisticsService._getInstance().logLogout(),
   dropOrderCaches: (): void => {
     const caches = new VelmoraCacheManager();

@@ -4,7 +4,7 @@ import { ProductConfiguration } from '../../../vlm_common_model';
 import { ToastHelper } from '../../../vlm_toast';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import type { ProductResponse, Variants } from '../../data/product/product_response';
-import { ApplePayService } from '../../services/applepay/apple_pay_service';
+import { ApplePayService } from '../../services/applepay/applepay_service';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { ProductDetailAddBagPrompt } from '../product/product_detail/widget/fixed_bottom/product_detail_add_bag_prompt';
@@ -74,7 +74,7 @@ export function addToBagOrApplepay(choice: { index: number; applePay: boolean },
     return;
   }
   if (choice.applePay) {
-    if (chosen) void ApplePayService.alertApplePayFromProductDetail([lineInput(variant, product, chosen)], page.pageTracker ?? ShoppingBagScrollController.ofOpenPage()?.pageTracker ?? null);
+    if (chosen) void ApplePayService.to.alertApplePayFromProductDetail([lineInput(variant, product, chosen)], page.pageTracker ?? ShoppingBagScrollController.ofOpenPage()?.pageTracker ?? null);
     return;
   }
   void addFromBackInStock(variant, product);

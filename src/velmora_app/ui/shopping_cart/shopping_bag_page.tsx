@@ -118,7 +118,7 @@ function BottomBar({ buttons }: { buttons: PageButtons }) {
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: shown ? 'flex' : 'none', alignItems: 'flex-start', background: '#FFFFFF', paddingTop: 16, paddingBottom: bottomGapCss(padding.bottom) }}>
       {withApplePay && (
         <div style={{ flex: 1, height: 40, margin: '0 6px 0 16px' }}>
-          <CommonButton controller={buttons.applePayButton} onTap={() => void applePay(buttons)} applePayButtonStyle={new ApplePayButtonStyle(CommonButtonType.outline)} />
+          <CommonButton keyName="apple_pay_shopping_bag" controller={buttons.applePayButton} onTap={() => void applePay(buttons)} applePayButtonStyle={new ApplePayButtonStyle(CommonButtonType.outline)} />
         </div>
       )}
       <div style={{ flex: 1 }}>

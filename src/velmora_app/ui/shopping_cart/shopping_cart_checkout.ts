@@ -146,7 +146,7 @@ export async function proceedToCheckoutAfterProcessStock(
   const cart = bagCart();
   if (isDeliverable(cart, regionModel)) {
     if (bagLines(cart).length > 0 && routeToCheckout) {
-      await FastCheckoutTokenization.checkAndSetShippingAddrIfNeeded(btnController);
+      await FastCheckoutTokenization.instance.checkAndSetShippingAddrIfNeeded(btnController);
       const args = { arguments: { logParam: bagLogParam() } };
       void (fromInventoryAnormalyPage ? Nav.offNamed(CHECKOUT_ROUTE, args) : Nav.toNamed(CHECKOUT_ROUTE, args));
       if (!isFromCheckout) trackCheckout();

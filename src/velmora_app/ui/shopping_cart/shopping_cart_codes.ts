@@ -4,7 +4,7 @@ import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { VelmoraLoading } from '../../../vlm_loading';
 import type { LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
-import { ApplePayService } from '../../services/applepay/apple_pay_service';
+import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { CheckoutPageController } from '../checkout/checkout_page_controller';
@@ -84,7 +84,7 @@ export async function moveToWishlist(productId: string): Promise<void> {
 export async function alertApplePayFromShoppingBag(loadingType: LoadingType): Promise<boolean> {
   const interaction = await NewRelicServiceMobile.startInteraction('shoppingcart_applepay');
   try {
-    return await ApplePayService.alertApplePayFromShoppingBag(loadingType, ShoppingBagScrollController.ofOpenPage()?.pageTracker ?? null);
+    return await ApplePayService.to.alertApplePayFromShoppingBag(loadingType, ShoppingBagScrollController.ofOpenPage()?.pageTracker ?? null);
   } finally {
     void NewRelicServiceMobile.endInteraction(interaction);
   }

@@ -20,6 +20,7 @@ import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines'
 import { checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
 import type { ProceedOptions, StockPageOptions } from './shopping_cart_checkout';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
+import type { IdealPayResult, PayModel } from '../../data/checkout/model/request_payment_input';
 
 export { SHOPPING_CART_ROUTE, ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 
@@ -30,9 +31,10 @@ export class ShoppingCartPageController extends Controller {
 
   /** The cart kept on the device; null when the bag has none. */
   readonly localCart = new Rx<LocalCart | null>(null);
-  /** A pending payment reply parked by the bank-redirect payment flow. */
-  readonly payModel = new Rx<unknown>(null);
-  readonly idealPayResult = new Rx<unknown>(null);
+  /** The last answer of an iDEAL payment request. */
+  readonly payModel = new Rx<PayModel | null>(null);
+  /** The last status check of an iDEAL payment. */
+  readonly idealPayResult = new Rx<IdealPayResult | null>(null);
   /** A reload, an add or a conversion is running; the bag icon then skips its own reload. */
   isRequesting = false;
   /** A removal is running; a reload from the bag icon must not overwrite the bag meanwhile. */

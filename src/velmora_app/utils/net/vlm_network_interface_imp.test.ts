@@ -6,7 +6,7 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { GraphqlScheme, installNetworkHostServices, networkHost, resetNetworkHostServices } from '../../../vlm_network';
 import { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutSchemas } from '../../data/graphql/schemas';
-import { ApplePayService } from '../../services/applepay/apple_pay_service';
+import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { HomeService } from '../../services/home/home_service';

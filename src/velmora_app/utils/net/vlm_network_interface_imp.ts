@@ -3,7 +3,7 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { GraphqlScheme, networkHost, VLMNetworkInterface } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
-import { ApplePayService } from '../../services/applepay/apple_pay_service';
+import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { HomeService } from '../../services/home/home_service';

@@ -86,7 +86,7 @@ describe('the address lookup', () => {
     type('har');
     search('har').fail(new Error('HTTP 503'));
     await settle();
-    expect([shown(), logged]).toEqual([['ha place'], ['getSearchResult: Error: HTTP 503']]);
+    expect([shown(), logged]).toEqual([['ha place'], ['getSearchResult: HTTP 503']]);
   });
 
   it('closes with a typed text on submit, never with an empty one', () => {
@@ -104,7 +104,7 @@ describe('the address lookup', () => {
     expect((back.mock.calls[0][0] as AddressModel).address1).toBe('High Street');
     service.details = () => Promise.reject(new Error('HTTP 500'));
     await controller.getSearchDetail('place-2');
-    expect([back.mock.calls.length, logged]).toEqual([1, ['getSearchDetail: Error: HTTP 500']]);
+    expect([back.mock.calls.length, logged]).toEqual([1, ['getSearchDetail: HTTP 500']]);
   });
 
   it('is set up in the committed local settings with the key the sandbox accepts, in every environment', () => {

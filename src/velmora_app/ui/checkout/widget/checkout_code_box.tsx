@@ -45,7 +45,7 @@ function ResultLine({ success, message }: { success: boolean; message: string })
   );
 }
 
-function CodeBox({ controller }: { controller: CheckoutPageController }) {
+function CodeBox({ controller, applyKey = 'apply_code_button', onApplied }: { controller: CheckoutPageController } & CodeBoxOptions) {
   useControllerUpdates(controller, DISCOUNT_VIEW);
   useControllerUpdates(controller.giftcardPageController);
   const hidden = new Set(controller.giftDiscounts.filter((entry) => entry.isRemoving).map((entry) => entry.text));
@@ -76,8 +76,8 @@ function CodeBox({ controller }: { controller: CheckoutPageController }) {
         />
         <CommonButton
           controller={controller.applyButtonController}
-          keyName="apply_code_button"
-          onTap={() => void controller.applyDiscountCodeOrGiftCardToCart()}
+          keyName={applyKey}
+          onTap={() => void controller.applyDiscountCodeOrGiftCardToCart().then(() => onApplied?.())}
           normalButtonStyle={new NormalButtonStyle({ title: tr('Apply'), buttonType: CommonButtonType.outline, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.regular16 })}
         />
       </div>
@@ -113,7 +113,14 @@ function CodeBox({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
+interface CodeBoxOptions {
+  /** The Apply button's test key. */
+  applyKey?: string;
+  /** Runs once an Apply has been answered. */
+  onApplied?: () => void;
+}
+
 /** The code box at the top of the address step. */
-export function buildTopGiftCardOrDiscountView(controller: CheckoutPageController, _options: { fromPaymentPage?: boolean; forceShow?: boolean } = {}): ReactNode {
-  return <CodeBox controller={controller} />;
+export function buildTopGiftCardOrDiscountView(controller: CheckoutPageController, options: { fromPaymentPage?: boolean; forceShow?: boolean } & CodeBoxOptions = {}): ReactNode {
+  return <CodeBox controller={controller} applyKey={options.applyKey} onApplied={options.onApplied} />;
 }

@@ -60,7 +60,7 @@ export const routeTable = [
   ['/networkPage', 'E', ['backable']],
   ['/serverErrorPage', 'E', ['backable', 'message']],
   ['/productUnexistPage', 'E', []],
-  ['/checkoutSelectAddressPage', 'S', []],
+  ['/checkoutSelectAddressPage', 'S', ['billingAddressModel', 'countryList', 'shippingAddressModel']],
   ['/checkoutSelectBillingAddressPage', 'S', ['addressModel', 'billingAddress', 'billingAddressModel', 'countryList', 'shippingAddressModel']],
   ['/wishlist', 'S', []],
   ['/wishlist_select_size', 'M', ['index', 'product', 'productDetail', 'routeId']],

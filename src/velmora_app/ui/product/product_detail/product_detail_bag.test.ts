@@ -4,7 +4,7 @@ import { container, Rx } from '../../../../kit';
 import { Cart } from '../../../../vlm_common_model';
 import { ToastHelper } from '../../../../vlm_toast';
 import type { LocalCart } from '../../../data/shopping_cart/local_cart';
-import { ApplePayService } from '../../../services/applepay/apple_pay_service';
+import { ApplePayService } from '../../../services/applepay/applepay_service';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
 import { installProductTestHost } from '../../../services/product/testing';
 import { ItemAvailablePopupView } from '../notify_when_back/item_available_popup_view';
@@ -142,7 +142,7 @@ describe('a size handed over by a size sheet', () => {
 
   it('goes to Apple Pay without the bag, even on a page whose product is gone', async () => {
     const page = await coatPage(0);
-    const applePay = vi.spyOn(ApplePayService, 'alertApplePayFromProductDetail').mockResolvedValue(true);
+    const applePay = vi.spyOn(ApplePayService.to, 'alertApplePayFromProductDetail').mockResolvedValue(true);
     page.pageStatus = PageStatus.empty;
     await page.selectDetailSize({ index: 0, applePay: true });
     expect(applePay).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import { SPMType, type VlmPageTracker } from '../../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { ToastHelper } from '../../../../vlm_toast';
 import { CartItemInput, Price } from '../../../data/shopping_cart/cart_item_input';
-import { ApplePayService } from '../../../services/applepay/apple_pay_service';
+import { ApplePayService } from '../../../services/applepay/applepay_service';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { AppRouters } from '../../common/routers/routers';
@@ -98,7 +98,7 @@ export async function addToCart(page: ProductDetailController, { pageTracker }: 
 export async function addToApplePayCart(page: ProductDetailController): Promise<void> {
   const interaction = await NewRelicServiceMobile.startInteraction('product_applepay');
   const line = cartItemOf(page);
-  if (line) await ApplePayService.alertApplePayFromProductDetail([line], page.pageTracker, { controller: page });
+  if (line) await ApplePayService.to.alertApplePayFromProductDetail([line], page.pageTracker, { controller: page });
   void NewRelicServiceMobile.endInteraction(interaction);
 }
 

@@ -34,7 +34,8 @@ export class CommonButtonApplepayButton implements CommonButtonImpInterface {
     const name = `applepay-${size}-${this.isPrimary ? 'white' : 'black'}`;
     const tint = this.isPrimary ? white : state === CommonButtonState.disabled ? 0xffbdbdbd : 0xff212121;
     return (
-      <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
+      // The mark is the brand's own name, so it names the button in every language.
+      <div role="img" aria-label="Apple Pay" style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
         {iconWidget(name, { width: small ? 48 : 54, height: small ? 20 : 22.6, fit: BoxFit.fitHeight, color: tint })}
       </div>
     );

@@ -1,0 +1,74 @@
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, test } from './fixtures/app';
+import { GatewayApp } from './fixtures/gateways';
+import { sentOperation } from './fixtures/place_order';
+
+const SOON = { timeout: 20_000 };
+const paymentStatus = async () => {
+  const [check] = (await sentOperation('getOrderByOrderId')).slice(-1);
+  return (check?.body as { variables?: { orderId?: string } } | undefined)?.variables?.orderId ?? null;
+};
+
+test('iDEAL: the bank page opens in a new tab; Pay brings the return link, the tab closes and one status check completes the order', async ({ app }) => {
+  await GatewayApp.offerOnly('checkout_ideal');
+  const checkout = new GatewayApp(app);
+  await checkout.toPayment();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  const bank = await checkout.placeOrderInNewTab();
+  const [request] = await sentOperation('requestPayment');
+  expect((request.body as { variables: { input: Record<string, unknown> } }).variables.input).toMatchObject({ type: 'ideal', description: 'payment with ideal for order' });
+  expect((request.body as { variables: { input: Record<string, unknown> } }).variables.input).not.toHaveProperty('returnUrl');
+
+  const closed = bank.waitForEvent('close', SOON);
+  await bank.getByRole('button', { name: 'Pay', exact: true }).click();
+  await closed;
+  await checkout.orderComplete();
+  expect(await sentOperation('getOrderByOrderId')).toHaveLength(1);
+  expect(await paymentStatus()).toMatch(/^code-order-/);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('iDEAL: Cancel at the bank closes the tab and leaves the order unpaid, Place Order ready again', async ({ app }) => {
+  await GatewayApp.offerOnly('checkout_ideal');
+  const checkout = new GatewayApp(app);
+  await checkout.toPayment();
+  const bank = await checkout.placeOrderInNewTab();
+  const closed = bank.waitForEvent('close', SOON);
+  await bank.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await closed;
+  await expect.poll(async () => (await sentOperation('getOrderByOrderId')).length, SOON).toBe(1);
+  await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
+  expect(await checkout.checkout.getByRole('heading', { name: 'Your order is complete' }).count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('Giropay completes after Pay on the bank page', async ({ app }) => {
+  await GatewayApp.offerOnly('adyen_giropay');
+  const checkout = new GatewayApp(app);
+  await checkout.toPayment();
+  await checkout.placeOrder.click();
+  await checkout.walletFrame.getByRole('button', { name: 'Pay', exact: true }).click();
+  await checkout.orderComplete();
+  const [callback] = await sentOperation('callbackUpdateOrder');
+  expect((callback.body as { variables: { input: Record<string, unknown> } }).variables.input).toMatchObject({ gateway: 'adyen_giropay', ckoSessionId: expect.stringMatching(/^sandbox-captured-/) });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('Alipay: a shopper who comes back to the app while the wallet is still open is completed exactly once', async ({ app }) => {
+  await GatewayApp.offerOnly('adyen_alipay');
+  const checkout = new GatewayApp(app);
+  await checkout.toPayment();
+  await checkout.placeOrder.click();
+  await checkout.walletFrame.getByRole('button', { name: 'Pay', exact: true }).waitFor(SOON);
+  await checkout.leaveAndComeBack();
+  await checkout.walletFrame.getByRole('button', { name: 'Pay', exact: true }).click();
+  await checkout.orderComplete();
+  // The foreground check 800 ms later finds the order paid too; the order is still read back once.
+  await expect.poll(async () => (await sentOperation('getOrderByOrderId')).length, SOON).toBe(1);
+  expect(await sentOperation('orderByReferenceId')).toHaveLength(1);
+  expect(app.pageErrors).toEqual([]);
+});
