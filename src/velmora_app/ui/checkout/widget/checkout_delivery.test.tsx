@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useControllerUpdates } from '../../../../kit';
 import { FulfillmentOption } from '../../../../vlm_common_model';
-import { LoadingType } from '../../../../vlm_network';
+import { ExceptionModel, ExceptionType, LoadingType } from '../../../../vlm_network';
+import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CheckoutDelivery } from './checkout_delivery';
 
 const option = (id: string, displayName: string, price?: { amount?: number; displayAmount?: string }) => FulfillmentOption.fromJson({ fulfillmentMethod: { _id: id, displayName }, ...(price ? { price } : {}) });
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
 
 function Watched({ controller }: { controller: CheckoutPageController }) {
   useControllerUpdates(controller);
@@ -55,5 +60,13 @@ describe('CheckoutDelivery', () => {
 
     fireEvent.click(radio('Express Delivery'));
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the same choice again when the shopper reloads after a failure', async () => {
+    const { controller, send } = deliveryWith([option('s', 'Standard Delivery'), option('e', 'Express Delivery', { amount: 25 })]);
+    send.mockRejectedValueOnce(new ExceptionModel({ type: ExceptionType.retry })).mockResolvedValueOnce(true);
+    await act(async () => fireEvent.click(radio('Express Delivery')));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    expect(controller.selectedShippingOption?.fulfillmentMethod?.id).toBe('e');
   });
 });

@@ -33,16 +33,20 @@ export async function chooseShippingOption(controller: CheckoutPageController, o
   option.selected = true;
   controller.selectedShippingOption = option;
   controller.update();
+  await sendShippingOption(controller);
+}
+
+async function sendShippingOption(controller: CheckoutPageController): Promise<void> {
   try {
     await controller.selectFulfillmentOptionForGroup({ loadingType: LoadingType.display });
   } catch (error) {
-    // The client has shown the failure; a reload asks again with the same choice.
-    if (isExceptionModel(error)) {
-      if (error.type === ExceptionType.retry) void controller.selectFulfillmentOptionForGroup({ loadingType: LoadingType.display }).catch(() => {});
-      controller.processExceptionModel(error);
+    // The client has shown the failure; a reload sends the same choice again.
+    if (!isExceptionModel(error)) {
+      logCheckoutError('selectFulfillmentOptionForGroup', error);
       return;
     }
-    logCheckoutError('selectFulfillmentOptionForGroup', error);
+    if (error.type === ExceptionType.retry) void sendShippingOption(controller);
+    controller.processExceptionModel(error);
   }
 }
 
