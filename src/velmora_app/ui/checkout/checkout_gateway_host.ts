@@ -11,7 +11,7 @@ import type { TokenizationModel } from '../../data/checkout/model/tokenization_m
 import type { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
-import { PageStatus } from './checkout_page_types';
+import { PageStatus, PAYMENT_FAILED_TEXT, PROCESSING_TEXT } from './checkout_page_types';
 
 /** What the card gateways' flows read and call on the checkout controller. */
 export interface GatewayCheckout {
@@ -42,8 +42,7 @@ export interface GatewayCheckout {
   endInteraction(interactionId: string): void;
 }
 
-export const PROCESSING_TEXT = 'We are processing your order...';
-export const PAYMENT_FAILED_TEXT = 'Payment failed. Please check your details';
+export { PAYMENT_FAILED_TEXT, PROCESSING_TEXT } from './checkout_page_types';
 export const AUTHENTICATION_FAILED = 'Authentication failed';
 
 /** The merchant settings of the selected method; null when the method or its merchant is missing. */

@@ -25,13 +25,11 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { LoginController } from '../login/login_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
-import { PageStatus } from './checkout_page_types';
+import { PageStatus, PAYMENT_FAILED_TEXT, PROCESSING_TEXT } from './checkout_page_types';
 
 const EXCEEDS_LIMIT = 'The payment amount exceeds the limit, please try another payment method.';
 const NOT_SUPPORTED = 'AfterPay is not supported in this area, please change to another payment method';
-const PAYMENT_FAILED = 'Payment failed. Please check your details';
 const MAYBE_PROCESSED = 'Your cart might have been processed, please go back to cart page and check.';
-const PROCESSING = 'We are processing your order...';
 const DESCRIPTION = 'payment with afterpay for order';
 const LEFT = ['error:userInitiated', 'USER_INITIATED'];
 const NOT_ENABLED = 'error:notEnabled';
@@ -122,7 +120,7 @@ export async function _requestAfterPayPayment(controller: CheckoutPageController
         return;
       }
       warning();
-      ToastHelper.showError(tr(PAYMENT_FAILED), { duration: 3 });
+      ToastHelper.showError(tr(PAYMENT_FAILED_TEXT), { duration: 3 });
       return;
     }
     controller.stopButtonAndLoading();
@@ -263,6 +261,6 @@ export function _showProcessing(controller: CheckoutPageController): void {
   controller.pageStatus = PageStatus.processing;
   controller.webviewPayPending = false;
   StatisticsService._getInstance().logScreen('/checkout/processing');
-  void VelmoraLoading.dismiss().then(() => new LoadingService().show(LoadingType.display, { message: tr(PROCESSING) }));
+  void VelmoraLoading.dismiss().then(() => new LoadingService().show(LoadingType.display, { message: tr(PROCESSING_TEXT) }));
   controller.update();
 }

@@ -12,10 +12,10 @@ import { logPaymentError } from '../../services/checkout/payment_log';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { makeAfterpayCheckoutInput } from './checkout_page_controller_afterpay';
+import { PAYMENT_FAILED_TEXT } from './checkout_page_types';
 
 const ABOVE_LIMIT = 'The payment amount exceeds the limit %s, please try another payment method.';
 const BELOW_LIMIT = 'The payment amount below the limit %s, please try another payment method.';
-const PAYMENT_FAILED = 'Payment failed. Please check your details';
 const REFUSED = 4003;
 
 const warning = () => void platform().haptics.notificationWarning();
@@ -77,7 +77,7 @@ export async function klarnaCheckOut(controller: CheckoutPageController, interac
     controller.showPayfailed();
     warning();
     endInteraction(interactionId);
-    ToastHelper.showError(tr(PAYMENT_FAILED), { duration: 3 });
+    ToastHelper.showError(tr(PAYMENT_FAILED_TEXT), { duration: 3 });
     return;
   }
   let raw: unknown = null;

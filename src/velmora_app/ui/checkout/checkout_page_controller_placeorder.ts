@@ -13,12 +13,11 @@ import { LoginController } from '../login/login_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { completePlaceOrder } from './checkout_place_order_completion';
-import { PageStatus } from './checkout_page_types';
+import { PageStatus, PAYMENT_FAILED_TEXT, PROCESSING_TEXT } from './checkout_page_types';
 
 export { completePlaceOrder };
 
-export const PAYMENT_FAILED_TEXT = 'Payment failed. Please check your details';
-export const PROCESSING_TEXT = 'We are processing your order...';
+export { PAYMENT_FAILED_TEXT } from './checkout_page_types';
 const CARD_METHODS = ['checkout', 'worldpay', 'eWay', 'adyen'];
 
 const bagCart = (): Cart | null => ShoppingCartPageController.to.localCart.value?.cart ?? null;

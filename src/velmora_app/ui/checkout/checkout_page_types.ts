@@ -1,3 +1,8 @@
+/** The overlay's text while an order is being placed or confirmed. */
+export const PROCESSING_TEXT = 'We are processing your order...';
+/** The failure box's text when a payment did not go through. */
+export const PAYMENT_FAILED_TEXT = 'Payment failed. Please check your details';
+
 /** What the checkout page shows. */
 export enum PageStatus {
   init = 'init',
