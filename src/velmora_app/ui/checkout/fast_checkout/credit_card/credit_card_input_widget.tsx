@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { tr, useControllerUpdates } from '../../../../../kit';
 import { TextStyles } from '../../../../../vlm_common';
-import { iconWidget } from '../../../../../vlm_common_widgets';
+import { CustomKeyboard, iconWidget } from '../../../../../vlm_common_widgets';
 import type { TokenizationModel } from '../../../../data/checkout/model/tokenization_model';
 import { LoginController } from '../../../login/login_controller';
 import { ConfigEnvironments } from '../../../../../vlm_config';
@@ -117,5 +117,7 @@ export function CreditCardInputWidget({ defaultModel = null, showColumn = false 
       )}
     </div>
   );
-  return showColumn ? items : <div style={{ height: '100%', overflowY: 'auto' }}>{items}</div>;
+  // The toolbar goes with the fields, so a host that lists the form in its own scroll view gets it too.
+  const withToolbar = <CustomKeyboard actions={controller.getKeyboardActionsItems()}>{items}</CustomKeyboard>;
+  return showColumn ? withToolbar : <div style={{ height: '100%', overflowY: 'auto' }}>{withToolbar}</div>;
 }

@@ -4,7 +4,7 @@ import { DEFAULT_CHANNEL_NAME } from '../../../../../local_storage';
 import { platform } from '../../../../../platform';
 import { EventBus } from '../../../../../vlm_common';
 import type { ShopMerchantConfig } from '../../../../../vlm_common_model';
-import { FocusNode, TextEditingController } from '../../../../../vlm_common_widgets';
+import { FocusNode, TextEditingController, type KeyboardActionsItem } from '../../../../../vlm_common_widgets';
 import { CheckoutPayVerifyAction, NativeChannels } from '../../../../../vlm_device_id';
 import type { TokenizationModel } from '../../../../data/checkout/model/tokenization_model';
 import { FastCheckoutTokenization } from '../../../../services/checkout/fast_checkout_tokenization';
@@ -114,6 +114,11 @@ export class CreditCardWidgetController extends Controller {
 
   get focusNodes(): FocusNode[] {
     return this.fields.map((field) => field.focusNode);
+  }
+
+  /** The keyboard toolbar's items: one per field, in field order. */
+  getKeyboardActionsItems(): KeyboardActionsItem[] {
+    return this.focusNodes.map((focusNode) => ({ focusNode, displayArrows: true, displayDoneButton: true, displayActionBar: true, toolbarAlignment: 'end' }));
   }
 
   get fields(): CardField[] {
