@@ -51,7 +51,8 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await expect.poll(() => lists.productCount(), SOON).toBe(40);
   // Only the rows in view and a margin are drawn; at the end those are the last products.
   await lists.scrollTo(100_000);
-  await expect.poll(() => lists.lastDrawnPosition(), SOON).toBe(40);
+  // Reaching the end may load one more page meanwhile; the last drawn tile is then still the last product.
+  await expect.poll(async () => (await lists.lastDrawnPosition()) === (await lists.productCount()), SOON).toBe(true);
   expect(await lists.tiles.count()).toBeLessThan(20);
 
   // "Price, low to high" reorders the list.
