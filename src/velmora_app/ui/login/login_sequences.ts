@@ -6,7 +6,7 @@ import { VlmAuth, type AuthToken } from '../../../vlm_auth';
 import { VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
-import { GoSquaredService } from '../../../vlm_statistics';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
@@ -61,7 +61,7 @@ const services = {
     void NewRelicService.setMaskedEmail(email);
   },
   logLogin: (): void => StatisticsService._getInstance().logLogin(),
-  identify: (properties: Record<string, unknown>): void => GoSquaredService._getInstance().identify(properties),
+  identify: (properties: Record<string, unknown>): void => analyticsClients.call(({ GoSquaredService }) => GoSquaredService._getInstance().identify(properties)),
   updateOrdersCache: (): Promise<void> => new HomeService().updateOrdersCache(),
   refreshWishlistHearts: (): void => {
     const hearts = new WishlistCollectionManager();
@@ -81,7 +81,7 @@ const services = {
     login.wishlistController.resetWishListWhenLoginOut();
   },
   convertToAnonymousCart: (): Promise<void> => ShoppingCartPageController.to.convertToAnonymousCart({ loadingType: LoadingType.display }),
-  unidentify: (): void => GoSquaredService._getInstance().unidentify(),
+  unidentify: (): void => analyticsClients.call(({ GoSquaredService }) => GoSquaredService._getInstance().unidentify()),
   forgetSavedCards: (): void => FastCheckoutTokenization.instance.logout(),
   logLogout: (): void => StatisticsService._getInstance().logLogout(),
   dropOrderCaches: (): void => {

@@ -1,7 +1,7 @@
 import { Nav, showDialog, tr, trArgs, updateLocale } from '../../../kit';
 import { CacheName, LocalStorage, SqfliteManager, VelmoraCacheManager } from '../../../local_storage';
 import { bus } from '../../../vlm_common';
-import { FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { HomeService } from '../../services/home/home_service';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
@@ -85,8 +85,9 @@ export async function switchLanguageAndOneSignal(target: LanguageModel): Promise
   void new LocalStorage().setString(LANGUAGE_STORAGE_KEY, language);
   void new HomeService().updateCountryLanguageStorage().catch(() => {});
   new OneSignalService().setLanguage(language === 'zh_CN' ? 'zh-Hans' : languagePart(language));
+  const siteLang = languagePart(language);
+  analyticsClients.call(({ FirebaseAnalyticsService }) => FirebaseAnalyticsService._getInstance().setSiteLang(siteLang));
   try {
-    await FirebaseAnalyticsService._getInstance().setSiteLang(languagePart(language));
     await new SqfliteManager().delete(SECTIONS_DATA_CACHE);
   } catch (error) {
     // Stale analytics or home sections must not keep the shopper in the old language.

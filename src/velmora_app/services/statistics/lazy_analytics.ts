@@ -1,0 +1,48 @@
+import { InitEvent } from '../../../vlm_monitor';
+import { lazyService } from '../../utils/lazy_service';
+
+export type AnalyticsClients = typeof import('./analytics_clients');
+
+/**
+ * The analytics clients as the first load reaches them: every call waits, in the order made, until
+ * their code is there. One line for all of them keeps the order across trackers, so the consents
+ * the privacy service hands over reach each tracker before the events that follow them.
+ */
+export const analyticsClients = lazyService<AnalyticsClients>('analytics', async () => {
+  const clients = await import('./analytics_clients');
+  await consentsRead;
+  clients.applyKnownConsents();
+  return clients;
+});
+
+let consentsRead: Promise<unknown> = Promise.resolve();
+
+/**
+ * Start-up names its read of the stored consents: the clients' waiting calls run only once it has
+ * ended, with the consents it found applied first, so no tracker sends under its initial state.
+ */
+export function analyticsAfterConsents(read: Promise<unknown>): void {
+  consentsRead = read.catch(() => undefined);
+}
+
+/**
+ * A start-up event whose service is one of the analytics clients. The service is made when the
+ * event is added, as the queue would make it, and runs when the queue runs it.
+ */
+export class LazyInitEvent extends InitEvent {
+  constructor(
+    readonly name: string,
+    private readonly event: (clients: AnalyticsClients) => InitEvent,
+  ) {
+    super();
+    analyticsClients.call(event);
+  }
+
+  getPreIds(): string[] {
+    return [];
+  }
+
+  run(): Promise<void> {
+    return analyticsClients.ask((clients) => this.event(clients).run(), undefined);
+  }
+}
