@@ -11,7 +11,6 @@ import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
 import { HomeService } from '../../services/home/home_service';
-import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
@@ -53,8 +52,10 @@ const services = {
   /** The push service learns the e-mail only while the shopper allows functional cookies. */
   pushEmail: (email: string): void => {
     if (!new DataPrivacyService().currentDataPrivacySettings.functionalEnable) return;
-    const push = OneSignalService._getInstance();
-    void push.setEmail(email).then(() => push.setExternalUserId(email));
+    analyticsClients.call(({ OneSignalService }) => {
+      const push = OneSignalService._getInstance();
+      return push.setEmail(email).then(() => push.setExternalUserId(email));
+    });
   },
   monitorUser: (userId: string, email: string): void => {
     void NewRelicService.setUserId(userId);

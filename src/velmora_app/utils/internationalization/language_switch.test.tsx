@@ -112,8 +112,8 @@ describe('switching the language', { timeout: 20_000 }, () => {
     expect(currentLocale().toString()).toBe('zh_CN');
     expect(await new LocalStorage().getString('language')).toBe('zh_CN');
     expect(await new LocalStorage().getStorage('country_language_map')).toEqual({ US: 'zh_CN' });
-    expect(new OneSignalService().language).toBe('zh-Hans');
     await analyticsClients.load();
+    expect(new OneSignalService().language).toBe('zh-Hans');
     expect(FirebaseAnalyticsService._getInstance().defaultEventParameters.site_lang).toBe('zh');
     expect(await new SqfliteManager().getObject(SECTIONS_DATA_CACHE)).toBeNull();
     expect(emitted).toEqual(['zh_CN']);
