@@ -18,7 +18,7 @@ import { registerRouteKinds } from '../vlm_router';
 import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
-import { analyticsAfterConsents, LazyInitEvent } from './services/statistics/lazy_analytics';
+import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
 import { AlgoliaService } from './services/algolia/algolia_service';
 import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
@@ -121,7 +121,7 @@ function startupSteps(): StartupStep[] {
         // The stored consents must reach the real trackers, so these are in place before they load.
         installAppPrivacyTrackers();
         const consents = DataPrivacyService._getInstance().initPrivacySettings();
-        analyticsAfterConsents(consents);
+        holdAnalytics({ firstScreen: firstScreen.shown(), consentsRead: consents });
         return consents;
       },
     },

@@ -6,7 +6,7 @@ import { GoSquaredService, resetStatisticsForTesting } from '../../../vlm_statis
 import { installAppPrivacyTrackers } from '../privacy/app_privacy_trackers';
 import { DataPrivacyService } from '../privacy/data_privacy_service';
 import { resetPrivacyTrackersForTesting } from '../privacy/privacy_trackers';
-import { analyticsAfterConsents, analyticsClients } from './lazy_analytics';
+import { analyticsClients, holdAnalytics } from './lazy_analytics';
 
 beforeEach(async () => {
   installMemoryPlatform();
@@ -22,15 +22,20 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the analytics clients at start-up', () => {
-  it('wait for the read of the stored consents, and a tracker hears them before an event that came first', async () => {
+  it('wait for the first screen and the read of the stored consents, and a tracker hears them before an event that came first', async () => {
     installAppPrivacyTrackers();
     let consentsRead!: () => void;
-    analyticsAfterConsents(new Promise<void>((resolve) => (consentsRead = resolve)));
+    let firstScreenShown!: () => void;
+    holdAnalytics({
+      firstScreen: new Promise<void>((resolve) => (firstScreenShown = resolve)),
+      consentsRead: new Promise<void>((resolve) => (consentsRead = resolve)),
+    });
     const switchAtEvent: boolean[] = [];
     analyticsClients.call((clients) => switchAtEvent.push(clients.GoSquaredService.goSquaredSwitch));
     // The stored consents are read after the event was made, as a slow device read would be.
     DataPrivacyService._getInstance().accept(true, true, true);
 
+    firstScreenShown();
     await import('./analytics_clients');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(analyticsClients.current).toBeNull();

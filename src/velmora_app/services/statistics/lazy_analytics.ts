@@ -9,20 +9,23 @@ export type AnalyticsClients = typeof import('./analytics_clients');
  * the privacy service hands over reach each tracker before the events that follow them.
  */
 export const analyticsClients = lazyService<AnalyticsClients>('analytics', async () => {
+  await holds.firstScreen;
   const clients = await import('./analytics_clients');
-  await consentsRead;
+  await holds.consentsRead;
   clients.applyKnownConsents();
   return clients;
 });
 
-let consentsRead: Promise<unknown> = Promise.resolve();
+let holds: { firstScreen: Promise<unknown>; consentsRead: Promise<unknown> } = { firstScreen: Promise.resolve(), consentsRead: Promise.resolve() };
 
 /**
- * Start-up names its read of the stored consents: the clients' waiting calls run only once it has
- * ended, with the consents it found applied first, so no tracker sends under its initial state.
+ * Start-up's holds on the clients: their code is fetched once the first screen is drawn, so that
+ * it does not compete with the start, and their waiting calls run only once the stored consents
+ * have been read, with those consents applied first, so that no tracker sends under its initial
+ * state.
  */
-export function analyticsAfterConsents(read: Promise<unknown>): void {
-  consentsRead = read.catch(() => undefined);
+export function holdAnalytics({ firstScreen, consentsRead }: { firstScreen: Promise<unknown>; consentsRead: Promise<unknown> }): void {
+  holds = { firstScreen: firstScreen.catch(() => undefined), consentsRead: consentsRead.catch(() => undefined) };
 }
 
 /**
