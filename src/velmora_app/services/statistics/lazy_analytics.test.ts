@@ -6,7 +6,7 @@ import { GoSquaredService, resetStatisticsForTesting } from '../../../vlm_statis
 import { installAppPrivacyTrackers } from '../privacy/app_privacy_trackers';
 import { DataPrivacyService } from '../privacy/data_privacy_service';
 import { resetPrivacyTrackersForTesting } from '../privacy/privacy_trackers';
-import { analyticsClients, holdAnalytics } from './lazy_analytics';
+import { analyticsClients, holdAnalytics, LazyInitEvent } from './lazy_analytics';
 
 beforeEach(async () => {
   installMemoryPlatform();
@@ -44,5 +44,17 @@ describe('the analytics clients at start-up', () => {
     await analyticsClients.load();
     expect(switchAtEvent).toEqual([true]);
     expect(GoSquaredService.goSquaredSwitch).toBe(true);
+  });
+});
+
+describe('a start-up event of the analytics clients', () => {
+  it('is added under its name, runs the client, and passes a failing start on to the event queue', async () => {
+    const started: string[] = [];
+    const fine = new LazyInitEvent('fine', () => ({ name: 'fine', getPreIds: () => [], run: () => void started.push('fine') }));
+    const failing = new LazyInitEvent('failing', () => ({ name: 'failing', getPreIds: () => [], run: async () => Promise.reject(new Error('no SDK')) }));
+    expect([fine.name, fine.getPreIds()]).toEqual(['fine', []]);
+    await fine.run();
+    await expect(failing.run()).rejects.toThrow('no SDK');
+    expect(started).toEqual(['fine']);
   });
 });

@@ -45,7 +45,16 @@ export class LazyInitEvent extends InitEvent {
     return [];
   }
 
-  run(): Promise<void> {
-    return analyticsClients.ask((clients) => this.event(clients).run(), undefined);
+  /** A failing start is passed on, so the event queue reports it under the event's name as before. */
+  async run(): Promise<void> {
+    const failure = await analyticsClients.ask(async (clients) => {
+      try {
+        await this.event(clients).run();
+        return null;
+      } catch (error) {
+        return { error };
+      }
+    }, null);
+    if (failure) throw failure.error;
   }
 }
