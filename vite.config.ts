@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
+import { startUpChunk } from './tools/build/start_up_chunk.mjs';
 import { startUpPreload } from './tools/build/start_up_preload.mjs';
 import { storeBuild } from './tools/build/store_build_check.mjs';
 
@@ -39,6 +40,8 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'device_plugins_web', test: CAPACITOR_WEB },
+            // What the entry imports statically in one chunk beside it instead of many small ones.
+            startUpChunk(root, 'src/velmora_app/main.tsx', 'start_up'),
           ],
         },
       },
