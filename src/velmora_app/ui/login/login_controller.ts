@@ -16,9 +16,12 @@ import { ProfilePageController } from '../profile/profile_page_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { WishlistController } from '../wishlist/wishlist_controller';
 import { TokenLock } from './token_lock';
-import { loginSequences, type LoginOptions } from './login_sequences';
+import type { LoginOptions } from './login_options';
 
-export { LoginSourceType, type LoginOptions } from './login_sequences';
+export { LoginSourceType, type LoginOptions } from './login_options';
+
+/** The sign-in and sign-out sequences load on their first use: nothing before the first screen runs them. */
+const sequences = () => import('./login_sequences').then((module) => module.loginSequences);
 
 /** A refresh comes this long before the token runs out, so no request goes out with a dying token. */
 export const TOKEN_REFRESH_MARGIN_MS = 30 * 60 * 1000;
@@ -105,7 +108,7 @@ export class LoginController extends Controller {
       if (account.id) {
         this.isLogin.value = true;
         this.userName.value = this.displayName();
-        void loginSequences.services.loadSavedCards();
+        void sequences().then((loaded) => loaded.services.loadSavedCards());
       }
     } catch (error) {
       // An unreadable stored account is replaced by the account query that follows.
@@ -149,12 +152,15 @@ export class LoginController extends Controller {
     }
   }
 
-  login(options: LoginOptions = {}): Promise<void> {
-    return loginSequences.login(this, options);
+  async login(options: LoginOptions = {}): Promise<void> {
+    return (await sequences()).login(this, options);
   }
 
-  logout(): Promise<void> {
-    return loginSequences.logout(this);
+  async logout(): Promise<void> {
+    const token = this.authToken;
+    // Gone at once, as before the sequence has loaded: a request asking meanwhile goes without it.
+    this.authToken = null;
+    return (await sequences()).logout(this, token);
   }
 
   /** Reloads the account; an answer without one is an expired session. */
