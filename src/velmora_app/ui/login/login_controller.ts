@@ -1,7 +1,7 @@
 import { container, Controller, Nav, Rx, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
-import { AuthException, AuthToken, isConnectionFailure, VlmAuth } from '../../../vlm_auth';
+import { AuthToken } from '../../../vlm_auth';
 import { Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { isExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
@@ -56,7 +56,9 @@ export class LoginController extends Controller {
   departmentPreference: string | null = null;
   isRefreshingToken = false;
 
-  static refreshAuthToken: AuthTokenRefresher = (refreshToken, userId) => VlmAuth.instance.service.refreshAuthToken(refreshToken, userId);
+  /** The sign-in service and its failure kinds load with the first refresh: a valid stored token needs neither. */
+  static refreshAuthToken: AuthTokenRefresher = async (refreshToken, userId) =>
+    (await import('../../../vlm_auth/vlm_auth')).VlmAuth.instance.service.refreshAuthToken(refreshToken, userId);
   /** Milliseconds since the epoch; tests move it. */
   static now: () => number = () => Date.now();
 
@@ -143,6 +145,7 @@ export class LoginController extends Controller {
       this.isLogin.value = true;
       void this.saveTokenInfo(this.authToken);
     } catch (error) {
+      const { AuthException, isConnectionFailure } = await import('../../../vlm_auth/model/auth_exception');
       if (isConnectionFailure(error)) return;
       if (!(error instanceof AuthException)) logFailure('refreshToken', error, { params: masked(this.authToken), lowPriority: String(error).includes('invalid_request') });
       new ToastService().showLoginToast();
