@@ -24,6 +24,8 @@ export function startUpChunk(root, entry, name) {
       return file !== entryId && reached.has(file) ? name : null;
     },
     tags: ['$initial'],
+    // The bundler's timing report names a group by this when its name is a function.
+    debugName: name,
   };
 }
 
