@@ -20,7 +20,7 @@ import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
-import { AlgoliaService } from './services/algolia/algolia_service';
+import { initSearchIndex } from './services/algolia/algolia_start';
 import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
 import { registerInstalmentWeb } from './services/checkout/instalment_web';
@@ -111,7 +111,7 @@ function startupSteps(): StartupStep[] {
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
-    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaService().initAlgolia() },
+    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => initSearchIndex() },
     { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
     { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },
     {

@@ -18,23 +18,9 @@ import { WishlistService } from '../../services/wishlist/wishlist_service';
 import { HomepageController } from '../home/homepage_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { LoginController } from './login_controller';
+import { LoginSourceType, type LoginOptions } from './login_options';
 
-/** Where a sign-in starts. */
-export enum LoginSourceType {
-  landingPage = 'landingPage',
-  profile = 'profile',
-  others = 'others',
-}
-
-export interface LoginOptions {
-  callback?: () => void;
-  continueShopping?: boolean;
-  fromType?: LoginSourceType;
-  isFromVip?: boolean;
-  isRegister?: boolean;
-  routeId?: number | null;
-  successLoginCallback?: () => void;
-}
+export { LoginSourceType, type LoginOptions } from './login_options';
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -168,8 +154,8 @@ async function login(controller: LoginController, options: LoginOptions): Promis
   if (controller.account?.id) successLoginCallback?.();
 }
 
-async function logout(controller: LoginController): Promise<void> {
-  const token = controller.authToken;
+/** `token` is the one the session had; the controller may have dropped it from memory already. */
+async function logout(controller: LoginController, token: AuthToken | null = controller.authToken): Promise<void> {
   if (token) void services.serverLogout(token);
   await controller.clearTokenInfo();
   controller.account = null;
