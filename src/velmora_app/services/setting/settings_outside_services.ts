@@ -8,7 +8,7 @@ import { LoadingType } from '../../../vlm_network';
 import { HtmlManage } from '../../data/html/html_manage';
 import { LandingPageController } from '../../ui/main_page/landing_page_controller';
 import { LoginController, LoginSourceType } from '../../ui/login/login_controller';
-import { OneSignalService } from '../onesignal/onesignal_service';
+import { analyticsClients } from '../statistics/lazy_analytics';
 import { ShopService } from '../shop/shop_service';
 import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices, type GraphQLResult } from './outside_services';
@@ -77,11 +77,11 @@ export const settingsOutsideServices = {
     return (await import('../checkout/checkout_service')).CheckoutService.unsubscribe(email);
   },
   pushOptIn(): void {
-    new OneSignalService().optIn();
+    analyticsClients.call(({ OneSignalService }) => new OneSignalService().optIn());
   },
   /** Asks the system once per install. */
   pushPermission(): Promise<void> {
-    return new OneSignalService().permission();
+    return analyticsClients.ask(({ OneSignalService }) => new OneSignalService().permission(), undefined);
   },
   /** Always true. */
   requestNotificationPermission(): Promise<boolean> {
