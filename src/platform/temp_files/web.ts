@@ -1,8 +1,14 @@
-import { Directory, Filesystem, type FilesystemPlugin, type StatResult } from '@capacitor/filesystem';
+import { Filesystem, type Directory, type FilesystemPlugin, type StatResult } from '@capacitor/filesystem';
 import { joinTempPath, tempPath, type TempEntry, type TemporaryDirectory } from './types';
 
 /** The part of Capacitor Filesystem used here. */
 export type TempFilesystem = Pick<FilesystemPlugin, 'writeFile' | 'readFile' | 'deleteFile' | 'rmdir' | 'readdir' | 'stat'>;
+
+/**
+ * `Directory.Cache` by value: the plugin's constants module loads with its browser code, which
+ * start-up does without until something is stored.
+ */
+const CACHE = 'CACHE' as Directory.Cache;
 
 const BASE64_CHUNK = 0x8000;
 
@@ -77,7 +83,7 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const file = tempPath(path);
     this.mark.set();
-    await this.fs.writeFile({ path: file, data: toBase64(bytes), directory: Directory.Cache, recursive: true });
+    await this.fs.writeFile({ path: file, data: toBase64(bytes), directory: CACHE, recursive: true });
   }
 
   async readText(path: string): Promise<string | null> {
@@ -88,7 +94,7 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
   async readBytes(path: string): Promise<Uint8Array | null> {
     const file = tempPath(path);
     if ((await this.stat(file))?.type !== 'file') return null;
-    const { data } = await this.fs.readFile({ path: file, directory: Directory.Cache });
+    const { data } = await this.fs.readFile({ path: file, directory: CACHE });
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
@@ -100,15 +106,15 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
     const entry = tempPath(path);
     const found = await this.stat(entry);
     if (!found) return;
-    if (found.type === 'directory') await this.fs.rmdir({ path: entry, directory: Directory.Cache, recursive: true });
-    else await this.fs.deleteFile({ path: entry, directory: Directory.Cache });
+    if (found.type === 'directory') await this.fs.rmdir({ path: entry, directory: CACHE, recursive: true });
+    else await this.fs.deleteFile({ path: entry, directory: CACHE });
   }
 
   async list(path: string): Promise<TempEntry[]> {
     const folder = tempPath(path, true);
     if (folder !== '' && (await this.stat(folder))?.type !== 'directory') return [];
     if (!this.mark.isSet()) return [];
-    const { files } = await this.fs.readdir({ path: folder, directory: Directory.Cache });
+    const { files } = await this.fs.readdir({ path: folder, directory: CACHE });
     return files.map((file) => ({ name: file.name, path: joinTempPath(folder, file.name), isFile: file.type === 'file' }));
   }
 
@@ -116,7 +122,7 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
   private async stat(path: string): Promise<StatResult | null> {
     if (!this.mark.isSet()) return null;
     try {
-      return await this.fs.stat({ path, directory: Directory.Cache });
+      return await this.fs.stat({ path, directory: CACHE });
     } catch {
       return null;
     }
