@@ -78,12 +78,13 @@ describe('the browser stand-in for the SDK', () => {
 
   it('encrypts to opaque values that hold at most the last four digits', () => {
     // A fixed random part, so only what the answer adds of its own can match the card's figures.
-    vi.spyOn(crypto, 'randomUUID').mockReturnValue('0a0b0c0d-0e0f-4a0b-8c0d-0e0f0a0b0c0d');
+    const random = vi.spyOn(crypto, 'randomUUID').mockReturnValue('0a0b0c0d-0e0f-4a0b-8c0d-0e0f0a0b0c0d');
     const answer = JSON.parse(adyenWebAnswers().getEncryptCardParams({ cardNumber: '4111 1111 1111 1234', securityCode: '737', expiryMonth: '03', expiryYear: '2030' }) as string);
     expect(Object.keys(answer)).toEqual(['encryptedNumber', 'encryptedExpiryMonth', 'encryptedExpiryYear', 'encryptedSecurityCode']);
     const all = JSON.stringify(answer);
     expect(answer.encryptedNumber.endsWith('_1234')).toBe(true);
     expect(all).not.toMatch(/4111|737|2030/);
+    random.mockRestore();
   });
 
   it('answers the challenges by the shopper\'s choice on the challenge page', async () => {
