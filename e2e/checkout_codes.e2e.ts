@@ -118,6 +118,7 @@ test('signed in with gift cards: the sheet ticks applied cards, keeps a refused 
   // Then the second card comes off after the first.
   await codes.remove('••••7A1B').click();
   await expect.poll(() => codes.chipCount(), SOON).toBe(0);
-  expect(await sentCartVariables('removeGiftCardFromCart')).toHaveLength(2);
+  // The chip goes at once; the request follows it.
+  await expect.poll(async () => (await sentCartVariables('removeGiftCardFromCart')).length, SOON).toBe(2);
   expect(app.pageErrors).toEqual([]);
 });
