@@ -7,6 +7,7 @@ import { registerWebHandler } from '../../../src/platform';
 import { installWebPlatform } from '../../../src/platform/web_platform';
 import { RegisterDI } from '../../../src/vlm_di';
 import { registerVlmDeviceIdWeb } from '../../../src/vlm_device_id';
+import { AppRemoteConfig, ConfigEnvironments } from '../../../src/vlm_config';
 import { NewRelicService, VLMMonitorInterface } from '../../../src/vlm_monitor';
 import { GQLProvider, LoadingType } from '../../../src/vlm_network';
 import { ProductSchemas } from '../../../src/velmora_app/data/graphql/schemas/product_schemas';
@@ -34,6 +35,9 @@ RegisterDI.registerFactory(VLMMonitorInterface, () => new VLMMonitorInterfaceImp
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });
 await new LocalStorage().initStorage();
+// The environment record as the app's start-up leaves it: loaded once, then read from memory.
+await new AppRemoteConfig().setupFirebaseRemoteConfig();
+await ConfigEnvironments.initData();
 if (new URLSearchParams(location.search).get('monitoring') === 'on') await NewRelicService.beforeRunApp();
 
 const document_ = new ProductSchemas().catalogItems;
