@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
+import { startUpChunk } from './tools/build/start_up_chunk.mjs';
 import { startUpPreload } from './tools/build/start_up_preload.mjs';
 import { storeBuild } from './tools/build/store_build_check.mjs';
 
@@ -10,9 +11,10 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 /**
  * Each device plugin loads its browser implementation on its first call; start-up calls six of them
  * one after another, a round trip each. Gathered into one chunk that the page fetches beside the
- * entry, they are there when the first call asks.
+ * entry, they are there when the first call asks (the clipboard's comes with its plugin). The
+ * others (browser, haptics, share, keyboard) are first called from a page, and load then.
  */
-const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/;
+const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](app|clipboard|device|filesystem|network|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 
 export default defineConfig({
@@ -39,6 +41,8 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'device_plugins_web', test: CAPACITOR_WEB },
+            // What the entry imports statically in one chunk beside it instead of many small ones.
+            startUpChunk(root, 'src/velmora_app/main.tsx', 'start_up'),
           ],
         },
       },

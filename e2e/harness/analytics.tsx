@@ -11,6 +11,7 @@ import { FacebookService, FirebaseAnalyticsService, TrackerOutbox, VLMStatistics
 import { AdjustAnalyticsService } from '../../src/velmora_app/services/adjust/adjust_analytics_service';
 import { installAppPrivacyTrackers } from '../../src/velmora_app/services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from '../../src/velmora_app/services/privacy/data_privacy_service';
+import { analyticsClients } from '../../src/velmora_app/services/statistics/lazy_analytics';
 import { StatisticsService } from '../../src/velmora_app/services/statistics/statistics_service';
 import { VLMStatisticsInterfaceImp } from '../../src/velmora_app/services/statistics/vlm_statistics_interface_imp';
 
@@ -34,6 +35,8 @@ async function startUp(): Promise<boolean> {
   installAppPrivacyTrackers();
   const privacy = DataPrivacyService._getInstance();
   await privacy.initPrivacySettings();
+  // As at start-up, the stored consents reach the trackers before they run.
+  await analyticsClients.load();
   // The start-up event queue's three trackers, in its order.
   await FirebaseAnalyticsService._getInstance().run();
   AdjustAnalyticsService._getInstance().run();

@@ -14,14 +14,13 @@ import { registerPartnerizeWeb } from './services/checkout/partnerize_web';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
-import { FacebookService, FirebaseAnalyticsService } from '../vlm_statistics';
 import { registerRouteKinds } from '../vlm_router';
 import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
-import { AdjustAnalyticsService } from './services/adjust/adjust_analytics_service';
+import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
-import { AlgoliaService } from './services/algolia/algolia_service';
+import { initSearchIndex } from './services/algolia/algolia_start';
 import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
 import { registerInstalmentWeb } from './services/checkout/instalment_web';
@@ -112,7 +111,7 @@ function startupSteps(): StartupStep[] {
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
-    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => new AlgoliaService().initAlgolia() },
+    { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => initSearchIndex() },
     { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
     { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },
     {
@@ -121,7 +120,9 @@ function startupSteps(): StartupStep[] {
       run: () => {
         // The stored consents must reach the real trackers, so these are in place before they load.
         installAppPrivacyTrackers();
-        return DataPrivacyService._getInstance().initPrivacySettings();
+        const consents = DataPrivacyService._getInstance().initPrivacySettings();
+        holdAnalytics({ firstScreen: firstScreen.shown(), consentsRead: consents });
+        return consents;
       },
     },
     {
@@ -130,9 +131,10 @@ function startupSteps(): StartupStep[] {
       run: () => {
         const events = EventManager._getInstance();
         events.init();
-        events.addEvent(FirebaseAnalyticsService._getInstance());
-        events.addEvent(AdjustAnalyticsService._getInstance());
-        events.addEvent(FacebookService._getInstance());
+        // The trackers' code loads beside the first screen; their calls wait for it in order.
+        events.addEvent(new LazyInitEvent('firebase_analytics', (c) => c.FirebaseAnalyticsService._getInstance()));
+        events.addEvent(new LazyInitEvent('adjust_analytics', (c) => c.AdjustAnalyticsService._getInstance()));
+        events.addEvent(new LazyInitEvent('facebook', (c) => c.FacebookService._getInstance()));
         events.execute();
       },
     },

@@ -1,6 +1,3 @@
-// The brand font stand-in comes with the package, so every user of its text styles has it.
-import './styles/fonts';
-
 export { VLMCommonInterface } from './vlm_common_interface';
 
 export { EventBus, bus, bindListener, GalleryIndexModel, type EventCallback } from './eventbus/event_bus';

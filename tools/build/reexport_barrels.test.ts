@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { onlyReexports, reexportBarrelSideEffects } from './reexport_barrels.mjs';
 
@@ -16,8 +18,16 @@ describe('re-export-only package indexes', () => {
   it("leaves the bundler's judgement alone outside the app's package indexes and for indexes with effects", () => {
     const root = new URL('../..', import.meta.url).pathname;
     expect(reexportBarrelSideEffects(`${root}src/vlm_auth/index.ts`)).toBe(false);
-    expect(reexportBarrelSideEffects(`${root}src/vlm_common/index.ts`)).toBeUndefined();
+    expect(reexportBarrelSideEffects(`${root}src/vlm_di/index.ts`)).toBeUndefined();
     expect(reexportBarrelSideEffects(`${root}src/vlm_auth/vlm_auth.ts`)).toBeUndefined();
     expect(reexportBarrelSideEffects(`${root}node_modules/react/index.ts`)).toBeUndefined();
+  });
+
+  it('holds for every package index but the service locator, whose index is its code', () => {
+    const src = new URL('../../src', import.meta.url).pathname;
+    const indexes = (readdirSync(src, { recursive: true }) as string[]).filter((file) => path.basename(file) === 'index.ts');
+    const withEffects = indexes.filter((file) => !onlyReexports(readFileSync(path.join(src, file), 'utf8')));
+    expect(indexes.length).toBeGreaterThan(10);
+    expect(withEffects.map((file) => file.replaceAll('\\', '/'))).toEqual(['vlm_di/index.ts']);
   });
 });

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { ConfigEnvironments } from '../../vlm_config';
-import { InstallSourceTracker, InstallSourceTrackerFrom } from '../../vlm_statistics';
+import { analyticsClients } from '../services/statistics/lazy_analytics';
 import { ToastHelper } from '../../vlm_toast';
 
 /** A bare referrer query ("utm_source=google&utm_medium=organic") becomes the query of this address. */
@@ -47,7 +47,9 @@ function debugToast(text: string): void {
  * referrer is offered to the install-source tracking as a campaign link.
  */
 export async function initReferrerDetails(): Promise<void> {
-  const tracker = new InstallSourceTracker();
+  const clients = await analyticsClients.ask((loaded) => loaded, null);
+  if (clients === null) return;
+  const tracker = new clients.InstallSourceTracker();
   if (!(await tracker.isInstallOrUpgrade())) return;
   tracker.observeRemoteConfig();
   let referrer: string | null;
@@ -61,5 +63,5 @@ export async function initReferrerDetails(): Promise<void> {
   const url = referrer === null ? null : referrerUrl(referrer);
   if (url === null) return;
   debugToast(`[For DEBUG] ${referrer}`);
-  tracker.track(url, InstallSourceTrackerFrom.googlePlay);
+  tracker.track(url, clients.InstallSourceTrackerFrom.googlePlay);
 }

@@ -1,3 +1,5 @@
+// The brand font stand-in comes with the text styles, so every user of them has it.
+import './fonts';
 import { argbToCss } from '../ui_style/vlm_color';
 import type { VlmTextStyle } from '../ui_style/text_styles';
 import { commonApp } from '../vlm_common_interface';

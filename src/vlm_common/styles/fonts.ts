@@ -1,2 +1,2 @@
-// The one place the app's fonts are registered; the app entry imports this once.
+// The one place the app's fonts are registered; the text styles import it.
 import './fonts.css';

@@ -1,3 +1,5 @@
+// The brand font stand-in comes with the text styles, so every user of them has it.
+import '../styles/fonts';
 import { commonApp } from '../vlm_common_interface';
 import { cssColorOf, type VlmColorInput } from './vlm_color';
 

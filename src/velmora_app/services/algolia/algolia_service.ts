@@ -7,6 +7,7 @@ import { ProductAlgoliaRequest } from '../../data/product/product_algolia_reques
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
 import { SearchAlgoliaResponse } from '../../data/product/search_algolia_model';
 import { currentRegionCodes } from '../../data/product/product_context';
+import { initSearchIndex } from './algolia_start';
 
 /** The sort options of every list; a list's sort index is a position here. */
 export const sortList: ReadonlyArray<{ name: string }> = [{ name: 'Most Relevant' }, { name: 'New In' }, { name: 'Price, low to high' }, { name: 'Price, high to low' }];
@@ -157,8 +158,8 @@ export class AlgoliaService {
     return parsed;
   }
 
-  async initAlgolia(): Promise<void> {
-    await new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost);
+  initAlgolia(): Promise<void> {
+    return initSearchIndex();
   }
 
   searchSuggestionsRequestOnePageCount(): number {

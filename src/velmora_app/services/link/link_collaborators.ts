@@ -8,7 +8,7 @@ import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { SPMType as TrackingSpm, TrackingModel, VlmTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
-import { FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { analyticsClients } from '../statistics/lazy_analytics';
 import { ToastHelper } from '../../../vlm_toast';
 import { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
 import { LoginController } from '../../ui/login/login_controller';
@@ -113,7 +113,7 @@ export const linkCollaborators = {
     return readEdges(result.data);
   },
   setCampaignParamsFromUrl: (url: string): void => {
-    FirebaseAnalyticsService._getInstance().setCampaignParamsFromUrl(url);
+    analyticsClients.call(({ FirebaseAnalyticsService }) => FirebaseAnalyticsService._getInstance().setCampaignParamsFromUrl(url));
   },
   logScreen: (path: string, title: string): void => {
     StatisticsService._getInstance().logScreen(path, { title });

@@ -5,50 +5,12 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { WebPushClient, type PushClient, type PushForegroundEvent, type PushNotification, type PushSubscriptionState } from './push_client';
 import { notificationFlags } from '../../ui/login/login_controller';
+import { idleNeighbours, pushNeighbours, type OneSignalNeighbours } from './push_neighbours';
+
+export type { OneSignalNeighbours } from './push_neighbours';
 
 export const OPENED_NOTIFICATION_DELAY_MS = 300;
 const CART_TAGS = ['cart_update', 'product_name', 'product_image'];
-
-/**
- * The pages and services an opened or arriving notification leads to. Most of them belong to the
- * shell, the bag, the home page and the product page; until those land they do nothing here.
- */
-export interface OneSignalNeighbours {
-  tryRoute(url: string, options: { excludeSubString: string; routeType: 'push' }): Promise<void>;
-  tryPopupInCurrentProductPage(url: string): boolean;
-  homeStarted(): boolean;
-  currentRoute(): string;
-  showFlashDiscount(data: Record<string, unknown>): void;
-  setPendingFlashData(data: Record<string, unknown>): void;
-  saveAndShowAbandonedCart(record: Record<string, unknown>): void;
-  cartIsRequesting(): boolean;
-  trackShoppingBagShow(): void;
-  reloadCartFromBagIcon(): void;
-  gotoShoppingCart(args: Record<string, unknown>): void;
-  resendBackInStock(playerId: string): void;
-  trackSubscribe(playerId: string, pushStatus: boolean): void;
-  setAttributionPushToken(token: string): void;
-  /** The signed-in account's first e-mail; absent when nobody is signed in. */
-  accountEmail(): string | undefined;
-}
-
-const idleNeighbours = (): OneSignalNeighbours => ({
-  tryRoute: async () => undefined,
-  tryPopupInCurrentProductPage: () => false,
-  homeStarted: () => false,
-  currentRoute: () => '',
-  showFlashDiscount: () => undefined,
-  setPendingFlashData: () => undefined,
-  saveAndShowAbandonedCart: () => undefined,
-  cartIsRequesting: () => false,
-  trackShoppingBagShow: () => undefined,
-  reloadCartFromBagIcon: () => undefined,
-  gotoShoppingCart: () => undefined,
-  resendBackInStock: () => undefined,
-  trackSubscribe: () => undefined,
-  setAttributionPushToken: () => undefined,
-  accountEmail: () => undefined,
-});
 
 const lower = (text: string | undefined) => (text ?? '').toLowerCase();
 
@@ -56,7 +18,14 @@ const lower = (text: string | undefined) => (text ?? '').toLowerCase();
 export class OneSignalService {
   private static instance: OneSignalService | null = null;
   static clientFactory: () => PushClient = () => new WebPushClient();
-  static neighbours: OneSignalNeighbours = idleNeighbours();
+  static get neighbours(): OneSignalNeighbours {
+    return pushNeighbours.current;
+  }
+
+  static set neighbours(neighbours: OneSignalNeighbours) {
+    pushNeighbours.current = neighbours;
+  }
+
   /** Set when an opened notification leads to the bag; the login state reads and clears it. */
   static cartOpenedFromPush = false;
 

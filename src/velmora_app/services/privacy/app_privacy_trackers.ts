@@ -1,34 +1,21 @@
-import { FacebookService, FirebaseAnalyticsService, GoSquaredService } from '../../../vlm_statistics';
-import { AdjustAnalyticsService } from '../adjust/adjust_analytics_service';
+import { analyticsClients } from '../statistics/lazy_analytics';
 import { installPrivacyTrackers, type PrivacyTrackers } from './privacy_trackers';
 
-/** The consents reach the app's real tracker clients through these. */
+const forward =
+  <K extends keyof PrivacyTrackers>(name: K) =>
+  (value: Parameters<PrivacyTrackers[K]>[0]): void =>
+    analyticsClients.call(({ clientPrivacyTrackers }) => (clientPrivacyTrackers[name] as (v: typeof value) => void)(value));
+
+/**
+ * The consents reach the app's real tracker clients through these (`clientPrivacyTrackers`), in
+ * the clients' one line of calls, so each consent comes before the events that follow it.
+ */
 export const appPrivacyTrackers: PrivacyTrackers = {
-  setFirebaseConsent(consent) {
-    void FirebaseAnalyticsService._getInstance()
-      .setConsent({
-        adStorageConsentGranted: consent.adStorage,
-        adUserDataConsentGranted: consent.adUserData,
-        adPersonalizationSignalsConsentGranted: consent.adPersonalizationSignals,
-        functionalityStorageConsentGranted: consent.functionalityStorage,
-        personalizationStorageConsentGranted: consent.personalizationStorage,
-      })
-      .catch(() => undefined);
-  },
-  setFacebookAutoLogAppEventsEnabled(enabled) {
-    FacebookService._getInstance().setAutoLogAppEventsEnabled(enabled);
-  },
-  setFacebookAdvertiserTracking(enabled) {
-    FacebookService._getInstance().setAdvertiserTracking(enabled);
-  },
-  setAdjustEnabled(enabled) {
-    AdjustAnalyticsService._getInstance();
-    AdjustAnalyticsService.adjust.setEnabled(enabled);
-  },
-  setGoSquaredTracking(enabled) {
-    GoSquaredService._getInstance();
-    GoSquaredService.goSquaredSwitch = enabled;
-  },
+  setFirebaseConsent: forward('setFirebaseConsent'),
+  setFacebookAutoLogAppEventsEnabled: forward('setFacebookAutoLogAppEventsEnabled'),
+  setFacebookAdvertiserTracking: forward('setFacebookAdvertiserTracking'),
+  setAdjustEnabled: forward('setAdjustEnabled'),
+  setGoSquaredTracking: forward('setGoSquaredTracking'),
 };
 
 /** Start-up hands the consents' effects to the real trackers before the stored consents load. */

@@ -9,7 +9,7 @@ import { HtmlManage } from '../../data/html/html_manage';
 import { LandingPageController } from '../../ui/main_page/landing_page_controller';
 import { LoginController, LoginSourceType } from '../../ui/login/login_controller';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
-import { OneSignalService } from '../onesignal/onesignal_service';
+import { analyticsClients } from '../statistics/lazy_analytics';
 import { ShopService } from '../shop/shop_service';
 import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices, type GraphQLResult } from './outside_services';
@@ -78,11 +78,11 @@ export const settingsOutsideServices = {
     return (await import('../checkout/checkout_service')).CheckoutService.unsubscribe(email);
   },
   pushOptIn(): void {
-    new OneSignalService().optIn();
+    analyticsClients.call(({ OneSignalService }) => new OneSignalService().optIn());
   },
   /** Asks the system once per install. */
   pushPermission(): Promise<void> {
-    return new OneSignalService().permission();
+    return analyticsClients.ask(({ OneSignalService }) => new OneSignalService().permission(), undefined);
   },
   /** Always true. */
   requestNotificationPermission(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicService } from '../../../vlm_monitor';
-import { FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { analyticsClients } from './lazy_analytics';
 
 /** The payment flows' own events ("alipay_wap_cancel" and the like), as "ce_" events. */
 export class CustomTrackService {
@@ -13,8 +13,10 @@ export class CustomTrackService {
     } catch {
       return;
     }
-    FirebaseAnalyticsService._getInstance();
-    void FirebaseAnalyticsService.analytics?.logEvent(`ce_${name}`, params).catch(() => undefined);
+    analyticsClients.call(({ FirebaseAnalyticsService }) => {
+      FirebaseAnalyticsService._getInstance();
+      return FirebaseAnalyticsService.analytics?.logEvent(`ce_${name}`, params);
+    });
     void NewRelicService.logCustomEvent(`ce_${name}`, params);
   }
 }

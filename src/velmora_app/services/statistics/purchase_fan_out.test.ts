@@ -17,7 +17,8 @@ interface PrivacyConsents {
   functional: boolean;
   advertising: boolean;
 }
-import { StatisticsService } from './statistics_service';
+import { analyticsClients } from './lazy_analytics';
+import { StatisticsService } from './statistics_fan_out';
 import { paidCart, placedOrder } from './statistics_test_fixtures';
 
 const TRACKER_PATHS = ['/analytics/v1/events', '/social/v1/events', '/attribution/v1/events', '/attribution/v1/sessions'];
@@ -27,6 +28,7 @@ let sandbox: Sandbox;
 async function startApp(consents: PrivacyConsents | null): Promise<void> {
   installAppPrivacyTrackers();
   if (consents) DataPrivacyService._getInstance().accept(consents.statistics, consents.functional, consents.advertising);
+  await analyticsClients.load();
   await FirebaseAnalyticsService._getInstance().run();
   AdjustAnalyticsService._getInstance();
   await AdjustAnalyticsService.initPlatformState();

@@ -6,7 +6,7 @@ import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { LoginController } from '../../ui/login/login_controller';
 import { LinkService } from '../link/link_service';
-import { StatisticsService } from './statistics_service';
+import { StatisticsService } from './statistics_fan_out';
 import { coatLine, coatProduct, paidCart, placedOrder } from './statistics_test_fixtures';
 import type { StatisticsTrackers } from './statistics_trackers';
 

@@ -7,7 +7,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
 import { resetConfigForTesting } from '../../../vlm_config';
 import { startWithSandbox } from '../../../vlm_config/remote_config/remote_config_test_helper';
 import { RiskifiedService } from '../riskified/riskified_service';
-import { StatisticsService } from './statistics_service';
+import { StatisticsService } from './statistics_fan_out';
 
 let fakes: MemoryPlatform;
 const quiet = new Proxy({}, { get: () => () => undefined });

@@ -1,15 +1,19 @@
 import { container, Controller } from '../../../kit';
 import { SPMType } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
-import { AppLink } from '../../services/link/app_link';
-import { linkCollaborators, type HomeLinkTarget, type JumpToProductListOptions, type LinkTag } from '../../services/link/link_collaborators';
-import { LinkService } from '../../services/link/link_service';
+import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../login/login_controller';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { FilterFromType } from '../product/filter/filter_from_type';
 
 const HOME_NAVIGATOR_ID = 3;
+
+/** The link intake and routing: they load as the home tab starts, not with the first screen. */
+const linkModules = () =>
+  Promise.all([import('../../services/link/link_collaborators'), import('../../services/link/link_service'), import('../../services/link/app_link')]).then(
+    ([collaborators, service, appLink]) => ({ linkCollaborators: collaborators.linkCollaborators, LinkService: service.LinkService, AppLink: appLink.AppLink }),
+  );
 
 /** The screen title of a collection's list: "All - Velmora", "All - Tagged "x" - Velmora", "women - Velmora", or the tagged form. */
 export function collectionListTitle(url: string): string {
@@ -24,21 +28,31 @@ export function collectionListTitle(url: string): string {
  * to rebuild. The home feature adds its sections and the rest of its start-up.
  */
 export class HomepageController extends Controller implements HomeLinkTarget {
-  private readonly previousHome = linkCollaborators.homeController;
+  private links: ReturnType<typeof linkModules> | null = null;
+  private restorePreviousHome: (() => void) | null = null;
+  private closed = false;
 
   override onInit(): void {
-    // Links route to the home tab only while it exists.
-    linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? this : null);
-    LinkService._getInstance().initData();
+    const links = (this.links = linkModules());
+    void links.then(({ linkCollaborators, LinkService }) => {
+      if (this.closed) return;
+      const previous = linkCollaborators.homeController;
+      this.restorePreviousHome = () => (linkCollaborators.homeController = previous);
+      // Links route to the home tab only while it exists.
+      linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? this : null);
+      LinkService._getInstance().initData();
+    });
     void this.initAppData();
   }
 
   override onClose(): void {
-    linkCollaborators.homeController = this.previousHome;
+    this.closed = true;
+    this.restorePreviousHome?.();
   }
 
   async initAppData(): Promise<void> {
     await this.restoreLogin();
+    const { AppLink } = await (this.links ??= linkModules());
     AppLink._getInstance().handleLink();
   }
 

@@ -1,7 +1,7 @@
 import { container, Controller, Nav, Rx, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
-import { AuthException, AuthToken, isConnectionFailure, VlmAuth } from '../../../vlm_auth';
+import { AuthToken } from '../../../vlm_auth';
 import { Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { isExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
@@ -16,9 +16,12 @@ import { ProfilePageController } from '../profile/profile_page_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { WishlistController } from '../wishlist/wishlist_controller';
 import { TokenLock } from './token_lock';
-import { loginSequences, type LoginOptions } from './login_sequences';
+import type { LoginOptions } from './login_options';
 
-export { LoginSourceType, type LoginOptions } from './login_sequences';
+export { LoginSourceType, type LoginOptions } from './login_options';
+
+/** The sign-in and sign-out sequences load on their first use: nothing before the first screen runs them. */
+const sequences = () => import('./login_sequences').then((module) => module.loginSequences);
 
 /** A refresh comes this long before the token runs out, so no request goes out with a dying token. */
 export const TOKEN_REFRESH_MARGIN_MS = 30 * 60 * 1000;
@@ -53,7 +56,9 @@ export class LoginController extends Controller {
   departmentPreference: string | null = null;
   isRefreshingToken = false;
 
-  static refreshAuthToken: AuthTokenRefresher = (refreshToken, userId) => VlmAuth.instance.service.refreshAuthToken(refreshToken, userId);
+  /** The sign-in service and its failure kinds load with the first refresh: a valid stored token needs neither. */
+  static refreshAuthToken: AuthTokenRefresher = async (refreshToken, userId) =>
+    (await import('../../../vlm_auth/vlm_auth')).VlmAuth.instance.service.refreshAuthToken(refreshToken, userId);
   /** Milliseconds since the epoch; tests move it. */
   static now: () => number = () => Date.now();
 
@@ -105,7 +110,7 @@ export class LoginController extends Controller {
       if (account.id) {
         this.isLogin.value = true;
         this.userName.value = this.displayName();
-        void loginSequences.services.loadSavedCards();
+        void sequences().then((loaded) => loaded.services.loadSavedCards());
       }
     } catch (error) {
       // An unreadable stored account is replaced by the account query that follows.
@@ -140,6 +145,7 @@ export class LoginController extends Controller {
       this.isLogin.value = true;
       void this.saveTokenInfo(this.authToken);
     } catch (error) {
+      const { AuthException, isConnectionFailure } = await import('../../../vlm_auth/model/auth_exception');
       if (isConnectionFailure(error)) return;
       if (!(error instanceof AuthException)) logFailure('refreshToken', error, { params: masked(this.authToken), lowPriority: String(error).includes('invalid_request') });
       new ToastService().showLoginToast();
@@ -149,12 +155,15 @@ export class LoginController extends Controller {
     }
   }
 
-  login(options: LoginOptions = {}): Promise<void> {
-    return loginSequences.login(this, options);
+  async login(options: LoginOptions = {}): Promise<void> {
+    return (await sequences()).login(this, options);
   }
 
-  logout(): Promise<void> {
-    return loginSequences.logout(this);
+  async logout(): Promise<void> {
+    const token = this.authToken;
+    // Gone at once, as before the sequence has loaded: a request asking meanwhile goes without it.
+    this.authToken = null;
+    return (await sequences()).logout(this, token);
   }
 
   /** Reloads the account; an answer without one is an expired session. */

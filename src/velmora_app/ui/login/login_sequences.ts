@@ -6,12 +6,11 @@ import { VlmAuth, type AuthToken } from '../../../vlm_auth';
 import { VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
-import { GoSquaredService } from '../../../vlm_statistics';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
 import { HomeService } from '../../services/home/home_service';
-import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
@@ -19,23 +18,9 @@ import { WishlistService } from '../../services/wishlist/wishlist_service';
 import { HomepageController } from '../home/homepage_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { LoginController } from './login_controller';
+import { LoginSourceType, type LoginOptions } from './login_options';
 
-/** Where a sign-in starts. */
-export enum LoginSourceType {
-  landingPage = 'landingPage',
-  profile = 'profile',
-  others = 'others',
-}
-
-export interface LoginOptions {
-  callback?: () => void;
-  continueShopping?: boolean;
-  fromType?: LoginSourceType;
-  isFromVip?: boolean;
-  isRegister?: boolean;
-  routeId?: number | null;
-  successLoginCallback?: () => void;
-}
+export { LoginSourceType, type LoginOptions } from './login_options';
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -53,15 +38,17 @@ const services = {
   /** The push service learns the e-mail only while the shopper allows functional cookies. */
   pushEmail: (email: string): void => {
     if (!new DataPrivacyService().currentDataPrivacySettings.functionalEnable) return;
-    const push = OneSignalService._getInstance();
-    void push.setEmail(email).then(() => push.setExternalUserId(email));
+    analyticsClients.call(({ OneSignalService }) => {
+      const push = OneSignalService._getInstance();
+      return push.setEmail(email).then(() => push.setExternalUserId(email));
+    });
   },
   monitorUser: (userId: string, email: string): void => {
     void NewRelicService.setUserId(userId);
     void NewRelicService.setMaskedEmail(email);
   },
   logLogin: (): void => StatisticsService._getInstance().logLogin(),
-  identify: (properties: Record<string, unknown>): void => GoSquaredService._getInstance().identify(properties),
+  identify: (properties: Record<string, unknown>): void => analyticsClients.call(({ GoSquaredService }) => GoSquaredService._getInstance().identify(properties)),
   updateOrdersCache: (): Promise<void> => new HomeService().updateOrdersCache(),
   refreshWishlistHearts: (): void => {
     const hearts = new WishlistCollectionManager();
@@ -81,7 +68,7 @@ const services = {
     login.wishlistController.resetWishListWhenLoginOut();
   },
   convertToAnonymousCart: (): Promise<void> => ShoppingCartPageController.to.convertToAnonymousCart({ loadingType: LoadingType.display }),
-  unidentify: (): void => GoSquaredService._getInstance().unidentify(),
+  unidentify: (): void => analyticsClients.call(({ GoSquaredService }) => GoSquaredService._getInstance().unidentify()),
   forgetSavedCards: (): void => FastCheckoutTokenization.instance.logout(),
   logLogout: (): void => StatisticsService._getInstance().logLogout(),
   dropOrderCaches: (): void => {
@@ -167,8 +154,8 @@ async function login(controller: LoginController, options: LoginOptions): Promis
   if (controller.account?.id) successLoginCallback?.();
 }
 
-async function logout(controller: LoginController): Promise<void> {
-  const token = controller.authToken;
+/** `token` is the one the session had; the controller may have dropped it from memory already. */
+async function logout(controller: LoginController, token: AuthToken | null = controller.authToken): Promise<void> {
   if (token) void services.serverLogout(token);
   await controller.clearTokenInfo();
   controller.account = null;

@@ -3,12 +3,10 @@ import { LanguageConfig } from '../../utils/internationalization/language_config
 import { Messages } from '../../utils/internationalization/messages';
 import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
-import { FirebaseAnalyticsService } from '../../../vlm_statistics';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
 import { afterCountryCheck } from '../privacy/privacy_settings_dialog';
 import { VlmTracker } from '../../../vlm_log';
-import { AdjustAnalyticsService } from '../../services/adjust/adjust_analytics_service';
-import { RiskifiedService } from '../../services/riskified/riskified_service';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../login/login_controller';
@@ -54,14 +52,16 @@ export const mainPageSeams = {
     LanguageConfig.loadRemoteConfig();
   },
   /** The part of the language name before the first "_" ("en" for "en_US", "zh-Hant" as it is). */
-  setSiteLang(): Promise<void> {
-    return FirebaseAnalyticsService._getInstance().setSiteLang(languagePart(LanguageConfig.currentLanguage));
+  async setSiteLang(): Promise<void> {
+    const language = languagePart(LanguageConfig.currentLanguage);
+    // Events sent after this wait behind it in the clients' line, so none goes out with the old language.
+    analyticsClients.call(({ FirebaseAnalyticsService }) => FirebaseAnalyticsService._getInstance().setSiteLang(language));
   },
   startRiskified(): Promise<void> {
-    return RiskifiedService._getInstance().start();
+    return analyticsClients.ask(({ RiskifiedService }) => RiskifiedService._getInstance().start(), undefined);
   },
   disposeRiskified(): void {
-    RiskifiedService._getInstance().dispose();
+    analyticsClients.call(({ RiskifiedService }) => RiskifiedService._getInstance().dispose());
   },
   /** The start-up country check: the country code, or empty for a blocked country or a failed lookup. */
   checkCountryState(callback: (countryCode: string, outcome: CountryCheckOutcome) => Promise<void>): Promise<void> {
@@ -98,10 +98,10 @@ export const mainPageSeams = {
   syncAndFetchFavouriteBrands(): void {},
   pushFavouriteBrands(): void {},
   pauseAttribution(): void {
-    AdjustAnalyticsService.adjust.onPause();
+    analyticsClients.call(({ AdjustAnalyticsService }) => AdjustAnalyticsService.adjust.onPause());
   },
   resumeAttribution(): void {
-    AdjustAnalyticsService.adjust.onResume();
+    analyticsClients.call(({ AdjustAnalyticsService }) => AdjustAnalyticsService.adjust.onResume());
   },
   /** Connectivity back: the region list again, unless it is loading or loaded. */
   refreshRegionListIfNeeded(): void {

@@ -5,6 +5,7 @@ import type { MemoryPlatform } from '../../../platform';
 import { VLMNotificationCenter } from '../../../vlm_common';
 import { RegionModel } from '../../data/region_select/region_model';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { setUpRegionTest } from '../../utils/internationalization/testing';
 import { DesignersPageController } from '../designers/designers_page_controller';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
@@ -123,6 +124,7 @@ describe('setCurrentRegion', () => {
     expect(settings.region.value).toBe(germany);
     expect(await new LocalStorage().getStorage('region')).toEqual(germany.toJson());
     await vi.waitFor(() => expect(effects.updates).toHaveBeenCalled());
+    await analyticsClients.load();
     expect(effects.push.tags).toEqual({ currency_code: 'EUR', country_code: 'DE', region_code: 'de' });
     expect(effects.notified).toEqual([germany]);
     expect(effects.reloads).toHaveBeenCalledTimes(1);

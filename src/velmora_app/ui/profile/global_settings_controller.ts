@@ -3,7 +3,10 @@ import { platform } from '../../../platform';
 import { VLMNotificationCenter } from '../../../vlm_common';
 import { RegionModel } from '../../data/region_select/region_model';
 import { CurrencyService } from '../../services/currency/currency_service';
-import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
+// Evaluated before this module, as it always was: the sign-in, bag and checkout modules import one
+// another in cycles and read each other's constants while they load, so their order must hold.
+import '../login/login_controller';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { DesignersPageController } from '../designers/designers_page_controller';
 import type { WalkThroughStep } from '../../services/setting/walk_through_step';
@@ -102,7 +105,7 @@ export class GlobalSettingsController extends Controller {
     this.region.value = region;
     if (!changed) return;
     void new CurrencyService().refreshSupportApplePay().catch(() => {});
-    new OneSignalService().sendRegionTags(region);
+    analyticsClients.call(({ OneSignalService }) => new OneSignalService().sendRegionTags(region));
     new VLMNotificationCenter().notify(UPDATE_REGION_NOTIFICATION, { args: region });
     const designers = container.maybeFind(DesignersPageController);
     if (designers) {

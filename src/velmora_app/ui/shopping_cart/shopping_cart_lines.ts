@@ -4,7 +4,7 @@ import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { CartService } from '../../services/cart/cart_service';
-import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import type { CartQuantityChange, ShoppingCartPageController } from './shopping_cart_page_controller';
 import { cartIn } from './shopping_cart_requests';
@@ -49,9 +49,10 @@ export async function removeCartItems(bag: ShoppingCartPageController, lines: Ca
   takeCart(bag, cart);
   if (isUpdate) bag.update();
   const first = cart.items?.nodes?.[0];
-  const push = OneSignalService._getInstance();
-  if (first === undefined) void push.clearAbandonedCartTags();
-  else void push.sendAbandonedCartTags(first.imageURLs?.thumbnail, first.translate('title'));
+  analyticsClients.call(({ OneSignalService }) => {
+    const push = OneSignalService._getInstance();
+    return first === undefined ? push.clearAbandonedCartTags() : push.sendAbandonedCartTags(first.imageURLs?.thumbnail, first.translate('title'));
+  });
   void bag.cacheLocalCart();
   void NewRelicServiceMobile.endInteraction(interaction);
   bag.isChangingItems = false;

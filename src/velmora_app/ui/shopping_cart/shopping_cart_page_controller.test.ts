@@ -13,12 +13,15 @@ import { LocalCartStore } from '../../data/shopping_cart/local_cart_store';
 import { CartService } from '../../services/cart/cart_service';
 import { installCartTestHost, sentVariables, signIn, signOut } from '../../services/cart/testing';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShoppingCartPageController } from './shopping_cart_page_controller';
 
 let host: NetworkTestHost;
 let agent: MemoryNewRelicAgent;
 
 beforeEach(async () => {
+  // The push and analytics clients are there, as they are once the first screen has shown.
+  await analyticsClients.load();
   host = await installCartTestHost();
   agent = new MemoryNewRelicAgent();
   NewRelicService.resetForTesting({ agent });

@@ -6,7 +6,7 @@ import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { LocalCartStore } from '../../data/shopping_cart/local_cart_store';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { CartService } from '../../services/cart/cart_service';
-import { OneSignalService } from '../../services/onesignal/onesignal_service';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../login/login_controller';
 import { TokenLock } from '../login/token_lock';
@@ -253,7 +253,7 @@ export class ShoppingCartPageController extends Controller {
     this.localCart.value = null;
     this._updateView(false);
     await LocalCartStore.delete();
-    void OneSignalService._getInstance().clearAbandonedCartTags();
+    analyticsClients.call(({ OneSignalService }) => OneSignalService._getInstance().clearAbandonedCartTags());
     this.update();
   }
 

@@ -7,22 +7,12 @@ import { HomeService } from '../../services/home/home_service';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { outsideServices } from '../../services/setting/outside_services';
 import { AssetBundle } from './asset_bundle';
-import {
-  getCountryName,
-  initChinaProvince,
-  initHongKongProvince,
-  initJapanProvince,
-  initKoreaProvince,
-  translate,
-  type LangCode,
-  type TranslateType,
-} from './country_translation';
+import type { LangCode, TranslateType } from './country_translation';
 import { parseDeviceLocale } from './device_locale';
-import { switchLanguage, switchLanguageAndOneSignal, type SwitchLanguageTexts } from './language_switch';
+import type { SwitchLanguageTexts } from './language_switch';
 import { LanguageModel, LanguageRemoteModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, SUPPORTED_LANGUAGE_NAMES } from './language_names';
 import { getTranslateText } from './messages';
-import { loadRemoteLanguageConfig } from './translation_download';
 
 export const LANGUAGE_STORAGE_KEY = 'language';
 export const LANGUAGE_LIST_ASSET = 'assets/language/language_list.json';
@@ -80,9 +70,15 @@ export class LanguageConfig {
     await LanguageConfig._initDefaultAppLanguage();
   }
 
-  /** Starts the download of the language configuration and the current language's table; does not wait. */
+  /**
+   * Starts the download of the language configuration and the current language's table; does not
+   * wait. The download, the language switch and the name translations load on their first use: the
+   * first screen needs none of them.
+   */
   static loadRemoteConfig(): void {
-    void loadRemoteLanguageConfig().catch((error: unknown) => debugLog(`loadRemoteConfig: ${String(error)}`));
+    void import('./translation_download')
+      .then((download) => download.loadRemoteLanguageConfig())
+      .catch((error: unknown) => debugLog(`loadRemoteConfig: ${String(error)}`));
   }
 
   static getLanguageModel(langName: string): LanguageModel | null {
@@ -110,36 +106,36 @@ export class LanguageConfig {
     }
   }
 
-  static switchLanguage(target: LanguageModel, texts: SwitchLanguageTexts = {}): Promise<number | null> {
-    return switchLanguage(target, texts);
+  static async switchLanguage(target: LanguageModel, texts: SwitchLanguageTexts = {}): Promise<number | null> {
+    return (await import('./language_switch')).switchLanguage(target, texts);
   }
 
-  static switchLanguageAndOneSignal(target: LanguageModel): Promise<boolean> {
-    return switchLanguageAndOneSignal(target);
+  static async switchLanguageAndOneSignal(target: LanguageModel): Promise<boolean> {
+    return (await import('./language_switch')).switchLanguageAndOneSignal(target);
   }
 
-  static translate(list: string[], type: TranslateType, options: { extendInfo?: string[]; targetLangCode?: LangCode } = {}): Promise<string[]> {
-    return translate(list, type, options);
+  static async translate(list: string[], type: TranslateType, options: { extendInfo?: string[]; targetLangCode?: LangCode } = {}): Promise<string[]> {
+    return (await import('./country_translation')).translate(list, type, options);
   }
 
-  static initChinaProvince(): Promise<void> {
-    return initChinaProvince();
+  static async initChinaProvince(): Promise<void> {
+    return (await import('./country_translation')).initChinaProvince();
   }
 
-  static initHongKongProvince(): Promise<void> {
-    return initHongKongProvince();
+  static async initHongKongProvince(): Promise<void> {
+    return (await import('./country_translation')).initHongKongProvince();
   }
 
-  static initJapanProvince(): Promise<void> {
-    return initJapanProvince();
+  static async initJapanProvince(): Promise<void> {
+    return (await import('./country_translation')).initJapanProvince();
   }
 
-  static initKoreaProvince(): Promise<void> {
-    return initKoreaProvince();
+  static async initKoreaProvince(): Promise<void> {
+    return (await import('./country_translation')).initKoreaProvince();
   }
 
-  static getCountryName(name: string, languageCode: string): Promise<string> {
-    return getCountryName(name, languageCode);
+  static async getCountryName(name: string, languageCode: string): Promise<string> {
+    return (await import('./country_translation')).getCountryName(name, languageCode);
   }
 
   static getTranslateText(department: string, category: string): string {

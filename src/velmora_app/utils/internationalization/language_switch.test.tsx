@@ -5,6 +5,7 @@ import { LocalStorage, SqfliteManager } from '../../../local_storage';
 import { bus } from '../../../vlm_common';
 import { FirebaseAnalyticsService } from '../../../vlm_statistics';
 import { CouponManager } from '../../services/coupon/coupon_manager';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { LanguageConfig } from './language_config';
 import { LanguageModel } from './language_model';
@@ -111,6 +112,7 @@ describe('switching the language', { timeout: 20_000 }, () => {
     expect(currentLocale().toString()).toBe('zh_CN');
     expect(await new LocalStorage().getString('language')).toBe('zh_CN');
     expect(await new LocalStorage().getStorage('country_language_map')).toEqual({ US: 'zh_CN' });
+    await analyticsClients.load();
     expect(new OneSignalService().language).toBe('zh-Hans');
     expect(FirebaseAnalyticsService._getInstance().defaultEventParameters.site_lang).toBe('zh');
     expect(await new SqfliteManager().getObject(SECTIONS_DATA_CACHE)).toBeNull();

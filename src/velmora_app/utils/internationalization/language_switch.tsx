@@ -1,10 +1,9 @@
 import { Nav, showDialog, tr, trArgs, updateLocale } from '../../../kit';
 import { CacheName, LocalStorage, SqfliteManager, VelmoraCacheManager } from '../../../local_storage';
 import { bus } from '../../../vlm_common';
-import { FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { HomeService } from '../../services/home/home_service';
-import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { LANGUAGE_STORAGE_KEY, LanguageConfig } from './language_config';
 import type { LanguageModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, languagePart, transLangNameToLocale } from './language_names';
@@ -84,9 +83,13 @@ export async function switchLanguageAndOneSignal(target: LanguageModel): Promise
   await updateLocale(transLangNameToLocale(language));
   void new LocalStorage().setString(LANGUAGE_STORAGE_KEY, language);
   void new HomeService().updateCountryLanguageStorage().catch(() => {});
-  new OneSignalService().setLanguage(language === 'zh_CN' ? 'zh-Hans' : languagePart(language));
+  const pushLanguage = language === 'zh_CN' ? 'zh-Hans' : languagePart(language);
+  const siteLang = languagePart(language);
+  analyticsClients.call(({ OneSignalService, FirebaseAnalyticsService }) => {
+    new OneSignalService().setLanguage(pushLanguage);
+    return FirebaseAnalyticsService._getInstance().setSiteLang(siteLang);
+  });
   try {
-    await FirebaseAnalyticsService._getInstance().setSiteLang(languagePart(language));
     await new SqfliteManager().delete(SECTIONS_DATA_CACHE);
   } catch (error) {
     // Stale analytics or home sections must not keep the shopper in the old language.

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject } from '../../../../vlm_common_model';
 import type { CommonButtonController } from '../../../../vlm_common_widgets';
 import { ExceptionModel, ExceptionType, LoadingType } from '../../../../vlm_network';
 import { currentLanguageName } from '../../../data/product/product_context';
-import { OneSignalService } from '../../../services/onesignal/onesignal_service';
+import { pushNeighbours } from '../../../services/onesignal/push_neighbours';
 import { NotifyWhenBackRequest } from '../../../services/product/notify_when_back_request';
 import { NotifyWhenBackService } from '../../../services/product/notify_when_back_service';
 import { errorLog } from '../product_list_log';
@@ -102,5 +102,5 @@ export function notifyOutOfStockSizeIfNeeded(playerId: string): Promise<void> {
 
 /** Kept wishes go out as soon as the push service knows the device's id; installed at start-up. */
 export function installBackInStockResend(): void {
-  OneSignalService.neighbours.resendBackInStock = (playerId) => void notifyOutOfStockSizeIfNeeded(playerId);
+  pushNeighbours.current.resendBackInStock = (playerId) => void notifyOutOfStockSizeIfNeeded(playerId);
 }

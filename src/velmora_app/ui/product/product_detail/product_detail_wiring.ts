@@ -1,6 +1,6 @@
 import { container } from '../../../../kit';
 import { AppLink, linkCollaborators } from '../../../services/link';
-import { OneSignalService } from '../../../services/onesignal/onesignal_service';
+import { pushNeighbours } from '../../../services/onesignal/push_neighbours';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager } from './product_detail_controller';
 
 /** The controller of the product page on top, when one is open. */
@@ -12,7 +12,7 @@ export function topProductPage(): ProductDetailController | null {
 /** Links and pushes that name the product on top reach its page (the back-in-stock popup). */
 export function installProductPageLinks(): void {
   linkCollaborators.currentProductPage = topProductPage;
-  OneSignalService.neighbours.tryPopupInCurrentProductPage = (url) => AppLink._getInstance().tryPopupInCurrentProductPage(url);
+  pushNeighbours.current.tryPopupInCurrentProductPage = (url) => AppLink._getInstance().tryPopupInCurrentProductPage(url);
 }
 
 /**

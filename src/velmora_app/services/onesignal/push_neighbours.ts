@@ -1,0 +1,46 @@
+/**
+ * The pages and services an opened or arriving notification leads to. Most of them belong to the
+ * shell, the bag, the home page and the product page; until those land they do nothing here.
+ */
+export interface OneSignalNeighbours {
+  tryRoute(url: string, options: { excludeSubString: string; routeType: 'push' }): Promise<void>;
+  tryPopupInCurrentProductPage(url: string): boolean;
+  homeStarted(): boolean;
+  currentRoute(): string;
+  showFlashDiscount(data: Record<string, unknown>): void;
+  setPendingFlashData(data: Record<string, unknown>): void;
+  saveAndShowAbandonedCart(record: Record<string, unknown>): void;
+  cartIsRequesting(): boolean;
+  trackShoppingBagShow(): void;
+  reloadCartFromBagIcon(): void;
+  gotoShoppingCart(args: Record<string, unknown>): void;
+  resendBackInStock(playerId: string): void;
+  trackSubscribe(playerId: string, pushStatus: boolean): void;
+  setAttributionPushToken(token: string): void;
+  /** The signed-in account's first e-mail; absent when nobody is signed in. */
+  accountEmail(): string | undefined;
+}
+
+export const idleNeighbours = (): OneSignalNeighbours => ({
+  tryRoute: async () => undefined,
+  tryPopupInCurrentProductPage: () => false,
+  homeStarted: () => false,
+  currentRoute: () => '',
+  showFlashDiscount: () => undefined,
+  setPendingFlashData: () => undefined,
+  saveAndShowAbandonedCart: () => undefined,
+  cartIsRequesting: () => false,
+  trackShoppingBagShow: () => undefined,
+  reloadCartFromBagIcon: () => undefined,
+  gotoShoppingCart: () => undefined,
+  resendBackInStock: () => undefined,
+  trackSubscribe: () => undefined,
+  setAttributionPushToken: () => undefined,
+  accountEmail: () => undefined,
+});
+
+/**
+ * The neighbours the push service reaches. They live apart from the service, so that start-up and
+ * the pages install theirs while the service's own code has not loaded yet.
+ */
+export const pushNeighbours: { current: OneSignalNeighbours } = { current: idleNeighbours() };

@@ -1,0 +1,60 @@
+import { InitEvent } from '../../../vlm_monitor';
+import { lazyService } from '../../utils/lazy_service';
+
+export type AnalyticsClients = typeof import('./analytics_clients');
+
+/**
+ * The analytics clients as the first load reaches them: every call waits, in the order made, until
+ * their code is there. One line for all of them keeps the order across trackers, so the consents
+ * the privacy service hands over reach each tracker before the events that follow them.
+ */
+export const analyticsClients = lazyService<AnalyticsClients>('analytics', async () => {
+  await holds.firstScreen;
+  const clients = await import('./analytics_clients');
+  await holds.consentsRead;
+  clients.applyKnownConsents();
+  return clients;
+});
+
+let holds: { firstScreen: Promise<unknown>; consentsRead: Promise<unknown> } = { firstScreen: Promise.resolve(), consentsRead: Promise.resolve() };
+
+/**
+ * Start-up's holds on the clients: their code is fetched once the first screen is drawn, so that
+ * it does not compete with the start, and their waiting calls run only once the stored consents
+ * have been read, with those consents applied first, so that no tracker sends under its initial
+ * state.
+ */
+export function holdAnalytics({ firstScreen, consentsRead }: { firstScreen: Promise<unknown>; consentsRead: Promise<unknown> }): void {
+  holds = { firstScreen: firstScreen.catch(() => undefined), consentsRead: consentsRead.catch(() => undefined) };
+}
+
+/**
+ * A start-up event whose service is one of the analytics clients. The service is made when the
+ * event is added, as the queue would make it, and runs when the queue runs it.
+ */
+export class LazyInitEvent extends InitEvent {
+  constructor(
+    readonly name: string,
+    private readonly event: (clients: AnalyticsClients) => InitEvent,
+  ) {
+    super();
+    analyticsClients.call(event);
+  }
+
+  getPreIds(): string[] {
+    return [];
+  }
+
+  /** A failing start is passed on, so the event queue reports it under the event's name as before. */
+  async run(): Promise<void> {
+    const failure = await analyticsClients.ask(async (clients) => {
+      try {
+        await this.event(clients).run();
+        return null;
+      } catch (error) {
+        return { error };
+      }
+    }, null);
+    if (failure) throw failure.error;
+  }
+}

@@ -1,0 +1,77 @@
+import { lazyService } from './lazy_service';
+
+/** A load the test settles by hand, and the calls the loaded service heard. */
+function deferredService() {
+  const heard: string[] = [];
+  const service = { hear: (what: string) => heard.push(what), fail: (): never => { throw new Error('tracker down'); } };
+  let settle!: { resolve: (value: typeof service) => void; reject: (error: unknown) => void };
+  const load = vi.fn(() => new Promise<typeof service>((resolve, reject) => (settle = { resolve, reject })));
+  return { heard, service, load, settle: () => settle };
+}
+
+let debug: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('lazyService', () => {
+  it('replays the calls made before the load once, in order, then calls the service at once', async () => {
+    const { heard, service, load, settle } = deferredService();
+    const lazy = lazyService('tracker', load);
+    lazy.call((s) => s.hear('consent'));
+    const answer = lazy.ask((s) => s.hear('first event'), 0);
+    // A call made while the waiting ones replay still comes after them.
+    lazy.call((s) => {
+      s.hear('second event');
+      lazy.call((again) => again.hear('nested'));
+    });
+    lazy.call((s) => s.hear('third event'));
+    expect(heard).toEqual([]);
+    expect(lazy.current).toBeNull();
+
+    settle().resolve(service);
+    await lazy.load();
+    expect(heard).toEqual(['consent', 'first event', 'second event', 'third event', 'nested']);
+    expect(await answer).toBe(2);
+
+    lazy.call((s) => s.hear('after'));
+    expect(heard.at(-1)).toBe('after');
+    expect(lazy.current).toBe(service);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed load without throwing, answers the fallback, and loads again on the next call', async () => {
+    const { heard, service, load, settle } = deferredService();
+    const lazy = lazyService('tracker', load);
+    lazy.call((s) => s.hear('dropped'));
+    const answer = lazy.ask(() => 'real', 'fallback');
+    settle().reject(new Error('chunk missing'));
+    await expect(lazy.load()).resolves.toBeUndefined();
+    expect(await answer).toBe('fallback');
+    expect(debug).toHaveBeenCalledWith('[tracker] could not be loaded: Error: chunk missing');
+
+    lazy.call((s) => s.hear('retried'));
+    expect(load).toHaveBeenCalledTimes(2);
+    settle().resolve(service);
+    await lazy.load();
+    expect(heard).toEqual(['retried']);
+  });
+
+  it.each([
+    ['throws', (s: { fail: () => never }) => s.fail()],
+    ['rejects', async (s: { fail: () => never }) => s.fail()],
+  ])('a call that %s is logged, keeps the later calls, and answers the fallback', async (_kind, failing) => {
+    const { heard, service, load, settle } = deferredService();
+    const lazy = lazyService('tracker', load);
+    lazy.call(failing);
+    const answer = lazy.ask(failing, 'fallback');
+    lazy.call((s) => s.hear('later'));
+    settle().resolve(service);
+    await lazy.load();
+    expect(await answer).toBe('fallback');
+    expect(heard).toEqual(['later']);
+    expect(() => lazy.call(failing)).not.toThrow();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('[tracker] a call failed: Error: tracker down'));
+  });
+});
