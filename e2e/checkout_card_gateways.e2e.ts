@@ -53,15 +53,13 @@ test('Checkout.com with 3-D Secure: Pass places the second order with both codes
   expect(app.pageErrors).toEqual([]);
 });
 
-// Known fault, left open: run after another Worldpay checkout, Pass completes the order but the challenge
-// page stays over the checkout. Alone, the test passes.
-test.skip("Worldpay's web challenge shows the bank's page; Pass completes the order, its close fails with \"Authentication failed\"", async ({ app }) => {
+test("Worldpay's web challenge shows the bank's page; Pass completes the order, its close fails with \"Authentication failed\"", async ({ app }) => {
   await GatewayApp.offerOnly('worldpay', WORLDPAY);
   const checkout = new GatewayApp(app);
   await checkout.toPayment();
   await checkout.typeCard(GATEWAY_CARDS.challenge1);
   await checkout.placeOrder.click();
-  const bank = app.page.frameLocator('main[aria-label="Card authentication"] iframe').frameLocator('iframe');
+  const bank = await checkout.bankPage();
   await bank.getByRole('button', { name: 'Pass', exact: true }).waitFor(SOON);
   expect(await accessibilityViolations(app.page)).toEqual([]);
   await app.page.locator('[data-key="go_back_on_title"]').last().click();
@@ -69,8 +67,9 @@ test.skip("Worldpay's web challenge shows the bank's page; Pass completes the or
   await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
 
   await checkout.placeOrder.click();
-  await bank.getByRole('button', { name: 'Pass', exact: true }).click(SOON);
+  await (await checkout.bankPage()).getByRole('button', { name: 'Pass', exact: true }).click(SOON);
   await checkout.orderComplete();
+  await app.page.locator('main[aria-label="Card authentication"]').waitFor({ state: 'detached', ...SOON });
   const orders = await placeOrders();
   expect(orders).toHaveLength(3);
   expect(orders[2]).toMatchObject({ orderCode3DS: orders[2].orderCode3DS, dfReferenceId: expect.stringMatching(/^df-server-/) });

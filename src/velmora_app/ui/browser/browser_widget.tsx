@@ -60,12 +60,23 @@ export function isWithinFrame(source: unknown, frame: Window | null | undefined)
   return false;
 }
 
+/**
+ * Whether a message may be from `frame` or a window framed in it. A page that announces its move and
+ * moves at once may be gone before the app reads the message (more so while the app is busy drawing a
+ * transition): the browser then names no sender, and only the origin, which the caller checks, is left.
+ */
+export function isFromFrame(source: unknown, frame: Window | null | undefined): boolean {
+  return source === null ? !!frame : isWithinFrame(source, frame);
+}
+
 export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interceptor, nestedOrigin, onReturn, ownDocument = false }: BrowserWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);
   const [preferences] = useState(capturePreferences);
   const native = platform().frames.native;
   const latest = useRef({ onProgress, closeUrl, interceptor, src, nestedOrigin, onReturn });
+  // The return closes the page once: a second announcement must not close the page below it.
+  const returned = useRef(false);
   latest.current = { onProgress, closeUrl, interceptor, src, nestedOrigin, onReturn };
 
   const webPage = isWebPage(uri);
@@ -83,15 +94,18 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
     if (!framed) return;
     return platform().frames.onMessage(({ origin, source, data }) => {
       const current = latest.current;
-      const own = source === frame.current?.contentWindow && origin === parseLink(current.src)?.origin;
-      const nested = !!current.nestedOrigin && origin === current.nestedOrigin && isWithinFrame(source, frame.current?.contentWindow);
-      if (origin === 'null' || !(own || nested)) return;
+      const shown = frame.current?.contentWindow;
+      const shownOrigin = parseLink(current.src)?.origin;
+      const own = source === shown && origin === shownOrigin;
+      const nested = !!current.nestedOrigin && origin === current.nestedOrigin && isFromFrame(source, shown);
+      const left = source === null && !!shown && origin === shownOrigin;
+      if (returned.current || origin === 'null' || !(own || nested || left)) return;
       const message = readMessage(data);
       if (message?.type === 'velmora:progress') current.onProgress?.(Math.round(message.progress));
       if (message?.type !== 'velmora:navigate') return;
       const target = parseLink(message.url) ? message.url : new URL(message.url, current.src).toString();
       const decision = decideNavigation(target, current);
-      // A nested page moves itself; all it may tell the app is that it reached the return address.
+      // A nested page, or one that has left, moves itself; all it may tell the app is that it reached the return address.
       if (!own && decision !== 'close') return;
       switch (decision) {
         case 'guestReturns':
@@ -99,6 +113,7 @@ export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interc
           new HtmlManage().goToGuestReturns().catch(() => {});
           break;
         case 'close':
+          returned.current = true;
           if (current.onReturn) current.onReturn(target);
           else Nav.back(current.closeUrl);
           break;

@@ -4,7 +4,7 @@ import { platform } from '../../../../platform';
 import type { GatewayChallenge } from '../../../services/checkout/card_gateways_web';
 import { parseLink } from '../../../services/link/trusted_host';
 import { isReturnAddress, isWebPage } from '../../browser/browser_navigation';
-import { isWithinFrame } from '../../browser/browser_widget';
+import { isFromFrame } from '../../browser/browser_widget';
 
 type Close = (answer: string) => void;
 
@@ -26,7 +26,7 @@ function ChallengeFrame({ challenge, close }: { challenge: GatewayChallenge; clo
     const origin = parseLink(url)?.origin;
     return platform().frames.onMessage(({ origin: from, source, data }) => {
       const message = data as { type?: unknown; url?: unknown } | null;
-      if (from !== origin || !isWithinFrame(source, frame.current?.contentWindow) || message?.type !== 'velmora:navigate' || typeof message.url !== 'string') return;
+      if (from !== origin || !isFromFrame(source, frame.current?.contentWindow) || message?.type !== 'velmora:navigate' || typeof message.url !== 'string') return;
       const answer = challengeAnswer(message.url, challenge);
       if (answer !== null) close(answer);
     });
