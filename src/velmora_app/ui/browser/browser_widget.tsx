@@ -7,6 +7,7 @@ import { GlobalSettingsController } from '../profile/global_settings_controller'
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { cookieScript, decideNavigation, isHtmlDocument, isStorefrontUrl, isWebPage, type PreferenceValues } from './browser_navigation';
 import type { NavigationInterceptor } from './navigation_interceptor';
+import { isWithinFrame } from './frame_source';
 
 export interface BrowserWidgetProps {
   uri: string;
@@ -49,17 +50,6 @@ function capturePreferences(): PreferenceValues {
  * The web view: a frame in the browser build, the in-app browser tab on a device. Pages cannot be
  * stopped from navigating across origins, so the storefront's pages ask through the channel first.
  */
-/** Whether `source` is `frame` or a window framed inside it, however deep. */
-export function isWithinFrame(source: unknown, frame: Window | null | undefined): boolean {
-  let current = source as Window | null;
-  for (let depth = 0; frame && current && depth < 8; depth++) {
-    if (current === frame) return true;
-    if (current.parent === current) return false;
-    current = current.parent;
-  }
-  return false;
-}
-
 export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interceptor, nestedOrigin, onReturn, ownDocument = false }: BrowserWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);
