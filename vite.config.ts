@@ -9,12 +9,13 @@ import { storeBuild } from './tools/build/store_build_check.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /**
- * Each device plugin loads its browser implementation on its first call; start-up calls six of them
+ * Each device plugin loads its browser implementation on its first call; start-up calls five of them
  * one after another, a round trip each. Gathered into one chunk that the page fetches beside the
  * entry, they are there when the first call asks (the clipboard's comes with its plugin). The
- * others (browser, haptics, share, keyboard) are first called from a page, and load then.
+ * others (browser, haptics, share, keyboard) are first called from a page, and load then; so does
+ * the file system's, which start-up calls only once something has been downloaded.
  */
-const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](app|clipboard|device|filesystem|network|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](app|clipboard|device|network|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 
 export default defineConfig({

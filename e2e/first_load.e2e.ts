@@ -7,6 +7,13 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const fetchedSome = (pattern: RegExp) => fetched.some((path) => pattern.test(path));
   const shell = new ShellApp(app);
+  // Where the file system's browser code was asked for (its chunk has no name of its own).
+  const filesystemCodeAt: number[] = [];
+  app.page.on('response', (response) => {
+    const at = fetched.lastIndexOf(new URL(response.url()).pathname);
+    if (!/\/web-[^/]*\.js$/.test(response.url())) return;
+    void response.text().then((text) => text.includes('FilesystemWeb') && filesystemCodeAt.push(at), () => {});
+  });
 
   await app.open();
   await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
@@ -22,6 +29,10 @@ test('the first screen loads the start-up and the first page only; the SQLite en
 
   await shell.throughFirstRunSteps();
   await shell.tab('Home').waitFor();
+  // Start-up's reads find nothing stored on a first start: the file system's code comes with the
+  // first download's write, in the background.
+  const downloadAt = fetched.findIndex((path) => /\/config\/language_config\.json$/.test(path));
+  expect(filesystemCodeAt.every((at) => downloadAt !== -1 && at > downloadAt)).toBe(true);
   expect(new Set(fetched.filter((path) => path.endsWith('.js'))).size).toBe(fetched.filter((path) => path.endsWith('.js')).length);
   expect(app.pageErrors).toEqual([]);
 });

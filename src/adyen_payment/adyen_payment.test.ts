@@ -1,7 +1,9 @@
+import { WebChannelRegistry } from '../platform/index';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { readAdyenSettings } from '../vlm_config/index';
 import { ADYEN_PAYMENT_CHANNEL, AdyenPayment, AdyenPaymentPlatform, Adyenpay, deviceCountryCode } from './adyen_payment';
 import { adyenWebAnswers, type ChallengeOutcome } from './adyen_payment_web';
+import { registerAdyenPaymentWebOnFirstCall } from './adyen_payment_web_start';
 
 let fakes: MemoryPlatform;
 beforeEach(() => {
@@ -75,6 +77,8 @@ describe('the browser stand-in for the SDK', () => {
   });
 
   it('encrypts to opaque values that hold at most the last four digits', () => {
+    // A fixed random part, so only what the answer adds of its own can match the card's figures.
+    vi.spyOn(crypto, 'randomUUID').mockReturnValue('0a0b0c0d-0e0f-4a0b-8c0d-0e0f0a0b0c0d');
     const answer = JSON.parse(adyenWebAnswers().getEncryptCardParams({ cardNumber: '4111 1111 1111 1234', securityCode: '737', expiryMonth: '03', expiryYear: '2030' }) as string);
     expect(Object.keys(answer)).toEqual(['encryptedNumber', 'encryptedExpiryMonth', 'encryptedExpiryYear', 'encryptedSecurityCode']);
     const all = JSON.stringify(answer);
@@ -93,6 +97,14 @@ describe('the browser stand-in for the SDK', () => {
     expect(await cancelled.get3dsResult({ action: {} })).not.toHaveProperty('threeDSResult');
     expect(await cancelled.get3dsResultUsingRedirect({ redirectUrl: 'http://x' })).toBeNull();
   });
+});
+
+it('registers at start-up every method the stand-in answers, each answered once its code has loaded', async () => {
+  const registry = new WebChannelRegistry();
+  const registered: string[] = [];
+  registerAdyenPaymentWebOnFirstCall({ registerWebHandler: (channel, method, handler) => (registered.push(method), registry.register(channel, method, handler)) });
+  expect([...registered].sort()).toEqual(Object.keys(adyenWebAnswers()).sort());
+  await expect(registry.invoke(ADYEN_PAYMENT_CHANNEL, 'checkCardNumber', { cardNumber: '4111 1111 1111 1111', supportTypes: ['visa'] })).resolves.toBe(true);
 });
 
 describe('the provider settings', () => {

@@ -1,17 +1,8 @@
 import { platform, type MethodChannel } from '../platform/index';
 import { adyenSettings, canonicalCountryCode, ConfigEnvironments } from '../vlm_config/index';
+import { ADYEN_PAYMENT_CHANNEL, AdyenPaymentMethods } from './adyen_payment_channel';
 
-export const ADYEN_PAYMENT_CHANNEL = 'adyen_payment';
-
-/** The methods of the "adyen_payment" channel. */
-export const AdyenPaymentMethods = {
-  config: 'config',
-  checkCardNumber: 'checkCardNumber',
-  getEncryptCardParams: 'getEncryptCardParams',
-  get3dsResult: 'get3dsResult',
-  get3dsResultUsingRedirect: 'get3dsResultUsingRedirect',
-  startAlipayWithData: 'startAlipayWithData',
-} as const;
+export { ADYEN_PAYMENT_CHANNEL, AdyenPaymentMethods };
 
 /** The redirect methods the provider runs in its own screens. */
 export enum AdyenPayType {

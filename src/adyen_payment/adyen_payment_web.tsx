@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { showDialog } from '../kit/index';
 import { platform } from '../platform/index';
 import { adyenSettings, ConfigEnvironments } from '../vlm_config/index';
-import { ADYEN_PAYMENT_CHANNEL, AdyenPaymentMethods } from './adyen_payment';
+import { ADYEN_PAYMENT_CHANNEL, AdyenPaymentMethods } from './adyen_payment_channel';
 
 /** The part of the platform's web channels that lets a package answer calls in the browser. */
 export interface AdyenWebChannelRegistrar {

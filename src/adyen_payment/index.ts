@@ -12,3 +12,4 @@ export {
   resetAdyenProductionSwitchForTesting,
 } from './adyen_payment';
 export { adyenWebAnswers, frameChallenge, registerAdyenPaymentWeb, type AdyenWebChannelRegistrar, type ChallengeOutcome, type ChallengePresenter } from './adyen_payment_web';
+export { registerAdyenPaymentWebOnFirstCall } from './adyen_payment_web_start';

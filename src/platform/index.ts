@@ -15,6 +15,7 @@ export { DamagedDatabaseError } from './sqlite/types';
 export { MissingPluginException, PlatformException, toPlatformException } from './channels/types';
 export type { ChannelValue, MethodCallHandler, MethodChannel, MethodChannelFactory } from './channels/types';
 export { registerWebHandler, sendToApp, WebChannelRegistry, type WebMethodHandler } from './channels/web_registry';
+export { registerWebHandlersOnFirstCall, type WebHandlerRegistrar } from './channels/lazy_web_handlers';
 export { channelDispatcher, ChannelDispatcher, type NativeMethodHandler } from './channels/dispatcher';
 export { isConnected, type ConnectionType, type Connectivity } from './connectivity/types';
 export { VELMORA_APP_NAME, VELMORA_PACKAGE_NAME, type DeviceFacts, type DeviceInfoService, type PackageInfo } from './device/types';

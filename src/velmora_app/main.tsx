@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTestNavigationHook } from './testing/test_navigation_hook';
-import { registerAdyenPaymentWeb } from '../adyen_payment';
+import { registerAdyenPaymentWebOnFirstCall } from '../adyen_payment/adyen_payment_web_start';
 import { EventManager } from '../apm';
 import { handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
@@ -31,7 +31,7 @@ import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
 import { registerBrowserTabWeb } from './ui/checkout/widget/browser_tab_web';
-import { registerRedirectPayWeb } from './ui/checkout/widget/redirect_pay_web';
+import { registerRedirectPayWebOnFirstCall } from './ui/checkout/widget/redirect_pay_web_start';
 import { registerCardGatewaysWeb } from './services/checkout/card_gateways_web';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
@@ -59,8 +59,8 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerCheckoutPayWeb({ registerWebHandler });
   registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
   registerInstalmentWeb({ registerWebHandler });
-  registerAdyenPaymentWeb({ registerWebHandler });
-  registerRedirectPayWeb({ registerWebHandler });
+  registerAdyenPaymentWebOnFirstCall({ registerWebHandler });
+  registerRedirectPayWebOnFirstCall({ registerWebHandler });
   registerPartnerizeWeb({ registerWebHandler });
   registerBrowserTabWeb({ registerWebHandler, sendToApp });
   registerCardGatewaysWeb({ registerWebHandler }, (challenge) => import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)));

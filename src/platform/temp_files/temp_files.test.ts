@@ -1,6 +1,6 @@
 import { MemoryTemporaryDirectory } from './memory';
 import { TempPathError, type TemporaryDirectory } from './types';
-import { WebTemporaryDirectory, type TempFilesystem } from './web';
+import { storedWrittenMark, WebTemporaryDirectory, type TempFilesystem } from './web';
 
 /**
  * Behaves as Capacitor's browser store does where it matters here: a file's data comes back exactly
@@ -98,4 +98,47 @@ it('refuses an escaping path before touching the file system', async () => {
   await expect(dir.list('../')).rejects.toBeInstanceOf(TempPathError);
   await expect(dir.exists('/x')).rejects.toBeInstanceOf(TempPathError);
   expect(touched()).toBe(0);
+});
+
+describe('the written mark', () => {
+  const memoryMark = () => {
+    let set = false;
+    return { isSet: () => set, set: () => void (set = true) };
+  };
+
+  it('answers every read of a never-written directory without the file system, and hands over at the first write', async () => {
+    const { fs, touched } = fakeFilesystem();
+    const mark = memoryMark();
+    const dir = new WebTemporaryDirectory(fs, mark);
+    expect(await dir.list('')).toEqual([]);
+    expect(await dir.list('i18n')).toEqual([]);
+    expect(await dir.readText('i18n/1.0.0/en_US.json')).toBeNull();
+    expect(await dir.exists('i18n')).toBe(false);
+    await dir.delete('i18n/0.9.0');
+    expect(touched()).toBe(0);
+    await expect(dir.readText('../x')).rejects.toBeInstanceOf(TempPathError);
+
+    await dir.writeText('i18n/1.0.0/en_US.json', '{"a":"b"}');
+    expect(mark.isSet()).toBe(true);
+    const later = new WebTemporaryDirectory(fs, mark);
+    expect(await later.readText('i18n/1.0.0/en_US.json')).toBe('{"a":"b"}');
+    expect(await later.list('i18n')).toEqual([{ name: '1.0.0', path: 'i18n/1.0.0', isFile: false }]);
+  });
+
+  it('is set before the write reaches the file system, so a failed write still leaves it set', async () => {
+    const { fs } = fakeFilesystem();
+    const mark = memoryMark();
+    const failing = { ...fs, writeFile: () => Promise.reject(new Error('disk full')) } as TempFilesystem;
+    await expect(new WebTemporaryDirectory(failing, mark).writeText('label.txt', 'x')).rejects.toThrow('disk full');
+    expect(mark.isSet()).toBe(true);
+  });
+
+  it('is kept in localStorage', () => {
+    const key = 'written-mark-test';
+    localStorage.removeItem(key);
+    expect(storedWrittenMark(key).isSet()).toBe(false);
+    storedWrittenMark(key).set();
+    expect(storedWrittenMark(key).isSet()).toBe(true);
+    localStorage.removeItem(key);
+  });
 });

@@ -1,8 +1,14 @@
-import { Directory, Filesystem, type FilesystemPlugin, type StatResult } from '@capacitor/filesystem';
+import { Filesystem, type Directory, type FilesystemPlugin, type StatResult } from '@capacitor/filesystem';
 import { joinTempPath, tempPath, type TempEntry, type TemporaryDirectory } from './types';
 
 /** The part of Capacitor Filesystem used here. */
 export type TempFilesystem = Pick<FilesystemPlugin, 'writeFile' | 'readFile' | 'deleteFile' | 'rmdir' | 'readdir' | 'stat'>;
+
+/**
+ * `Directory.Cache` by value: the plugin's constants module loads with its browser code, which
+ * start-up does without until something is stored.
+ */
+const CACHE = 'CACHE' as Directory.Cache;
 
 const BASE64_CHUNK = 0x8000;
 
@@ -22,20 +28,62 @@ function fromBase64(text: string): Uint8Array {
 }
 
 /**
+ * Remembers, in a store read without any file system call, that the directory has been written to.
+ * Set before the first write, so a write cut short leaves it set, never the reverse.
+ */
+export interface WrittenMark {
+  isSet(): boolean;
+  set(): void;
+}
+
+/** localStorage key of the directory's written mark. */
+export const TEMP_FILES_WRITTEN_KEY = 'velmora_temp_files_written';
+
+/** The mark in localStorage; where there is none, every call asks the file system. */
+export function storedWrittenMark(key: string = TEMP_FILES_WRITTEN_KEY): WrittenMark {
+  const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+  return {
+    isSet: () => {
+      try {
+        return storage === undefined || storage.getItem(key) !== null;
+      } catch {
+        return true;
+      }
+    },
+    set: () => {
+      try {
+        storage?.setItem(key, '1');
+      } catch {
+        // Without the mark every later start asks the file system, as before.
+      }
+    },
+  };
+}
+
+/**
  * The cache directory through Capacitor Filesystem: the app's cache folder on Android, an IndexedDB
  * store in the browser. Everything is written as bytes (base64 on the bridge) and text is decoded
  * here: Capacitor's browser store hands back a file exactly as it was written, so a file downloaded
  * as bytes and later read as text would otherwise come back as base64.
+ *
+ * Start-up reads the downloaded tables and clears old download folders; on a device that never
+ * downloaded anything the written mark answers those calls, so the file system's browser code is not
+ * loaded before the first screen.
  */
 export class WebTemporaryDirectory implements TemporaryDirectory {
-  constructor(private readonly fs: TempFilesystem = Filesystem) {}
+  constructor(
+    private readonly fs: TempFilesystem = Filesystem,
+    private readonly mark: WrittenMark = storedWrittenMark(),
+  ) {}
 
   writeText(path: string, text: string): Promise<void> {
     return this.writeBytes(path, new TextEncoder().encode(text));
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await this.fs.writeFile({ path: tempPath(path), data: toBase64(bytes), directory: Directory.Cache, recursive: true });
+    const file = tempPath(path);
+    this.mark.set();
+    await this.fs.writeFile({ path: file, data: toBase64(bytes), directory: CACHE, recursive: true });
   }
 
   async readText(path: string): Promise<string | null> {
@@ -46,7 +94,7 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
   async readBytes(path: string): Promise<Uint8Array | null> {
     const file = tempPath(path);
     if ((await this.stat(file))?.type !== 'file') return null;
-    const { data } = await this.fs.readFile({ path: file, directory: Directory.Cache });
+    const { data } = await this.fs.readFile({ path: file, directory: CACHE });
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
@@ -58,21 +106,23 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
     const entry = tempPath(path);
     const found = await this.stat(entry);
     if (!found) return;
-    if (found.type === 'directory') await this.fs.rmdir({ path: entry, directory: Directory.Cache, recursive: true });
-    else await this.fs.deleteFile({ path: entry, directory: Directory.Cache });
+    if (found.type === 'directory') await this.fs.rmdir({ path: entry, directory: CACHE, recursive: true });
+    else await this.fs.deleteFile({ path: entry, directory: CACHE });
   }
 
   async list(path: string): Promise<TempEntry[]> {
     const folder = tempPath(path, true);
     if (folder !== '' && (await this.stat(folder))?.type !== 'directory') return [];
-    const { files } = await this.fs.readdir({ path: folder, directory: Directory.Cache });
+    if (!this.mark.isSet()) return [];
+    const { files } = await this.fs.readdir({ path: folder, directory: CACHE });
     return files.map((file) => ({ name: file.name, path: joinTempPath(folder, file.name), isFile: file.type === 'file' }));
   }
 
   // Capacitor reports a missing entry only as a failed stat, with a message that differs by platform.
   private async stat(path: string): Promise<StatResult | null> {
+    if (!this.mark.isSet()) return null;
     try {
-      return await this.fs.stat({ path, directory: Directory.Cache });
+      return await this.fs.stat({ path, directory: CACHE });
     } catch {
       return null;
     }

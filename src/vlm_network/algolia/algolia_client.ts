@@ -1,5 +1,4 @@
 import { platform, type MethodChannel } from '../../platform/index';
-import { ConfigEnvironments } from '../../vlm_config/index';
 import { GetDI } from '../../vlm_di/index';
 import { NativeChannels, type AlgoliaAnswer } from '../../vlm_device_id/index';
 import type { BindingPageController } from '../exception/binding_page_controller';
@@ -10,6 +9,7 @@ import { LoadingType } from '../loading/loading_type';
 import { networkHost } from '../network_host';
 import { NetworkService } from '../network/network_service';
 import { VLMNetworkInterface } from '../vlm_network_interface';
+import { algoliaCredentials, initAlgolia } from './algolia_init';
 import { buildQueryParams, type AlgoliaQueryMap } from './algolia_query_params';
 import { mapText, type SearchIndexQuery } from './search_index_query';
 
@@ -82,14 +82,9 @@ export class AlgoliaClient {
     return platform().channels.channel(NativeChannels.defaultChannel.name);
   }
 
-  private credentials(): { applicationId: string; apiKey: string } {
-    const environment = ConfigEnvironments.getEnvironments();
-    return { applicationId: environment.algoliaApplitionId, apiKey: environment.algoliaKey };
-  }
-
   /** Configures the native search client once at start-up; completes when the native side has. */
   async initAlgolia(useComHost: boolean): Promise<void> {
-    await this.channel.invokeMethod(NativeChannels.defaultChannel.initAlgolia, { ...this.credentials(), useComHost: useComHost ? '1' : '0' });
+    await initAlgolia(useComHost);
   }
 
   getQueryParams(queries: readonly SearchIndexQuery[], filterVip: boolean, useLimitPrice: boolean): AlgoliaQueryMap[] {
@@ -195,7 +190,7 @@ export class AlgoliaClient {
 
   /** The native reply, or `TIMED_OUT` once the network time-out has passed; a late reply is dropped. */
   private async invokeWithTimeout(maps: AlgoliaQueryMap[]): Promise<unknown> {
-    const call = this.channel.invokeMethod<unknown>(NativeChannels.defaultChannel.algolia, { query: maps, ...this.credentials() });
+    const call = this.channel.invokeMethod<unknown>(NativeChannels.defaultChannel.algolia, { query: maps, ...algoliaCredentials() });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
       timer = setTimeout(() => resolve(TIMED_OUT), this.getTimeoutValue);

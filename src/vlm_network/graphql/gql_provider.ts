@@ -1,7 +1,31 @@
 import { networkHost } from '../network_host';
-import { GQLClient } from './graphql_client';
-import type { GraphqlClientBase } from './graphql_client_base';
+import { GraphqlClientBase } from './graphql_client_base';
 import { GQLClientV2 } from './graphql_client_v2';
+import type { MutateOptions, QueryOptions } from './graphql_defines';
+import type { QueryResult } from './graphql_result';
+
+/**
+ * Stands for the alternative client until its code is needed: most environments never turn the
+ * GraphQL-client flag off, so its code loads at the first request made through it, and every call
+ * waits for that one load in the order it was made.
+ */
+export class DeferredGQLClient extends GraphqlClientBase {
+  private loading: Promise<GraphqlClientBase> | undefined;
+
+  /** The alternative client itself, loaded once. */
+  loaded(): Promise<GraphqlClientBase> {
+    this.loading ??= import('./graphql_client').then(({ GQLClient }) => new GQLClient());
+    return this.loading;
+  }
+
+  async query(interfaceName: string, document: string, options?: QueryOptions): Promise<QueryResult> {
+    return (await this.loaded()).query(interfaceName, document, options);
+  }
+
+  async mutate(interfaceName: string, document: string, variables?: Record<string, unknown>, options?: MutateOptions): Promise<QueryResult> {
+    return (await this.loaded()).mutate(interfaceName, document, variables, options);
+  }
+}
 
 /**
  * The process-wide holder of the GraphQL client that features call. The client is chosen once,
@@ -15,7 +39,7 @@ export class GQLProvider {
   /** `new GQLProvider()` gives the one provider of the process. */
   constructor() {
     if (GQLProvider.instance) return GQLProvider.instance;
-    this.client = networkHost().config.useInterceptorClient() ? new GQLClientV2() : new GQLClient();
+    this.client = networkHost().config.useInterceptorClient() ? new GQLClientV2() : new DeferredGQLClient();
     GQLProvider.instance = this;
   }
 

@@ -4,7 +4,7 @@ import { ExceptionType } from '../exception/exception_model';
 import { installNetworkTestHost, type NetworkTestHost } from '../testing';
 import { GQLClient } from './graphql_client';
 import { GQLClientV2 } from './graphql_client_v2';
-import { GQLProvider } from './gql_provider';
+import { DeferredGQLClient, GQLProvider } from './gql_provider';
 
 let host: NetworkTestHost;
 const caught = async (run: () => Promise<unknown>) => run().then(() => 'no failure', (error: unknown) => error);
@@ -148,13 +148,26 @@ describe('error log', () => {
 describe('GQLProvider', () => {
   it.each([
     [true, GQLClientV2],
-    [false, GQLClient],
+    [false, DeferredGQLClient],
   ])('picks the client by the GraphQL-client flag %s once, and keeps it', (flag, type) => {
     host.config.useInterceptorClient = flag;
     const client = new GQLProvider().client;
     expect(client).toBeInstanceOf(type);
     host.config.useInterceptorClient = !flag;
     expect(new GQLProvider().client).toBe(client);
+  });
+
+  it('sends calls made before the alternative client has loaded through that one client, in order', async () => {
+    const deferred = new DeferredGQLClient();
+    const answers = await Promise.all([
+      deferred.query('sandboxPing', 'query first { sandboxPing { message } }'),
+      deferred.mutate('sandboxPing', 'mutation second { sandboxPing { message } }'),
+    ]);
+    expect(answers.map((answer) => answer.data)).toEqual([expect.anything(), expect.anything()]);
+    expect(await deferred.loaded()).toBeInstanceOf(GQLClient);
+    expect(await deferred.loaded()).toBe(await deferred.loaded());
+    // The alternative client leaves the operation name out of the address.
+    expect(host.requests().map((request) => request.query)).toEqual([{}, {}]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { AppRemoteConfig } from '../../../vlm_config';
-import { AlgoliaClient } from '../../../vlm_network';
+import { initAlgolia } from '../../../vlm_network';
 
 /**
  * Configures the native search client for the remote host choice. Apart from `AlgoliaService`, whose
  * queries and their models load with the first page that searches, so start-up needs only this.
  */
 export async function initSearchIndex(): Promise<void> {
-  await new AlgoliaClient().initAlgolia(AppRemoteConfig._getInstance().useComHost);
+  await initAlgolia(AppRemoteConfig._getInstance().useComHost);
 }

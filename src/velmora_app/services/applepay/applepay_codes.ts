@@ -5,17 +5,10 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { VlmTrackingEventType } from '../../../vlm_log';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
-import { CART_FRAGMENTS, CartService } from '../cart/cart_service';
+import { CartService } from '../cart/cart_service';
 import type { ApplePayService } from './applepay_service';
+import { APPLY_CODE_DOCUMENT } from './applepay_documents';
 import { logApplePayError } from './applepay_log';
-
-/** The request layer tells this mutation's errors apart by this very text. */
-export const APPLY_CODE_DOCUMENT = `
-mutation applePayApplyDiscountCodeOrGiftCardToCart($input: ApplyDiscountCodeOrGiftCardToCartInput!) {
-  applePayApplyDiscountCodeOrGiftCardToCart(input: $input) {
-    cart { ...CartCommon }
-  }
-}${CART_FRAGMENTS}`;
 
 const MASK = '••••';
 const INAPPLICABLE_CODE = '2006';

@@ -15,6 +15,7 @@ import { CartService } from '../cart/cart_service';
 import { logApplePayError } from './applepay_log';
 import { applePaySheetParams } from './applepay_params';
 import * as codes from './applepay_codes';
+import { APPLY_CODE_DOCUMENT } from './applepay_documents';
 import * as order from './applepay_order';
 import * as placing from './applepay_place_order';
 
@@ -214,7 +215,7 @@ export class ApplePayService {
     return placing.placeOrder(this, args);
   }
 
-  static readonly applyDiscountCodeOrGiftCardToCartDocument = codes.APPLY_CODE_DOCUMENT;
+  static readonly applyDiscountCodeOrGiftCardToCartDocument = APPLY_CODE_DOCUMENT;
 }
 
 /**

@@ -3,14 +3,14 @@
  * that are not built yet (home, orders) get a do-nothing default here, which their own work
  * replaces; the product page installs its own answer when it first opens.
  */
-import { container, Nav } from '../../../kit';
+import { Nav } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { SPMType as TrackingSpm, TrackingModel, VlmTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ToastHelper } from '../../../vlm_toast';
-import { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
+import type { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
 import { LoginController } from '../../ui/login/login_controller';
 import { RegionService } from '../region/region_service';
 import { StatisticsService } from '../statistics/statistics_service';
@@ -95,8 +95,9 @@ function launchEvent(model: LaunchTrackingModel): TrackingModel {
 export const linkCollaborators = {
   /** `HomepageController`, once the home tab registers it (home). */
   homeController: (): HomeLinkTarget | null => null,
-  isCheckoutOpen: (): boolean => container.isRegistered(CheckoutPageController),
-  checkoutController: (): CheckoutPageController | null => container.maybeFind(CheckoutPageController) ?? null,
+  /** The checkout's controller module answers these once it has loaded; no checkout is open before that. */
+  isCheckoutOpen: (): boolean => false,
+  checkoutController: (): CheckoutPageController | null => null,
   /** Country codes of the region list, loading the list first while it is empty. */
   async regionCodes(): Promise<string[]> {
     const service = new RegionService();

@@ -2,9 +2,11 @@ import { ConfigEnvironments, AppRemoteConfig } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { VlmRiskified } from '../../../vlm_riskified';
 import type { LocalCart } from '../../data/shopping_cart/local_cart';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 
 const REMOTE_KEY = 'riskified_enabled';
+
+/** The bag's cart; its code loads with the first screen's, not with start-up. */
+const bagCart = async () => (await import('../../ui/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.localCart;
 
 // The beacon is telemetry: a failed channel call must never reach the bag or the checkout.
 const absorb = (error: unknown) => console.debug(`Riskified: ${String(error)}`);
@@ -57,7 +59,7 @@ export class RiskifiedService {
     } catch (error) {
       absorb(error);
     }
-    const cart = ShoppingCartPageController.to.localCart;
+    const cart = await bagCart();
     await this.enqueue(() => this.sessionFromLocalCart(cart.value));
     this.cartSubscription?.();
     this.cartSubscription = cart.listen((localCart) => void this.enqueue(() => this.sessionFromLocalCart(localCart)));
@@ -75,7 +77,7 @@ export class RiskifiedService {
       this.sessionId = sessionId;
       void this.enqueue(() => this.giveSessionToBeacon());
     } else {
-      void this.enqueue(() => this.sessionFromLocalCart(ShoppingCartPageController.to.localCart.value));
+      void this.enqueue(async () => this.sessionFromLocalCart((await bagCart()).value));
     }
   }
 

@@ -7,7 +7,6 @@ import { platform } from '../../../platform';
 import { LoadingType } from '../../../vlm_network';
 import { LandingPageController } from '../../ui/main_page/landing_page_controller';
 import { LoginController, LoginSourceType } from '../../ui/login/login_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ShopService } from '../shop/shop_service';
 import { StatisticsService } from '../statistics/statistics_service';
@@ -59,8 +58,8 @@ export const settingsOutsideServices = {
   getWishList(): Promise<void> {
     return Promise.resolve();
   },
-  getCartData(): Promise<void> {
-    return ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none });
+  async getCartData(): Promise<void> {
+    return (await import('../../ui/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none });
   },
   login(options: LoginOptions): Promise<void> {
     return LoginController._getLoginController().login({ ...options, fromType: LoginSourceType.landingPage });

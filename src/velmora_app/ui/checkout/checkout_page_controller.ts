@@ -10,6 +10,7 @@ import { FormFieldKey, type InputItemModel } from '../../data/checkout/model/inp
 import type { TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
+import { linkCollaborators } from '../../services/link/link_collaborators';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LangCode } from '../../utils/internationalization/country_translation';
@@ -185,6 +186,9 @@ export class CheckoutPageController extends Controller {
 
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
+    // Link routing reaches the checkout through these, so it need not load the checkout's code.
+    linkCollaborators.isCheckoutOpen = () => container.isRegistered(CheckoutPageController);
+    linkCollaborators.checkoutController = () => container.maybeFind(CheckoutPageController) ?? null;
     this.isLogin = LoginController._getLoginController().isLogin.value;
     this.giftcardPageController = container.put(new CheckoutSelectGiftcardPageController());
   }

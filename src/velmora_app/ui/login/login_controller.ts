@@ -13,7 +13,6 @@ import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { ProfilePageController } from '../profile/profile_page_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { WishlistController } from '../wishlist/wishlist_controller';
 import { TokenLock } from './token_lock';
 import type { LoginOptions } from './login_options';
@@ -86,17 +85,19 @@ export class LoginController extends Controller {
     await this.checkTokenExpiration();
   }
 
-  /** Restores the account and loads the bag at start-up. */
+  /** Restores the account and loads the bag at start-up (the bag's code comes with the first screen's chunks). */
   initData(): void {
+    const loadBag = (loadingType: LoadingType) =>
+      void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
     const fromNotification = notificationFlags.openCartFromNotification;
     notificationFlags.openCartFromNotification = false;
     const loadingType = fromNotification ? LoadingType.display : LoadingType.none;
     if (!this.authToken) {
-      setTimeout(() => void ShoppingCartPageController.to.getCartData({ loadingType }), 1000);
+      setTimeout(() => loadBag(loadingType), 1000);
       return;
     }
     void this.restoreAccount().then(() => {
-      void ShoppingCartPageController.to.getCartData({ loadingType });
+      loadBag(loadingType);
       void this.queryAccount({ loadingType: LoadingType.none });
     });
   }

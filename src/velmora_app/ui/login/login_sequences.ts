@@ -7,7 +7,6 @@ import { VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
-import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
 import { HomeService } from '../../services/home/home_service';
@@ -16,11 +15,14 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
 import { WishlistService } from '../../services/wishlist/wishlist_service';
 import { HomepageController } from '../home/homepage_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { LoginController } from './login_controller';
 import { LoginSourceType, type LoginOptions } from './login_options';
 
 export { LoginSourceType, type LoginOptions } from './login_options';
+
+// The bag and the saved cards load with the first page that needs them, not with start-up.
+const bag = async () => (await import('../shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to;
+const savedCards = async () => (await import('../../services/checkout/fast_checkout_tokenization')).FastCheckoutTokenization.instance;
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -32,8 +34,8 @@ const services = {
   rebuildHome: (): void => container.maybeFind(HomepageController)?.update(),
   /** An open product page's chunk is loaded already, so this import fetches nothing new. */
   reloadVipProductPages: async (): Promise<void> => (await import('../product/product_detail/product_detail_wiring')).reloadOpenProductPagesForVip(),
-  convertToAccountCart: (): Promise<void> => ShoppingCartPageController.to.convertToAccountCart(),
-  loadSavedCards: (): Promise<void> => FastCheckoutTokenization.instance.loadWhenLogin(),
+  convertToAccountCart: async (): Promise<void> => (await bag()).convertToAccountCart(),
+  loadSavedCards: async (): Promise<void> => (await savedCards()).loadWhenLogin(),
   saveToken: (login: LoginController, token: AuthToken): Promise<void> => login.saveTokenInfo(token),
   /** The push service learns the e-mail only while the shopper allows functional cookies. */
   pushEmail: (email: string): void => {
@@ -67,9 +69,11 @@ const services = {
     new WishlistCollectionManager().clearCache();
     login.wishlistController.resetWishListWhenLoginOut();
   },
-  convertToAnonymousCart: (): Promise<void> => ShoppingCartPageController.to.convertToAnonymousCart({ loadingType: LoadingType.display }),
+  convertToAnonymousCart: async (): Promise<void> => (await bag()).convertToAnonymousCart({ loadingType: LoadingType.display }),
   unidentify: (): void => analyticsClients.call(({ GoSquaredService }) => GoSquaredService._getInstance().unidentify()),
-  forgetSavedCards: (): void => FastCheckoutTokenization.instance.logout(),
+  forgetSavedCards: (): void => {
+    void savedCards().then((cards) => cards.logout());
+  },
   logLogout: (): void => StatisticsService._getInstance().logLogout(),
   dropOrderCaches: (): void => {
     const caches = new VelmoraCacheManager();

@@ -11,7 +11,6 @@ import { transLangNameToLocale } from '../../utils/internationalization/language
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { LoginController } from '../login/login_controller';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { firstScreen } from './first_screen';
 import { LandingPageController } from './landing_page_controller';
 import { LaunchStage } from './launch_stage';
@@ -61,7 +60,8 @@ export class MainPageState {
     this.stopObservingLifecycle = platform().appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
     this.getMainController();
     if (!container.isRegistered(LandingPageController)) container.put(new LandingPageController());
-    void ShoppingCartPageController.to;
+    // The bag restores itself beside the first screen; its code need not hold the first screen back.
+    void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to);
     seams.registerWishlistController();
     void GlobalSettingsController.to;
     LoginController._getLoginController();

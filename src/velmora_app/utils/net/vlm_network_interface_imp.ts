@@ -3,14 +3,13 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { GraphqlScheme, networkHost, VLMNetworkInterface } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
-import { ApplePayService } from '../../services/applepay/applepay_service';
+import { APPLY_CODE_DOCUMENT as APPLE_PAY_APPLY_CODE_DOCUMENT } from '../../services/applepay/applepay_documents';
 import { CartService } from '../../services/cart/cart_service';
-import { CheckoutService } from '../../services/checkout/checkout_service';
+import { afterpayConfigurationDocument, placeOrderDocument } from '../../services/checkout/checkout_order_documents';
 import { HomeService } from '../../services/home/home_service';
 import { ToastService } from '../../services/toast/toast_service';
 import { LoginController } from '../../ui/login/login_controller';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 import { SearchIndexRestrictionsImp } from './search_index_restrictions';
 
 /** Where the developer page keeps the debug proxy address. */
@@ -67,7 +66,9 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
 
   clearCart(): void {
     // Nobody waits for it: a failure to drop the stored row must not become an unhandled rejection.
-    ShoppingCartPageController.to.clearCart().catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
+    import('../../ui/shopping_cart/shopping_cart_page_controller')
+      .then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.clearCart())
+      .catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
   }
 
   /** The special documents are the feature services' own constants, compared character for character. */
@@ -76,9 +77,9 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
     if (document.includes('mutation requestPayment')) return GraphqlScheme.requestPayment;
     if (document === HomeService.getHeroSectionDocument) return GraphqlScheme.homeQuerySections;
     if (document === CartService.applyDiscountCodeOrGiftCardToCartDocument) return GraphqlScheme.cartSchemaApplyDiscountCodeOrGiftCardToCart;
-    if (document === ApplePayService.applyDiscountCodeOrGiftCardToCartDocument) return GraphqlScheme.cartSchemaApplepayApplyDiscountCodeOrGiftCardToCart;
-    if (document === CheckoutService.placeOrderDocument) return GraphqlScheme.checkoutSchemaPlaceOrder;
-    if (document === CheckoutService.afterpayConfigurationDocument) return GraphqlScheme.checkoutSchemaAfterpayConfiguration;
+    if (document === APPLE_PAY_APPLY_CODE_DOCUMENT) return GraphqlScheme.cartSchemaApplepayApplyDiscountCodeOrGiftCardToCart;
+    if (document === placeOrderDocument) return GraphqlScheme.checkoutSchemaPlaceOrder;
+    if (document === afterpayConfigurationDocument) return GraphqlScheme.checkoutSchemaAfterpayConfiguration;
     return GraphqlScheme.none;
   }
 

@@ -1,7 +1,8 @@
 import { platform, type ChannelValue, type MethodCallHandler, type MethodChannel, type MethodChannelFactory } from '../../../../platform';
 
-/** The browser-tab plugin's shared channel; each tab talks on its own channel, this name + "_" + its id. */
-export const BROWSER_TAB_CHANNEL = 'com.orvanest.velmora_app.browser_tab';
+import { BROWSER_TAB_CHANNEL } from './browser_tab_channel';
+
+export { BROWSER_TAB_CHANNEL };
 
 /** The tab settings in the map form the plugin reads; a setting left out keeps the plugin's default. */
 export type BrowserTabSettings = { [key: string]: ChannelValue };

@@ -1,5 +1,5 @@
 import { platform, type BrowserLauncher } from '../../../../platform';
-import { BROWSER_TAB_CHANNEL } from './browser_tab';
+import { BROWSER_TAB_CHANNEL } from './browser_tab_channel';
 
 export interface BrowserTabWebChannels {
   registerWebHandler(channel: string, method: string, handler: (args: unknown) => unknown | Promise<unknown>): () => void;

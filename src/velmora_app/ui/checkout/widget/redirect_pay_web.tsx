@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { showDialog, tr } from '../../../../kit';
 import { platform } from '../../../../platform';
-import { ADYEN_PAYMENT_CHANNEL, AdyenPaymentMethods } from '../../../../adyen_payment';
+import { ADYEN_PAYMENT_CHANNEL, AdyenPaymentMethods } from '../../../../adyen_payment/adyen_payment_channel';
 import { parseLink } from '../../../services/link/trusted_host';
 import { isWithinFrame } from '../../browser/frame_source';
 
