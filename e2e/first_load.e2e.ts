@@ -19,6 +19,8 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
   expect(fetchedSome(/sql-wasm/)).toBe(false);
   expect(fetchedSome(/(set_language|region|country_list|notifications)_page-.*\.js$/)).toBe(false);
+  // The consent dialog outside the EEA, the web view and the legal pages are never drawn on the way here.
+  expect(fetchedSome(/(privacy_settings_dialog|browser_widget|html_manage)-.*\.js$/)).toBe(false);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   // Once the first screen has settled, the cache's engine and its WebAssembly arrive, each once.

@@ -1,9 +1,11 @@
 import { container } from '../../../kit';
 import { VlmAuthInterface } from '../../../vlm_auth';
-import { HtmlManage } from '../../data/html/html_manage';
 import { HomepageController } from '../../ui/home/homepage_controller';
 import { MainPageController } from '../../ui/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/offset_animation';
+
+// The legal pages open on a tap: their code stays out of the first load.
+const loadHtmlManage = () => import('../../data/html/html_manage');
 
 /** The app's side of the auth package: where the tabs are and their bar. */
 export class VlmAuthImp extends VlmAuthInterface {
@@ -29,10 +31,10 @@ export class VlmAuthImp extends VlmAuthInterface {
   }
 
   override goToTermsConditions(): void {
-    void new HtmlManage().goToTermsConditions();
+    void loadHtmlManage().then(({ HtmlManage }) => new HtmlManage().goToTermsConditions());
   }
 
   override goToPrivacyCookiePolicy(): void {
-    void new HtmlManage().goToPrivacyCookiePolicy();
+    void loadHtmlManage().then(({ HtmlManage }) => new HtmlManage().goToPrivacyCookiePolicy());
   }
 }

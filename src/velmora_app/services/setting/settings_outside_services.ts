@@ -5,7 +5,6 @@
  */
 import { platform } from '../../../platform';
 import { LoadingType } from '../../../vlm_network';
-import { HtmlManage } from '../../data/html/html_manage';
 import { LandingPageController } from '../../ui/main_page/landing_page_controller';
 import { LoginController, LoginSourceType } from '../../ui/login/login_controller';
 import { analyticsClients } from '../statistics/lazy_analytics';
@@ -42,10 +41,13 @@ export const settingsOutsideServices = {
   logTutorialComplete(): void {
     StatisticsService._getInstance().logTutorialComplete();
   },
-  goToTermsConditions(): Promise<void> {
+  // The legal pages open on a tap: their code is fetched then, not with the first load.
+  async goToTermsConditions(): Promise<void> {
+    const { HtmlManage } = await import('../../data/html/html_manage');
     return new HtmlManage().goToTermsConditions();
   },
-  goToPrivacyCookiePolicy(): Promise<void> {
+  async goToPrivacyCookiePolicy(): Promise<void> {
+    const { HtmlManage } = await import('../../data/html/html_manage');
     return new HtmlManage().goToPrivacyCookiePolicy();
   },
   /** `ShopService().getPrimaryShopConfig({loadingType: none})` */

@@ -7,6 +7,7 @@ import { GlobalSettingsController } from '../profile/global_settings_controller'
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { cookieScript, decideNavigation, isHtmlDocument, isStorefrontUrl, isWebPage, type PreferenceValues } from './browser_navigation';
 import type { NavigationInterceptor } from './navigation_interceptor';
+import { isFromFrame } from './frame_source';
 
 export interface BrowserWidgetProps {
   uri: string;
@@ -49,26 +50,6 @@ function capturePreferences(): PreferenceValues {
  * The web view: a frame in the browser build, the in-app browser tab on a device. Pages cannot be
  * stopped from navigating across origins, so the storefront's pages ask through the channel first.
  */
-/** Whether `source` is `frame` or a window framed inside it, however deep. */
-export function isWithinFrame(source: unknown, frame: Window | null | undefined): boolean {
-  let current = source as Window | null;
-  for (let depth = 0; frame && current && depth < 8; depth++) {
-    if (current === frame) return true;
-    if (current.parent === current) return false;
-    current = current.parent;
-  }
-  return false;
-}
-
-/**
- * Whether a message may be from `frame` or a window framed in it. A page that announces its move and
- * moves at once may be gone before the app reads the message (more so while the app is busy drawing a
- * transition): the browser then names no sender, and only the origin, which the caller checks, is left.
- */
-export function isFromFrame(source: unknown, frame: Window | null | undefined): boolean {
-  return source === null ? !!frame : isWithinFrame(source, frame);
-}
-
 export function BrowserWidget({ uri, identifyAsApp, onProgress, closeUrl, interceptor, nestedOrigin, onReturn, ownDocument = false }: BrowserWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);

@@ -4,7 +4,7 @@ import { Messages } from '../../utils/internationalization/messages';
 import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
-import { afterCountryCheck } from '../privacy/privacy_settings_dialog';
+import { afterCountryCheck } from '../privacy/privacy_after_country_check';
 import { VlmTracker } from '../../../vlm_log';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';

@@ -1,11 +1,9 @@
 import { Nav, Transition, findRouteEntry, showBottomSheet, tr, useBackInterceptor } from '../../../kit';
 import { platform } from '../../../platform';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle } from '../../../vlm_common_widgets';
-import type { CountryCheckOutcome } from '../../services/country/country_service';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { outsideServices } from '../../services/setting/outside_services';
 import { settingsOutsideServices } from '../../services/setting/settings_outside_services';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { lazyPage } from '../common/routers/lazy_page_loader';
 import { PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE } from './privacy_routes';
 
@@ -116,18 +114,3 @@ PrivacySettingsDialog.showPrivacyIfNeed = async function showPrivacyIfNeed(): Pr
   });
   void service.setPrivacySettingsConfirmed(true);
 };
-
-/**
- * What follows the start-up country check, before the splash goes on. A failed lookup asks as in
- * the EEA: without knowing the country, taking consent for granted would be wrong where it is needed.
- */
-export async function afterCountryCheck(code: string, outcome: CountryCheckOutcome): Promise<void> {
-  const service = DataPrivacyService._getInstance();
-  if (outcome === 'failed' || (code !== '' && GlobalSettingsController.to.isEea)) {
-    await PrivacySettingsDialog.showPrivacyIfNeed();
-  } else if (code !== '') {
-    await service.setPrivacySettingsConfirmed(false);
-  }
-  // After a failed lookup only the shopper's own answer (or one stored earlier) may stand.
-  if (outcome !== 'failed') service.acceptAllIfNotSet();
-}

@@ -1,0 +1,19 @@
+import type { CountryCheckOutcome } from '../../services/country/country_service';
+import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
+import { GlobalSettingsController } from '../profile/global_settings_controller';
+
+/**
+ * What follows the start-up country check, before the splash goes on. A failed lookup asks as in
+ * the EEA: without knowing the country, taking consent for granted would be wrong where it is needed.
+ */
+export async function afterCountryCheck(code: string, outcome: CountryCheckOutcome): Promise<void> {
+  const service = DataPrivacyService._getInstance();
+  if (outcome === 'failed' || (code !== '' && GlobalSettingsController.to.isEea)) {
+    // The dialog's code is fetched only when it is to be shown: most starts never draw it.
+    if (!(await service.hasPrivacySettingsConfirmed())) await (await import('./privacy_settings_dialog')).PrivacySettingsDialog.showPrivacyIfNeed();
+  } else if (code !== '') {
+    await service.setPrivacySettingsConfirmed(false);
+  }
+  // After a failed lookup only the shopper's own answer (or one stored earlier) may stand.
+  if (outcome !== 'failed') service.acceptAllIfNotSet();
+}
