@@ -3,6 +3,7 @@ import { DI, GetDI } from '../../vlm_di/index';
 import { StringExtension, VlmNavigation } from '../../vlm_common/index';
 import { debugLog } from '../debug_log';
 import { InitEvent } from '../initevent_interface';
+import { releaseMonitoringReportsForTesting } from '../reporter_line';
 import { VLMMonitorInterface } from '../vlm_monitor_interface';
 import { NewRelicCollectorAgent } from './collector_agent';
 import { maskEmail } from './mask_email';
@@ -78,6 +79,7 @@ export class NewRelicService extends InitEvent {
   static resetForTesting(fakes: { agent?: NewRelicAgent; environment?: Partial<NewRelicEnvironment> } = {}): void {
     NewRelicService.instance = undefined;
     HttpOverrides.global = null;
+    releaseMonitoringReportsForTesting();
     NewRelicService.environmentSource = { ...defaultNewRelicEnvironment, ...fakes.environment };
     NewRelicService.agentFactory = fakes.agent ? () => fakes.agent! : createDefaultAgent;
   }
