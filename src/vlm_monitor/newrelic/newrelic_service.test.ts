@@ -1,5 +1,6 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/index';
 import { DI, RegisterDI } from '../../vlm_di/index';
+import { holdMonitoringReports } from '../reporter_line';
 import { VLMMonitorInterface } from '../vlm_monitor_interface';
 import { maskEmail } from './mask_email';
 import { MemoryNewRelicAgent } from './memory_agent';
@@ -74,6 +75,30 @@ describe('logged records', () => {
       ['tab', '0'],
       ['abtest', '{"android_install_source_use_google_play":true}'],
       ['vlm_device_id', 'device-1'],
+    ]);
+  });
+
+  it('takes each record as it is logged while the reports are held, and sends them in order once they load', async () => {
+    let env = 'uat';
+    const monitor = service({ ...build('test'), currentEnvironmentName: () => env, currentRouteName: () => '/home' });
+    let release: () => void = () => {};
+    holdMonitoringReports(new Promise<void>((resolve) => (release = resolve)));
+    const sent = [
+      monitor.logError(new NewRelicModel({ message: 'first' })),
+      monitor.logCustomEvent('ce_second', { n: 2 }),
+      monitor.logError(new NewRelicModel({ message: 'third' })),
+    ];
+    env = 'production';
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(agent.events).toEqual([]);
+
+    release();
+    await Promise.all(sent);
+    // A custom event needs no enrichment and goes ahead of the errors logged before it, as it always did.
+    expect(agent.events.map((event) => [event.attributes.env, event.attributes.message])).toEqual([
+      ['uat', '{"n":2}'],
+      ['uat', 'first'],
+      ['uat', 'third'],
     ]);
   });
 
