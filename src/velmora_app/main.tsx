@@ -18,7 +18,7 @@ import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
-import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
+import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_resend';
 import { initSearchIndex } from './services/algolia/algolia_start';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
 import { registerCheckoutWebOnFirstCall } from './services/checkout/checkout_web_start';
