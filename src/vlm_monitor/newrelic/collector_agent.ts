@@ -98,6 +98,9 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
 
   recordCustomEvent(eventType: string, eventName: string, attributes: Record<string, string>): Promise<void> {
     if (!this.configuration?.analyticsEventEnabled) return Promise.resolve();
+    // Custom events are error logs before the first screen (the analytics clients wait for it): a
+    // failure is reported at once, in case the first screen never comes.
+    this.reporter.release();
     return this.send(MONITORING_PATHS.events, { eventType, name: eventName, attributes });
   }
 
@@ -124,6 +127,7 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
 
   recordError(error: unknown, stackTrace: string): Promise<void> {
     if (!this.configuration?.crashReportingEnabled) return Promise.resolve();
+    this.reporter.release();
     return this.send(MONITORING_PATHS.errors, { ...errorFacts(error), stackTrace });
   }
 

@@ -71,26 +71,39 @@ describe('records made before the reporter has loaded', () => {
     expect(withoutSessionIds(heldPosts)).toEqual(withoutSessionIds(posted()));
   });
 
-  it('wait for the hold; nothing is posted before it, all of it after', async () => {
+  it('wait for the hold; nothing is posted before it, all of it after, each with its own session and time', async () => {
     const agent = await startedAgent();
-    await recordSome(agent);
+    void agent.recordBreadcrumb({ name: 'navigation', attributes: { action: 'push', to: '/home', from: '/' } });
+    void agent.noticeHttpTransaction(transaction(1));
+    await agent.setUserId('user-1');
+    void agent.endInteraction(await agent.startInteraction('tab_0'));
+    void agent.noticeHttpTransaction(transaction(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(posted()).toEqual([]);
     expect(agent.queuedTransactions).toBe(2);
 
     releaseHold();
-    await vi.waitFor(() => expect(posted().map((post) => post.path)).toHaveLength(4));
-    expect(posted().map((post) => (post.body as { attributes?: { message?: string } }).attributes?.message ?? post.path)).toEqual([
-      'first', '/monitoring/v1/errors', '/monitoring/v1/breadcrumbs', 'last',
-    ]);
-    // The session each record had when it was made, and its redacted texts.
+    await vi.waitFor(() => expect(posted()).toHaveLength(2));
+    expect(posted().map((post) => post.path)).toEqual(['/monitoring/v1/breadcrumbs', '/monitoring/v1/interactions']);
     expect(posted()[0].body).toMatchObject({ session: { userId: '' }, timestamp: 1_001 });
-    expect(posted()[1].body).toMatchObject({ message: 'refused token=[REDACTED]', session: { userId: 'user-1' } });
+    expect(posted()[1].body).toMatchObject({ name: 'tab_0', session: { userId: 'user-1' } });
     expect(agent.queuedTransactions).toBe(2);
     await agent.flush();
     expect(sandbox.recorder.list('/monitoring/v1/transactions')[0].body).toMatchObject({
       transactions: [{ url: 'https://api.example/graphql/q1?email=[REDACTED]' }, { url: 'https://api.example/graphql/q2?email=[REDACTED]' }],
     });
+  });
+
+  it.each<[string, (agent: NewRelicCollectorAgent) => Promise<void>, string]>([
+    ['an error', (agent) => agent.recordError(new TypeError('refused'), '#0 main'), '/monitoring/v1/errors'],
+    ['an error log', (agent) => agent.recordCustomEvent('MobileErrorLog', '', { message: 'boom' }), '/monitoring/v1/events'],
+  ])('do not wait for the hold once %s is recorded: a start that never shows its first screen still reports it', async (_what, fail, path) => {
+    const agent = await startedAgent();
+    void agent.recordBreadcrumb({ name: 'navigation', attributes: { action: 'push', to: '/home', from: '/' } });
+    void agent.noticeHttpTransaction(transaction(1));
+    await fail(agent);
+    expect(posted().map((post) => post.path)).toEqual(['/monitoring/v1/breadcrumbs', path]);
+    expect(agent.queuedTransactions).toBe(1);
   });
 
   it('go at once when the app goes to the background before the hold ends', async () => {

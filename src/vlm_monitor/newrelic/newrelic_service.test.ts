@@ -78,27 +78,21 @@ describe('logged records', () => {
     ]);
   });
 
-  it('takes each record as it is logged while the reports are held, and sends them in order once they load', async () => {
+  it('holds custom events, each taken as it is logged, until the first error logged lets them all go in order', async () => {
     let env = 'uat';
     const monitor = service({ ...build('test'), currentEnvironmentName: () => env, currentRouteName: () => '/home' });
-    let release: () => void = () => {};
-    holdMonitoringReports(new Promise<void>((resolve) => (release = resolve)));
-    const sent = [
-      monitor.logError(new NewRelicModel({ message: 'first' })),
-      monitor.logCustomEvent('ce_second', { n: 2 }),
-      monitor.logError(new NewRelicModel({ message: 'third' })),
-    ];
+    holdMonitoringReports(new Promise<void>(() => {}));
+    const held = [monitor.logCustomEvent('ce_first', { n: 1 }), monitor.logCustomEvent('ce_second', { n: 2 })];
     env = 'production';
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(agent.events).toEqual([]);
 
-    release();
-    await Promise.all(sent);
-    // A custom event needs no enrichment and goes ahead of the errors logged before it, as it always did.
+    await monitor.logError(new NewRelicModel({ message: 'boom' }));
+    await Promise.all(held);
     expect(agent.events.map((event) => [event.attributes.env, event.attributes.message])).toEqual([
+      ['uat', '{"n":1}'],
       ['uat', '{"n":2}'],
-      ['uat', 'first'],
-      ['uat', 'third'],
+      ['production', 'boom'],
     ]);
   });
 

@@ -59,7 +59,7 @@ export class NewRelicService extends InitEvent {
   readonly environment!: NewRelicEnvironment;
   private uploadNewRelic: boolean | undefined;
   private started = false;
-  /** The code that turns logged records into reports; it loads after the first screen, or at the first failure. */
+  /** The code that turns logged records into reports; it loads after the first screen, or at the first failure logged. */
   private readonly reporting = reporterLine('monitoring log records', () => import('./newrelic_reporting'));
 
   constructor() {
@@ -174,6 +174,8 @@ export class NewRelicService extends InitEvent {
     }
     // The report awaits it and notes a failure; until it loads, a failure must not count as unhandled.
     json.catch(() => undefined);
+    // A failure is reported at once, in case the first screen never comes.
+    this.reporting.release();
     return this.reporting.run((reporting) => send(reporting, json));
   }
 
