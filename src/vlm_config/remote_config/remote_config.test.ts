@@ -4,7 +4,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { DI, RegisterDI } from '../../vlm_di';
 import { ConfigEnvironments } from '../config/config';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
-import { resetConfigForTesting } from '../testing';
+import { loadAllEnvironmentsForTesting, resetConfigForTesting } from '../testing';
 import { VLMConfigInterface } from '../vlm_config_interface';
 import { CategoryMap } from './category_map';
 import { AppRemoteConfig } from './remote_config';
@@ -12,6 +12,8 @@ import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults'
 import { RemoteConfigTakeEffectCommandType } from './remote_config_command';
 import { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 import { inProcessFetch, offlineFetch, publishRemoteConfig, readPublicAsset, setUpRemoteConfig, testClient } from './remote_config_test_helper';
+
+beforeAll(() => loadAllEnvironmentsForTesting());
 
 let fakes: MemoryPlatform;
 let sandbox: Sandbox;
