@@ -7,7 +7,7 @@ import * as defaults from './remote_config_defaults';
 /**
  * Every remote key's built-in default, in the order the client is handed them; structured values as
  * their JSON text. "app_config" is the production entry as it stands at start-up, before any overlay.
- * "category_map" and "help_contact_config" come with their readers (`ownDefault`).
+ * The category tree and the help topics bring their own defaults (`ownDefault`).
  */
 export function remoteConfigDefaultsMap(categorySort: string): Record<string, string | number | boolean> {
   const json = (value: unknown) => JSON.stringify(value);
