@@ -6,6 +6,9 @@ import { centreLayout, NO_CONTEXT_ERROR, ToastBackColorType, ToastContentType, T
 
 let clock: ManualFrameScheduler;
 
+// The toasts' views are fetched after the first screen; these cases start with them there.
+beforeAll(() => ToastHelper.preload());
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   clock = new ManualFrameScheduler();
