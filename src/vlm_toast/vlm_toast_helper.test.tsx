@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { BrowserFrameScheduler, installFrameScheduler, ManualFrameScheduler } from '../kit';
-import { DI } from '../vlm_di';
-import { VelmoraLoading, VelmoraLoadingHost } from '../vlm_loading';
+import { VelmoraLoadingHost } from '../vlm_loading';
 import { ToastHelper, VelmoraToast } from './index';
+import { setUpToastClock } from './testing/toast_test_clock';
 
 // The toasts' views arrive when a test lets them, or fail to while `failing` is set.
 const fetch = vi.hoisted(() => {
@@ -20,33 +19,11 @@ vi.mock('./imp/toast_presets', async (importOriginal) => {
   return importOriginal();
 });
 
-let clock: ManualFrameScheduler;
+const { advance } = setUpToastClock();
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  clock = new ManualFrameScheduler();
-  installFrameScheduler(clock);
-  VelmoraLoading.resetForTests();
-  VelmoraToast.resetForTests();
-  DI.shared().reset();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  installFrameScheduler(new BrowserFrameScheduler());
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    for (let left = ms; left > 0; left -= 16) {
-      const step = Math.min(16, left);
-      vi.advanceTimersByTime(step);
-      clock.advance(step);
-      await Promise.resolve();
-    }
-  });
-}
 
 const count = (text: string) => screen.queryAllByText(text, { exact: false }).length;
 
