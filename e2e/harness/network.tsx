@@ -11,6 +11,7 @@ import { RegisterDI } from '../../src/vlm_di';
 import { registerVlmDeviceIdWeb } from '../../src/vlm_device_id';
 import { VLMMonitorInterface } from '../../src/vlm_monitor';
 import { VelmoraLoading } from '../../src/vlm_loading';
+import { ToastHelper } from '../../src/vlm_toast';
 import { ExceptionModel, exceptionTypeText, GQLProvider, installNetworkHostServices, NetworkService, networkHost } from '../../src/vlm_network';
 import { HomeSchemas, OrderSchemas } from '../../src/velmora_app/data/graphql/schemas';
 import { RegisterComponents } from '../../src/velmora_app/register_components';
@@ -90,6 +91,9 @@ registerVlmDeviceIdWeb({ registerWebHandler });
 await new LocalStorage().initStorage();
 // A short network time-out keeps the time-out tests quick; the sandbox's delay is longer.
 installNetworkHostServices({ config: { ...networkHost().config, networkTimeoutMilliseconds: () => 1500 } });
+// The app fetches the toasts' views once its first screen is up; this page has none, so it does now,
+// before a test can take the connection away.
+await ToastHelper.preload();
 
 createRoot(document.getElementById('root')!).render(
   <KitApp

@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFrameScheduler, KitApp, ManualFrameScheduler, Nav, NestedNavigator, resetKit, usePageContext, type RouteEntry } from '../kit';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET, IosModalSheetRoute, IosModalSheetScaffold, registerIosModalSheetRouteKind, useSheetScrollController } from './index';
+import { sheetViewsPending } from './sheet_views';
 
 let clock: ManualFrameScheduler;
 let unregister: () => void;
+
+// The sheet's code is fetched by the first sheet; these cases start with it there (see sheet_views.test).
+beforeAll(async () => {
+  await sheetViewsPending();
+});
 
 beforeEach(() => {
   clock = new ManualFrameScheduler();

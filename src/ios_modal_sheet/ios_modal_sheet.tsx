@@ -4,7 +4,7 @@
  * corners on black. The sheet is closed by dragging it down, by back, or by the page itself; a tap
  * on the barrier does nothing.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   AnimatedLayer,
   Curves,
@@ -17,9 +17,7 @@ import {
   type PreviousRouteDecoration,
   type RouteSettings,
 } from '../kit';
-import { DraggableSheet } from './draggable_sheet';
-import { CLOSE_PROGRESS_THRESHOLD, MIN_FLING_VELOCITY, SHEET_TRANSITION_DURATION } from './sheet_physics';
-import { ScrollController, SheetScrollController } from './sheet_scroll_controller';
+import { LazySheetRoutePage, sheetViewsPending } from './sheet_views';
 
 /** The route-table transition kind of pages that open as a modal sheet. */
 export const IOS_CUPERTINO_SUPPORT_MODAL_SHEET = 'ios_cupertino_support_modal_sheet';
@@ -30,6 +28,8 @@ export const SAFE_AREA_TOP = 'var(--vlm-safe-area-top, env(safe-area-inset-top, 
 /** Black at 12 % opacity (0x1F000000). */
 const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.122)';
 const TOP_RADIUS = 16;
+/** Milliseconds the route takes to open and to close. */
+const SHEET_TRANSITION_DURATION = 400;
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 export type ContainerBuilder = (child: ReactNode) => ReactNode;
@@ -58,6 +58,7 @@ export class SheetRoute<T = unknown> extends Route<T> {
   readonly barrierLabel: string;
   private readonly duration: number;
   private readonly willPopCallbacks: WillPopCallback[] = [];
+  private pendingViews: ReturnType<typeof sheetViewsPending> = null;
 
   constructor(options: SheetRouteOptions) {
     super(options.settings);
@@ -89,8 +90,17 @@ export class SheetRoute<T = unknown> extends Route<T> {
     return previous.isPage;
   }
 
+  /** The first sheet waits for the sheet's code; a sheet whose code cannot come goes again. */
+  override beforeEntering(): Promise<unknown> | null {
+    const pending = sheetViewsPending();
+    this.pendingViews = pending;
+    return pending?.then((views) => {
+      if (!views) this.navigator?.removeRoute(this);
+    }) ?? null;
+  }
+
   override buildPage(): ReactNode {
-    return <SheetRoutePage route={this as SheetRoute<unknown>} page={this.builder()} />;
+    return <LazySheetRoutePage route={this as SheetRoute<unknown>} page={this.builder()} pending={this.pendingViews} />;
   }
 
   override buildLayer(child: ReactNode): ReactNode {
@@ -181,34 +191,6 @@ export class IosModalSheetRoute<T = unknown> extends SheetRoute<T> {
       </AnimatedLayer>
     );
   }
-}
-
-function SheetRoutePage({ route, page }: { route: SheetRoute<unknown>; page: ReactNode }) {
-  const [scrollController] = useState(() => new ScrollController());
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
-  const [callbacks] = useState(() => ({
-    shouldClose: () => (route.hasScopedWillPopCallback ? async () => (await route.willPop()) !== 'doNotPop' : undefined),
-    onClosing: () => {
-      if (route.isCurrent) route.navigator?.pop();
-    },
-  }));
-  return (
-    <SheetScrollController controller={scrollController}>
-      <div role="dialog" aria-modal="true" aria-label="Dialog" style={fill}>
-        <DraggableSheet
-          closeProgressThreshold={CLOSE_PROGRESS_THRESHOLD}
-          controller={route.primary}
-          containerBuilder={route.containerBuilder}
-          shouldClose={callbacks.shouldClose}
-          onClosing={callbacks.onClosing}
-          child={page}
-          enableDrag={route.enableDrag}
-          scrollController={scrollController}
-          minFlingVelocity={MIN_FLING_VELOCITY}
-        />
-      </div>
-    </SheetScrollController>
-  );
 }
 
 /** The sheet's card: 10 px below the status bar, top corners rounded, the page inside seeing no top inset. */

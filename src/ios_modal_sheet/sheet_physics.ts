@@ -11,8 +11,6 @@ export const MIN_FLING_VELOCITY = 500;
 export const MAX_BOUNCE_STRETCH = 8;
 /** Milliseconds of the stretch springing back. */
 export const BOUNCE_DURATION = 300;
-/** Milliseconds the route takes to open and to close. */
-export const SHEET_TRANSITION_DURATION = 400;
 
 /**
  * After a release the sheet goes on linearly from where the finger left it (`startingPoint`) and

@@ -8,7 +8,7 @@ import type { NavigatorObserver } from './navigation/navigator_state';
 import { NavigatorView } from './navigation/navigator_view';
 import type { RouteEntry } from './navigation/page_route';
 import { setNavigationDefaults, type TransitionBuilder } from './navigation/transitions';
-import { SnackbarHost } from './overlays/snackbar';
+import { SnackbarSlot } from './overlays/snackbar_slot';
 import { configureTranslations, i18nSnapshot, I18nVersionContext, subscribeI18n, type Locale, type TranslationKeys } from './translations';
 
 export interface KitAppProps {
@@ -53,7 +53,7 @@ export function KitApp(props: KitAppProps) {
   const content = (
     <>
       <NavigatorView navigator={root} />
-      <SnackbarHost />
+      <SnackbarSlot />
     </>
   );
   return (

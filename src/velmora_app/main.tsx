@@ -14,6 +14,7 @@ import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
 import { registerRouteKinds } from '../vlm_router';
+import { ToastHelper } from '../vlm_toast';
 import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
@@ -168,6 +169,8 @@ function traceStep(name: string): void {
 export async function main(): Promise<void> {
   // The first page's chunk downloads while the steps run; the order of the steps is untouched.
   void AppRouters.preload(['/']).catch(() => undefined);
+  // The toasts' views arrive after the first screen, so a later toast needs no fetch (offline too).
+  void firstScreen.shown().then(() => ToastHelper.preload());
   await runStartupSequence(startupSteps(), traceStep);
 }
 

@@ -21,20 +21,14 @@ export {
   SelectionButtonSizeType,
   SelectionButtonTextSizeType,
   PillTabButtonTextSizeType,
-  NormalButtonStyle,
-  IconEndButtonStyle,
-  TextButtonStyle,
-  IconButtonStyle,
-  SelectionButtonStyle,
-  PillTabButtonStyle,
-  ApplePayButtonStyle,
-  type NormalButtonStyleOptions,
-  type IconEndButtonStyleOptions,
-  type TextButtonStyleOptions,
-  type IconButtonStyleOptions,
-  type SelectionButtonStyleOptions,
-  type PillTabButtonStyleOptions,
-} from './common_widgets/common_button/common_button_styles';
+} from './common_widgets/common_button/common_button_types';
+export { NormalButtonStyle, IconEndButtonStyle, type NormalButtonStyleOptions, type IconEndButtonStyleOptions } from './common_widgets/common_button/common_button_styles';
+// Each of the other looks comes with its style, in the chunk of the page that makes it.
+export { TextButtonStyle, type TextButtonStyleOptions } from './common_widgets/common_button/imp/common_button_text_button';
+export { IconButtonStyle, type IconButtonStyleOptions } from './common_widgets/common_button/imp/common_button_icon_button';
+export { SelectionButtonStyle, type SelectionButtonStyleOptions } from './common_widgets/common_button/imp/common_button_selection_button';
+export { PillTabButtonStyle, type PillTabButtonStyleOptions } from './common_widgets/common_button/imp/common_button_pill_tab_button';
+export { ApplePayButtonStyle } from './common_widgets/common_button/imp/common_button_applepay_button';
 export type { CommonButtonImpInterface } from './common_widgets/common_button/imp/common_button_imp_interface';
 export { CommonButtonNormalButton } from './common_widgets/common_button/imp/common_button_normal_button';
 export { CommonButtonTextButton } from './common_widgets/common_button/imp/common_button_text_button';

@@ -1,3 +1,5 @@
+export const NO_CONTEXT_ERROR = 'Error: Context is null, Please call init(context) before showing toast.';
+
 export const ToastPosition = { top: 'top', bottom: 'bottom' } as const;
 export type ToastPosition = (typeof ToastPosition)[keyof typeof ToastPosition];
 

@@ -1,35 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { BrowserFrameScheduler, installFrameScheduler, ManualFrameScheduler } from '../kit';
-import { DI, RegisterDI } from '../vlm_di';
+import { RegisterDI } from '../vlm_di';
 import { VelmoraLoading, VelmoraLoadingHost } from '../vlm_loading';
 import { centreLayout, NO_CONTEXT_ERROR, ToastBackColorType, ToastContentType, ToastContentWidget, ToastHelper, ToastPosition, VelmoraToast, VlmToastInterface } from './index';
+import { setUpToastClock } from './testing/toast_test_clock';
 
-let clock: ManualFrameScheduler;
+// The toasts' views are fetched after the first screen; these cases start with them there.
+beforeAll(() => ToastHelper.preload());
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  clock = new ManualFrameScheduler();
-  installFrameScheduler(clock);
-  VelmoraLoading.resetForTests();
-  VelmoraToast.resetForTests();
-  DI.shared().reset();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  installFrameScheduler(new BrowserFrameScheduler());
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    for (let left = ms; left > 0; left -= 16) {
-      const step = Math.min(16, left);
-      vi.advanceTimersByTime(step);
-      clock.advance(step);
-      await Promise.resolve();
-    }
-  });
-}
+const { advance } = setUpToastClock();
 
 function renderHost() {
   return render(<VelmoraLoadingHost />);

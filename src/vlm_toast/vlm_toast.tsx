@@ -5,9 +5,7 @@
 import type { ReactNode } from 'react';
 import { OverlayEntry, VelmoraLoadingHost, type VelmoraOverlay } from '../vlm_loading';
 import { closeToastWidget, ToastKey, VelmoraToastWidget, type VelmoraToastWidgetProps } from './imp/vlm_toast_widget';
-import { ToastBackColorType, type ToastPosition } from './toast_types';
-
-export const NO_CONTEXT_ERROR = 'Error: Context is null, Please call init(context) before showing toast.';
+import { NO_CONTEXT_ERROR, ToastBackColorType, type ToastPosition } from './toast_types';
 
 export interface ShowToastOptions {
   backColorType?: ToastBackColorType;

@@ -153,11 +153,17 @@ export class NavigatorState {
       this.waitingOn.delete(route);
       this.changed();
     };
-    if (animated && route.transitionDuration > 0) void route.primary.forward().then(done);
-    else {
-      route.primary.value = 1;
-      done();
-    }
+    const start = () => {
+      if (animated && route.transitionDuration > 0) void route.primary.forward().then(done);
+      else {
+        route.primary.value = 1;
+        done();
+      }
+    };
+    const waiting = route.beforeEntering();
+    // A route popped or removed while it waited does not enter; the routes it replaces go all the same.
+    if (waiting) void waiting.then(() => (route.lifecycle === 'entering' ? start() : done()));
+    else start();
     this.changed();
   }
 

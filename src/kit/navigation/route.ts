@@ -72,6 +72,15 @@ export abstract class Route<T = unknown> {
     return false;
   }
 
+  /**
+   * What the route waits for before it starts entering (its view's code still being fetched, say);
+   * null when it can enter at once. It stays on the stack, still at the start of its animation,
+   * while it waits. The promise never rejects: a route whose content cannot come removes itself.
+   */
+  beforeEntering(): Promise<unknown> | null {
+    return null;
+  }
+
   /** The route's content, built once when the route is first shown. */
   abstract buildPage(): ReactNode;
 

@@ -6,6 +6,7 @@ import { useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } fro
 import { AnimatedLayer } from '../animation/animated';
 import { AnimationController, CurvedAnimation } from '../animation/animation_controller';
 import { Curves, type Curve } from '../animation/curves';
+import { installSnackbarHost } from './snackbar_slot';
 
 export interface SnackbarOptions {
   content: ReactNode | ((close: () => void) => ReactNode);
@@ -108,6 +109,7 @@ function closeEntry(entry: Entry): void {
 
 /** Queues a snack bar; it shows once the bars before it have gone. */
 export function showSnackbar(options: SnackbarOptions): SnackbarHandle {
+  installSnackbarHost(SnackbarHost);
   const entry = new Entry(options);
   queue.push(entry);
   pump();
@@ -144,8 +146,8 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Draws the current snack bar; part of the app component. */
-export function SnackbarHost() {
+/** Draws the current snack bar, in the app component's slot. */
+function SnackbarHost() {
   useSyncExternalStore(subscribe, () => version);
   const entry = current;
   const content = useMemo(() => {

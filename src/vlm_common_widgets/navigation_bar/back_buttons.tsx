@@ -3,7 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Route } from '../../kit/index';
 import { iconWidget } from '../common_icons/icon_widget';
 import { CommonButton } from '../common_widgets/common_button/common_button';
-import { IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle } from '../common_widgets/common_button/common_button_styles';
+import { IconButtonIconSizeType, IconButtonSizeType } from '../common_widgets/common_button/common_button_types';
+import { IconButtonStyle } from '../common_widgets/common_button/imp/common_button_icon_button';
 import { previousTitleLabelText, previousTitleOf } from './bar_slot_rules';
 
 /** The iOS action text style, in the system blue. */

@@ -8,7 +8,7 @@ import { isExceptionModel, ExceptionType, LoadingType } from '../../../vlm_netwo
 import { VelmoraLoading } from '../../../vlm_loading';
 import { ToastHelper } from '../../../vlm_toast';
 import { AuthService } from '../../services/auth/auth_service';
-import { ToastService } from '../../services/toast/toast_service';
+import { showLoginBar } from '../../services/toast/login_bar';
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
@@ -149,7 +149,7 @@ export class LoginController extends Controller {
       const { AuthException, isConnectionFailure } = await import('../../../vlm_auth/model/auth_exception');
       if (isConnectionFailure(error)) return;
       if (!(error instanceof AuthException)) logFailure('refreshToken', error, { params: masked(this.authToken), lowPriority: String(error).includes('invalid_request') });
-      new ToastService().showLoginToast();
+      showLoginBar();
       void this.logout();
     } finally {
       this.isRefreshingToken = false;

@@ -7,7 +7,7 @@ import { APPLY_CODE_DOCUMENT as APPLE_PAY_APPLY_CODE_DOCUMENT } from '../../serv
 import { CartService } from '../../services/cart/cart_service';
 import { afterpayConfigurationDocument, placeOrderDocument } from '../../services/checkout/checkout_order_documents';
 import { HomeService } from '../../services/home/home_service';
-import { ToastService } from '../../services/toast/toast_service';
+import { showLoginBar } from '../../services/toast/login_bar';
 import { LoginController } from '../../ui/login/login_controller';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 import { SearchIndexRestrictionsImp } from './search_index_restrictions';
@@ -61,7 +61,7 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
   }
 
   showLoginToast(): void {
-    new ToastService().showLoginToast();
+    showLoginBar();
   }
 
   clearCart(): void {

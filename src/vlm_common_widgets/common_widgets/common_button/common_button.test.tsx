@@ -4,6 +4,7 @@ import { CommonButton } from './common_button';
 import { CommonButtonController } from './common_button_controller';
 import { _CommonButtonState } from './common_button_state';
 import {
+  ApplePayButtonStyle,
   CommonButtonState,
   IconButtonIconSizeType,
   IconButtonSizeType,
@@ -14,7 +15,10 @@ import {
   SelectionButtonSizeType,
   SelectionButtonStyle,
   SelectionButtonTextSizeType,
-} from './common_button_styles';
+  TextButtonSizeType,
+  TextButtonStyle,
+  TextButtonType,
+} from '../../index';
 
 let frames: ManualFrameScheduler;
 
@@ -228,6 +232,18 @@ describe('CommonButton looks', () => {
     const [circle, content] = [...stack.children] as HTMLElement[];
     expect([circle.style.width, circle.style.height, circle.style.borderRadius]).toEqual(['24px', '24px', '16px']);
     expect([content.style.width, content.style.height]).toEqual(['40px', '40px']);
+  });
+
+  // Each look beyond the normal one comes with its style; the button still takes the first style given.
+  it.each([
+    ['normal over pill tab', { pillTabButtonStyle: new PillTabButtonStyle({ textSizeType: PillTabButtonTextSizeType.size14, title: 'Tab' }), normalButtonStyle: pay() }, 'block', null, 'Pay now'],
+    ['selection over text', { textButtonStyle: new TextButtonStyle({ type: TextButtonType.black, sizeType: TextButtonSizeType.size14, title: 'Link' }), selectionButtonStyle: new SelectionButtonStyle({ sizeType: SelectionButtonSizeType.size40, textSizeType: SelectionButtonTextSizeType.size14, title: 'M' }) }, 'inline-block', 'false', 'M'],
+    ['text over icon', { iconButtonStyle: new IconButtonStyle({ sizeType: IconButtonSizeType.size40, iconSizeType: IconButtonIconSizeType.size24, icon: <i>x</i> }), textButtonStyle: new TextButtonStyle({ type: TextButtonType.black, sizeType: TextButtonSizeType.size14, title: 'Link' }) }, 'inline-block', null, 'Link'],
+    ['Apple Pay alone', { applePayButtonStyle: new ApplePayButtonStyle() }, 'block', null, ''],
+  ] as const)('draws %s, laid out as that look', (_name, styles, display, pressed, text) => {
+    render(<CommonButton {...styles} />);
+    const button = screen.getByRole('button');
+    expect([button.style.display, button.getAttribute('aria-pressed'), button.textContent]).toEqual([display, pressed, text]);
   });
 
   it('falls back to a primary 40-high normal button without any style', () => {

@@ -2,13 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } f
 import { useTapGesture } from '../../widget/use_tap_gesture';
 import { decorationStyle } from '../box_decoration';
 import { _CommonButtonState, type CommonButtonProps } from './common_button_state';
-import { CommonButtonState } from './common_button_styles';
-import { CommonButtonApplepayButton } from './imp/common_button_applepay_button';
-import { CommonButtonIconButton } from './imp/common_button_icon_button';
-import { CommonButtonNormalButton } from './imp/common_button_normal_button';
-import { CommonButtonPillTabButton } from './imp/common_button_pill_tab_button';
-import { CommonButtonSelectionButton } from './imp/common_button_selection_button';
-import { CommonButtonTextButton } from './imp/common_button_text_button';
+import { CommonButtonState } from './common_button_types';
 
 export type { CommonButtonProps } from './common_button_state';
 
@@ -47,12 +41,12 @@ export function CommonButton(props: CommonButtonProps) {
   const imp = state._buttomImp;
   const current = state.currentState;
   const isSelected = state.getSelectedStatus();
-  const isText = imp instanceof CommonButtonTextButton;
+  const isText = imp.isText ?? false;
   const decoration = decorationStyle(state.currentDecoration());
   const height = imp.getHeight();
   const content = imp.buildButton(current, isSelected);
   // Normal and Apple Pay looks fill the width they are given; the others are as wide as their content.
-  const fullWidth = imp instanceof CommonButtonNormalButton || imp instanceof CommonButtonApplepayButton;
+  const fullWidth = imp.fillsWidth ?? false;
   const layout: CSSProperties = {
     display: fullWidth ? 'flex' : 'inline-flex',
     alignItems: 'center',
@@ -61,7 +55,7 @@ export function CommonButton(props: CommonButtonProps) {
     verticalAlign: 'middle',
   };
 
-  const circleSize = imp instanceof CommonButtonIconButton ? imp.style.size : undefined;
+  const circleSize = imp.circleSize;
   const box =
     circleSize !== undefined && circleSize !== height ? (
       <div style={{ ...layout, width: Math.max(circleSize, height), height: Math.max(circleSize, height) }}>
@@ -72,7 +66,7 @@ export function CommonButton(props: CommonButtonProps) {
       <div style={{ ...layout, ...decoration, height: isText ? undefined : height, width: fullWidth ? '100%' : undefined }}>{content}</div>
     );
 
-  const toggles = imp instanceof CommonButtonPillTabButton || imp instanceof CommonButtonSelectionButton;
+  const toggles = imp.toggles ?? false;
   const semantics = {
     role: 'button',
     'data-state': stateName(current),

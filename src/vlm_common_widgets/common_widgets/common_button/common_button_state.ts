@@ -2,23 +2,15 @@ import type { VlmColorInput } from '../../../vlm_common';
 import { AnimationController, frameScheduler } from '../../kit_bridge';
 import { argbOf, lerpDecoration, type BoxDecoration } from '../box_decoration';
 import type { CommonButtonController } from './common_button_controller';
-import {
-  ApplePayButtonStyle,
-  CommonButtonState,
-  NormalButtonStyle,
-  type IconButtonStyle,
-  type IconEndButtonStyle,
-  type PillTabButtonStyle,
-  type SelectionButtonStyle,
-  type TextButtonStyle,
-} from './common_button_styles';
-import { CommonButtonApplepayButton } from './imp/common_button_applepay_button';
-import { CommonButtonIconButton } from './imp/common_button_icon_button';
+import { NormalButtonStyle, type IconEndButtonStyle } from './common_button_styles';
+import { CommonButtonState } from './common_button_types';
+import type { ApplePayButtonStyle } from './imp/common_button_applepay_button';
+import type { IconButtonStyle } from './imp/common_button_icon_button';
 import type { CommonButtonImpInterface } from './imp/common_button_imp_interface';
 import { CommonButtonNormalButton } from './imp/common_button_normal_button';
-import { CommonButtonPillTabButton } from './imp/common_button_pill_tab_button';
-import { CommonButtonSelectionButton } from './imp/common_button_selection_button';
-import { CommonButtonTextButton } from './imp/common_button_text_button';
+import type { PillTabButtonStyle } from './imp/common_button_pill_tab_button';
+import type { SelectionButtonStyle } from './imp/common_button_selection_button';
+import type { TextButtonStyle } from './imp/common_button_text_button';
 
 export interface CommonButtonProps {
   /** Called with the selection as it was before the tap. */
@@ -39,16 +31,16 @@ export interface CommonButtonProps {
   cornerRadius?: number;
 }
 
-/** The look of the first style given, in the order normal, icon-end, pill tab, selection, text, icon, Apple Pay. */
+/**
+ * The look of the first style given, in the order normal, icon-end, pill tab, selection, text, icon,
+ * Apple Pay. The normal look is the first screen's and always here; every other style brings its
+ * own look, so the code of a look comes with the page that makes its style.
+ */
 export function buildButtonImp(widget: CommonButtonProps): CommonButtonImpInterface {
   if (widget.normalButtonStyle) return new CommonButtonNormalButton(widget.normalButtonStyle);
   if (widget.iconEndButtonStyle) return new CommonButtonNormalButton(widget.iconEndButtonStyle, true);
-  if (widget.pillTabButtonStyle) return new CommonButtonPillTabButton(widget.pillTabButtonStyle);
-  if (widget.selectionButtonStyle) return new CommonButtonSelectionButton(widget.selectionButtonStyle);
-  if (widget.textButtonStyle) return new CommonButtonTextButton(widget.textButtonStyle);
-  if (widget.iconButtonStyle) return new CommonButtonIconButton(widget.iconButtonStyle);
-  if (widget.applePayButtonStyle) return new CommonButtonApplepayButton(widget.applePayButtonStyle);
-  return new CommonButtonNormalButton(new NormalButtonStyle());
+  const other = widget.pillTabButtonStyle ?? widget.selectionButtonStyle ?? widget.textButtonStyle ?? widget.iconButtonStyle ?? widget.applePayButtonStyle;
+  return other ? other.buildImp() : new CommonButtonNormalButton(new NormalButtonStyle());
 }
 
 const PRESS_MS = 200;

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { iconWidget, BoxFit } from '../../../common_icons/icon_widget';
 import { white, type BoxDecoration } from '../../box_decoration';
-import { CommonButtonSizeType, CommonButtonState, CommonButtonType, type ApplePayButtonStyle } from '../common_button_styles';
+import { CommonButtonSizeType, CommonButtonState, CommonButtonType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
 import { buttonHeightOf, spinnerBox } from './common_button_normal_button';
 
 export class CommonButtonApplepayButton implements CommonButtonImpInterface {
+  readonly fillsWidth = true;
   constructor(readonly style: ApplePayButtonStyle) {}
 
   private get isPrimary(): boolean {
@@ -39,5 +40,17 @@ export class CommonButtonApplepayButton implements CommonButtonImpInterface {
         {iconWidget(name, { width: small ? 48 : 54, height: small ? 20 : 22.6, fit: BoxFit.fitHeight, color: tint })}
       </div>
     );
+  }
+}
+
+export class ApplePayButtonStyle {
+  constructor(
+    readonly buttonType: CommonButtonType = CommonButtonType.primary,
+    readonly sizeType: CommonButtonSizeType = CommonButtonSizeType.size40,
+  ) {}
+
+  /** The look this style draws; it comes with the style, so a page that makes the style has it. */
+  buildImp(): CommonButtonImpInterface {
+    return new CommonButtonApplepayButton(this);
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { transparent, withOpacity, white, type BoxDecoration } from '../../box_decoration';
-import { CommonButtonState, IconButtonIconSizeType, IconButtonSizeType, type IconButtonStyle } from '../common_button_styles';
+import { CommonButtonState, IconButtonIconSizeType, IconButtonSizeType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
 import { iconBox, spinnerBox } from './common_button_normal_button';
 
@@ -14,6 +14,10 @@ const heights: Record<IconButtonSizeType, number> = {
 
 export class CommonButtonIconButton implements CommonButtonImpInterface {
   constructor(readonly style: IconButtonStyle) {}
+
+  get circleSize(): number | undefined {
+    return this.style.size;
+  }
 
   getHeight(): number {
     return heights[this.style.sizeType];
@@ -38,5 +42,38 @@ export class CommonButtonIconButton implements CommonButtonImpInterface {
         {iconBox(icon, small ? 16 : 24)}
       </div>
     );
+  }
+}
+
+export interface IconButtonStyleOptions {
+  sizeType: IconButtonSizeType;
+  iconSizeType: IconButtonIconSizeType;
+  icon?: ReactNode;
+  disabledIcon?: ReactNode;
+  isNegativeMode?: boolean;
+  size?: number;
+}
+
+export class IconButtonStyle {
+  readonly sizeType: IconButtonSizeType;
+  readonly iconSizeType: IconButtonIconSizeType;
+  readonly icon?: ReactNode;
+  readonly disabledIcon?: ReactNode;
+  readonly isNegativeMode: boolean;
+  /** Side of the circular background when it differs from the size type's. */
+  readonly size?: number;
+
+  constructor(options: IconButtonStyleOptions) {
+    this.sizeType = options.sizeType;
+    this.iconSizeType = options.iconSizeType;
+    this.icon = options.icon;
+    this.disabledIcon = options.disabledIcon;
+    this.isNegativeMode = options.isNegativeMode ?? false;
+    this.size = options.size;
+  }
+
+  /** The look this style draws; it comes with the style, so a page that makes the style has it. */
+  buildImp(): CommonButtonImpInterface {
+    return new CommonButtonIconButton(this);
   }
 }

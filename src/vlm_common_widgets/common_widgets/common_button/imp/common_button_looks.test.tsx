@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { CommonButtonState as S, CommonButtonType, CommonButtonSizeType, NormalButtonStyle, ApplePayButtonStyle, IconEndButtonStyle, SelectionButtonStyle, SelectionButtonSizeType, SelectionButtonTextSizeType, PillTabButtonStyle, PillTabButtonTextSizeType, TextButtonStyle, TextButtonType, TextButtonSizeType } from '../common_button_styles';
+import { CommonButtonState as S, CommonButtonType, CommonButtonSizeType, NormalButtonStyle, ApplePayButtonStyle, IconEndButtonStyle, SelectionButtonStyle, SelectionButtonSizeType, SelectionButtonTextSizeType, PillTabButtonStyle, PillTabButtonTextSizeType, TextButtonStyle, TextButtonType, TextButtonSizeType } from '../../../index';
 import { CommonButtonApplepayButton } from './common_button_applepay_button';
 import { CommonButtonNormalButton } from './common_button_normal_button';
 import { CommonButtonPillTabButton } from './common_button_pill_tab_button';

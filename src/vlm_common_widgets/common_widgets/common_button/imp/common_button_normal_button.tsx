@@ -4,13 +4,8 @@ import { commonApp } from '../../common_app';
 import { AutoShrinkText } from '../../../widget/auto_shrink_text';
 import { CircularSpinner } from '../../../widget/circular_spinner';
 import { transparent, white, type BoxDecoration } from '../../box_decoration';
-import {
-  CommonButtonSizeType,
-  CommonButtonState,
-  CommonButtonTextStyle,
-  CommonButtonType,
-  type NormalButtonStyle,
-} from '../common_button_styles';
+import type { NormalButtonStyle } from '../common_button_styles';
+import { CommonButtonSizeType, CommonButtonState, CommonButtonTextStyle, CommonButtonType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
 
 /** Languages whose glyphs need the text style's own line height. */
@@ -35,6 +30,7 @@ export function iconBox(icon: ReactNode, side: number, style?: CSSProperties): R
 }
 
 export class CommonButtonNormalButton implements CommonButtonImpInterface {
+  readonly fillsWidth = true;
   constructor(
     readonly style: NormalButtonStyle,
     readonly isIconEnd = false,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { TextStyles } from '../../../../vlm_common';
 import { white, type BoxDecoration } from '../../box_decoration';
-import { CommonButtonState, PillTabButtonTextSizeType, type PillTabButtonStyle } from '../common_button_styles';
+import { CommonButtonState, PillTabButtonTextSizeType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
 
 export class CommonButtonPillTabButton implements CommonButtonImpInterface {
+  readonly toggles = true;
   constructor(readonly style: PillTabButtonStyle) {}
 
   getHeight(): number {
@@ -30,5 +31,28 @@ export class CommonButtonPillTabButton implements CommonButtonImpInterface {
         <div style={{ height: isSelected ? 7 : 6, flex: 'none' }} />
       </div>
     );
+  }
+}
+
+export interface PillTabButtonStyleOptions {
+  textSizeType: PillTabButtonTextSizeType;
+  title?: string;
+  isSelected?: boolean;
+}
+
+export class PillTabButtonStyle {
+  readonly textSizeType: PillTabButtonTextSizeType;
+  readonly title?: string;
+  isSelected: boolean;
+
+  constructor(options: PillTabButtonStyleOptions) {
+    this.textSizeType = options.textSizeType;
+    this.title = options.title;
+    this.isSelected = options.isSelected ?? false;
+  }
+
+  /** The look this style draws; it comes with the style, so a page that makes the style has it. */
+  buildImp(): CommonButtonImpInterface {
+    return new CommonButtonPillTabButton(this);
   }
 }

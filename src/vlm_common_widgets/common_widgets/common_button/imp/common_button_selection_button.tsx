@@ -6,11 +6,11 @@ import {
   CommonButtonState,
   SelectionButtonSizeType,
   SelectionButtonTextSizeType,
-  type SelectionButtonStyle,
-} from '../common_button_styles';
+} from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
 
 export class CommonButtonSelectionButton implements CommonButtonImpInterface {
+  readonly toggles = true;
   constructor(readonly style: SelectionButtonStyle) {}
 
   getHeight(): number {
@@ -65,5 +65,38 @@ export class CommonButtonSelectionButton implements CommonButtonImpInterface {
         </div>
       </div>
     );
+  }
+}
+
+export interface SelectionButtonStyleOptions {
+  sizeType: SelectionButtonSizeType;
+  textSizeType: SelectionButtonTextSizeType;
+  title?: string;
+  isSelected?: boolean;
+  noSideMargin?: boolean;
+  slashWhenDisabled?: boolean;
+}
+
+/** A size tile; `isSelected` is flipped by the button on every tap and lasts until the page makes a new style. */
+export class SelectionButtonStyle {
+  readonly sizeType: SelectionButtonSizeType;
+  readonly textSizeType: SelectionButtonTextSizeType;
+  readonly title?: string;
+  isSelected: boolean;
+  readonly noSideMargin: boolean;
+  readonly slashWhenDisabled: boolean;
+
+  constructor(options: SelectionButtonStyleOptions) {
+    this.sizeType = options.sizeType;
+    this.textSizeType = options.textSizeType;
+    this.title = options.title;
+    this.isSelected = options.isSelected ?? false;
+    this.noSideMargin = options.noSideMargin ?? false;
+    this.slashWhenDisabled = options.slashWhenDisabled ?? false;
+  }
+
+  /** The look this style draws; it comes with the style, so a page that makes the style has it. */
+  buildImp(): CommonButtonImpInterface {
+    return new CommonButtonSelectionButton(this);
   }
 }

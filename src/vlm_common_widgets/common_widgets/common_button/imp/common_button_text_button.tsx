@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { transparent, withOpacity, white, type BoxDecoration } from '../../box_decoration';
-import { CommonButtonState, TextButtonSizeType, TextButtonType, type TextButtonStyle } from '../common_button_styles';
+import { CommonButtonState, TextButtonSizeType, TextButtonType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
 import { iconBox } from './common_button_normal_button';
 
@@ -21,6 +21,7 @@ const palette: Record<TextButtonType, { light: [number, number, number]; negativ
 };
 
 export class CommonButtonTextButton implements CommonButtonImpInterface {
+  readonly isText = true;
   constructor(readonly style: TextButtonStyle) {}
 
   private get fontSize(): number {
@@ -64,5 +65,46 @@ export class CommonButtonTextButton implements CommonButtonImpInterface {
         {right != null && iconBox(right, this.iconSide, { marginLeft: iconSpacing })}
       </div>
     );
+  }
+}
+
+export interface TextButtonStyleOptions {
+  type: TextButtonType;
+  sizeType: TextButtonSizeType;
+  title?: string;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  leftPressedIcon?: ReactNode;
+  rightPressedIcon?: ReactNode;
+  isNegativeMode?: boolean;
+  iconSpacing?: number;
+}
+
+export class TextButtonStyle {
+  readonly type: TextButtonType;
+  readonly sizeType: TextButtonSizeType;
+  readonly title?: string;
+  readonly leftIcon?: ReactNode;
+  readonly rightIcon?: ReactNode;
+  readonly leftPressedIcon?: ReactNode;
+  readonly rightPressedIcon?: ReactNode;
+  readonly isNegativeMode: boolean;
+  readonly iconSpacing: number;
+
+  constructor(options: TextButtonStyleOptions) {
+    this.type = options.type;
+    this.sizeType = options.sizeType;
+    this.title = options.title;
+    this.leftIcon = options.leftIcon;
+    this.rightIcon = options.rightIcon;
+    this.leftPressedIcon = options.leftPressedIcon;
+    this.rightPressedIcon = options.rightPressedIcon;
+    this.isNegativeMode = options.isNegativeMode ?? false;
+    this.iconSpacing = options.iconSpacing ?? 6;
+  }
+
+  /** The look this style draws; it comes with the style, so a page that makes the style has it. */
+  buildImp(): CommonButtonImpInterface {
+    return new CommonButtonTextButton(this);
   }
 }

@@ -1,11 +1,13 @@
-/** The toasts the app shows, as presets over `VelmoraToast.showToast`. */
+/**
+ * The toasts the app shows, as presets over `VelmoraToast.showToast`: the views behind
+ * `ToastHelper`, which loads them after the first screen.
+ */
 import { useRef, type ReactNode, type PointerEvent } from 'react';
-import { tr } from '../kit';
-import { toastIcon } from './toast_icons';
-import { ToastBackColorType, ToastContentType, ToastPosition } from './toast_types';
-import { VelmoraToast } from './vlm_toast';
-import { ToastContentWidget } from './vlm_toast_content_widget';
-import { isReleaseBuild } from './vlm_toast_interface';
+import { tr } from '../../kit';
+import { toastIcon } from '../toast_icons';
+import { ToastBackColorType, ToastContentType, ToastPosition } from '../toast_types';
+import { VelmoraToast } from '../vlm_toast';
+import { ToastContentWidget } from '../vlm_toast_content_widget';
 
 const WHITE = 0xffffffff;
 const DRAG_SLOP = 4;
@@ -45,11 +47,9 @@ function DragToClose({ children }: { children: ReactNode }) {
   );
 }
 
-export class ToastHelper {
-  private constructor() {}
-
+export const ToastPresets = {
   /** A black toast with a close cross. */
-  static show(text: string, { position = ToastPosition.top }: { position?: ToastPosition } = {}): void {
+  show(text: string, { position = ToastPosition.top }: { position?: ToastPosition } = {}): void {
     VelmoraToast.instance.showToast(
       <ToastContentWidget
         text={tr(text)}
@@ -60,10 +60,10 @@ export class ToastHelper {
       position,
       { backColorType: ToastBackColorType.black },
     );
-  }
+  },
 
   /** A red error toast at the top for `duration` whole seconds; a vertical drag closes it. */
-  static showError(text: string, { duration = 3, sidePadding, wrapContent = false }: { duration?: number; sidePadding?: number; wrapContent?: boolean } = {}): void {
+  showError(text: string, { duration = 3, sidePadding, wrapContent = false }: { duration?: number; sidePadding?: number; wrapContent?: boolean } = {}): void {
     VelmoraToast.instance.showToast(
       <DragToClose>
         <ToastContentWidget
@@ -76,23 +76,10 @@ export class ToastHelper {
       ToastPosition.top,
       { backColorType: ToastBackColorType.brightRed, duration: Math.trunc(duration) * 1000, sidePadding: sidePadding ?? 0, wrapContent },
     );
-  }
-
-  static showTimeoutError(): void {
-    ToastHelper.showError('Network timeout');
-  }
+  },
 
   /** A red toast at the bottom, with "Reload" unless asked not to; true when "Reload" was tapped. */
-  static showServerError({ showReload = true, text = 'Problem with server' }: { showReload?: boolean; text?: string } = {}): Promise<boolean> {
-    let settle!: (reload: boolean) => void;
-    let settled = false;
-    const result = new Promise<boolean>((resolve) => {
-      settle = (reload) => {
-        if (settled) return;
-        settled = true;
-        resolve(reload);
-      };
-    });
+  showServerError({ showReload = true, text = 'Problem with server' }: { showReload?: boolean; text?: string }, settle: (reload: boolean) => void): void {
     VelmoraToast.instance.showToast(
       <DragToClose>
         <ToastContentWidget
@@ -110,11 +97,10 @@ export class ToastHelper {
       ToastPosition.bottom,
       { backColorType: ToastBackColorType.brightRed, dismissCallback: () => settle(false) },
     );
-    return result;
-  }
+  },
 
   /** A black confirmation with a check; the text is shown as given. */
-  static showConfirmToast(text: string): void {
+  showConfirmToast(text: string): void {
     VelmoraToast.instance.showToast(
       <ToastContentWidget
         text={text}
@@ -125,11 +111,5 @@ export class ToastHelper {
       ToastPosition.top,
       { backColorType: ToastBackColorType.black },
     );
-  }
-
-  /** Test builds only: `show` with "[FOR DEBUG] " before the text. */
-  static showDebug(text: string): void {
-    if (isReleaseBuild()) return;
-    ToastHelper.show(`[FOR DEBUG] ${text}`);
-  }
-}
+  },
+};
