@@ -46,7 +46,7 @@ test('a guest: a discount code, a refused flash sale code with its terms, removi
   // The chip's cross takes the code off the cart.
   await codes.remove('SUMMER10').click();
   await expect.poll(() => codes.chipCount(), SOON).toBe(0);
-  expect((await sentCartVariables('removeDiscountCodeFromCart')).length).toBe(1);
+  await expect.poll(async () => (await sentCartVariables('removeDiscountCodeFromCart')).length, SOON).toBe(1);
   await expect.poll(async () => amount(await codes.total()), SOON).toBe(before);
   expect(await codes.line('SUMMER10 applied').count()).toBe(0);
 
