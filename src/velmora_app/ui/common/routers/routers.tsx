@@ -121,12 +121,18 @@ export class AppRouters {
     return Promise.all(names.map((name) => (builtPages[name as AppRouteName] ?? RoutePlaceholderPage).preload()));
   }
 
+  /**
+   * Fetches the error pages, which open when the connection is gone, when no chunk could be fetched
+   * any more. The main page asks once its first screen is up; a harness that shows them asks itself.
+   */
+  static preloadErrorPages(): Promise<unknown> {
+    return AppRouters.preload([NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE]).catch(() => undefined);
+  }
+
   /** The route table handed to the root application, made on first use. */
   static get getPages(): RouteEntry[] {
     if (!pages) {
       pages = routeTable.map(([name, code]) => ({ name, page: pageBuilderOf(name), ...transitionSettings(code) }));
-      // The error pages open when the connection is gone, when no chunk could be fetched any more.
-      void AppRouters.preload([NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE]).catch(() => undefined);
     }
     return pages;
   }
