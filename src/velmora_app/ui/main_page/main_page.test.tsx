@@ -13,7 +13,8 @@ import { pageWrapper } from '../../velmora_app';
 import { AppRouters } from '../common/routers/routers';
 import { MainPageController } from './main_page_controller';
 import { mainPageSeams } from './main_page_seams';
-import { mainPageStages, stageLoader } from './main_page_stages';
+import { lazyModule } from '../../utils/lazy_module';
+import { mainPageStages } from './main_page_stages';
 import { APP_TAB_BAR_CLICK_EVENT, formatBadge, TAB_BAR_EVENT } from './main_page_state';
 
 let clock: ManualFrameScheduler;
@@ -127,7 +128,7 @@ describe('launch stages', () => {
     let arrive: () => void = () => {};
     const late = new Promise<void>((resolve) => (arrive = resolve));
     const original = mainPageStages[stage];
-    (mainPageStages as Record<typeof stage, unknown>)[stage] = stageLoader(() => late.then(() => real));
+    (mainPageStages as Record<typeof stage, unknown>)[stage] = lazyModule(() => late.then(() => real));
     try {
       await start(step);
       for (let i = 0; i < 8; i++) await advance(600);
@@ -148,7 +149,7 @@ describe('launch stages', () => {
     let arrive: () => void = () => {};
     const late = new Promise<void>((resolve) => (arrive = resolve));
     const original = mainPageStages.tabs;
-    mainPageStages.tabs = stageLoader(() => late.then(() => real));
+    mainPageStages.tabs = lazyModule(() => late.then(() => real));
     try {
       await start(WalkThroughStep.notification);
       await passSplash();

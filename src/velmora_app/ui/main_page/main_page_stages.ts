@@ -1,41 +1,14 @@
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
+import { lazyModule, type LazyModule } from '../../utils/lazy_module';
 import { LaunchStage } from './launch_stage';
-
-/** The code of one of the main page's stages, fetched once and then at hand for every render. */
-export interface StageLoader<M> {
-  /** The module, once it has arrived. */
-  readonly loaded: M | null;
-  /** Fetches the module, or finds the fetch already running; a failed fetch is tried anew on the next call. */
-  load(): Promise<M>;
-}
-
-export function stageLoader<M>(importModule: () => Promise<M>): StageLoader<M> {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-  return {
-    get loaded() {
-      return loaded;
-    },
-    load() {
-      loading ??= importModule().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
 
 /**
  * Each stage after the splash comes in a chunk of its own, so a first run fetches the landing steps
  * and not the tabs, and a later start the tabs and not the landing steps.
  */
 export const mainPageStages = {
-  landing: stageLoader(() => import('./landing_stage')),
-  tabs: stageLoader(() => import('./tabs_stage')),
+  landing: lazyModule(() => import('./landing_stage')),
+  tabs: lazyModule(() => import('./tabs_stage')),
 };
 
 /** The stage that follows the splash for a stored first-run step. */
@@ -44,6 +17,6 @@ export function stageAfterSplash(step: WalkThroughStep): LaunchStage.landing | L
 }
 
 /** The loader of a stage after the splash. */
-export function loaderOf(stage: LaunchStage.landing | LaunchStage.home): StageLoader<unknown> {
+export function loaderOf(stage: LaunchStage.landing | LaunchStage.home): LazyModule<unknown> {
   return stage === LaunchStage.landing ? mainPageStages.landing : mainPageStages.tabs;
 }
