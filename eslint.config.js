@@ -28,7 +28,7 @@ export default tseslint.config(
   {
     // The route table loads every page on its first push; a static page import would pull the page
     // (and all it imports) into the first load again.
-    files: ['src/velmora_app/ui/common/routers/routers.tsx'],
+    files: ['src/velmora_app/ui/common/routers/routers.tsx', 'src/velmora_app/ui/common/routers/route_pages.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

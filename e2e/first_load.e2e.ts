@@ -21,6 +21,8 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   expect(fetchedSome(/(set_language|region|country_list|notifications)_page-.*\.js$/)).toBe(false);
   // The consent dialog outside the EEA, the web view and the legal pages are never drawn on the way here.
   expect(fetchedSome(/(privacy_settings_dialog|browser_widget|html_manage)-.*\.js$/)).toBe(false);
+  // A first run draws the landing steps: the tabs and the bag come after them.
+  expect(fetchedSome(/(tabs_stage|shopping_cart_page_controller)-.*\.js$/)).toBe(false);
   // Production's settings come with the start-up; the other environments' are never asked for.
   expect(fetchedSome(/\/(dev|stage|uat\d?)-[^/]*\.js$/)).toBe(false);
   const fetchedBeforeFirstScreen = fetched.length;

@@ -53,6 +53,7 @@ const LATER = [
   'src/velmora_app/services/applepay/',
   'src/velmora_app/data/checkout/',
   'src/velmora_app/ui/shopping_cart/',
+  'src/velmora_app/services/cart/',
   'src/adyen_payment/',
 ];
 
@@ -66,6 +67,8 @@ const AT_START = [
   'src/velmora_app/ui/checkout/widget/redirect_pay_web_start.ts',
   'src/velmora_app/services/applepay/applepay_documents.ts',
   'src/velmora_app/services/checkout/checkout_order_documents.ts',
+  'src/velmora_app/services/cart/cart_fragments.ts',
+  'src/velmora_app/services/cart/cart_code_document.ts',
 ];
 
 describe('the first load', () => {
@@ -75,6 +78,13 @@ describe('the first load', () => {
       return LATER.some((folder) => name.startsWith(folder)) && !AT_START.includes(name);
     };
     const chains = forbiddenChains(path.join(root, 'src/velmora_app/main.tsx'), later);
+    expect(chains.map((chain) => chain.map((file) => path.relative(root, file)).join(' -> '))).toEqual([]);
+  });
+
+  it('holds neither the landing steps nor the tabs in the main page, which draws the splash first', () => {
+    const stages = ['src/velmora_app/ui/landing_page/', 'src/velmora_app/ui/main_page/widgets/tab_screens.tsx'];
+    const later = (file: string) => stages.some((stage) => path.relative(root, file).split(path.sep).join('/').startsWith(stage));
+    const chains = forbiddenChains(path.join(root, 'src/velmora_app/ui/main_page/main_page.tsx'), later);
     expect(chains.map((chain) => chain.map((file) => path.relative(root, file)).join(' -> '))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { CART_FRAGMENTS } from '../cart/cart_service';
+import { CART_FRAGMENTS } from '../cart/cart_fragments';
 
 /** The request layer tells this mutation's errors apart by this very text. */
 export const APPLY_CODE_DOCUMENT = `

@@ -5,6 +5,7 @@ import { GQLProvider, LoadingType, type QueryResult } from '../../../vlm_network
 import type { AddCartItemsRequestModel, CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import { UserPrefer } from '../../data/user_prefer/user_prefer';
 import { LoginController } from '../../ui/login/login_controller';
+import { APPLY_CODE_TO_CART_DOCUMENT } from './cart_code_document';
 import { CART_FRAGMENTS } from './cart_fragments';
 
 export { CART_FRAGMENTS, CartCommon, CartItemConnectionFragment, CartItemFragment } from './cart_fragments';
@@ -101,10 +102,7 @@ mutation removeDiscountCodeFromCart($input: RemoveDiscountCodeFromCartInput!) {
 }`);
 
   /** The request layer tells the code mutation's errors apart by this very text. */
-  static readonly applyDiscountCodeOrGiftCardToCartDocument = cartDocument(`
-mutation applyDiscountCodeOrGiftCardToCart($input: ApplyDiscountCodeOrGiftCardToCartInput!) {
-  applyDiscountCodeOrGiftCardToCart(input: $input) { cart { ...CartCommon } }
-}`);
+  static readonly applyDiscountCodeOrGiftCardToCartDocument = APPLY_CODE_TO_CART_DOCUMENT;
 
   /** Every cart document, by the operation name handed to the request layer. */
   static get documents(): Record<string, string> {

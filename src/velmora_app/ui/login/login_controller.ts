@@ -13,7 +13,6 @@ import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { ProfilePageController } from '../profile/profile_page_controller';
-import { WishlistController } from '../wishlist/wishlist_controller';
 import { TokenLock } from './token_lock';
 import type { LoginOptions } from './login_options';
 
@@ -51,7 +50,6 @@ export class LoginController extends Controller {
   readonly isLogin = new Rx(false);
   readonly userName = new Rx('');
   readonly tokenLock = new TokenLock();
-  readonly wishlistController: WishlistController;
   departmentPreference: string | null = null;
   isRefreshingToken = false;
 
@@ -60,11 +58,6 @@ export class LoginController extends Controller {
     (await import('../../../vlm_auth/vlm_auth')).VlmAuth.instance.service.refreshAuthToken(refreshToken, userId);
   /** Milliseconds since the epoch; tests move it. */
   static now: () => number = () => Date.now();
-
-  constructor() {
-    super();
-    this.wishlistController = WishlistController.to;
-  }
 
   static _getLoginController(): LoginController {
     return container.maybeFind(LoginController) ?? container.put(new LoginController(), { permanent: true });

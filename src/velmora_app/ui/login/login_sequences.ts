@@ -13,6 +13,7 @@ import { HomeService } from '../../services/home/home_service';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
+import { WishlistController } from '../wishlist/wishlist_controller';
 import { WishlistService } from '../../services/wishlist/wishlist_service';
 import { HomepageController } from '../home/homepage_controller';
 import { LoginController } from './login_controller';
@@ -62,12 +63,12 @@ const services = {
   syncFavouriteBrands: (): Promise<void> => new FavouriteBrandService().syncAndFetchFavouriteBrands(),
   emitWishlistUpdate: (login: LoginController): void => bus.emit('update wishlist', login.account),
   serverLogout: (token: AuthToken): Promise<boolean> => VlmAuth.instance.service.logout(token.accessToken, token.refreshToken, token.userId),
-  clearWishlist: (login: LoginController): void => {
+  clearWishlist: (): void => {
     const wishlist = new WishlistService();
     void wishlist.clearWishList();
     wishlist.getWishlist();
     new WishlistCollectionManager().clearCache();
-    login.wishlistController.resetWishListWhenLoginOut();
+    WishlistController.to.resetWishListWhenLoginOut();
   },
   convertToAnonymousCart: async (): Promise<void> => (await bag()).convertToAnonymousCart({ loadingType: LoadingType.display }),
   unidentify: (): void => analyticsClients.call(({ GoSquaredService }) => GoSquaredService._getInstance().unidentify()),
@@ -167,7 +168,7 @@ async function logout(controller: LoginController, token: AuthToken | null = con
   // Set after the flag, so the signed-out name shows rather than an empty one.
   controller.userName.value = controller.displayName();
   await controller.removeStoredAccount();
-  services.clearWishlist(controller);
+  services.clearWishlist();
   void services.convertToAnonymousCart();
   void services.dispatchCoupons(new VlmPageTracker('profile'));
   services.unidentify();

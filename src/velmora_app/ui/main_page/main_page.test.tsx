@@ -13,6 +13,8 @@ import { pageWrapper } from '../../velmora_app';
 import { AppRouters } from '../common/routers/routers';
 import { MainPageController } from './main_page_controller';
 import { mainPageSeams } from './main_page_seams';
+import { lazyModule } from '../../utils/lazy_module';
+import { mainPageStages } from './main_page_stages';
 import { APP_TAB_BAR_CLICK_EVENT, formatBadge, TAB_BAR_EVENT } from './main_page_state';
 
 let clock: ManualFrameScheduler;
@@ -48,10 +50,18 @@ async function passSplash(): Promise<void> {
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getAllByRole('tab').findIndex((element) => element.getAttribute('aria-selected') === 'true');
 const tapTab = (name: string) => act(async () => tab(name).click());
+/** The common button answers pointer taps. */
+const tapNext = () =>
+  act(async () => {
+    const next = screen.getByRole('button', { name: 'Next' });
+    fireEvent.pointerDown(next, { pointerId: 1, button: 0, pointerType: 'touch' });
+    fireEvent.pointerUp(next, { pointerId: 1, button: 0, pointerType: 'touch' });
+  });
 
 beforeEach(async () => {
   // Every page's chunk is fetched before the clock is the test's.
   await AppRouters.preload(AppRouters.getPages.map((entry) => entry.name));
+  await Promise.all([mainPageStages.landing.load(), mainPageStages.tabs.load()]);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   clock = new ManualFrameScheduler();
   installFrameScheduler(clock);
@@ -93,12 +103,7 @@ describe('launch stages', () => {
     for (let i = 0; i < 5; i++) await advance(600);
     expect(screen.getByRole('heading', { name: 'Receive notifications' })).toBeInTheDocument();
     await advance(600);
-    // The common button answers pointer taps.
-    await act(async () => {
-      const next = screen.getByRole('button', { name: 'Next' });
-      fireEvent.pointerDown(next, { pointerId: 1, button: 0, pointerType: 'touch' });
-      fireEvent.pointerUp(next, { pointerId: 1, button: 0, pointerType: 'touch' });
-    });
+    await tapNext();
     for (let i = 0; i < 5; i++) await advance(600);
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
     expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
@@ -113,6 +118,53 @@ describe('launch stages', () => {
     await passSplash();
     if (expected === 'tabs') expect(screen.getAllByRole('tab')).toHaveLength(5);
     else expect(screen.getByRole('heading', { name: expected })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the landing steps', 'landing', undefined, () => screen.getByRole('button', { name: 'Continue as a guest' })],
+    ['the tabs', 'tabs', WalkThroughStep.referFriends, () => screen.getAllByRole('tab')[0]],
+  ] as const)('keeps the splash until the code of %s has come, then switches to them', async (_name, stage, step, shown) => {
+    const real = await mainPageStages[stage].load();
+    let arrive: () => void = () => {};
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const original = mainPageStages[stage];
+    (mainPageStages as Record<typeof stage, unknown>)[stage] = lazyModule(() => late.then(() => real));
+    try {
+      await start(step);
+      for (let i = 0; i < 8; i++) await advance(600);
+      expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: 'Continue as a guest' })).toBeNull();
+      await act(async () => arrive());
+      await advance(600);
+      expect(shown()).toBeInTheDocument();
+      expect(screen.queryByRole('img', { name: 'Velmora' })).toBeNull();
+    } finally {
+      (mainPageStages as Record<typeof stage, unknown>)[stage] = original;
+    }
+  });
+
+  it('keeps the notification step until the tabs\' code has come, and stores the step with the switch', async () => {
+    const real = await mainPageStages.tabs.load();
+    let arrive: () => void = () => {};
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const original = mainPageStages.tabs;
+    mainPageStages.tabs = lazyModule(() => late.then(() => real));
+    try {
+      await start(WalkThroughStep.notification);
+      await passSplash();
+      await advance(600);
+      await tapNext();
+      for (let i = 0; i < 5; i++) await advance(600);
+      expect(screen.getByRole('heading', { name: 'Receive notifications' })).toBeInTheDocument();
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.notification);
+      await act(async () => arrive());
+      await advance(600);
+      expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
+    } finally {
+      mainPageStages.tabs = original;
+    }
   });
 
   it('keeps the splash while the device is offline, because the country check waits for connectivity', async () => {

@@ -9,15 +9,17 @@ import { logCaughtFailure, startGuarded } from '../../utils/caught_failure';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { transLangNameToLocale } from '../../utils/internationalization/language_names';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
+import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../login/login_controller';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
 import { firstScreen } from './first_screen';
 import { LandingPageController } from './landing_page_controller';
 import { LaunchStage } from './launch_stage';
 import { MainPageController } from './main_page_controller';
+import { loaderOf, mainPageStages, stageAfterSplash } from './main_page_stages';
 import { mainPageSeams as seams } from './main_page_seams';
 import { tabBarOffsetAnimationKey } from './widgets/offset_animation';
-import { mainTabs } from './widgets/tab_screens';
+import { mainTabs } from './widgets/main_tabs';
 
 export const TAB_BAR_EVENT = 'tabBar';
 export const APP_TAB_BAR_CLICK_EVENT = 'appTabBarClickNotification';
@@ -26,6 +28,8 @@ export const SECTIONS_DATA_CACHE = 'SectionsDataCache';
 const SWITCH_DELAY_MS = 200;
 const HOUR_MS = 3_600_000;
 const RESTART_AFTER_HOURS = 24;
+/** A stage's chunk that could not be fetched is asked for again this much later. */
+const STAGE_RETRY_MS = 2_000;
 
 /** The profile badge: nothing for no coupons, "+99" past 99. */
 export function formatBadge(count: number): string | undefined {
@@ -60,8 +64,17 @@ export class MainPageState {
     this.stopObservingLifecycle = platform().appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
     this.getMainController();
     if (!container.isRegistered(LandingPageController)) container.put(new LandingPageController());
-    // The bag restores itself beside the first screen; its code need not hold the first screen back.
-    void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to);
+    // The bag restores itself once the first screen is up: nothing before it shows the bag, and a
+    // page that does asks for the same controller, which restores the bag before its first reload.
+    void firstScreen.shown().then(() =>
+      import('../shopping_cart/shopping_cart_page_controller').then(
+        ({ ShoppingCartPageController }) => ShoppingCartPageController.to,
+        (error: unknown) => logCaughtFailure('MainPage', 'ShoppingCartPageController', error),
+      ),
+    );
+    // Nothing before the first screen opens the error pages (the start-up's requests wait for a
+    // connection, and a failed country check opens no page), so their code need not compete with it.
+    void firstScreen.shown().then(() => AppRouters.preloadErrorPages());
     seams.registerWishlistController();
     void GlobalSettingsController.to;
     LoginController._getLoginController();
@@ -77,6 +90,8 @@ export class MainPageState {
     startGuarded('MainPage', 'getLocalStep', async () => {
       const step = await new GlobalSettingService().getLocalStep();
       this.walkThroughStep = step;
+      // The splash waits for the country check anyway: the next stage's code comes meanwhile.
+      loaderOf(stageAfterSplash(step)).load().catch(() => undefined);
     });
     this.startNetworkTask('startRiskified', () => seams.startRiskified());
     this.couponListener = (verified) => {
@@ -125,9 +140,27 @@ export class MainPageState {
   async _getWalkThroughStep(): Promise<void> {
     const step = await new GlobalSettingService().getLocalStep();
     this.walkThroughStep = step;
-    this.launchStage = step === WalkThroughStep.region || step === WalkThroughStep.notification ? LaunchStage.landing : LaunchStage.home;
+    const stage = stageAfterSplash(step);
+    // A late chunk keeps the splash, logo at rest, until it is here: no blank frame between.
+    await this.stageCode(stage);
+    this.launchStage = stage;
     if (this.mounted) this.rebuild();
     firstScreen.markShown();
+    if (stage === LaunchStage.landing) void firstScreen.shown().then(() => mainPageStages.tabs.load().catch(() => undefined));
+  }
+
+  /** Resolves once the stage's code is here, asking again after a failed fetch while the page lives. */
+  private async stageCode(stage: LaunchStage.landing | LaunchStage.home): Promise<void> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await loaderOf(stage).load();
+        return;
+      } catch (error) {
+        if (attempt === 0) logCaughtFailure('MainPage', `load ${stage}`, error);
+        if (!this.mounted) return;
+        await new Promise((resolve) => setTimeout(resolve, STAGE_RETRY_MS));
+      }
+    }
   }
 
   /** The landing video was left: the notification step comes next. */
@@ -137,8 +170,9 @@ export class MainPageState {
     this.rebuild();
   }
 
-  /** The notification step is finished: on to the tabs. */
-  notificationPageFinished(): void {
+  /** The notification step is finished: on to the tabs, once their code is here (the step stays until then). */
+  async notificationPageFinished(): Promise<void> {
+    await this.stageCode(LaunchStage.home);
     this.setStep(WalkThroughStep.referFriends);
     this.launchStage = LaunchStage.home;
     this.rebuild();

@@ -4,7 +4,7 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { GraphqlScheme, networkHost, VLMNetworkInterface } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
 import { APPLY_CODE_DOCUMENT as APPLE_PAY_APPLY_CODE_DOCUMENT } from '../../services/applepay/applepay_documents';
-import { CartService } from '../../services/cart/cart_service';
+import { APPLY_CODE_TO_CART_DOCUMENT } from '../../services/cart/cart_code_document';
 import { afterpayConfigurationDocument, placeOrderDocument } from '../../services/checkout/checkout_order_documents';
 import { HomeService } from '../../services/home/home_service';
 import { showLoginBar } from '../../services/toast/login_bar';
@@ -76,7 +76,7 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
     if (!document) return GraphqlScheme.none;
     if (document.includes('mutation requestPayment')) return GraphqlScheme.requestPayment;
     if (document === HomeService.getHeroSectionDocument) return GraphqlScheme.homeQuerySections;
-    if (document === CartService.applyDiscountCodeOrGiftCardToCartDocument) return GraphqlScheme.cartSchemaApplyDiscountCodeOrGiftCardToCart;
+    if (document === APPLY_CODE_TO_CART_DOCUMENT) return GraphqlScheme.cartSchemaApplyDiscountCodeOrGiftCardToCart;
     if (document === APPLE_PAY_APPLY_CODE_DOCUMENT) return GraphqlScheme.cartSchemaApplepayApplyDiscountCodeOrGiftCardToCart;
     if (document === placeOrderDocument) return GraphqlScheme.checkoutSchemaPlaceOrder;
     if (document === afterpayConfigurationDocument) return GraphqlScheme.checkoutSchemaAfterpayConfiguration;

@@ -1,5 +1,6 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { Loading } from '../../../../vlm_loading';
+import { lazyModule } from '../../../utils/lazy_module';
 
 /** A page whose module is fetched on its first push; the route table holds only its loader. */
 export interface LazyPage<P> {
@@ -15,19 +16,11 @@ export interface LazyPage<P> {
  * the page renders at once, without a loading frame.
  */
 export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>, fixed?: Partial<P>): LazyPage<P> {
-  let loaded: M | null = null;
-  let module: Promise<M> | null = null;
-  const preload = (): Promise<M> =>
-    (module ??= load().then(
-      (value) => (loaded = value),
-      (error: unknown) => {
-        // A failed fetch (a dropped connection, say) is tried again on the next push, not remembered.
-        module = null;
-        throw error;
-      },
-    ));
+  // A failed fetch (a dropped connection, say) is tried again on the next push, not remembered.
+  const module = lazyModule(load);
+  const preload = (): Promise<M> => module.load();
   function PageBody(props: P) {
-    const Page = pick(loaded ?? use(preload()));
+    const Page = pick(module.loaded ?? use(preload()));
     return <Page {...props} />;
   }
   const page = (props?: Partial<P>) => (

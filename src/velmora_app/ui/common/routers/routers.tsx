@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, use, type ReactNode } from 'react';
 import { Transition, type RouteEntry } from '../../../../kit';
 import { toNamed } from '../../../../vlm_router';
 import { NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from '../../../../vlm_network';
@@ -6,63 +6,22 @@ import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
 import { countryPageBuilder } from '../../../services/country/country_service';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
-import { lazyPage, type LazyPage } from './lazy_page_loader';
-import { routeTable, type AppRouteName, type TransitionCode } from './route_table';
-import type { LoginFlowPages } from '../../../../vlm_auth';
+import { Loading } from '../../../../vlm_loading';
+import { lazyModule } from '../../../utils/lazy_module';
+import { lazyPage } from './lazy_page_loader';
+import { routeTable, type TransitionCode } from './route_table';
 
-/** The sign-in flow's pages move with the app's transition. */
-const loginFlowPages: LoginFlowPages = { transition: AppTransition };
-const loadAuth = () => import('../../../../vlm_auth/pages');
+// The first page loads with the start-up. The other routes' loaders, each with the list of chunks
+// its page needs, come in a module of their own once the first screen is up, or at the first push
+// of another route (a page shows the loading view for the wait).
+const MainPage = lazyPage(() => import('../../main_page/main_page'), (m) => m.MainPage);
+const routePages = lazyModule(() => import('./route_pages'));
 
-// Pages are never imported here directly (a lint rule says so): each route loads its page module on
-// its first push, so the first load carries only the start-up and the first page.
-/** The pages built so far, one line each; every other route shows its placeholder until its feature lands. */
-const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
-  '/': lazyPage(() => import('../../main_page/main_page'), (m) => m.MainPage),
-  '/countryRegistration': lazyPage(() => import('../../country/country_registration_page'), (m) => m.CountryRegistrationPage),
-  '/profile/CountryListPage': lazyPage(() => import('../../profile/region/country_list_page'), (m) => m.CountryListPage),
-  '/setLanguage': lazyPage(() => import('../../profile/language/set_language_page'), (m) => m.SetLanguage),
-  '/profile/Region': lazyPage(() => import('../../profile/region/region_page'), (m) => m.RegionPage),
-  '/profile/notifications': lazyPage(() => import('../../profile/notifications/notifications_page'), (m) => m.NotificationsPage),
-  '/privacy_manage_bottom_sheet': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: true }),
-  '/privacy_manage_page': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: false }),
-  '/networkPage': lazyPage(() => import('../../network/network_page'), (m) => m.NetworkPage),
-  '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
-  '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
-  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
-  '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
-  '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
-  '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),
-  '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
-  '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
-  '/product_detail_size_guide': lazyPage(() => import('../../product/product_detail/product_detail_size_guide_new_page'), (m) => m.ProductDetailSizeGuideNewPage),
-  '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
-  '/checkout': lazyPage(() => import('../../checkout/checkout_page'), (m) => m.CheckoutPage),
-  '/checkout/fast_checkout_address_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_address_page'), (m) => m.FastCheckoutAddressPage),
-  '/checkout/fast_checkout_delivery_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_delivery_page'), (m) => m.FastCheckoutDeliveryPage),
-  '/checkout/fast_checkout_items_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_items_page'), (m) => m.FastCheckoutItemsPage),
-  '/checkoutSelectAddressPage': lazyPage(() => import('../../checkout/address/checkout_select_address_page'), (m) => m.CheckoutSelectAddressPage),
-  '/checkout/fast_checkout_payment_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_payment_page'), (m) => m.FastCheckoutPaymentPage),
-  '/checkout/fast_checkout_add_card_page': lazyPage(() => import('../../checkout/fast_checkout/credit_card/add_credit_card_page'), (m) => m.AddCreditCardPage),
-  '/checkoutSelectBillingAddressPage': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_billing_address_page'), (m) => m.FastCheckoutBillingAddressPage),
-  '/checkout_country_page': lazyPage(() => import('../../checkout/country/checkout_country_page'), (m) => m.CheckoutCountryPage),
-  '/checkout_province_page': lazyPage(() => import('../../checkout/province/checkout_province_page'), (m) => m.CheckoutProvincePage),
-  '/google_address_page': lazyPage(() => import('../../checkout/google_address/google_address_page'), (m) => m.GoogleAddressPage),
-  '/checkout/checkoutSelectGiftCardPage': lazyPage(() => import('../../checkout/gift_card/checkout_select_giftcard_page'), (m) => m.CheckoutSelectGiftcardPage),
-  '/checkout_result_page': lazyPage(() => import('../../checkout/checkout_result_page'), (m) => m.CheckoutResultPage),
-  '/savedAddressDetailPage': lazyPage(() => import('../../profile/address/saved_address_detail_page'), (m) => m.SavedAddressDetailPage),
-  '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
-  '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
-  '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
-  '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
-};
+function RoutePage({ name }: { name: string }) {
+  const pages = routePages.loaded ?? use(routePages.load());
+  return pages.pageOf(name)();
+}
 
-/** Pages that tabs push on their own navigators by name, outside the application's route table. */
-const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
-  '/profile/loginForgotPwdPage': lazyPage(loadAuth, (m) => m.LoginForgotPwdPage),
-};
-
-const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
 const CountryPage = lazyPage(() => import('../../country/country_page'), (m) => m.CountryPage);
 
 // The blocked-country check replaces every page by this one, so it needs a builder before the page
@@ -96,8 +55,14 @@ export function transitionSettings(code: TransitionCode): Omit<RouteEntry, 'name
  * whose build fails shows the error view and leaves the rest of the app running.
  */
 export function pageBuilderOf(name: string): () => ReactNode {
-  const build = builtPages[name as AppRouteName] ?? nestedPages[name] ?? (() => <RoutePlaceholderPage name={name} />);
-  return () => <PageErrorBoundary>{build()}</PageErrorBoundary>;
+  if (name === '/') return () => <PageErrorBoundary>{MainPage()}</PageErrorBoundary>;
+  return () => (
+    <PageErrorBoundary>
+      <Suspense fallback={<Loading />}>
+        <RoutePage name={name} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 let pages: RouteEntry[] | null = null;
@@ -118,15 +83,25 @@ export class AppRouters {
 
   /** Fetches the page modules of these routes (the first page while start-up runs, say); placeholders included. */
   static preload(names: readonly string[]): Promise<unknown> {
-    return Promise.all(names.map((name) => (builtPages[name as AppRouteName] ?? RoutePlaceholderPage).preload()));
+    const others = names.filter((name) => name !== '/');
+    return Promise.all([
+      names.includes('/') ? MainPage.preload() : null,
+      others.length > 0 ? routePages.load().then((pages) => pages.preload(others)) : null,
+    ]);
+  }
+
+  /**
+   * Fetches the error pages, which open when the connection is gone, when no chunk could be fetched
+   * any more. The main page asks once its first screen is up; a harness that shows them asks itself.
+   */
+  static preloadErrorPages(): Promise<unknown> {
+    return AppRouters.preload([NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE]).catch(() => undefined);
   }
 
   /** The route table handed to the root application, made on first use. */
   static get getPages(): RouteEntry[] {
     if (!pages) {
       pages = routeTable.map(([name, code]) => ({ name, page: pageBuilderOf(name), ...transitionSettings(code) }));
-      // The error pages open when the connection is gone, when no chunk could be fetched any more.
-      void AppRouters.preload([NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE]).catch(() => undefined);
     }
     return pages;
   }

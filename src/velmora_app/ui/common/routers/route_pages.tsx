@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { LoginFlowPages } from '../../../../vlm_auth';
+import { AppTransition } from './app_transition';
+import { lazyPage, type LazyPage } from './lazy_page_loader';
+import type { AppRouteName } from './route_table';
+
+// Pages are never imported here directly (a lint rule says so): each route loads its page module on
+// its first push.
+
+/** The sign-in flow's pages move with the app's transition. */
+const loginFlowPages: LoginFlowPages = { transition: AppTransition };
+const loadAuth = () => import('../../../../vlm_auth/pages');
+
+/** The pages built so far, one line each; every other route shows its placeholder until its feature lands. */
+const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
+  '/countryRegistration': lazyPage(() => import('../../country/country_registration_page'), (m) => m.CountryRegistrationPage),
+  '/profile/CountryListPage': lazyPage(() => import('../../profile/region/country_list_page'), (m) => m.CountryListPage),
+  '/setLanguage': lazyPage(() => import('../../profile/language/set_language_page'), (m) => m.SetLanguage),
+  '/profile/Region': lazyPage(() => import('../../profile/region/region_page'), (m) => m.RegionPage),
+  '/profile/notifications': lazyPage(() => import('../../profile/notifications/notifications_page'), (m) => m.NotificationsPage),
+  '/privacy_manage_bottom_sheet': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: true }),
+  '/privacy_manage_page': lazyPage(() => import('../../privacy/privacy_manage_page'), (m) => m.PrivacyManagePage, { isPopup: false }),
+  '/networkPage': lazyPage(() => import('../../network/network_page'), (m) => m.NetworkPage),
+  '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
+  '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
+  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
+  '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
+  '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
+  '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),
+  '/product_detail_gallery': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage),
+  '/product_detail_gallery1': lazyPage(() => import('../../product/product_detail/product_detail_gallery_page'), (m) => m.ProductDetailGalleryPage1),
+  '/product_detail_size_guide': lazyPage(() => import('../../product/product_detail/product_detail_size_guide_new_page'), (m) => m.ProductDetailSizeGuideNewPage),
+  '/productUnexistPage': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductUnexistPage),
+  '/checkout': lazyPage(() => import('../../checkout/checkout_page'), (m) => m.CheckoutPage),
+  '/checkout/fast_checkout_address_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_address_page'), (m) => m.FastCheckoutAddressPage),
+  '/checkout/fast_checkout_delivery_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_delivery_page'), (m) => m.FastCheckoutDeliveryPage),
+  '/checkout/fast_checkout_items_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_items_page'), (m) => m.FastCheckoutItemsPage),
+  '/checkoutSelectAddressPage': lazyPage(() => import('../../checkout/address/checkout_select_address_page'), (m) => m.CheckoutSelectAddressPage),
+  '/checkout/fast_checkout_payment_page': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_payment_page'), (m) => m.FastCheckoutPaymentPage),
+  '/checkout/fast_checkout_add_card_page': lazyPage(() => import('../../checkout/fast_checkout/credit_card/add_credit_card_page'), (m) => m.AddCreditCardPage),
+  '/checkoutSelectBillingAddressPage': lazyPage(() => import('../../checkout/fast_checkout/fast_checkout_billing_address_page'), (m) => m.FastCheckoutBillingAddressPage),
+  '/checkout_country_page': lazyPage(() => import('../../checkout/country/checkout_country_page'), (m) => m.CheckoutCountryPage),
+  '/checkout_province_page': lazyPage(() => import('../../checkout/province/checkout_province_page'), (m) => m.CheckoutProvincePage),
+  '/google_address_page': lazyPage(() => import('../../checkout/google_address/google_address_page'), (m) => m.GoogleAddressPage),
+  '/checkout/checkoutSelectGiftCardPage': lazyPage(() => import('../../checkout/gift_card/checkout_select_giftcard_page'), (m) => m.CheckoutSelectGiftcardPage),
+  '/checkout_result_page': lazyPage(() => import('../../checkout/checkout_result_page'), (m) => m.CheckoutResultPage),
+  '/savedAddressDetailPage': lazyPage(() => import('../../profile/address/saved_address_detail_page'), (m) => m.SavedAddressDetailPage),
+  '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
+  '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
+  '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
+  '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
+};
+
+/** Pages that tabs push on their own navigators by name, outside the application's route table. */
+const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
+  '/profile/loginForgotPwdPage': lazyPage(loadAuth, (m) => m.LoginForgotPwdPage),
+};
+
+const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
+
+/** The page of a route name other than "/"; a placeholder showing the name while its feature is not built. */
+export function pageOf(name: string): () => ReactNode {
+  return builtPages[name as AppRouteName] ?? nestedPages[name] ?? (() => <RoutePlaceholderPage name={name} />);
+}
+
+/** Fetches the page modules of these routes; placeholders included. */
+export function preload(names: readonly string[]): Promise<unknown> {
+  return Promise.all(names.map((name) => (builtPages[name as AppRouteName] ?? nestedPages[name] ?? RoutePlaceholderPage).preload()));
+}

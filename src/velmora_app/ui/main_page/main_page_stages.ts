@@ -1,0 +1,22 @@
+import { WalkThroughStep } from '../../services/setting/walk_through_step';
+import { lazyModule, type LazyModule } from '../../utils/lazy_module';
+import { LaunchStage } from './launch_stage';
+
+/**
+ * Each stage after the splash comes in a chunk of its own, so a first run fetches the landing steps
+ * and not the tabs, and a later start the tabs and not the landing steps.
+ */
+export const mainPageStages = {
+  landing: lazyModule(() => import('./landing_stage')),
+  tabs: lazyModule(() => import('./tabs_stage')),
+};
+
+/** The stage that follows the splash for a stored first-run step. */
+export function stageAfterSplash(step: WalkThroughStep): LaunchStage.landing | LaunchStage.home {
+  return step === WalkThroughStep.region || step === WalkThroughStep.notification ? LaunchStage.landing : LaunchStage.home;
+}
+
+/** The loader of a stage after the splash. */
+export function loaderOf(stage: LaunchStage.landing | LaunchStage.home): LazyModule<unknown> {
+  return stage === LaunchStage.landing ? mainPageStages.landing : mainPageStages.tabs;
+}
