@@ -18,6 +18,7 @@ import {
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { DI, RegisterDI } from '../vlm_di';
 import { AndroidBackAction, AndroidRouteBackManager, IOS_CUPERTINO, IOS_CUPERTINO_SUPPORT_MODAL_SHEET, registerRouteKinds, toNamed, VlmRouterInterface } from './index';
+import { sheetViewsPending } from '../ios_modal_sheet/sheet_views';
 
 let clock: ManualFrameScheduler;
 let fakes: MemoryPlatform;
@@ -57,6 +58,11 @@ const routes: RouteEntry[] = [
   { name: '/size_guide', page: () => <h2>Size guide</h2>, transition: IOS_CUPERTINO_SUPPORT_MODAL_SHEET },
   { name: '/ios_page', page: () => <h2>iOS page</h2>, transition: IOS_CUPERTINO },
 ];
+
+// The sheet's code is fetched by the first sheet; these cases start with it there.
+beforeAll(async () => {
+  await sheetViewsPending();
+});
 
 beforeEach(async () => {
   clock = new ManualFrameScheduler();
