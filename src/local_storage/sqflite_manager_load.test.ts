@@ -36,5 +36,4 @@ describe('the rows code failing to load', () => {
     expect(await sqflite.getString('local_cart')).toBe('{"cart":{}}');
     expect(debug.mock.calls.flat().join('\n')).toMatch(/database code could not be loaded/);
   });
-
 });
