@@ -10,7 +10,6 @@ import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { NewRelicService } from '../vlm_monitor';
 import { registerAlgoliaWeb } from '../vlm_network';
-import { registerPartnerizeWeb } from './services/checkout/partnerize_web';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -19,20 +18,17 @@ import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
-import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_pending';
+import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_resend';
 import { initSearchIndex } from './services/algolia/algolia_start';
-import { registerCheckoutPayWeb } from './services/checkout/checkout_pay_web';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
-import { registerInstalmentWeb } from './services/checkout/instalment_web';
+import { registerCheckoutWebOnFirstCall } from './services/checkout/checkout_web_start';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { Messages } from './utils/internationalization/messages';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
-import { registerBrowserTabWeb } from './ui/checkout/widget/browser_tab_web';
 import { registerRedirectPayWebOnFirstCall } from './ui/checkout/widget/redirect_pay_web_start';
-import { registerCardGatewaysWeb } from './services/checkout/card_gateways_web';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './ui/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
@@ -56,14 +52,12 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerVlmDeviceIdWeb({ registerWebHandler });
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
-  registerCheckoutPayWeb({ registerWebHandler });
   registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
-  registerInstalmentWeb({ registerWebHandler });
   registerAdyenPaymentWebOnFirstCall({ registerWebHandler });
   registerRedirectPayWebOnFirstCall({ registerWebHandler });
-  registerPartnerizeWeb({ registerWebHandler });
-  registerBrowserTabWeb({ registerWebHandler, sendToApp });
-  registerCardGatewaysWeb({ registerWebHandler }, (challenge) => import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)));
+  registerCheckoutWebOnFirstCall({ registerWebHandler, sendToApp }, (challenge) =>
+    import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)),
+  );
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();

@@ -61,15 +61,11 @@ const AT_START = [
   'src/adyen_payment/adyen_payment_channel.ts',
   'src/adyen_payment/adyen_payment_web_start.ts',
   'src/velmora_app/services/applepay/applepay_web.ts',
-  'src/velmora_app/services/checkout/card_gateways_web.ts',
-  'src/velmora_app/services/checkout/instalment_web.ts',
-  'src/velmora_app/services/checkout/partnerize_web.ts',
+  'src/velmora_app/services/checkout/checkout_web_start.ts',
   'src/velmora_app/ui/checkout/widget/browser_tab_channel.ts',
-  'src/velmora_app/ui/checkout/widget/browser_tab_web.ts',
   'src/velmora_app/ui/checkout/widget/redirect_pay_web_start.ts',
   'src/velmora_app/services/applepay/applepay_documents.ts',
   'src/velmora_app/services/checkout/checkout_order_documents.ts',
-  'src/velmora_app/services/checkout/checkout_pay_web.ts',
 ];
 
 describe('the first load', () => {

@@ -3,7 +3,6 @@ import { isJsonObject, type JsonObject } from '../../../../vlm_common_model';
 import type { CommonButtonController } from '../../../../vlm_common_widgets';
 import { ExceptionModel, ExceptionType, LoadingType } from '../../../../vlm_network';
 import { currentLanguageName } from '../../../data/product/product_context';
-import { pushNeighbours } from '../../../services/onesignal/push_neighbours';
 import { NotifyWhenBackRequest } from '../../../services/product/notify_when_back_request';
 import { NotifyWhenBackService } from '../../../services/product/notify_when_back_service';
 import { errorLog } from '../product_list_log';
@@ -98,9 +97,4 @@ export function notifyOutOfStockSizeIfNeeded(playerId: string): Promise<void> {
     for (const key of accepted) if (JSON.stringify(now[key]) === JSON.stringify(pending[key])) delete now[key];
     await writePending(now);
   });
-}
-
-/** Kept wishes go out as soon as the push service knows the device's id; installed at start-up. */
-export function installBackInStockResend(): void {
-  pushNeighbours.current.resendBackInStock = (playerId) => void notifyOutOfStockSizeIfNeeded(playerId);
 }

@@ -5,7 +5,8 @@ import { Variants } from '../../../data/product/product_response';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
 import type { PushClient, PushSubscriptionState } from '../../../services/onesignal/push_client';
 import { installProductTestHost } from '../../../services/product/testing';
-import { installBackInStockResend, OUT_OF_STOCK_SIZE_KEY } from './back_in_stock_pending';
+import { OUT_OF_STOCK_SIZE_KEY } from './back_in_stock_pending';
+import { installBackInStockResend } from './back_in_stock_resend';
 import { NOTIFY_ME_CONFIRMATION, NotifyMePageController } from './notify_me_page_controller';
 
 /** The push SDK as far as the wish needs it: an id that arrives when the test says so. */

@@ -1,0 +1,37 @@
+import { registerWebHandlersOnFirstCall } from '../../../platform/channels/lazy_web_handlers';
+import { NativeChannels } from '../../../vlm_device_id/native_channels';
+import type { BrowserTabWebChannels } from '../../ui/checkout/widget/browser_tab_web';
+import { BROWSER_TAB_CHANNEL } from '../../ui/checkout/widget/browser_tab_channel';
+import type { PresentChallenge } from './card_gateways_web';
+
+const { name, checkoutPay, checkoutHandle3ds, encryptCardInfo, getSessionId, auth3ds, ewayEncrypt, afterPayCheckOut, launchKlarna, partnerize } =
+  NativeChannels.defaultChannel;
+
+/**
+ * The browser answers of the checkout's native calls (card checks and gateways, instalments, the
+ * affiliate conversion, the browser tab), registered now and loaded with the first of those calls, so
+ * none of their code is in the first load. They register in the order they always did: the card
+ * gateways script the card checks' token answer.
+ */
+export function registerCheckoutWebOnFirstCall(channels: BrowserTabWebChannels, presentChallenge: PresentChallenge): void {
+  registerWebHandlersOnFirstCall(
+    channels,
+    name,
+    [checkoutPay, afterPayCheckOut, launchKlarna, partnerize, checkoutHandle3ds, encryptCardInfo, getSessionId, auth3ds, ewayEncrypt],
+    async () => {
+      const [pay, instalment, affiliate, gateways] = await Promise.all([
+        import('./checkout_pay_web'),
+        import('./instalment_web'),
+        import('./partnerize_web'),
+        import('./card_gateways_web'),
+      ]);
+      return (registrar) => {
+        pay.registerCheckoutPayWeb(registrar);
+        instalment.registerInstalmentWeb(registrar);
+        affiliate.registerPartnerizeWeb(registrar);
+        gateways.registerCardGatewaysWeb(registrar, presentChallenge);
+      };
+    },
+  );
+  registerWebHandlersOnFirstCall(channels, BROWSER_TAB_CHANNEL, ['isAvailable', 'open'], async () => (await import('../../ui/checkout/widget/browser_tab_web')).registerBrowserTabWeb);
+}
