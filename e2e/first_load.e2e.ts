@@ -20,6 +20,9 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   expect(fetchedSome(/sql-wasm/)).toBe(false);
   // The database's own code and its adapter wait for the engine; the object cache's expiry for the first screen.
   expect(fetchedSome(/(sqflite_rows|web_engine|cache_manager)-.*\.js$/)).toBe(false);
+  // A first run registers the installation on the way here; the approval tokens' code waits for sign-in.
+  expect(['/api/v1/register', '/api/v1/get-app-id'].every((path) => fetched.includes(path))).toBe(true);
+  expect(fetchedSome(/dcr_approve_token-.*\.js$/)).toBe(false);
   expect(fetchedSome(/(set_language|region|country_list|notifications)_page-.*\.js$/)).toBe(false);
   // The consent dialog outside the EEA, the web view and the legal pages are never drawn on the way here.
   expect(fetchedSome(/(privacy_settings_dialog|browser_widget|html_manage)-.*\.js$/)).toBe(false);
