@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
+import { environmentSettingsModules } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
 import { startUpChunk } from './tools/build/start_up_chunk.mjs';
 import { startUpPreload } from './tools/build/start_up_preload.mjs';
@@ -21,10 +21,10 @@ const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 export default defineConfig({
   plugins: [
     react(),
+    environmentSettingsModules(root),
     storeBuild(root),
     startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', CAPACITOR_WEB_MODULE]),
   ],
-  resolve: { alias: environmentSettingsAlias(root) },
   server: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
   // Local and test builds keep their maps; the store-build plugin turns them off.

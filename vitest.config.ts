@@ -1,13 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { environmentSettingsAlias } from './tools/build/environment_settings_file.mjs';
+import { environmentSettingsModules } from './tools/build/environment_settings_file.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: environmentSettingsAlias(root) },
+  plugins: [react(), environmentSettingsModules(root)],
   test: {
     globals: true,
     environment: 'jsdom',

@@ -26,6 +26,9 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   expect(fetchedSome(/(set_language|region|country_list|notifications)_page-.*\.js$/)).toBe(false);
   // The consent dialog outside the EEA, the web view and the legal pages are never drawn on the way here.
   expect(fetchedSome(/(privacy_settings_dialog|browser_widget|html_manage)-.*\.js$/)).toBe(false);
+  // Production's settings come with the start-up; the other environments' are never asked for.
+  expect(fetchedSome(/\/(dev|stage|uat\d?)-[^/]*\.js$/)).toBe(false);
+  const fetchedBeforeFirstScreen = fetched.length;
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   // Once the first screen has settled, the cache's engine and its WebAssembly arrive, each once.
@@ -39,6 +42,9 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   // first download's write, in the background.
   const downloadAt = fetched.findIndex((path) => /\/config\/language_config\.json$/.test(path));
   expect(filesystemCodeAt.every((at) => downloadAt !== -1 && at > downloadAt)).toBe(true);
+  // The downloads made during the splash are kept once the first screen is there, not before.
+  await expect.poll(() => filesystemCodeAt.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(filesystemCodeAt.every((at) => at >= fetchedBeforeFirstScreen)).toBe(true);
   expect(new Set(fetched.filter((path) => path.endsWith('.js'))).size).toBe(fetched.filter((path) => path.endsWith('.js')).length);
   expect(app.pageErrors).toEqual([]);
 });

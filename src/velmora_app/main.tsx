@@ -49,6 +49,8 @@ const pendingOwners = {
 
 function bindPlatform(installWebPlatform: () => void): void {
   installWebPlatform();
+  // The first run's translation downloads are kept once the first screen is there.
+  platform().tempFiles.holdFirstWrites(firstScreen.shown());
   registerVlmDeviceIdWeb({ registerWebHandler });
   registerAlgoliaWeb({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });

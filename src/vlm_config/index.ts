@@ -2,9 +2,10 @@
 export { ConfigEnvironments, canonicalCountryCode, type ConfigLocale } from './config/config';
 export { ConfigModel, ConfigModelError } from './config/config_model';
 export { ConfigStorage, TEST_ENV_STORAGE_KEY, SHOW_TEST_TOAST_STORAGE_KEY } from './config/config_storage';
-export { kDefaultConfigMap, INTERCEPTED_CLIENT_FLAG_KEY } from './config/k_default_config_map';
+export { kDefaultConfigMap, loadEnvironmentEntry, INTERCEPTED_CLIENT_FLAG_KEY } from './config/k_default_config_map';
+export { environmentRecords, type EnvironmentRecords } from './config/environment_records';
 export { ENVIRONMENT_NAMES, type EnvironmentName } from './config/environment_settings';
-export { adyenSettings, readAdyenSettings, type AdyenSettings } from './config/adyen_settings';
+export { adyenSettings, readAdyenEntry, readAdyenSettings, type AdyenSettings } from './config/adyen_settings';
 export {
   ADJUST_EVENT_TOKEN_NAMES,
   readTrackerSettings,

@@ -1,7 +1,7 @@
 // Which deployment settings file a build takes. The settings hold the host names, ids and keys of the
 // seven environments; they differ per deployment, so they are chosen when the bundle is built and
 // never written into the code.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The import specifier the configuration package reads its settings through. */
@@ -25,10 +25,80 @@ export function environmentSettingsFile(root, chosen = process.env.VELMORA_SETTI
   return file;
 }
 
+/** The blocks that hold one record per environment; each environment's records make a module of their own. */
+export const PER_ENVIRONMENT_BLOCKS = ['environments', 'adyen'];
+
+const ENVIRONMENT_PREFIX = `${ENVIRONMENT_SETTINGS_MODULE}/environment/`;
+const LOADERS_MODULE = `${ENVIRONMENT_SETTINGS_MODULE}/environments`;
+const VIRTUAL = '\0velmora-settings:';
+/** Its records come with the code (its entry is every record's default), so it has no loader. */
+const BUNDLED_ENVIRONMENT = 'production';
+
+/** @param {unknown} value */
+function isMap(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
- * @param {string} root
- * @returns {Record<string, string>}
+ * The environment names a settings document gives records for, in its own order.
+ * @param {Record<string, unknown>} settings
  */
-export function environmentSettingsAlias(root) {
-  return { [ENVIRONMENT_SETTINGS_MODULE]: environmentSettingsFile(root) };
+function environmentNames(settings) {
+  const names = new Set();
+  for (const block of PER_ENVIRONMENT_BLOCKS) if (isMap(settings[block])) for (const name of Object.keys(settings[block])) names.add(name);
+  return [...names];
+}
+
+/**
+ * The source of one settings module. The app runs against one environment at a time, so the main
+ * module leaves the per-environment blocks out; each environment's records ({"environment", "adyen"})
+ * are a module of their own, and the loaders module imports each on demand (production's are imported
+ * with the code). An unknown environment has no module and no loader.
+ * @param {unknown} settings the parsed settings document
+ * @param {string} specifier `@velmora/environment-settings`, `…/environments` or `…/environment/<name>`
+ * @returns {string | null}
+ */
+export function environmentSettingsSource(settings, specifier) {
+  const document = isMap(settings) ? settings : {};
+  if (specifier === ENVIRONMENT_SETTINGS_MODULE) {
+    const shared = Object.fromEntries(Object.entries(document).filter(([key]) => !PER_ENVIRONMENT_BLOCKS.includes(key)));
+    return `export default ${JSON.stringify(shared)};\n`;
+  }
+  if (specifier === LOADERS_MODULE) {
+    const lines = environmentNames(document)
+      .filter((name) => name !== BUNDLED_ENVIRONMENT)
+      .map((name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(ENVIRONMENT_PREFIX + name)}),`);
+    return `export default {\n${lines.join('\n')}\n};\n`;
+  }
+  if (specifier.startsWith(ENVIRONMENT_PREFIX)) {
+    const name = specifier.slice(ENVIRONMENT_PREFIX.length);
+    if (!environmentNames(document).includes(name)) return null;
+    const pick = (block) => (isMap(document[block]) && Object.hasOwn(document[block], name) ? document[block][name] : null);
+    return `export default ${JSON.stringify({ environment: pick('environments'), adyen: pick('adyen') })};\n`;
+  }
+  return null;
+}
+
+/**
+ * The settings modules as a Vite plugin, for the app's build and its unit tests alike.
+ * @param {string} root
+ * @returns {import('vite').Plugin}
+ */
+export function environmentSettingsModules(root) {
+  const file = environmentSettingsFile(root);
+  const read = () => JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    name: 'velmora-environment-settings',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === ENVIRONMENT_SETTINGS_MODULE || source.startsWith(`${ENVIRONMENT_SETTINGS_MODULE}/`) ? VIRTUAL + source : null;
+    },
+    load(id) {
+      if (!id.startsWith(VIRTUAL)) return null;
+      this.addWatchFile(file);
+      const source = environmentSettingsSource(read(), id.slice(VIRTUAL.length));
+      if (source === null) throw new Error(`${id.slice(VIRTUAL.length)}: ${path.basename(file)} has no such settings module`);
+      return source;
+    },
+  };
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { environmentSettingsFile } from './environment_settings_file.mjs';
+import { environmentSettingsFile, environmentSettingsSource } from './environment_settings_file.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -25,5 +25,35 @@ describe('environmentSettingsFile', () => {
     ['a name with odd characters', 'prod;rm', /neither a settings name/],
   ])('refuses %s', (_case, chosen, message) => {
     expect(() => environmentSettingsFile(root, chosen)).toThrow(message);
+  });
+});
+
+describe('environmentSettingsSource', () => {
+  const settings = {
+    remoteConfig: { templateUrl: 't' },
+    environments: { dev: { graphqlUrl: 'dev-g' }, production: { graphqlUrl: 'prod-g' } },
+    adyen: { production: { clientKey: 'live_K' } },
+  };
+  /** The default export of a generated module; the loaders' imports are kept as the specifiers they name. */
+  const exported = (specifier: string): unknown => {
+    const source = environmentSettingsSource(settings, specifier);
+    if (source === null) return null;
+    const body = source.replace(/^export default /, '').replace(/\(\) => import\(("[^"]+")\)/g, '$1');
+    return JSON.parse(body.replace(/,\n\};\n$/, '}').replace(/;\n$/, ''));
+  };
+
+  it.each([
+    ['the main module, without the per-environment blocks', '@velmora/environment-settings', { remoteConfig: { templateUrl: 't' } }],
+    ['an environment with both records', '@velmora/environment-settings/environment/production', { environment: { graphqlUrl: 'prod-g' }, adyen: { clientKey: 'live_K' } }],
+    ['an environment the "adyen" block lacks', '@velmora/environment-settings/environment/dev', { environment: { graphqlUrl: 'dev-g' }, adyen: null }],
+    ['an environment the file does not give', '@velmora/environment-settings/environment/uat9', null],
+    ['a prototype key', '@velmora/environment-settings/environment/constructor', null],
+    [
+      'the loaders, one per environment of the file but the bundled production',
+      '@velmora/environment-settings/environments',
+      { dev: '@velmora/environment-settings/environment/dev' },
+    ],
+  ])('gives %s', (_case, specifier, expected) => {
+    expect(exported(specifier)).toEqual(expected);
   });
 });

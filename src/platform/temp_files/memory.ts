@@ -39,6 +39,8 @@ export class MemoryTemporaryDirectory implements TemporaryDirectory {
     for (const file of [...this.files.keys()]) if (file.startsWith(inside)) this.files.delete(file);
     for (const folder of [...this.folders]) if (folder.startsWith(inside)) this.folders.delete(folder);
   }
+  holdFirstWrites(): void {}
+
   async list(path: string): Promise<TempEntry[]> {
     const folder = tempPath(path, true);
     if (folder !== '' && !this.folders.has(folder)) return [];

@@ -133,6 +133,45 @@ describe('the written mark', () => {
     expect(mark.isSet()).toBe(true);
   });
 
+  it('holds the first writes of a never-written directory until released, then keeps them in order', async () => {
+    const { fs, touched } = fakeFilesystem();
+    const mark = memoryMark();
+    const dir = new WebTemporaryDirectory(fs, mark);
+    let release!: () => void;
+    dir.holdFirstWrites(new Promise<void>((resolve) => (release = resolve)));
+    await dir.writeText('i18n/1.0.0/language_config.json', '{"languageConfig":[]}');
+    await dir.writeText('i18n/1.0.0/en_US.json', '{"a":"b"}');
+    await dir.writeText('i18n/1.0.0/ja_JP.json', '{"bad":""}');
+    await dir.delete('i18n/1.0.0/ja_JP.json');
+    expect(await dir.readText('i18n/1.0.0/en_US.json')).toBe('{"a":"b"}');
+    expect([await dir.exists('i18n/1.0.0'), await dir.exists('i18n/1.0.0/ja_JP.json')]).toEqual([true, false]);
+    expect(await dir.list('i18n/1.0.0')).toEqual([
+      { name: 'en_US.json', path: 'i18n/1.0.0/en_US.json', isFile: true },
+      { name: 'language_config.json', path: 'i18n/1.0.0/language_config.json', isFile: true },
+    ]);
+    expect([touched(), mark.isSet()]).toEqual([0, false]);
+
+    release();
+    // Issued at the release: it must not be overtaken by the held write of the same file.
+    const rewrite = dir.writeText('i18n/1.0.0/en_US.json', '{"a":"c"}');
+    await rewrite;
+    const later = new WebTemporaryDirectory(fs, mark);
+    expect(await later.readText('i18n/1.0.0/en_US.json')).toBe('{"a":"c"}');
+    expect(await later.readText('i18n/1.0.0/language_config.json')).toBe('{"languageConfig":[]}');
+    expect(await later.exists('i18n/1.0.0/ja_JP.json')).toBe(false);
+  });
+
+  it('does not hold the writes of a directory written before', async () => {
+    const { fs, touched } = fakeFilesystem();
+    const mark = memoryMark();
+    mark.set();
+    const dir = new WebTemporaryDirectory(fs, mark);
+    dir.holdFirstWrites(new Promise(() => {}));
+    await dir.writeText('label.txt', 'x');
+    expect(touched()).toBeGreaterThan(0);
+    expect(await new WebTemporaryDirectory(fs, mark).readText('label.txt')).toBe('x');
+  });
+
   it('is kept in localStorage', () => {
     const key = 'written-mark-test';
     localStorage.removeItem(key);

@@ -23,6 +23,12 @@ export interface TemporaryDirectory {
   delete(path: string): Promise<void>;
   /** The direct entries of a folder ("" is the temporary directory itself); empty when there is no such folder. */
   list(path: string): Promise<TempEntry[]>;
+  /**
+   * Start-up: a directory that was never written keeps what is written before `until` settles in
+   * memory, read back from there, and stores it then, so the first screen does not wait for the file
+   * store's code. A directory already written to, or one whose writes cost nothing, ignores it.
+   */
+  holdFirstWrites(until: Promise<unknown>): void;
 }
 
 export class TempPathError extends Error {

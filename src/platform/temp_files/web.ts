@@ -1,4 +1,5 @@
 import { Filesystem, type Directory, type FilesystemPlugin, type StatResult } from '@capacitor/filesystem';
+import { MemoryTemporaryDirectory } from './memory';
 import { joinTempPath, tempPath, type TempEntry, type TemporaryDirectory } from './types';
 
 /** The part of Capacitor Filesystem used here. */
@@ -68,13 +69,44 @@ export function storedWrittenMark(key: string = TEMP_FILES_WRITTEN_KEY): Written
  *
  * Start-up reads the downloaded tables and clears old download folders; on a device that never
  * downloaded anything the written mark answers those calls, so the file system's browser code is not
- * loaded before the first screen.
+ * loaded before the first screen. The first run's downloads during the splash are held in memory
+ * until the first screen is there (`holdFirstWrites`) for the same reason.
  */
 export class WebTemporaryDirectory implements TemporaryDirectory {
+  /** Where every call goes while writes are held: the file system was never written, so these are all its files. */
+  private held: MemoryTemporaryDirectory | null = null;
+  private storingHeld: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly fs: TempFilesystem = Filesystem,
     private readonly mark: WrittenMark = storedWrittenMark(),
   ) {}
+
+  holdFirstWrites(until: Promise<unknown>): void {
+    if (this.held || this.mark.isSet()) return;
+    const held = new MemoryTemporaryDirectory();
+    this.held = held;
+    const release = () => {
+      this.held = null;
+      this.storingHeld = this.storeHeld(held);
+    };
+    until.then(release, release);
+  }
+
+  /**
+   * Calls after the release wait for this, so none overtakes a held write on its way to the file
+   * system. A held call is decided at once, never after a pause, so none lands after the store.
+   */
+  private async storeHeld(held: MemoryTemporaryDirectory): Promise<void> {
+    for (const [file, bytes] of held.files) {
+      try {
+        await this.writeToFilesystem(file, bytes);
+      } catch (error) {
+        // A lost download is fetched again at the next start.
+        console.debug(`[temp_files] keeping ${file} failed: ${String(error)}`);
+      }
+    }
+  }
 
   writeText(path: string, text: string): Promise<void> {
     return this.writeBytes(path, new TextEncoder().encode(text));
@@ -82,6 +114,12 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const file = tempPath(path);
+    if (this.held) return this.held.writeBytes(file, bytes);
+    await this.storingHeld;
+    await this.writeToFilesystem(file, bytes);
+  }
+
+  private async writeToFilesystem(file: string, bytes: Uint8Array): Promise<void> {
     this.mark.set();
     await this.fs.writeFile({ path: file, data: toBase64(bytes), directory: CACHE, recursive: true });
   }
@@ -93,17 +131,24 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
 
   async readBytes(path: string): Promise<Uint8Array | null> {
     const file = tempPath(path);
+    if (this.held) return this.held.readBytes(file);
+    await this.storingHeld;
     if ((await this.stat(file))?.type !== 'file') return null;
     const { data } = await this.fs.readFile({ path: file, directory: CACHE });
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.stat(tempPath(path))) !== null;
+    const entry = tempPath(path);
+    if (this.held) return this.held.exists(entry);
+    await this.storingHeld;
+    return (await this.stat(entry)) !== null;
   }
 
   async delete(path: string): Promise<void> {
     const entry = tempPath(path);
+    if (this.held) return this.held.delete(entry);
+    await this.storingHeld;
     const found = await this.stat(entry);
     if (!found) return;
     if (found.type === 'directory') await this.fs.rmdir({ path: entry, directory: CACHE, recursive: true });
@@ -112,6 +157,8 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
 
   async list(path: string): Promise<TempEntry[]> {
     const folder = tempPath(path, true);
+    if (this.held) return this.held.list(folder);
+    await this.storingHeld;
     if (folder !== '' && (await this.stat(folder))?.type !== 'directory') return [];
     if (!this.mark.isSet()) return [];
     const { files } = await this.fs.readdir({ path: folder, directory: CACHE });

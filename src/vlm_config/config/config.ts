@@ -2,6 +2,7 @@ import { buildSettings } from '../../platform/index';
 import { AppRemoteConfig } from '../remote_config/remote_config';
 import type { ConfigModel } from './config_model';
 import { ConfigStorage, SHOW_TEST_TOAST_STORAGE_KEY, TEST_ENV_STORAGE_KEY } from './config_storage';
+import { loadEnvironmentEntry } from './k_default_config_map';
 import { LangunageConfigEnviroments } from './langunage_config_enviroments';
 
 /** A locale as the language helpers give and take it; the kit's `Locale` has this shape. */
@@ -68,7 +69,11 @@ export class ConfigEnvironments {
     return ConfigEnvironments.currentShowToast;
   }
 
-  /** Chooses the environment and the test-toast switch; once at start-up, after the remote configuration is set up. */
+  /**
+   * Chooses the environment and the test-toast switch; once at start-up, after the remote
+   * configuration is set up. The chosen environment's settings are loaded here, so every later read
+   * of its record stays synchronous.
+   */
   static async initData(): Promise<void> {
     if (ConfigEnvironments.globalOnlineSwitch) {
       ConfigEnvironments._currentEnvironments = 'production';
@@ -80,6 +85,7 @@ export class ConfigEnvironments {
       (await ConfigStorage.readCache(TEST_ENV_STORAGE_KEY)) ??
       ConfigEnvironments._defaultEnvironments;
     ConfigEnvironments.cachedTestEnvironment = chosen;
+    await loadEnvironmentEntry(chosen);
     ConfigEnvironments._currentEnvironments = chosen;
     ConfigEnvironments.currentShowToast = (await ConfigStorage.readCache(SHOW_TEST_TOAST_STORAGE_KEY)) === '1';
   }

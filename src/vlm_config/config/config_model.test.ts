@@ -1,5 +1,8 @@
 import { ConfigModel, ConfigModelError, configValueProblem } from './config_model';
 import { kDefaultConfigMap, pristineProductionEntry } from './k_default_config_map';
+import { loadAllEnvironmentsForTesting } from '../testing';
+
+beforeAll(() => loadAllEnvironmentsForTesting());
 
 const entry = (change: Record<string, unknown> = {}) => ({ ...structuredClone(kDefaultConfigMap.uat2), ...change });
 

@@ -2,6 +2,9 @@ import committed from '../../../settings/environments.local.json';
 import { ConfigModel } from './config_model';
 import { ENVIRONMENT_NAMES, readEnvironmentSettings } from './environment_settings';
 import { kDefaultConfigMap } from './k_default_config_map';
+import { loadAllEnvironmentsForTesting } from '../testing';
+
+beforeAll(() => loadAllEnvironmentsForTesting());
 
 function settingsWith(change: (settings: any) => void): unknown {
   const settings = structuredClone(committed) as any;

@@ -1,9 +1,9 @@
 import rawSettings from '@velmora/environment-settings';
 import { buildSettings } from '../../platform/index';
+import { ENVIRONMENT_NAMES, type EnvironmentName } from './environment_names';
+import { environmentRecords } from './environment_records';
 
-/** The seven server environments, in the order the developer pages list them. */
-export const ENVIRONMENT_NAMES = ['dev', 'stage', 'uat', 'uat2', 'uat3', 'uat4', 'production'] as const;
-export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
+export { ENVIRONMENT_NAMES, type EnvironmentName } from './environment_names';
 
 /** Texts every environment of a deployment must give: where its services are and who it is to them. */
 const REQUIRED_TEXTS = [
@@ -18,8 +18,12 @@ const REMOTE_CONFIG_DEFAULT_KEYS = ['account_api_key_i', 'account_api_key_p'] as
  * What a deployment supplies: per environment the host names, ids and keys of the environment table,
  * the addresses of the remote configuration, and the remote keys whose defaults are secrets.
  */
-export interface EnvironmentSettings {
+export interface EnvironmentSettings extends SharedEnvironmentSettings {
   environments: Record<EnvironmentName, Record<string, unknown>>;
+}
+
+/** The settings that are the same whichever environment the app runs against. */
+export interface SharedEnvironmentSettings {
   remoteConfig: { templateUrl: string; updatesUrl: string };
   remoteConfigDefaults: Record<(typeof REMOTE_CONFIG_DEFAULT_KEYS)[number], string>;
 }
@@ -49,41 +53,57 @@ function requireTexts(where: string, block: Record<string, unknown>, keys: reado
   }
 }
 
-/**
- * Checks a settings document and fills in the sandbox origin. A deployment's file is wrong before the
- * app ever runs, so the error names the exact place rather than letting some reader fail later.
- */
-export function readEnvironmentSettings(raw: unknown, sandboxOrigin: string): EnvironmentSettings {
+function filled(value: unknown, sandboxOrigin: string): unknown {
+  return fillPlaceholders(value, sandboxOrigin.replace(/\/+$/, ''));
+}
+
+/** Checks one environment's entry of "environments" and fills in the sandbox origin. */
+export function readEnvironmentEntry(name: string, raw: unknown, sandboxOrigin: string): Record<string, unknown> {
+  const entry = filled(raw, sandboxOrigin);
+  if (!isMap(entry)) throw new Error(`Environment settings: "environments"."${name}" must be an object`);
+  requireTexts(`"environments"."${name}"`, entry, REQUIRED_TEXTS);
+  return entry;
+}
+
+function readSharedSettings(raw: unknown, sandboxOrigin: string): SharedEnvironmentSettings {
   if (!isMap(raw)) throw new Error('Environment settings: the file must hold a JSON object');
-  const settings = fillPlaceholders(raw, sandboxOrigin.replace(/\/+$/, '')) as Record<string, unknown>;
-
-  const environments = settings.environments;
-  if (!isMap(environments)) throw new Error('Environment settings: "environments" must be an object');
-  for (const name of ENVIRONMENT_NAMES) {
-    const entry = environments[name];
-    if (!isMap(entry)) throw new Error(`Environment settings: "environments"."${name}" must be an object`);
-    requireTexts(`"environments"."${name}"`, entry, REQUIRED_TEXTS);
-  }
-
-  const remoteConfig = settings.remoteConfig;
+  const remoteConfig = filled(raw.remoteConfig, sandboxOrigin);
   if (!isMap(remoteConfig)) throw new Error('Environment settings: "remoteConfig" must be an object');
   requireTexts('"remoteConfig"', remoteConfig, ['templateUrl', 'updatesUrl']);
 
-  const defaults = settings.remoteConfigDefaults;
+  const defaults = filled(raw.remoteConfigDefaults, sandboxOrigin);
   if (!isMap(defaults)) throw new Error('Environment settings: "remoteConfigDefaults" must be an object');
   requireTexts('"remoteConfigDefaults"', defaults, REMOTE_CONFIG_DEFAULT_KEYS);
 
   return {
-    environments: environments as EnvironmentSettings['environments'],
-    remoteConfig: remoteConfig as EnvironmentSettings['remoteConfig'],
-    remoteConfigDefaults: defaults as EnvironmentSettings['remoteConfigDefaults'],
+    remoteConfig: remoteConfig as SharedEnvironmentSettings['remoteConfig'],
+    remoteConfigDefaults: defaults as SharedEnvironmentSettings['remoteConfigDefaults'],
   };
 }
 
-let loaded: EnvironmentSettings | null = null;
+/**
+ * Checks a whole settings document and fills in the sandbox origin. A deployment's file is wrong
+ * before the app ever runs, so the error names the exact place rather than letting some reader fail later.
+ */
+export function readEnvironmentSettings(raw: unknown, sandboxOrigin: string): EnvironmentSettings {
+  if (!isMap(raw)) throw new Error('Environment settings: the file must hold a JSON object');
+  const environments = raw.environments;
+  if (!isMap(environments)) throw new Error('Environment settings: "environments" must be an object');
+  const checked = {} as EnvironmentSettings['environments'];
+  for (const name of ENVIRONMENT_NAMES) checked[name] = readEnvironmentEntry(name, environments[name], sandboxOrigin);
+  return { environments: checked, ...readSharedSettings(raw, sandboxOrigin) };
+}
 
-/** The settings of this build, read and checked on first use. */
-export function environmentSettings(): EnvironmentSettings {
-  loaded ??= readEnvironmentSettings(rawSettings, buildSettings.sandboxOrigin);
+let loaded: SharedEnvironmentSettings | null = null;
+
+/** The shared settings of this build, read and checked on first use. */
+export function environmentSettings(): SharedEnvironmentSettings {
+  loaded ??= readSharedSettings(rawSettings, buildSettings.sandboxOrigin);
   return loaded;
+}
+
+/** The checked entry of a loaded environment, or null when it is unknown or not loaded. */
+export function environmentEntry(name: string): Record<string, unknown> | null {
+  const records = environmentRecords(name);
+  return records && readEnvironmentEntry(name, records.environment, buildSettings.sandboxOrigin);
 }

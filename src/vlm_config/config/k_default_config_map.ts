@@ -1,4 +1,5 @@
-import { environmentSettings, ENVIRONMENT_NAMES, type EnvironmentName } from './environment_settings';
+import { loadedEnvironmentNames, loadEnvironmentRecords } from './environment_records';
+import { environmentEntry, type EnvironmentName } from './environment_settings';
 import { productionFlashBottomPopupTranslations } from './flash_bottom_popup_translations';
 
 /**
@@ -51,20 +52,36 @@ function behaviourOf(name: EnvironmentName): Record<string, unknown> {
   return entry;
 }
 
-function buildEntries(): Record<string, Record<string, unknown>> {
-  const { environments } = environmentSettings();
-  const map: Record<string, Record<string, unknown>> = {};
+function entryOf(name: EnvironmentName): Record<string, unknown> | null {
+  const settings = environmentEntry(name);
   // The settings come second so a deployment may also set a switch of its own environments.
-  for (const name of ENVIRONMENT_NAMES) map[name] = { ...behaviourOf(name), ...structuredClone(environments[name]), env: name };
+  return settings && { ...behaviourOf(name), ...structuredClone(settings), env: name };
+}
+
+function buildEntries(): Record<string, Record<string, unknown>> {
+  const map: Record<string, Record<string, unknown>> = {};
+  for (const name of loadedEnvironmentNames() as EnvironmentName[]) {
+    const entry = entryOf(name);
+    if (entry) map[name] = entry;
+  }
   return map;
 }
 
 /**
  * The environment table: environment name → JSON key → value, the keys being the `ConfigModel`
- * field names. The production entry takes in the remote "app_config" pairs as they are read and keeps
- * them for the rest of the process.
+ * field names. It holds production and the environments loaded since (`loadEnvironmentEntry`); an
+ * environment it does not hold reads as unknown. The production entry takes in the remote
+ * "app_config" pairs as they are read and keeps them for the rest of the process.
  */
 export const kDefaultConfigMap: Record<string, Record<string, unknown>> = buildEntries();
+
+/** Puts an environment's entry into the table, loading its settings first; a name outside the table adds nothing. */
+export async function loadEnvironmentEntry(name: string): Promise<void> {
+  if (Object.hasOwn(kDefaultConfigMap, name)) return;
+  await loadEnvironmentRecords(name);
+  const entry = loadedEnvironmentNames().includes(name) ? entryOf(name as EnvironmentName) : null;
+  if (entry) kDefaultConfigMap[name] = entry;
+}
 
 /** The production entry as built, before any remote pair was written into it. */
 const pristineProduction = structuredClone(kDefaultConfigMap.production);

@@ -1,5 +1,6 @@
 import { debugLog } from '../config/debug_log';
 import { isJsonMap, type JsonMap } from './json_reader';
+import { ownDefault } from './owned_defaults';
 import { AppRemoteConfig } from './remote_config';
 
 /** A node of the category tree: a department, a group in it, or a category in a group. */
@@ -92,3 +93,6 @@ export class CategoryMap {
     CategoryMap._data = [];
   }
 }
+
+// Only this module reads the tree, so its default comes with it instead of with start-up.
+ownDefault('category_map', () => JSON.stringify(CategoryMap.defaultData));

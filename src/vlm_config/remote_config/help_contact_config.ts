@@ -1,6 +1,7 @@
 import { field, jsonRecord } from '../../vlm_common_model';
 import { debugLog } from '../config/debug_log';
 import { isJsonMap, RemoteConfigReadError, type JsonMap } from './json_reader';
+import { ownDefault } from './owned_defaults';
 import { AppRemoteConfig } from './remote_config';
 
 /** A topic of the help and contact form: {"id", "content"}, as the remote document gives it. */
@@ -99,3 +100,6 @@ export class HelpContactConfig extends jsonRecord({
     return sub === undefined || sub === null || sub === subTypeId;
   }
 }
+
+// Only this module reads the topics, so their default comes with it instead of with start-up.
+ownDefault('help_contact_config', () => JSON.stringify(HelpContactConfig.getDefaultMap()));

@@ -4,14 +4,17 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { DI, RegisterDI } from '../../vlm_di';
 import { ConfigEnvironments } from '../config/config';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
-import { resetConfigForTesting } from '../testing';
+import { loadAllEnvironmentsForTesting, resetConfigForTesting } from '../testing';
 import { VLMConfigInterface } from '../vlm_config_interface';
 import { CategoryMap } from './category_map';
+import { HelpContactConfig } from './help_contact_config';
 import { AppRemoteConfig } from './remote_config';
 import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults';
 import { RemoteConfigTakeEffectCommandType } from './remote_config_command';
 import { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 import { inProcessFetch, offlineFetch, publishRemoteConfig, readPublicAsset, setUpRemoteConfig, testClient } from './remote_config_test_helper';
+
+beforeAll(() => loadAllEnvironmentsForTesting());
 
 let fakes: MemoryPlatform;
 let sandbox: Sandbox;
@@ -62,7 +65,9 @@ describe('offline', () => {
     const remote = new AppRemoteConfig();
     await remote.setupFirebaseRemoteConfig({ client, loadAsset: readPublicAsset });
     const keys = Object.keys(client.getAll());
-    expect(keys).toHaveLength(37);
+    // The category tree's and the help topics' defaults come with the modules that read them.
+    expect(keys).toHaveLength(35);
+    expect(['category_map', 'help_contact_config'].filter((key) => keys.includes(key))).toEqual([]);
     expect(keys.at(-1)).toBe('android_install_source_use_google_play');
     expect(remote.networkTimeout).toBe(30000);
     expect(['riskified_enabled', 'forter_enabled', 'enable_autofill_for_login'].map((key) => remote.getRemoteConfigBoolValue(key))).toEqual([true, true, true]);
@@ -71,6 +76,7 @@ describe('offline', () => {
     expect(remote.getRemoteConfigValue('account_api_key_p')).toBe('LOCAL-PLACEHOLDER-ACCOUNT-API-KEY-PROD');
     expect(remote.getRemoteConfigValue('category_sort')).toBe(await readPublicAsset('assets/category_sort/sort.json'));
     expect(JSON.parse(remote.getRemoteConfigValue('category_map'))).toEqual(CategoryMap.defaultData);
+    expect(JSON.parse(remote.getRemoteConfigValue('help_contact_config'))).toEqual(HelpContactConfig.getDefaultMap());
     expect(JSON.parse(remote.getRemoteConfigValue('log_config'))).toHaveProperty(['gate '], false);
     expect(JSON.parse(remote.getRemoteConfigValue('app_config_effect'))).toEqual({ effect_type: 0, key: 'default' });
     expect(JSON.parse(remote.getRemoteConfigValue('shipping_tax_countries'))).toHaveLength(30);

@@ -11,6 +11,8 @@ import { RemoteConfigCommand, RemoteConfigEffectModel } from './remote_config_co
 import * as defaults from './remote_config_defaults';
 import { configApp } from '../vlm_config_interface';
 import { remoteConfigDefaultsMap } from './remote_config_defaults_map';
+import { ownedDefault } from './owned_defaults';
+import { RemoteConfigValue } from './remote_config_value';
 import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 
 /** Told after each load of the remote configuration; either callback may be left out. */
@@ -186,18 +188,26 @@ export class AppRemoteConfig {
     this.observers.push({ name, success, failure });
   }
 
+  /** The fetched value, else the default: the one installed at start-up or the one its reader brought. */
+  private value(key: string): RemoteConfigValue {
+    const value = this.remote.getValue(key);
+    if (value.source !== 'static') return value;
+    const owned = ownedDefault(key);
+    return owned === undefined ? value : new RemoteConfigValue(owned, 'default');
+  }
+
   /** The value as text; the empty text when the key has neither a fetched nor a default value. */
   getRemoteConfigValue(key: string): string {
-    return this.remote.getValue(key).asString();
+    return this.value(key).asString();
   }
 
   getRemoteConfigStringValue(key: string): string {
-    return this.remote.getValue(key).asString();
+    return this.value(key).asString();
   }
 
   /** False when the key has no value. */
   getRemoteConfigBoolValue(key: string): boolean {
-    return this.remote.getValue(key).asBool();
+    return this.value(key).asBool();
   }
 
   /**

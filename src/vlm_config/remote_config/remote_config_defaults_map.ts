@@ -1,14 +1,13 @@
 import { environmentSettings } from '../config/environment_settings';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
 import { CancelFeeConfig } from './cancel_fee_config';
-import { CategoryMap } from './category_map';
-import { HelpContactConfig } from './help_contact_config';
 import { HomepageConfig } from './homepage_config';
 import * as defaults from './remote_config_defaults';
 
 /**
  * Every remote key's built-in default, in the order the client is handed them; structured values as
  * their JSON text. "app_config" is the production entry as it stands at start-up, before any overlay.
+ * The category tree and the help topics bring their own defaults (`ownDefault`).
  */
 export function remoteConfigDefaultsMap(categorySort: string): Record<string, string | number | boolean> {
   const json = (value: unknown) => JSON.stringify(value);
@@ -18,7 +17,6 @@ export function remoteConfigDefaultsMap(categorySort: string): Record<string, st
     app_config: json(kDefaultConfigMap.production),
     app_config_effect: json({ effect_type: 0, key: 'default' }),
     category_sort: categorySort,
-    category_map: json(CategoryMap.defaultData),
     shipping_tax_countries: json(defaults.shippingTaxCountriesDefault()),
     log_config: json(defaults.logConfigDefault()),
     customer_review_v2: json(defaults.customerReviewV2Default()),
@@ -48,7 +46,6 @@ export function remoteConfigDefaultsMap(categorySort: string): Record<string, st
     account_api_key_i: keys.account_api_key_i,
     account_api_key_p: keys.account_api_key_p,
     tax_inc_display_checkout: json({ show_tax_inc_if_tax0: false }),
-    help_contact_config: json(HelpContactConfig.getDefaultMap()),
     enable_autofill_for_login: true,
     android_install_source_use_google_play: true,
   };

@@ -1,6 +1,5 @@
-import rawSettings from '@velmora/environment-settings';
 import { buildSettings } from '../../../platform';
-import { ConfigEnvironments } from '../../../vlm_config';
+import { ConfigEnvironments, environmentRecords } from '../../../vlm_config';
 
 /** Where the Places web service is and the key the app calls it with; both per environment. */
 export interface GooglePlacesSettings {
@@ -29,5 +28,7 @@ export function readGooglePlacesSettings(raw: unknown, environment: string, sand
 
 /** The settings of the environment the app runs against now. */
 export function googlePlacesSettings(): GooglePlacesSettings | null {
-  return readGooglePlacesSettings(rawSettings, ConfigEnvironments.currentEnvironments, buildSettings.sandboxOrigin);
+  const environment = ConfigEnvironments.currentEnvironments;
+  const settings = { environments: { [environment]: environmentRecords(environment)?.environment } };
+  return readGooglePlacesSettings(settings, environment, buildSettings.sandboxOrigin);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import rawSettings from '@velmora/environment-settings';
+import rawSettings from '../../../../../settings/environments.local.json';
 import { PLACES_TEST_KEY } from '../../../../../sandbox/seed/places';
 import { Nav } from '../../../../kit';
 import { AddressModel } from '../../../../vlm_common_model';
