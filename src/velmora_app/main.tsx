@@ -8,7 +8,7 @@ import { LocalStorage, SqfliteManager } from '../local_storage';
 import { buildSettings, platform, registerWebHandler, sendToApp } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
-import { NewRelicService } from '../vlm_monitor';
+import { holdMonitoringReports, NewRelicService } from '../vlm_monitor';
 import { registerAlgoliaWeb } from '../vlm_network';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
@@ -106,7 +106,15 @@ function startupSteps(): StartupStep[] {
     { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init({ openAfter: firstScreen.shown() }) },
     { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
-    { name: 'NewRelicService.beforeRunApp', mode: 'awaited', run: () => NewRelicService.beforeRunApp() },
+    {
+      name: 'NewRelicService.beforeRunApp',
+      mode: 'awaited',
+      run: () => {
+        // Monitoring records from here on; its sending code arrives with the first screen.
+        holdMonitoringReports(firstScreen.shown());
+        return NewRelicService.beforeRunApp();
+      },
+    },
     { name: 'AlgoliaService.initAlgolia', mode: 'awaited', run: () => initSearchIndex() },
     { name: 'Forter.initialize', mode: 'awaited', run: () => new Forter().initialize() },
     { name: 'initAppId', mode: 'started', run: () => new NetworkAppStartup().startTask(new NetworkAppStartupTask('initAppId', () => new VlmDcr().initAppId())) },

@@ -15,6 +15,7 @@ export {
 } from './vlm_log_params';
 export { VlmLogInterface } from './vlm_log_interface';
 export { VLMLog, MAX_CACHED_BATCHES, type TrackingBatch } from './vlm_log';
+export { loadedBehaviourLog } from './loaded';
 export { VlmLogRequest, BATCH_COLLECT_PATH, retryDelayMillis } from './vlm_log_request';
 export { VlmTracker, flushPeriodSeconds } from './tracker/vlm_tracker';
 export { VlmTrackClient } from './tracker/vlm_track_client';

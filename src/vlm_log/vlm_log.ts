@@ -1,5 +1,6 @@
 import { GetDI } from '../vlm_di/index';
 import { debugLog } from './debug_log';
+import { loadedBehaviourLog } from './loaded';
 import type { JsonMap } from './model/tracking_model';
 import { isJsonMap, remoteJson } from './vlm_log_environment';
 import { VlmLogInterface } from './vlm_log_interface';
@@ -81,3 +82,5 @@ export class VLMLog {
     VLMLog.collectSwitch = undefined;
   }
 }
+
+loadedBehaviourLog.gate = VLMLog;

@@ -16,6 +16,7 @@ export type {
   TraceAttributes,
 } from './newrelic/newrelic_agent';
 export { NewRelicCollectorAgent, MONITORING_PATHS } from './newrelic/collector_agent';
+export { holdMonitoringReports } from './reporter_line';
 export { MemoryNewRelicAgent, type RecordedCustomEvent } from './newrelic/memory_agent';
 
 export { createTracedFetch, VlmTracedHttpClient, type TracedHttpOptions } from './newrelic/vlm_traced_http_client';

@@ -1,5 +1,6 @@
 import { AiRecommendConfigModel } from '../../vlm_config/index';
 import { debugLog } from '../debug_log';
+import { loadedBehaviourLog } from '../loaded';
 import { TrackingModel } from '../model/tracking_model';
 import { VLMLog } from '../vlm_log';
 import { isJsonMap, remoteJson, vlmLogEnvironment } from '../vlm_log_environment';
@@ -158,3 +159,5 @@ export class VlmTracker {
     return VLMLog.sendCacheEventIfNeeded();
   }
 }
+
+loadedBehaviourLog.tracker = VlmTracker;

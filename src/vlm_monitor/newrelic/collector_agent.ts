@@ -1,5 +1,7 @@
 import { platform, type FetchFunction } from '../../platform/index';
-import { debugLog } from '../debug_log';
+import { reporterLine, type ReporterLine } from '../reporter_line';
+import { MONITORING_PATHS } from './collector_paths';
+import type { CollectorReporter, CollectorSession, CollectorTarget, StampedRecord } from './collector_reporter';
 import type {
   HttpTransaction,
   NewRelicAgent,
@@ -7,23 +9,8 @@ import type {
   NewRelicBreadcrumb,
   TraceAttributes,
 } from './newrelic_agent';
-import { RecordBatch } from './record_batch';
-import { redactRecord, redactSecrets } from './redact';
 
-/** The collector paths under the monitoring base URL; the sandbox answers the same ones. */
-export const MONITORING_PATHS = {
-  events: 'monitoring/v1/events',
-  errors: 'monitoring/v1/errors',
-  transactions: 'monitoring/v1/transactions',
-  interactions: 'monitoring/v1/interactions',
-  breadcrumbs: 'monitoring/v1/breadcrumbs',
-} as const;
-
-/**
- * HTTP transactions go to the collector in batches: up to this many in one request, or what has
- * gathered this long after the first, and everything queued when the app goes to the background.
- */
-export const TRANSACTION_BATCH = { size: 20, delayMs: 2_000 } as const;
+export { MONITORING_PATHS, TRANSACTION_BATCH } from './collector_paths';
 
 /** GraphQL clients that name their operation in headers; our own names it in the address instead. */
 const DEFAULT_TRACKED_HEADERS = ['X-APOLLO-OPERATION-NAME', 'X-APOLLO-OPERATION-TYPE', 'X-APOLLO-OPERATION-ID'];
@@ -34,6 +21,8 @@ export interface CollectorAgentOptions {
   /** The fetch the agent sends with, asked on every send. Never the traced one: a report must not be reported. */
   fetch: () => FetchFunction;
   now?: () => number;
+  /** The sending half's code; tests give a failing one. */
+  loadReporter?: () => Promise<typeof import('./collector_reporter')>;
 }
 
 function randomHex(bytes: number): string {
@@ -44,12 +33,18 @@ function isLoopback(url: URL): boolean {
   return ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
 }
 
+/** Redacted with the rest of the record on its way out. */
 function errorFacts(error: unknown): { name: string; message: string } {
-  if (error instanceof Error) return { name: error.name, message: redactSecrets(error.message) };
-  return { name: typeof error, message: redactSecrets(String(error)) };
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: typeof error, message: String(error) };
 }
 
-/** Our agent: each record is posted as JSON to the collector, with the session's user id and attributes. */
+/**
+ * Our agent: each record is posted as JSON to the collector, with the session's user id and
+ * attributes. Recording is cheap and happens at once (the record, its session and its time are
+ * taken then); redacting and posting are the reporter's, which loads after the first screen or at
+ * the first flush, and gets every record made before it in order.
+ */
 export class NewRelicCollectorAgent implements NewRelicAgent {
   configuration: NewRelicAgentConfiguration | null = null;
   private collector: URL | null = null;
@@ -58,23 +53,27 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
   private readonly attributes: Record<string, string> = {};
   private readonly interactions = new Map<string, { name: string; startTime: number }>();
   private readonly now: () => number;
-  private readonly transactions = new RecordBatch({
-    ...TRANSACTION_BATCH,
-    send: (records) => this.post(MONITORING_PATHS.transactions, { transactions: records }),
-  });
+  private readonly reporter: ReporterLine<CollectorReporter>;
+  private heldTransactions = 0;
   private stopWatchingLifecycle: (() => void) | null = null;
 
   constructor(private readonly options: CollectorAgentOptions) {
     this.now = options.now ?? Date.now;
+    const load = options.loadReporter ?? (() => import('./collector_reporter'));
+    this.reporter = reporterLine('monitoring reporter', async () => {
+      const { CollectorReporter } = await load();
+      return new CollectorReporter({ target: () => this.target(), fetch: options.fetch });
+    });
   }
 
   get queuedTransactions(): number {
-    return this.transactions.pending;
+    return this.heldTransactions + (this.reporter.current?.pending ?? 0);
   }
 
-  /** Sends the queued transactions now. */
+  /** Sends the queued transactions now; before the reporter is there, once it has loaded. */
   flush(): Promise<void> {
-    return this.transactions.flush();
+    this.reporter.release();
+    return this.reporter.run((reporter) => reporter.flush());
   }
 
   /**
@@ -99,6 +98,9 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
 
   recordCustomEvent(eventType: string, eventName: string, attributes: Record<string, string>): Promise<void> {
     if (!this.configuration?.analyticsEventEnabled) return Promise.resolve();
+    // Custom events are error logs before the first screen (the analytics clients wait for it): a
+    // failure is reported at once, in case the first screen never comes.
+    this.reporter.release();
     return this.send(MONITORING_PATHS.events, { eventType, name: eventName, attributes });
   }
 
@@ -125,7 +127,8 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
 
   recordError(error: unknown, stackTrace: string): Promise<void> {
     if (!this.configuration?.crashReportingEnabled) return Promise.resolve();
-    return this.send(MONITORING_PATHS.errors, { ...errorFacts(error), stackTrace: redactSecrets(stackTrace) });
+    this.reporter.release();
+    return this.send(MONITORING_PATHS.errors, { ...errorFacts(error), stackTrace });
   }
 
   recordBreadcrumb(breadcrumb: NewRelicBreadcrumb): Promise<void> {
@@ -154,40 +157,29 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     const configuration = this.configuration;
     if (!configuration?.networkRequestEnabled) return Promise.resolve();
     const responseBody = configuration.httpResponseBodyCaptureEnabled ? transaction.responseBody : '';
-    const record = this.stamped({ ...transaction, responseBody });
-    return record ? this.transactions.add(record) : Promise.resolve();
+    const stamped = this.stamped({ ...transaction, responseBody });
+    if (!stamped) return Promise.resolve();
+    this.heldTransactions++;
+    return this.reporter.run((reporter) => {
+      this.heldTransactions--;
+      return reporter.addTransaction(stamped);
+    });
   }
 
-  /** The record as the collector takes it, with the session as it is now; null before the start. */
-  private stamped(record: Record<string, unknown>): Record<string, unknown> | null {
+  private target(): CollectorTarget | null {
+    return this.collector && this.configuration ? { collector: this.collector, configuration: this.configuration } : null;
+  }
+
+  /** The record with the session and the time as they are now; null before the start. */
+  private stamped(record: Record<string, unknown>): StampedRecord | null {
     if (!this.collector || !this.configuration) return null;
-    const session = { id: this.sessionId, userId: this.userId, attributes: { ...this.attributes } };
-    // Last line of defence for whatever a caller put in a record; the session's attributes hold the
-    // masked e-mail, which is already masked, and go as they are.
-    return { ...redactRecord(record), session, timestamp: this.now() };
+    const session: CollectorSession = { id: this.sessionId, userId: this.userId, attributes: { ...this.attributes } };
+    return { record, session, timestamp: this.now() };
   }
 
   /** Records before the start, or after a start that failed, are dropped: there is nowhere to send them. */
-  private async send(path: string, record: Record<string, unknown>): Promise<void> {
-    const body = this.stamped(record);
-    if (body) await this.post(path, body);
-  }
-
-  private async post(path: string, body: Record<string, unknown>): Promise<void> {
-    const collector = this.collector;
-    const configuration = this.configuration;
-    if (!collector || !configuration) return;
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (configuration.applicationToken !== '') headers['x-app-license-key'] = configuration.applicationToken;
-    try {
-      const response = await this.options.fetch()(new URL(path, collector).href, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) debugLog(`${path} answered HTTP ${response.status}`);
-    } catch (error) {
-      debugLog(`sending to ${path} failed`, error);
-    }
+  private send(path: string, record: Record<string, unknown>): Promise<void> {
+    const stamped = this.stamped(record);
+    return stamped ? this.reporter.run((reporter) => reporter.send(path, stamped)) : Promise.resolve();
   }
 }

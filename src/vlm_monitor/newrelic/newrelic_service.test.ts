@@ -1,5 +1,6 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/index';
 import { DI, RegisterDI } from '../../vlm_di/index';
+import { holdMonitoringReports } from '../reporter_line';
 import { VLMMonitorInterface } from '../vlm_monitor_interface';
 import { maskEmail } from './mask_email';
 import { MemoryNewRelicAgent } from './memory_agent';
@@ -74,6 +75,24 @@ describe('logged records', () => {
       ['tab', '0'],
       ['abtest', '{"android_install_source_use_google_play":true}'],
       ['vlm_device_id', 'device-1'],
+    ]);
+  });
+
+  it('holds custom events, each taken as it is logged, until the first error logged lets them all go in order', async () => {
+    let env = 'uat';
+    const monitor = service({ ...build('test'), currentEnvironmentName: () => env, currentRouteName: () => '/home' });
+    holdMonitoringReports(new Promise<void>(() => {}));
+    const held = [monitor.logCustomEvent('ce_first', { n: 1 }), monitor.logCustomEvent('ce_second', { n: 2 })];
+    env = 'production';
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(agent.events).toEqual([]);
+
+    await monitor.logError(new NewRelicModel({ message: 'boom' }));
+    await Promise.all(held);
+    expect(agent.events.map((event) => [event.attributes.env, event.attributes.message])).toEqual([
+      ['uat', '{"n":1}'],
+      ['uat', '{"n":2}'],
+      ['production', 'boom'],
     ]);
   });
 

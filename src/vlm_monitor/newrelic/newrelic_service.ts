@@ -1,19 +1,14 @@
 import { platform } from '../../platform/index';
-import { DI, GetDI } from '../../vlm_di/index';
-import { StringExtension, VlmNavigation } from '../../vlm_common/index';
+import { VlmNavigation } from '../../vlm_common/index';
 import { debugLog } from '../debug_log';
 import { InitEvent } from '../initevent_interface';
-import { VLMMonitorInterface } from '../vlm_monitor_interface';
+import { releaseMonitoringReportsForTesting, reporterLine } from '../reporter_line';
 import { NewRelicCollectorAgent } from './collector_agent';
 import { maskEmail } from './mask_email';
 import type { NewRelicAgent, NewRelicAgentConfiguration } from './newrelic_agent';
 import { defaultNewRelicEnvironment, type NewRelicEnvironment } from './newrelic_environment';
-import { braceText, NewRelicLogLevelType, newRelicEventType, NewRelicModel } from './newrelic_model';
-import { redactSecrets } from './redact';
+import type { NewRelicModel } from './newrelic_model';
 import { HttpOverrides, VlmTracedHttpOverrides } from './vlm_traced_http_overrides';
-
-const TEST_TOAST_DELAY_MS = 1000;
-const TEST_TOAST_SECONDS = 5;
 
 export function agentConfiguration(applicationToken: string): NewRelicAgentConfiguration {
   return {
@@ -64,6 +59,8 @@ export class NewRelicService extends InitEvent {
   readonly environment!: NewRelicEnvironment;
   private uploadNewRelic: boolean | undefined;
   private started = false;
+  /** The code that turns logged records into reports; it loads after the first screen, or at the first failure logged. */
+  private readonly reporting = reporterLine('monitoring log records', () => import('./newrelic_reporting'));
 
   constructor() {
     super();
@@ -78,6 +75,7 @@ export class NewRelicService extends InitEvent {
   static resetForTesting(fakes: { agent?: NewRelicAgent; environment?: Partial<NewRelicEnvironment> } = {}): void {
     NewRelicService.instance = undefined;
     HttpOverrides.global = null;
+    releaseMonitoringReportsForTesting();
     NewRelicService.environmentSource = { ...defaultNewRelicEnvironment, ...fakes.environment };
     NewRelicService.agentFactory = fakes.agent ? () => fakes.agent! : createDefaultAgent;
   }
@@ -117,41 +115,14 @@ export class NewRelicService extends InitEvent {
     });
   }
 
-  async logError(model: NewRelicModel): Promise<void> {
-    try {
-      const navigation = new VlmNavigation();
-      model.page = navigation.currentPageName;
-      model.tab = navigation.currentTabIndex;
-      model.env = this.environment.currentEnvironmentName();
-      const json = await this.getLogJson(model);
-      this.showToastIfNeeded(braceText(json));
-      const storeBuild = this.environment.globalOnlineSwitch();
-      const ignorable = StringExtension.isContainsLog((model.message ?? '').toLowerCase());
-      const level = storeBuild
-        ? ignorable
-          ? NewRelicLogLevelType.lowPriorityLog
-          : NewRelicLogLevelType.onlineErrorLog
-        : NewRelicLogLevelType.testErrorLog;
-      await this.recordEvent(level, json);
-    } catch (error) {
-      debugLog('logging an error failed', error);
-    }
+  /** The record is taken now (page, tab, environment, JSON and its enrichment); its report follows. */
+  logError(model: NewRelicModel): Promise<void> {
+    return this.report(model, (reporting, json) => reporting.logError(this, model, json));
   }
 
   /** Expected failures: sent from production only, always at low priority. */
-  async logLowPriorityError(model: NewRelicModel): Promise<void> {
-    try {
-      const navigation = new VlmNavigation();
-      model.page = navigation.currentPageName;
-      model.env = this.environment.currentEnvironmentName();
-      model.tab = navigation.currentTabIndex;
-      const json = await this.getLogJson(model);
-      this.showToastIfNeeded(model.toString());
-      if (!this.environment.isRelease()) return;
-      await this.recordEvent(NewRelicLogLevelType.lowPriorityLog, json);
-    } catch (error) {
-      debugLog('logging a low-priority error failed', error);
-    }
+  logLowPriorityError(model: NewRelicModel): Promise<void> {
+    return this.report(model, (reporting, json) => reporting.logLowPriorityError(this, model, json));
   }
 
   /** The record's JSON with the A/B-test values and the device identifier, which stay even when empty. */
@@ -167,20 +138,45 @@ export class NewRelicService extends InitEvent {
   }
 
   /** Custom events go at low priority from every build, without enrichment or toast. */
-  async logCustomEvent(name: string, params: Record<string, unknown>): Promise<void> {
+  logCustomEvent(name: string, params: Record<string, unknown>): Promise<void> {
+    let attributes: Record<string, string>;
+    let paramsText: string;
     try {
-      const attributes: Record<string, string> = {
+      attributes = {
         errorType: 'log',
         env: this.environment.currentEnvironmentName(),
         page: this.environment.currentRouteName(),
         method: name,
         params: this.environment.currentLanguageName(),
-        message: redactSecrets(JSON.stringify(params) ?? ''),
       };
-      await this.recordEvent(NewRelicLogLevelType.lowPriorityLog, attributes);
+      paramsText = JSON.stringify(params) ?? '';
     } catch (error) {
       debugLog('logging a custom event failed', error);
+      return Promise.resolve();
     }
+    return this.reporting.run((reporting) => reporting.logCustomEvent(this, attributes, paramsText));
+  }
+
+  private report(
+    model: NewRelicModel,
+    send: (reporting: typeof import('./newrelic_reporting'), json: Promise<Record<string, string>>) => Promise<void>,
+  ): Promise<void> {
+    let json: Promise<Record<string, string>>;
+    try {
+      const navigation = new VlmNavigation();
+      model.page = navigation.currentPageName;
+      model.tab = navigation.currentTabIndex;
+      model.env = this.environment.currentEnvironmentName();
+      json = this.getLogJson(model);
+    } catch (error) {
+      debugLog('logging an error failed', error);
+      return Promise.resolve();
+    }
+    // The report awaits it and notes a failure; until it loads, a failure must not count as unhandled.
+    json.catch(() => undefined);
+    // A failure is reported at once, in case the first screen never comes.
+    this.reporting.release();
+    return this.reporting.run((reporting) => send(reporting, json));
   }
 
   async setUserId(id: string): Promise<void> {
@@ -196,23 +192,6 @@ export class NewRelicService extends InitEvent {
     } catch (error) {
       debugLog('setting the masked e-mail failed', error);
     }
-  }
-
-  private async recordEvent(level: NewRelicLogLevelType, attributes: Record<string, string>): Promise<void> {
-    if (!this.isUploadNewRelic) return;
-    await this.agent.recordCustomEvent(newRelicEventType[level], '', attributes);
-  }
-
-  /** Test builds with the diagnostics switch on show each log a second later; store builds never do. */
-  private showToastIfNeeded(text: string): void {
-    if (!this.environment.showTestToast() || this.environment.globalOnlineSwitch()) return;
-    setTimeout(() => {
-      try {
-        if (DI.shared().isRegistered(VLMMonitorInterface)) GetDI.get(VLMMonitorInterface).showErrorToast(text, TEST_TOAST_SECONDS);
-      } catch (error) {
-        debugLog('showing the test toast failed', error);
-      }
-    }, TEST_TOAST_DELAY_MS);
   }
 
   static beforeRunApp(): Promise<void> {

@@ -1,5 +1,5 @@
 import { platform, type AppLifecycle } from '../../../platform/index';
-import { VlmTracker } from '../../../vlm_log/index';
+import { loadedBehaviourLog } from '../../../vlm_log/index';
 
 /**
  * Uploads the behaviour queue whenever the app goes to the background: it may never come back, and
@@ -7,6 +7,7 @@ import { VlmTracker } from '../../../vlm_log/index';
  */
 export function flushBehaviourQueueWhenPaused(lifecycle: AppLifecycle = platform().appLifecycle): () => void {
   return lifecycle.onStateChange((state) => {
-    if (state === 'paused') void VlmTracker.flush();
+    // Before a page has loaded the queue, nothing is queued.
+    if (state === 'paused') void loadedBehaviourLog.tracker?.flush();
   });
 }

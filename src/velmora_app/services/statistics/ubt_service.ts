@@ -1,4 +1,4 @@
-import { VLMLog, VlmTracker } from '../../../vlm_log/index';
+import { loadedBehaviourLog } from '../../../vlm_log/index';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor/index';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
 
@@ -39,11 +39,12 @@ export class UbtService {
         for (const code of codes) if (typeof code === 'string') UbtService._enableAICountryCodes.push(code.toUpperCase());
       }
       if (!UbtService.enableUbtV2()) {
-        VLMLog.clearCache();
+        loadedBehaviourLog.gate?.clearCache();
         return;
       }
     }
-    void VlmTracker.sendCacheEventIfNeeded();
+    // Held batches exist only once the gate has loaded; the tracker only forwards to it.
+    void loadedBehaviourLog.gate?.sendCacheEventIfNeeded();
   }
 
   static enableUbtV2(): boolean {

@@ -22,6 +22,12 @@ beforeEach(async () => {
   };
 });
 afterEach(() => resetKit());
+// Signing in and out loads the sequences and the bag in the background; the file's environment
+// must outlive those loads.
+afterAll(async () => {
+  await import('./login_sequences');
+  await import('../shopping_cart/shopping_cart_page_controller');
+});
 
 describe('token check', () => {
   it.each([

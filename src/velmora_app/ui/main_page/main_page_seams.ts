@@ -5,7 +5,7 @@ import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
 import { afterCountryCheck } from '../privacy/privacy_after_country_check';
-import { VlmTracker } from '../../../vlm_log';
+import { loadedBehaviourLog } from '../../../vlm_log';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
@@ -80,11 +80,12 @@ export const mainPageSeams = {
   },
   /** `HomepageController.initHomeData`, when a home controller is registered (home). */
   initHomeData(): void {},
+  /** Before a page has loaded the behaviour queue, nothing is queued. */
   flushBehaviourEvents(): Promise<void> {
-    return VlmTracker.flush();
+    return loadedBehaviourLog.tracker?.flush() ?? Promise.resolve();
   },
   disposeBehaviourTracker(): void {
-    VlmTracker.dispose();
+    loadedBehaviourLog.tracker?.dispose();
   },
   logScreen(path: string, title?: string): void {
     StatisticsService._getInstance().logScreen(path, title === undefined ? {} : { title });

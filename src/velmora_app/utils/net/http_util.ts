@@ -43,10 +43,9 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError || error instanceof SyntaxError;
 }
 
-/** The digest library loads with the first file to check, not with the first screen. */
+/** The digest code loads with the first file to check, not with the first screen. */
 export async function md5Hex(bytes: Uint8Array): Promise<string> {
-  const { default: SparkMD5 } = await import('spark-md5');
-  return SparkMD5.ArrayBuffer.hash(bytes.slice().buffer as ArrayBuffer);
+  return (await import('./md5')).md5Hex(bytes);
 }
 
 export interface DownloadOptions {

@@ -1,0 +1,85 @@
+import type { FetchFunction } from '../../platform/index';
+import { debugLog } from '../debug_log';
+import type { NewRelicAgentConfiguration } from './newrelic_agent';
+import { MONITORING_PATHS, TRANSACTION_BATCH } from './collector_paths';
+import { RecordBatch } from './record_batch';
+import { redactRecord } from './redact';
+
+/** The session as it was when a record was made: records go with the session of their moment. */
+export interface CollectorSession {
+  id: string;
+  userId: string;
+  attributes: Record<string, string>;
+}
+
+/** A record as the agent took it, not yet redacted. */
+export interface StampedRecord {
+  record: Record<string, unknown>;
+  session: CollectorSession;
+  timestamp: number;
+}
+
+/** Where records go: the started agent's collector and configuration, as they are at the post. */
+export interface CollectorTarget {
+  collector: URL;
+  configuration: NewRelicAgentConfiguration;
+}
+
+export interface CollectorReporterOptions {
+  target: () => CollectorTarget | null;
+  fetch: () => FetchFunction;
+}
+
+/**
+ * The sending half of the collector agent: redacts each record, posts it, and gathers transactions
+ * into batches. It loads after the first screen; the agent keeps what it records until then.
+ */
+export class CollectorReporter {
+  private readonly transactions = new RecordBatch({
+    ...TRANSACTION_BATCH,
+    send: (records) => this.post(MONITORING_PATHS.transactions, { transactions: records }),
+  });
+
+  constructor(private readonly options: CollectorReporterOptions) {}
+
+  get pending(): number {
+    return this.transactions.pending;
+  }
+
+  send(path: string, stamped: StampedRecord): Promise<void> {
+    return this.post(path, collectorBody(stamped));
+  }
+
+  addTransaction(stamped: StampedRecord): Promise<void> {
+    return this.transactions.add(collectorBody(stamped));
+  }
+
+  flush(): Promise<void> {
+    return this.transactions.flush();
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<void> {
+    const target = this.options.target();
+    if (!target) return;
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (target.configuration.applicationToken !== '') headers['x-app-license-key'] = target.configuration.applicationToken;
+    try {
+      const response = await this.options.fetch()(new URL(path, target.collector).href, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) debugLog(`${path} answered HTTP ${response.status}`);
+    } catch (error) {
+      debugLog(`sending to ${path} failed`, error);
+    }
+  }
+}
+
+/**
+ * Last line of defence for whatever a caller put in a record; the session's attributes hold the
+ * masked e-mail, which is already masked, and go as they are.
+ */
+function collectorBody({ record, session, timestamp }: StampedRecord): Record<string, unknown> {
+  return { ...redactRecord(record), session, timestamp };
+}
