@@ -18,6 +18,11 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   await app.open();
   await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
   expect(fetchedSome(/sql-wasm/)).toBe(false);
+  // The database's own code and its adapter wait for the engine; the object cache's expiry for the first screen.
+  expect(fetchedSome(/(sqflite_rows|web_engine|cache_manager)-.*\.js$/)).toBe(false);
+  // A first run registers the installation on the way here; the approval tokens' code waits for sign-in.
+  expect(['/api/v1/register', '/api/v1/get-app-id'].every((path) => fetched.includes(path))).toBe(true);
+  expect(fetchedSome(/dcr_approve_token-.*\.js$/)).toBe(false);
   expect(fetchedSome(/(set_language|region|country_list|notifications)_page-.*\.js$/)).toBe(false);
   // The consent dialog outside the EEA, the web view and the legal pages are never drawn on the way here.
   expect(fetchedSome(/(privacy_settings_dialog|browser_widget|html_manage)-.*\.js$/)).toBe(false);
@@ -31,6 +36,7 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   // Once the first screen has settled, the cache's engine and its WebAssembly arrive, each once.
   await expect.poll(() => fetched.filter((path) => path.endsWith('.wasm')).length, { timeout: 10_000 }).toBe(1);
   expect(fetched.filter((path) => /sql-wasm.*\.js$/.test(path))).toHaveLength(1);
+  expect(fetchedSome(/sqflite_rows-.*\.js$/) && fetchedSome(/web_engine-.*\.js$/)).toBe(true);
 
   await shell.throughFirstRunSteps();
   await shell.tab('Home').waitFor();

@@ -1,7 +1,6 @@
 import { channelDispatcher, platform, type MethodChannel } from '../platform/index';
 import { debugLog } from './debug_log';
 import { MMKVStorageManager } from './mmkv_storage_manager';
-import { SqfliteManager } from './sqflite_manager';
 
 /** The application's default platform channel: the application id followed by ".default_channel". */
 export const DEFAULT_CHANNEL_NAME = 'com.orvanest.velmora_app.default_channel';
@@ -10,35 +9,14 @@ export const MIGRATE_CART_DATA_METHOD = 'migrateCartData';
 /** The SQLite row the shopping bag reads its locally kept cart from. */
 export const LOCAL_CART_ROW = 'local_cart';
 
-/**
- * The bag reads the row as {"cartToken", "cart"} with a cart map and a token text (or none); anything
- * else would only break it later, so it is not stored.
- */
-function isCartJson(text: string): boolean {
+/** The native side calls this once, on the first start after an update; its code loads then. */
+async function migrateCart(args: unknown): Promise<null> {
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return false;
-    const { cart, cartToken } = parsed as Record<string, unknown>;
-    const tokenFits = cartToken === undefined || cartToken === null || typeof cartToken === 'string';
-    return tokenFits && typeof cart === 'object' && cart !== null && !Array.isArray(cart);
-  } catch {
-    return false;
-  }
-}
-
-/** The cart the native side hands over; answered with null whatever happens. */
-async function storeMigratedCart(args: unknown): Promise<null> {
-  if (typeof args !== 'string') return null;
-  if (!isCartJson(args)) {
-    debugLog(`${MIGRATE_CART_DATA_METHOD}: the handed-over cart is not cart JSON; nothing stored`);
+    return await (await import('./migrated_cart')).storeMigratedCart(args);
+  } catch (error) {
+    debugLog(`${MIGRATE_CART_DATA_METHOD}: the handler could not be loaded: ${String(error)}`);
     return null;
   }
-  try {
-    await new SqfliteManager().setString(LOCAL_CART_ROW, args);
-  } catch (error) {
-    debugLog(`${MIGRATE_CART_DATA_METHOD}: storing the cart failed: ${String(error)}`);
-  }
-  return null;
 }
 
 /**
@@ -65,7 +43,7 @@ export class LocalStorage {
   async initStorage(): Promise<void> {
     try {
       this.channel = platform().channels.channel(DEFAULT_CHANNEL_NAME);
-      channelDispatcher(this.channel).register(MIGRATE_CART_DATA_METHOD, storeMigratedCart);
+      channelDispatcher(this.channel).register(MIGRATE_CART_DATA_METHOD, migrateCart);
     } catch (error) {
       debugLog(`initStorage: the default channel handler could not be registered: ${String(error)}`);
     }

@@ -1,25 +1,9 @@
-import { DamagedDatabaseError, platform, type SqliteDatabase, type SqlValue } from '../platform/index';
-import { GetDI } from '../vlm_di/index';
-import { ConfigEnvironments } from '../vlm_config/index';
-import { CacheName } from './cache_name';
-import { debugLog, failureKind } from './debug_log';
-import { LocalStorageInterface } from './local_storage_interface';
-import { storageClock } from './storage_clock';
+import type { CacheName } from './cache_name';
+import { debugLog } from './debug_log';
+import type { SqfliteRows } from './sqflite_rows';
 
 export const DATABASE_NAME = 'velmora_sqflite_db.db';
-const TABLE = 'velmora_sqflite_db';
-const SCHEMA_VERSION = 1;
-const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS ${TABLE} (
-  name TEXT PRIMARY KEY,
-  value TEXT NOT NULL,
-  cache_name TEXT,
-  time INTEGER,
-  country_code TEXT,
-  lang_code TEXT
-)`;
-
 export const RECENTLY_VIEWED_PRODUCT_KEY = 'recentlyViewedProductKey';
-const SEARCH_SUGGESTIONS_RETENTION_MS = 259_200_000;
 
 export interface MatchOptions {
   matchCountry?: boolean;
@@ -31,39 +15,20 @@ export interface CacheNameOption {
   name?: CacheName;
 }
 
-/** Texts only: statements are fixed, and every value reaches the database as a bound parameter. */
-const SELECT_BY: Record<'both' | 'country' | 'lang' | 'none', string> = {
-  both: `SELECT value FROM ${TABLE} WHERE name = ? AND country_code = ? AND lang_code = ?`,
-  country: `SELECT value FROM ${TABLE} WHERE name = ? AND country_code = ?`,
-  lang: `SELECT value FROM ${TABLE} WHERE name = ? AND lang_code = ?`,
-  none: `SELECT value FROM ${TABLE} WHERE name = ?`,
-};
-
-/** The debug output and error monitoring hear of a replaced file; monitoring is loaded late to keep the package free of a cycle. */
-function reportDamagedFile(error: DamagedDatabaseError): void {
-  const message = `the stored database file was damaged and is replaced by a new one (${failureKind(error.reason)})`;
-  debugLog(`init: ${message}`);
-  void import('../vlm_monitor/late_report')
-    .then(({ logErrorLate }) => logErrorLate({ from: 'local_storage', method: 'SqfliteManager.init', message }))
-    .catch(() => undefined);
-}
-
-function encodeJson(value: unknown): string {
-  const text = JSON.stringify(value);
-  if (typeof text !== 'string') throw new TypeError(`a value of type ${typeof value} has no JSON form`);
-  return text;
-}
-
 /**
  * Named texts (in practice JSON documents) in one SQLite table, each row tagged with the country
  * and language current at its last write, so readers can ask for data of the current region only.
  * One instance per process; `new SqfliteManager()` returns it.
+ *
+ * Start-up only names the moment the database may open; the rows' code, like the engine, loads at
+ * the first operation after it, and every operation waits for that one load.
  */
 export class SqfliteManager {
   private static instance: SqfliteManager | null = null;
 
   opened = false;
-  private opening: Promise<SqliteDatabase> | null = null;
+  private openAfter: Promise<unknown> = Promise.resolve();
+  private loading: Promise<SqfliteRows> | null = null;
 
   constructor() {
     if (SqfliteManager.instance) return SqfliteManager.instance;
@@ -74,8 +39,6 @@ export class SqfliteManager {
     SqfliteManager.instance = null;
   }
 
-  private openAfter: Promise<unknown> = Promise.resolve();
-
   /**
    * Start-up's step for the database. Opening it (the engine, its WebAssembly and the stored file)
    * costs more than the whole first screen, so it waits for the first real use, and, when start-up
@@ -83,68 +46,37 @@ export class SqfliteManager {
    * single opening.
    */
   async init({ openAfter }: { openAfter?: Promise<unknown> } = {}): Promise<void> {
-    if (openAfter && !this.opening) this.openAfter = openAfter.catch(() => undefined);
+    if (openAfter && !this.loading) this.openAfter = openAfter.catch(() => undefined);
   }
 
-  private database(): Promise<SqliteDatabase> {
-    if (!this.opening) {
+  private rows(): Promise<SqfliteRows> {
+    if (!this.loading) {
       this.opened = true;
-      const opening = this.openAfter.then(() => SqfliteManager.open());
-      this.opening = opening;
-      // A failed opening is not kept: the next operation tries again instead of failing for the whole session.
-      opening.catch((error: unknown) => {
-        debugLog(`init: the database could not be opened: ${String(error)}`);
-        if (this.opening === opening) this.opening = null;
+      const loading = this.openAfter.then(() => import('./sqflite_rows')).then(({ SqfliteRows }) => new SqfliteRows());
+      this.loading = loading;
+      // A failed load (the network dropped the chunk) is tried again by the next operation.
+      loading.catch((error: unknown) => {
+        debugLog(`init: the database code could not be loaded: ${String(error)}`);
+        if (this.loading === loading) this.loading = null;
       });
     }
-    return this.opening;
+    return this.loading;
   }
 
-  private static async open(): Promise<SqliteDatabase> {
-    const sqlite = platform().sqlite;
-    let db: SqliteDatabase;
+  /** Readers yield null when the rows cannot be reached, as when the database cannot be opened. */
+  private async read<T>(reading: (rows: SqfliteRows) => Promise<T | null>): Promise<T | null> {
+    let rows: SqfliteRows;
     try {
-      db = await sqlite.open(DATABASE_NAME);
-    } catch (error) {
-      if (!(error instanceof DamagedDatabaseError)) throw error;
-      // Rows that cannot be read are lost either way; keeping the file would lose every later row too.
-      reportDamagedFile(error);
-      await sqlite.deleteDatabase(DATABASE_NAME);
-      db = await sqlite.open(DATABASE_NAME);
+      rows = await this.rows();
+    } catch {
+      return null;
     }
-    const [row] = await db.query('PRAGMA user_version');
-    if (Number(row?.user_version ?? 0) === 0) {
-      await db.transaction(async (tx) => {
-        await tx.execute(CREATE_TABLE);
-        await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-      });
-    }
-    return db;
-  }
-
-  private static country(): string {
-    return GetDI.get(LocalStorageInterface).getCountryCode();
-  }
-
-  private async find(db: SqliteDatabase, name: string, { matchCountry = true, matchLang = true }: MatchOptions): Promise<string | null> {
-    const lang = ConfigEnvironments.currentLanguageName;
-    let rows;
-    if (matchCountry && matchLang) rows = await db.query(SELECT_BY.both, [name, SqfliteManager.country(), lang]);
-    else if (matchCountry) rows = await db.query(SELECT_BY.country, [name, SqfliteManager.country()]);
-    else if (matchLang) rows = await db.query(SELECT_BY.lang, [name, lang]);
-    else rows = await db.query(SELECT_BY.none, [name]);
-    const value = rows[0]?.value;
-    return typeof value === 'string' ? value : null;
+    return reading(rows);
   }
 
   /** The row's text for the current country and language (by default); null when there is none or it cannot be read. */
-  async getString(name: string, options: MatchOptions = {}): Promise<string | null> {
-    try {
-      return await this.find(await this.database(), name, options);
-    } catch (error) {
-      debugLog(`getString: reading row "${name}" failed: ${String(error)}`);
-      return null;
-    }
+  getString(name: string, options: MatchOptions = {}): Promise<string | null> {
+    return this.read((rows) => rows.getString(name, options));
   }
 
   /**
@@ -152,91 +84,41 @@ export class SqfliteManager {
    * country or language is replaced outright; a row of this country and language is updated and keeps
    * its cache name unless a new one is given. Resolves to the insert's row id or the number of rows updated.
    */
-  async setString(name: string, value: string, { name: cacheName }: CacheNameOption = {}): Promise<number> {
-    const db = await this.database();
-    const country = SqfliteManager.country();
-    const lang = ConfigEnvironments.currentLanguageName;
-    const now = storageClock.now();
-    const existing = await this.find(db, name, {});
-    if (existing === null) {
-      return db.transaction(async (tx) => {
-        await tx.execute(
-          `INSERT OR REPLACE INTO ${TABLE} (name, value, time, country_code, lang_code, cache_name) VALUES (?, ?, ?, ?, ?, ?)`,
-          [name, value, now, country, lang, cacheName ?? null],
-        );
-        const [row] = await tx.query('SELECT last_insert_rowid() AS id');
-        return Number(row?.id ?? 0);
-      });
-    }
-    const params: SqlValue[] = [value, now, country, lang];
-    let assignments = 'value = ?, time = ?, country_code = ?, lang_code = ?';
-    if (cacheName !== undefined) {
-      assignments += ', cache_name = ?';
-      params.push(cacheName);
-    }
-    params.push(name);
-    return db.execute(`UPDATE ${TABLE} SET ${assignments} WHERE name = ?`, params);
+  async setString(name: string, value: string, options: CacheNameOption = {}): Promise<number> {
+    return (await this.rows()).setString(name, value, options);
   }
 
   /** The row's JSON, decoded; by default of any country and language. */
-  async getObject(name: string, { matchCountry = false, matchLang = false }: MatchOptions = {}): Promise<unknown> {
-    const text = await this.getString(name, { matchCountry, matchLang });
-    if (text === null) return null;
-    try {
-      return JSON.parse(text);
-    } catch (error) {
-      debugLog(`getObject: row "${name}" does not hold JSON (${failureKind(error)})`);
-      return null;
-    }
+  getObject(name: string, options: MatchOptions = {}): Promise<unknown> {
+    return this.read((rows) => rows.getObject(name, options));
   }
 
   /** Stores the value's JSON text; 0 when the value has no JSON form. */
   async setObject(name: string, value: unknown, options: CacheNameOption = {}): Promise<number> {
-    let text: string;
-    try {
-      text = encodeJson(value);
-    } catch (error) {
-      debugLog(`setObject: the value for row "${name}" cannot be encoded: ${String(error)}`);
-      return 0;
-    }
-    return this.setString(name, text, options);
+    return (await this.rows()).setObject(name, value, options);
   }
 
   /** Like `getObject`, but only a JSON list counts. */
-  async getList(name: string, options: MatchOptions = {}): Promise<unknown[] | null> {
-    const value = await this.getObject(name, options);
-    return Array.isArray(value) ? value : null;
+  getList(name: string, options: MatchOptions = {}): Promise<unknown[] | null> {
+    return this.read((rows) => rows.getList(name, options));
   }
 
   /** Stores the recently viewed products. */
   async setList(list: unknown[]): Promise<number> {
-    let text: string;
-    try {
-      text = encodeJson(list);
-    } catch (error) {
-      debugLog(`setList: the recently viewed products cannot be encoded: ${String(error)}`);
-      return 0;
-    }
-    return this.setString(RECENTLY_VIEWED_PRODUCT_KEY, text, { name: CacheName.recentlyViewedProduct });
+    return (await this.rows()).setList(list);
   }
 
   async delete(name: string): Promise<number> {
-    const db = await this.database();
-    return db.execute(`DELETE FROM ${TABLE} WHERE name = ?`, [name]);
+    return (await this.rows()).delete(name);
   }
 
   /** Expires search suggestions older than three days; nothing else expires. */
   async retainDays(): Promise<number> {
-    const db = await this.database();
-    return db.execute(`DELETE FROM ${TABLE} WHERE time < ? AND cache_name = ?`, [
-      storageClock.now() - SEARCH_SUGGESTIONS_RETENTION_MS,
-      CacheName.searchSuggestions,
-    ]);
+    return (await this.rows()).retainDays();
   }
 
   /** Removes the product colour rows (a developer-page action). */
   async deleteByCacheName(): Promise<number> {
-    const db = await this.database();
-    return db.execute(`DELETE FROM ${TABLE} WHERE cache_name = ?`, [CacheName.productColor]);
+    return (await this.rows()).deleteByCacheName();
   }
 }

@@ -31,7 +31,7 @@ import { WebKeyboardVisibility } from './keyboard/web';
 export { WebKeyValueBackend } from './key_value/web';
 export { CapacitorSharedPreferences } from './preferences/web';
 export { WebCryptoSecureStore, type SealedValue } from './secure_store/web';
-export { createWebSqlite, IndexedDbSqliteFileStore } from './sqlite/web';
+export { createWebSqlite } from './sqlite/web';
 export { channelPluginName, WebMethodChannels, type ChannelPlugin, type NativeMethodCall, type NativeReply } from './channels/web';
 export { toConnectionType, WebConnectivity } from './connectivity/web';
 export { WebDeviceInfo } from './device/web';

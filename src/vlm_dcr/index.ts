@@ -3,7 +3,6 @@ export { VlmDcr } from './vlm_dcr';
 export { VlmDcrInterface } from './vlm_dcr_interface';
 export {
   DcrRepository,
-  isTokenExpired,
   DCR_APP_ID_KEY,
   DCR_APPROVE_TOKEN_KEY,
   DCR_APPROVE_TOKEN_EXPIRED_KEY,
@@ -11,11 +10,13 @@ export {
   DCR_GET_APP_ID_PATH,
   DCR_GET_APPROVE_TOKEN_PATH,
   DEFAULT_EXPIRE_BUFFER_MS,
+  type DcrFailure,
   type DcrRegistration,
   type DcrRepositoryParts,
 } from './repository/dcr_repository';
 export { DcrException, DcrExceptionType, dcrExceptionCodes, dcrExceptionTypeText } from './model/dcr_exception';
 export { DcrToken } from './model/dcr_token';
+export { isTokenExpired } from './dcr_approve_token';
 export { DcrRequest } from './model/dcr_request';
 export { AndroidAppInfo, AndroidDeviceInfo, AppInfo, DcrInfo, DeviceInfo } from './model/dcr_info';
 export { DcrInfoServiceImpl } from './service/dcr_info_service';

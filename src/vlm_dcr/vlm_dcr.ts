@@ -2,14 +2,11 @@ import { GetDI } from '../vlm_di/index';
 import { VlmDeviceId } from '../vlm_device_id/index';
 import { DcrDataEncryptorImpl } from './data_source/dcr_data_encryptor';
 import { DcrNetworkClient } from './data_source/dcr_network_client';
-import { DcrException, DcrExceptionType } from './model/dcr_exception';
 import type { DcrInfo } from './model/dcr_info';
-import { DcrToken } from './model/dcr_token';
+import type { DcrToken } from './model/dcr_token';
 import { DcrRepository, DEFAULT_EXPIRE_BUFFER_MS, type DcrRegistration, type DcrRepositoryParts } from './repository/dcr_repository';
 import { DcrInfoServiceImpl } from './service/dcr_info_service';
 import { VlmDcrInterface } from './vlm_dcr_interface';
-
-const REREGISTER_ON = new Set([DcrExceptionType.appIdNotFound, DcrExceptionType.infoNotMatch]);
 
 function defaultParts(): Partial<DcrRepositoryParts> {
   // The app's adapter is looked up at the first call that needs it, not when the facade is made:
@@ -82,28 +79,23 @@ export class VlmDcr {
 
   /**
    * An approval token: the kept one while it stays valid for `expireBuffer` ms more (unless
-   * `reload`), else a new one. A service that no longer knows the app id, or finds the device
-   * changed, gets one new registration before the token is asked for again.
+   * `reload`), else a new one (see `dcr_approve_token.ts`, which loads with the first one asked for).
    */
   async getApproveToken(reload: boolean, { expireBuffer = DEFAULT_EXPIRE_BUFFER_MS }: { expireBuffer?: number } = {}): Promise<DcrToken> {
     // A start-up or registration already running decides the app id this request goes with.
     await this.starting?.catch(() => undefined);
     await this.registration?.catch(() => undefined);
-    if (!reload && this.appId !== '') {
-      const local = await this.repository.getApproveTokenLocal(expireBuffer);
-      if (local !== '') return new DcrToken(this.appId, local);
-    }
-    const info = await this.infoService.getDCRInfo(true);
-    let token: string;
-    try {
-      token = await this.repository.getApproveToken(this.appId, info);
-    } catch (error) {
-      if (!(error instanceof DcrException) || !REREGISTER_ON.has(error.type)) throw error;
-      const registration = await this.register(async () => info);
-      if (registration.failure) throw registration.failure();
-      token = await this.repository.getApproveToken(this.appId, info);
-    }
-    return new DcrToken(this.appId, token);
+    const { approveToken } = await import('./dcr_approve_token');
+    return approveToken(
+      {
+        appId: () => this.appId,
+        repository: this.repository,
+        info: () => this.infoService.getDCRInfo(true),
+        register: (info) => this.register(info),
+      },
+      reload,
+      expireBuffer,
+    );
   }
 
   /** Forgets the app id and the token, in memory and in the secure store. */

@@ -1,28 +1,23 @@
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { IdbDatabase } from '../idb';
-import type { KeyedStore } from '../keyed_store';
-import { SqlJsFactory, type SqliteFileStore } from './sqljs';
+import type { SqliteDatabase, SqliteFactory } from './types';
 
-/** Database files as whole byte images in IndexedDB, so databases survive a reload of the page. */
-export class IndexedDbSqliteFileStore implements SqliteFileStore {
-  private readonly files: KeyedStore<Uint8Array>;
-
-  constructor(files?: KeyedStore<Uint8Array>) {
-    this.files = files ?? new IdbDatabase('velmora_sqlite', ['files']).store<Uint8Array>('files');
-  }
-
-  async load(name: string): Promise<Uint8Array | null> {
-    return (await this.files.get(name)) ?? null;
-  }
-  save(name: string, bytes: Uint8Array): Promise<void> {
-    return this.files.put(name, bytes);
-  }
-  remove(name: string): Promise<void> {
-    return this.files.delete(name);
-  }
-}
-
-/** SQLite for the app: sql.js with its WebAssembly served by Vite, files kept in IndexedDB. */
-export function createWebSqlite(): SqlJsFactory {
-  return new SqlJsFactory(async () => ({ locateFile: () => wasmUrl }), new IndexedDbSqliteFileStore());
+/**
+ * SQLite for the app. The adapter, the engine and its file store load together at the first open,
+ * which the app makes only after its first screen; a failed load is tried again at the next call.
+ */
+export function createWebSqlite(): SqliteFactory {
+  let loading: Promise<SqliteFactory> | null = null;
+  const factory = (): Promise<SqliteFactory> => {
+    if (!loading) {
+      const attempt = import('./web_engine').then(({ createSqlJsWebFactory }) => createSqlJsWebFactory());
+      loading = attempt;
+      attempt.catch(() => {
+        if (loading === attempt) loading = null;
+      });
+    }
+    return loading;
+  };
+  return {
+    open: async (name: string): Promise<SqliteDatabase> => (await factory()).open(name),
+    deleteDatabase: async (name: string): Promise<void> => (await factory()).deleteDatabase(name),
+  };
 }

@@ -1,3 +1,5 @@
+import { replyMessage } from './dcr_reply';
+
 /** Each kind with its integer code: the service's codes, then the app's own (9995 and up). */
 export enum DcrExceptionType {
   unknown = 'unknown',
@@ -37,11 +39,6 @@ export function dcrExceptionTypeText(type: DcrExceptionType): string {
   return `DcrExceptionType.${type}`;
 }
 
-/** The message of a service error reply: "msg", or "massage" where the service spells it so. */
-export function replyMessage(reply: Record<string, unknown>): string | undefined {
-  const message = reply.msg ?? reply.massage;
-  return message === undefined || message === null ? undefined : String(message);
-}
 
 export class DcrException extends Error {
   override readonly name = 'DcrException';

@@ -1,6 +1,7 @@
 import { VlmHttpException, VlmHttpExceptionType } from '../../vlm_network/http/index';
 import { DcrEnvelopeError } from '../data_source/rsa_encryptor';
 import type { DcrLoggerImpl } from '../data_source/dcr_logger';
+import type { DcrFailure } from './dcr_repository';
 import { DcrException, DcrExceptionType } from '../model/dcr_exception';
 
 const TIMEOUTS = new Set([VlmHttpExceptionType.connectionTimeout, VlmHttpExceptionType.receiveTimeout, VlmHttpExceptionType.sendTimeout]);
@@ -36,4 +37,9 @@ export function convertDcrError(error: unknown, method: string, logger: DcrLogge
   }
   logger.logError(method, `Unknown error: ${errorText(error)}`);
   return new DcrException(DcrExceptionType.unknown, `${method} failed`);
+}
+
+/** A registration's failure as its caller's error: the service's answer by its code, a failed call as above. */
+export function exceptionOfFailure(failure: DcrFailure, logger: DcrLoggerImpl): DcrException {
+  return failure.reply ? DcrException.fromMap(failure.reply) : convertDcrError(failure.error, failure.method, logger);
 }

@@ -3,8 +3,8 @@ import { DcrLoggerImpl } from '../data_source/dcr_logger';
 import type { DcrNetworkClient } from '../data_source/dcr_network_client';
 import { SecurityStoreImpl } from '../data_source/security_store';
 import type { DcrInfo } from '../model/dcr_info';
-import { DcrException, replyMessage } from '../model/dcr_exception';
-import { convertDcrError } from './dcr_error_conversion';
+import type { DcrException } from '../model/dcr_exception';
+import { replyMessage } from '../model/dcr_reply';
 
 /** Secure-store keys of the client registration. */
 export const DCR_APP_ID_KEY = 'dcr_app_id';
@@ -16,14 +16,16 @@ export const DCR_GET_APP_ID_PATH = '/api/v1/get-app-id';
 export const DCR_GET_APPROVE_TOKEN_PATH = '/api/v1/get-approve-token';
 
 export const DEFAULT_EXPIRE_BUFFER_MS = 60_000;
-// The limits of a date: an expiry beyond them cannot be a real instant.
-const MAX_DATE_MS = 8.64e15;
 
 /**
- * The outcome of one registration, shared by every caller that joins it. A failed one carries how
- * to turn it into the caller's error, so callers that ignore failures pay nothing for the conversion.
+ * How a registration call failed: the call itself (`error`), or the service's answer (`reply`).
+ * Turned into the caller's error only by callers that need one (`dcrFailureException`), so start-up,
+ * which ignores failures, loads neither the conversion nor the error kinds.
  */
-export type DcrRegistration = { appId: string; failure?: undefined } | { appId: ''; failure: () => DcrException };
+export type DcrFailure = { method: string; error: unknown; reply?: undefined } | { reply: Record<string, unknown>; method?: undefined; error?: undefined };
+
+/** The outcome of one registration, shared by every caller that joins it. */
+export type DcrRegistration = { appId: string; failure?: undefined } | { appId: ''; failure: DcrFailure };
 
 export interface DcrRepositoryParts {
   store: SecurityStoreImpl;
@@ -38,19 +40,20 @@ function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** True when the token must not be used: now + buffer lies after the expiry, or the expiry is not an instant. */
-export function isTokenExpired(expired: string, nowMs: number, expireBufferMs: number): boolean {
-  if (!/^[+-]?\d+$/.test(expired.trim())) return true;
-  const expiry = Number(expired);
-  if (Math.abs(expiry) > MAX_DATE_MS) return true;
-  return nowMs + expireBufferMs > expiry;
+/** The failure as the caller's error; the conversion loads with the first failure a caller must see. */
+export async function dcrFailureException(failure: DcrFailure, logger: DcrLoggerImpl): Promise<DcrException> {
+  return (await import('./dcr_error_conversion')).exceptionOfFailure(failure, logger);
 }
 
-/** The registration protocol and what it keeps: the app id and the latest token with its expiry. */
+/**
+ * The registration protocol and what it keeps: the app id and the latest token with its expiry.
+ * The approval tokens' part (`dcr_approve_token.ts`) loads with the first token asked for.
+ */
 export class DcrRepository {
   approveToken: string | null = null;
   expired: string | null = null;
-  private readonly parts: DcrRepositoryParts;
+  /** @internal For the approval tokens' part. */
+  readonly parts: DcrRepositoryParts;
 
   constructor(parts: Partial<DcrRepositoryParts> = {}) {
     this.parts = {
@@ -81,7 +84,7 @@ export class DcrRepository {
    */
   async registerApp(info: DcrInfo, { ignoreError = true }: { ignoreError?: boolean } = {}): Promise<string> {
     const outcome = await this.register(info);
-    if (outcome.failure && !ignoreError) throw outcome.failure();
+    if (outcome.failure && !ignoreError) throw await dcrFailureException(outcome.failure, this.parts.logger);
     return outcome.appId;
   }
 
@@ -102,35 +105,6 @@ export class DcrRepository {
     return { appId };
   }
 
-  /** Asks for an approval token and keeps it, in memory and in the store, with its expiry. */
-  async getApproveToken(appId: string, info: DcrInfo): Promise<string> {
-    let reply: Record<string, unknown>;
-    try {
-      const envelope = await this.parts.encryptor().encrypt({ appId, dcrInfo: info.toJson() });
-      reply = await this.parts.network().post(DCR_GET_APPROVE_TOKEN_PATH, envelope);
-    } catch (error) {
-      throw convertDcrError(error, 'dcr_get_approve_token', this.parts.logger);
-    }
-    const token = reply.approveToken;
-    if (typeof token !== 'string' || reply.expired === undefined || reply.expired === null) {
-      throw this.serviceError(reply, 'dcr_get_approve_token').failure();
-    }
-    const expired = String(reply.expired);
-    this.approveToken = token;
-    this.expired = expired;
-    await this.parts.store.write(DCR_APPROVE_TOKEN_KEY, token);
-    await this.parts.store.write(DCR_APPROVE_TOKEN_EXPIRED_KEY, expired);
-    return token;
-  }
-
-  /** The kept token when it is still valid for at least `expireBufferMs`, else the empty text. */
-  async getApproveTokenLocal(expireBufferMs = DEFAULT_EXPIRE_BUFFER_MS): Promise<string> {
-    const token = this.approveToken ?? (await this.parts.store.read(DCR_APPROVE_TOKEN_KEY)) ?? '';
-    const expired = this.expired ?? (await this.parts.store.read(DCR_APPROVE_TOKEN_EXPIRED_KEY)) ?? '';
-    if (token === '' || expired === '' || isTokenExpired(expired, this.parts.now(), expireBufferMs)) return '';
-    return token;
-  }
-
   /** Forgets the token and deletes the app id, the token and its expiry, in that order. */
   async clearDcrData(): Promise<void> {
     this.approveToken = null;
@@ -145,17 +119,18 @@ export class DcrRepository {
     path: string,
     payload: Record<string, unknown>,
     method: string,
-  ): Promise<{ reply: Record<string, unknown> } | { appId: ''; failure: () => DcrException }> {
+  ): Promise<{ reply: Record<string, unknown> } | { appId: ''; failure: DcrFailure }> {
     const envelope = await this.parts.encryptor().encrypt(payload);
     try {
       return { reply: await this.parts.network().post(path, envelope) };
     } catch (error) {
-      return { appId: '', failure: () => convertDcrError(error, method, this.parts.logger) };
+      return { appId: '', failure: { method, error } };
     }
   }
 
-  private serviceError(reply: Record<string, unknown>, method: string): { appId: ''; failure: () => DcrException } {
+  /** @internal Logs the service's error answer; the approval tokens' part reports its own through it too. */
+  serviceError(reply: Record<string, unknown>, method: string): { appId: ''; failure: DcrFailure } {
     this.parts.logger.logError(method, `DcrError: ${String(reply.code ?? null)} - ${replyMessage(reply) ?? 'null'}`);
-    return { appId: '', failure: () => DcrException.fromMap(reply) };
+    return { appId: '', failure: { reply } };
   }
 }

@@ -1,7 +1,6 @@
 import { SqfliteManager } from '../../../local_storage';
-import { ModelFormatError, ShopMerchant, isJsonObject, type JsonObject } from '../../../vlm_common_model';
+import type { JsonObject, ShopMerchant } from '../../../vlm_common_model';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { defaultMerchantRows } from './default_merchant_list';
 
 /** The object-store entry of the primary shop's payment merchants, as received. */
 export const MERCHANT_LIST_KEY = 'merchant_list';
@@ -15,14 +14,15 @@ export class CurrencyService {
     CurrencyService.instance = this;
   }
 
-  /** The stored merchants, else the built-in ones; an element that is not an object is an error. */
+  /**
+   * The stored merchants, else the built-in ones; an element that is not an object is an error. The
+   * reading code and the built-in list load after the row is read, which start-up does once its
+   * first screen is shown.
+   */
   async getCurrencyList(): Promise<ShopMerchant[]> {
     const stored = await new SqfliteManager().getObject(MERCHANT_LIST_KEY);
-    const rows: unknown[] = Array.isArray(stored) ? stored : defaultMerchantRows();
-    return rows.map((row) => {
-      if (!isJsonObject(row)) throw new ModelFormatError('A merchant must be an object');
-      return ShopMerchant.fromJson(row);
-    });
+    const { readMerchantList } = await import('./merchant_list');
+    return readMerchantList(stored);
   }
 
   async setCurrencyList(list: JsonObject[]): Promise<void> {

@@ -4,7 +4,6 @@ import { canonicalCountryCode } from '../../../vlm_config';
 import { isJsonObject } from '../../../vlm_common_model';
 import { RegionModel } from '../../data/region_select/region_model';
 import { RegionService } from '../region/region_service';
-import { builtInRegionJson } from './built_in_region';
 import { WalkThroughStep } from './walk_through_step';
 
 export const REGION_KEY = 'region';
@@ -50,7 +49,8 @@ export class GlobalSettingService {
       if (region.code === country) matching ??= region;
       if (region.code === 'US') unitedStates ??= region;
     }
-    return matching ?? unitedStates ?? RegionModel.fromJson(builtInRegionJson());
+    // The last resort comes after the database's list, which opens after the first screen.
+    return matching ?? unitedStates ?? RegionModel.fromJson((await import('./built_in_region')).builtInRegionJson());
   }
 
   /** Throws when the store did not take it, so that a region never becomes current unstored. */

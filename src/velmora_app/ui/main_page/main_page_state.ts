@@ -1,5 +1,5 @@
 import { container, frameScheduler, Nav, updateLocale } from '../../../kit';
-import { SqfliteManager, VelmoraCacheManager } from '../../../local_storage';
+import { SqfliteManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
 import { bus, DebounceObject } from '../../../vlm_common';
 import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
@@ -106,6 +106,10 @@ export class MainPageState {
   }
 
   async configVelmoraCache(): Promise<void> {
+    // Expiry reads every key of the store and nothing on the first screen depends on it: it runs,
+    // with the object cache's code, once that screen is shown, as the database's does.
+    await firstScreen.shown();
+    const { VelmoraCacheManager } = await import('../../../local_storage/cache_manager');
     await new VelmoraCacheManager().clearDiskIfNeeded();
     await new SqfliteManager().retainDays();
   }
