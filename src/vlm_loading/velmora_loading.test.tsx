@@ -4,6 +4,9 @@ import { VelmoraLoading, VelmoraLoadingHost, VelmoraLoadingMaskType, VelmoraLoad
 
 let clock: ManualFrameScheduler;
 
+// These cases start with the HUD's views there; the lazy ones are in velmora_loading_lazy.test.tsx.
+beforeAll(() => VelmoraLoading.preload());
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   clock = new ManualFrameScheduler();

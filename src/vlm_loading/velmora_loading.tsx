@@ -15,9 +15,8 @@ import {
   type EdgeInsets,
   type LoadingTextAlign,
 } from './loading_types';
-import { LoadingContainerKey, type VelmoraLoadingContainerProps } from './widgets/container';
-import { ClearIcon, InfoOutlineIcon } from './widgets/hud_icons';
-import { VelmoraLoadingIndicator } from './widgets/indicator';
+import { loadHudViews, loadedHudViews } from './hud_views';
+import { LoadingContainerKey, type HudMark, type VelmoraLoadingContainerProps } from './widgets/container_key';
 import { VelmoraLoadingHost } from './widgets/host';
 import type { VelmoraLoadingOverlayEntry } from './widgets/overlay_entry';
 
@@ -86,19 +85,19 @@ export class VelmoraLoading {
 
   /** Shows the spinner with an optional status text; settles once the HUD has fully appeared. */
   static show(status?: string, options: { maskType?: VelmoraLoadingMaskType } = {}): Promise<void> {
-    return VelmoraLoading.instance.showHud(<VelmoraLoadingIndicator />, status, options.maskType);
+    return VelmoraLoading.instance.showHud('spinner', status, options.maskType);
   }
 
   /** Shows a cross with `text` for `displayDuration`, then hides itself. */
   static showError(text: string): Promise<void> {
     const self = VelmoraLoading.instance;
-    return self.showHud(<ClearIcon />, text, undefined, self.displayDuration);
+    return self.showHud('error', text, undefined, self.displayDuration);
   }
 
   /** Shows an information mark with "Down load cancel" for `displayDuration`, then hides itself. */
   static showInfo(): Promise<void> {
     const self = VelmoraLoading.instance;
-    return self.showHud(<InfoOutlineIcon />, 'Down load cancel', undefined, self.displayDuration);
+    return self.showHud('info', 'Down load cancel', undefined, self.displayDuration);
   }
 
   /** Hides the HUD (fading unless `animation` is false); settles once it has gone. */
@@ -114,6 +113,11 @@ export class VelmoraLoading {
     };
   }
 
+  /** Fetches the HUD's views ahead of the first show (after the first screen); never rejects. */
+  static preload(): Promise<void> {
+    return loadHudViews().then(() => undefined);
+  }
+
   static addStatusCallback(callback: VelmoraLoadingStatusCallback): void {
     VelmoraLoading.instance.statusCallbacks.push(callback);
   }
@@ -126,7 +130,7 @@ export class VelmoraLoading {
 
   // ---- the protocol
 
-  private async showHud(indicator: ReactNode, status: string | undefined, maskType?: VelmoraLoadingMaskType, displayDuration?: number): Promise<void> {
+  private async showHud(mark: HudMark, status: string | undefined, maskType?: VelmoraLoadingMaskType, displayDuration?: number): Promise<void> {
     const mask = maskType ?? this.maskType;
     const animation = this.current === null;
     if (this.current) await this.dismissHud(false);
@@ -135,13 +139,14 @@ export class VelmoraLoading {
     const shown = new Completer<void>();
     const props: VelmoraLoadingContainerProps = {
       containerKey: new LoadingContainerKey(),
-      indicator,
+      mark,
       status,
       maskType: mask,
       completer: appeared,
       animation,
     };
-    this.current = { props, settleShow: () => shown.complete(), gone: new Completer<void>() };
+    const hud: CurrentHud = { props, settleShow: () => shown.complete(), gone: new Completer<void>() };
+    this.current = hud;
     void appeared.promise.then(() => {
       shown.complete();
       this.notify(VelmoraLoadingStatus.show);
@@ -154,6 +159,14 @@ export class VelmoraLoading {
       }
     });
     this.overlayEntry?.markNeedsBuild();
+    if (!loadedHudViews()) {
+      // Drawn once its views are there; without them it never shows, and its caller goes on.
+      void loadHudViews().then((views) => {
+        if (this.current !== hud) return;
+        if (views) this.overlayEntry?.markNeedsBuild();
+        else this.reset();
+      });
+    }
     return shown.promise;
   }
 
