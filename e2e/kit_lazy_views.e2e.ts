@@ -5,17 +5,19 @@ import { SizeGuideApp } from './fixtures/size_guide';
 
 const SOON = { timeout: 10_000 };
 
-test('the toasts’ views come after the first screen and the sheet’s with the first sheet, which still slides in', async ({ app }) => {
+test('the toasts’ and the loading overlay’s views come after the first screen and the sheet’s with the first sheet, which still slides in', async ({ app }) => {
   const fetched: string[] = [];
   app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const count = (pattern: RegExp) => fetched.filter((path) => pattern.test(path)).length;
   const toastViews = /\/toast_presets-[^/]*\.js$/;
   const sheetViews = /\/sheet_route_page-[^/]*\.js$/;
+  const hudViews = /\/hud_container-[^/]*\.js$/;
 
   await app.open();
   await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
-  expect([count(toastViews), count(sheetViews)]).toEqual([0, 0]);
+  expect([count(toastViews), count(sheetViews), count(hudViews)]).toEqual([0, 0, 0]);
   await expect.poll(() => count(toastViews), SOON).toBe(1);
+  await expect.poll(() => count(hudViews), SOON).toBe(1);
 
   const shell = new ShellApp(app);
   await shell.throughFirstRunSteps();
@@ -46,6 +48,6 @@ test('the toasts’ views come after the first screen and the sheet’s with the
   await sizes.guide.waitFor({ state: 'detached', ...SOON });
   await sizes.link.click();
   await sizes.guide.waitFor(SOON);
-  expect([count(toastViews), count(sheetViews)]).toEqual([1, 1]);
+  expect([count(toastViews), count(sheetViews), count(hudViews)]).toEqual([1, 1, 1]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 /** What the HUD protocol hands the container it draws; the container's code itself loads later. */
 import type { Completer } from '../completer';
 import type { VelmoraLoadingMaskType } from '../loading_types';
-import type { VelmoraLoadingContainerState } from './container';
+import type { VelmoraLoadingContainerState } from './hud_container';
 
 /** What the box shows above its text: the spinner, a cross (errors) or an information mark. */
 export type HudMark = 'spinner' | 'error' | 'info';
