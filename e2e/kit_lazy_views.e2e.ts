@@ -5,13 +5,14 @@ import { SizeGuideApp } from './fixtures/size_guide';
 
 const SOON = { timeout: 10_000 };
 
-test('the toasts’ and the loading overlay’s views come after the first screen and the sheet’s with the first sheet, which still slides in', async ({ app }) => {
+test('the toasts’ and the loading overlay’s views come after the first screen and the sheet’s routes and views with the first sheet, which still slides in', async ({ app }) => {
   const fetched: string[] = [];
   app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const count = (pattern: RegExp) => fetched.filter((path) => pattern.test(path)).length;
   const toastViews = /\/toast_presets-[^/]*\.js$/;
   const sheetViews = /\/sheet_route_page-[^/]*\.js$/;
   const hudViews = /\/hud_container-[^/]*\.js$/;
+  const sheetRoutes = /\/ios_modal_sheet-[^/]*\.js$/;
 
   await app.open();
   await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
@@ -26,7 +27,7 @@ test('the toasts’ and the loading overlay’s views come after the first scree
   await app.page.getByRole('button', { name: 'Women’s Clothing', exact: true }).click();
   await sizes.product.tapTile('product-1009');
   await sizes.product.shown.getByRole('heading', { name: 'Crepe Wrap Dress', level: 1 }).waitFor(SOON);
-  expect(count(sheetViews)).toBe(0);
+  expect([count(sheetViews), count(sheetRoutes)]).toEqual([0, 0]);
 
   await sizes.link.click();
   await sizes.guide.waitFor(SOON);
@@ -41,7 +42,7 @@ test('the toasts’ and the loading overlay’s views come after the first scree
     }, { interval: 50, ...SOON })
     .toBe(true);
   expect(ui.last).toBeLessThan(120);
-  expect(count(sheetViews)).toBe(1);
+  expect([count(sheetViews), count(sheetRoutes)]).toEqual([1, 1]);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await app.page.goBack();
