@@ -1,6 +1,7 @@
 import type { VlmColorInput } from '../../../vlm_common';
 import { AnimationController, frameScheduler } from '../../kit_bridge';
 import { argbOf, lerpDecoration, type BoxDecoration } from '../box_decoration';
+import { loadButtonSpinner } from './button_spinner';
 import type { CommonButtonController } from './common_button_controller';
 import { NormalButtonStyle } from './common_button_styles';
 import { CommonButtonState } from './common_button_types';
@@ -110,6 +111,8 @@ export class _CommonButtonState {
     if (this.attached && this.attached !== controller) this.attached.removeListener(this.onEnable);
     this.attached = controller;
     if (!controller) return;
+    // Only a button with a controller ever loads; its spinner is then there by the time it does.
+    void loadButtonSpinner();
     const next = this.stateFromController(controller);
     if (next !== this.currentState) this.setState(() => (this.currentState = next));
     controller.addListener(this.onEnable, this.onStartLoading, this.onStopLoading);

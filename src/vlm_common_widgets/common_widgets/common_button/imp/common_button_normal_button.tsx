@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FontName, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import { commonApp } from '../../common_app';
 import { AutoShrinkText } from '../../../widget/auto_shrink_text';
-import { CircularSpinner } from '../../../widget/circular_spinner';
 import { transparent, white, type BoxDecoration } from '../../box_decoration';
+import { ButtonSpinner } from '../button_spinner';
 import type { NormalButtonStyle } from '../common_button_styles';
 import { CommonButtonSizeType, CommonButtonState, CommonButtonTextStyle, CommonButtonType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
@@ -18,7 +18,7 @@ export function buttonHeightOf(sizeType: CommonButtonSizeType): number {
 export function spinnerBox(height: number, size: number, strokeWidth: number, color: number): ReactNode {
   return (
     <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularSpinner size={size} strokeWidth={strokeWidth} color={color} />
+      <ButtonSpinner size={size} strokeWidth={strokeWidth} color={color} />
     </div>
   );
 }
