@@ -11,7 +11,7 @@ test('the toasts’ and the loading overlay’s views come after the first scree
   const count = (pattern: RegExp) => fetched.filter((path) => pattern.test(path)).length;
   const toastViews = /\/toast_presets-[^/]*\.js$/;
   const sheetViews = /\/sheet_route_page-[^/]*\.js$/;
-  const hudViews = /\/hud_container-[^/]*\.js$/;
+  const hudViews = /\/loading_hud-[^/]*\.js$/;
   const sheetRoutes = /\/ios_modal_sheet-[^/]*\.js$/;
 
   await app.open();

@@ -1,8 +1,8 @@
 /**
- * The HUD's views, looks and icons come in a chunk of their own, fetched after the first screen or
- * at the first show, whichever is first. A HUD asked for before then waits for them.
+ * The HUD's protocol, views, looks and icons come in a chunk of their own, fetched after the first
+ * screen or at the first show, whichever is first. A HUD asked for before then waits for them.
  */
-type HudViews = typeof import('./widgets/hud_container');
+type HudViews = typeof import('./loading_hud');
 
 let views: HudViews | null = null;
 let loading: Promise<HudViews | null> | null = null;
@@ -15,7 +15,7 @@ export function loadedHudViews(): HudViews | null {
 /** Fetches the views once; null when they cannot be fetched, and the next call tries again. Never rejects. */
 export function loadHudViews(): Promise<HudViews | null> {
   if (views) return Promise.resolve(views);
-  loading ??= import('./widgets/hud_container').then(
+  loading ??= import('./loading_hud').then(
     (module) => {
       views = module;
       return module;

@@ -8,7 +8,7 @@ const views = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => (state.arrive = resolve));
   return { state, arrived };
 });
-vi.mock('./widgets/hud_container', async (original: () => Promise<unknown>) => {
+vi.mock('./loading_hud', async (original: () => Promise<unknown>) => {
   views.state.calls++;
   if (views.state.calls === 1) throw new Error('offline');
   await views.arrived;
