@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { BrowserFrameScheduler, installFrameScheduler, ManualFrameScheduler } from '../kit';
 import { VelmoraLoading, VelmoraLoadingHost, VelmoraLoadingStatus } from './index';
+import { setUpHudClock } from './testing/hud_clock';
 
 // The HUD's views arrive when the case lets them: the first fetch fails, later ones wait for `arrive`.
 const views = vi.hoisted(() => {
@@ -15,29 +15,7 @@ vi.mock('./loading_hud', async (original: () => Promise<unknown>) => {
   return original();
 });
 
-let clock: ManualFrameScheduler;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  clock = new ManualFrameScheduler();
-  installFrameScheduler(clock);
-  VelmoraLoading.resetForTests();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  installFrameScheduler(new BrowserFrameScheduler());
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    for (let left = ms; left > 0; left -= 16) {
-      vi.advanceTimersByTime(16);
-      clock.advance(16);
-      await Promise.resolve();
-    }
-  });
-}
+const { advance } = setUpHudClock();
 
 /** Lets the pending fetch and every settle after it run. */
 async function settle() {
