@@ -112,7 +112,7 @@ export class VelmoraLoading {
     };
   }
 
-  /** Fetches the HUD's views ahead of the first show (after the first screen); never rejects. */
+  /** Fetches the HUD's code ahead of the first show (after the first screen); never rejects. */
   static preload(): Promise<void> {
     return loadHudViews().then(() => undefined);
   }
