@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { capacitorCorePure } from './tools/build/capacitor_core_pure.mjs';
 import { environmentSettingsModules } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
 import { startUpChunk } from './tools/build/start_up_chunk.mjs';
@@ -23,6 +24,7 @@ export default defineConfig({
     react(),
     environmentSettingsModules(root),
     storeBuild(root),
+    capacitorCorePure(),
     startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', CAPACITOR_WEB_MODULE]),
   ],
   server: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
