@@ -10,13 +10,14 @@ import { storeBuild } from './tools/build/store_build_check.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /**
- * Each device plugin loads its browser implementation on its first call; start-up calls five of them
- * one after another, a round trip each. Gathered into one chunk that the page fetches beside the
+ * Each device plugin loads its browser implementation on its first call; start-up calls two of them
+ * (device, network), a round trip each. Gathered into one chunk that the page fetches beside the
  * entry, they are there when the first call asks. The others (clipboard, browser, haptics, share,
- * keyboard) are first called from a page, and load then; so does
- * the file system's, which start-up calls only once something has been downloaded.
+ * keyboard) are first called from a page, and load then; so does the file system's, which start-up
+ * calls only once something has been downloaded. The app plugin is called on a device only, and in a
+ * browser the preferences and the orientation lock do without their plugins' browser code.
  */
-const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](app|device|network|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](device|network)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 
 export default defineConfig({

@@ -80,7 +80,7 @@ export function createWebPlatform(): PlatformServices {
   const deferred = deferredServices(native);
   return {
     keyValue: new WebKeyValueBackend(KEY_VALUE_NAMESPACE),
-    preferences: new CapacitorSharedPreferences(),
+    preferences: new CapacitorSharedPreferences(native),
     secureStore: new WebCryptoSecureStore(),
     sqlite: createWebSqlite(),
     channels: new WebMethodChannels({ native }),
@@ -88,7 +88,7 @@ export function createWebPlatform(): PlatformServices {
     device: new WebDeviceInfo(native),
     appLifecycle: new WebAppLifecycle(native),
     links: new WebLinks(native, window, (listener) => deferred.browser.onTabLink(listener)),
-    orientation: new WebOrientationLock(),
+    orientation: new WebOrientationLock(native),
     clipboard: deferred.clipboard,
     share: deferred.share,
     browser: deferred.browser,
