@@ -79,4 +79,20 @@ describe('a service loaded at its first call', () => {
     expect(await retried).toBe(5);
     expect(seen).toEqual([5]);
   });
+
+  it('lets a best-effort call resolve when the code cannot be fetched, and still makes it once the code is there', async () => {
+    const ticks: string[] = [];
+    let attempts = 0;
+    const haptics = loadOnFirstCall<{ tick(kind: string): Promise<void> }>(
+      'haptics',
+      async () => {
+        if (++attempts === 1) throw new Error('offline');
+        return { tick: async (kind) => void ticks.push(kind) };
+      },
+      { tick: 'bestEffort' },
+    );
+    await expect(haptics.tick('light')).resolves.toBeUndefined();
+    await haptics.tick('heavy');
+    expect([attempts, ticks]).toEqual([2, ['heavy']]);
+  });
 });

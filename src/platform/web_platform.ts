@@ -58,10 +58,10 @@ function deferredServices(native: boolean) {
     browser,
     share: loadOnFirstCall<ShareSheet>('share', async () => new (await import('./share/web')).WebShareSheet(clipboard), { share: 'call' }),
     haptics: loadOnFirstCall<HapticFeedback>('haptics', async () => new (await import('./haptics/web')).WebHapticFeedback(), {
-      impact: 'call',
-      selectionClick: 'call',
-      notificationSuccess: 'call',
-      notificationWarning: 'call',
+      impact: 'bestEffort',
+      selectionClick: 'bestEffort',
+      notificationSuccess: 'bestEffort',
+      notificationWarning: 'bestEffort',
     }),
     notifications: loadOnFirstCall<NotificationPermissions>('notifications', async () => new (await import('./notifications/web')).WebNotificationPermissions(native), {
       status: 'call',
@@ -71,7 +71,7 @@ function deferredServices(native: boolean) {
     humanVerification: loadOnFirstCall<HumanVerification>('human verification', async () => new (await import('./human_verification/web')).WebHumanVerification(), {
       fetchClient: 'call',
     }),
-    credentials: loadOnFirstCall<CredentialStore>('credentials', async () => new (await import('./credentials/web')).WebCredentialStore(window), { offerToSave: 'call' }),
+    credentials: loadOnFirstCall<CredentialStore>('credentials', async () => new (await import('./credentials/web')).WebCredentialStore(window), { offerToSave: 'bestEffort' }),
   };
 }
 
