@@ -2,7 +2,7 @@ import { container } from '../../../kit';
 import { VlmAuthInterface } from '../../../vlm_auth';
 import { HomepageController } from '../../ui/home/homepage_controller';
 import { MainPageController } from '../../ui/main_page/main_page_controller';
-import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/tab_bar_offset_key';
 
 // The legal pages open on a tap: their code stays out of the first load.
 const loadHtmlManage = () => import('../../data/html/html_manage');

@@ -167,6 +167,34 @@ describe('launch stages', () => {
     }
   });
 
+  it('keeps the landing video until the notification step\'s code has come, then leads on in order', async () => {
+    const real = await mainPageStages.notification.load();
+    let arrive: () => void = () => {};
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const original = mainPageStages.notification;
+    mainPageStages.notification = lazyModule(() => late.then(() => real));
+    try {
+      await start();
+      await passSplash();
+      await act(async () => screen.getByRole('button', { name: 'Continue as a guest' }).click());
+      for (let i = 0; i < 5; i++) await advance(600);
+      expect(screen.getByRole('button', { name: 'Continue as a guest' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Receive notifications' })).toBeNull();
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.region);
+      await act(async () => arrive());
+      await advance(600);
+      expect(screen.getByRole('heading', { name: 'Receive notifications' })).toBeInTheDocument();
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.notification);
+      await advance(600);
+      await tapNext();
+      for (let i = 0; i < 5; i++) await advance(600);
+      expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
+    } finally {
+      mainPageStages.notification = original;
+    }
+  });
+
   it('keeps the splash while the device is offline, because the country check waits for connectivity', async () => {
     fakes.connectivity.setOnline(false);
     await start(WalkThroughStep.referFriends);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { AnimatedLayer, AnimationController, Curves } from '../../../../kit';
 import { bus } from '../../../../vlm_common';
+import { tabBarOffsetAnimationKey } from './tab_bar_offset_key';
 
 export const TAB_BAR_ANIMATION_UPDATE_EVENT = 'tabBarAnimationUpdateKey';
 const MOVE_MS = 200;
@@ -56,8 +57,7 @@ export class OffsetAnimationState {
   }
 }
 
-/** The one global key of the tab bar's movement: no state during the splash and the landing steps. */
-export const tabBarOffsetAnimationKey: { currentState: OffsetAnimationState | null } = { currentState: null };
+export { tabBarOffsetAnimationKey };
 
 export interface OffsetAnimationProps {
   children: ReactNode;
