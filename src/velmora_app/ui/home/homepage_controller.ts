@@ -6,6 +6,7 @@ import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../login/login_controller';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/tab_bar_offset_key';
 import { FilterFromType } from '../product/filter/filter_from_type';
+import { homeControllerKey } from './home_presence';
 
 const HOME_NAVIGATOR_ID = 3;
 
@@ -77,3 +78,5 @@ export class HomepageController extends Controller implements HomeLinkTarget {
     });
   }
 }
+
+homeControllerKey.current = HomepageController;
