@@ -2,7 +2,7 @@ import { container, Controller, Nav, Rx, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { AuthToken } from '../../../vlm_auth';
-import { Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
+import { type Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
 import { languagePart } from '../../utils/internationalization/language_names';
