@@ -1,5 +1,6 @@
 import { container, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
+import { platform } from '../../../platform';
 import { Account, isJsonObject } from '../../../vlm_common_model';
 import { isExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
 import { VelmoraLoading } from '../../../vlm_loading';
@@ -8,7 +9,7 @@ import type { AuthToken } from '../../../vlm_auth';
 import { AuthService } from '../../services/auth/auth_service';
 import { showLoginBar } from '../../services/toast/login_bar';
 import { ProfilePageController } from '../profile/profile_page_controller';
-import { ACCOUNT_INFO_KEY, LoginController, logLoginFailure } from './login_controller';
+import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, logLoginFailure, TOKEN_INFO_KEY } from './login_controller';
 
 /**
  * The login state's account work: restoring and reloading the account, taking over a new one, and
@@ -99,4 +100,42 @@ async function updateAccount(login: LoginController, account: Account): Promise<
   login.update();
 }
 
-export const loginAccount = { restoreAccount, refreshToken, queryAccount, updateAccount };
+/** The bag's code comes with the first screen's chunks. */
+function loadBag(loadingType: LoadingType): void {
+  void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
+}
+
+async function saveTokenInfo(token: AuthToken): Promise<void> {
+  try {
+    await platform().secureStore.write(TOKEN_INFO_KEY, JSON.stringify(token.toJson()));
+  } catch (error) {
+    logLoginFailure('saveTokenInfo', error);
+  }
+}
+
+async function forgetStoredToken(): Promise<void> {
+  await platform().secureStore.delete(TOKEN_INFO_KEY).catch((error: unknown) => logLoginFailure('clearTokenInfo', error));
+  await new LocalStorage().removeStorage(TOKEN_INFO_KEY);
+}
+
+async function removeStoredAccount(): Promise<void> {
+  await new LocalStorage().removeStorage(ACCOUNT_INFO_KEY);
+}
+
+async function setDepartmentPreference(login: LoginController, value: string): Promise<void> {
+  if (value !== 'women' && value !== 'men') return;
+  await new LocalStorage().setStringList(DEPARTMENT_PREFERENCE_KEY, value);
+  login.departmentPreference = value;
+}
+
+export const loginAccount = {
+  restoreAccount,
+  refreshToken,
+  queryAccount,
+  updateAccount,
+  loadBag,
+  saveTokenInfo,
+  forgetStoredToken,
+  removeStoredAccount,
+  setDepartmentPreference,
+};

@@ -75,22 +75,20 @@ export class LoginController extends Controller {
 
   /** Restores the account and loads the bag at start-up (the bag's code comes with the first screen's chunks). */
   initData(): void {
-    const loadBag = (loadingType: LoadingType) =>
-      void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
     const fromNotification = notificationFlags.openCartFromNotification;
     notificationFlags.openCartFromNotification = false;
     const loadingType = fromNotification ? LoadingType.display : LoadingType.none;
-    if (!this.authToken) {
-      setTimeout(() => loadBag(loadingType), 1000);
-      return;
-    }
-    void account()
-      .then((loaded) => loaded.restoreAccount(this))
-      .then(() => {
-        loadBag(loadingType);
-        void this.queryAccount({ loadingType: LoadingType.none });
-      })
-      .catch((error: unknown) => logLoginFailure('initData', error));
+    const signedIn = this.authToken !== null;
+    const work = async () => {
+      const loaded = await account();
+      if (!signedIn) return loaded.loadBag(loadingType);
+      await loaded.restoreAccount(this);
+      loaded.loadBag(loadingType);
+      void this.queryAccount({ loadingType: LoadingType.none });
+    };
+    const start = () => void work().catch((error: unknown) => logLoginFailure('initData', error));
+    if (signedIn) start();
+    else setTimeout(start, 1000);
   }
 
   /** The access token to send, refreshed first when less than 30 minutes remain; null when signed out. */
@@ -144,7 +142,7 @@ export class LoginController extends Controller {
   }
 
   async removeStoredAccount(): Promise<void> {
-    await new LocalStorage().removeStorage(ACCOUNT_INFO_KEY);
+    return (await account()).removeStoredAccount();
   }
 
   displayName(): string {
@@ -155,18 +153,14 @@ export class LoginController extends Controller {
   }
 
   async saveTokenInfo(token: AuthToken): Promise<void> {
-    try {
-      await platform().secureStore.write(TOKEN_INFO_KEY, JSON.stringify(token.toJson()));
-    } catch (error) {
-      logLoginFailure('saveTokenInfo', error);
-    }
+    return (await account()).saveTokenInfo(token);
   }
 
   /** Forgets the token, also a plain copy an older build may have left in the key-value store. */
   async clearTokenInfo(): Promise<void> {
+    // Gone at once: a request asking meanwhile goes without it.
     this.authToken = null;
-    await platform().secureStore.delete(TOKEN_INFO_KEY).catch((error: unknown) => logLoginFailure('clearTokenInfo', error));
-    await new LocalStorage().removeStorage(TOKEN_INFO_KEY);
+    return (await account()).forgetStoredToken();
   }
 
   async getDepartmentPreferenceCache(): Promise<string | null> {
@@ -176,9 +170,7 @@ export class LoginController extends Controller {
   }
 
   async setDepartmentPreferenceCache(value: string): Promise<void> {
-    if (value !== 'women' && value !== 'men') return;
-    await new LocalStorage().setStringList(DEPARTMENT_PREFERENCE_KEY, value);
-    this.departmentPreference = value;
+    return (await account()).setDepartmentPreference(this, value);
   }
 
   getPreferLanCountry(): PreferLanCountry {
