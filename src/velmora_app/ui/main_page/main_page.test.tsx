@@ -47,6 +47,17 @@ async function passSplash(): Promise<void> {
   for (let i = 0; i < 4; i++) await advance(600);
 }
 
+/** Holds a stage's code back until `arrive`; `restore` puts the real loader back. */
+async function holdBack(stage: keyof typeof mainPageStages): Promise<{ arrive: () => void; restore: () => void }> {
+  const stages = mainPageStages as Record<typeof stage, unknown>;
+  const real: unknown = await mainPageStages[stage].load();
+  let arrive: () => void = () => {};
+  const late = new Promise<void>((resolve) => (arrive = resolve));
+  const original = stages[stage];
+  stages[stage] = lazyModule(() => late.then(() => real));
+  return { arrive: () => arrive(), restore: () => (stages[stage] = original) };
+}
+
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getAllByRole('tab').findIndex((element) => element.getAttribute('aria-selected') === 'true');
 const tapTab = (name: string) => act(async () => tab(name).click());
@@ -124,11 +135,7 @@ describe('launch stages', () => {
     ['the landing steps', 'landing', undefined, () => screen.getByRole('button', { name: 'Continue as a guest' })],
     ['the tabs', 'tabs', WalkThroughStep.referFriends, () => screen.getAllByRole('tab')[0]],
   ] as const)('keeps the splash until the code of %s has come, then switches to them', async (_name, stage, step, shown) => {
-    const real = await mainPageStages[stage].load();
-    let arrive: () => void = () => {};
-    const late = new Promise<void>((resolve) => (arrive = resolve));
-    const original = mainPageStages[stage];
-    (mainPageStages as Record<typeof stage, unknown>)[stage] = lazyModule(() => late.then(() => real));
+    const { arrive, restore } = await holdBack(stage);
     try {
       await start(step);
       for (let i = 0; i < 8; i++) await advance(600);
@@ -140,16 +147,12 @@ describe('launch stages', () => {
       expect(shown()).toBeInTheDocument();
       expect(screen.queryByRole('img', { name: 'Velmora' })).toBeNull();
     } finally {
-      (mainPageStages as Record<typeof stage, unknown>)[stage] = original;
+      restore();
     }
   });
 
   it('keeps the notification step until the tabs\' code has come, and stores the step with the switch', async () => {
-    const real = await mainPageStages.tabs.load();
-    let arrive: () => void = () => {};
-    const late = new Promise<void>((resolve) => (arrive = resolve));
-    const original = mainPageStages.tabs;
-    mainPageStages.tabs = lazyModule(() => late.then(() => real));
+    const { arrive, restore } = await holdBack('tabs');
     try {
       await start(WalkThroughStep.notification);
       await passSplash();
@@ -163,16 +166,12 @@ describe('launch stages', () => {
       expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
       expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
     } finally {
-      mainPageStages.tabs = original;
+      restore();
     }
   });
 
   it('keeps the landing video until the notification step\'s code has come, then leads on in order', async () => {
-    const real = await mainPageStages.notification.load();
-    let arrive: () => void = () => {};
-    const late = new Promise<void>((resolve) => (arrive = resolve));
-    const original = mainPageStages.notification;
-    mainPageStages.notification = lazyModule(() => late.then(() => real));
+    const { arrive, restore } = await holdBack('notification');
     try {
       await start();
       await passSplash();
@@ -191,7 +190,7 @@ describe('launch stages', () => {
       expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
       expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
     } finally {
-      mainPageStages.notification = original;
+      restore();
     }
   });
 
