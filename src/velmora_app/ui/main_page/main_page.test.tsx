@@ -72,7 +72,9 @@ const tapNext = () =>
 beforeEach(async () => {
   // Every page's chunk is fetched before the clock is the test's.
   await AppRouters.preload(AppRouters.getPages.map((entry) => entry.name));
-  await Promise.all([mainPageStages.landing.load(), mainPageStages.tabs.load()]);
+  await Promise.all([mainPageStages.landing.load(), mainPageStages.notification.load(), mainPageStages.tabs.load()]);
+  // So is the code that the first tab switch and the first change of the app's state load.
+  await Promise.all([import('./main_page_tabs'), import('./main_page_lifecycle')]);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   clock = new ManualFrameScheduler();
   installFrameScheduler(clock);
