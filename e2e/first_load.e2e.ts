@@ -28,6 +28,9 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   expect(fetchedSome(/(privacy_settings_dialog|browser_widget|html_manage)-.*\.js$/)).toBe(false);
   // A first run draws the landing steps: the tabs and the bag come after them.
   expect(fetchedSome(/(tabs_stage|shopping_cart_page_controller)-.*\.js$/)).toBe(false);
+  // The notification step, the tabs' selection work, the home page, the account's restore and the
+  // currency formats come after the landing is on screen.
+  expect(fetchedSome(/(notification_stage|main_page_tabs|homepage_controller|login_account|price_formats)-.*\.js$/)).toBe(false);
   // Production's settings come with the start-up; the other environments' are never asked for.
   expect(fetchedSome(/\/(dev|stage|uat\d?)-[^/]*\.js$/)).toBe(false);
   const fetchedBeforeFirstScreen = fetched.length;

@@ -1,8 +1,8 @@
 import { container } from '../../../kit';
 import { VlmAuthInterface } from '../../../vlm_auth';
-import { HomepageController } from '../../ui/home/homepage_controller';
+import { homeControllerKey } from '../../ui/home/home_presence';
 import { MainPageController } from '../../ui/main_page/main_page_controller';
-import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/tab_bar_offset_key';
 
 // The legal pages open on a tap: their code stays out of the first load.
 const loadHtmlManage = () => import('../../data/html/html_manage');
@@ -11,7 +11,8 @@ const loadHtmlManage = () => import('../../data/html/html_manage');
 export class VlmAuthImp extends VlmAuthInterface {
   /** Before the home page exists the shopper is still in the first-run steps. */
   get isOnboard(): boolean {
-    return !container.isRegistered(HomepageController);
+    const home = homeControllerKey.current;
+    return home === null || !container.isRegistered(home);
   }
 
   currentNestedRouteId(): number | null {

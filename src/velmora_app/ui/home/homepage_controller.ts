@@ -4,8 +4,9 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../login/login_controller';
-import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../main_page/widgets/tab_bar_offset_key';
 import { FilterFromType } from '../product/filter/filter_from_type';
+import { homeControllerKey } from './home_presence';
 
 const HOME_NAVIGATOR_ID = 3;
 
@@ -77,3 +78,5 @@ export class HomepageController extends Controller implements HomeLinkTarget {
     });
   }
 }
+
+homeControllerKey.current = HomepageController;

@@ -2,17 +2,12 @@ import { container, Controller, Nav, Rx, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { AuthToken } from '../../../vlm_auth';
-import { Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
+import { type Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
-import { isExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
-import { VelmoraLoading } from '../../../vlm_loading';
-import { ToastHelper } from '../../../vlm_toast';
-import { AuthService } from '../../services/auth/auth_service';
-import { showLoginBar } from '../../services/toast/login_bar';
+import { LoadingType } from '../../../vlm_network';
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { GlobalSettingsController } from '../profile/global_settings_controller';
-import { ProfilePageController } from '../profile/profile_page_controller';
 import { TokenLock } from './token_lock';
 import type { LoginOptions } from './login_options';
 
@@ -20,6 +15,8 @@ export { LoginSourceType, type LoginOptions } from './login_options';
 
 /** The sign-in and sign-out sequences load on their first use: nothing before the first screen runs them. */
 const sequences = () => import('./login_sequences').then((module) => module.loginSequences);
+/** Restoring, reloading and refreshing the account load with the first session that needs them. */
+const account = () => import('./login_account').then((module) => module.loginAccount);
 
 /** A refresh comes this long before the token runs out, so no request goes out with a dying token. */
 export const TOKEN_REFRESH_MARGIN_MS = 30 * 60 * 1000;
@@ -33,9 +30,7 @@ export type AuthTokenRefresher = (refreshToken: string, userId: string) => Promi
 /** Set by the push handler when a tapped notification links to the bag; `initData` reads and clears it. */
 export const notificationFlags = { openCartFromNotification: false };
 
-const masked = (token: AuthToken | null) => (token ? JSON.stringify({ ...token.toJson(), accessToken: '******', refreshToken: '******' }) : 'null');
-
-function logFailure(method: string, error: unknown, { params, lowPriority = false }: { params?: string; lowPriority?: boolean } = {}): void {
+export function logLoginFailure(method: string, error: unknown, { params, lowPriority = false }: { params?: string; lowPriority?: boolean } = {}): void {
   const model = new NewRelicModel({ method, message: String(error), params, stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
   void (lowPriority ? NewRelicService.logLowPriorityError(model) : NewRelicService.logError(model));
 }
@@ -80,36 +75,20 @@ export class LoginController extends Controller {
 
   /** Restores the account and loads the bag at start-up (the bag's code comes with the first screen's chunks). */
   initData(): void {
-    const loadBag = (loadingType: LoadingType) =>
-      void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
     const fromNotification = notificationFlags.openCartFromNotification;
     notificationFlags.openCartFromNotification = false;
     const loadingType = fromNotification ? LoadingType.display : LoadingType.none;
-    if (!this.authToken) {
-      setTimeout(() => loadBag(loadingType), 1000);
-      return;
-    }
-    void this.restoreAccount().then(() => {
-      loadBag(loadingType);
+    const signedIn = this.authToken !== null;
+    const work = async () => {
+      const loaded = await account();
+      if (!signedIn) return loaded.loadBag(loadingType);
+      await loaded.restoreAccount(this);
+      loaded.loadBag(loadingType);
       void this.queryAccount({ loadingType: LoadingType.none });
-    });
-  }
-
-  private async restoreAccount(): Promise<void> {
-    try {
-      const stored = await new LocalStorage().getStorage(ACCOUNT_INFO_KEY);
-      if (!isJsonObject(stored)) return;
-      const account = Account.fromJson(stored);
-      this.account = account;
-      if (account.id) {
-        this.isLogin.value = true;
-        this.userName.value = this.displayName();
-        void sequences().then((loaded) => loaded.services.loadSavedCards());
-      }
-    } catch (error) {
-      // An unreadable stored account is replaced by the account query that follows.
-      logFailure('initData', error);
-    }
+    };
+    const start = () => void work().catch((error: unknown) => logLoginFailure('initData', error));
+    if (signedIn) start();
+    else setTimeout(start, 1000);
   }
 
   /** The access token to send, refreshed first when less than 30 minutes remain; null when signed out. */
@@ -135,15 +114,7 @@ export class LoginController extends Controller {
     if (!token || token.refreshToken === '' || this.isRefreshingToken) return;
     this.isRefreshingToken = true;
     try {
-      this.authToken = await LoginController.refreshAuthToken(token.refreshToken, token.userId);
-      this.isLogin.value = true;
-      void this.saveTokenInfo(this.authToken);
-    } catch (error) {
-      const { AuthException, isConnectionFailure } = await import('../../../vlm_auth/model/auth_exception');
-      if (isConnectionFailure(error)) return;
-      if (!(error instanceof AuthException)) logFailure('refreshToken', error, { params: masked(this.authToken), lowPriority: String(error).includes('invalid_request') });
-      showLoginBar();
-      void this.logout();
+      await (await account()).refreshToken(this, token);
     } finally {
       this.isRefreshingToken = false;
     }
@@ -162,57 +133,16 @@ export class LoginController extends Controller {
 
   /** Reloads the account; an answer without one is an expired session. */
   async queryAccount({ loadingType = LoadingType.transparent }: { loadingType?: LoadingType } = {}): Promise<void> {
-    let data: Record<string, unknown>;
-    try {
-      data = await AuthService.queryAccount(loadingType !== LoadingType.display, loadingType);
-    } catch (error) {
-      if (isExceptionModel(error)) {
-        if (error.type === ExceptionType.retry) void this.queryAccount();
-        return;
-      }
-      logFailure('queryAccount', error);
-      return;
-    }
-    let account: Account;
-    try {
-      account = Account.fromJson(isJsonObject(data.viewer) ? data.viewer : {});
-    } catch (error) {
-      logFailure('queryAccount', error);
-      return;
-    }
-    if (!account.id) {
-      ToastHelper.show(tr('Session expired. Please sign in again'));
-      VelmoraLoading.dismiss();
-      void this.logout();
-      return;
-    }
-    await this.updateAccount(account);
+    return (await account()).queryAccount(this, loadingType);
   }
 
   /** Takes over an account record; one without id is ignored. */
-  async updateAccount(account: Account): Promise<void> {
-    if (!account.id) return;
-    this.isLogin.value = true;
-    const defaultId = account.defaultShippingAddressId;
-    if (defaultId) {
-      // Only the default entry is marked; the others keep the flags the server sent.
-      for (const entry of account.addressBook?.nodes ?? []) if (entry.id === defaultId) entry.isShippingDefault = true;
-    }
-    this.account = account;
-    this.userName.value = this.displayName();
-    if (account.preferDepartment) {
-      await this.setDepartmentPreferenceCache(account.preferDepartment);
-    } else {
-      const cached = await this.getDepartmentPreferenceCache();
-      if (cached) void AuthService.recordUserPrefer(cached, this.getPreferLanCountry());
-    }
-    container.maybeFind(ProfilePageController)?.updateDepartment();
-    await new LocalStorage().setStringList(ACCOUNT_INFO_KEY, account.toJson());
-    this.update();
+  async updateAccount(record: Account): Promise<void> {
+    return (await account()).updateAccount(this, record);
   }
 
   async removeStoredAccount(): Promise<void> {
-    await new LocalStorage().removeStorage(ACCOUNT_INFO_KEY);
+    return (await account()).removeStoredAccount();
   }
 
   displayName(): string {
@@ -223,18 +153,14 @@ export class LoginController extends Controller {
   }
 
   async saveTokenInfo(token: AuthToken): Promise<void> {
-    try {
-      await platform().secureStore.write(TOKEN_INFO_KEY, JSON.stringify(token.toJson()));
-    } catch (error) {
-      logFailure('saveTokenInfo', error);
-    }
+    return (await account()).saveTokenInfo(token);
   }
 
   /** Forgets the token, also a plain copy an older build may have left in the key-value store. */
   async clearTokenInfo(): Promise<void> {
+    // Gone at once: a request asking meanwhile goes without it.
     this.authToken = null;
-    await platform().secureStore.delete(TOKEN_INFO_KEY).catch((error: unknown) => logFailure('clearTokenInfo', error));
-    await new LocalStorage().removeStorage(TOKEN_INFO_KEY);
+    return (await account()).forgetStoredToken();
   }
 
   async getDepartmentPreferenceCache(): Promise<string | null> {
@@ -244,9 +170,7 @@ export class LoginController extends Controller {
   }
 
   async setDepartmentPreferenceCache(value: string): Promise<void> {
-    if (value !== 'women' && value !== 'men') return;
-    await new LocalStorage().setStringList(DEPARTMENT_PREFERENCE_KEY, value);
-    this.departmentPreference = value;
+    return (await account()).setDepartmentPreference(this, value);
   }
 
   getPreferLanCountry(): PreferLanCountry {

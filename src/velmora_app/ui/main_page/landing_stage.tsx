@@ -1,3 +1,2 @@
-// The first-run steps: the landing video, then the notification step.
+// The first run's landing video; the notification step that follows comes in a chunk of its own.
 export { LandingVideoPage } from '../landing_page/landing_video_page';
-export { NotificationPage } from '../landing_page/notification_page';

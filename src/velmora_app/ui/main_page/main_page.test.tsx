@@ -47,6 +47,17 @@ async function passSplash(): Promise<void> {
   for (let i = 0; i < 4; i++) await advance(600);
 }
 
+/** Holds a stage's code back until `arrive`; `restore` puts the real loader back. */
+async function holdBack(stage: keyof typeof mainPageStages): Promise<{ arrive: () => void; restore: () => void }> {
+  const stages = mainPageStages as Record<typeof stage, unknown>;
+  const real: unknown = await mainPageStages[stage].load();
+  let arrive: () => void = () => {};
+  const late = new Promise<void>((resolve) => (arrive = resolve));
+  const original = stages[stage];
+  stages[stage] = lazyModule(() => late.then(() => real));
+  return { arrive: () => arrive(), restore: () => (stages[stage] = original) };
+}
+
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getAllByRole('tab').findIndex((element) => element.getAttribute('aria-selected') === 'true');
 const tapTab = (name: string) => act(async () => tab(name).click());
@@ -61,7 +72,9 @@ const tapNext = () =>
 beforeEach(async () => {
   // Every page's chunk is fetched before the clock is the test's.
   await AppRouters.preload(AppRouters.getPages.map((entry) => entry.name));
-  await Promise.all([mainPageStages.landing.load(), mainPageStages.tabs.load()]);
+  await Promise.all([mainPageStages.landing.load(), mainPageStages.notification.load(), mainPageStages.tabs.load()]);
+  // So is the code that the first tab switch and the first change of the app's state load.
+  await Promise.all([import('./main_page_tabs'), import('./main_page_lifecycle')]);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   clock = new ManualFrameScheduler();
   installFrameScheduler(clock);
@@ -124,11 +137,7 @@ describe('launch stages', () => {
     ['the landing steps', 'landing', undefined, () => screen.getByRole('button', { name: 'Continue as a guest' })],
     ['the tabs', 'tabs', WalkThroughStep.referFriends, () => screen.getAllByRole('tab')[0]],
   ] as const)('keeps the splash until the code of %s has come, then switches to them', async (_name, stage, step, shown) => {
-    const real = await mainPageStages[stage].load();
-    let arrive: () => void = () => {};
-    const late = new Promise<void>((resolve) => (arrive = resolve));
-    const original = mainPageStages[stage];
-    (mainPageStages as Record<typeof stage, unknown>)[stage] = lazyModule(() => late.then(() => real));
+    const { arrive, restore } = await holdBack(stage);
     try {
       await start(step);
       for (let i = 0; i < 8; i++) await advance(600);
@@ -140,16 +149,12 @@ describe('launch stages', () => {
       expect(shown()).toBeInTheDocument();
       expect(screen.queryByRole('img', { name: 'Velmora' })).toBeNull();
     } finally {
-      (mainPageStages as Record<typeof stage, unknown>)[stage] = original;
+      restore();
     }
   });
 
   it('keeps the notification step until the tabs\' code has come, and stores the step with the switch', async () => {
-    const real = await mainPageStages.tabs.load();
-    let arrive: () => void = () => {};
-    const late = new Promise<void>((resolve) => (arrive = resolve));
-    const original = mainPageStages.tabs;
-    mainPageStages.tabs = lazyModule(() => late.then(() => real));
+    const { arrive, restore } = await holdBack('tabs');
     try {
       await start(WalkThroughStep.notification);
       await passSplash();
@@ -163,7 +168,31 @@ describe('launch stages', () => {
       expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
       expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
     } finally {
-      mainPageStages.tabs = original;
+      restore();
+    }
+  });
+
+  it('keeps the landing video until the notification step\'s code has come, then leads on in order', async () => {
+    const { arrive, restore } = await holdBack('notification');
+    try {
+      await start();
+      await passSplash();
+      await act(async () => screen.getByRole('button', { name: 'Continue as a guest' }).click());
+      for (let i = 0; i < 5; i++) await advance(600);
+      expect(screen.getByRole('button', { name: 'Continue as a guest' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Receive notifications' })).toBeNull();
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.region);
+      await act(async () => arrive());
+      await advance(600);
+      expect(screen.getByRole('heading', { name: 'Receive notifications' })).toBeInTheDocument();
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.notification);
+      await advance(600);
+      await tapNext();
+      for (let i = 0; i < 5; i++) await advance(600);
+      expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+      expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
+    } finally {
+      restore();
     }
   });
 

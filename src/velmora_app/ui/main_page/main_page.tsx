@@ -35,10 +35,11 @@ export function MainPage() {
       mainPageSeams.preloadHomeDataIfNeeded();
       const landing = mainPageStages.landing.loaded;
       if (landing && (state.walkThroughStep === WalkThroughStep.region || state.walkThroughStep === null)) {
-        return <landing.LandingVideoPage onDismissed={() => state.landingVideoDismissed()} />;
+        return <landing.LandingVideoPage onDismissed={() => void state.landingVideoDismissed()} />;
       }
-      if (landing && state.walkThroughStep === WalkThroughStep.notification) {
-        return <landing.NotificationPage onFinished={() => void state.notificationPageFinished()} />;
+      const notification = mainPageStages.notification.loaded;
+      if (notification && state.walkThroughStep === WalkThroughStep.notification) {
+        return <notification.NotificationPage onFinished={() => void state.notificationPageFinished()} />;
       }
       return <TabsStage state={state} />;
     }

@@ -4,10 +4,12 @@ import { LaunchStage } from './launch_stage';
 
 /**
  * Each stage after the splash comes in a chunk of its own, so a first run fetches the landing steps
- * and not the tabs, and a later start the tabs and not the landing steps.
+ * and not the tabs, and a later start the tabs and not the landing steps. The notification step
+ * follows the landing video: its chunk is fetched once the landing is on screen.
  */
 export const mainPageStages = {
   landing: lazyModule(() => import('./landing_stage')),
+  notification: lazyModule(() => import('./notification_stage')),
   tabs: lazyModule(() => import('./tabs_stage')),
 };
 
@@ -16,7 +18,9 @@ export function stageAfterSplash(step: WalkThroughStep): LaunchStage.landing | L
   return step === WalkThroughStep.region || step === WalkThroughStep.notification ? LaunchStage.landing : LaunchStage.home;
 }
 
-/** The loader of a stage after the splash. */
-export function loaderOf(stage: LaunchStage.landing | LaunchStage.home): LazyModule<unknown> {
-  return stage === LaunchStage.landing ? mainPageStages.landing : mainPageStages.tabs;
+/** The loader of the code the splash hands over to for a stored first-run step. */
+export function loaderAfterSplash(step: WalkThroughStep): LazyModule<unknown> {
+  if (step === WalkThroughStep.region) return mainPageStages.landing;
+  if (step === WalkThroughStep.notification) return mainPageStages.notification;
+  return mainPageStages.tabs;
 }

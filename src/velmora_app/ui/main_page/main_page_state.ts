@@ -1,8 +1,7 @@
-import { container, frameScheduler, Nav, updateLocale } from '../../../kit';
+import { container, frameScheduler, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
 import { bus, DebounceObject } from '../../../vlm_common';
-import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { logCaughtFailure, startGuarded } from '../../utils/caught_failure';
@@ -16,20 +15,19 @@ import { firstScreen } from './first_screen';
 import { LandingPageController } from './landing_page_controller';
 import { LaunchStage } from './launch_stage';
 import { MainPageController } from './main_page_controller';
-import { loaderOf, mainPageStages, stageAfterSplash } from './main_page_stages';
+import { loaderAfterSplash, mainPageStages, stageAfterSplash } from './main_page_stages';
 import { mainPageSeams as seams } from './main_page_seams';
-import { tabBarOffsetAnimationKey } from './widgets/offset_animation';
-import { mainTabs } from './widgets/main_tabs';
+import { lazyModule, type LazyModule } from '../../utils/lazy_module';
 
 export const TAB_BAR_EVENT = 'tabBar';
 export const APP_TAB_BAR_CLICK_EVENT = 'appTabBarClickNotification';
 export const SECTIONS_DATA_CACHE = 'SectionsDataCache';
-/** A "tabBar" event pops the tab to its root first and selects the tab this much later. */
-const SWITCH_DELAY_MS = 200;
-const HOUR_MS = 3_600_000;
-const RESTART_AFTER_HOURS = 24;
 /** A stage's chunk that could not be fetched is asked for again this much later. */
 const STAGE_RETRY_MS = 2_000;
+
+/** The tabs' selection work comes with the tabs; the foreground and background rules with the first change. */
+const tabWork = lazyModule(() => import('./main_page_tabs'));
+const lifecycleWork = lazyModule(() => import('./main_page_lifecycle'));
 
 /** The profile badge: nothing for no coupons, "+99" past 99. */
 export function formatBadge(count: number): string | undefined {
@@ -53,7 +51,7 @@ export class MainPageState {
   private stopObservingLifecycle: (() => void) | null = null;
   private readonly switchListener = (payload?: unknown) => this.notifySwitchTab(payload);
 
-  constructor(private readonly rebuild: () => void) {}
+  constructor(readonly rebuild: () => void) {}
 
   getMainController(): MainPageController {
     return container.maybeFind(MainPageController) ?? container.put(new MainPageController());
@@ -91,7 +89,7 @@ export class MainPageState {
       const step = await new GlobalSettingService().getLocalStep();
       this.walkThroughStep = step;
       // The splash waits for the country check anyway: the next stage's code comes meanwhile.
-      loaderOf(stageAfterSplash(step)).load().catch(() => undefined);
+      loaderAfterSplash(step).load().catch(() => undefined);
     });
     this.startNetworkTask('startRiskified', () => seams.startRiskified());
     this.couponListener = (verified) => {
@@ -146,29 +144,35 @@ export class MainPageState {
     this.walkThroughStep = step;
     const stage = stageAfterSplash(step);
     // A late chunk keeps the splash, logo at rest, until it is here: no blank frame between.
-    await this.stageCode(stage);
+    await this.stageCode(loaderAfterSplash(step), stage);
     this.launchStage = stage;
     if (this.mounted) this.rebuild();
     firstScreen.markShown();
-    if (stage === LaunchStage.landing) void firstScreen.shown().then(() => mainPageStages.tabs.load().catch(() => undefined));
+    if (stage === LaunchStage.landing) {
+      void firstScreen.shown().then(async () => {
+        await mainPageStages.notification.load().catch(() => undefined);
+        await mainPageStages.tabs.load().catch(() => undefined);
+      });
+    }
   }
 
   /** Resolves once the stage's code is here, asking again after a failed fetch while the page lives. */
-  private async stageCode(stage: LaunchStage.landing | LaunchStage.home): Promise<void> {
+  private async stageCode(code: LazyModule<unknown>, name: string): Promise<void> {
     for (let attempt = 0; ; attempt++) {
       try {
-        await loaderOf(stage).load();
+        await code.load();
         return;
       } catch (error) {
-        if (attempt === 0) logCaughtFailure('MainPage', `load ${stage}`, error);
+        if (attempt === 0) logCaughtFailure('MainPage', `load ${name}`, error);
         if (!this.mounted) return;
         await new Promise((resolve) => setTimeout(resolve, STAGE_RETRY_MS));
       }
     }
   }
 
-  /** The landing video was left: the notification step comes next. */
-  landingVideoDismissed(): void {
+  /** The landing video was left: the notification step comes next, once its code is here (the video stays until then). */
+  async landingVideoDismissed(): Promise<void> {
+    await this.stageCode(mainPageStages.notification, 'notification');
     this.setStep(WalkThroughStep.notification);
     this.launchStage = LaunchStage.landing;
     this.rebuild();
@@ -176,7 +180,7 @@ export class MainPageState {
 
   /** The notification step is finished: on to the tabs, once their code is here (the step stays until then). */
   async notificationPageFinished(): Promise<void> {
-    await this.stageCode(LaunchStage.home);
+    await this.stageCode(mainPageStages.tabs, LaunchStage.home);
     this.setStep(WalkThroughStep.referFriends);
     this.launchStage = LaunchStage.home;
     this.rebuild();
@@ -189,88 +193,20 @@ export class MainPageState {
 
   notifySwitchTab(payload: unknown): void {
     if (typeof payload !== 'number' || !Number.isInteger(payload)) return;
-    this.tabSwitchThrottle.block(() => this.switchToTabBar(payload));
-  }
-
-  /** Pops the current tab to its root, then selects `index` a moment later. */
-  switchToTabBar(index: number): void {
-    const current = mainTabs[this.getMainController().tabController.index];
-    if (current) Nav.until((route) => route.settings.name === current.rootRoute, { id: current.navigatorId });
-    setTimeout(() => void this._clickAppTab(index), SWITCH_DELAY_MS);
-  }
-
-  /** The tab bar's callback: the selected tab again does nothing. */
-  onTabBarItemSelected(index: number): void {
-    if (index === this.getMainController().tabController.index) return;
-    void this._clickAppTab(index);
-  }
-
-  async _clickAppTab(index: number): Promise<void> {
-    seams.requestPrimaryShop();
-    startGuarded('MainPage', 'VlmTracker.flush', () => seams.flushBehaviourEvents());
-    const interaction = await NewRelicServiceMobile.startInteraction(`tab_${index}`);
-    const controller = this.getMainController();
-    if (controller.tabController.index !== index && this.mounted) {
-      controller.tabController.index = index;
-      this.rebuild();
-    }
-    tabBarOffsetAnimationKey.currentState?._show(false);
-    if (index === 0 || index === 3) seams.refreshWishList(index === 0);
-    if (index !== 3) seams.resetGotoBag();
-    if (index === 0) {
-      startGuarded('MainPage', 'logScreen', () => seams.logScreen('/', HOME_SCREEN_TITLE));
-      seams.initHomeData();
-    } else if (index === 4) {
-      startGuarded('MainPage', 'logScreen', () => seams.logScreen('/account/profile'));
-      seams.dispatchCoupons('profile');
-      seams.updateDepartment();
-    } else if (index === 1) {
-      seams.syncAndFetchFavouriteBrands();
-    }
-    bus.emit(APP_TAB_BAR_CLICK_EVENT, index);
-    void NewRelicServiceMobile.endInteraction(interaction);
+    this.tabSwitchThrottle.block(() => {
+      tabWork.load().then(
+        (tabs) => tabs.switchToTabBar(this, payload),
+        (error: unknown) => logCaughtFailure('MainPage', 'switchToTabBar', error),
+      );
+    });
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    switch (state) {
-      case 'inactive':
-        this.backgroundStart = new Date();
-        break;
-      case 'paused':
-        startGuarded('MainPage', 'pauseAttribution', () => seams.pauseAttribution());
-        this.backgroundStart = new Date();
-        startGuarded('MainPage', 'VlmTracker.flush', () => seams.flushBehaviourEvents());
-        seams.pushFavouriteBrands();
-        break;
-      case 'resumed':
-        this.resumed();
-        break;
-      case 'detached':
-        seams.couponManagerDispose();
-        break;
-    }
-  }
-
-  private resumed(): void {
-    startGuarded('MainPage', 'getPrimaryShopConfig', () => seams.getPrimaryShopConfig());
-    startGuarded('MainPage', 'resumeAttribution', () => seams.resumeAttribution());
-    if (this.backgroundStart) {
-      const now = new Date();
-      const hours = Math.floor((now.getTime() - this.backgroundStart.getTime()) / HOUR_MS);
-      this.backgroundStart = null;
-      if (hours >= RESTART_AFTER_HOURS) {
-        // Date formatting loads only for this rare record, not with the first screen.
-        void import('date-fns').then(({ format }) =>
-          NewRelicService.logLowPriorityError(
-            new NewRelicModel({ method: 'restartApp', message: `nowTime is ${format(now, 'yyyy-MM-dd hh:mm')}; Background duration is ${hours} hours` }),
-          ),
-        );
-        void Nav.offAllNamed('/');
-      }
-    }
-    startGuarded('MainPage', 'getRegionListFromServer', () => seams.getRegionListFromServer());
-    seams.dispatchCoupons('main');
-    seams.syncAndFetchFavouriteBrands();
+    const at = new Date();
+    lifecycleWork.load().then(
+      (lifecycle) => lifecycle.changeAppLifecycleState(this, state, at),
+      (error: unknown) => logCaughtFailure('MainPage', 'didChangeAppLifecycleState', error),
+    );
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CustomNavBarWidget, iconWidget, startTabBarAnimationKey, type CustomNavBarItem } from '../../../vlm_common_widgets';
 import { formatBadge, type MainPageState } from './main_page_state';
+import { onTabBarItemSelected } from './main_page_tabs';
 import { mainTabs } from './widgets/main_tabs';
 import { OffsetAnimation } from './widgets/tab_bar_offset_animation';
 import { TabScreen } from './widgets/tab_screens';
@@ -36,7 +37,7 @@ export function BodyView({ state }: { state: MainPageState }) {
           selectedTabIndex={selected}
           tabItems={navBarsItems(controller.badgeCount)}
           globalKey={startTabBarAnimationKey}
-          onTabSelected={(index) => state.onTabBarItemSelected(index)}
+          onTabSelected={(index) => onTabBarItemSelected(state, index)}
         />
       </OffsetAnimation>
     </div>

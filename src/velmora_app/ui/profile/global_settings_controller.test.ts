@@ -10,6 +10,7 @@ import { setUpRegionTest } from '../../utils/internationalization/testing';
 import { DesignersPageController } from '../designers/designers_page_controller';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { GlobalSettingsController, UPDATE_REGION_NOTIFICATION } from './global_settings_controller';
+import './price_formats';
 
 let fakes: MemoryPlatform;
 beforeEach(async () => {

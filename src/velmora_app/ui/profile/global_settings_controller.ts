@@ -10,7 +10,6 @@ import '../login/login_controller';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { DesignersPageController } from '../designers/designers_page_controller';
 import type { WalkThroughStep } from '../../services/setting/walk_through_step';
-import { CURRENCY_FORMATS, DEFAULT_CURRENCY_FORMAT } from './currency_format_table';
 
 /** Posted with the new region after a change of country. */
 export const UPDATE_REGION_NOTIFICATION = 'update_region_notification';
@@ -23,28 +22,9 @@ export interface FormatPriceOptions {
   showSymbol?: boolean;
 }
 
-/** Digits grouped by three with ",". */
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/**
- * The amount in the en_US pattern "#,##0.00" (or "#,##0"). The fraction is rounded half away from
- * zero on the double as it is, so 2.675, stored just below the half, gives 2.67.
- */
-function formatUnsigned(value: number, decimals: boolean): string {
-  if (Number.isNaN(value)) return 'NaN';
-  if (!Number.isFinite(value)) return '∞';
-  const scale = decimals ? 100 : 1;
-  let whole = Math.floor(value);
-  let fraction = Math.round((value - whole) * scale);
-  if (fraction >= scale) {
-    whole += 1;
-    fraction = 0;
-  }
-  const wholeText = groupThousands(BigInt(whole).toString());
-  return decimals ? `${wholeText}.${String(fraction).padStart(2, '0')}` : wholeText;
-}
+/** Writes an amount in a currency; `price_formats.ts` brings it, with the table of formats. */
+export type PriceFormat = (amount: number, currencyCode: string, showSymbol: boolean) => string;
+let priceFormat: PriceFormat | null = null;
 
 /**
  * The shopper's settings that do not depend on the login: the current region and its currency, the
@@ -126,22 +106,23 @@ export class GlobalSettingsController extends Controller {
     void new GlobalSettingService().setLocalStep(step);
   }
 
-  /** The price text of the amount; the empty text for no amount. Never fails on a number. */
+  /** Called by `price_formats.ts` as it loads. */
+  static installPriceFormat(format: PriceFormat): void {
+    priceFormat = format;
+  }
+
+  /**
+   * The price text of the amount; the empty text for no amount. Never fails on a number. The views
+   * that show prices import `price_formats.ts`; a caller without it gets the code and the plain
+   * number while the formats load.
+   */
   formatNumToPrice(amount: number | null | undefined, { currencyCode, showSymbol = true }: FormatPriceOptions = {}): string {
     if (amount === null || amount === undefined) return '';
-    const negative = amount < 0;
-    const value = Math.abs(amount);
     const code = currencyCode ?? this.region.value.currencyCode ?? '';
-    const entry = CURRENCY_FORMATS.get(code) ?? DEFAULT_CURRENCY_FORMAT;
-    let number = formatUnsigned(value, entry.scale !== 0);
-    if (entry.decimal !== undefined || entry.thousand !== undefined) {
-      number = number
-        .replaceAll('.', '#')
-        .replaceAll(',', entry.thousand ?? ',')
-        .replaceAll('#', entry.decimal ?? '.');
-    }
-    const text = showSymbol ? entry.format.replaceAll('%s', entry.symbol).replaceAll('%v', number) : number;
-    return negative ? `-${text}` : text;
+    if (priceFormat) return priceFormat(amount, code, showSymbol);
+    void import('./price_formats');
+    const number = amount.toFixed(2);
+    return showSymbol && code !== '' ? `${code} ${number}` : number;
   }
 
   /** The currency code to write in front of a total, or the empty text. */

@@ -3,7 +3,7 @@
  * tabs (`tab_bar_offset_animation.tsx`), so the splash and the landing steps do without it.
  */
 import { bus } from '../../../../vlm_common';
-import type { OffsetAnimationState } from './tab_bar_offset_animation';
+import { tabBarOffsetAnimationKey } from './tab_bar_offset_key';
 
 export const TAB_BAR_ANIMATION_UPDATE_EVENT = 'tabBarAnimationUpdateKey';
 
@@ -12,5 +12,4 @@ export function announceTabBarMove(): void {
   bus.emit(TAB_BAR_ANIMATION_UPDATE_EVENT);
 }
 
-/** The one global key of the tab bar's movement: no state during the splash and the landing steps. */
-export const tabBarOffsetAnimationKey: { currentState: OffsetAnimationState | null } = { currentState: null };
+export { tabBarOffsetAnimationKey };

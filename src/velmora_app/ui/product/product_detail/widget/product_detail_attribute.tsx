@@ -7,6 +7,8 @@ import { SPMType } from '../../../../../vlm_log';
 import { ProductAlgoliaModel } from '../../../../data/product/product_algolia_model';
 import { AppRouters } from '../../../common/routers/routers';
 import { GlobalSettingsController } from '../../../profile/global_settings_controller';
+// This view writes prices: the currency formats come with its code.
+import '../../../profile/price_formats';
 import { FilterFromType } from '../../filter/filter_from_type';
 import { acceptWishlistTap } from '../product_detail_actions';
 import { AddToWishlistStatus, type ProductDetailController } from '../product_detail_controller';
