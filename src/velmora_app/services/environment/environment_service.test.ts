@@ -67,6 +67,13 @@ afterEach(() => {
   DI.shared().reset();
   vi.restoreAllMocks();
 });
+// The logout of a switch loads the login's sequences and account code and the trackers in the
+// background; the file's environment must outlive those loads.
+afterAll(async () => {
+  await import('../../ui/login/login_sequences');
+  await import('../../ui/login/login_account');
+  await import('../statistics/analytics_clients');
+});
 
 describe('EnvironmentService.checkEnvironment', () => {
   it('clears nothing on the first start and records the environment as JSON text', async () => {

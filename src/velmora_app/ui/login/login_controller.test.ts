@@ -26,6 +26,7 @@ afterEach(() => resetKit());
 // must outlive those loads.
 afterAll(async () => {
   await import('./login_sequences');
+  await import('./login_account');
   await import('../shopping_cart/shopping_cart_page_controller');
 });
 
