@@ -3,19 +3,22 @@ import { GraphqlClientBase } from './graphql_client_base';
 import { GQLClientV2 } from './graphql_client_v2';
 import type { MutateOptions, QueryOptions } from './graphql_defines';
 import type { QueryResult } from './graphql_result';
+import { loadOnce } from './load_once';
 
 /**
  * Stands for the alternative client until its code is needed: most environments never turn the
  * GraphQL-client flag off, so its code loads at the first request made through it, and every call
- * waits for that one load in the order it was made.
+ * waits for that one load in the order it was made; a failed load rejects the calls waiting for it.
  */
 export class DeferredGQLClient extends GraphqlClientBase {
-  private loading: Promise<GraphqlClientBase> | undefined;
+  private client: GraphqlClientBase | undefined;
+  private readonly code = loadOnce(() => import('./graphql_client'));
 
-  /** The alternative client itself, loaded once. */
-  loaded(): Promise<GraphqlClientBase> {
-    this.loading ??= import('./graphql_client').then(({ GQLClient }) => new GQLClient());
-    return this.loading;
+  /** The alternative client itself, made once; a failed fetch of its code is tried again on the next call. */
+  async loaded(): Promise<GraphqlClientBase> {
+    const { GQLClient } = await this.code();
+    this.client ??= new GQLClient();
+    return this.client;
   }
 
   async query(interfaceName: string, document: string, options?: QueryOptions): Promise<QueryResult> {

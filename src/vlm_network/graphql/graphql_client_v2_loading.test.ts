@@ -1,0 +1,82 @@
+// @vitest-environment node
+import type * as Requests from './graphql_client_v2_requests';
+
+/**
+ * The request pipeline's code arrives with the client's first request. Each test gets fresh modules
+ * so that the first request is really the first, with the pipeline's fetch held or failed on demand.
+ */
+const PING = 'query ping($message: String) { sandboxPing(message: $message) { message } }';
+const MUTATION = 'mutation second { sandboxPing { message } }';
+
+let fetchPipeline: (load: () => Promise<typeof Requests>) => Promise<typeof Requests>;
+
+async function freshClient() {
+  vi.resetModules();
+  vi.doMock('./graphql_client_v2_requests', async (original) => fetchPipeline(() => original<typeof Requests>()));
+  const testing = await import('../testing');
+  const host = testing.installNetworkTestHost();
+  const { GQLClientV2 } = await import('./graphql_client_v2');
+  const { GQLProvider } = await import('./gql_provider');
+  return { host, client: new GQLProvider().client, GQLClientV2 };
+}
+
+afterEach(() => {
+  vi.doUnmock('./graphql_client_v2_requests');
+});
+
+const sent = (host: Awaited<ReturnType<typeof freshClient>>['host']) =>
+  host.requests().map(({ query, headers, body }) => ({ query, headers, body }));
+
+describe('the interceptor client before its code has arrived', () => {
+  it('sends each request made meanwhile once, in the order made, as a loaded client sends it', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    fetchPipeline = async (load) => {
+      await arrived;
+      return load();
+    };
+    const { host, client, GQLClientV2 } = await freshClient();
+    expect(client).toBeInstanceOf(GQLClientV2);
+
+    const calls = () => [
+      client.query('sandboxPing', PING, { variables: { message: 'first' } }),
+      client.mutate('sandboxPing', MUTATION),
+      client.query('sandboxPing', PING, { variables: { message: 'third' } }),
+    ];
+    const early = calls();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.requests()).toEqual([]);
+    arrive();
+    const answers = await Promise.all(early);
+    expect(answers.map((answer) => answer.data)).toEqual([{ sandboxPing: { message: 'first' } }, expect.anything(), { sandboxPing: { message: 'third' } }]);
+    const whileLoading = sent(host);
+
+    host.sandbox.recorder.clear();
+    await Promise.all(calls());
+    expect(whileLoading).toHaveLength(3);
+    expect(whileLoading).toEqual(sent(host));
+  });
+
+  it('rejects the requests waiting for a failed fetch with its error, and fetches again at the next request', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    let fetches = 0;
+    fetchPipeline = async (load) => {
+      fetches++;
+      if (fetches === 1) throw failure;
+      return load();
+    };
+    const { host, client } = await freshClient();
+
+    const waiting = await Promise.allSettled([client.query('sandboxPing', PING), client.mutate('sandboxPing', MUTATION)]);
+    // The test's module runner wraps the failed fetch's error; the app's callers get the fetch's own.
+    expect(waiting).toEqual([
+      { status: 'rejected', reason: expect.objectContaining({ cause: failure }) },
+      { status: 'rejected', reason: expect.objectContaining({ cause: failure }) },
+    ]);
+    expect(host.requests()).toEqual([]);
+
+    await expect(client.query('sandboxPing', PING, { variables: { message: 'again' } })).resolves.toMatchObject({ data: { sandboxPing: { message: 'again' } } });
+    expect(fetches).toBe(2);
+    expect(host.requests()).toHaveLength(1);
+  });
+});
