@@ -9,7 +9,7 @@ import { buildSettings, platform, registerWebHandler, sendToApp } from '../platf
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { holdMonitoringReports, NewRelicService } from '../vlm_monitor';
-import { registerAlgoliaWeb } from '../vlm_network';
+import { registerAlgoliaWebOnFirstCall } from '../vlm_network';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -53,7 +53,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   // The first run's translation downloads are kept once the first screen is there.
   platform().tempFiles.holdFirstWrites(firstScreen.shown());
   registerVlmDeviceIdWeb({ registerWebHandler });
-  registerAlgoliaWeb({ registerWebHandler });
+  registerAlgoliaWebOnFirstCall({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
   registerAdyenPaymentWebOnFirstCall({ registerWebHandler });
