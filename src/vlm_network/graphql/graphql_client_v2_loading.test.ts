@@ -80,3 +80,29 @@ describe('the interceptor client before its code has arrived', () => {
     expect(host.requests()).toHaveLength(1);
   });
 });
+
+describe('the network adapter', () => {
+  it('is asked for the document class only once ready, and a failed readiness fails that request without sending it', async () => {
+    fetchPipeline = (load) => load();
+    const { host, client } = await freshClient();
+    const asked: string[] = [];
+    let readiness = (): Promise<void> => Promise.reject(new Error('lookups unavailable'));
+    host.adapter.ready = () => {
+      asked.push('ready');
+      return readiness();
+    };
+    const classify = host.adapter.graphqlScheme.bind(host.adapter);
+    host.adapter.graphqlScheme = (document) => {
+      asked.push('graphqlScheme');
+      return classify(document);
+    };
+
+    await expect(client.query('sandboxPing', PING)).rejects.toThrow('lookups unavailable');
+    expect(host.requests()).toEqual([]);
+
+    readiness = () => Promise.resolve();
+    await expect(client.mutate('sandboxPing', MUTATION)).resolves.toMatchObject({ data: { sandboxPing: expect.anything() } });
+    expect(asked).toEqual(['ready', 'ready', 'graphqlScheme']);
+    expect(host.requests()).toHaveLength(1);
+  });
+});

@@ -94,7 +94,7 @@ async function send(
 export async function query(client: GraphqlClientBase, interfaceName: string, document: string, options: QueryOptions = {}): Promise<QueryResult> {
   const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
   const flags = queryFlags(options);
-  const context = requestContext(interfaceName, document, options.variables, { pageName: options.pageName, sceneName: options.sceneName ?? '' }, options.bindingController);
+  const context = await requestContext(interfaceName, document, options.variables, { pageName: options.pageName, sceneName: options.sceneName ?? '' }, options.bindingController);
   const adapter = context.adapter;
 
   if (!isConnected(await platform().connectivity.current())) {
@@ -130,7 +130,7 @@ export async function mutate(
 ): Promise<QueryResult> {
   const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
   const flags = mutateFlags(options);
-  const context = requestContext(interfaceName, document, variables, { pageName: options.pageName, sceneName: '' }, options.bindingController);
+  const context = await requestContext(interfaceName, document, variables, { pageName: options.pageName, sceneName: '' }, options.bindingController);
   const adapter = context.adapter;
 
   if (!isConnected(await platform().connectivity.current())) {
