@@ -9,7 +9,7 @@ import { buildSettings, platform, registerWebHandler, sendToApp } from '../platf
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { holdMonitoringReports, NewRelicService } from '../vlm_monitor';
-import { registerAlgoliaWebOnFirstCall } from '../vlm_network';
+import { GQLProvider, registerAlgoliaWebOnFirstCall } from '../vlm_network';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -171,6 +171,8 @@ export async function main(): Promise<void> {
   void AppRouters.preload(['/']).catch(() => undefined);
   // The toasts' views arrive after the first screen, so a later toast needs no fetch (offline too).
   void firstScreen.shown().then(() => ToastHelper.preload());
+  // Likewise the request pipeline's code, which start-up does not run: a first request made offline finds it.
+  void firstScreen.shown().then(() => GQLProvider.preload());
   await runStartupSequence(startupSteps(), traceStep);
 }
 

@@ -10,14 +10,19 @@ const MUTATION = 'mutation second { sandboxPing { message } }';
 
 let fetchPipeline: (load: () => Promise<typeof Requests>) => Promise<typeof Requests>;
 
-async function freshClient() {
+async function freshModules() {
   vi.resetModules();
   vi.doMock('./graphql_client_v2_requests', async (original) => fetchPipeline(() => original<typeof Requests>()));
   const testing = await import('../testing');
   const host = testing.installNetworkTestHost();
   const { GQLClientV2 } = await import('./graphql_client_v2');
-  const { GQLProvider } = await import('./gql_provider');
-  return { host, client: new GQLProvider().client, GQLClientV2 };
+  const { DeferredGQLClient, GQLProvider } = await import('./gql_provider');
+  return { host, GQLClientV2, DeferredGQLClient, GQLProvider };
+}
+
+async function freshClient() {
+  const modules = await freshModules();
+  return { ...modules, client: new modules.GQLProvider().client };
 }
 
 afterEach(() => {
@@ -103,6 +108,39 @@ describe('the network adapter', () => {
     readiness = () => Promise.resolve();
     await expect(client.mutate('sandboxPing', MUTATION)).resolves.toMatchObject({ data: { sandboxPing: expect.anything() } });
     expect(asked).toEqual(['ready', 'ready', 'graphqlScheme']);
+    expect(host.requests()).toHaveLength(1);
+  });
+});
+
+describe('preloading', () => {
+  it('fetches the code of the client the flag names and readies the adapter, without choosing the client', async () => {
+    let fetches = 0;
+    fetchPipeline = async (load) => {
+      fetches++;
+      return load();
+    };
+    const { host, GQLProvider, DeferredGQLClient } = await freshModules();
+    let readied = 0;
+    host.adapter.ready = async () => void readied++;
+
+    await GQLProvider.preload();
+    expect([fetches, readied]).toEqual([1, 1]);
+    host.config.useInterceptorClient = false;
+    expect(new GQLProvider().client).toBeInstanceOf(DeferredGQLClient);
+  });
+
+  it('never rejects, and the first request fetches again what failed', async () => {
+    let fetches = 0;
+    fetchPipeline = async (load) => {
+      fetches++;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return load();
+    };
+    const { host, GQLProvider } = await freshModules();
+
+    await expect(GQLProvider.preload()).resolves.toBeUndefined();
+    await expect(new GQLProvider().client.query('sandboxPing', PING)).resolves.toMatchObject({ data: { sandboxPing: expect.anything() } });
+    expect(fetches).toBe(2);
     expect(host.requests()).toHaveLength(1);
   });
 });
