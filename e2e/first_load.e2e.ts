@@ -33,6 +33,8 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   expect(fetchedSome(/(notification_stage|main_page_tabs|homepage_controller|login_account|price_formats)-.*\.js$/)).toBe(false);
   // Production's settings come with the start-up; the other environments' are never asked for.
   expect(fetchedSome(/\/(dev|stage|uat\d?)-[^/]*\.js$/)).toBe(false);
+  // The GraphQL pipeline, the network adapter's lookups and the search bridge's queries come with their first request.
+  expect(fetchedSome(/(graphql_client_v2_requests|network_adapter_lookups|algolia_web)-.*\.js$/)).toBe(false);
   const fetchedBeforeFirstScreen = fetched.length;
   expect(await accessibilityViolations(app.page)).toEqual([]);
 

@@ -91,9 +91,10 @@ registerVlmDeviceIdWeb({ registerWebHandler });
 await new LocalStorage().initStorage();
 // A short network time-out keeps the time-out tests quick; the sandbox's delay is longer.
 installNetworkHostServices({ config: { ...networkHost().config, networkTimeoutMilliseconds: () => 1500 } });
-// The app fetches the toasts' views once its first screen is up; this page has none, so it does now,
-// before a test can take the connection away.
+// The app fetches the toasts' views and the request pipeline's code once its first screen is up; this
+// page has none, so it does now, before a test can take the connection away.
 await ToastHelper.preload();
+await GQLProvider.preload();
 
 createRoot(document.getElementById('root')!).render(
   <KitApp

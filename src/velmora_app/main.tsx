@@ -9,7 +9,7 @@ import { buildSettings, platform, registerWebHandler, sendToApp } from '../platf
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
 import { holdMonitoringReports, NewRelicService } from '../vlm_monitor';
-import { registerAlgoliaWeb } from '../vlm_network';
+import { GQLProvider, registerAlgoliaWebOnFirstCall } from '../vlm_network';
 import { registerVlmRiskifiedWeb } from '../vlm_riskified';
 import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
@@ -54,7 +54,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   // The first run's translation downloads are kept once the first screen is there.
   platform().tempFiles.holdFirstWrites(firstScreen.shown());
   registerVlmDeviceIdWeb({ registerWebHandler });
-  registerAlgoliaWeb({ registerWebHandler });
+  registerAlgoliaWebOnFirstCall({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
   registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
   registerAdyenPaymentWebOnFirstCall({ registerWebHandler });
@@ -174,6 +174,8 @@ export async function main(): Promise<void> {
   void firstScreen.shown().then(() => ToastHelper.preload());
   // Likewise the loading overlay's views: a later overlay shows without a fetch.
   void firstScreen.shown().then(() => VelmoraLoading.preload());
+  // Likewise the request pipeline's code, which start-up does not run: a first request made offline finds it.
+  void firstScreen.shown().then(() => GQLProvider.preload());
   await runStartupSequence(startupSteps(), traceStep);
 }
 

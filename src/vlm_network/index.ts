@@ -8,7 +8,8 @@ export { BindingPageController, type ControllerType } from './exception/binding_
 export { GraphqlScheme, graphqlSchemeText } from './exception/graphql_scheme';
 export { LoadingType } from './loading/loading_type';
 export { LoadingService, GREY_MASK_COLOR } from './loading/loading_service';
-export { NetworkService, NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from './network/network_service';
+export { NetworkService } from './network/network_service';
+export { NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from './network/error_routes';
 export { VLMNetworkInterface } from './vlm_network_interface';
 
 export { GQLProvider } from './graphql/gql_provider';

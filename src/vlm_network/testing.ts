@@ -15,6 +15,14 @@ import { VLMNetworkInterface } from './vlm_network_interface';
 
 export const SANDBOX_GRAPHQL_URL = 'http://sandbox.test/graphql';
 
+/**
+ * Fetches the code the clients fetch at their first request, for tests whose clock is their own:
+ * call it before the clock is faked.
+ */
+export async function loadRequestPipeline(): Promise<void> {
+  await Promise.all([import('./graphql/graphql_client_v2_requests'), import('./graphql/graphql_client')]);
+}
+
 /** The adapter with answers a test sets, counting the session hooks it was asked for. */
 export class FakeNetworkAdapter extends VLMNetworkInterface {
   token: string | undefined = 'user-token';

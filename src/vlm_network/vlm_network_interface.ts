@@ -7,6 +7,15 @@ import type { GraphqlScheme } from './exception/graphql_scheme';
  * every request looks it up anew, so each one reads the current login, region and language.
  */
 export abstract class VLMNetworkInterface {
+  /**
+   * Settles once the synchronous answers (`graphqlScheme` and the search-index rules) can be given,
+   * so an adapter may fetch their code at the first request rather than at start-up. Every request
+   * and search-index query waits for it before asking them; its failure fails that call.
+   */
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The debug proxy address in test builds ("ProxyIPKey"); always absent in store builds. */
   abstract proxyIP(): Promise<string | undefined>;
 

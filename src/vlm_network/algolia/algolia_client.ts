@@ -87,6 +87,7 @@ export class AlgoliaClient {
     await initAlgolia(useComHost);
   }
 
+  /** Once the network adapter is ready (`VLMNetworkInterface.ready`). */
   getQueryParams(queries: readonly SearchIndexQuery[], filterVip: boolean, useLimitPrice: boolean): AlgoliaQueryMap[] {
     return buildQueryParams(queries, filterVip, useLimitPrice, GetDI.get(VLMNetworkInterface));
   }
@@ -164,6 +165,7 @@ export class AlgoliaClient {
     if (!useGlobalThrow) await new NetworkService().checkNetwork(showExceptionToast);
     if (showsOverlay) new LoadingService().show(loadingType);
     try {
+      await GetDI.get(VLMNetworkInterface).ready();
       const maps = this.getQueryParams(queries, filterVip, useLimitPrice);
       const startedAt = host.now();
       const reply = await this.invokeWithTimeout(maps);

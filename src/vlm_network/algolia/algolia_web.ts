@@ -84,12 +84,11 @@ const noAnswerCache: NonNullable<ClientOptions['responsesCache']> = {
 };
 
 /**
- * The browser's stand-in for the native search bridge: "initAlgolia" sets up the official search
- * client for the application id and key, "algolia" runs the app's queries in one multi-query and
- * answers {"status", "data"} with the results in query order. The configured hosts stand in for
- * either host family that `useComHost` chooses between on a device.
+ * The answer to "algolia": runs the app's queries with the official search client in one
+ * multi-query and answers {"status", "data"} with the results in query order. The configured hosts
+ * stand in for either host family that `useComHost` chooses between on a device.
  */
-export function registerAlgoliaWeb(channels: WebChannelRegistrar, options: Partial<AlgoliaWebOptions> = {}): void {
+export function algoliaQueryAnswer(options: Partial<AlgoliaWebOptions> = {}): (args: unknown) => Promise<AlgoliaAnswer> {
   const hosts = searchHosts(options.hosts ?? buildSettings.searchIndexHosts);
   const requester = fetchRequester(options.fetch ?? instrumentedFetch);
   // The search client loads with the first query, not at start-up.
@@ -105,10 +104,7 @@ export function registerAlgoliaWeb(channels: WebChannelRegistrar, options: Parti
     return client.search;
   };
 
-  const { name, initAlgolia, algolia } = NativeChannels.defaultChannel;
-  // Each query names its application id and key, so the client is made for the first query.
-  channels.registerWebHandler(name, initAlgolia, () => null);
-  channels.registerWebHandler(name, algolia, async (args): Promise<AlgoliaAnswer> => {
+  return async (args) => {
     const { query, applicationId, apiKey } = (args ?? {}) as Record<string, unknown>;
     const maps = Array.isArray(query) ? (query as Record<string, unknown>[]) : [];
     try {
@@ -117,5 +113,16 @@ export function registerAlgoliaWeb(channels: WebChannelRegistrar, options: Parti
     } catch (error) {
       return { status: 'error', data: failureText(error) };
     }
-  });
+  };
+}
+
+/**
+ * The browser's stand-in for the native search bridge: "initAlgolia" has nothing to set up, since
+ * each query names its application id and key and the client is made for the first query; "algolia"
+ * is `algoliaQueryAnswer`.
+ */
+export function registerAlgoliaWeb(channels: WebChannelRegistrar, options: Partial<AlgoliaWebOptions> = {}): void {
+  const { name, initAlgolia, algolia } = NativeChannels.defaultChannel;
+  channels.registerWebHandler(name, initAlgolia, () => null);
+  channels.registerWebHandler(name, algolia, algoliaQueryAnswer(options));
 }

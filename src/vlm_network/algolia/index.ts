@@ -4,4 +4,5 @@ export { initAlgolia } from './algolia_init';
 export { SearchIndexQuery, mapText, type FacetFilterEntry, type SearchIndexParameters } from './search_index_query';
 export { AlgoliaPriceRangeEntity } from './algolia_price_range_entity';
 export { buildQueryParams, rangeFilters, type AlgoliaQueryMap, type SearchIndexRestrictions } from './algolia_query_params';
-export { registerAlgoliaWeb, searchHosts, type AlgoliaWebOptions } from './algolia_web';
+export { algoliaQueryAnswer, registerAlgoliaWeb, searchHosts, type AlgoliaWebOptions } from './algolia_web';
+export { registerAlgoliaWebOnFirstCall } from './algolia_web_start';

@@ -1,21 +1,27 @@
+import { GetDI } from '../../vlm_di';
 import { networkHost } from '../network_host';
+import { VLMNetworkInterface } from '../vlm_network_interface';
 import { GraphqlClientBase } from './graphql_client_base';
-import { GQLClientV2 } from './graphql_client_v2';
+import { GQLClientV2, interceptorRequests } from './graphql_client_v2';
 import type { MutateOptions, QueryOptions } from './graphql_defines';
 import type { QueryResult } from './graphql_result';
+import { loadOnce } from './load_once';
+
+const alternativeClient = loadOnce(() => import('./graphql_client'));
 
 /**
  * Stands for the alternative client until its code is needed: most environments never turn the
  * GraphQL-client flag off, so its code loads at the first request made through it, and every call
- * waits for that one load in the order it was made.
+ * waits for that one load in the order it was made; a failed load rejects the calls waiting for it.
  */
 export class DeferredGQLClient extends GraphqlClientBase {
-  private loading: Promise<GraphqlClientBase> | undefined;
+  private client: GraphqlClientBase | undefined;
 
-  /** The alternative client itself, loaded once. */
-  loaded(): Promise<GraphqlClientBase> {
-    this.loading ??= import('./graphql_client').then(({ GQLClient }) => new GQLClient());
-    return this.loading;
+  /** The alternative client itself, made once; a failed fetch of its code is tried again on the next call. */
+  async loaded(): Promise<GraphqlClientBase> {
+    const { GQLClient } = await alternativeClient();
+    this.client ??= new GQLClient();
+    return this.client;
   }
 
   async query(interfaceName: string, document: string, options?: QueryOptions): Promise<QueryResult> {
@@ -41,6 +47,21 @@ export class GQLProvider {
     if (GQLProvider.instance) return GQLProvider.instance;
     this.client = networkHost().config.useInterceptorClient() ? new GQLClientV2() : new DeferredGQLClient();
     GQLProvider.instance = this;
+  }
+
+  /**
+   * Fetches the code a first request needs (the client the GraphQL-client flag names now, and the
+   * network adapter's readiness) without choosing the client, so a first request made offline still
+   * finds it. Never rejects: what failed is fetched again by the first request.
+   */
+  static async preload(): Promise<void> {
+    try {
+      const adapter = GetDI.get(VLMNetworkInterface);
+      const code = networkHost().config.useInterceptorClient() ? interceptorRequests() : alternativeClient();
+      await Promise.all([code, adapter.ready()]);
+    } catch {
+      // Nothing is lost: the first request fetches it again.
+    }
   }
 
   /** Forgets the client, as a new process would; for tests. */

@@ -79,7 +79,7 @@ export class GQLClient extends GraphqlClientBase {
     const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
     const overlay = loadingType !== LoadingType.none;
     const flags = queryFlags(options);
-    const context = requestContext(interfaceName, document, options.variables, { pageName: options.pageName, sceneName: options.sceneName ?? '' }, options.bindingController);
+    const context = await requestContext(interfaceName, document, options.variables, { pageName: options.pageName, sceneName: options.sceneName ?? '' }, options.bindingController);
     const adapter = context.adapter;
 
     if (!isConnected(await platform().connectivity.current())) {
@@ -134,7 +134,7 @@ export class GQLClient extends GraphqlClientBase {
     const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
     const overlay = loadingType !== LoadingType.none;
     const flags = mutateFlags(options);
-    const context = requestContext(interfaceName, document, variables, { pageName: options.pageName, sceneName: '' }, options.bindingController);
+    const context = await requestContext(interfaceName, document, variables, { pageName: options.pageName, sceneName: '' }, options.bindingController);
     const adapter = context.adapter;
 
     if (!isConnected(await platform().connectivity.current())) {

@@ -1,148 +1,18 @@
-import type { DocumentNode } from 'graphql';
-import { isConnected, platform } from '../../platform';
-import { LONGEST_TIMER_MS } from '../../vlm_config';
-import { ExceptionModel, ExceptionType } from '../exception/exception_model';
-import { GraphqlScheme } from '../exception/graphql_scheme';
-import { NetworkErrorEntityType } from '../exception/network_error_entity';
-import { LoadingService } from '../loading/loading_service';
-import { LoadingType } from '../loading/loading_type';
-import { networkHost } from '../network_host';
-import { NetworkService } from '../network/network_service';
-import type { VLMNetworkInterface } from '../vlm_network_interface';
-import { parseDocument, printDocument } from './document_cache';
 import { GraphqlClientBase } from './graphql_client_base';
-import { DEFAULT_LOADING_TYPE, type MutateOptions, type QueryOptions } from './graphql_defines';
-import { LinkException, OperationException, QueryResult } from './graphql_result';
-import { sendThroughInterceptor } from './interceptor_http_client';
-import { handleMutationFailure, handleMutationTimeout, mutationPageGoneOnSuccess, mutationRepeatsUnreadableAnswer } from './mutation_outcome';
-import { handleQueryFailure, handleQueryTimeout, queryPageGoneOnSuccess, queryRepeatsUnreadableAnswer } from './query_outcome';
-import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, mutateFlags, queryFlags, requestContext } from './request_builder';
+import type { MutateOptions, QueryOptions } from './graphql_defines';
+import type { QueryResult } from './graphql_result';
+import { loadOnce } from './load_once';
 
-type Send = (document: DocumentNode, variables: Record<string, unknown>) => Promise<QueryResult>;
-
-export async function requestBody(document: DocumentNode, variables: Record<string, unknown>): Promise<string> {
-  return JSON.stringify({ operationName: null, variables, query: await printDocument(document) });
-}
-
-/** Encodes the body, turning variables that are not JSON into a failed result instead of a throw. */
-export async function encodeOrFail(document: DocumentNode, variables: Record<string, unknown>): Promise<string | QueryResult> {
-  try {
-    return await requestBody(document, variables);
-  } catch (error) {
-    return new QueryResult(undefined, new OperationException([], new LinkException('requestEncoding', error)));
-  }
-}
-
-const QUERY_VARIANT = { useRawErrorFields: true, logToConsole: false };
-const MUTATION_VARIANT = { useRawErrorFields: true, logToConsole: false, honoursHideErrorToast: true, cartNotFoundText: false };
+/** The request pipeline's code: start-up sends nothing through the client, so it arrives with the first request. */
+export const interceptorRequests = loadOnce(() => import('./graphql_client_v2_requests'));
 
 /** The GraphQL client in use: sends through the interceptor HTTP client with HTTP time-outs. */
 export class GQLClientV2 extends GraphqlClientBase {
-  private static readonly appVersion = new AppVersionCache();
-
-  /** Builds this request's own client: token check, the full header set, proxy and time-outs. */
-  private async client(operationName: string, adapter: VLMNetworkInterface, tempToken?: string): Promise<Send> {
-    const host = networkHost();
-    const version = await GQLClientV2.appVersion.read();
-    const userToken = await adapter.checkTokenExpiration();
-    const headers = { ...(await baseHeaders(operationName, version)), ...(await adapter.commonParameters()) };
-    const networkTimeoutMs = host.config.networkTimeoutMilliseconds();
-    const fetch = host.httpClients.create({ proxyRoute: await debugProxyRoute(adapter) });
-    const url = `${host.config.graphqlUrl()}?operationName=${encodeURIComponent(operationName)}`;
-    const sentHeaders = { ...headers, accept: '*/*', 'content-type': 'application/json', ...authorizationHeader(tempToken, userToken) };
-    return async (document, variables) => {
-      const body = await encodeOrFail(document, variables);
-      if (body instanceof QueryResult) return body;
-      return sendThroughInterceptor({
-        url,
-        headers: sentHeaders,
-        body,
-        networkTimeoutMs,
-        // Twice the longest time-out would overflow the timer and end every request at once.
-        requestTimeoutMs: Math.min(2 * networkTimeoutMs, LONGEST_TIMER_MS),
-        onStatus: (status) => applyStatusRule(status, tempToken, adapter),
-        fetch,
-      });
-    };
-  }
-
-  /** Shows the overlay, builds the client and sends; the overlay goes on every way out, a failed build included. */
-  private async send(
-    interfaceName: string,
-    parsed: DocumentNode,
-    variables: Record<string, unknown>,
-    loadingType: LoadingType,
-    adapter: VLMNetworkInterface,
-    tempToken: string | undefined,
-  ): Promise<{ result: QueryResult; start: number }> {
-    const host = networkHost();
-    const operationName = this.getGQLSchemaName(parsed) ?? interfaceName;
-    if (loadingType !== LoadingType.none) new LoadingService().show(loadingType);
-    try {
-      const start = host.now();
-      const send = await this.client(operationName, adapter, tempToken);
-      return { result: await send(parsed, variables), start };
-    } finally {
-      if (loadingType !== LoadingType.none) void host.loading.dismiss();
-    }
-  }
-
   async query(interfaceName: string, document: string, options: QueryOptions = {}): Promise<QueryResult> {
-    const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
-    const flags = queryFlags(options);
-    const context = requestContext(interfaceName, document, options.variables, { pageName: options.pageName, sceneName: options.sceneName ?? '' }, options.bindingController);
-    const adapter = context.adapter;
-
-    if (!isConnected(await platform().connectivity.current())) {
-      if (loadingType !== LoadingType.none) void networkHost().loading.dismiss();
-      const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');
-      if (flags.ignoreError) throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
-      await new NetworkService().checkNetwork(context.scheme !== GraphqlScheme.homeQuerySections, { errorEntity: entity });
-    }
-
-    const parsed = await parseDocument(document);
-    const { result, start } = await this.send(interfaceName, parsed, options.variables ?? {}, loadingType, adapter, options.tempToken);
-
-    if (!result.hasException) {
-      queryPageGoneOnSuccess(context);
-      if (!result.data) context.log('query response data is empty');
-      return result;
-    }
-    if (result.exception?.linkException?.kind === 'timeout') {
-      await handleQueryTimeout(context, flags, start);
-      return result;
-    }
-    if (queryRepeatsUnreadableAnswer(result, flags)) return this.query(interfaceName, document, { ...options, requestAgain: true });
-    return handleQueryFailure(context, flags, result, QUERY_VARIANT);
+    return (await interceptorRequests()).query(this, interfaceName, document, options);
   }
 
   async mutate(interfaceName: string, document: string, variables?: Record<string, unknown>, options: MutateOptions = {}): Promise<QueryResult> {
-    const loadingType = options.loadingType ?? DEFAULT_LOADING_TYPE;
-    const flags = mutateFlags(options);
-    const context = requestContext(interfaceName, document, variables, { pageName: options.pageName, sceneName: '' }, options.bindingController);
-    const adapter = context.adapter;
-
-    if (!isConnected(await platform().connectivity.current())) {
-      const entity = context.entity(NetworkErrorEntityType.network, 'No internet connection');
-      if (flags.applepay || flags.ignoreError) {
-        throw new ExceptionModel({ type: ExceptionType.server, message: 'No internet connection.', errorEntity: entity });
-      }
-      await new NetworkService().checkNetwork(true, { errorEntity: entity });
-    }
-
-    const parsed = await parseDocument(document);
-    const { result, start } = await this.send(interfaceName, parsed, variables ?? {}, loadingType, adapter, undefined);
-
-    if (!result.hasException) {
-      mutationPageGoneOnSuccess(context);
-      if (!result.data) context.log('mutate response data is empty');
-      return result;
-    }
-    if (result.exception?.linkException?.kind === 'timeout') handleMutationTimeout(context, flags, start, !flags.hideErrorToast);
-    if (mutationRepeatsUnreadableAnswer(context, result, flags)) {
-      // The repeat keeps only the basic options; the rest take their defaults.
-      return this.mutate(interfaceName, document, variables, { loadingType: options.loadingType, pageName: options.pageName, requestAgain: true });
-    }
-    return handleMutationFailure(context, flags, result, MUTATION_VARIANT);
+    return (await interceptorRequests()).mutate(this, interfaceName, document, variables, options);
   }
 }

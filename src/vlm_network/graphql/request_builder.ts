@@ -79,14 +79,15 @@ export function mutateFlags(options: MutateOptions) {
   };
 }
 
-/** One request's context, with the app's network adapter and the document's class. */
-export function requestContext(
+/** One request's context, with the app's network adapter (once it is ready) and the document's class. */
+export async function requestContext(
   interfaceName: string,
   document: string,
   variables: Record<string, unknown> | undefined,
   names: { pageName?: string; sceneName: string },
   bindingController: QueryOptions['bindingController'],
-): RequestContext {
+): Promise<RequestContext> {
   const adapter = networkAdapter();
+  await adapter.ready();
   return new RequestContext(interfaceName, document, variables, adapter.graphqlScheme(document), adapter, names, bindingController);
 }

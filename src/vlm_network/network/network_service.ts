@@ -2,9 +2,7 @@ import { platform, isConnected } from '../../platform';
 import { ExceptionModel, ExceptionType } from '../exception/exception_model';
 import type { NetworkErrorEntity } from '../exception/network_error_entity';
 import { networkHost } from '../network_host';
-
-export const NETWORK_PAGE_ROUTE = '/networkPage';
-export const SERVER_ERROR_PAGE_ROUTE = '/serverErrorPage';
+import { NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from './error_routes';
 
 /** Turns a lost connection or a server failure into what the user sees, and the user's answer into an `ExceptionModel`. */
 export class NetworkService {

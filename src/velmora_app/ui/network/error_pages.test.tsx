@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { handleSystemBack, installFrameScheduler, KitApp, ManualFrameScheduler, resetKit } from '../../../kit';
 import { ExceptionType, GQLClientV2, GraphqlScheme, NetworkService } from '../../../vlm_network';
-import { installNetworkTestHost, type NetworkTestHost } from '../../../vlm_network/testing';
+import { installNetworkTestHost, loadRequestPipeline, type NetworkTestHost } from '../../../vlm_network/testing';
 import { AppRouters } from '../common/routers/routers';
 import { errorPageRoutes } from './error_pages';
 
@@ -25,6 +25,7 @@ const caught = (run: () => Promise<unknown>) => run().then(() => 'went on', (err
 beforeEach(async () => {
   // The pages' chunks are fetched before the clock is the test's.
   await AppRouters.preload(errorPageRoutes.map((entry) => entry.name));
+  await loadRequestPipeline();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   clock = new ManualFrameScheduler();
   installFrameScheduler(clock);

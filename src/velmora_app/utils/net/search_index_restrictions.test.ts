@@ -29,9 +29,10 @@ function signIn(level: number | undefined): void {
 
 const AU = { code: 'AU', currencyCode: 'AUD', regionCode: 'au' };
 
-beforeEach(() => {
+beforeEach(async () => {
   resetKit();
   fakes = installMemoryPlatform();
+  await adapter().ready();
   DI.shared().reset();
   RegisterDI.registerFactory(VLMNetworkInterface, adapter);
   resetNetworkHostServices();

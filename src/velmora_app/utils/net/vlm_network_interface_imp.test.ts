@@ -19,6 +19,7 @@ beforeEach(async () => {
   await new LocalStorage().initStorage();
   VlmDeviceId.resetForTesting();
   ConfigEnvironments.currentLanguageName = 'en_US';
+  await new VLMNetworkInterfaceImp().ready();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,16 +1,21 @@
 import { LocalStorage } from '../../../local_storage';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
-import { GraphqlScheme, networkHost, VLMNetworkInterface } from '../../../vlm_network';
+import { networkHost, VLMNetworkInterface, type GraphqlScheme } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
-import { APPLY_CODE_DOCUMENT as APPLE_PAY_APPLY_CODE_DOCUMENT } from '../../services/applepay/applepay_documents';
-import { APPLY_CODE_TO_CART_DOCUMENT } from '../../services/cart/cart_code_document';
-import { afterpayConfigurationDocument, placeOrderDocument } from '../../services/checkout/checkout_order_documents';
-import { HomeService } from '../../services/home/home_service';
 import { showLoginBar } from '../../services/toast/login_bar';
 import { LoginController } from '../../ui/login/login_controller';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { SearchIndexRestrictionsImp } from './search_index_restrictions';
+import { lazyModule } from '../lazy_module';
+
+// The document classes and search-index rules, which only requests ask for, arrive with the first one.
+const lookups = lazyModule(() => import('./network_adapter_lookups'));
+
+function loadedLookups(): typeof import('./network_adapter_lookups') {
+  const module = lookups.loaded;
+  if (!module) throw new Error('The network adapter was asked before it was ready');
+  return module;
+}
 
 /** Where the developer page keeps the debug proxy address. */
 export const PROXY_IP_KEY = 'ProxyIPKey';
@@ -71,31 +76,27 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
       .catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
   }
 
-  /** The special documents are the feature services' own constants, compared character for character. */
+  override async ready(): Promise<void> {
+    await lookups.load();
+  }
+
   graphqlScheme(document: string | undefined): GraphqlScheme {
-    if (!document) return GraphqlScheme.none;
-    if (document.includes('mutation requestPayment')) return GraphqlScheme.requestPayment;
-    if (document === HomeService.getHeroSectionDocument) return GraphqlScheme.homeQuerySections;
-    if (document === APPLY_CODE_TO_CART_DOCUMENT) return GraphqlScheme.cartSchemaApplyDiscountCodeOrGiftCardToCart;
-    if (document === APPLE_PAY_APPLY_CODE_DOCUMENT) return GraphqlScheme.cartSchemaApplepayApplyDiscountCodeOrGiftCardToCart;
-    if (document === placeOrderDocument) return GraphqlScheme.checkoutSchemaPlaceOrder;
-    if (document === afterpayConfigurationDocument) return GraphqlScheme.checkoutSchemaAfterpayConfiguration;
-    return GraphqlScheme.none;
+    return loadedLookups().graphqlScheme(document);
   }
 
   accountVIPLevel(): number {
-    return new SearchIndexRestrictionsImp().accountVIPLevel();
+    return new (loadedLookups().SearchIndexRestrictionsImp)().accountVIPLevel();
   }
 
   restrictSaleVendors(): string[] {
-    return new SearchIndexRestrictionsImp().restrictSaleVendors();
+    return new (loadedLookups().SearchIndexRestrictionsImp)().restrictSaleVendors();
   }
 
   restrictSalePriceRange(): AlgoliaPriceRangeEntity[] {
-    return new SearchIndexRestrictionsImp().restrictSalePriceRange();
+    return new (loadedLookups().SearchIndexRestrictionsImp)().restrictSalePriceRange();
   }
 
   defaultAlgoliaPriceRange(): AlgoliaPriceRangeEntity | null {
-    return new SearchIndexRestrictionsImp().defaultAlgoliaPriceRange();
+    return new (loadedLookups().SearchIndexRestrictionsImp)().defaultAlgoliaPriceRange();
   }
 }

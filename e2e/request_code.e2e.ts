@@ -1,0 +1,30 @@
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, sandboxRecords, test } from './fixtures/app';
+import { ProductListApp } from './fixtures/product_list';
+
+const SOON = { timeout: 15_000 };
+const REQUEST_CODE = /\/(graphql_client_v2_requests|network_adapter_lookups|algolia_web)-[^/]*\.js$/;
+
+test('the request code arrives with the first search and the first GraphQL request, once each, and they are answered', async ({ app }) => {
+  const fetched: string[] = [];
+  app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const requestCode = () => fetched.flatMap((path) => REQUEST_CODE.exec(path)?.[1] ?? []);
+  const lists = new ProductListApp(app);
+
+  await lists.shell.openToTabs();
+  expect(requestCode()).not.toContain('algolia_web');
+  await app.page.getByRole('button', { name: 'Odile Marchetti', exact: true }).click();
+  await expect.poll(() => lists.productCount(), SOON).toBe(20);
+  expect(requestCode()).toContain('algolia_web');
+
+  await lists.tiles.first().getByRole('link').click();
+  const detail = app.page.locator('main[data-page-status="success"]');
+  await detail.getByRole('heading', { level: 1 }).waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  expect(requestCode().sort()).toEqual(['algolia_web', 'graphql_client_v2_requests', 'network_adapter_lookups']);
+  const graphql = await sandboxRecords('/graphql');
+  expect(graphql.length).toBeGreaterThan(0);
+  expect(graphql.every((request) => request.headers['operation-name'] === (request.query as { operationName?: string }).operationName)).toBe(true);
+  expect(app.pageErrors).toEqual([]);
+});
