@@ -105,7 +105,7 @@ function startupSteps(): StartupStep[] {
     },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },
     { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init({ openAfter: firstScreen.shown() }) },
-    { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
+    { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig({ followChangesAfter: firstScreen.shown() }) },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     {
       name: 'NewRelicService.beforeRunApp',

@@ -10,7 +10,7 @@ import { CategoryMap } from './category_map';
 import { HelpContactConfig } from './help_contact_config';
 import { AppRemoteConfig } from './remote_config';
 import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults';
-import { RemoteConfigTakeEffectCommandType } from './remote_config_command';
+import { RemoteConfigTakeEffectCommandType } from './remote_config_effect';
 import { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 import { inProcessFetch, offlineFetch, publishRemoteConfig, readPublicAsset, setUpRemoteConfig, testClient } from './remote_config_test_helper';
 
@@ -256,6 +256,27 @@ describe('real-time updates', () => {
     expect([calls, remote.networkTimeout]).toEqual([[], 30000]);
     await remote.fetchRemoteConfig();
     expect([calls, remote.networkTimeout]).toEqual([['test:success'], 7000]);
+  });
+});
+
+describe('following changes after a given moment', () => {
+  it('answers reads and fetches before it, then hears pushes and follows the foreground', async () => {
+    let release = () => {};
+    const later = new Promise<void>((resolve) => (release = resolve));
+    const remote = new AppRemoteConfig();
+    await remote.setupFirebaseRemoteConfig({ client: testClient(inProcessFetch(sandbox.fetch)), loadAsset: readPublicAsset, followChangesAfter: later });
+    await vi.waitFor(() => expect(remote.loaded).toBe(true));
+    await publish({ network_timeout_milliseconds: 8000 }, { push: false });
+    expect(sandbox.recorder.list('/remote-config/v1/updates')).toHaveLength(0);
+    expect(remote.networkTimeout).toBe(30000);
+
+    const calls = observe(remote);
+    release();
+    // The stream asks after the version it holds, so the change published before it started is heard at once.
+    await vi.waitFor(() => expect([calls, remote.networkTimeout]).toEqual([['test:success'], 8000]));
+    fakes.appLifecycle.moveToBackground();
+    fakes.appLifecycle.moveToForeground();
+    await vi.waitFor(() => expect(sandbox.recorder.list('/remote-config/v1/template')).toHaveLength(3));
   });
 });
 

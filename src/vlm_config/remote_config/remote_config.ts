@@ -7,7 +7,8 @@ import { platformFetch } from './config_http';
 import { CustomerReviewRemoteConfigData } from './customer_review_remote_config_data';
 import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type JsonMap } from './json_reader';
 import { RemoteConfigClient } from './remote_config_client';
-import { RemoteConfigCommand, RemoteConfigEffectModel } from './remote_config_command';
+import { RemoteConfigEffectModel } from './remote_config_effect';
+import { loadLater } from './load_later';
 import * as defaults from './remote_config_defaults';
 import { configApp } from '../vlm_config_interface';
 import { remoteConfigDefaultsMap } from './remote_config_defaults_map';
@@ -27,6 +28,11 @@ export interface RemoteConfigSetupOptions {
   client?: RemoteConfigClient;
   /** Reads a packaged asset as text; by default it is fetched from the app's own origin. */
   loadAsset?: (path: string) => Promise<string>;
+  /**
+   * Pushed changes and the take-effect commands are followed once this resolves (their code loads
+   * then); by default at once, before the set-up completes.
+   */
+  followChangesAfter?: Promise<void>;
 }
 
 export const CATEGORY_SORT_ASSET = 'assets/category_sort/sort.json';
@@ -120,10 +126,6 @@ export class AppRemoteConfig {
     }
     const client = this.remote;
     await client.ensureInitialized();
-    client.onConfigUpdated(
-      () => void this.activateUpdate(),
-      (error) => debugLog(`remote configuration: the update stream failed: ${String(error)}`),
-    );
     let categorySort = '{}';
     try {
       categorySort = await (options.loadAsset ?? loadPackagedAsset)(CATEGORY_SORT_ASSET);
@@ -132,7 +134,25 @@ export class AppRemoteConfig {
     }
     await client.setDefaults(remoteConfigDefaultsMap(categorySort));
     void this.fetchRemoteConfig();
-    new RemoteConfigCommand().config();
+    if (options.followChangesAfter) void options.followChangesAfter.then(() => this.followChanges(client));
+    else await this.followChanges(client);
+  }
+
+  /** Pushed changes are activated as they arrive; the take-effect command runs at each return to the foreground. */
+  private async followChanges(client: RemoteConfigClient): Promise<void> {
+    // A process that started over (or a replaced client) follows through its own set-up.
+    const current = () => AppRemoteConfig.instance === this && this.client === client;
+    if (!current()) return;
+    client.onConfigUpdated(
+      () => void this.activateUpdate(),
+      (error) => debugLog(`remote configuration: the update stream failed: ${String(error)}`),
+    );
+    const command = await loadLater(() => import('./remote_config_command'), {
+      onFailure: (error) => debugLog(`remote configuration: the take-effect command could not be loaded: ${String(error)}`),
+      wanted: current,
+    });
+    if (command && current()) new command.RemoteConfigCommand().config();
+    await client.followingUpdates();
   }
 
   /** Fetches and activates; never fails: observers hear of failures through their failure callbacks. */
