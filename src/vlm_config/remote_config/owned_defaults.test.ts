@@ -18,7 +18,7 @@ function sourceFiles(folder: string): string[] {
 it('lets only its owner read a key whose default comes with the owner', () => {
   const files = sourceFiles(src).map((file) => ({ file: path.relative(src, file), text: readFileSync(file, 'utf8') }));
   const owners = files.flatMap(({ file, text }) => [...text.matchAll(/ownDefault\('([^']+)'/g)].map((match) => ({ key: match[1], file })));
-  expect(owners.map(({ key }) => key).sort()).toEqual(['category_map', 'help_contact_config']);
+  expect(owners.map(({ key }) => key).sort()).toEqual(['cancel_fee_config', 'category_map', 'help_contact_config', 'homepage_config']);
   const strayReaders = owners.flatMap(({ key, file: owner }) =>
     files.filter(({ file, text }) => file !== owner && (text.includes(`'${key}'`) || text.includes(`"${key}"`))).map(({ file }) => `${key} in ${file}`),
   );

@@ -6,8 +6,10 @@ import { ConfigEnvironments } from '../config/config';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
 import { loadAllEnvironmentsForTesting, resetConfigForTesting } from '../testing';
 import { VLMConfigInterface } from '../vlm_config_interface';
+import { CancelFeeConfig } from './cancel_fee_config';
 import { CategoryMap } from './category_map';
 import { HelpContactConfig } from './help_contact_config';
+import { HomepageConfig } from './homepage_config';
 import { AppRemoteConfig } from './remote_config';
 import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults';
 import { RemoteConfigTakeEffectCommandType } from './remote_config_effect';
@@ -65,9 +67,10 @@ describe('offline', () => {
     const remote = new AppRemoteConfig();
     await remote.setupFirebaseRemoteConfig({ client, loadAsset: readPublicAsset });
     const keys = Object.keys(client.getAll());
-    // The category tree's and the help topics' defaults come with the modules that read them.
-    expect(keys).toHaveLength(35);
-    expect(['category_map', 'help_contact_config'].filter((key) => keys.includes(key))).toEqual([]);
+    // The category tree's, the help topics', the home page's and the fees' defaults come with their modules.
+    const owned = ['category_map', 'help_contact_config', 'homepage_config', 'cancel_fee_config'];
+    expect(keys).toHaveLength(33);
+    expect(owned.filter((key) => keys.includes(key))).toEqual([]);
     expect(keys.at(-1)).toBe('android_install_source_use_google_play');
     expect(remote.networkTimeout).toBe(30000);
     expect(['riskified_enabled', 'forter_enabled', 'enable_autofill_for_login'].map((key) => remote.getRemoteConfigBoolValue(key))).toEqual([true, true, true]);
@@ -77,6 +80,8 @@ describe('offline', () => {
     expect(remote.getRemoteConfigValue('category_sort')).toBe(await readPublicAsset('assets/category_sort/sort.json'));
     expect(JSON.parse(remote.getRemoteConfigValue('category_map'))).toEqual(CategoryMap.defaultData);
     expect(JSON.parse(remote.getRemoteConfigValue('help_contact_config'))).toEqual(HelpContactConfig.getDefaultMap());
+    expect(JSON.parse(remote.getRemoteConfigValue('homepage_config'))).toEqual(HomepageConfig.data);
+    expect(JSON.parse(remote.getRemoteConfigValue('cancel_fee_config'))).toEqual(new CancelFeeConfig().feeTable);
     expect(JSON.parse(remote.getRemoteConfigValue('log_config'))).toHaveProperty(['gate '], false);
     expect(JSON.parse(remote.getRemoteConfigValue('app_config_effect'))).toEqual({ effect_type: 0, key: 'default' });
     expect(JSON.parse(remote.getRemoteConfigValue('shipping_tax_countries'))).toHaveLength(30);
