@@ -11,6 +11,7 @@ import { CategoryMap } from './category_map';
 import { HelpContactConfig } from './help_contact_config';
 import { HomepageConfig } from './homepage_config';
 import { AppRemoteConfig } from './remote_config';
+import './remote_config_readers';
 import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults';
 import { RemoteConfigTakeEffectCommandType } from './remote_config_effect';
 import { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
