@@ -141,17 +141,11 @@ export class AppRemoteConfig {
   private async followChanges(client: RemoteConfigClient): Promise<void> {
     // A process that started over (or a replaced client) follows through its own set-up.
     const current = () => AppRemoteConfig.instance === this && this.client === client;
-    if (!current()) return;
-    client.onConfigUpdated(
-      () => void this.activateUpdate(),
-      (error) => debugLog(`remote configuration: the update stream failed: ${String(error)}`),
-    );
     const command = await loadLater(() => import('./remote_config_command'), {
-      onFailure: (error) => debugLog(`remote configuration: the take-effect command could not be loaded: ${String(error)}`),
+      onFailure: (error) => debugLog(`remote configuration: following changes could not be loaded: ${String(error)}`),
       wanted: current,
     });
-    if (command && current()) new command.RemoteConfigCommand().config();
-    await client.followingUpdates();
+    if (command && current()) await command.followChanges(client, () => void this.activateUpdate());
   }
 
   /** Fetches and activates; never fails: observers hear of failures through their failure callbacks. */

@@ -4,6 +4,7 @@ import { ConfigStorage } from '../config/config_storage';
 import { debugLog } from '../config/debug_log';
 import { VLMConfigInterface } from '../vlm_config_interface';
 import { AppRemoteConfig } from './remote_config';
+import type { RemoteConfigClient } from './remote_config_client';
 import { RemoteConfigEffectModel, RemoteConfigTakeEffectCommandType } from './remote_config_effect';
 
 /**
@@ -66,4 +67,15 @@ function backToRootRoute(): void {
     return;
   }
   GetDI.get(VLMConfigInterface).backToRootRoute();
+}
+
+/**
+ * Pushed changes are activated as they arrive (`activate`), and the take-effect command runs at
+ * each return to the foreground. Resolves once the update stream has
+ * asked for its first notice.
+ */
+export async function followChanges(client: RemoteConfigClient, activate: () => void): Promise<void> {
+  client.onConfigUpdated(activate, (error) => debugLog(`remote configuration: the update stream failed: ${String(error)}`));
+  new RemoteConfigCommand().config();
+  await client.followingUpdates();
 }
