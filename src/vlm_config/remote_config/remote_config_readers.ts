@@ -1,7 +1,9 @@
 import { debugLog } from '../config/debug_log';
 import { CustomerReviewRemoteConfigData } from './customer_review_remote_config_data';
 import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type JsonMap } from './json_reader';
+import { ownDefault } from './owned_defaults';
 import { AppRemoteConfig, decodeJson } from './remote_config';
+import * as later from './later_defaults';
 import * as defaults from './remote_config_defaults';
 import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 
@@ -72,13 +74,13 @@ const getters: { [name: string]: (this: AppRemoteConfig) => unknown } = {
     return this.override(this.debugSugUseCache) ?? this.algoliaValue('search_sug_use_cache', isJsonBool, true);
   },
   // The default blocks are built afresh on each read, so a caller may change its copy.
-  customerReviewV2DefaultData: defaults.customerReviewV2Default,
-  customerReviewV3DefaultData: defaults.customerReviewV3Default,
+  customerReviewV2DefaultData: later.customerReviewV2Default,
+  customerReviewV3DefaultData: later.customerReviewV3Default,
   appUpgradeConfigData: defaults.appUpgradeConfigDefault,
   loginConfig: () => ({ enable_get_browser: true }),
   helpAndContactData: () => ({ customer_service_note: '' }),
-  blockSaleConfig: defaults.blockSaleConfigDefault,
-  shippingTaxCountries: defaults.shippingTaxCountriesDefault,
+  blockSaleConfig: later.blockSaleConfigDefault,
+  shippingTaxCountries: later.shippingTaxCountriesDefault,
 };
 
 for (const [name, method] of Object.entries(methods)) {
@@ -87,3 +89,14 @@ for (const [name, method] of Object.entries(methods)) {
 for (const [name, get] of Object.entries(getters)) {
   Object.defineProperty(AppRemoteConfig.prototype, name, { get, configurable: true });
 }
+
+// Only later pages read these keys, through the readers above (or not yet at all), so their
+// defaults come with this module instead of with start-up.
+ownDefault('shipping_tax_countries', () => JSON.stringify(later.shippingTaxCountriesDefault()));
+ownDefault('log_config', () => JSON.stringify(later.logConfigDefault()));
+ownDefault('customer_review_v2', () => JSON.stringify(later.customerReviewV2Default()));
+ownDefault('customer_review_v3', () => JSON.stringify(later.customerReviewV3Default()));
+ownDefault('block_sale_config', () => JSON.stringify(later.blockSaleConfigDefault()));
+ownDefault('return_summary_config', () => JSON.stringify(later.returnSummaryDefault()));
+ownDefault('order_detail_config', () => JSON.stringify(later.orderDetailConfigDefault()));
+ownDefault('return_detail_config', () => JSON.stringify(later.returnDetailConfigDefault()));
