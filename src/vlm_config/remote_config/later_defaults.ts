@@ -88,3 +88,24 @@ export function orderDetailConfigDefault(): JsonMap {
 export function returnDetailConfigDefault(): JsonMap {
   return { refunds_min_day: 5, refunds_max_day: 10, return_min_day: 7, return_max_day: 10 };
 }
+
+export function appUpgradeConfigDefault(): JsonMap {
+  return {
+    enable: false,
+    force_upgrade: true,
+    max_display_times: 1,
+    versions: [['', '2.5.8']],
+    data: {
+      title: 'Update Required',
+      content: 'Please follow the prompt to download the latest version of the VELMORA app',
+      update_button_title: 'Update App',
+      dismiss_button_title: ' Dismiss ',
+    },
+    zh_CN: {
+      title: '需要更新',
+      content: '请按照提示下载最新版本的VELMORA应用程序',
+      update_button_title: '更新应用',
+      dismiss_button_title: '取消',
+    },
+  };
+}

@@ -69,8 +69,8 @@ describe('offline', () => {
     await remote.setupFirebaseRemoteConfig({ client, loadAsset: readPublicAsset });
     const keys = Object.keys(client.getAll());
     // The category tree's, the help topics', the home page's, the fees' and the later readers' defaults come with their modules.
-    const owned = ['category_map', 'help_contact_config', 'homepage_config', 'cancel_fee_config', 'shipping_tax_countries', 'log_config'];
-    expect(keys).toHaveLength(25);
+    const owned = ['category_map', 'help_contact_config', 'homepage_config', 'cancel_fee_config', 'shipping_tax_countries', 'app_upgrade_config'];
+    expect(keys).toHaveLength(24);
     expect(owned.filter((key) => keys.includes(key))).toEqual([]);
     expect(keys.at(-1)).toBe('android_install_source_use_google_play');
     expect(remote.networkTimeout).toBe(30000);

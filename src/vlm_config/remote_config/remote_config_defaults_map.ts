@@ -20,7 +20,6 @@ export function remoteConfigDefaultsMap(categorySort: string): Record<string, st
     tax_display_config: json(defaults.taxDisplayConfigDefault()),
     help_contact_data: json({ customer_service_note: '' }),
     login_config: json({ enable_get_browser: true }),
-    app_upgrade_config: json(defaults.appUpgradeConfigDefault()),
     order_faq_config: json(defaults.orderFaqDefault()),
     ai_recommend_config: json(defaults.aiRecommendConfigDefault()),
     track_url_monitor: json({ enable_success_monitor: false, enable_request_monitor: false }),

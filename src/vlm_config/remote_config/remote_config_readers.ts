@@ -4,7 +4,6 @@ import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type Json
 import { ownDefault } from './owned_defaults';
 import { AppRemoteConfig, decodeJson } from './remote_config';
 import * as later from './later_defaults';
-import * as defaults from './remote_config_defaults';
 import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 
 /*
@@ -76,7 +75,7 @@ const getters: { [name: string]: (this: AppRemoteConfig) => unknown } = {
   // The default blocks are built afresh on each read, so a caller may change its copy.
   customerReviewV2DefaultData: later.customerReviewV2Default,
   customerReviewV3DefaultData: later.customerReviewV3Default,
-  appUpgradeConfigData: defaults.appUpgradeConfigDefault,
+  appUpgradeConfigData: later.appUpgradeConfigDefault,
   loginConfig: () => ({ enable_get_browser: true }),
   helpAndContactData: () => ({ customer_service_note: '' }),
   blockSaleConfig: later.blockSaleConfigDefault,
