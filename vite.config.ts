@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { capacitorCorePure } from './tools/build/capacitor_core_pure.mjs';
 import { environmentSettingsModules } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
 import { startUpChunk } from './tools/build/start_up_chunk.mjs';
@@ -9,13 +10,14 @@ import { storeBuild } from './tools/build/store_build_check.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /**
- * Each device plugin loads its browser implementation on its first call; start-up calls five of them
- * one after another, a round trip each. Gathered into one chunk that the page fetches beside the
- * entry, they are there when the first call asks (the clipboard's comes with its plugin). The
- * others (browser, haptics, share, keyboard) are first called from a page, and load then; so does
- * the file system's, which start-up calls only once something has been downloaded.
+ * Each device plugin loads its browser implementation on its first call; start-up calls two of them
+ * (device, network), a round trip each. Gathered into one chunk that the page fetches beside the
+ * entry, they are there when the first call asks. The others (clipboard, browser, haptics, share,
+ * keyboard) are first called from a page, and load then; so does the file system's, which start-up
+ * calls only once something has been downloaded. The app plugin is called on a device only, and in a
+ * browser the preferences and the orientation lock do without their plugins' browser code.
  */
-const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](app|clipboard|device|network|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](device|network)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 
 export default defineConfig({
@@ -23,6 +25,7 @@ export default defineConfig({
     react(),
     environmentSettingsModules(root),
     storeBuild(root),
+    capacitorCorePure(),
     startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', CAPACITOR_WEB_MODULE]),
   ],
   server: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },

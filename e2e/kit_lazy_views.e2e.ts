@@ -5,17 +5,20 @@ import { SizeGuideApp } from './fixtures/size_guide';
 
 const SOON = { timeout: 10_000 };
 
-test('the toasts’ views come after the first screen and the sheet’s with the first sheet, which still slides in', async ({ app }) => {
+test('the toasts’ and the loading overlay’s views come after the first screen and the sheet’s routes and views with the first sheet, which still slides in', async ({ app }) => {
   const fetched: string[] = [];
   app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const count = (pattern: RegExp) => fetched.filter((path) => pattern.test(path)).length;
   const toastViews = /\/toast_presets-[^/]*\.js$/;
   const sheetViews = /\/sheet_route_page-[^/]*\.js$/;
+  const hudViews = /\/loading_hud-[^/]*\.js$/;
+  const sheetRoutes = /\/ios_modal_sheet-[^/]*\.js$/;
 
   await app.open();
   await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
-  expect([count(toastViews), count(sheetViews)]).toEqual([0, 0]);
+  expect([count(toastViews), count(sheetViews), count(hudViews)]).toEqual([0, 0, 0]);
   await expect.poll(() => count(toastViews), SOON).toBe(1);
+  await expect.poll(() => count(hudViews), SOON).toBe(1);
 
   const shell = new ShellApp(app);
   await shell.throughFirstRunSteps();
@@ -24,7 +27,7 @@ test('the toasts’ views come after the first screen and the sheet’s with the
   await app.page.getByRole('button', { name: 'Women’s Clothing', exact: true }).click();
   await sizes.product.tapTile('product-1009');
   await sizes.product.shown.getByRole('heading', { name: 'Crepe Wrap Dress', level: 1 }).waitFor(SOON);
-  expect(count(sheetViews)).toBe(0);
+  expect([count(sheetViews), count(sheetRoutes)]).toEqual([0, 0]);
 
   await sizes.link.click();
   await sizes.guide.waitFor(SOON);
@@ -39,13 +42,13 @@ test('the toasts’ views come after the first screen and the sheet’s with the
     }, { interval: 50, ...SOON })
     .toBe(true);
   expect(ui.last).toBeLessThan(120);
-  expect(count(sheetViews)).toBe(1);
+  expect([count(sheetViews), count(sheetRoutes)]).toEqual([1, 1]);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await app.page.goBack();
   await sizes.guide.waitFor({ state: 'detached', ...SOON });
   await sizes.link.click();
   await sizes.guide.waitFor(SOON);
-  expect([count(toastViews), count(sheetViews)]).toEqual([1, 1]);
+  expect([count(toastViews), count(sheetViews), count(hudViews)]).toEqual([1, 1, 1]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -4,15 +4,15 @@ export {
   IosModalSheetRoute,
   SheetRoute,
   IosSheetContainer,
-  IOS_CUPERTINO_SUPPORT_MODAL_SHEET,
   SAFE_AREA_TOP,
   previousPageStyle,
-  registerIosModalSheetRouteKind,
+  sheetRouteFor,
   type ContainerBuilder,
   type SheetRouteOptions,
   type ShowIosModalSheetOptions,
   type WillPopCallback,
 } from './ios_modal_sheet';
+export { IOS_CUPERTINO_SUPPORT_MODAL_SHEET, registerIosModalSheetRouteKind, sheetRoutesPending } from './sheet_route_kind';
 export { DraggableSheet, type DraggableSheetProps } from './draggable_sheet';
 export { DraggableSheetState, type DraggableSheetOptions } from './draggable_sheet_state';
 export { ScrollController, SheetScrollController, useSheetScrollController } from './sheet_scroll_controller';

@@ -9,18 +9,15 @@ import {
   AnimatedLayer,
   Curves,
   Nav,
-  registerRouteKind,
   Route,
   type Animation,
   type NavigatorState,
   type PageContext,
   type PreviousRouteDecoration,
+  type RouteKindRequest,
   type RouteSettings,
 } from '../kit';
 import { LazySheetRoutePage, sheetViewsPending } from './sheet_views';
-
-/** The route-table transition kind of pages that open as a modal sheet. */
-export const IOS_CUPERTINO_SUPPORT_MODAL_SHEET = 'ios_cupertino_support_modal_sheet';
 
 /** The status bar's height; the app may set the variable where the web view draws under the bar. */
 export const SAFE_AREA_TOP = 'var(--vlm-safe-area-top, env(safe-area-inset-top, 0px))';
@@ -247,19 +244,13 @@ export const IosModalSheetScaffold = {
   },
 };
 
-/**
- * Lets named navigation open route-table entries of kind `ios_cupertino_support_modal_sheet` as
- * modal sheets; `routeOptions.enableDragModalSheet` (true by default) turns dragging off. The app
- * calls it once at start-up; returns the function that removes the kind.
- */
-export function registerIosModalSheetRouteKind(): () => void {
-  return registerRouteKind(IOS_CUPERTINO_SUPPORT_MODAL_SHEET, ({ entry, settings, options }) => {
-    return new IosModalSheetRoute({
-      builder: entry.page,
-      containerBuilder: iosSheetContainer,
-      isDismissible: false,
-      enableDrag: (options.routeOptions?.enableDragModalSheet as boolean | undefined) ?? true,
-      settings,
-    });
+/** The sheet a named push of the modal-sheet kind opens; `routeOptions.enableDragModalSheet` (true by default) turns dragging off. */
+export function sheetRouteFor({ entry, settings, options }: RouteKindRequest): IosModalSheetRoute {
+  return new IosModalSheetRoute({
+    builder: entry.page,
+    containerBuilder: iosSheetContainer,
+    isDismissible: false,
+    enableDrag: (options.routeOptions?.enableDragModalSheet as boolean | undefined) ?? true,
+    settings,
   });
 }

@@ -4,6 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { installPlatform, type PlatformServices } from './platform_services';
+import { loadOnFirstCall } from './load_on_first_call';
 import { WebKeyValueBackend } from './key_value/web';
 import { CapacitorSharedPreferences } from './preferences/web';
 import { WebCryptoSecureStore } from './secure_store/web';
@@ -14,75 +15,92 @@ import { WebDeviceInfo } from './device/web';
 import { WebAppLifecycle } from './app_lifecycle/web';
 import { WebLinks } from './links/web';
 import { WebOrientationLock } from './orientation/web';
-import { WebClipboard } from './clipboard/web';
-import { WebShareSheet } from './share/web';
-import { WebBrowserLauncher } from './browser/web';
-import { WebHapticFeedback } from './haptics/web';
-import { WebNotificationPermissions } from './notifications/web';
 import { WebInstallReferrer } from './install_referrer/web';
 import { WebScreenshotDetector } from './screenshots/web';
 import { WebTemporaryDirectory } from './temp_files/web';
 import { WebHttp } from './http/web';
 import { WebFrameMessages } from './web_frames/web';
-import { WebHumanVerification } from './human_verification/web';
-import { WebCredentialStore } from './credentials/web';
 import { WebKeyboardVisibility } from './keyboard/web';
-
-export { WebKeyValueBackend } from './key_value/web';
-export { CapacitorSharedPreferences } from './preferences/web';
-export { WebCryptoSecureStore, type SealedValue } from './secure_store/web';
-export { createWebSqlite } from './sqlite/web';
-export { channelPluginName, WebMethodChannels, type ChannelPlugin, type NativeMethodCall, type NativeReply } from './channels/web';
-export { toConnectionType, WebConnectivity } from './connectivity/web';
-export { WebDeviceInfo } from './device/web';
-export { WebAppLifecycle } from './app_lifecycle/web';
-export { installBackSentinel } from './app_lifecycle/back_sentinel';
-export { WebLinks } from './links/web';
-export { WebOrientationLock } from './orientation/web';
-export { WebClipboard } from './clipboard/web';
-export { WebShareSheet } from './share/web';
-export { WebBrowserLauncher } from './browser/web';
-export { WebHapticFeedback } from './haptics/web';
-export { WebNotificationPermissions } from './notifications/web';
-export { WebInstallReferrer } from './install_referrer/web';
-export { WebScreenshotDetector } from './screenshots/web';
-export { WebTemporaryDirectory, type TempFilesystem } from './temp_files/web';
-export { WebHttp } from './http/web';
-export { WebFrameMessages } from './web_frames/web';
-export { WebHumanVerification } from './human_verification/web';
-export { WebCredentialStore } from './credentials/web';
-export { WebKeyboardVisibility } from './keyboard/web';
+import type { BrowserLauncher } from './browser/types';
+import type { ClipboardService } from './clipboard/types';
+import type { CredentialStore } from './credentials/types';
+import type { HapticFeedback } from './haptics/types';
+import type { HumanVerification } from './human_verification/types';
+import type { NotificationPermissions } from './notifications/types';
+import type { ShareSheet } from './share/types';
 
 /** localStorage prefix of the app's key-value store. */
 export const KEY_VALUE_NAMESPACE = 'velmora_kv';
 
+/** The browser tab, with the links its page hands over (browser build only). */
+type WebBrowser = BrowserLauncher & { onTabLink(listener: (url: string) => void): () => void };
+
+/**
+ * The services that start-up never calls, fetched with their plugins at their first call. The
+ * browser's listeners are attached once it is there; its events only follow a call.
+ */
+function deferredServices(native: boolean) {
+  const clipboard = loadOnFirstCall<ClipboardService>('clipboard', async () => new (await import('./clipboard/web')).WebClipboard(), {
+    copyText: 'call',
+    readText: 'call',
+  });
+  const browser = loadOnFirstCall<WebBrowser>('browser', async () => new (await import('./browser/web')).WebBrowserLauncher(window, native), {
+    canOpen: 'call',
+    openExternal: 'call',
+    openTab: 'call',
+    isTabAvailable: 'call',
+    closeTab: 'call',
+    onTabClosed: 'listener',
+    onTabLink: 'listener',
+  });
+  return {
+    clipboard,
+    browser,
+    share: loadOnFirstCall<ShareSheet>('share', async () => new (await import('./share/web')).WebShareSheet(clipboard), { share: 'call' }),
+    haptics: loadOnFirstCall<HapticFeedback>('haptics', async () => new (await import('./haptics/web')).WebHapticFeedback(), {
+      impact: 'bestEffort',
+      selectionClick: 'bestEffort',
+      notificationSuccess: 'bestEffort',
+      notificationWarning: 'bestEffort',
+    }),
+    notifications: loadOnFirstCall<NotificationPermissions>('notifications', async () => new (await import('./notifications/web')).WebNotificationPermissions(native), {
+      status: 'call',
+      request: 'call',
+      openAppSettings: 'call',
+    }),
+    humanVerification: loadOnFirstCall<HumanVerification>('human verification', async () => new (await import('./human_verification/web')).WebHumanVerification(), {
+      fetchClient: 'call',
+    }),
+    credentials: loadOnFirstCall<CredentialStore>('credentials', async () => new (await import('./credentials/web')).WebCredentialStore(window), { offerToSave: 'bestEffort' }),
+  };
+}
+
 export function createWebPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
-  const clipboard = new WebClipboard();
-  const browser = new WebBrowserLauncher(window, native);
+  const deferred = deferredServices(native);
   return {
     keyValue: new WebKeyValueBackend(KEY_VALUE_NAMESPACE),
-    preferences: new CapacitorSharedPreferences(),
+    preferences: new CapacitorSharedPreferences(native),
     secureStore: new WebCryptoSecureStore(),
     sqlite: createWebSqlite(),
     channels: new WebMethodChannels({ native }),
     connectivity: new WebConnectivity(),
     device: new WebDeviceInfo(native),
     appLifecycle: new WebAppLifecycle(native),
-    links: new WebLinks(native, window, (listener) => browser.onTabLink(listener)),
-    orientation: new WebOrientationLock(),
-    clipboard,
-    share: new WebShareSheet(clipboard),
-    browser,
-    haptics: new WebHapticFeedback(),
-    notifications: new WebNotificationPermissions(native),
+    links: new WebLinks(native, window, (listener) => deferred.browser.onTabLink(listener)),
+    orientation: new WebOrientationLock(native),
+    clipboard: deferred.clipboard,
+    share: deferred.share,
+    browser: deferred.browser,
+    haptics: deferred.haptics,
+    notifications: deferred.notifications,
     installReferrer: new WebInstallReferrer(native),
     screenshots: new WebScreenshotDetector(native),
     tempFiles: new WebTemporaryDirectory(),
     http: new WebHttp(),
     frames: new WebFrameMessages(native),
-    humanVerification: new WebHumanVerification(),
-    credentials: new WebCredentialStore(),
+    humanVerification: deferred.humanVerification,
+    credentials: deferred.credentials,
     keyboard: new WebKeyboardVisibility(native),
   };
 }

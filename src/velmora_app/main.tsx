@@ -15,6 +15,7 @@ import { VlmDcr } from '../vlm_dcr';
 import { Forter } from '../forter';
 import { registerRouteKinds } from '../vlm_router';
 import { ToastHelper } from '../vlm_toast';
+import { VelmoraLoading } from '../vlm_loading';
 import { RegisterComponents } from './register_components';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
@@ -171,6 +172,8 @@ export async function main(): Promise<void> {
   void AppRouters.preload(['/']).catch(() => undefined);
   // The toasts' views arrive after the first screen, so a later toast needs no fetch (offline too).
   void firstScreen.shown().then(() => ToastHelper.preload());
+  // Likewise the loading overlay's views: a later overlay shows without a fetch.
+  void firstScreen.shown().then(() => VelmoraLoading.preload());
   await runStartupSequence(startupSteps(), traceStep);
 }
 

@@ -39,7 +39,8 @@ describe('root application', () => {
 
   it('hosts the loading overlay above every page, and reports an unsupported device locale as it is', async () => {
     await act(async () => void VelmoraLoading.show('Loading'));
-    expect(screen.getByText('Loading')).toBeInTheDocument();
+    // The overlay's code comes at its first show.
+    expect(await screen.findByText('Loading')).toBeInTheDocument();
     expect(currentLocale()).toEqual(new Locale('fr', 'FR'));
   });
 });

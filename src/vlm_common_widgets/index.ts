@@ -22,7 +22,8 @@ export {
   SelectionButtonTextSizeType,
   PillTabButtonTextSizeType,
 } from './common_widgets/common_button/common_button_types';
-export { NormalButtonStyle, IconEndButtonStyle, type NormalButtonStyleOptions, type IconEndButtonStyleOptions } from './common_widgets/common_button/common_button_styles';
+export { NormalButtonStyle, type NormalButtonStyleOptions } from './common_widgets/common_button/common_button_styles';
+export { IconEndButtonStyle, type IconEndButtonStyleOptions } from './common_widgets/common_button/imp/common_button_icon_end_button';
 // Each of the other looks comes with its style, in the chunk of the page that makes it.
 export { TextButtonStyle, type TextButtonStyleOptions } from './common_widgets/common_button/imp/common_button_text_button';
 export { IconButtonStyle, type IconButtonStyleOptions } from './common_widgets/common_button/imp/common_button_icon_button';

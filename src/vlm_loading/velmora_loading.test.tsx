@@ -1,32 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { BrowserFrameScheduler, installFrameScheduler, ManualFrameScheduler } from '../kit';
+import { setUpHudClock } from './testing/hud_clock';
 import { VelmoraLoading, VelmoraLoadingHost, VelmoraLoadingMaskType, VelmoraLoadingStatus, VelmoraLoadingStyle } from './index';
 
-let clock: ManualFrameScheduler;
+// These cases start with the HUD's views there; the lazy ones are in velmora_loading_lazy.test.tsx.
+beforeAll(() => VelmoraLoading.preload());
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  clock = new ManualFrameScheduler();
-  installFrameScheduler(clock);
-  VelmoraLoading.resetForTests();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  installFrameScheduler(new BrowserFrameScheduler());
-});
-
-/** Moves frames and timers on together, one frame at a time. */
-async function advance(ms: number) {
-  await act(async () => {
-    for (let left = ms; left > 0; left -= 16) {
-      const step = Math.min(16, left);
-      vi.advanceTimersByTime(step);
-      clock.advance(step);
-      await Promise.resolve();
-    }
-  });
-}
+const { advance } = setUpHudClock();
 
 async function flush() {
   await act(async () => {});

@@ -1,10 +1,12 @@
 /**
- * The app's one loading overlay (HUD): settings, and the show and dismiss protocol. A show while
- * another HUD is up replaces it without any fade; shows are not counted, so one dismiss hides it.
+ * The app's one loading overlay (HUD): its settings, and the show and dismiss calls. The protocol
+ * behind them comes with the HUD's views; calls made before they are there wait for them in order,
+ * and a dismiss before then drops the waiting shows at once, so nothing of them ever shows.
  */
 import type { ReactNode } from 'react';
 import type { VlmColorInput } from '../vlm_common';
-import { Completer } from './completer';
+import type { HudProtocol } from './hud_protocol';
+import { loadHudViews, loadedHudViews } from './hud_views';
 import {
   VelmoraLoadingAnimationStyle,
   VelmoraLoadingIndicatorType,
@@ -15,22 +17,11 @@ import {
   type EdgeInsets,
   type LoadingTextAlign,
 } from './loading_types';
-import { LoadingContainerKey, type VelmoraLoadingContainerProps } from './widgets/container';
-import { ClearIcon, InfoOutlineIcon } from './widgets/hud_icons';
-import { VelmoraLoadingIndicator } from './widgets/indicator';
+import type { HudMark, LoadingContainerKey, VelmoraLoadingContainerProps } from './widgets/container_key';
 import { VelmoraLoadingHost } from './widgets/host';
 import type { VelmoraLoadingOverlayEntry } from './widgets/overlay_entry';
 
 export type VelmoraLoadingStatusCallback = (status: VelmoraLoadingStatus) => void;
-
-/** One shown (or about to be shown) HUD, with what its callers wait for. */
-interface CurrentHud {
-  props: VelmoraLoadingContainerProps;
-  /** Settles the show's future when the HUD goes before it has fully appeared. */
-  settleShow: () => void;
-  /** Settles every dismiss of this HUD once it has been reset. */
-  gone: Completer<void>;
-}
 
 export class VelmoraLoading {
   private static shared: VelmoraLoading | undefined;
@@ -65,45 +56,52 @@ export class VelmoraLoading {
   userInteractions: boolean | undefined;
 
   // ---- run-time state
-  private current: CurrentHud | null = null;
   /** Set by the host while it is mounted. */
   overlayEntry: VelmoraLoadingOverlayEntry | null = null;
-  private displayTimer: ReturnType<typeof setTimeout> | null = null;
+  private protocol: HudProtocol | null = null;
+  /** Calls made before the protocol is there, in order. */
+  private waiting: Array<{ run: (protocol: HudProtocol) => void; drop: () => void }> = [];
   private readonly statusCallbacks: VelmoraLoadingStatusCallback[] = [];
 
   private constructor() {}
 
   /** The HUD the overlay entry draws, or null. */
   get container(): VelmoraLoadingContainerProps | null {
-    return this.current?.props ?? null;
+    return this.protocol?.container ?? null;
   }
 
   get containerKey(): LoadingContainerKey | null {
-    return this.current?.props.containerKey ?? null;
+    return this.container?.containerKey ?? null;
   }
 
   // ---- static operations
 
   /** Shows the spinner with an optional status text; settles once the HUD has fully appeared. */
   static show(status?: string, options: { maskType?: VelmoraLoadingMaskType } = {}): Promise<void> {
-    return VelmoraLoading.instance.showHud(<VelmoraLoadingIndicator />, status, options.maskType);
+    return VelmoraLoading.instance.showHud('spinner', status, options.maskType);
   }
 
   /** Shows a cross with `text` for `displayDuration`, then hides itself. */
   static showError(text: string): Promise<void> {
     const self = VelmoraLoading.instance;
-    return self.showHud(<ClearIcon />, text, undefined, self.displayDuration);
+    return self.showHud('error', text, undefined, self.displayDuration);
   }
 
   /** Shows an information mark with "Down load cancel" for `displayDuration`, then hides itself. */
   static showInfo(): Promise<void> {
     const self = VelmoraLoading.instance;
-    return self.showHud(<InfoOutlineIcon />, 'Down load cancel', undefined, self.displayDuration);
+    return self.showHud('info', 'Down load cancel', undefined, self.displayDuration);
   }
 
   /** Hides the HUD (fading unless `animation` is false); settles once it has gone. */
   static dismiss(options: { animation?: boolean } = {}): Promise<void> {
-    return VelmoraLoading.instance.dismissHud(options.animation ?? true);
+    const self = VelmoraLoading.instance;
+    const protocol = self.ready();
+    if (protocol) return protocol.dismiss(options.animation ?? true);
+    const dropped = self.waiting.splice(0);
+    for (const call of dropped) call.drop();
+    if (dropped.length > 0) self.notify(VelmoraLoadingStatus.dismiss);
+    return Promise.resolve();
   }
 
   /** The builder the root application installs: every page's navigator inside the host. */
@@ -112,6 +110,11 @@ export class VelmoraLoading {
       const host = <VelmoraLoadingHost>{child}</VelmoraLoadingHost>;
       return options.builder ? options.builder(host) : host;
     };
+  }
+
+  /** Fetches the HUD's code ahead of the first show (after the first screen); never rejects. */
+  static preload(): Promise<void> {
+    return loadHudViews().then(() => undefined);
   }
 
   static addStatusCallback(callback: VelmoraLoadingStatusCallback): void {
@@ -124,79 +127,39 @@ export class VelmoraLoading {
     if (index >= 0) list.splice(index, 1);
   }
 
-  // ---- the protocol
+  // ---- the protocol, once its code is there
 
-  private async showHud(indicator: ReactNode, status: string | undefined, maskType?: VelmoraLoadingMaskType, displayDuration?: number): Promise<void> {
-    const mask = maskType ?? this.maskType;
-    const animation = this.current === null;
-    if (this.current) await this.dismissHud(false);
+  /** The protocol when its code is there. */
+  private ready(): HudProtocol | null {
+    const code = loadedHudViews();
+    if (code) this.protocol ??= new code.HudProtocol(this);
+    return this.protocol;
+  }
 
-    const appeared = new Completer<void>();
-    const shown = new Completer<void>();
-    const props: VelmoraLoadingContainerProps = {
-      containerKey: new LoadingContainerKey(),
-      indicator,
-      status,
-      maskType: mask,
-      completer: appeared,
-      animation,
-    };
-    this.current = { props, settleShow: () => shown.complete(), gone: new Completer<void>() };
-    void appeared.promise.then(() => {
-      shown.complete();
-      this.notify(VelmoraLoadingStatus.show);
-      if (displayDuration !== undefined) {
-        this.cancelDisplayTimer();
-        this.displayTimer = setTimeout(() => {
-          this.displayTimer = null;
-          void this.dismissHud(true);
-        }, displayDuration);
-      }
+  private showHud(mark: HudMark, status: string | undefined, maskType?: VelmoraLoadingMaskType, displayDuration?: number): Promise<void> {
+    const protocol = this.ready();
+    if (protocol) return protocol.show(mark, status, maskType, displayDuration);
+    return new Promise<void>((resolve) => {
+      this.waiting.push({ run: (ready) => void ready.show(mark, status, maskType, displayDuration).then(resolve), drop: resolve });
+      // Without its code the HUD never shows, and its caller goes on.
+      void loadHudViews().then(() => {
+        const ready = this.ready();
+        for (const call of this.waiting.splice(0)) {
+          if (ready) call.run(ready);
+          else call.drop();
+        }
+      });
     });
-    this.overlayEntry?.markNeedsBuild();
-    return shown.promise;
   }
 
-  private async dismissHud(animation: boolean): Promise<void> {
-    this.cancelDisplayTimer();
-    const hud = this.current;
-    if (!hud) return;
-    const state = hud.props.containerKey.currentState;
-    if (!state) {
-      this.reset();
-      return;
-    }
-    // A fade cut short by a later dismiss or show does not reset; the caller still hears of the reset.
-    const finished = await state.dismiss(animation);
-    if (finished && this.current === hud) this.reset();
-    return hud.gone.promise;
-  }
-
-  private reset(): void {
-    const hud = this.current;
-    this.current = null;
-    this.cancelDisplayTimer();
-    this.overlayEntry?.markNeedsBuild();
-    if (hud) {
-      hud.settleShow();
-      hud.gone.complete();
-    }
-    this.notify(VelmoraLoadingStatus.dismiss);
-  }
-
-  private cancelDisplayTimer(): void {
-    if (this.displayTimer !== null) clearTimeout(this.displayTimer);
-    this.displayTimer = null;
-  }
-
-  private notify(status: VelmoraLoadingStatus): void {
+  /** @internal The protocol tells the status callbacks. */
+  notify(status: VelmoraLoadingStatus): void {
     for (const callback of [...this.statusCallbacks]) callback(status);
   }
 
   /** Back to the first state: default settings, no HUD, no host. For tests. */
   static resetForTests(): void {
-    const old = VelmoraLoading.shared;
-    if (old) old.cancelDisplayTimer();
+    VelmoraLoading.shared?.protocol?.cancelDisplayTimer();
     VelmoraLoading.shared = new VelmoraLoading();
   }
 }

@@ -5,7 +5,7 @@ import { centreLayout, NO_CONTEXT_ERROR, ToastBackColorType, ToastContentType, T
 import { setUpToastClock } from './testing/toast_test_clock';
 
 // The toasts' views are fetched after the first screen; these cases start with them there.
-beforeAll(() => ToastHelper.preload());
+beforeAll(() => Promise.all([ToastHelper.preload(), VelmoraLoading.preload()]));
 
 const { advance } = setUpToastClock();
 

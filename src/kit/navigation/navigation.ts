@@ -32,8 +32,12 @@ export interface RouteKindRequest {
   navigator: NavigatorState;
 }
 
-/** Makes the route of a route kind added from outside the kit (an iOS-style modal sheet). */
-export type RouteKindFactory = (request: RouteKindRequest) => Route<unknown>;
+/**
+ * Makes the route of a route kind added from outside the kit (an iOS-style modal sheet). A kind
+ * whose code is still on its way answers with a promise: the push follows once it settles, and
+ * nothing is pushed when it settles with null.
+ */
+export type RouteKindFactory = (request: RouteKindRequest) => Route<unknown> | Promise<Route<unknown> | null>;
 
 export interface ToPageOptions {
   id?: number;
@@ -168,13 +172,17 @@ export const Nav = {
    * is not mounted.
    */
   toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    if ((options.preventDuplicates ?? true) && name === Nav.currentRoute) return Promise.resolve(undefined);
+    const isDuplicate = () => (options.preventDuplicates ?? true) && name === Nav.currentRoute;
+    if (isDuplicate()) return Promise.resolve(undefined);
     const entry = findRouteEntry(name);
     const factory = entry?.transition !== undefined ? routeKinds.get(entry.transition) : undefined;
     const settings: RouteSettings = { name, arguments: options.arguments };
     if (entry && factory) {
       const target = (options.id !== undefined ? nested.get(options.id) : undefined) ?? options.context?.navigator ?? rootOrThrow();
-      return target.push(factory({ entry, settings, options, navigator: target }) as Route<T>);
+      const made = factory({ entry, settings, options, navigator: target });
+      if (!(made instanceof Promise)) return target.push(made as Route<T>);
+      // A second tap while the kind's code came would otherwise open the route twice.
+      return made.then((route) => (route && !isDuplicate() && !target.disposed ? target.push(route as Route<T>) : undefined));
     }
     const target = options.id === undefined ? rootOrThrow() : nested.get(options.id);
     return target ? target.pushNamed<T>(name, options.arguments) : Promise.resolve(undefined);

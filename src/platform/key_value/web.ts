@@ -9,9 +9,14 @@ import type { KeyValueBackend } from './types';
 export class WebKeyValueBackend implements KeyValueBackend {
   private readonly prefix: string;
 
-  constructor(namespace: string, private readonly storage: Storage = window.localStorage) {
+  /** `separator` goes between the namespace and each key (another store's layout may want its own). */
+  constructor(
+    namespace: string,
+    private readonly storage: Storage = window.localStorage,
+    separator = ':',
+  ) {
     if (namespace === '') throw new Error('A key-value namespace must not be empty');
-    this.prefix = `${namespace}:`;
+    this.prefix = `${namespace}${separator}`;
   }
 
   getItem(key: string): string | null {

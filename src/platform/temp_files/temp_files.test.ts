@@ -155,6 +155,8 @@ describe('the written mark', () => {
     // Issued at the release: it must not be overtaken by the held write of the same file.
     const rewrite = dir.writeText('i18n/1.0.0/en_US.json', '{"a":"c"}');
     await rewrite;
+    // A call after the release waits for the held files to reach the file system.
+    expect(await dir.readText('i18n/1.0.0/en_US.json')).toBe('{"a":"c"}');
     const later = new WebTemporaryDirectory(fs, mark);
     expect(await later.readText('i18n/1.0.0/en_US.json')).toBe('{"a":"c"}');
     expect(await later.readText('i18n/1.0.0/language_config.json')).toBe('{"languageConfig":[]}');

@@ -1,32 +1,10 @@
-import { Filesystem, type Directory, type FilesystemPlugin, type StatResult } from '@capacitor/filesystem';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import type { FilesystemFiles } from './filesystem_files';
 import { MemoryTemporaryDirectory } from './memory';
-import { joinTempPath, tempPath, type TempEntry, type TemporaryDirectory } from './types';
+import { tempPath, type TempEntry, type TemporaryDirectory } from './types';
 
 /** The part of Capacitor Filesystem used here. */
 export type TempFilesystem = Pick<FilesystemPlugin, 'writeFile' | 'readFile' | 'deleteFile' | 'rmdir' | 'readdir' | 'stat'>;
-
-/**
- * `Directory.Cache` by value: the plugin's constants module loads with its browser code, which
- * start-up does without until something is stored.
- */
-const CACHE = 'CACHE' as Directory.Cache;
-
-const BASE64_CHUNK = 0x8000;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += BASE64_CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + BASE64_CHUNK));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * Remembers, in a store read without any file system call, that the directory has been written to.
@@ -63,24 +41,40 @@ export function storedWrittenMark(key: string = TEMP_FILES_WRITTEN_KEY): Written
 
 /**
  * The cache directory through Capacitor Filesystem: the app's cache folder on Android, an IndexedDB
- * store in the browser. Everything is written as bytes (base64 on the bridge) and text is decoded
- * here: Capacitor's browser store hands back a file exactly as it was written, so a file downloaded
- * as bytes and later read as text would otherwise come back as base64.
+ * store in the browser.
  *
  * Start-up reads the downloaded tables and clears old download folders; on a device that never
- * downloaded anything the written mark answers those calls, so the file system's browser code is not
- * loaded before the first screen. The first run's downloads during the splash are held in memory
- * until the first screen is there (`holdFirstWrites`) for the same reason.
+ * downloaded anything the written mark answers those calls, so the file system's code (ours and the
+ * plugin's, in `filesystem_files.ts`) is not loaded before the first screen. The first run's
+ * downloads during the splash are held in memory until the first screen is there
+ * (`holdFirstWrites`) for the same reason. A directory written to before fetches that code at once,
+ * since start-up reads from it.
  */
 export class WebTemporaryDirectory implements TemporaryDirectory {
   /** Where every call goes while writes are held: the file system was never written, so these are all its files. */
   private held: MemoryTemporaryDirectory | null = null;
   private storingHeld: Promise<void> = Promise.resolve();
+  private loadingFiles: Promise<FilesystemFiles> | null = null;
 
+  /** `fs` stands in for Capacitor's plugin (tests); by default the plugin arrives with the file system code. */
   constructor(
-    private readonly fs: TempFilesystem = Filesystem,
+    private readonly fs?: TempFilesystem,
     private readonly mark: WrittenMark = storedWrittenMark(),
-  ) {}
+  ) {
+    if (mark.isSet()) this.files().catch(() => undefined);
+  }
+
+  /** The file system code; a failed fetch fails the call that needed it, and the next call fetches again. */
+  private files(): Promise<FilesystemFiles> {
+    this.loadingFiles ??= import('./filesystem_files').then(
+      ({ FilesystemFiles }) => new FilesystemFiles(this.fs),
+      (error: unknown) => {
+        this.loadingFiles = null;
+        throw error;
+      },
+    );
+    return this.loadingFiles;
+  }
 
   holdFirstWrites(until: Promise<unknown>): void {
     if (this.held || this.mark.isSet()) return;
@@ -121,7 +115,7 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
 
   private async writeToFilesystem(file: string, bytes: Uint8Array): Promise<void> {
     this.mark.set();
-    await this.fs.writeFile({ path: file, data: toBase64(bytes), directory: CACHE, recursive: true });
+    await (await this.files()).write(file, bytes);
   }
 
   async readText(path: string): Promise<string | null> {
@@ -133,45 +127,27 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
     const file = tempPath(path);
     if (this.held) return this.held.readBytes(file);
     await this.storingHeld;
-    if ((await this.stat(file))?.type !== 'file') return null;
-    const { data } = await this.fs.readFile({ path: file, directory: CACHE });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return this.mark.isSet() ? (await this.files()).read(file) : null;
   }
 
   async exists(path: string): Promise<boolean> {
     const entry = tempPath(path);
     if (this.held) return this.held.exists(entry);
     await this.storingHeld;
-    return (await this.stat(entry)) !== null;
+    return this.mark.isSet() && (await this.files()).exists(entry);
   }
 
   async delete(path: string): Promise<void> {
     const entry = tempPath(path);
     if (this.held) return this.held.delete(entry);
     await this.storingHeld;
-    const found = await this.stat(entry);
-    if (!found) return;
-    if (found.type === 'directory') await this.fs.rmdir({ path: entry, directory: CACHE, recursive: true });
-    else await this.fs.deleteFile({ path: entry, directory: CACHE });
+    if (this.mark.isSet()) await (await this.files()).delete(entry);
   }
 
   async list(path: string): Promise<TempEntry[]> {
     const folder = tempPath(path, true);
     if (this.held) return this.held.list(folder);
     await this.storingHeld;
-    if (folder !== '' && (await this.stat(folder))?.type !== 'directory') return [];
-    if (!this.mark.isSet()) return [];
-    const { files } = await this.fs.readdir({ path: folder, directory: CACHE });
-    return files.map((file) => ({ name: file.name, path: joinTempPath(folder, file.name), isFile: file.type === 'file' }));
-  }
-
-  // Capacitor reports a missing entry only as a failed stat, with a message that differs by platform.
-  private async stat(path: string): Promise<StatResult | null> {
-    if (!this.mark.isSet()) return null;
-    try {
-      return await this.fs.stat({ path, directory: CACHE });
-    } catch {
-      return null;
-    }
+    return this.mark.isSet() ? (await this.files()).list(folder) : [];
   }
 }

@@ -5,7 +5,7 @@
  */
 import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { VelmoraLoading } from '../velmora_loading';
-import { VelmoraLoadingContainer } from './container';
+import { loadedHudViews } from '../hud_views';
 import { VelmoraLoadingOverlayEntry, VelmoraOverlay, type OverlayEntry } from './overlay_entry';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -38,7 +38,8 @@ export function VelmoraLoadingHost({ children }: { children?: ReactNode }) {
     made.insert(
       new VelmoraLoadingOverlayEntry(() => {
         const container = VelmoraLoading.instance.container;
-        return container ? <VelmoraLoadingContainer key={container.containerKey.id} {...container} /> : null;
+        const views = loadedHudViews();
+        return container && views ? <views.VelmoraLoadingContainer key={container.containerKey.id} {...container} /> : null;
       }),
     );
     return made;

@@ -1,12 +1,10 @@
-/**
- * The spinners: a circle of dots that fade in turn, or an arc turning on a ring; one turn in
- * 1200 ms, in the theme's colour and size.
- */
+/** The HUD's default indicator: a circle of dots that fade in turn (one turn in 1200 ms) or the ring. */
 import { useState } from 'react';
 import { colorCss, VelmoraLoadingIndicatorType } from '../loading_types';
 import { VelmoraLoadingTheme } from '../theme';
 import { VelmoraLoading } from '../velmora_loading';
-import styles from './indicator.module.css';
+import { RingSpinner } from './spinners';
+import styles from './spinners.module.css';
 
 const DOTS = 12;
 
@@ -26,26 +24,6 @@ export function FadingCircleSpinner({ size, color }: { size: number; color: stri
           style={{ animationDelay: `${(1200 / DOTS) * i - 1200}ms` }}
         />
       ))}
-    </svg>
-  );
-}
-
-export function RingSpinner({ size, color, lineWidth }: { size: number; color: string; lineWidth: number }) {
-  const r = Math.max(0, (size - lineWidth) / 2);
-  const circumference = 2 * Math.PI * r;
-  return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" data-kind="ring" className={styles.ring}>
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={color} strokeOpacity={0.2} strokeWidth={lineWidth} />
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={color}
-        strokeWidth={lineWidth}
-        strokeDasharray={`${circumference / 4} ${circumference}`}
-        strokeLinecap="round"
-      />
     </svg>
   );
 }

@@ -1,5 +1,5 @@
 /** The full-page placeholder a page shows while its first data loads. */
-import { RingSpinner } from './indicator';
+import { RingSpinner } from './spinners';
 
 export function Loading() {
   return (

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { CustomNavBarWidget, iconWidget, startTabBarAnimationKey, type CustomNavBarItem } from '../../../vlm_common_widgets';
 import { formatBadge, type MainPageState } from './main_page_state';
 import { mainTabs } from './widgets/main_tabs';
-import { OffsetAnimation } from './widgets/offset_animation';
+import { OffsetAnimation } from './widgets/tab_bar_offset_animation';
 import { TabScreen } from './widgets/tab_screens';
 
 const INACTIVE_ICON_COLOUR = 0xffbdbdbd;

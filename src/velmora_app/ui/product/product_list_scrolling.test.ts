@@ -4,7 +4,8 @@ import { resetKit } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import type { ScrollPosition } from '../../../vlm_common_widgets';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { OffsetAnimationState, tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { OffsetAnimationState } from '../main_page/widgets/tab_bar_offset_animation';
 import { ProductListController } from './product_list_controller';
 import { ListScrolling } from './product_list_scrolling';
 

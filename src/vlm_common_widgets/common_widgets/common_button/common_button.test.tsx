@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFrameScheduler, ManualFrameScheduler } from '../../kit_bridge';
+import { loadButtonSpinner } from './button_spinner';
 import { CommonButton } from './common_button';
 import { CommonButtonController } from './common_button_controller';
 import { _CommonButtonState } from './common_button_state';
@@ -21,6 +22,11 @@ import {
 } from '../../index';
 
 let frames: ManualFrameScheduler;
+
+// These cases start with the loading spinner's code there; button_spinner.test covers its arrival.
+beforeAll(async () => {
+  await loadButtonSpinner();
+});
 
 beforeEach(() => {
   frames = new ManualFrameScheduler();

@@ -1,11 +1,13 @@
 import type { VlmColorInput } from '../../../vlm_common';
 import { AnimationController, frameScheduler } from '../../kit_bridge';
 import { argbOf, lerpDecoration, type BoxDecoration } from '../box_decoration';
+import { loadButtonSpinner } from './button_spinner';
 import type { CommonButtonController } from './common_button_controller';
-import { NormalButtonStyle, type IconEndButtonStyle } from './common_button_styles';
+import { NormalButtonStyle } from './common_button_styles';
 import { CommonButtonState } from './common_button_types';
 import type { ApplePayButtonStyle } from './imp/common_button_applepay_button';
 import type { IconButtonStyle } from './imp/common_button_icon_button';
+import type { IconEndButtonStyle } from './imp/common_button_icon_end_button';
 import type { CommonButtonImpInterface } from './imp/common_button_imp_interface';
 import { CommonButtonNormalButton } from './imp/common_button_normal_button';
 import type { PillTabButtonStyle } from './imp/common_button_pill_tab_button';
@@ -38,8 +40,8 @@ export interface CommonButtonProps {
  */
 export function buildButtonImp(widget: CommonButtonProps): CommonButtonImpInterface {
   if (widget.normalButtonStyle) return new CommonButtonNormalButton(widget.normalButtonStyle);
-  if (widget.iconEndButtonStyle) return new CommonButtonNormalButton(widget.iconEndButtonStyle, true);
-  const other = widget.pillTabButtonStyle ?? widget.selectionButtonStyle ?? widget.textButtonStyle ?? widget.iconButtonStyle ?? widget.applePayButtonStyle;
+  const other =
+    widget.iconEndButtonStyle ?? widget.pillTabButtonStyle ?? widget.selectionButtonStyle ?? widget.textButtonStyle ?? widget.iconButtonStyle ?? widget.applePayButtonStyle;
   return other ? other.buildImp() : new CommonButtonNormalButton(new NormalButtonStyle());
 }
 
@@ -109,6 +111,8 @@ export class _CommonButtonState {
     if (this.attached && this.attached !== controller) this.attached.removeListener(this.onEnable);
     this.attached = controller;
     if (!controller) return;
+    // Only a button with a controller ever loads; its spinner is then there by the time it does.
+    void loadButtonSpinner();
     const next = this.stateFromController(controller);
     if (next !== this.currentState) this.setState(() => (this.currentState = next));
     controller.addListener(this.onEnable, this.onStartLoading, this.onStopLoading);
@@ -162,18 +166,18 @@ export class _CommonButtonState {
   };
 
   getSelectedStatus(): boolean {
-    return this.widget.pillTabButtonStyle?.isSelected ?? this.widget.selectionButtonStyle?.isSelected ?? false;
+    return this._buttomImp.selection?.isSelected ?? false;
   }
 
   updateSelectedStatus(value: boolean): void {
-    const style = this.widget.pillTabButtonStyle ?? this.widget.selectionButtonStyle;
-    if (!style) return;
-    style.isSelected = value;
+    const selection = this._buttomImp.selection;
+    if (!selection) return;
+    selection.isSelected = value;
     if (this.attached) this.attached.isSelected = value;
   }
 
   shouldUseDecorationAnimate(): boolean {
-    return !this.widget.pillTabButtonStyle && !this.widget.selectionButtonStyle && !this.widget.textButtonStyle;
+    return !this._buttomImp.fixedPressLook;
   }
 
   /** The box the view draws now. */

@@ -49,15 +49,3 @@ export class NormalButtonStyle {
     this.title = options.title;
   }
 }
-
-export type IconEndButtonStyleOptions = Pick<
-  NormalButtonStyleOptions,
-  'buttonType' | 'isNegativeMode' | 'leftDisableIcon' | 'leftIcon' | 'rightDisableIcon' | 'rightIcon' | 'textStyle'
->;
-
-/** A normal button whose icons sit at its two outer ends. */
-export class IconEndButtonStyle extends NormalButtonStyle {
-  constructor(sizeType: CommonButtonSizeType, title: string | undefined, options: IconEndButtonStyleOptions = {}) {
-    super({ ...options, sizeType, title });
-  }
-}

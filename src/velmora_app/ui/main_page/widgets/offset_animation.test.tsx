@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../../kit';
 import { bus } from '../../../../vlm_common';
-import { OffsetAnimation, tabBarOffsetAnimationKey, TAB_BAR_ANIMATION_UPDATE_EVENT } from './offset_animation';
+import { tabBarOffsetAnimationKey, TAB_BAR_ANIMATION_UPDATE_EVENT } from './offset_animation';
+import { OffsetAnimation } from './tab_bar_offset_animation';
 
 let clock: ManualFrameScheduler;
 let updates: number;

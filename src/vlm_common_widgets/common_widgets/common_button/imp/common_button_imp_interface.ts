@@ -13,6 +13,10 @@ export interface CommonButtonImpInterface {
   readonly isText?: boolean;
   /** Flips its selection on every tap (pill tabs, size tiles), announced as pressed or not. */
   readonly toggles?: boolean;
+  /** The selection the look draws (pill tabs, size tiles): the style's own, flipped by taps. */
+  readonly selection?: { isSelected: boolean };
+  /** Draws its state's box as it is, without the press fade (pill tabs, size tiles, text links). */
+  readonly fixedPressLook?: boolean;
   /** Side of a circular background that differs from its height (icon buttons). */
   readonly circleSize?: number;
 }

@@ -39,7 +39,7 @@ describe('normal look', () => {
     [CommonButtonSizeType.size32, 32, 6],
     [CommonButtonSizeType.size48, 48, 11],
   ])('icon-end at %s keeps an empty end as wide as the outer margin plus the icon', (sizeType, height, margin) => {
-    const imp = new CommonButtonNormalButton(new IconEndButtonStyle(sizeType, 'Next', { rightIcon: <b>›</b> }), true);
+    const imp = new IconEndButtonStyle(sizeType, 'Next', { rightIcon: <b>›</b> }).buildImp();
     expect(imp.getHeight()).toBe(height);
     const { container } = render(<>{imp.buildButton(S.defaultState)}</>);
     const placeholder = container.firstElementChild!.firstElementChild as HTMLElement;

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FontName, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import { commonApp } from '../../common_app';
 import { AutoShrinkText } from '../../../widget/auto_shrink_text';
-import { CircularSpinner } from '../../../widget/circular_spinner';
 import { transparent, white, type BoxDecoration } from '../../box_decoration';
+import { ButtonSpinner } from '../button_spinner';
 import type { NormalButtonStyle } from '../common_button_styles';
 import { CommonButtonSizeType, CommonButtonState, CommonButtonTextStyle, CommonButtonType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
@@ -18,7 +18,7 @@ export function buttonHeightOf(sizeType: CommonButtonSizeType): number {
 export function spinnerBox(height: number, size: number, strokeWidth: number, color: number): ReactNode {
   return (
     <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularSpinner size={size} strokeWidth={strokeWidth} color={color} />
+      <ButtonSpinner size={size} strokeWidth={strokeWidth} color={color} />
     </div>
   );
 }
@@ -31,12 +31,9 @@ export function iconBox(icon: ReactNode, side: number, style?: CSSProperties): R
 
 export class CommonButtonNormalButton implements CommonButtonImpInterface {
   readonly fillsWidth = true;
-  constructor(
-    readonly style: NormalButtonStyle,
-    readonly isIconEnd = false,
-  ) {}
+  constructor(readonly style: NormalButtonStyle) {}
 
-  private get isPrimary(): boolean {
+  protected get isPrimary(): boolean {
     return this.style.buttonType === CommonButtonType.primary;
   }
 
@@ -85,18 +82,29 @@ export class CommonButtonNormalButton implements CommonButtonImpInterface {
   }
 
   buildButton(state: CommonButtonState): ReactNode {
-    const height = this.getHeight();
     const small = this.style.sizeType === CommonButtonSizeType.size32;
-    if (state === CommonButtonState.fetching) return spinnerBox(height, small ? 13 : 18, 2, this.spinnerColor());
+    if (state === CommonButtonState.fetching) return spinnerBox(this.getHeight(), small ? 13 : 18, 2, this.spinnerColor());
+    return this.buildContent(state);
+  }
 
+  /** What the button shows when it is not loading: its title and icons. */
+  protected contentParts(state: CommonButtonState) {
     const disabled = state === CommonButtonState.disabled;
-    const left = disabled ? (this.style.leftDisableIcon ?? this.style.leftIcon) : this.style.leftIcon;
-    const right = disabled ? (this.style.rightDisableIcon ?? this.style.rightIcon) : this.style.rightIcon;
-    const title = this.style.title ?? '';
-    const textStyle = this.titleStyle(state);
-    const iconSide = small ? 16 : 24;
-    const frame: CSSProperties = { height, display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box' };
+    const small = this.style.sizeType === CommonButtonSizeType.size32;
+    const height = this.getHeight();
+    return {
+      small,
+      left: disabled ? (this.style.leftDisableIcon ?? this.style.leftIcon) : this.style.leftIcon,
+      right: disabled ? (this.style.rightDisableIcon ?? this.style.rightIcon) : this.style.rightIcon,
+      title: this.style.title ?? '',
+      textStyle: this.titleStyle(state),
+      iconSide: small ? 16 : 24,
+      frame: { height, display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box' } satisfies CSSProperties,
+    };
+  }
 
+  protected buildContent(state: CommonButtonState): ReactNode {
+    const { left, right, title, textStyle, iconSide, frame } = this.contentParts(state);
     if (left == null && right == null) {
       return (
         <div style={{ ...frame, justifyContent: 'center', padding: '0 2px' }}>
@@ -104,27 +112,13 @@ export class CommonButtonNormalButton implements CommonButtonImpInterface {
         </div>
       );
     }
-
-    if (!this.isIconEnd) {
-      return (
-        <div style={{ ...frame, justifyContent: 'center' }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
-            {left != null && iconBox(left, iconSide, { marginRight: title !== '' || right != null ? 8 : 0 })}
-            {title !== '' && <AutoShrinkText text={title} style={textStyle} singleLine boxStyle={{ flex: '0 1 auto' }} />}
-            {right != null && iconBox(right, iconSide, { marginLeft: title !== '' ? 8 : 0 })}
-          </div>
-        </div>
-      );
-    }
-
-    const outer = (small ? 6 : 11) + (this.isPrimary ? 0 : 1);
-    const end = (icon: ReactNode, side: 'left' | 'right') =>
-      icon != null ? iconBox(icon, iconSide, side === 'left' ? { marginLeft: outer } : { marginRight: outer }) : <span style={{ flex: 'none', width: outer + iconSide }} />;
     return (
-      <div style={frame}>
-        {end(left, 'left')}
-        <AutoShrinkText text={title} style={textStyle} singleLine boxStyle={{ flex: '1 1 0', margin: '0 8px' }} />
-        {end(right, 'right')}
+      <div style={{ ...frame, justifyContent: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+          {left != null && iconBox(left, iconSide, { marginRight: title !== '' || right != null ? 8 : 0 })}
+          {title !== '' && <AutoShrinkText text={title} style={textStyle} singleLine boxStyle={{ flex: '0 1 auto' }} />}
+          {right != null && iconBox(right, iconSide, { marginLeft: title !== '' ? 8 : 0 })}
+        </div>
       </div>
     );
   }

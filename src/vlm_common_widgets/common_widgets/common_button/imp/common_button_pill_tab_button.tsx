@@ -6,7 +6,12 @@ import type { CommonButtonImpInterface } from './common_button_imp_interface';
 
 export class CommonButtonPillTabButton implements CommonButtonImpInterface {
   readonly toggles = true;
+  readonly fixedPressLook = true;
   constructor(readonly style: PillTabButtonStyle) {}
+
+  get selection(): PillTabButtonStyle {
+    return this.style;
+  }
 
   getHeight(): number {
     return 32;

@@ -11,7 +11,12 @@ import type { CommonButtonImpInterface } from './common_button_imp_interface';
 
 export class CommonButtonSelectionButton implements CommonButtonImpInterface {
   readonly toggles = true;
+  readonly fixedPressLook = true;
   constructor(readonly style: SelectionButtonStyle) {}
+
+  get selection(): SelectionButtonStyle {
+    return this.style;
+  }
 
   getHeight(): number {
     const { sizeType } = this.style;

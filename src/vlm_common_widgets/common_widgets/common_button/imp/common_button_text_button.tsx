@@ -22,6 +22,7 @@ const palette: Record<TextButtonType, { light: [number, number, number]; negativ
 
 export class CommonButtonTextButton implements CommonButtonImpInterface {
   readonly isText = true;
+  readonly fixedPressLook = true;
   constructor(readonly style: TextButtonStyle) {}
 
   private get fontSize(): number {

@@ -4,29 +4,12 @@
  */
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimatedLayer, AnimationController } from '../../kit';
-import type { Completer } from '../completer';
 import type { VlmColorInput } from '../../vlm_common';
-import { colorCss, insetsCss, type BoxShadow, type VelmoraLoadingMaskType } from '../loading_types';
+import { colorCss, insetsCss, type BoxShadow } from '../loading_types';
 import { VelmoraLoadingTheme } from '../theme';
-
-/** Reaches the mounted state of one container, like a global key. */
-let nextKeyId = 1;
-
-export class LoadingContainerKey {
-  readonly id = nextKeyId++;
-  currentState: VelmoraLoadingContainerState | null = null;
-}
-
-export interface VelmoraLoadingContainerProps {
-  containerKey: LoadingContainerKey;
-  indicator: ReactNode;
-  status?: string;
-  maskType: VelmoraLoadingMaskType;
-  /** Completes once the HUD has fully appeared. */
-  completer: Completer<void>;
-  /** Fade in (true), or appear at once. */
-  animation: boolean;
-}
+import type { HudMark, VelmoraLoadingContainerProps } from './container_key';
+import { ClearIcon, InfoOutlineIcon } from './hud_icons';
+import { VelmoraLoadingIndicator } from './indicator';
 
 export class VelmoraLoadingContainerState {
   readonly status: string | undefined;
@@ -62,6 +45,12 @@ export class VelmoraLoadingContainerState {
     this.disposed = true;
     this.controller.dispose();
   }
+}
+
+function markView(mark: HudMark): ReactNode {
+  if (mark === 'error') return <ClearIcon />;
+  if (mark === 'info') return <InfoOutlineIcon />;
+  return <VelmoraLoadingIndicator />;
 }
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -123,7 +112,7 @@ export function VelmoraLoadingContainer(props: VelmoraLoadingContainerProps) {
       />
       {/* Positioned, so the box is drawn above the mask. */}
       <div style={{ position: 'relative' }}>
-        {VelmoraLoadingTheme.loadingAnimation.buildWidget(<LoadingBox indicator={props.indicator} status={state.status} />, state.controller, state.alignment)}
+        {VelmoraLoadingTheme.loadingAnimation.buildWidget(<LoadingBox indicator={markView(props.mark)} status={state.status} />, state.controller, state.alignment)}
       </div>
     </div>
   );

@@ -1,0 +1,92 @@
+/**
+ * The show and dismiss protocol of the loading overlay, which comes with the HUD's views. A show
+ * while another HUD is up replaces it without any fade; shows are not counted, so one dismiss hides it.
+ */
+import { Completer } from './completer';
+import { VelmoraLoadingStatus, type VelmoraLoadingMaskType } from './loading_types';
+import type { VelmoraLoading } from './velmora_loading';
+import { LoadingContainerKey, type HudMark, type VelmoraLoadingContainerProps } from './widgets/container_key';
+
+/** One shown (or about to be shown) HUD, with what its callers wait for. */
+interface CurrentHud {
+  props: VelmoraLoadingContainerProps;
+  /** Settles the show's future when the HUD goes before it has fully appeared. */
+  settleShow: () => void;
+  /** Settles every dismiss of this HUD once it has been reset. */
+  gone: Completer<void>;
+}
+
+export class HudProtocol {
+  private current: CurrentHud | null = null;
+  private displayTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly loading: VelmoraLoading) {}
+
+  /** The HUD the overlay entry draws, or null. */
+  get container(): VelmoraLoadingContainerProps | null {
+    return this.current?.props ?? null;
+  }
+
+  async show(mark: HudMark, status: string | undefined, maskType?: VelmoraLoadingMaskType, displayDuration?: number): Promise<void> {
+    const mask = maskType ?? this.loading.maskType;
+    const animation = this.current === null;
+    if (this.current) await this.dismiss(false);
+
+    const appeared = new Completer<void>();
+    const shown = new Completer<void>();
+    const props: VelmoraLoadingContainerProps = {
+      containerKey: new LoadingContainerKey(),
+      mark,
+      status,
+      maskType: mask,
+      completer: appeared,
+      animation,
+    };
+    this.current = { props, settleShow: () => shown.complete(), gone: new Completer<void>() };
+    void appeared.promise.then(() => {
+      shown.complete();
+      this.loading.notify(VelmoraLoadingStatus.show);
+      if (displayDuration !== undefined) {
+        this.cancelDisplayTimer();
+        this.displayTimer = setTimeout(() => {
+          this.displayTimer = null;
+          void this.dismiss(true);
+        }, displayDuration);
+      }
+    });
+    this.loading.overlayEntry?.markNeedsBuild();
+    return shown.promise;
+  }
+
+  async dismiss(animation: boolean): Promise<void> {
+    this.cancelDisplayTimer();
+    const hud = this.current;
+    if (!hud) return;
+    const state = hud.props.containerKey.currentState;
+    if (!state) {
+      this.reset();
+      return;
+    }
+    // A fade cut short by a later dismiss or show does not reset; the caller still hears of the reset.
+    const finished = await state.dismiss(animation);
+    if (finished && this.current === hud) this.reset();
+    return hud.gone.promise;
+  }
+
+  private reset(): void {
+    const hud = this.current;
+    this.current = null;
+    this.cancelDisplayTimer();
+    this.loading.overlayEntry?.markNeedsBuild();
+    if (hud) {
+      hud.settleShow();
+      hud.gone.complete();
+    }
+    this.loading.notify(VelmoraLoadingStatus.dismiss);
+  }
+
+  cancelDisplayTimer(): void {
+    if (this.displayTimer !== null) clearTimeout(this.displayTimer);
+    this.displayTimer = null;
+  }
+}
