@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, test } from './fixtures/app';
 
 async function publish(body: unknown): Promise<void> {
@@ -22,5 +23,23 @@ test('the app loads the published configuration, hears pushed changes and keeps 
   await app.reload();
   await page.getByRole('heading', { name: 'Remote configuration' }).waitFor();
   await expect(page.getByTestId('timeout').textContent()).resolves.toBe('9000');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the running app follows pushed changes once its first screen is up', async ({ app }) => {
+  const fetched: string[] = [];
+  app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await app.open();
+  await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
+  // The update stream and the take-effect command wait for the first screen; the start's own fetch does not.
+  expect(fetched.some((path) => /(remote_config_stream|remote_config_command)-.*\.js$/.test(path))).toBe(false);
+  expect(fetched).toContain('/remote-config/v1/template');
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await expect.poll(() => fetched.includes('/remote-config/v1/updates'), { timeout: 15_000 }).toBe(true);
+  const templateFetches = fetched.filter((path) => path === '/remote-config/v1/template').length;
+  await publish({ set: { network_timeout_milliseconds: 9000 } });
+  // The pushed notice makes the app bring the new template.
+  await expect.poll(() => fetched.filter((path) => path === '/remote-config/v1/template').length, { timeout: 15_000 }).toBe(templateFetches + 1);
   expect(app.pageErrors).toEqual([]);
 });

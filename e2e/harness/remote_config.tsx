@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../../src/platform/web_platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../../src/vlm_config';
+import '../../src/vlm_config/readers';
 
 installWebPlatform();
 

@@ -1,4 +1,5 @@
 import { AppRemoteConfig } from '../vlm_config';
+import '../vlm_config/readers';
 
 /** The moments after which the app may ask for a store review. */
 export enum CustomerReviewScene {

@@ -27,7 +27,7 @@ import { registerCheckoutWebOnFirstCall } from './services/checkout/checkout_web
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
-import { Messages } from './utils/internationalization/messages';
+import { updateLanguageCache } from './utils/internationalization/language_cache';
 import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
 import { registerRedirectPayWebOnFirstCall } from './ui/checkout/widget/redirect_pay_web_start';
@@ -106,7 +106,7 @@ function startupSteps(): StartupStep[] {
     },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },
     { name: 'SqfliteManager.init', mode: 'awaited', run: () => new SqfliteManager().init({ openAfter: firstScreen.shown() }) },
-    { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig() },
+    { name: 'AppRemoteConfig.setupFirebaseRemoteConfig', mode: 'awaited', run: () => new AppRemoteConfig().setupFirebaseRemoteConfig({ followChangesAfter: firstScreen.shown() }) },
     { name: 'ConfigEnvironments.initData', mode: 'awaited', run: () => ConfigEnvironments.initData() },
     {
       name: 'NewRelicService.beforeRunApp',
@@ -145,7 +145,7 @@ function startupSteps(): StartupStep[] {
       },
     },
     { name: 'LanguageConfig.init', mode: 'awaited', run: () => LanguageConfig.init() },
-    { name: 'Messages.updateLanguageCache', mode: 'awaited', run: () => Messages.updateLanguageCache() },
+    { name: 'Messages.updateLanguageCache', mode: 'awaited', run: () => updateLanguageCache() },
     { name: 'enableCrashCollection', mode: 'awaited', run: pendingOwners.enableCrashCollection },
     { name: 'ErrorView.showEmptyPage', mode: 'awaited', run: () => ErrorView.showEmptyPage() },
     {

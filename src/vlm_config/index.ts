@@ -19,12 +19,12 @@ export { VLMConfigInterface } from './vlm_config_interface';
 
 // Remote configuration
 export { AppRemoteConfig, CATEGORY_SORT_ASSET, LONGEST_TIMER_MS, type AppRemoteConfigLoadObserver, type RemoteConfigSetupOptions } from './remote_config/remote_config';
+export { RemoteConfigCommand } from './remote_config/remote_config_command';
 export {
-  RemoteConfigCommand,
   RemoteConfigEffectModel,
   RemoteConfigTakeEffectCommandType,
   remoteConfigTakeEffectCommandTypeText,
-} from './remote_config/remote_config_command';
+} from './remote_config/remote_config_effect';
 export {
   RemoteConfigClient,
   RemoteConfigFetchError,

@@ -2,6 +2,8 @@ import { assertJsonDepth, field, jsonRecord } from '../../vlm_common_model';
 import { ConfigEnvironments } from '../config/config';
 import { debugLog } from '../config/debug_log';
 import { isJsonInteger, isJsonMap, isJsonNumber, RemoteConfigReadError, type JsonMap } from './json_reader';
+import { appUpgradeConfigDefault } from './later_defaults';
+import { ownDefault } from './owned_defaults';
 import { AppRemoteConfig } from './remote_config';
 
 const text = field.text.or('');
@@ -97,3 +99,6 @@ export class AppUpgradeConfig extends jsonRecord({
     return false;
   }
 }
+
+// Only this rule reads the prompt's settings, so their default comes with it instead of with start-up.
+ownDefault('app_upgrade_config', () => JSON.stringify(appUpgradeConfigDefault()));

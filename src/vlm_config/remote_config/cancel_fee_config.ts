@@ -1,3 +1,5 @@
+import { ownDefault } from './owned_defaults';
+
 /** The cancellation fee per currency, a whole amount in that currency: the default of "cancel_fee_config". */
 export class CancelFeeConfig {
   readonly feeTable: Readonly<Record<string, number>> = {
@@ -20,3 +22,6 @@ export class CancelFeeConfig {
     CNY: 250,
   };
 }
+
+// Read through this table alone, so its default comes with it instead of with start-up.
+ownDefault('cancel_fee_config', () => JSON.stringify(new CancelFeeConfig().feeTable));

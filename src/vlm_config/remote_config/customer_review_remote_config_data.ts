@@ -15,7 +15,7 @@ export class CustomerReviewRemoteConfigReviewData extends jsonRecord({
 
 const reviewData = field.record(() => CustomerReviewRemoteConfigReviewData).or(null);
 
-/** The review prompt settings of "customer_review_v3"; read strictly. */
+/** The review prompt settings of the third review configuration; read strictly. */
 export class CustomerReviewRemoteConfigData extends jsonRecord({
   minDaysSinceLastReview: field.int.or(90).key('min_days_since_last_review'),
   minOrdersNumA: field.int.or(1).key('min_orders_num_a'),

@@ -1,4 +1,5 @@
 import type { JsonMap } from './json_reader';
+import { ownDefault } from './owned_defaults';
 
 const section = (name: string, direction: 'vertical' | 'horizontal', showSectionTitle: boolean, hideShopButton: boolean, pageTextAlign: 'left' | 'center') => ({
   name,
@@ -36,3 +37,6 @@ export class HomepageConfig {
     return HomepageConfig.cached;
   }
 }
+
+// The home page's fallback is the one reader of the document, so its default comes with it instead of with start-up.
+ownDefault('homepage_config', () => JSON.stringify(HomepageConfig.data));

@@ -18,7 +18,10 @@ function sourceFiles(folder: string): string[] {
 it('lets only its owner read a key whose default comes with the owner', () => {
   const files = sourceFiles(src).map((file) => ({ file: path.relative(src, file), text: readFileSync(file, 'utf8') }));
   const owners = files.flatMap(({ file, text }) => [...text.matchAll(/ownDefault\('([^']+)'/g)].map((match) => ({ key: match[1], file })));
-  expect(owners.map(({ key }) => key).sort()).toEqual(['category_map', 'help_contact_config']);
+  expect(owners.map(({ key }) => key).sort()).toEqual([
+    'app_upgrade_config', 'block_sale_config', 'cancel_fee_config', 'category_map', 'customer_review_v2', 'customer_review_v3', 'help_contact_config',
+    'homepage_config', 'log_config', 'order_detail_config', 'return_detail_config', 'return_summary_config', 'shipping_tax_countries',
+  ]);
   const strayReaders = owners.flatMap(({ key, file: owner }) =>
     files.filter(({ file, text }) => file !== owner && (text.includes(`'${key}'`) || text.includes(`"${key}"`))).map(({ file }) => `${key} in ${file}`),
   );

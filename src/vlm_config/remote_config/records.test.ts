@@ -14,6 +14,7 @@ import { HelpContactConfig } from './help_contact_config';
 import { HomepageConfig } from './homepage_config';
 import { RemoteConfigReadError } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
+import './remote_config_readers';
 import { publishRemoteConfig, startWithSandbox } from './remote_config_test_helper';
 import { TaxDisplayConfigData } from './tax_display_config_data';
 

@@ -6,11 +6,14 @@ import { ConfigEnvironments } from '../config/config';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
 import { loadAllEnvironmentsForTesting, resetConfigForTesting } from '../testing';
 import { VLMConfigInterface } from '../vlm_config_interface';
+import { CancelFeeConfig } from './cancel_fee_config';
 import { CategoryMap } from './category_map';
 import { HelpContactConfig } from './help_contact_config';
+import { HomepageConfig } from './homepage_config';
 import { AppRemoteConfig } from './remote_config';
+import './remote_config_readers';
 import { INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY } from './remote_config_defaults';
-import { RemoteConfigTakeEffectCommandType } from './remote_config_command';
+import { RemoteConfigTakeEffectCommandType } from './remote_config_effect';
 import { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 import { inProcessFetch, offlineFetch, publishRemoteConfig, readPublicAsset, setUpRemoteConfig, testClient } from './remote_config_test_helper';
 
@@ -65,9 +68,10 @@ describe('offline', () => {
     const remote = new AppRemoteConfig();
     await remote.setupFirebaseRemoteConfig({ client, loadAsset: readPublicAsset });
     const keys = Object.keys(client.getAll());
-    // The category tree's and the help topics' defaults come with the modules that read them.
-    expect(keys).toHaveLength(35);
-    expect(['category_map', 'help_contact_config'].filter((key) => keys.includes(key))).toEqual([]);
+    // The category tree's, the help topics', the home page's, the fees' and the later readers' defaults come with their modules.
+    const owned = ['category_map', 'help_contact_config', 'homepage_config', 'cancel_fee_config', 'shipping_tax_countries', 'app_upgrade_config'];
+    expect(keys).toHaveLength(24);
+    expect(owned.filter((key) => keys.includes(key))).toEqual([]);
     expect(keys.at(-1)).toBe('android_install_source_use_google_play');
     expect(remote.networkTimeout).toBe(30000);
     expect(['riskified_enabled', 'forter_enabled', 'enable_autofill_for_login'].map((key) => remote.getRemoteConfigBoolValue(key))).toEqual([true, true, true]);
@@ -77,6 +81,8 @@ describe('offline', () => {
     expect(remote.getRemoteConfigValue('category_sort')).toBe(await readPublicAsset('assets/category_sort/sort.json'));
     expect(JSON.parse(remote.getRemoteConfigValue('category_map'))).toEqual(CategoryMap.defaultData);
     expect(JSON.parse(remote.getRemoteConfigValue('help_contact_config'))).toEqual(HelpContactConfig.getDefaultMap());
+    expect(JSON.parse(remote.getRemoteConfigValue('homepage_config'))).toEqual(HomepageConfig.data);
+    expect(JSON.parse(remote.getRemoteConfigValue('cancel_fee_config'))).toEqual(new CancelFeeConfig().feeTable);
     expect(JSON.parse(remote.getRemoteConfigValue('log_config'))).toHaveProperty(['gate '], false);
     expect(JSON.parse(remote.getRemoteConfigValue('app_config_effect'))).toEqual({ effect_type: 0, key: 'default' });
     expect(JSON.parse(remote.getRemoteConfigValue('shipping_tax_countries'))).toHaveLength(30);
@@ -256,6 +262,27 @@ describe('real-time updates', () => {
     expect([calls, remote.networkTimeout]).toEqual([[], 30000]);
     await remote.fetchRemoteConfig();
     expect([calls, remote.networkTimeout]).toEqual([['test:success'], 7000]);
+  });
+});
+
+describe('following changes after a given moment', () => {
+  it('answers reads and fetches before it, then hears pushes and follows the foreground', async () => {
+    let release = () => {};
+    const later = new Promise<void>((resolve) => (release = resolve));
+    const remote = new AppRemoteConfig();
+    await remote.setupFirebaseRemoteConfig({ client: testClient(inProcessFetch(sandbox.fetch)), loadAsset: readPublicAsset, followChangesAfter: later });
+    await vi.waitFor(() => expect(remote.loaded).toBe(true));
+    await publish({ network_timeout_milliseconds: 8000 }, { push: false });
+    expect(sandbox.recorder.list('/remote-config/v1/updates')).toHaveLength(0);
+    expect(remote.networkTimeout).toBe(30000);
+
+    const calls = observe(remote);
+    release();
+    // The stream asks after the version it holds, so the change published before it started is heard at once.
+    await vi.waitFor(() => expect([calls, remote.networkTimeout]).toEqual([['test:success'], 8000]));
+    fakes.appLifecycle.moveToBackground();
+    fakes.appLifecycle.moveToForeground();
+    await vi.waitFor(() => expect(sandbox.recorder.list('/remote-config/v1/template')).toHaveLength(3));
   });
 });
 

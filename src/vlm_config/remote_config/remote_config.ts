@@ -4,16 +4,15 @@ import { debugLog } from '../config/debug_log';
 import { environmentSettings } from '../config/environment_settings';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
 import { platformFetch } from './config_http';
-import { CustomerReviewRemoteConfigData } from './customer_review_remote_config_data';
-import { isJsonBool, isJsonInteger, isJsonList, isJsonMap, isJsonText, type JsonMap } from './json_reader';
+import { isJsonBool, isJsonMap, type JsonMap } from './json_reader';
 import { RemoteConfigClient } from './remote_config_client';
-import { RemoteConfigCommand, RemoteConfigEffectModel } from './remote_config_command';
+import { RemoteConfigEffectModel } from './remote_config_effect';
+import { loadLater } from './load_later';
 import * as defaults from './remote_config_defaults';
 import { configApp } from '../vlm_config_interface';
 import { remoteConfigDefaultsMap } from './remote_config_defaults_map';
 import { ownedDefault } from './owned_defaults';
 import { RemoteConfigValue } from './remote_config_value';
-import type { RemoteConfigTaxInShippingScene } from './remote_config_tax_in_shipping_scene';
 
 /** Told after each load of the remote configuration; either callback may be left out. */
 export interface AppRemoteConfigLoadObserver {
@@ -27,6 +26,11 @@ export interface RemoteConfigSetupOptions {
   client?: RemoteConfigClient;
   /** Reads a packaged asset as text; by default it is fetched from the app's own origin. */
   loadAsset?: (path: string) => Promise<string>;
+  /**
+   * Pushed changes and the take-effect commands are followed once this resolves (their code loads
+   * then); by default at once, before the set-up completes.
+   */
+  followChangesAfter?: Promise<void>;
 }
 
 export const CATEGORY_SORT_ASSET = 'assets/category_sort/sort.json';
@@ -45,7 +49,8 @@ async function loadPackagedAsset(path: string): Promise<string> {
   return response.text();
 }
 
-function decodeJson(text: string): unknown {
+/** The decoded value, or undefined when the text is not JSON. */
+export function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -120,10 +125,6 @@ export class AppRemoteConfig {
     }
     const client = this.remote;
     await client.ensureInitialized();
-    client.onConfigUpdated(
-      () => void this.activateUpdate(),
-      (error) => debugLog(`remote configuration: the update stream failed: ${String(error)}`),
-    );
     let categorySort = '{}';
     try {
       categorySort = await (options.loadAsset ?? loadPackagedAsset)(CATEGORY_SORT_ASSET);
@@ -132,7 +133,19 @@ export class AppRemoteConfig {
     }
     await client.setDefaults(remoteConfigDefaultsMap(categorySort));
     void this.fetchRemoteConfig();
-    new RemoteConfigCommand().config();
+    if (options.followChangesAfter) void options.followChangesAfter.then(() => this.followChanges(client));
+    else await this.followChanges(client);
+  }
+
+  /** Pushed changes are activated as they arrive; the take-effect command runs at each return to the foreground. */
+  private async followChanges(client: RemoteConfigClient): Promise<void> {
+    // A process that started over (or a replaced client) follows through its own set-up.
+    const current = () => AppRemoteConfig.instance === this && this.client === client;
+    const command = await loadLater(() => import('./remote_config_command'), {
+      onFailure: (error) => debugLog(`remote configuration: following changes could not be loaded: ${String(error)}`),
+      wanted: current,
+    });
+    if (command && current()) await command.followChanges(client, () => void this.activateUpdate());
   }
 
   /** Fetches and activates; never fails: observers hear of failures through their failure callbacks. */
@@ -290,38 +303,8 @@ export class AppRemoteConfig {
     return result;
   }
 
-  /** The tax text for a country and a scene, or null when "shipping_tax_countries" has none. */
-  taxInShippingText(countryCode: string, scene: RemoteConfigTaxInShippingScene): string | null {
-    const list = decodeJson(this.getRemoteConfigValue('shipping_tax_countries'));
-    if (!isJsonList(list)) return null;
-    for (const entry of list) {
-      if (!isJsonMap(entry)) continue;
-      const scope = entry.scope;
-      if (entry.country_code !== countryCode || !isJsonText(entry.tax_description) || !isJsonList(scope) || !scope.includes(scene)) continue;
-      const sceneText = entry[`${scene}_tax_description`];
-      return isJsonText(sceneText) ? sceneText : entry.tax_description;
-    }
-    return null;
-  }
-
-  /** "category_sort" as an object; an empty one when it is not a JSON object. */
-  getCategorySortMap(): JsonMap {
-    const value = decodeJson(this.getRemoteConfigValue('category_sort'));
-    return isJsonMap(value) ? value : {};
-  }
-
-  /** The review prompt settings; the "customer_review_v2" block's when "customer_review_v3" does not read. */
-  getCustomerReviewConfig(): CustomerReviewRemoteConfigData {
-    try {
-      const json = JSON.parse(this.getRemoteConfigValue('customer_review_v3')) as unknown;
-      if (isJsonMap(json)) return CustomerReviewRemoteConfigData.fromJson(json);
-    } catch (error) {
-      debugLog(`getCustomerReviewConfig: ${String(error)}`);
-    }
-    return CustomerReviewRemoteConfigData.fromJson(this.customerReviewV2DefaultData);
-  }
-
-  private algoliaValue<T>(field: string, check: (value: unknown) => value is T, fallback: T): T {
+  /** @internal A field of "algolia_config" of the checked kind, else the fallback; the readers share it. */
+  algoliaValue<T>(field: string, check: (value: unknown) => value is T, fallback: T): T {
     try {
       const json = JSON.parse(this.getRemoteConfigValue('algolia_config')) as unknown;
       if (!isJsonMap(json)) return fallback;
@@ -333,45 +316,15 @@ export class AppRemoteConfig {
     }
   }
 
-  private override<T>(value: T | null): T | null {
+  /** @internal A developer-page override, which test builds alone honour. */
+  override<T>(value: T | null): T | null {
     return ConfigEnvironments.globalOnlineSwitch ? null : value;
   }
 
-  get searchSugOnePageCountFromConfig(): number {
-    return this.override(this.debugSearchSugOnePageCount) ?? this.algoliaValue('search_sug_one_page_count', isJsonInteger, 20);
-  }
-
-  get searchSugTotalCountFromConfig(): number {
-    return this.algoliaValue('search_sug_total_count', isJsonInteger, 200);
-  }
-
-  get sugUseCache(): boolean {
-    return this.override(this.debugSugUseCache) ?? this.algoliaValue('search_sug_use_cache', isJsonBool, true);
-  }
+  // The readers the later pages use (the tax texts, the review prompt, the suggestion counts, the
+  // default blocks) come with `remote_config_readers`, which those pages import.
 
   get useComHost(): boolean {
     return this.override(this.debugUseComHost) ?? this.algoliaValue('use_com_host', isJsonBool, true);
-  }
-
-  get customerReviewV2DefaultData(): JsonMap {
-    return defaults.customerReviewV2Default();
-  }
-  get customerReviewV3DefaultData(): JsonMap {
-    return defaults.customerReviewV3Default();
-  }
-  get appUpgradeConfigData(): JsonMap {
-    return defaults.appUpgradeConfigDefault();
-  }
-  get loginConfig(): JsonMap {
-    return { enable_get_browser: true };
-  }
-  get helpAndContactData(): JsonMap {
-    return { customer_service_note: '' };
-  }
-  get blockSaleConfig(): JsonMap {
-    return defaults.blockSaleConfigDefault();
-  }
-  get shippingTaxCountries(): JsonMap[] {
-    return defaults.shippingTaxCountriesDefault();
   }
 }

@@ -1,6 +1,7 @@
 import { platform, type SharedPreferencesStore } from '../../platform/index';
 import { debugLog } from '../config/debug_log';
 import { platformFetch, type ConfigFetch } from './config_http';
+import { backOffMillis, loadLater } from './load_later';
 import { RemoteConfigValue } from './remote_config_value';
 
 /** A published configuration: its version and every key's value as text. */
@@ -42,11 +43,11 @@ export class RemoteConfigFetchError extends Error {
 
 const ACTIVE_TEMPLATE_KEY = 'vlm_remote_config.active_template';
 
-function isMap(value: unknown): value is Record<string, unknown> {
+export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function versionText(value: unknown): string | null {
+export function versionText(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
@@ -65,27 +66,6 @@ function readTemplate(body: unknown): RemoteConfigTemplate {
   return { templateVersion, entries };
 }
 
-function changedKeys(before: RemoteConfigTemplate | null, after: RemoteConfigTemplate): Set<string> {
-  const keys = new Set<string>();
-  const old = before?.entries ?? {};
-  for (const key of new Set([...Object.keys(old), ...Object.keys(after.entries)])) {
-    if (old[key] !== after.entries[key]) keys.add(key);
-  }
-  return keys;
-}
-
-function pause(millis: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, millis);
-    signal.addEventListener('abort', done, { once: true });
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-  });
-}
-
 /**
  * Our remote-configuration client: defaults registered by the app, a fetched and an activated
  * configuration (the activated one is what readers see, and it survives restarts), and a stream of
@@ -101,6 +81,7 @@ export class RemoteConfigClient {
   private readonly http: ConfigFetch;
   private readonly updateListeners = new Set<{ onUpdate: (update: RemoteConfigUpdate) => void; onError?: (error: unknown) => void }>();
   private stream: AbortController | null = null;
+  private streaming: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: RemoteConfigClientOptions) {
     this.http = options.fetch ?? platformFetch;
@@ -174,10 +155,7 @@ export class RemoteConfigClient {
   onConfigUpdated(onUpdate: (update: RemoteConfigUpdate) => void, onError?: (error: unknown) => void): () => void {
     const entry = { onUpdate, onError };
     this.updateListeners.add(entry);
-    if (!this.stream) {
-      this.stream = new AbortController();
-      void this.listen(this.stream.signal);
-    }
+    if (!this.stream) this.startStream((this.stream = new AbortController()).signal);
     return () => {
       this.updateListeners.delete(entry);
       if (this.updateListeners.size === 0) this.stopStream();
@@ -190,9 +168,44 @@ export class RemoteConfigClient {
     this.stopStream();
   }
 
+  /** Resolves once the update stream has asked for its first notice (at once when nobody listens). */
+  followingUpdates(): Promise<void> {
+    return this.streaming;
+  }
+
   private stopStream(): void {
     this.stream?.abort();
     this.stream = null;
+  }
+
+  /** The stream's code arrives with the first listener: nothing before the first screen listens. */
+  private startStream(signal: AbortSignal): void {
+    const delay = (failures: number) => this.options.reconnectDelayMillis?.(failures) ?? backOffMillis(failures);
+    this.streaming = loadLater(() => import('./remote_config_stream'), {
+      onFailure: (error) => {
+        for (const { onError } of [...this.updateListeners]) onError?.(error);
+      },
+      wanted: () => !signal.aborted,
+      delay,
+    }).then((stream) => {
+      if (!stream || signal.aborted) return;
+      void stream.listenForUpdates(
+        {
+          updatesUrl: this.options.updatesUrl,
+          http: this.http,
+          knownVersion: () => this.fetched?.templateVersion ?? this.active?.templateVersion ?? '',
+          fetchTemplate: (abort) => this.fetchTemplate(abort),
+          activeTemplate: () => this.active,
+          takeFetched: (template) => {
+            this.fetched = template;
+            this.lastFetchAt = Date.now();
+          },
+          listeners: () => [...this.updateListeners],
+          delay,
+        },
+        signal,
+      );
+    });
   }
 
   private async fetchTemplate(signal: AbortSignal): Promise<RemoteConfigTemplate> {
@@ -205,34 +218,5 @@ export class RemoteConfigClient {
       throw new RemoteConfigFetchError('the configuration answer is not JSON');
     }
     return readTemplate(body);
-  }
-
-  private async listen(signal: AbortSignal): Promise<void> {
-    let failures = 0;
-    while (!signal.aborted) {
-      try {
-        const known = this.fetched?.templateVersion ?? this.active?.templateVersion ?? '';
-        const url = new URL(this.options.updatesUrl);
-        url.searchParams.set('after', known);
-        const response = await this.http(url.href, { headers: { accept: 'application/json' }, signal });
-        if (!response.ok) throw new RemoteConfigFetchError(`the update stream answered HTTP ${response.status}`);
-        failures = 0;
-        if (response.status === 204) continue;
-        const notice: unknown = await response.json().catch(() => null);
-        const version = isMap(notice) ? versionText(notice.templateVersion) : null;
-        if (version === null) throw new RemoteConfigFetchError('the update notice names no "templateVersion"');
-        if (version === known) continue;
-        const before = this.active;
-        this.fetched = await this.fetchTemplate(signal);
-        this.lastFetchAt = Date.now();
-        const update = { updatedKeys: changedKeys(before, this.fetched) };
-        for (const { onUpdate } of [...this.updateListeners]) onUpdate(update);
-      } catch (error) {
-        if (signal.aborted) return;
-        for (const { onError } of [...this.updateListeners]) onError?.(error);
-        failures++;
-        await pause(this.options.reconnectDelayMillis?.(failures) ?? Math.min(1000 * 2 ** (failures - 1), 60_000), signal);
-      }
-    }
   }
 }

@@ -7,7 +7,8 @@ import { resetConfigForTesting } from '../testing';
 import { VLMConfigInterface } from '../vlm_config_interface';
 import { RemoteConfigReadError } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
-import { RemoteConfigCommand, RemoteConfigEffectModel, RemoteConfigTakeEffectCommandType, remoteConfigTakeEffectCommandTypeText } from './remote_config_command';
+import { RemoteConfigCommand } from './remote_config_command';
+import { RemoteConfigEffectModel, RemoteConfigTakeEffectCommandType, remoteConfigTakeEffectCommandTypeText } from './remote_config_effect';
 import { publishRemoteConfig, startWithSandbox } from './remote_config_test_helper';
 
 let fakes: MemoryPlatform;

@@ -3,45 +3,9 @@ import { DI, GetDI } from '../../vlm_di/index';
 import { ConfigStorage } from '../config/config_storage';
 import { debugLog } from '../config/debug_log';
 import { VLMConfigInterface } from '../vlm_config_interface';
-import { field, jsonRecord } from '../../vlm_common_model';
-import { isJsonMap, isJsonText, RemoteConfigReadError, strict } from './json_reader';
 import { AppRemoteConfig } from './remote_config';
-
-/** How a published configuration change takes effect; its number is "effect_type" in the JSON. */
-export enum RemoteConfigTakeEffectCommandType {
-  /** At the next start, by itself: nothing to do now. */
-  restart = 0,
-  /** At once, on a foreground run after the start in which the change arrived. */
-  immediately = 1,
-  /** At once, going back to the root route. */
-  foreRestart = 2,
-}
-
-export function remoteConfigTakeEffectCommandTypeText(type: RemoteConfigTakeEffectCommandType): string {
-  return `RemoteConfigTakeEffectCommandType.${RemoteConfigTakeEffectCommandType[type]}`;
-}
-
-/** The take-effect command of "app_config_effect": a key naming the change and how it takes effect. */
-export class RemoteConfigEffectModel extends jsonRecord({
-  // The log names the kind alone, as every reader of this configuration does.
-  key: field.computed((json) => strict(json, 'key', isJsonText, 'a text', '')).or(''),
-  // Any other value, an unknown number included, takes effect at the next start.
-  type: field.oneOf(RemoteConfigTakeEffectCommandType).lenient.or(RemoteConfigTakeEffectCommandType.restart).key('effect_type'),
-}) {
-  static override readonly readError = RemoteConfigReadError;
-
-  /** Throws `RemoteConfigReadError` when the text is not a JSON object or its "key" is not a text. */
-  static fromJsonString(text: string): RemoteConfigEffectModel {
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      throw new RemoteConfigReadError('"app_config_effect" is not JSON');
-    }
-    if (!isJsonMap(json)) throw new RemoteConfigReadError('"app_config_effect" must be an object');
-    return RemoteConfigEffectModel.fromJson(json);
-  }
-}
+import type { RemoteConfigClient } from './remote_config_client';
+import { RemoteConfigEffectModel, RemoteConfigTakeEffectCommandType } from './remote_config_effect';
 
 /**
  * Applies the take-effect command of the active configuration, at most once per effect key and
@@ -103,4 +67,15 @@ function backToRootRoute(): void {
     return;
   }
   GetDI.get(VLMConfigInterface).backToRootRoute();
+}
+
+/**
+ * Pushed changes are activated as they arrive (`activate`), and the take-effect command runs at
+ * each return to the foreground. Resolves once the update stream has
+ * asked for its first notice.
+ */
+export async function followChanges(client: RemoteConfigClient, activate: () => void): Promise<void> {
+  client.onConfigUpdated(activate, (error) => debugLog(`remote configuration: the update stream failed: ${String(error)}`));
+  new RemoteConfigCommand().config();
+  await client.followingUpdates();
 }

@@ -1,13 +1,12 @@
 import { environmentSettings } from '../config/environment_settings';
 import { kDefaultConfigMap } from '../config/k_default_config_map';
-import { CancelFeeConfig } from './cancel_fee_config';
-import { HomepageConfig } from './homepage_config';
 import * as defaults from './remote_config_defaults';
 
 /**
  * Every remote key's built-in default, in the order the client is handed them; structured values as
  * their JSON text. "app_config" is the production entry as it stands at start-up, before any overlay.
- * The category tree and the help topics bring their own defaults (`ownDefault`).
+ * The category tree, the help topics, the home page document, the cancellation fees and the keys
+ * only later pages read (through `remote_config_readers`) bring their own defaults (`ownDefault`).
  */
 export function remoteConfigDefaultsMap(categorySort: string): Record<string, string | number | boolean> {
   const json = (value: unknown) => JSON.stringify(value);
@@ -17,21 +16,11 @@ export function remoteConfigDefaultsMap(categorySort: string): Record<string, st
     app_config: json(kDefaultConfigMap.production),
     app_config_effect: json({ effect_type: 0, key: 'default' }),
     category_sort: categorySort,
-    shipping_tax_countries: json(defaults.shippingTaxCountriesDefault()),
-    log_config: json(defaults.logConfigDefault()),
-    customer_review_v2: json(defaults.customerReviewV2Default()),
-    customer_review_v3: json(defaults.customerReviewV3Default()),
-    block_sale_config: json(defaults.blockSaleConfigDefault()),
     algolia_config: json(defaults.algoliaConfigDefault()),
     tax_display_config: json(defaults.taxDisplayConfigDefault()),
     help_contact_data: json({ customer_service_note: '' }),
     login_config: json({ enable_get_browser: true }),
-    app_upgrade_config: json(defaults.appUpgradeConfigDefault()),
     order_faq_config: json(defaults.orderFaqDefault()),
-    return_summary_config: json(defaults.returnSummaryDefault()),
-    cancel_fee_config: json(new CancelFeeConfig().feeTable),
-    order_detail_config: json(defaults.orderDetailConfigDefault()),
-    return_detail_config: json(defaults.returnDetailConfigDefault()),
     ai_recommend_config: json(defaults.aiRecommendConfigDefault()),
     track_url_monitor: json({ enable_success_monitor: false, enable_request_monitor: false }),
     featured_designers_config: json({ designers: defaults.DEFAULT_DESIGNERS }),
@@ -41,7 +30,6 @@ export function remoteConfigDefaultsMap(categorySort: string): Record<string, st
     checkout_duty_label_config: json([]),
     forter_enabled: true,
     product_description: json(defaults.productDescriptionDefault()),
-    homepage_config: json(HomepageConfig.data),
     [defaults.INTERCEPTED_CLIENT_NATIVE_ADAPTER_KEY]: false,
     account_api_key_i: keys.account_api_key_i,
     account_api_key_p: keys.account_api_key_p,

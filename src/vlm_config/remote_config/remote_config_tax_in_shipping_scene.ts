@@ -1,4 +1,4 @@
-/** The places that show a shipping-tax text, each with its word in "shipping_tax_countries". */
+/** The places that show a shipping-tax text, each with its word in the shipping-tax country list. */
 export const RemoteConfigTaxInShippingScene = {
   cancel: 'cancel',
   checkout: 'checkout',

@@ -1,4 +1,5 @@
 import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
+import '../../../vlm_config/readers';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { AlgoliaClient, LoadingType, SearchIndexQuery, type AlgoliaResult, type BindingPageController } from '../../../vlm_network';
 import { VelmoraCacheManager, CacheName } from '../../../local_storage';

@@ -1,6 +1,6 @@
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { Messages } from '../../utils/internationalization/messages';
+import { updateLanguageCache } from '../../utils/internationalization/language_cache';
 import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
@@ -46,7 +46,7 @@ export const mainPageSeams = {
   /** `CouponManager.dispose` (coupons). */
   couponManagerDispose(): void {},
   updateLanguageCache(): Promise<void> {
-    return Messages.updateLanguageCache();
+    return updateLanguageCache();
   },
   loadLanguageRemoteConfig(): void {
     LanguageConfig.loadRemoteConfig();

@@ -12,7 +12,7 @@ import { parseDeviceLocale } from './device_locale';
 import type { SwitchLanguageTexts } from './language_switch';
 import { LanguageModel, LanguageRemoteModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, SUPPORTED_LANGUAGE_NAMES } from './language_names';
-import { getTranslateText } from './messages';
+import { getTranslateText } from './language_cache';
 
 export const LANGUAGE_STORAGE_KEY = 'language';
 export const LANGUAGE_LIST_ASSET = 'assets/language/language_list.json';

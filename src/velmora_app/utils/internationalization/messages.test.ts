@@ -3,6 +3,7 @@ import { addTranslations, tr, trParams, updateLocale } from '../../../kit';
 import type { MemoryPlatform } from '../../../platform';
 import { outsideServices } from '../../services/setting/outside_services';
 import { AssetBundle } from './asset_bundle';
+import { updateLanguageCache } from './language_cache';
 import { LanguageConfig } from './language_config';
 import { transLangNameToLocale } from './language_names';
 import { Messages } from './messages';
@@ -39,6 +40,16 @@ describe('updateLanguageCache', () => {
     await useLanguage('zh-Hant');
     expect(read).toEqual(['assets/language/zh-Hant.json']);
     expect([tr('Cancel'), tr('OK')]).toEqual(['取消下載', '確定']);
+  });
+
+  it('loads, through the start-up\'s own entry point, the tables Messages shows', async () => {
+    LanguageConfig.currentLanguage = 'de_DE';
+    await updateLocale(transLangNameToLocale('de_DE'));
+    await updateLanguageCache();
+    expect([Object.keys(Messages.defaultData), tr('Cancel')]).toEqual([['de_DE'], 'Abbrechen']);
+    Messages.defaultData = {};
+    await updateLanguageCache();
+    expect(Object.keys(Messages.defaultData)).toEqual(['de_DE']);
   });
 
   it('falls back to English for a language without any table', async () => {

@@ -1,27 +1,7 @@
-import { addTranslations, tr, type TranslationTable } from '../../../kit';
-import { platform } from '../../../platform';
-import { isJsonObject } from '../../../vlm_common_model';
-import { outsideServices } from '../../services/setting/outside_services';
-import { AssetBundle } from './asset_bundle';
-import { i18nFolder, LanguageConfig } from './language_config';
-import { languageKey } from './language_names';
+import { tr, type TranslationTable } from '../../../kit';
+import { languageTables, readLanguageFromFile, updateLanguageCache } from './language_cache';
 
-/** A non-empty JSON object whose every value is a text; anything else is not a table. */
-function asTable(decoded: unknown, source: string): Record<string, string> | null {
-  if (!isJsonObject(decoded) || Object.keys(decoded).length === 0) return null;
-  for (const [key, value] of Object.entries(decoded)) {
-    if (typeof value !== 'string') throw new TypeError(`${source}: the translation of "${key}" is not a text`);
-  }
-  return decoded as Record<string, string>;
-}
-
-function logReadFailure(method: string, error: unknown): void {
-  outsideServices.logError({
-    method,
-    message: String(error),
-    stackTrace: error instanceof Error ? (error.stack ?? '') : '',
-  });
-}
+export { getTranslateText } from './language_cache';
 
 type StateLabels = Readonly<Record<string, string>>;
 
@@ -51,41 +31,30 @@ const POLICY_WORDS: Readonly<Record<string, readonly [string, string]>> = {
 
 /**
  * The translation tables the kit's lookup uses: the current language's packaged table with its
- * downloaded table laid over it, plus a few texts built in for every language.
+ * downloaded table laid over it, plus a few texts built in for every language. The start-up loads
+ * the tables through `language_cache`, so these texts come with the pages that show them.
  */
 export class Messages {
   /** Language key to table; after a reload it holds the current language only. */
-  static defaultData: Record<string, TranslationTable> = {};
+  static get defaultData(): Record<string, TranslationTable> {
+    return languageTables.data;
+  }
+
+  static set defaultData(tables: Record<string, TranslationTable>) {
+    languageTables.data = tables;
+  }
 
   get keys(): Record<string, TranslationTable> {
     return Messages.defaultData;
   }
 
-  static async updateLanguageCache(): Promise<void> {
-    const key = languageKey(LanguageConfig.currentLanguage);
-    for (const other of Object.keys(Messages.defaultData)) if (other !== key) delete Messages.defaultData[other];
-    Messages.defaultData[key] = await Messages.readLanguageFromFile(LanguageConfig.currentLanguage);
-    addTranslations(Messages.defaultData);
+  static updateLanguageCache(): Promise<void> {
+    return updateLanguageCache();
   }
 
   /** The packaged table with the downloaded one over it; empty when neither can be read. */
-  static async readLanguageFromFile(language: string): Promise<Record<string, string>> {
-    let result: Record<string, string> = {};
-    try {
-      const packaged = asTable(await AssetBundle.loadJson(`assets/language/${language}.json`), `${language}.json`);
-      if (packaged) result = { ...packaged };
-    } catch (error) {
-      logReadFailure('readLanguageFileFromBundle', error);
-    }
-    try {
-      const version = (await platform().device.packageInfo()).version;
-      const text = await platform().tempFiles.readText(`${i18nFolder(version)}/${language}.json`);
-      const downloaded = text === null ? null : asTable(JSON.parse(text), `downloaded ${language}.json`);
-      if (downloaded) Object.assign(result, downloaded);
-    } catch (error) {
-      logReadFailure('readLanguageFileFromDisk', error);
-    }
-    return result;
+  static readLanguageFromFile(language: string): Promise<Record<string, string>> {
+    return readLanguageFromFile(language);
   }
 
   static translatedStateName(language: string, countryCode: string): string {
@@ -129,15 +98,3 @@ export class Messages {
 }
 
 /** A German category title: "Damen" and "Kleidung" make "Damenbekleidung", "Baby Jungen" puts the category first. */
-export function getTranslateText(department: string, category: string): string {
-  const d = tr(department);
-  const c = tr(category);
-  const lower = c.toLowerCase();
-  if (!d.startsWith('Baby ') && !d.startsWith('Teen ')) {
-    if (lower === 'kleidung') return `${d}bekleidung`;
-    if (lower === 'accessoires') return `${d} Accessoires`;
-    return d + lower;
-  }
-  const first = lower === 'kleidung' ? 'Bekleidung' : c.charAt(0).toUpperCase() + c.slice(1).toLowerCase();
-  return `${first} ${d}`;
-}

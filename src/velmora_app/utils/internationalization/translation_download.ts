@@ -4,7 +4,7 @@ import { outsideServices } from '../../services/setting/outside_services';
 import { HttpUtil, md5Hex } from '../net/http_util';
 import { i18nFolder, LANGUAGE_CONFIG_FILE, LanguageConfig, readLanguageModel } from './language_config';
 import type { LanguageModel } from './language_model';
-import { Messages } from './messages';
+import { updateLanguageCache } from './language_cache';
 
 /**
  * A version text as whole-number parts ("2.1.10" is [2, 1, 10]); null when a part is not a whole
@@ -52,7 +52,7 @@ export async function loadCurrentLanguageData(model: LanguageModel, appVersion: 
     fileSha256Code: expected,
   });
   if (response !== null && expected !== '') await discardIfCorrupt(target, expected);
-  await Messages.updateLanguageCache();
+  await updateLanguageCache();
 }
 
 /** A table that does not match the configuration's digest is damaged or not the published one. */
