@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { capacitorCorePure } from './tools/build/capacitor_core_pure.mjs';
 import { environmentSettingsModules } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
-import { startUpChunk } from './tools/build/start_up_chunk.mjs';
+import { firstScreenChunk, startUpChunk } from './tools/build/start_up_chunk.mjs';
 import { startUpPreload } from './tools/build/start_up_preload.mjs';
 import { storeBuild } from './tools/build/store_build_check.mjs';
 
@@ -19,6 +19,8 @@ const root = fileURLToPath(new URL('.', import.meta.url));
  */
 const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](device|network)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
+/** What the start-up imports first: the web platform, then the main page and its first-run stage. */
+const FIRST_MODULES = ['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', 'src/velmora_app/ui/main_page/landing_stage.tsx'];
 
 export default defineConfig({
   plugins: [
@@ -47,6 +49,8 @@ export default defineConfig({
             { name: 'device_plugins_web', test: CAPACITOR_WEB },
             // What the entry imports statically in one chunk beside it instead of many small ones.
             startUpChunk(root, 'src/velmora_app/main.tsx', 'start_up'),
+            // The first screen's own code and what it shares with later pages, in one chunk beside it.
+            firstScreenChunk(root, 'src/velmora_app/main.tsx', FIRST_MODULES, 'first_screen'),
           ],
         },
       },

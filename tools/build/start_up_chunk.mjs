@@ -30,6 +30,35 @@ export function startUpChunk(root, entry, name) {
 }
 
 /**
+ * A `codeSplitting` group holding what the modules the start-up loads first with `import()` (the web
+ * platform, the main page and its first-run stage) reach through static imports, and those modules
+ * themselves, apart from what the start-up chunk holds. The first screen needs all of them at once;
+ * left to the automatic splitting, the kit pieces, styles and button they share with later pages
+ * would come as half a dozen small scripts, each compressed on its own.
+ * @param {string} root the project root
+ * @param {string} entry the entry module's path from the root
+ * @param {string[]} firstModules paths, from the root, of the modules the start-up imports first
+ * @param {string} name the chunk's name
+ */
+export function firstScreenChunk(root, entry, firstModules, name) {
+  const entryId = path.join(root, entry).replaceAll('\\', '/');
+  const firstIds = firstModules.map((module) => path.join(root, module).replaceAll('\\', '/'));
+  /** @type {Set<string> | null} */
+  let reached = null;
+  return {
+    name: (/** @type {string} */ id, /** @type {import('rolldown').ChunkingContext} */ context) => {
+      if (reached === null) {
+        const importsOf = (/** @type {string} */ module) => context.getModuleInfo(module)?.importedIds ?? [];
+        const startUp = staticallyReached(entryId, importsOf);
+        reached = new Set(firstIds.flatMap((first) => [...staticallyReached(first, importsOf)]).filter((file) => !startUp.has(file)));
+      }
+      return reached.has(id.replaceAll('\\', '/')) ? name : null;
+    },
+    debugName: name,
+  };
+}
+
+/**
  * The modules `start` reaches through static imports, itself included; ids with forward slashes.
  * @param {string} start
  * @param {(id: string) => readonly string[]} importsOf

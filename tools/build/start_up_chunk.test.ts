@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ChunkingContext } from 'rolldown';
-import { startUpChunk } from './start_up_chunk.mjs';
+import { firstScreenChunk, startUpChunk } from './start_up_chunk.mjs';
 
 /** Static imports only: a page behind `import()` is not listed, as in the bundler's module info. */
 const imports: Record<string, string[]> = {
@@ -27,5 +27,32 @@ describe('the start-up chunk', () => {
     ['what only a lazy page imports', '/repo/src/page_only.ts', null],
   ])('%s: %s → %s', (_what, id, expected) => {
     expect(name(id, context)).toBe(expected);
+  });
+});
+
+describe('the first screen chunk', () => {
+  /** The entry imports the shell; the first page comes with import() and shares the kit with a later page. */
+  const graph: Record<string, string[]> = {
+    '/repo/src/main.tsx': ['/repo/src/shell.ts'],
+    '/repo/src/shell.ts': ['/repo/src/tiny.ts'],
+    '/repo/src/tiny.ts': [],
+    '/repo/src/first_page.tsx': ['/repo/src/kit.ts', '/repo/src/tiny.ts', '/repo/src/landing.tsx'],
+    '/repo/src/landing.tsx': ['/repo/src/kit.ts'],
+    '/repo/src/kit.ts': [],
+    '/repo/src/later_page.tsx': ['/repo/src/kit.ts', '/repo/src/later_only.ts'],
+    '/repo/src/later_only.ts': [],
+  };
+  const graphContext = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : null) } as unknown as ChunkingContext;
+  const name = firstScreenChunk('/repo', 'src/main.tsx', ['src/first_page.tsx'], 'first_screen').name as (id: string, context: ChunkingContext) => string | null;
+
+  it.each([
+    ['the first page itself', '/repo/src/first_page.tsx', 'first_screen'],
+    ['what it imports further down', '/repo/src/landing.tsx', 'first_screen'],
+    ['what it shares with a later page', '/repo/src/kit.ts', 'first_screen'],
+    ['what the start-up chunk already holds', '/repo/src/tiny.ts', null],
+    ['a later page', '/repo/src/later_page.tsx', null],
+    ['what only a later page imports', '/repo/src/later_only.ts', null],
+  ])('%s: %s → %s', (_what, id, expected) => {
+    expect(name(id, graphContext)).toBe(expected);
   });
 });
