@@ -13,7 +13,9 @@ const imports: Record<string, string[]> = {
   '/repo/src/page_only.ts': [],
 };
 
-const context = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null) } as unknown as ChunkingContext;
+/** The bundler's module info for a graph of static imports. */
+const contextOf = (graph: Record<string, string[]>) => ({ getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : null) }) as unknown as ChunkingContext;
+const context = contextOf(imports);
 
 describe('the start-up chunk', () => {
   const name = startUpChunk('/repo', 'src/main.tsx', 'start_up').name as (id: string, context: ChunkingContext) => string | null;
@@ -42,7 +44,7 @@ describe('the first screen chunk', () => {
     '/repo/src/later_page.tsx': ['/repo/src/kit.ts', '/repo/src/later_only.ts'],
     '/repo/src/later_only.ts': [],
   };
-  const graphContext = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : null) } as unknown as ChunkingContext;
+  const graphContext = contextOf(graph);
   const name = firstScreenChunk('/repo', 'src/main.tsx', ['src/first_page.tsx'], 'first_screen').name as (id: string, context: ChunkingContext) => string | null;
 
   it.each([
