@@ -5,9 +5,9 @@ import { GraphqlClientBase } from './graphql_client_base';
 import { GQLClientV2, interceptorRequests } from './graphql_client_v2';
 import type { MutateOptions, QueryOptions } from './graphql_defines';
 import type { QueryResult } from './graphql_result';
-import { loadOnce } from './load_once';
+import { lazyModule } from '../../kit/lazy_module';
 
-const alternativeClient = loadOnce(() => import('./graphql_client'));
+const alternativeClient = lazyModule(() => import('./graphql_client'));
 
 /**
  * Stands for the alternative client until its code is needed: most environments never turn the
@@ -19,7 +19,7 @@ export class DeferredGQLClient extends GraphqlClientBase {
 
   /** The alternative client itself, made once; a failed fetch of its code is tried again on the next call. */
   async loaded(): Promise<GraphqlClientBase> {
-    const { GQLClient } = await alternativeClient();
+    const { GQLClient } = await alternativeClient.load();
     this.client ??= new GQLClient();
     return this.client;
   }
@@ -57,7 +57,7 @@ export class GQLProvider {
   static async preload(): Promise<void> {
     try {
       const adapter = GetDI.get(VLMNetworkInterface);
-      const code = networkHost().config.useInterceptorClient() ? interceptorRequests() : alternativeClient();
+      const code = networkHost().config.useInterceptorClient() ? interceptorRequests.load() : alternativeClient.load();
       await Promise.all([code, adapter.ready()]);
     } catch {
       // Nothing is lost: the first request fetches it again.

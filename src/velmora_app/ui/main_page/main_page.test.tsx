@@ -13,7 +13,7 @@ import { pageWrapper } from '../../velmora_app';
 import { AppRouters } from '../common/routers/routers';
 import { MainPageController } from './main_page_controller';
 import { mainPageSeams } from './main_page_seams';
-import { lazyModule } from '../../utils/lazy_module';
+import { lazyModule } from '../../../kit/lazy_module';
 import { mainPageStages } from './main_page_stages';
 import { APP_TAB_BAR_CLICK_EVENT, formatBadge, TAB_BAR_EVENT } from './main_page_state';
 

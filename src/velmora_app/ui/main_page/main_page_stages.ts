@@ -1,5 +1,5 @@
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
-import { lazyModule, type LazyModule } from '../../utils/lazy_module';
+import { lazyModule, type LazyModule } from '../../../kit/lazy_module';
 import { LaunchStage } from './launch_stage';
 
 /**

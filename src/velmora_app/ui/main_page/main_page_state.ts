@@ -17,7 +17,7 @@ import { LaunchStage } from './launch_stage';
 import { MainPageController } from './main_page_controller';
 import { loaderAfterSplash, mainPageStages, stageAfterSplash } from './main_page_stages';
 import { mainPageSeams as seams } from './main_page_seams';
-import { lazyModule, type LazyModule } from '../../utils/lazy_module';
+import { lazyModule, type LazyModule } from '../../../kit/lazy_module';
 
 export const TAB_BAR_EVENT = 'tabBar';
 export const APP_TAB_BAR_CLICK_EVENT = 'appTabBarClickNotification';

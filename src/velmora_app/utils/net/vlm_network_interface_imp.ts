@@ -6,7 +6,7 @@ import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
 import { showLoginBar } from '../../services/toast/login_bar';
 import { LoginController } from '../../ui/login/login_controller';
 import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { lazyModule } from '../lazy_module';
+import { lazyModule } from '../../../kit/lazy_module';
 
 // The document classes and search-index rules, which only requests ask for, arrive with the first one.
 const lookups = lazyModule(() => import('./network_adapter_lookups'));

@@ -7,7 +7,7 @@ import { countryPageBuilder } from '../../../services/country/country_service';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
 import { Loading } from '../../../../vlm_loading';
-import { lazyModule } from '../../../utils/lazy_module';
+import { lazyModule } from '../../../../kit/lazy_module';
 import { lazyPage } from './lazy_page_loader';
 import { routeTable, type TransitionCode } from './route_table';
 
