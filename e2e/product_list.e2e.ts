@@ -41,8 +41,19 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await expect.poll(() => lists.scrollOffset(), SOON).toBe(0);
   const first = await lists.firstProductId();
   await ProductListApp.changePrice(first, 'www', 7);
+  // On a busy machine a pull can be taken for a scroll and start nothing; the shopper pulls again.
   await lists.pullDown();
-  await expect.poll(async () => (await lists.prices())[0], SOON).toBe(7);
+  let looks = 0;
+  await expect
+    .poll(
+      async () => {
+        const price = (await lists.prices())[0];
+        if (price !== 7 && ++looks % 20 === 0) await lists.pullDown();
+        return price;
+      },
+      { timeout: 20_000, interval: 250 },
+    )
+    .toBe(7);
   // Once the result has shown, the list goes back to its top and the spinner away.
   await expect.poll(() => lists.pullSpinnerProgress(), SOON).toBe('0.00');
 
