@@ -1,6 +1,8 @@
 /**
  * The show and dismiss protocol of the loading overlay, which comes with the HUD's views. A show
  * while another HUD is up replaces it without any fade; shows are not counted, so one dismiss hides it.
+ * A show still waiting for the HUD it replaces to go is dropped by a dismiss or a newer show made
+ * meanwhile: the overlay never comes back after the dismiss that was meant to end it.
  */
 import { Completer } from './completer';
 import { VelmoraLoadingStatus, type VelmoraLoadingMaskType } from './loading_types';
@@ -19,6 +21,8 @@ interface CurrentHud {
 export class HudProtocol {
   private current: CurrentHud | null = null;
   private displayTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the shows and dismisses asked for, so a show that waited knows whether it is still wanted. */
+  private asked = 0;
 
   constructor(private readonly loading: VelmoraLoading) {}
 
@@ -30,7 +34,11 @@ export class HudProtocol {
   async show(mark: HudMark, status: string | undefined, maskType?: VelmoraLoadingMaskType, displayDuration?: number): Promise<void> {
     const mask = maskType ?? this.loading.maskType;
     const animation = this.current === null;
-    if (this.current) await this.dismiss(false);
+    const ticket = ++this.asked;
+    if (this.current) {
+      await this.hide(false);
+      if (ticket !== this.asked) return;
+    }
 
     const appeared = new Completer<void>();
     const shown = new Completer<void>();
@@ -50,7 +58,7 @@ export class HudProtocol {
         this.cancelDisplayTimer();
         this.displayTimer = setTimeout(() => {
           this.displayTimer = null;
-          void this.dismiss(true);
+          void this.hide(true);
         }, displayDuration);
       }
     });
@@ -58,7 +66,12 @@ export class HudProtocol {
     return shown.promise;
   }
 
-  async dismiss(animation: boolean): Promise<void> {
+  dismiss(animation: boolean): Promise<void> {
+    this.asked++;
+    return this.hide(animation);
+  }
+
+  private async hide(animation: boolean): Promise<void> {
     this.cancelDisplayTimer();
     const hud = this.current;
     if (!hud) return;

@@ -75,6 +75,24 @@ describe('VelmoraLoading', () => {
     expect(statuses).toEqual([VelmoraLoadingStatus.dismiss]);
   });
 
+  it.each([
+    ['a dismiss', () => VelmoraLoading.dismiss(), null],
+    ['a newer show', () => VelmoraLoading.show('newer'), 'newer'],
+  ])('drops a show still replacing the HUD before it when %s comes meanwhile, and the show settles', async (_, after, left) => {
+    renderHost();
+    act(() => void VelmoraLoading.show('first'));
+    await advance(250);
+    // A fade out is under way when the next show asks to replace the HUD.
+    act(() => void VelmoraLoading.dismiss());
+    const replacing = track(() => VelmoraLoading.show('replacing'));
+    act(() => void after());
+    await advance(500);
+    expect(screen.queryByText('replacing')).toBeNull();
+    expect(replacing.settled).toBe(true);
+    if (left === null) expect(mask()).toBeNull();
+    else expect(screen.getByText(left)).toBeInTheDocument();
+  });
+
   it('jumps to full opacity when dismissed while fading in, then fades out in 200 ms', async () => {
     renderHost();
     const shown = track(() => VelmoraLoading.show());

@@ -66,9 +66,12 @@ export function showTransparentLoading(): void {
   new LoadingService().show(LoadingType.transparent);
 }
 
-/** The display overlay with "We are processing your order...", over whatever overlay was shown. */
+/**
+ * The display overlay with "We are processing your order...": it takes the place of whatever overlay
+ * is up at once. Every payment road shows it through here, never after a dismiss of its own: a show
+ * chained to a fade would come back after the completion's dismiss and stay over the result.
+ */
 export function showProcessingLoading(): void {
-  void VelmoraLoading.dismiss({ animation: false });
   new LoadingService().show(LoadingType.display, { message: tr(PROCESSING_TEXT) });
 }
 

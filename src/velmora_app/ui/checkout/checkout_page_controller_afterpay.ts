@@ -3,9 +3,8 @@ import { platform } from '../../../platform';
 import { AddressModel, isJsonObject, type Cart, type JsonObject } from '../../../vlm_common_model';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
-import { ExceptionType, isExceptionModel, LoadingService, LoadingType } from '../../../vlm_network';
+import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
-import { VelmoraLoading } from '../../../vlm_loading';
 import {
   AFTERPAY_REDIRECT_URL,
   AfterPayCheckoutInput,
@@ -25,7 +24,8 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { LoginController } from '../login/login_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
-import { PageStatus, PAYMENT_FAILED_TEXT, PROCESSING_TEXT } from './checkout_page_types';
+import { showProcessingLoading } from './checkout_gateway_host';
+import { PageStatus, PAYMENT_FAILED_TEXT } from './checkout_page_types';
 
 const EXCEEDS_LIMIT = 'The payment amount exceeds the limit, please try another payment method.';
 const NOT_SUPPORTED = 'AfterPay is not supported in this area, please change to another payment method';
@@ -261,6 +261,6 @@ export function _showProcessing(controller: CheckoutPageController): void {
   controller.pageStatus = PageStatus.processing;
   controller.webviewPayPending = false;
   StatisticsService._getInstance().logScreen('/checkout/processing');
-  void VelmoraLoading.dismiss().then(() => new LoadingService().show(LoadingType.display, { message: tr(PROCESSING_TEXT) }));
+  showProcessingLoading();
   controller.update();
 }

@@ -1,12 +1,10 @@
-import { tr } from '../../../kit';
 import { platform } from '../../../platform';
-import { ExceptionType, isExceptionModel, LoadingService, LoadingType } from '../../../vlm_network';
-import { VelmoraLoading } from '../../../vlm_loading';
+import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { languageUpToUnderscore } from '../../data/checkout/model/place_order_input';
 import { PayModel, RequestPaymentInput } from '../../data/checkout/model/request_payment_input';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
-import { errorToast, PAYMENT_FAILED_TEXT, PROCESSING_TEXT, warningHaptic } from './checkout_gateway_host';
+import { errorToast, PAYMENT_FAILED_TEXT, showProcessingLoading, warningHaptic } from './checkout_gateway_host';
 import { PageStatus } from './checkout_page_types';
 import { completeOnce, paymentRequestFailed, readOrderStatus, readPayModel, watchForeground, type RedirectCheckout } from './checkout_redirect_host';
 import type { BrowserTabSettings } from './widget/browser_tab';
@@ -167,7 +165,6 @@ export async function idealGetOrderByOrderId(host: RedirectCheckout, orderId: st
 
 export function _showProcessingPage(host: RedirectCheckout): void {
   host.pageStatus = PageStatus.processing;
-  void VelmoraLoading.dismiss({ animation: false });
-  new LoadingService().show(LoadingType.display, { message: tr(PROCESSING_TEXT) });
+  showProcessingLoading();
   host.update();
 }

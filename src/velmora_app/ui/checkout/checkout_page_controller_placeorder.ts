@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import { AddressModel, type Cart } from '../../../vlm_common_model';
 import { VelmoraLoading } from '../../../vlm_loading';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
-import { ExceptionType, isExceptionModel, LoadingService, LoadingType } from '../../../vlm_network';
+import { ExceptionType, isExceptionModel } from '../../../vlm_network';
 import { Order, OrderFulfillmentGroupDataInput, OrderFulfillmentGroupInput, OrderFulfillmentGroupItemInput, PaymentInput, PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
@@ -13,7 +13,8 @@ import { LoginController } from '../login/login_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { completePlaceOrder } from './checkout_place_order_completion';
-import { PageStatus, PAYMENT_FAILED_TEXT, PROCESSING_TEXT } from './checkout_page_types';
+import { showProcessingLoading } from './checkout_gateway_host';
+import { PageStatus, PAYMENT_FAILED_TEXT } from './checkout_page_types';
 
 export { completePlaceOrder };
 
@@ -185,8 +186,7 @@ export async function realPlaceOrder(controller: CheckoutPageController, cart: C
   controller.pageStatus = PageStatus.processing;
   StatisticsService._getInstance().logScreen('/checkout/processing');
   controller.update();
-  await VelmoraLoading.dismiss();
-  new LoadingService().show(LoadingType.display, { message: tr(PROCESSING_TEXT) });
+  showProcessingLoading();
   let answer: Record<string, unknown>;
   try {
     answer = await CheckoutService.placeOrder(input);
