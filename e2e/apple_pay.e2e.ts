@@ -1,20 +1,15 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { AppPage, expect, sandboxRecords, test as appTest } from './fixtures/app';
+import { AppPage, expect, openAppTab, sandboxRecords, test as appTest } from './fixtures/app';
 import { ApplePayDeviceApp, ApplePaySheet } from './fixtures/apple_pay';
 import { BagApp } from './fixtures/bag_from_product';
 import { ShoppingBagApp } from './fixtures/shopping_bag';
-import { inject } from 'vitest';
 
 // The page answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
 const SOON = { timeout: 15_000 };
 const COAT = 'product-1001';
 const LONG = { timeout: 150_000 };
 
-const test = appTest.extend('device', async ({ browser }, { onCleanup }) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  onCleanup(() => context.close());
-  return new ApplePayDeviceApp(await context.newPage(), inject('appUrl'));
-});
+const test = appTest.extend('device', async ({ browser }, { onCleanup }) => openAppTab(browser, onCleanup, { make: (page, appUrl) => new ApplePayDeviceApp(page, appUrl) }));
 
 async function placedOrders(): Promise<Record<string, any>[]> {
   return (await sandboxRecords('/graphql'))

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { ControllerBuilder, Nav, tr, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle } from '../../../vlm_common';
 import {
@@ -41,7 +41,11 @@ export function bagTitle(totalItemQuantity: number | undefined): string {
 
 function NavigationBar({ page }: { page: ShoppingBagScrollController }) {
   const cart = bagCart();
-  if (bagLines(cart).length === 0) page.resetWithoutUpdate();
+  const empty = bagLines(cart).length === 0;
+  // The jump back to the top tells the scroll listeners, which rebuild this bar: never during a render.
+  useLayoutEffect(() => {
+    if (empty) page.resetWithoutUpdate();
+  }, [empty, page]);
   const title = bagTitle(cart?.totalItemQuantity);
   return (
     <VelmoraCupertinoNavigationBar
