@@ -186,6 +186,20 @@ describe('in AI mode', () => {
     expect([search.mock.calls.length, list.hasMore, list.productList.length]).toEqual([2, true, 25]);
   });
 
+  it('appends a product of the next page once, even when the page or the list already holds it', async () => {
+    const list = await designerList();
+    vi.spyOn(CollectionAiService, 'enableSearchAI').mockReturnValue(true);
+    const shown = list.productList[0].productId;
+    const page = ProductAlgoliaResponse.convertToAlgoliaResponse(
+      SearchResponseModel.fromJson({ remainNumber: 5, products: ['ai-1', 'ai-1', shown, 'ai-2'].map((repProductId) => ({ repProductId, variantData: { www_usd_price_f: 5 } })) }),
+    );
+    vi.spyOn(CollectionAiService, 'search').mockResolvedValueOnce(page);
+    const filter = list.filterController!;
+    await list.loadMore(filter.department, filter.productType, filter.categoryTag, filter.chosenDesigners);
+    const ids = list.productList.map((product) => product.productId);
+    expect([ids.length, new Set(ids).size, ids.slice(20)]).toEqual([22, 22, ['ai-1', 'ai-2']]);
+  });
+
   it('catches a refresh failure that is not the request layer’s, keeping the products', async () => {
     const list = await designerList();
     vi.spyOn(CollectionAiService, 'enableSearchAI').mockReturnValue(true);

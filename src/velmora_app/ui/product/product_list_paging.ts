@@ -49,8 +49,13 @@ export class ListPaging {
       list.hasMore = ListPaging.hasMoreAfter(answer);
       const hits = answer.hits ?? [];
       if (hits.length > 0) {
+        // A page may hold a product twice, or one shown already: each is one tile, under one key.
         const known = new Set(list.productList.map((product) => product.productId));
-        const added = hits.filter((hit) => !known.has(hit.productId));
+        const added = hits.filter((hit) => {
+          if (known.has(hit.productId)) return false;
+          known.add(hit.productId);
+          return true;
+        });
         list.products.value = [...list.productList, ...added];
         list.changeToSuccess();
         void list.getCatalogItems(hits);
