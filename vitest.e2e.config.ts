@@ -6,7 +6,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/fixtures/global_setup.ts'],
-    testTimeout: 60_000,
+    // Generous for a loaded machine: each wait inside a test has its own limit (`SOON`).
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: false,
   },

@@ -1,11 +1,9 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { sentCartVariables as operations, storedBagHasToken } from './fixtures/bag';
 import { BagApp } from './fixtures/bag_from_product';
 import { SHOPPER, SignInSheet } from './fixtures/sign_in';
 
-// The page answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 10_000 };
 const COAT = 'product-1001';
 const TOTE = 'product-1007';
 

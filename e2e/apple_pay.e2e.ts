@@ -1,11 +1,10 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { AppPage, expect, openAppTab, sandboxRecords, test as appTest } from './fixtures/app';
+import { AppPage, expect, openAppTab, sandboxRecords, SOON, test as appTest } from './fixtures/app';
 import { ApplePayDeviceApp, ApplePaySheet } from './fixtures/apple_pay';
 import { BagApp } from './fixtures/bag_from_product';
 import { ShoppingBagApp } from './fixtures/shopping_bag';
+import { continueShopping } from './fixtures/order_result';
 
-// The page answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 15_000 };
 const COAT = 'product-1001';
 const LONG = { timeout: 150_000 };
 
@@ -56,6 +55,7 @@ test('from a product page: the sheet shows the total, another address and a code
   await sheet.sheet.waitFor({ state: 'detached', ...SOON });
   const [placed] = await placedOrders();
   expect(placed).toMatchObject({ payments: [{ method: 'applepay', data: { encryptedData: 'sheet-payment-token' } }], order: { email: 'sheet@example.com' } });
+  await continueShopping(device.page);
   expect(device.pageErrors).toEqual([]);
 });
 

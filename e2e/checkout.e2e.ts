@@ -1,13 +1,11 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { sentCartVariables, storedBagHasToken } from './fixtures/bag';
 import { ADDRESS_BOOK_SHOPPER, CheckoutApp } from './fixtures/checkout';
 import { SEED_PASSWORD } from '../sandbox/seed';
 import { stored } from './fixtures/first_run';
 import { SHOPPER } from './fixtures/sign_in';
 
-// The checkout answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 15_000 };
 const GUEST = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Email*': 'Grace.Hopper@Example.com', 'Address*': '1 Navy Yard', 'Postcode / Zipcode*': '10001' };
 
 test('a guest: the three steps and the region\'s country, the missing City, e-mail then address, Delivery, Payment and the leave sheet', async ({ app }) => {

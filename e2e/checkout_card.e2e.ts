@@ -1,12 +1,10 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { sentCartVariables } from './fixtures/bag';
 import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
 import { CheckoutApp } from './fixtures/checkout';
 import { SEED_PASSWORD } from '../sandbox/seed';
-
-// Payments answer within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 20_000 };
+import { continueShopping } from './fixtures/order_result';
 
 const sentPayments = async () => (await sentCartVariables('requestPayment')).map((variables) => variables.input as { force: string; cardData: { storePaymentMethod?: boolean; paymentMethod: Record<string, unknown> } });
 
@@ -26,6 +24,7 @@ test('a guest pays with a new card without 3-D Secure and reaches the thank-you 
   expect(sent.cardData.storePaymentMethod).toBe(false);
   expect(JSON.stringify(sent)).not.toContain('4111111111111111');
   expect(sent.cardData.paymentMethod).toMatchObject({ type: 'scheme', holderName: 'Grace Hopper' });
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -36,6 +35,7 @@ test('the native challenge ends in the thank-you state after Pass', async ({ app
   await pay.placeOrder();
   await pay.challenge.getByRole('button', { name: 'Pass' }).click(SOON);
   await pay.complete.waitFor(SOON);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -53,6 +53,7 @@ test('the redirect challenge: Cancel leaves the step idle without a message, Pas
   await pay.challenge.getByRole('button', { name: 'Pass' }).click(SOON);
   await pay.complete.waitFor(SOON);
   expect(await sentPayments()).toHaveLength(2);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -74,6 +75,7 @@ test('a refused security code shows "Invalid CVC"; a payment in progress asks, a
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await pay.complete.waitFor(SOON);
   expect((await sentPayments()).map((sent) => sent.force)).toEqual(['', '', 'Y']);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 

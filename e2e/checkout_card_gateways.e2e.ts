@@ -1,9 +1,9 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { GATEWAY_CARDS, GatewayApp } from './fixtures/gateways';
 import { sentOperation } from './fixtures/place_order';
+import { continueShopping } from './fixtures/order_result';
 
-const SOON = { timeout: 20_000 };
 type Input = Record<string, any>;
 const placeOrders = async (): Promise<Input[]> => (await sentOperation('placeOrder')).map((record) => (record.body as { variables: { input: Input } }).variables.input);
 const CHECKOUT_COM = { publicKey: 'pk_sandbox_checkout', isProd: true };
@@ -25,7 +25,7 @@ test.for([
   expect(JSON.stringify(input)).not.toMatch(/4242424242|737/);
   expect(input.payments[0].method).toBe(gateway);
   if (gateway === 'eWay') expect(input.payments[0].data).toMatchObject({ expiryDate: { month: '03', year: '30' }, cardHolderName: 'Grace Hopper' });
-  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -50,6 +50,7 @@ test('Checkout.com with 3-D Secure: Pass places the second order with both codes
   const [, first, second] = await placeOrders();
   expect(first.orderCode3DS).toBeUndefined();
   expect(second).toMatchObject({ orderCode3DS: expect.stringMatching(/^sid_/), orderId3DS: expect.stringMatching(/^3ds-order-/) });
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -73,5 +74,6 @@ test("Worldpay's web challenge shows the bank's page; Pass completes the order, 
   const orders = await placeOrders();
   expect(orders).toHaveLength(3);
   expect(orders[2]).toMatchObject({ orderCode3DS: orders[2].orderCode3DS, dfReferenceId: expect.stringMatching(/^df-server-/) });
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,12 +1,10 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { sentCartVariables } from './fixtures/bag';
 import { CheckoutApp } from './fixtures/checkout';
 import { CodeBox } from './fixtures/checkout_codes';
 import { SHOPPER } from './fixtures/sign_in';
 
-// The checkout answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 15_000 };
 const amount = (shown: string) => Number(shown.replace(/[^0-9.]/g, ''));
 
 test('a guest: a discount code, a refused flash sale code with its terms, removing the chip, and a gift card number', async ({ app }) => {

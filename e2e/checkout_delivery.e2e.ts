@@ -1,11 +1,9 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { sentCartVariables } from './fixtures/bag';
 import { CheckoutApp } from './fixtures/checkout';
 import { deliverySandbox, GoogleAddressLookup } from './fixtures/checkout_delivery';
 
-// The pages answer taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 15_000 };
 const GUEST = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Email*': 'grace@example.com', 'Address*': '1 Harbour Street', 'City*': 'Sydney', 'Postcode / Zipcode*': '2000' };
 
 test('a guest picks Australia and its state in the pickers, then a delivery option that re-prices the summary; a changed tax takes the checkout back to Address', async ({ app }) => {

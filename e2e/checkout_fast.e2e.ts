@@ -1,12 +1,11 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { sentCartVariables } from './fixtures/bag';
 import { CheckoutApp } from './fixtures/checkout';
 import { FAST_SHOPPERS, FastCheckoutApp } from './fixtures/fast_checkout';
 import { SEED_PASSWORD } from '../sandbox/seed';
+import { continueShopping } from './fixtures/order_result';
 
-// The checkout answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 15_000 };
 const US = { code: 'US', name: 'United States', provinces: [{ code: 'NY', name: 'New York' }, { code: 'CA', name: 'California' }] };
 
 async function openAsShopper(checkout: FastCheckoutApp, shopper: { id: string; email: string }): Promise<void> {
@@ -208,10 +207,11 @@ test('a saved card chosen on the payment page pays the order; the billing page f
 
   // Place Order pays with the stored card: no card data travels, only its id.
   await checkout.next.click();
-  await page.getByText('Your order is complete').waitFor({ timeout: 30_000 });
+  await page.getByText('Your order is complete').waitFor(SOON);
   const [request] = await sentCartVariables('requestPayment');
   const sent = JSON.stringify(request);
   expect(sent).toContain('stored-6-amex');
   expect(sent).not.toMatch(/encryptedCardNumber|encryptedSecurityCode/);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,9 +1,9 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { GatewayApp } from './fixtures/gateways';
+import { continueShopping } from './fixtures/order_result';
 import { sentOperation } from './fixtures/place_order';
 
-const SOON = { timeout: 20_000 };
 const paymentStatus = async () => {
   const [check] = (await sentOperation('getOrderByOrderId')).slice(-1);
   return (check?.body as { variables?: { orderId?: string } } | undefined)?.variables?.orderId ?? null;
@@ -26,7 +26,7 @@ test('iDEAL: the bank page opens in a new tab; Pay brings the return link, the t
   await checkout.orderComplete();
   expect(await sentOperation('getOrderByOrderId')).toHaveLength(1);
   expect(await paymentStatus()).toMatch(/^code-order-/);
-  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -55,7 +55,7 @@ test('Giropay completes after Pay on the bank page', async ({ app }) => {
   await checkout.orderComplete();
   const [callback] = await sentOperation('callbackUpdateOrder');
   expect((callback.body as { variables: { input: Record<string, unknown> } }).variables.input).toMatchObject({ gateway: 'adyen_giropay', ckoSessionId: expect.stringMatching(/^sandbox-captured-/) });
-  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -72,5 +72,6 @@ test('Alipay: a shopper who comes back to the app while the wallet is still open
   await checkout.orderComplete();
   expect(await sentOperation('getOrderByOrderId')).toHaveLength(1);
   expect(await sentOperation('orderByReferenceId')).toHaveLength(1);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,11 +1,10 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, sandboxRecords, test } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { COAT } from './fixtures/checkout';
 import { GUEST_EMAIL, PlaceOrderApp, sentOperation, WHOLE_ORDER_GIFT_CARD } from './fixtures/place_order';
 import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
+import { continueShopping } from './fixtures/order_result';
 
-// The checkout answers within moments, but a loaded machine may take several seconds.
-const SOON = { timeout: 20_000 };
 /** The first order placed after a reset: the two seeded orders come before it. */
 const FIRST_NEW_ORDER = '10005003';
 
@@ -40,8 +39,7 @@ test('a guest pays the whole order with a gift card: processing, then the comple
   expect(conversion.body).toMatchObject({ campaign: '11001960', conversionRef: `${FIRST_NEW_ORDER}-4`, country: 'US', currency: 'USD', customertype: 'new' });
 
   expect(await PlaceOrderApp.orderByReference(FIRST_NEW_ORDER)).toMatchObject({ email: GUEST_EMAIL });
-  await checkout.checkout.getByRole('button', { name: 'Continue Shopping' }).click();
-  await expect.poll(() => checkout.checkout.count(), SOON).toBe(0);
+  await continueShopping(app.page);
   await checkout.openBagFromHome();
   await checkout.bagPage.getByText('Your shopping bag is empty').waitFor(SOON);
   expect(app.pageErrors).toEqual([]);

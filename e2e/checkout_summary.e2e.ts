@@ -1,10 +1,9 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp } from './fixtures/checkout';
 import { changeRegion, fillAccountBagWith, SummarySheet } from './fixtures/checkout_summary';
 import { SHOPPER } from './fixtures/sign_in';
 
-const SOON = { timeout: 15_000 };
 const COAT = 'product-1003-m';
 const TOTE_BAG = 'product-1007-only-one-size';
 // Enough lines that the fully open sheet has content to scroll.

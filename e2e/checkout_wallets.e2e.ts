@@ -1,11 +1,10 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { COAT } from './fixtures/checkout';
 import { InstalmentSheet } from './fixtures/instalments';
 import { PlaceOrderApp, sentOperation } from './fixtures/place_order';
+import { continueShopping } from './fixtures/order_result';
 
-// The checkout answers within moments, but a loaded machine may take several seconds.
-const SOON = { timeout: 20_000 };
 const LONG = { timeout: 120_000 };
 const KLARNA_FAILED = 'There was an issue regarding your payment information. Please try again and if the issue persists contact Klarna for more information.';
 
@@ -37,6 +36,7 @@ test('Afterpay: Approve pays in two requests and completes the order; Cancel ret
   const second = inputOf(payments[2]);
   expect(second.orderCode3DS).toBe(second.orderId3DS);
   expect(second).not.toHaveProperty('apiJSON');
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -77,5 +77,6 @@ test('Klarna: Cancel shows nothing, Refuse shows the Klarna failure, Approve pla
   const [session] = await sentOperation('klarnaCreateSession');
   expect(inputOf(session)).toMatchObject({ locale: 'en-US' });
   expect(inputOf(placed)).toMatchObject({ klarnaToken: expect.stringMatching(/^klarna-auth-/), order: { cartId: expect.stringMatching(/^mirror-/) } });
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,9 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 import { SizeGuideApp } from './fixtures/size_guide';
-
-const SOON = { timeout: 10_000 };
 
 test('the toasts’ and the loading overlay’s views come after the first screen and the sheet’s routes and views with the first sheet, which still slides in', async ({ app }) => {
   const fetched: string[] = [];

@@ -1,10 +1,8 @@
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { BagApp } from './fixtures/bag_from_product';
 import { NotifyMeApp } from './fixtures/notify_me';
 
-// A loaded machine may take a few seconds for the build's pages and the sandbox's answers.
-const SOON = { timeout: 15_000 };
 const COAT = 'product-1001';
 
 /** The coat's product page, its size picker open, then "Size out of stock?". */

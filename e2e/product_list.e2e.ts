@@ -1,9 +1,6 @@
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { ProductListApp } from './fixtures/product_list';
-
-// The list answers scrolling and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 8000 };
 
 test('a designer list from the home tab: placeholder, grid, collapsing title, tab bar, refresh, paging, sorting, chips, a product and back', async ({ app }) => {
   const lists = new ProductListApp(app);

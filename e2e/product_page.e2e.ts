@@ -1,10 +1,8 @@
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { ProductPageApp } from './fixtures/product_page';
 import { SignInSheet, VIP_SHOPPER } from './fixtures/sign_in';
 
-// The page answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 8000 };
 const COAT = 'product-1001';
 const VIP_DRESS = 'kestrel-finch-silk-evening-dress-midnight';
 

@@ -1,8 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, sandboxRecords, test } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { ProductListApp } from './fixtures/product_list';
 
-const SOON = { timeout: 15_000 };
 const REQUEST_CODE = /\/(graphql_client_v2_requests|network_adapter_lookups|algolia_web)-[^/]*\.js$/;
 
 test('the request code arrives with the first search and the first GraphQL request, once each, and they are answered', async ({ app }) => {

@@ -1,9 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { ShoppingBagApp } from './fixtures/shopping_bag';
 
-// The bag answers taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 10000 };
 const LIST = 'Search "coat"';
 const line = (position: number, variantId: string) => `cart-account-1-line-${position}-${variantId}`;
 const SHIRT = 'product-1003-m';

@@ -1,10 +1,7 @@
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { sentCartVariables } from './fixtures/bag';
 import { SizeGuideApp } from './fixtures/size_guide';
-
-// The guide answers taps within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 8000 };
 
 test('a dress in Italian sizes: the guide converts a UK 10 to 42 and adds it; a dress sold out in every size offers its notice instead; a children’s product has no guide', async ({ app }) => {
   const sizes = new SizeGuideApp(app);
