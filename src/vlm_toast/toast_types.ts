@@ -13,7 +13,8 @@ export type ToastContentType = (typeof ToastContentType)[keyof typeof ToastConte
 
 export const toastBackColors: Record<ToastBackColorType, number> = {
   black: 0xff313131,
-  brightRed: 0xfffb3529,
+  // The palette's bright red (0xFFFB3529) gives the white text 3.7:1, under the 4.5:1 small text needs.
+  brightRed: 0xffe32219,
   red: 0xffcb0000,
   grey: 0xffeeeeee,
 };
