@@ -31,7 +31,9 @@ export interface KitAppProps {
   builder?: (navigator: ReactNode) => ReactNode;
 }
 
-const appStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+// Clipped, not hidden: a box with hidden overflow still scrolls when focus or `scrollIntoView` reaches for
+// something outside it (the tab bar slid below the screen), and every later page would then sit shifted up.
+const appStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'clip' };
 
 export function KitApp(props: KitAppProps) {
   const [root] = useState(() => {

@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav, tr, useControllerUpdates } from '../../../../kit';
-import { TextStyles } from '../../../../vlm_common';
+import { GetTextSize, TextStyles } from '../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../vlm_common_widgets';
 import type { GiftDiscountModel } from '../../../data/checkout/model/gift_card_models';
 import type { CheckoutPageController } from '../checkout_page_controller';
 import { DISCOUNT_VIEW } from '../checkout_page_controller_codes';
 import { SELECT_GIFT_CARD_ROUTE } from '../gift_card/checkout_select_giftcard_page_controller';
+import styles from './checkout_code_box.module.css';
 
 const RED = '#CB0000';
 const GREEN = '#0E7A3B';
@@ -54,14 +55,19 @@ function CodeBox({ controller, applyKey = 'apply_code_button', onApplied }: { co
   const typed = controller.codeTextController.text;
   controller.applyButtonController.isEnabled = typed.length > 0;
   const hasError = !!controller.codeErrorText;
+  const applyTitle = tr('Apply');
+  // The title's width at 16 and 16 either side; should the measured font differ from the drawn one, the box
+  // still grows to what the title needs.
+  const applyWidth = Math.ceil(GetTextSize.textSize(applyTitle, TextStyles.getTextStyle(16)).width) + 32;
   return (
     <section aria-label={tr('Add code')} data-key="discountView" style={{ margin: '24px 16px 0' }}>
       <label htmlFor="checkout_code_input" style={{ ...text(12), display: 'block', marginBottom: 8 }}>
         {tr('Add code')}
       </label>
-      <div style={{ display: 'flex', gap: 8, height: 40 }}>
+      <div className={styles.row}>
         <input
           id="checkout_code_input"
+          className={styles.field}
           type="text"
           value={typed}
           placeholder={tr('Gift card or discount code')}
@@ -72,14 +78,16 @@ function CodeBox({ controller, applyKey = 'apply_code_button', onApplied }: { co
             controller.codeTextController.text = event.target.value;
             controller.inputText();
           }}
-          style={{ ...text(16), flex: 1, minWidth: 0, height: 40, boxSizing: 'border-box', padding: '0 12px', background: '#F5F5F5', border: `1px solid ${hasError ? RED : '#F5F5F5'}`, borderRadius: 0 }}
+          style={{ ...text(16), height: 40, boxSizing: 'border-box', padding: '0 12px', background: '#F5F5F5', border: `1px solid ${hasError ? RED : '#F5F5F5'}`, borderRadius: 0 }}
         />
-        <CommonButton
-          controller={controller.applyButtonController}
-          keyName={applyKey}
-          onTap={() => void controller.applyDiscountCodeOrGiftCardToCart().then(() => onApplied?.())}
-          normalButtonStyle={new NormalButtonStyle({ title: tr('Apply'), buttonType: CommonButtonType.outline, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.regular16 })}
-        />
+        <div className={styles.apply} style={{ minWidth: applyWidth }}>
+          <CommonButton
+            controller={controller.applyButtonController}
+            keyName={applyKey}
+            onTap={() => void controller.applyDiscountCodeOrGiftCardToCart().then(() => onApplied?.())}
+            normalButtonStyle={new NormalButtonStyle({ title: applyTitle, buttonType: CommonButtonType.outline, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.regular16 })}
+          />
+        </div>
       </div>
       {hasError && (
         <p id="checkout_code_error" role="alert" style={{ ...text(12, RED), marginTop: 8 }}>
