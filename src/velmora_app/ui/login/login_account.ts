@@ -41,8 +41,7 @@ async function restoreAccount(login: LoginController, session: number): Promise<
 }
 
 /** The refresh itself; the controller has checked that none runs and keeps the flag around it. */
-async function refreshToken(login: LoginController, token: AuthToken): Promise<void> {
-  const session = login.sessionMark();
+async function refreshToken(login: LoginController, token: AuthToken, session: number): Promise<void> {
   let refreshed: AuthToken;
   try {
     refreshed = await LoginController.refreshAuthToken(token.refreshToken, token.userId);

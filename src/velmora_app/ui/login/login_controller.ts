@@ -122,8 +122,9 @@ export class LoginController extends Controller {
     const token = this.authToken;
     if (!token || token.refreshToken === '' || this.isRefreshingToken) return;
     this.isRefreshingToken = true;
+    const session = this.sessionMark();
     try {
-      await (await account()).refreshToken(this, token);
+      await (await account()).refreshToken(this, token, session);
     } finally {
       this.isRefreshingToken = false;
     }
