@@ -10,19 +10,23 @@ import { AuthService } from '../../services/auth/auth_service';
 import { showLoginBar } from '../../services/toast/login_bar';
 import { ProfilePageController } from '../profile/profile_page_controller';
 import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, logLoginFailure, TOKEN_INFO_KEY } from './login_controller';
+import { TokenLock } from './token_lock';
 
 /**
  * The login state's account work: restoring and reloading the account, taking over a new one, and
  * what a failed refresh does. A first run without a session needs none of it before the first
  * screen, so it loads with its first call.
+ *
+ * Each step that writes the login state after an await takes the session mark noted when its work
+ * began, and writes nothing once a sign-out has come since.
  */
 
 const masked = (token: AuthToken | null) => (token ? JSON.stringify({ ...token.toJson(), accessToken: '******', refreshToken: '******' }) : 'null');
 
-async function restoreAccount(login: LoginController): Promise<void> {
+async function restoreAccount(login: LoginController, session: number): Promise<void> {
   try {
     const stored = await new LocalStorage().getStorage(ACCOUNT_INFO_KEY);
-    if (!isJsonObject(stored)) return;
+    if (!isJsonObject(stored) || !login.isCurrentSession(session)) return;
     const account = Account.fromJson(stored);
     login.account = account;
     if (account.id) {
@@ -37,25 +41,38 @@ async function restoreAccount(login: LoginController): Promise<void> {
 }
 
 /** The refresh itself; the controller has checked that none runs and keeps the flag around it. */
-async function refreshToken(login: LoginController, token: AuthToken): Promise<void> {
+async function refreshToken(login: LoginController, token: AuthToken, session: number): Promise<void> {
+  let refreshed: AuthToken;
   try {
-    login.authToken = await LoginController.refreshAuthToken(token.refreshToken, token.userId);
-    login.isLogin.value = true;
-    void login.saveTokenInfo(login.authToken);
+    refreshed = await LoginController.refreshAuthToken(token.refreshToken, token.userId);
   } catch (error) {
     const { AuthException, isConnectionFailure } = await import('../../../vlm_auth/model/auth_exception');
-    if (isConnectionFailure(error)) return;
+    // A sign-out meanwhile has ended the session this refresh was for: there is nothing left to end.
+    if (isConnectionFailure(error) || !login.isCurrentSession(session)) return;
     if (!(error instanceof AuthException)) logLoginFailure('refreshToken', error, { params: masked(login.authToken), lowPriority: String(error).includes('invalid_request') });
     showLoginBar();
     void login.logout();
+    return;
   }
+  if (!login.isCurrentSession(session)) {
+    // A refresh that succeeded replaced, on the server, the token a sign-out meanwhile sent, so that
+    // call could not end the session: the token this answer carries can.
+    void import('./login_sequences')
+      .then(({ loginSequences }) => loginSequences.services.serverLogout(refreshed))
+      .catch((error: unknown) => logLoginFailure('logout', error));
+    return;
+  }
+  login.authToken = refreshed;
+  login.isLogin.value = true;
+  void login.saveTokenInfo(refreshed);
 }
 
-async function queryAccount(login: LoginController, loadingType: LoadingType): Promise<void> {
+async function queryAccount(login: LoginController, loadingType: LoadingType, session: number): Promise<void> {
   let data: Record<string, unknown>;
   try {
     data = await AuthService.queryAccount(loadingType !== LoadingType.display, loadingType);
   } catch (error) {
+    if (!login.isCurrentSession(session)) return;
     if (isExceptionModel(error)) {
       if (error.type === ExceptionType.retry) void login.queryAccount();
       return;
@@ -63,6 +80,8 @@ async function queryAccount(login: LoginController, loadingType: LoadingType): P
     logLoginFailure('queryAccount', error);
     return;
   }
+  // The answer of a signed-out session, neither an account to take over nor an expired session.
+  if (!login.isCurrentSession(session)) return;
   let account: Account;
   try {
     account = Account.fromJson(isJsonObject(data.viewer) ? data.viewer : {});
@@ -76,11 +95,11 @@ async function queryAccount(login: LoginController, loadingType: LoadingType): P
     void login.logout();
     return;
   }
-  await updateAccount(login, account);
+  await updateAccount(login, account, session);
 }
 
-async function updateAccount(login: LoginController, account: Account): Promise<void> {
-  if (!account.id) return;
+async function updateAccount(login: LoginController, account: Account, session: number): Promise<void> {
+  if (!account.id || !login.isCurrentSession(session)) return;
   login.isLogin.value = true;
   const defaultId = account.defaultShippingAddressId;
   if (defaultId) {
@@ -95,6 +114,8 @@ async function updateAccount(login: LoginController, account: Account): Promise<
     const cached = await login.getDepartmentPreferenceCache();
     if (cached) void AuthService.recordUserPrefer(cached, login.getPreferLanCountry());
   }
+  // A sign-out while the preference was stored has removed the account already; it stays removed.
+  if (!login.isCurrentSession(session)) return;
   container.maybeFind(ProfilePageController)?.updateDepartment();
   await new LocalStorage().setStringList(ACCOUNT_INFO_KEY, account.toJson());
   login.update();
@@ -105,17 +126,28 @@ function loadBag(loadingType: LoadingType): void {
   void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
 }
 
-async function saveTokenInfo(token: AuthToken): Promise<void> {
-  try {
-    await platform().secureStore.write(TOKEN_INFO_KEY, JSON.stringify(token.toJson()));
-  } catch (error) {
-    logLoginFailure('saveTokenInfo', error);
-  }
+/**
+ * Writes and deletions of the stored token land in the order they were asked for: a sealed write
+ * takes several awaits, and one still under way when a sign-out deletes would land after it.
+ */
+const tokenStore = new TokenLock();
+
+async function saveTokenInfo(login: LoginController, token: AuthToken, session: number): Promise<void> {
+  await tokenStore.synchronized(async () => {
+    if (!login.isCurrentSession(session)) return;
+    try {
+      await platform().secureStore.write(TOKEN_INFO_KEY, JSON.stringify(token.toJson()));
+    } catch (error) {
+      logLoginFailure('saveTokenInfo', error);
+    }
+  });
 }
 
 async function forgetStoredToken(): Promise<void> {
-  await platform().secureStore.delete(TOKEN_INFO_KEY).catch((error: unknown) => logLoginFailure('clearTokenInfo', error));
-  await new LocalStorage().removeStorage(TOKEN_INFO_KEY);
+  await tokenStore.synchronized(async () => {
+    await platform().secureStore.delete(TOKEN_INFO_KEY).catch((error: unknown) => logLoginFailure('clearTokenInfo', error));
+    await new LocalStorage().removeStorage(TOKEN_INFO_KEY);
+  });
 }
 
 async function removeStoredAccount(): Promise<void> {

@@ -47,6 +47,13 @@ export class LoginController extends Controller {
   readonly tokenLock = new TokenLock();
   departmentPreference: string | null = null;
   isRefreshingToken = false;
+  /**
+   * Counts the sign-outs. Work that writes the login state after awaiting an answer (a refresh, an
+   * account load, the restoring at start) notes it first and drops the answer when a sign-out came
+   * meanwhile: the answer belongs to a session that has ended, and writing it would sign the shopper
+   * back in.
+   */
+  private signOuts = 0;
 
   /** The sign-in service and its failure kinds load with the first refresh: a valid stored token needs neither. */
   static refreshAuthToken: AuthTokenRefresher = async (refreshToken, userId) =>
@@ -60,8 +67,9 @@ export class LoginController extends Controller {
 
   /** Restores the stored token at start-up. One that cannot be read is removed, and the failure thrown to the caller to log. */
   async initTokenData(): Promise<void> {
+    const session = this.sessionMark();
     const stored = await platform().secureStore.read(TOKEN_INFO_KEY);
-    if (stored === null) return;
+    if (stored === null || !this.isCurrentSession(session)) return;
     try {
       const json: unknown = JSON.parse(stored);
       if (!isJsonObject(json)) throw new TypeError('the stored token is not a JSON object');
@@ -79,12 +87,13 @@ export class LoginController extends Controller {
     notificationFlags.openCartFromNotification = false;
     const loadingType = fromNotification ? LoadingType.display : LoadingType.none;
     const signedIn = this.authToken !== null;
+    const session = this.sessionMark();
     const work = async () => {
       const loaded = await account();
       if (!signedIn) return loaded.loadBag(loadingType);
-      await loaded.restoreAccount(this);
+      await loaded.restoreAccount(this, session);
       loaded.loadBag(loadingType);
-      void this.queryAccount({ loadingType: LoadingType.none });
+      if (this.isCurrentSession(session)) void this.queryAccount({ loadingType: LoadingType.none });
     };
     const start = () => void work().catch((error: unknown) => logLoginFailure('initData', error));
     if (signedIn) start();
@@ -113,8 +122,9 @@ export class LoginController extends Controller {
     const token = this.authToken;
     if (!token || token.refreshToken === '' || this.isRefreshingToken) return;
     this.isRefreshingToken = true;
+    const session = this.sessionMark();
     try {
-      await (await account()).refreshToken(this, token);
+      await (await account()).refreshToken(this, token, session);
     } finally {
       this.isRefreshingToken = false;
     }
@@ -126,6 +136,7 @@ export class LoginController extends Controller {
 
   async logout(): Promise<void> {
     const token = this.authToken;
+    this.signOuts += 1;
     // Gone at once, as before the sequence has loaded: a request asking meanwhile goes without it.
     this.authToken = null;
     return (await sequences()).logout(this, token);
@@ -133,12 +144,14 @@ export class LoginController extends Controller {
 
   /** Reloads the account; an answer without one is an expired session. */
   async queryAccount({ loadingType = LoadingType.transparent }: { loadingType?: LoadingType } = {}): Promise<void> {
-    return (await account()).queryAccount(this, loadingType);
+    const session = this.sessionMark();
+    return (await account()).queryAccount(this, loadingType, session);
   }
 
-  /** Takes over an account record; one without id is ignored. */
+  /** Takes over an account record; one without id is ignored, and so is one a sign-out overtook. */
   async updateAccount(record: Account): Promise<void> {
-    return (await account()).updateAccount(this, record);
+    const session = this.sessionMark();
+    return (await account()).updateAccount(this, record, session);
   }
 
   async removeStoredAccount(): Promise<void> {
@@ -152,8 +165,10 @@ export class LoginController extends Controller {
     return account?.emailRecords?.[0]?.address ?? '';
   }
 
+  /** Stores the token, unless a sign-out comes before the write's turn. */
   async saveTokenInfo(token: AuthToken): Promise<void> {
-    return (await account()).saveTokenInfo(token);
+    const session = this.sessionMark();
+    return (await account()).saveTokenInfo(this, token, session);
   }
 
   /** Forgets the token, also a plain copy an older build may have left in the key-value store. */
@@ -161,6 +176,16 @@ export class LoginController extends Controller {
     // Gone at once: a request asking meanwhile goes without it.
     this.authToken = null;
     return (await account()).forgetStoredToken();
+  }
+
+  /** The current session's mark, to note before awaiting an answer that will write the login state. */
+  sessionMark(): number {
+    return this.signOuts;
+  }
+
+  /** False once a sign-out has come since `mark` was noted. */
+  isCurrentSession(mark: number): boolean {
+    return mark === this.signOuts;
   }
 
   async getDepartmentPreferenceCache(): Promise<string | null> {

@@ -1,11 +1,11 @@
 import { resetKit } from '../../../kit';
 import { LocalStorage, resetStorageForTesting } from '../../../local_storage';
-import { installMemoryPlatform } from '../../../platform';
-import { AuthToken, VlmAuth } from '../../../vlm_auth';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
+import { AuthException, AuthExceptionType, AuthToken, VlmAuth } from '../../../vlm_auth';
 import { Account } from '../../../vlm_common_model';
 import { ToastHelper } from '../../../vlm_toast';
 import { AuthService } from '../../services/auth/auth_service';
-import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, LoginSourceType } from './login_controller';
+import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, LoginSourceType, TOKEN_INFO_KEY } from './login_controller';
 import { loginSequences } from './login_sequences';
 
 const TOKEN = new AuthToken('access-1', 'refresh-1', 'user-1', '2099-01-01T00:00:00.000Z', 'Bearer');
@@ -20,9 +20,11 @@ const VIEWER = {
   preferDepartments: ['women'],
 };
 
+const refreshAuthToken = LoginController.refreshAuthToken;
+let fakes: MemoryPlatform;
 let steps: string[];
 beforeEach(async () => {
-  installMemoryPlatform();
+  fakes = installMemoryPlatform();
   resetStorageForTesting();
   await new LocalStorage().initStorage();
   steps = [];
@@ -39,6 +41,7 @@ beforeEach(async () => {
   vi.spyOn(AuthService, 'recordUserPrefer').mockResolvedValue(true);
 });
 afterEach(() => {
+  LoginController.refreshAuthToken = refreshAuthToken;
   vi.restoreAllMocks();
   resetKit();
   VlmAuth.resetForTesting();
@@ -139,5 +142,125 @@ describe('preferences', () => {
   it('without a preferred country falls back to the UI language and "1.0.0"', () => {
     const prefer = LoginController._getLoginController().getPreferLanCountry();
     expect([prefer.lang, prefer.langVersion]).toEqual(['en', '1.0.0']);
+  });
+});
+
+/** An answer the test gives when it chooses. */
+function held<T>() {
+  let release!: (value: T) => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { promise, release, fail };
+}
+
+describe('a sign-out while an answer is under way', () => {
+  const REFRESHED = new AuthToken('access-2', 'refresh-1', 'user-1', '2099-01-01T00:00:00.000Z', 'Bearer');
+  let endedSessions: string[];
+
+  /** Signed in as after a sign-in: token and account in memory and stored. */
+  async function signedIn(): Promise<LoginController> {
+    const login = LoginController._getLoginController();
+    login.authToken = TOKEN;
+    await login.updateAccount(Account.fromJson(VIEWER));
+    await login.saveTokenInfo(TOKEN);
+    endedSessions = [];
+    loginSequences.services.serverLogout = async (token) => {
+      endedSessions.push(token.accessToken);
+      return true;
+    };
+    steps = [];
+    vi.spyOn(login, 'logout');
+    return login;
+  }
+
+  async function expectSignedOutWithNothingStored(login: LoginController): Promise<void> {
+    expect([login.authToken, login.account, login.isLogin.value, login.userName.value]).toEqual([null, null, false, 'Name of user']);
+    expect(await fakes.secureStore.read(TOKEN_INFO_KEY)).toBeNull();
+    expect(await new LocalStorage().hasKey(ACCOUNT_INFO_KEY)).toBe(false);
+    // The test's sign-out alone: a voided answer starts no second one, and says nothing.
+    expect(login.logout).toHaveBeenCalledTimes(1);
+    expect(ToastHelper.show).not.toHaveBeenCalled();
+  }
+
+  it.each([
+    ['a new token', (answer: ReturnType<typeof held<AuthToken>>) => answer.release(REFRESHED), ['access-1', 'access-2']],
+    ['a refusal', (answer: ReturnType<typeof held<AuthToken>>) => answer.fail(new AuthException(AuthExceptionType.notAuthorized, 'freshToken expired')), ['access-1']],
+  ])('a refresh answering %s afterwards is void, and every session the tokens name is ended', async (_case, answerWith, ended) => {
+    const login = await signedIn();
+    const answer = held<AuthToken>();
+    LoginController.refreshAuthToken = () => answer.promise;
+    const refreshing = login.refreshToken();
+
+    await login.logout();
+    answerWith(answer);
+    await refreshing;
+    await vi.waitFor(() => expect(endedSessions).toEqual(ended));
+    await expectSignedOutWithNothingStored(login);
+  });
+
+  it.each([
+    ['the account', { viewer: VIEWER }],
+    ['no account', { viewer: null }],
+  ])('an account load answering with %s afterwards is void', async (_case, data) => {
+    const login = await signedIn();
+    const answer = held<Record<string, unknown>>();
+    vi.mocked(AuthService.queryAccount).mockReturnValue(answer.promise);
+    const loading = login.queryAccount();
+
+    await login.logout();
+    answer.release(data);
+    await loading;
+    await expectSignedOutWithNothingStored(login);
+  });
+
+  it('a sign-in whose account load it overtakes keeps nothing of that sign-in', async () => {
+    signInFlowGives(TOKEN);
+    const answer = held<Record<string, unknown>>();
+    vi.mocked(AuthService.queryAccount).mockReturnValue(answer.promise);
+    const login = LoginController._getLoginController();
+    vi.spyOn(login, 'logout');
+    const signingIn = login.login({ fromType: LoginSourceType.profile });
+    await vi.waitFor(() => expect(AuthService.queryAccount).toHaveBeenCalled());
+
+    await login.logout();
+    answer.release({ viewer: VIEWER });
+    await signingIn;
+    expect(steps).not.toContain('saveToken');
+    expect(steps).not.toContain('logLogin');
+    await expectSignedOutWithNothingStored(login);
+  });
+
+  it('the restoring at start that it overtakes loads no account', async () => {
+    const login = await signedIn();
+    login.account = null;
+    login.isLogin.value = false;
+    login.initData();
+
+    await login.logout();
+    await vi.waitFor(() => expect(steps).toContain('syncFavouriteBrands'));
+    expect(AuthService.queryAccount).not.toHaveBeenCalled();
+    await expectSignedOutWithNothingStored(login);
+  });
+
+  it('a token write still under way lands before the sign-out deletes it', async () => {
+    const login = await signedIn();
+    const written = held<void>();
+    const write = fakes.secureStore.write.bind(fakes.secureStore);
+    vi.spyOn(fakes.secureStore, 'write').mockImplementation(async (key, value) => {
+      await written.promise;
+      await write(key, value);
+    });
+    const saving = login.saveTokenInfo(REFRESHED);
+    await vi.waitFor(() => expect(fakes.secureStore.write).toHaveBeenCalled());
+
+    const signingOut = login.logout();
+    // Every step the sign-out can take without waiting for the write runs before the write lands.
+    await new Promise((resolve) => setImmediate(resolve));
+    written.release();
+    await Promise.all([saving, signingOut]);
+    await expectSignedOutWithNothingStored(login);
   });
 });

@@ -106,8 +106,14 @@ async function doAfterLogin(login: LoginController, fromType: LoginSourceType, i
     VelmoraLoading.dismiss();
     return;
   }
+  // A sign-out during the account load ends this sign-in too: the steps below would restore its session.
+  const session = login.sessionMark();
   await login.queryAccount({ loadingType: LoadingType.none });
   const account = login.account;
+  if (!login.isCurrentSession(session)) {
+    VelmoraLoading.dismiss();
+    return;
+  }
   if (!account?.id) {
     await later(200);
     VelmoraLoading.dismiss();
@@ -118,6 +124,7 @@ async function doAfterLogin(login: LoginController, fromType: LoginSourceType, i
   if (fromType !== LoginSourceType.landingPage) {
     services.rebuildHome();
     if (isFromVip) await services.reloadVipProductPages();
+    if (!login.isCurrentSession(session)) return;
   }
   void services.convertToAccountCart().then(() => services.loadSavedCards());
   const email = account.emailRecords?.[0]?.address ?? '';
