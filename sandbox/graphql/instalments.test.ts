@@ -39,6 +39,6 @@ describe('the instalment providers', () => {
     expect(session).toMatchObject({ token: `klarna-session-${session.mirrorCartId}`, paymentMethodCategories: ['pay_later', 'pay_over_time'], limits: { minimum: 1, maximum: 10000 } });
     const placed = await graphql('placeOrder', { input: { klarnaToken: 'auth-1', order: { cartId: session.mirrorCartId, email: 'ada@example.com' }, payments: [] } });
     expect(placed.data.placeOrder.orders).toHaveLength(1);
-    expect(app.state.carts.carts.find((cart) => cart.id === cartId)?.lines).toEqual([]);
+    expect(app.state.carts.carts.find((cart) => cart.id === cartId)).toBeUndefined();
   });
 });

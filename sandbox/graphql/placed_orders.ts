@@ -27,16 +27,30 @@ function shippingAddressOf(cart: SeedCart, order: Record<string, unknown>): Reco
   return Object.keys(sent).length > 0 ? sent : cart.shippingAddress;
 }
 
+/** The one status that says the shopper has paid; waiting, refused and abandoned payments keep the cart. */
+const PAID = 'captured';
+
 /**
- * Turns the cart into an order at the prices the cart answers now. `emptyCart` drops the cart's lines
- * and codes, as a placed order does; a payment still waiting for the shopper keeps the cart.
+ * Records the order's payment status. A paid order completes its cart, as the storefront does: the
+ * cart (and, for a Klarna mirror, the shopper's cart it copies) is gone, so the account's next cart
+ * read answers none and a guest's token answers "Cart not found", which the app takes for a new bag.
  */
-export function orderFromCart(
-  state: SandboxState,
-  context: OperationContext,
-  input: Record<string, unknown>,
-  { paymentStatus, emptyCart }: { paymentStatus: string; emptyCart: boolean },
-): SeedOrder {
+export function settlePayment(state: SandboxState, order: SeedOrder, paymentStatus: string): void {
+  if (!order.placed) return;
+  order.placed.paymentStatus = paymentStatus;
+  if (paymentStatus !== PAID) return;
+  const carts = state.carts.carts;
+  const cart = carts.find((candidate) => candidate.id === order.placed?.cartId);
+  if (!cart) return;
+  const source = cart.mirrorOf === undefined ? undefined : carts.find((candidate) => candidate.id === cart.mirrorOf);
+  for (const bought of source ? [cart, source] : [cart]) carts.splice(carts.indexOf(bought), 1);
+}
+
+/**
+ * Turns the cart into an order at the prices the cart answers now, with the payment in `paymentStatus`
+ * (a paid one completes the cart; one still waiting for the shopper keeps it, to be tried again).
+ */
+export function orderFromCart(state: SandboxState, context: OperationContext, input: Record<string, unknown>, { paymentStatus }: { paymentStatus: string }): SeedOrder {
   const order = objectOf(input.order);
   const cart = cartOfOrder(state, context, order);
   const account = cart.accountId === null ? undefined : state.identity.accounts.find((candidate) => candidate.id === cart.accountId);
@@ -94,14 +108,11 @@ export function orderFromCart(
       total: summary.total.amount,
       paymentCountry: typeof input.paymentCountry === 'string' ? input.paymentCountry : cart.countryCode,
       payments,
-      paymentStatus,
+      paymentStatus: 'created',
       ...(account ? { newCustomer: !earlier } : {}),
     },
   };
   state.orders.orders.unshift(placed);
-  if (emptyCart) {
-    const source = cart.mirrorOf === undefined ? undefined : state.carts.carts.find((candidate) => candidate.id === cart.mirrorOf);
-    for (const bought of source ? [cart, source] : [cart]) Object.assign(bought, { lines: [], discountCodes: [], giftCards: [], fulfillmentMethodId: undefined });
-  }
+  settlePayment(state, placed, paymentStatus);
   return placed;
 }

@@ -139,8 +139,9 @@ export function guestCart(store: CartStore, cartId: unknown, token: unknown): Se
   return store.carts.find((cart) => cart.id === cartId && cart.token !== null && cart.token === token);
 }
 
+/** The account's bag: never an Apple Pay purchase's cart or a Klarna copy, which are the account's too. */
 export function accountCart(store: CartStore, accountId: string): SeedCart | undefined {
-  return store.carts.find((cart) => cart.accountId === accountId && cart.token === null);
+  return store.carts.find((cart) => cart.accountId === accountId && cart.token === null && cart.applePay !== true && cart.mirrorOf === undefined);
 }
 
 /** Moves the guest cart's lines into the account's cart (made when it has none) and drops the guest cart. */

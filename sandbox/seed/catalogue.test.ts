@@ -85,7 +85,7 @@ describe('the one catalogue', () => {
 
   it('answers a country by code, and none for an unknown one', async () => {
     const sandbox = createSandbox();
-    expect((await graphql(sandbox, 'country', { code: 'au' })).data).toMatchObject({ country: { code: 'AU', currencyCode: 'AUD', provinces: [{ code: 'NSW' }, { code: 'VIC' }] } });
+    expect((await graphql(sandbox, 'country', { code: 'au' })).data).toMatchObject({ country: { code: 'AU', currencyCode: 'AUD', provinces: expect.arrayContaining([expect.objectContaining({ code: 'NSW' }), expect.objectContaining({ code: 'VIC' })]) } });
     expect((await graphql(sandbox, 'country', { code: 'ZZ' })).data).toEqual({ country: null });
   });
 

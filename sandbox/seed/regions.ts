@@ -1,8 +1,10 @@
 // The invented country list and locale table of the storefront in local runs and browser tests. Values
-// differ on purpose from the app's built-in list (symbols, flags, provinces), so a test can tell which
-// list the app shows. Every country returns for free except the United Kingdom. Every country's region
-// and currency are a price region of the catalogue, except Japan's: a country the catalogue has no
-// prices for, on purpose.
+// differ on purpose from the app's built-in list (symbols, flags, and states without its territories
+// and armed forces), so a test can tell which list the app shows; the states and prefectures
+// themselves are the real ones. Every country returns for free except the United Kingdom. Every
+// country's region and currency are a price region of the catalogue, except Japan's: a country the
+// catalogue has no prices for, on purpose.
+import { AU_STATES, JP_PREFECTURES, US_STATES, type SeedProvince } from './provinces';
 
 export interface SeedCountry {
   name: string;
@@ -14,7 +16,7 @@ export interface SeedCountry {
   priceIncludeTax: boolean;
   priceIncludeDuty: boolean;
   isDisplayCurrencyCode: boolean;
-  provinces: { name: string; code: string }[];
+  provinces: SeedProvince[];
 }
 
 export interface SeedLocale {
@@ -48,18 +50,12 @@ function country(code: string, name: string, currencyCode: string, regionCode: s
 export function seedRegions(): Regions {
   return {
     countries: [
-      country('US', 'United States', 'USD', 'www', 'US$', {
-        isDisplayCurrencyCode: true,
-        provinces: [
-          { name: 'California', code: 'CA' },
-          { name: 'New York', code: 'NY' },
-        ],
-      }),
+      country('US', 'United States', 'USD', 'www', 'US$', { isDisplayCurrencyCode: true, provinces: [...US_STATES] }),
       country('GB', 'United Kingdom', 'GBP', 'gb', '£', { priceIncludeTax: true, isFreeReturn: false }),
       country('DE', 'Germany', 'EUR', 'eu', '€', { priceIncludeTax: true }),
-      country('AU', 'Australia', 'AUD', 'au', 'A$', { isDisplayCurrencyCode: true, provinces: [{ name: 'New South Wales', code: 'NSW' }, { name: 'Victoria', code: 'VIC' }] }),
+      country('AU', 'Australia', 'AUD', 'au', 'A$', { isDisplayCurrencyCode: true, provinces: [...AU_STATES] }),
       country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),
-      country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [{ name: 'Tokyo', code: 'JP-13' }, { name: 'Osaka', code: 'JP-27' }, { name: 'Hokkaido', code: 'JP-01' }, { name: 'Kyoto', code: 'JP-26' }] }),
+      country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [...JP_PREFECTURES] }),
       country('CI', "Côte d'Ivoire\u200B", 'USD', 'www', '$', { isDisplayCurrencyCode: true }),
     ],
     locales: [

@@ -3,6 +3,7 @@
 // (Pay, Pending, Cancel), which set the order's payment status and send the shopper back to the app.
 import type { Context } from 'hono';
 import type { SandboxApp, SandboxEnv } from '../env';
+import { settlePayment } from '../graphql/placed_orders';
 import { findOrder } from '../graphql/storefront_records';
 import { issueSession, readChallengeToken, type RedirectType } from '../seed/gateway_payments';
 
@@ -95,7 +96,7 @@ export function mount(app: SandboxApp): void {
     const order = findOrder(state, code);
     const status = WALLET_STATUS[(await formOf(c)).action ?? ''];
     if (!redirect || !order?.placed || !status) return c.html(page('Payment', '<p>Unknown payment.</p>'), 400);
-    order.placed.paymentStatus = status;
+    settlePayment(state, order, status);
     const back =
       redirect.type === 'ideal'
         ? `${APP_OPEN_SCHEME}://payments-ideal?orderCode=${encodeURIComponent(code)}`

@@ -1,5 +1,6 @@
 import { inputOf } from '../cart_operations';
 import { OperationError, type OperationHandler } from '../operation';
+import { settlePayment } from '../placed_orders';
 import { findOrder } from '../storefront_records';
 
 // A card gateway's return after 3-D Secure: the order's payment is taken.
@@ -15,7 +16,7 @@ export const handle: OperationHandler = (variables, { state }) => {
   const chosen = state.adyen.callbackStatus;
   const current = order.placed?.paymentStatus;
   const status = chosen !== undefined ? chosen : current === 'preAuth' || current === 'canceled' ? current : 'captured';
-  if (order.placed && typeof status === 'string' && status !== '') order.placed.paymentStatus = status;
+  if (typeof status === 'string' && status !== '') settlePayment(state, order, status);
   return {
     callbackUpdateOrder: {
       success: true,

@@ -4,7 +4,7 @@ import type { OperationHandler } from '../operation';
 import { orderFromCart } from '../placed_orders';
 import { orderRecord } from '../storefront_records';
 
-// The checkout's order: the cart becomes an order of the orders seed and is emptied. The second call
+// The checkout's order: the cart becomes a paid order of the orders seed and is completed. The second call
 // after a 3-D Secure challenge ("placeOrder_3ds") sends the same document, so it lands here too.
 export const operationName = 'placeOrder';
 
@@ -21,7 +21,7 @@ export const handle: OperationHandler = async (variables, context) => {
     const challenge = challengeFor(gateways, input);
     if (challenge) return { placeOrder: { token: null, orders: [], currencyCode: null, paymentCountry: null, ...challenge } };
   }
-  const order = orderFromCart(context.state, context, input, { paymentStatus: 'captured', emptyCart: true });
+  const order = orderFromCart(context.state, context, input, { paymentStatus: 'captured' });
   return {
     placeOrder: {
       token: null,

@@ -1,7 +1,7 @@
 import { inputOf } from '../cart_operations';
 import type { OperationHandler } from '../operation';
 import { adyenCardAnswer } from '../adyen_card_payment';
-import { orderFromCart } from '../placed_orders';
+import { orderFromCart, settlePayment } from '../placed_orders';
 import { findOrder, orderRecord } from '../storefront_records';
 import { REDIRECT_TYPES, type RedirectType } from '../../seed/gateway_payments';
 
@@ -10,11 +10,13 @@ import { REDIRECT_TYPES, type RedirectType } from '../../seed/gateway_payments';
 // tried again. A request naming an earlier order ("orderCode3DS") completes that order instead.
 export const operationName = 'requestPayment';
 
+const isAuthorised = (card: Record<string, unknown>) => (card.response as { resultCode?: unknown } | null | undefined)?.resultCode === 'Authorised';
+
 export const handle: OperationHandler = (variables, context) => {
   const input = inputOf(variables);
   const earlier = typeof input.orderCode3DS === 'string' ? findOrder(context.state, input.orderCode3DS) : undefined;
-  if (earlier?.placed) earlier.placed.paymentStatus = 'captured';
-  const order = earlier ?? orderFromCart(context.state, context, input, { paymentStatus: 'created', emptyCart: false });
+  if (earlier) settlePayment(context.state, earlier, 'captured');
+  const order = earlier ?? orderFromCart(context.state, context, input, { paymentStatus: 'created' });
   const orderCode = order.placed?.orderCode ?? `code-${order.id}`;
   // Alipay, Giropay and iDEAL send the shopper to the sandbox's wallet or bank page (a path: the answer
   // gets the sandbox's origin on its way out).
@@ -22,6 +24,9 @@ export const handle: OperationHandler = (variables, context) => {
   if (redirect) {
     context.state.gatewayPayments.redirects[orderCode] = { type: input.type as RedirectType, returnUrl: typeof input.returnUrl === 'string' ? input.returnUrl : null };
   }
+  // A card the gateway authorises at once is paid now; one that asks for 3-D Secure or is refused waits.
+  const card = input.type === 'adyen' ? adyenCardAnswer(input, context, orderCode) : {};
+  if (!earlier && isAuthorised(card)) settlePayment(context.state, order, 'captured');
   return {
     requestPayment: {
       orderCode,
@@ -41,7 +46,7 @@ export const handle: OperationHandler = (variables, context) => {
       response: { resultCode: 'Authorised' },
       orders: [orderRecord(order)],
       // A card payment's next step follows the card.
-      ...(input.type === 'adyen' ? adyenCardAnswer(input, context, orderCode) : {}),
+      ...card,
     },
   };
 };

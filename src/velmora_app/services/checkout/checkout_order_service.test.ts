@@ -55,7 +55,7 @@ function klarnaSession() {
 }
 
 describe('placing an order', () => {
-  it('turns the cart into an order read back by reference and in the account\'s orders, and empties the cart', async () => {
+  it('turns the cart into an order read back by reference and in the account\'s orders, and completes the cart', async () => {
     signIn(host);
     const cartId = 'cart-account-1';
     const token = null;
@@ -69,7 +69,7 @@ describe('placing an order', () => {
     const again = await CheckoutService.orderByReferenceId(placed.referenceId as string);
     expect(again._id).toBe(placed._id);
     expect(host.sandbox.state.orders.orders[0].id).toBe(placed._id);
-    expect(host.sandbox.state.carts.carts.find((cart) => cart.id === cartId)?.lines).toEqual([]);
+    expect(host.sandbox.state.carts.carts.find((cart) => cart.id === cartId)).toBeUndefined();
     expect(sentVariables(host, 'placeOrder')[0].input).toMatchObject({ paymentCountry: 'US', payments: [], order: { cartId, ordererPreferredLanguage: 'en' } });
   });
 

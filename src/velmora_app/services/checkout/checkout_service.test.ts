@@ -114,7 +114,7 @@ describe('CheckoutService countries, newsletter and the remembered address', () 
     expect(() => parse(CheckoutService.queryCountriesDocument)).not.toThrow();
     const countries = await CheckoutService.queryCountries();
     expect(countries.map((country) => country.code)).toContain('AU');
-    expect(countries.find((country) => country.code === 'AU')?.provinces?.map((province) => province.code)).toEqual(['NSW', 'VIC']);
+    expect(countries.find((country) => country.code === 'AU')?.provinces?.map((province) => province.code)).toEqual(['ACT', 'NSW', 'NT', 'QLD', 'SA', 'TAS', 'VIC', 'WA']);
 
     host.sandbox.state.graphqlFaults.push({ operationName: 'countries', kind: 'status', status: 500, times: 1 });
     await expect(CheckoutService.queryCountries()).resolves.toEqual([]);

@@ -112,7 +112,7 @@ describe('recently viewed products of the search page', () => {
 describe('a country', () => {
   it('is read by its code, with the loading overlay', async () => {
     const country = await ProductService.getCountry('AU');
-    expect([country.code, country.currencyCode, country.provinces?.map((province) => province.code)]).toEqual(['AU', 'AUD', ['NSW', 'VIC']]);
+    expect([country.code, country.currencyCode, country.provinces?.map((province) => province.code)]).toEqual(['AU', 'AUD', ['ACT', 'NSW', 'NT', 'QLD', 'SA', 'TAS', 'VIC', 'WA']]);
     expect(host.overlayShows).toBe(1);
   });
 
