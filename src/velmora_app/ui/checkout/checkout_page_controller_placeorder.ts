@@ -208,7 +208,8 @@ export async function realPlaceOrder(controller: CheckoutPageController, cart: C
       return;
     }
     controller.endPayment();
-    logPaymentError('realPlaceOrder', input.toJson(), error);
+    // The input holds the shopper's names and addresses; the cart and the method are enough to find the order.
+    logPaymentError('realPlaceOrder', { cartId: input.order?.cartId ?? null, method: input.payments?.[0]?.method ?? null }, error);
     failPlacing(controller, controller.payErrorMessage);
     controller.update();
     return;
