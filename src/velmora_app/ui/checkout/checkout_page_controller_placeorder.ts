@@ -52,6 +52,8 @@ export async function startPlaceorder(controller: CheckoutPageController, { from
     const status = await controller.webviewPayGetOrderByOrderId(orderCode);
     controller.webviewPayModel = null;
     if (status === 'captured') return stopPlacing(controller);
+    // A failed check ends the earlier payment; this tap's own payment is still running.
+    controller.paymentRunning = true;
   }
   await controller.waitUntilGiftCardRemovalsEnd();
   const interactionId = await NewRelicServiceMobile.startInteraction('place_order');
