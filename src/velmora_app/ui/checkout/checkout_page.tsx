@@ -68,7 +68,8 @@ function NavigationBar({ controller }: { controller: CheckoutPageController }) {
       backgroundColor={0xffffffff}
       border={BarBorder.all(0xffeeeeee)}
       leading={
-        noBack ? undefined : (
+        // Without a leading of its own the bar would add the route's automatic back button.
+        noBack ? <span /> : (
           <button type="button" aria-label={tr('Back')} onClick={back} style={{ width: 40, height: 40, marginLeft: -10, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             {iconWidget('24/black/chevron-left', { width: 24, height: 24 })}
           </button>

@@ -16,6 +16,9 @@ import { LoginController } from '../login/login_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { ADDRESS_LAYOUT, getInputItemModelList, getThumbnailString, ROW } from './checkout_address_form';
 import { CheckoutPageController, GlobalRegionError, PageStatus } from './checkout_page_controller';
+import { showCheckoutOutOfStock } from './widget/checkout_out_of_stock_dialog';
+
+vi.mock('./widget/checkout_out_of_stock_dialog', () => ({ showCheckoutOutOfStock: vi.fn(async () => undefined) }));
 
 let host: NetworkTestHost;
 const US_REGION = () => RegionModel.fromJson({ code: 'US', regionCode: 'www', currencyCode: 'USD', name: 'United States' });
@@ -210,6 +213,21 @@ describe('a failed region update', () => {
     expect(await controller.updateGlobalRegion('US')).toBe(GlobalRegionError.cancel);
     expect(dismiss).toHaveBeenCalled();
     expect(controller.region?.code).toBe('US');
+  });
+});
+
+describe('a region update', () => {
+  it('checks the stock in the new region, so a line without a price there opens the stock dialog at once', async () => {
+    const australia = RegionModel.fromJson({ code: 'AU', regionCode: 'au', currencyCode: 'AUD', name: 'Australia' });
+    vi.spyOn(RegionService.prototype, 'getRegionList').mockResolvedValue([US_REGION(), australia]);
+    const usOnly = () => Cart.fromJson({ _id: 'cart-x', items: { nodes: [{ _id: 'line-1', quantity: 1, currencySubtotals: [{ amount: 100, currency: { code: 'USD' }, regionCode: 'www' }] }] } });
+    const controller = formController();
+    controller.cart = usOnly();
+    ShoppingCartPageController.to.localCart.value = new LocalCart(usOnly(), 'token');
+    vi.spyOn(ShoppingCartPageController.to, 'proceedToCheckout').mockResolvedValue(undefined);
+    await controller.updateGlobalRegion('AU');
+    expect(showCheckoutOutOfStock).toHaveBeenCalledTimes(1);
+    expect(controller.cart?.items?.nodes?.[0]?.outOfStock).toBe(true);
   });
 });
 

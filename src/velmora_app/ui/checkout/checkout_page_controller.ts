@@ -543,6 +543,8 @@ export class CheckoutPageController extends Controller {
     this.endPayment();
     steps.stopButtonAndLoading(this);
   };
+  /** The spinner and the overlay go, but the payment stays open while the shopper is on its bank or wallet page. */
+  stopLoadingWhilePaying = (): void => steps.stopButtonAndLoading(this);
   onTapBack = (): Promise<void> => steps.onTapBack(this);
   showBottomSummary = (): void => steps.showBottomSummary(this);
   getNormaSummaryHeight = (): number => {

@@ -184,7 +184,8 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
   new LoadingService().show(showLoading ? LoadingType.display : LoadingType.transparent);
   try {
     await bag().proceedToCheckout({ loadingType: LoadingType.none, regionModel: region, routeToCheckout: false, isFromCheckout: true });
-    await controller.inventoryQuery();
+    // The checkout takes the new region only once the update succeeds; the lines must be priced in it already.
+    await controller.inventoryQuery(region);
     // The re-priced cart is the bag's; the stock check may have emptied it.
     if (bag().localCart.value?.cart?.items?.nodes?.length === 0) {
       void VelmoraLoading.dismiss();

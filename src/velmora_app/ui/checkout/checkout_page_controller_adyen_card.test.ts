@@ -8,6 +8,7 @@ import { TokenizationModel } from '../../data/checkout/model/tokenization_model'
 import { installCartTestHost } from '../../services/cart/testing';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { ToastService } from '../../services/toast/toast_service';
+import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { CheckoutPageController, PageStatus } from './checkout_page_controller';
 import { YOUR_CART_MIGHT_HAVE_BEEN_PROCESSED } from './checkout_page_controller_adyen_card';
 
@@ -48,14 +49,21 @@ const callbackStatus = (payment: unknown) => vi.spyOn(CheckoutService, 'callback
 const settle = () => vi.waitFor(() => expect(checkout.paymentRunning).toBe(false));
 
 describe('the card payment\'s next step after the request', () => {
-  it('sends a new card for a guest without storing it', async () => {
+  it('sends a new card for a guest without storing it, in the short language with the browser\'s full one', async () => {
+    LanguageConfig.currentLanguage = 'en_US';
     const request = answering({ response: { resultCode: 'Authorised' } });
     orderStatus('captured');
     checkout.saveCard = true;
     checkout.paymentRunning = true;
     await checkout.adyenCardPayCheckOut('i1', card);
     await settle();
-    expect(request.mock.calls[0][0].toJson()).toMatchObject({ type: 'adyen', force: '', channel: 'Android', cardData: { storePaymentMethod: false, paymentMethod: { encryptedCardNumber: 'enc' } } });
+    expect(request.mock.calls[0][0].toJson()).toMatchObject({
+      type: 'adyen',
+      force: '',
+      channel: 'Android',
+      language: 'en',
+      cardData: { storePaymentMethod: false, paymentMethod: { encryptedCardNumber: 'enc' }, browserInfo: { language: 'en_US' } },
+    });
     expect(completed).toEqual([{ shouldTrackPurchase: true, newCustomer: true }]);
   });
 

@@ -6,7 +6,7 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingService, LoadingType } from '../../../vlm_network';
 import { VelmoraLoading } from '../../../vlm_loading';
-import { PaymentInput } from '../../data/checkout/model/place_order_input';
+import { languageUpToUnderscore, PaymentInput } from '../../data/checkout/model/place_order_input';
 import { BrowserInfoInput, CardDataInput, IdealPayResult, PayModel, PaymentMethodInput, RequestPaymentInput } from '../../data/checkout/model/request_payment_input';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
@@ -149,7 +149,7 @@ export async function adyenCardPayCheckOut(controller: CheckoutPageController, i
     const input = new RequestPaymentInput({
       type: 'adyen',
       description: 'payment with adyen for order',
-      language: LanguageConfig.currentLanguage,
+      language: languageUpToUnderscore(),
       force: needForcePay ? 'Y' : '',
       paymentCountry: controller.region?.code,
       order,

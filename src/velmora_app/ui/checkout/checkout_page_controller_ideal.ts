@@ -68,7 +68,9 @@ export async function requestIdealPayment(host: RedirectCheckout, interactionId:
     if (url === '') refused(`requestIdealPayment error: url is null , data = ${answer}`);
     else if (orderCode === '') refused(`requestIdealPayment error: iDealPayOrderId is null , data = ${answer}`);
     else {
-      host.stopButtonAndLoading();
+      // Until the bank's page answers (the tab closes, or the shopper comes back from the browser),
+      // a second Place Order would open a second payment.
+      host.stopLoadingWhilePaying();
       host.endInteraction(interactionId);
       if (await host.isBrowserTabAvailable()) {
         logPaymentError('open ideal browser: custom tabs', params, `data = ${answer}`, { lowPriority: true });

@@ -52,11 +52,10 @@ export async function klarnaCheckOut(controller: CheckoutPageController, interac
     session = await CheckoutService.klarnaCreateSession(input);
   } catch (error) {
     if (isExceptionModel(error)) {
-      if (error.type === ExceptionType.retry) void klarnaCheckOut(controller, interactionId);
-      else {
-        warning();
-        endInteraction(interactionId);
-      }
+      // The retry's request carries the same payment on.
+      if (error.type === ExceptionType.retry) return void klarnaCheckOut(controller, interactionId);
+      warning();
+      endInteraction(interactionId);
     } else {
       warning();
       logPaymentError('klarnaCheckOut', null, error);
@@ -65,9 +64,11 @@ export async function klarnaCheckOut(controller: CheckoutPageController, interac
     controller.stopButtonAndLoading();
     return;
   }
-  controller.stopButtonAndLoading();
+  // The payment stays open while Klarna's sheet is shown.
+  controller.stopLoadingWhilePaying();
   const limit = limitProblem(cart?.checkout?.summary?.total?.amount ?? 0, session);
   if (limit !== null) {
+    controller.endPayment();
     warning();
     endInteraction(interactionId);
     ToastHelper.showError(limit, { duration: 3 });
@@ -92,6 +93,7 @@ export async function klarnaCheckOut(controller: CheckoutPageController, interac
     await controller.prepareToPlaceOrder(interactionId, { klarnaToken: answer.authToken });
     return;
   }
+  controller.endPayment();
   endInteraction(interactionId);
   warning();
   await filterErrorAndShowToastIfNeed(controller, answer);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { MockInstance } from 'vitest';
-import { AddressModel, Cart, FulfillmentOption } from '../../../vlm_common_model';
+import { AddressModel, Cart, FulfillmentOption, ShopCurrencyPaymentMethod } from '../../../vlm_common_model';
 import { MemoryNewRelicAgent, NewRelicService } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
@@ -133,6 +133,19 @@ describe('placing the order', () => {
       expect(screens).toHaveBeenLastCalledWith('/checkout/payment');
     }
     if (failure instanceof Error) await vi.waitFor(() => expect(agent.events.map((event) => event.attributes.method)).toContain('realPlaceOrder'));
+  });
+
+  it('an unexpected error is logged with the cart and the method, never the names and addresses of the form', async () => {
+    const controller = checkout(100, 'klarna_later');
+    controller.paymentMethods = { klarna_later: new ShopCurrencyPaymentMethod('klarna_later') } as never;
+    controller.billingAddress = new AddressModel({ firstName: 'Grace', lastName: 'Hopper', fullName: 'Grace Hopper', address1: '2 Side Road', city: 'Boston', phone: '5550100' });
+    placeOrderAnswers(() => Promise.reject(new Error('broken answer')));
+    await controller.prepareToPlaceOrder('interaction-1');
+    await vi.waitFor(() => expect(agent.events.find((event) => event.attributes.method === 'realPlaceOrder')).toBeDefined());
+    const logged = agent.events.find((event) => event.attributes.method === 'realPlaceOrder')!.attributes;
+    expect(JSON.parse(logged.params)).toEqual({ cartId: 'cart-1', method: 'klarna_later' });
+    expect(logged.message).toContain('broken answer');
+    for (const text of ['Ada', 'Lovell', '1 Main Street', 'New York', 'Grace', 'Hopper', '2 Side Road', 'Boston']) expect(JSON.stringify(logged)).not.toContain(text);
   });
 
   it('a retry places the order again at once', async () => {

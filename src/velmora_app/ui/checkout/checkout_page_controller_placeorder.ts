@@ -53,6 +53,8 @@ export async function startPlaceorder(controller: CheckoutPageController, { from
     const status = await controller.webviewPayGetOrderByOrderId(orderCode);
     controller.webviewPayModel = null;
     if (status === 'captured') return stopPlacing(controller);
+    // A failed check ends the earlier payment; this tap's own payment is still running.
+    controller.paymentRunning = true;
   }
   await controller.waitUntilGiftCardRemovalsEnd();
   const interactionId = await NewRelicServiceMobile.startInteraction('place_order');
@@ -208,7 +210,8 @@ export async function realPlaceOrder(controller: CheckoutPageController, cart: C
       return;
     }
     controller.endPayment();
-    logPaymentError('realPlaceOrder', input.toJson(), error);
+    // The input holds the shopper's names and addresses; the cart and the method are enough to find the order.
+    logPaymentError('realPlaceOrder', { cartId: input.order?.cartId ?? null, method: input.payments?.[0]?.method ?? null }, error);
     failPlacing(controller, controller.payErrorMessage);
     controller.update();
     return;

@@ -62,11 +62,13 @@ export async function adyenPayCheckOut(host: WebviewPayCheckout, interactionId: 
   try {
     const data = await CheckoutService.requestPayment(request, { loadingType: LoadingType.transparent });
     host.endInteraction(interactionId);
-    host.stopButtonAndLoading();
+    // The payment stays open while the wallet's page is shown.
+    host.stopLoadingWhilePaying();
     const { model, raw } = readPayModel(data, (json) => PayModel.fromJson(json));
     const url = model.redirectURL ?? '';
     const orderCode = model.orderCode ?? '';
     if (url === '' || orderCode === '') {
+      host.endPayment();
       warningHaptic();
       logPaymentError(method.logName, null, `${method.logName} error: ${url === '' ? 'url' : 'orderCode'} is null , data = ${JSON.stringify(raw ?? null)}`);
       errorToast(PAYMENT_FAILED_TEXT);
@@ -84,7 +86,10 @@ export async function adyenPayCheckOut(host: WebviewPayCheckout, interactionId: 
       host._showProcessing();
       await _afterAdyenPay(host, payType, orderCode, { ...(answer as Record<string, unknown>) });
     } else {
-      cancelled(method, await webviewPayGetOrderByOrderId(host, orderCode));
+      const status = await webviewPayGetOrderByOrderId(host, orderCode);
+      // A captured order completes on its own; anything else leaves the shopper free to pay again.
+      if (status !== 'captured') host.endPayment();
+      cancelled(method, status);
     }
   } catch (error) {
     await paymentRequestFailed(host, error, interactionId, {

@@ -31,7 +31,11 @@ export interface RedirectCheckout {
   webviewPayModel: CheckoutWebviewPayModel | null;
   paymentWatchSubscription: (() => void) | null;
   update(): void;
+  /** The spinner goes and the payment ends: Place Order works again. */
   stopButtonAndLoading(): void;
+  /** The spinner goes; the payment stays open until its page answers. */
+  stopLoadingWhilePaying(): void;
+  endPayment(): void;
   startButtonLoading(): void;
   endInteraction(interactionId: string): void;
   /** The order and its one payment of `method`, as the payment requests send them. */
@@ -106,7 +110,7 @@ export function readPayModel(data: Record<string, unknown>, read: (json: Record<
  * in progress) offers to pay again by force; other refusals show the toast; anything else is logged.
  */
 export async function paymentRequestFailed(
-  host: Pick<RedirectCheckout, 'stopButtonAndLoading' | 'endInteraction' | 'showDuplicatePayAlert'>,
+  host: Pick<RedirectCheckout, 'stopButtonAndLoading' | 'stopLoadingWhilePaying' | 'endPayment' | 'endInteraction' | 'showDuplicatePayAlert'>,
   error: unknown,
   interactionId: string,
   { retry, payAgain, log }: { retry: () => Promise<void> | void; payAgain: () => void; log: (error: unknown) => void },
@@ -122,11 +126,16 @@ export async function paymentRequestFailed(
     await retry();
     return;
   }
-  host.stopButtonAndLoading();
   if (error.type === ExceptionType.server && error.code === '2011') {
-    host.showDuplicatePayAlert(payAgain, () => host.endInteraction(interactionId));
+    // The payment stays open behind the dialog: Continue pays again, only Cancel ends it.
+    host.stopLoadingWhilePaying();
+    host.showDuplicatePayAlert(payAgain, () => {
+      host.endPayment();
+      host.endInteraction(interactionId);
+    });
     return;
   }
+  host.stopButtonAndLoading();
   if (error.type === ExceptionType.server) {
     warningHaptic();
     errorToast(PAYMENT_FAILED_TEXT);

@@ -35,6 +35,8 @@ function host(overrides: Partial<WebviewPayCheckout> = {}): WebviewPayCheckout {
     paymentWatchSubscription: null,
     update: vi.fn(),
     stopButtonAndLoading: vi.fn(),
+    stopLoadingWhilePaying: vi.fn(),
+    endPayment: vi.fn(),
     startButtonLoading: vi.fn(),
     endInteraction: vi.fn(),
     buildOrderAndPayment: (method) => ({ order: new Order({ cartId: 'cart-1' }), payment: new PaymentInput({ method, amount: 10, data: {} }) }),
