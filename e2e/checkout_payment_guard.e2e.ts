@@ -1,9 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { GatewayApp } from './fixtures/gateways';
 import { sentOperation } from './fixtures/place_order';
-
-const SOON = { timeout: 20_000 };
 
 test('iDEAL: a second Place Order while the bank page is open sends nothing; once the bank answers, Place Order pays again', async ({ app }) => {
   await GatewayApp.offerOnly('checkout_ideal');
@@ -27,5 +25,6 @@ test('iDEAL: a second Place Order while the bank page is open sends nothing; onc
   const again = await checkout.placeOrderInNewTab();
   expect(await sentOperation('requestPayment')).toHaveLength(2);
   await again.close();
+  await expect.poll(() => checkout.placeOrder.isEnabled(), SOON).toBe(true);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,8 +1,6 @@
-import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { PlaceOrderApp, WHOLE_ORDER_GIFT_CARD } from './fixtures/place_order';
-
-const SOON = { timeout: 20_000 };
+import { continueShopping } from './fixtures/order_result';
 
 test('the title bar offers no way back while the order is processed nor once it is complete', async ({ app }) => {
   const checkout = new PlaceOrderApp(app);
@@ -23,6 +21,6 @@ test('the title bar offers no way back while the order is processed nor once it 
   expect(await back.count()).toBe(0);
   await app.page.getByRole('status').filter({ hasText: 'We are processing your order...' }).waitFor({ state: 'detached', ...SOON });
   expect(await back.count()).toBe(0);
-  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,13 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
 import { openOnPhoneIn } from './fixtures/device_language';
 import { ProductPageApp } from './fixtures/product_page';
 import { ShellApp } from './fixtures/shell';
 
-// Pages answer taps and the sandbox within moments, but a loaded machine may take a few seconds.
-const SOON = { timeout: 15_000 };
 const GUEST = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Email*': 'Grace.Hopper@Example.com', 'Address*': '1 Navy Yard', 'City*': 'New York', 'Postcode / Zipcode*': '10001' };
 
 /** What the shopper taps on the way to the checkout, in the phone's language. */

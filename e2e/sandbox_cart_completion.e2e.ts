@@ -1,12 +1,11 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp } from './fixtures/checkout';
 import { InstalmentSheet } from './fixtures/instalments';
 import { PlaceOrderApp, sentOperation } from './fixtures/place_order';
 import { SHOPPER } from './fixtures/sign_in';
+import { continueShopping } from './fixtures/order_result';
 
-// The checkout answers within moments, but a loaded machine may take several seconds.
-const SOON = { timeout: 20_000 };
 const LONG = { timeout: 180_000 };
 const ADDRESS = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Address*': '1 Navy Yard', 'Postcode / Zipcode*': '10001', 'City*': 'New York' };
 
@@ -32,6 +31,7 @@ test('a signed-in shopper who paid by Afterpay finds the bag empty after a resta
   await sheet.answer('Approve');
   await checkout.checkout.getByRole('heading', { name: 'Your order is complete' }).waitFor(SOON);
   expect(await sentOperation('requestPayment')).toHaveLength(2);
+  await continueShopping(app.page);
 
   await app.reload();
   await expect.poll(async () => (await sentOperation('accountCartByAccountId')).length, SOON).toBeGreaterThan(1);
