@@ -1,17 +1,10 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, test } from './fixtures/app';
 import { sentCartVariables as sentVariables, storedBagHasToken } from './fixtures/bag';
-import { ShellApp } from './fixtures/shell';
-import { SHOPPER, SignInSheet } from './fixtures/sign_in';
+import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
 test('signing in loads the account bag; signing out keeps it as a guest bag whose token the next start sends', async ({ app }) => {
-  const shell = new ShellApp(app);
-  await shell.openToTabs();
-  await shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const sheet = new SignInSheet(app);
-  await sheet.signIn(SHOPPER.email, SHOPPER.password);
-  await sheet.closed();
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
   // With no guest bag to merge, the sign-in loads the account's own cart.
   await expect.poll(async () => (await sentVariables('accountCartByAccountId')).at(-1)?.accountId, { timeout: 15_000 }).toBe('account-1');
 

@@ -1,8 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, sandboxRecords, test, type AppPage } from './fixtures/app';
 import { stored } from './fixtures/first_run';
-import { ShellApp } from './fixtures/shell';
-import { scriptIdentity, SHOPPER, SignInSheet } from './fixtures/sign_in';
+import { scriptIdentity, SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
 const REFRESH_PATH = '/api/oauth2/app-token';
 const LOGOUT_PATH = '/api/account/app-logout';
@@ -37,13 +36,7 @@ function secureStoreNames(app: AppPage): Promise<string[]> {
 test('a refresh answer that arrives after the sign-out is dropped, and the session it renewed is ended too', { timeout: 240_000 }, async ({ app }) => {
   // Tokens of 20 minutes: every request is due a refresh, so one is under way whenever the app asks the server.
   await scriptIdentity({ tokenLifetimeMs: 20 * 60 * 1000, refreshedTokenLifetimeMs: 20 * 60 * 1000 });
-  const shell = new ShellApp(app);
-  await shell.openToTabs();
-  await shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const sheet = new SignInSheet(app);
-  await sheet.signIn(SHOPPER.email, SHOPPER.password);
-  await sheet.closed();
+  const shell = await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
   await app.page.getByText(SHOPPER.firstName, { exact: true }).waitFor(WAIT);
 
   // After the restart the start's own refresh goes through and the stored account signs the shopper
