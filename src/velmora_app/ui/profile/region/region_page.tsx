@@ -5,7 +5,7 @@ import { profileBackRule } from '../../privacy/profile_back_rule';
 import { SET_LANGUAGE_ROUTE } from '../language/set_language_page';
 import { RegionPageController } from './region_page_controller';
 
-export const REGION_PAGE_ROUTE = '/profile/Region';
+export { REGION_PAGE_ROUTE } from './region_page_controller';
 
 const rowStyle = { display: 'flex', alignItems: 'center', width: '100%', height: 40, marginTop: 8, padding: 0, border: 'none', background: 'none', textAlign: 'left', fontSize: 16, color: '#212121' } as const;
 const labelStyle = { margin: 0, fontSize: 12, lineHeight: 1.5, color: '#212121' } as const;

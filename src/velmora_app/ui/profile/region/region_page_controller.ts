@@ -11,6 +11,8 @@ import { COUNTRY_LIST_PAGE_ROUTE } from './country_list_page';
 import { OpenCountryListFromType } from './region_currency_bean';
 
 const CLOSE_AFTER_SAVE_MS = 1000;
+/** The page's route, kept here so the controller can tell whether its page is still on top. */
+export const REGION_PAGE_ROUTE = '/profile/Region';
 
 function regionLine(name: string, region: RegionModel): string {
   return `${name}, ${region.currencyCode ?? ''} ${region.symbol ?? ''}`;
@@ -76,7 +78,11 @@ export class RegionPageController extends Controller {
       this.update();
       return;
     }
-    setTimeout(() => Nav.back(), CLOSE_AFTER_SAVE_MS);
+    // The page closes itself a moment after the save, unless the shopper has left it meanwhile: a
+    // blind back would close whatever page they went on to.
+    setTimeout(() => {
+      if (!this.isClosed && Nav.currentRoute === REGION_PAGE_ROUTE) Nav.back();
+    }, CLOSE_AFTER_SAVE_MS);
   }
 }
 

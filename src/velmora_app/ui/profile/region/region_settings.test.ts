@@ -1,11 +1,12 @@
-import { container } from '../../../../kit';
+import { container, Nav } from '../../../../kit';
 import { RegionModel } from '../../../data/region_select/region_model';
+import { settingsOutsideServices } from '../../../services/setting/settings_outside_services';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { setUpRegionTest } from '../../../utils/internationalization/testing';
 import { GlobalSettingsController } from '../global_settings_controller';
 import { SetLanaugePageController } from '../language/set_language_page_controller';
 import { CountryListPageController } from './country_list_page_controller';
-import { canChangeLanguage } from './region_page_controller';
+import { canChangeLanguage, REGION_PAGE_ROUTE, RegionPageController } from './region_page_controller';
 
 function region(code: string, name: string): RegionModel {
   const model = new RegionModel();
@@ -99,5 +100,28 @@ describe('the language page', () => {
     const controller = container.put(new SetLanaugePageController());
     expect(controller.languageList.map((model) => model.langName).sort()).toEqual([...expected].sort());
     expect(controller.languageList[0].langName).toBe(expected[0]);
+  });
+});
+
+describe('the region page after a save', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['is closed while it is still on top', REGION_PAGE_ROUTE, 1],
+    ['leaves alone the page the shopper went on to', '/product_list_page', 0],
+  ])('%s', async (_, onTop, backs) => {
+    await startIn('US');
+    vi.useFakeTimers();
+    vi.spyOn(GlobalSettingsController.to, 'setCurrentRegion').mockResolvedValue(undefined);
+    for (const reload of ['getPrimaryShopConfig', 'getWishList', 'getCartData'] as const) vi.spyOn(settingsOutsideServices, reload).mockResolvedValue(undefined);
+    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue(onTop);
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    const page = container.put(new RegionPageController());
+    await page.saveRegion(region('AU', 'Australia'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(back).toHaveBeenCalledTimes(backs);
   });
 });
