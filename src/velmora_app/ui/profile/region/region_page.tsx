@@ -23,7 +23,8 @@ export function RegionPage() {
       <div style={{ margin: 16 }}>
         <p style={labelStyle}>{tr('Region')}</p>
         <button type="button" data-key="selectRegion" aria-label={controller.regionText} style={rowStyle} onClick={() => void controller.selectRegion()}>
-          <img src={controller.flagUrl} alt="" width={16} height={16} style={{ borderRadius: '50%', marginRight: 8 }} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
+          {/* An empty address would make the browser fetch the page itself as the picture. */}
+          {controller.flagUrl !== '' && <img src={controller.flagUrl} alt="" width={16} height={16} style={{ borderRadius: '50%', marginRight: 8 }} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />}
           <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden' }}>{controller.regionText}</span>
           <span style={{ marginRight: 6 }}>{iconWidget('16/black/chevron-down', { isPNG: true, width: 16, height: 16 })}</span>
         </button>
