@@ -14,6 +14,8 @@ const FEATURE_FREE = new Set(['kit', 'platform']);
  * of them half-initialised when the other loads first.
  */
 const CONFIG_BELOW = ['local_storage', 'vlm_monitor', 'vlm_device_id'];
+/** Monitoring stores through the storage (the device id among others), so the storage reports through the app. */
+const STORAGE_BELOW = ['vlm_monitor', 'vlm_device_id'];
 
 export function isPackageFolder(folder) {
   return folder.startsWith('vlm_') || PACKAGE_FOLDERS.includes(folder);
@@ -32,6 +34,9 @@ export function forbiddenReason(from, to) {
   if (from === 'platform') return 'src/platform imports from no other folder';
   if (from === 'vlm_config' && CONFIG_BELOW.includes(to)) {
     return `vlm_config never imports from ${to}, which imports it; report through VLMConfigInterface instead`;
+  }
+  if (from === 'local_storage' && STORAGE_BELOW.includes(to)) {
+    return `local_storage never imports from ${to}, which stores through it; report through LocalStorageInterface instead`;
   }
   if (isPackageFolder(from)) {
     return to === 'velmora_app' ? `${from} never imports from src/velmora_app; declare an interface and resolve it through vlm_di` : null;

@@ -19,6 +19,8 @@ describe('package layering', { timeout: 30_000 }, () => {
     ['src/unlisted_folder/a.ts', "import { z } from './b';"],
     ['src/vlm_config/remote_config/remote_config.ts', "import { NewRelicService } from '../../vlm_monitor/index';"],
     ['src/vlm_config/config/config_storage.ts', "import { LocalStorage } from '../../local_storage/index';"],
+    ['src/local_storage/sqflite_rows.ts', "void import('../vlm_monitor/index');"],
+    ['src/local_storage/cache.ts', "import type { DeviceId } from '../vlm_device_id/index';"],
   ])('%s: forbidden import is reported', async (file, code) => {
     expect(await lint(file, code)).not.toHaveLength(0);
   });
