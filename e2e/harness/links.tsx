@@ -11,7 +11,7 @@ import { BROWSER_WITH_PROGRESS_ROUTE } from '../../src/velmora_app/ui/browser/br
 import { BrowserWidget } from '../../src/velmora_app/ui/browser/browser_widget';
 import { BrowserWithProgress } from '../../src/velmora_app/ui/browser/browser_with_progress';
 import { AppLink, LinkService, linkCollaborators } from '../../src/velmora_app/services/link/index';
-import { GlobalSettingsController } from '../../src/velmora_app/ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../src/velmora_app/state/settings/global_settings_controller';
 import { LanguageConfig } from '../../src/velmora_app/utils/internationalization/language_config';
 
 // A page that posts the return address at once, as a hostile page handed to the card check would.

@@ -7,7 +7,7 @@ import { storefrontOrigin } from '../../ui/browser/storefront_origin';
 import type { BrowserWithProgressProps } from '../../ui/browser/browser_with_progress';
 import type { NavigationInterceptor } from '../../ui/browser/navigation_interceptor';
 import { lazyPage } from '../../ui/common/routers/lazy_page_loader';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 
 /** The in-app browser's page loads on its first push, not with the services that open it. */

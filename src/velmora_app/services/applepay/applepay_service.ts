@@ -9,7 +9,7 @@ import { ToastHelper } from '../../../vlm_toast';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import type { ProductDetailController } from '../../ui/product/product_detail/product_detail_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 import { CartService } from '../cart/cart_service';
 import { logApplePayError } from './applepay_log';

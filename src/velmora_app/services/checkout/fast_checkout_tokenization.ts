@@ -7,7 +7,7 @@ import type { InitPaymentModel, TokenizationModel } from '../../data/checkout/mo
 import type { RegionModel } from '../../data/region_select/region_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from './checkout_service';
 

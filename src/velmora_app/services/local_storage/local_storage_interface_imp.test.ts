@@ -4,7 +4,7 @@ import { LocalStorage, LocalStorageInterface, SqfliteManager, resetStorageForTes
 import { DI, RegisterDI } from '../../../vlm_di/index';
 import { NewRelicService } from '../../../vlm_monitor';
 import { RegionModel } from '../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { LocalStorageInterfaceImp } from './local_storage_interface_imp';
 
 beforeEach(() => {

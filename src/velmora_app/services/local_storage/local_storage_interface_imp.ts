@@ -1,7 +1,7 @@
 import { container } from '../../../kit';
 import { LocalStorageInterface } from '../../../local_storage/index';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 const DEFAULT_COUNTRY_CODE = 'US';
 

@@ -1,5 +1,5 @@
 import { VlmLogInterface } from '../../../vlm_log/index';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { LoginController } from '../../ui/login/login_controller';
 import { UbtService } from '../statistics/ubt_service';
 

@@ -7,7 +7,7 @@ import { flagUrlOf } from '../../services/country/flag_folder';
 import { LangCode, TranslateType } from '../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { Messages } from '../../utils/internationalization/messages';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 
 /** The address form's rows, as translation keys; other code reaches the fields by these positions. */

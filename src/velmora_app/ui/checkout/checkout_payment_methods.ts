@@ -5,7 +5,7 @@ import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 
 export type PaymentMethodMap = Record<string, ShopCurrencyPaymentMethod>;

@@ -10,7 +10,7 @@ import { transLangNameToLocale } from '../../utils/internationalization/language
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../login/login_controller';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { firstScreen } from './first_screen';
 import { LandingPageController } from './landing_page_controller';
 import { LaunchStage } from './launch_stage';

@@ -4,7 +4,7 @@ import type { CartItem } from '../../../vlm_common_model';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { LoadingType } from '../../../vlm_network';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import { proceedToCheckoutAfterProcessStock, proceedToStockPage } from './shopping_cart_checkout';
 import type { CartQuantityChange } from './shopping_cart_page_controller';

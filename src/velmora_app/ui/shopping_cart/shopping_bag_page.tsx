@@ -19,7 +19,7 @@ import {
 } from '../../../vlm_common_widgets';
 import { Loading } from '../../../vlm_loading';
 import { LoadingType } from '../../../vlm_network';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { BagBody, EmptyBag } from './shopping_bag_page_body';
 import { bagLines } from './shopping_bag_lines';
 import { LIST_TITLE_ID, pullProgress, REFRESH_ID, ShoppingBagScrollController } from './shopping_bag_scroll_controller';

@@ -8,7 +8,7 @@ import type { UserCouponData } from '../../services/coupon/coupon_manager';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
 import { CouponEmbeddedWidget } from '../coupon/coupon_embedded_widget';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import { dispatchCoupons } from './shopping_cart_codes';
 import { bagErrorLog } from './shopping_cart_requests';

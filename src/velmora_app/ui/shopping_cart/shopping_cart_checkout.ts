@@ -11,7 +11,7 @@ import { CheckoutCartRequestModel, CheckoutService } from '../../services/checko
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import type { CartQuantityChange } from './shopping_cart_page_controller';
 import { toCartLogJson } from './shopping_cart_log';

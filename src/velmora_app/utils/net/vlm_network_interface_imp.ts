@@ -5,7 +5,7 @@ import { networkHost, VLMNetworkInterface, type GraphqlScheme } from '../../../v
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
 import { showLoginBar } from '../../services/toast/login_bar';
 import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { lazyModule } from '../../../kit/lazy_module';
 
 // The document classes and search-index rules, which only requests ask for, arrive with the first one.

@@ -10,7 +10,7 @@ import { OneSignalService } from '../../../services/onesignal/onesignal_service'
 import { DataPrivacyService } from '../../../services/privacy/data_privacy_service';
 import { NotifyWhenBackRequest } from '../../../services/product/notify_when_back_request';
 import { LoginController } from '../../login/login_controller';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { clearNotifyInfoCacheIfNeeded, notifyOutOfStockSizeIfNeeded, sendNotifyRequest, storeNotifyInfo } from './back_in_stock_pending';
 import { schemeSizesShown, sizesInScheme, validEmail } from './notify_me_sizes';
 import { notifyMeSchemeSizes } from './notify_me_scheme';

@@ -2,7 +2,7 @@ import { container } from '../../../../kit';
 import { RegionModel } from '../../../data/region_select/region_model';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { setUpRegionTest } from '../../../utils/internationalization/testing';
-import { GlobalSettingsController } from '../global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { SetLanaugePageController } from '../language/set_language_page_controller';
 import { CountryListPageController } from './country_list_page_controller';
 import { canChangeLanguage } from './region_page_controller';

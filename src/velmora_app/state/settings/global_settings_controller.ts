@@ -6,9 +6,8 @@ import { CurrencyService } from '../../services/currency/currency_service';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 // Evaluated before this module, as it always was: the sign-in, bag and checkout modules import one
 // another in cycles and read each other's constants while they load, so their order must hold.
-import '../login/login_controller';
+import '../../ui/login/login_controller';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
-import { DesignersPageController } from '../designers/designers_page_controller';
 import type { WalkThroughStep } from '../../services/setting/walk_through_step';
 
 /** Posted with the new region after a change of country. */
@@ -87,13 +86,6 @@ export class GlobalSettingsController extends Controller {
     void new CurrencyService().refreshSupportApplePay().catch(() => {});
     analyticsClients.call(({ OneSignalService }) => new OneSignalService().sendRegionTags(region));
     new VLMNotificationCenter().notify(UPDATE_REGION_NOTIFICATION, { args: region });
-    const designers = container.maybeFind(DesignersPageController);
-    if (designers) {
-      void designers
-        .getDesigners()
-        .then(() => designers.update())
-        .catch(() => {});
-    }
   }
 
   setNewSection(section: string): void {

@@ -7,7 +7,7 @@ import { RegionModel } from '../../data/region_select/region_model';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { setUpRegionTest } from '../../utils/internationalization/testing';
-import { DesignersPageController } from '../designers/designers_page_controller';
+import { DesignersPageController } from '../../ui/designers/designers_page_controller';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { GlobalSettingsController, UPDATE_REGION_NOTIFICATION } from './global_settings_controller';
 import './price_formats';
