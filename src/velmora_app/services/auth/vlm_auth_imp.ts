@@ -1,6 +1,6 @@
 import { container } from '../../../kit';
 import { VlmAuthInterface } from '../../../vlm_auth';
-import { homeControllerKey } from '../../ui/home/home_presence';
+import { homeControllerKey } from '../../state/main_page/home_presence';
 import { MainPageController } from '../../ui/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/tab_bar_offset_key';
 

@@ -1,7 +1,7 @@
 import { LocalStorage } from '../../../local_storage';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDcr } from '../../../vlm_dcr';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
 import { WishlistService } from '../wishlist/wishlist_service';
 

@@ -11,7 +11,7 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ToastHelper } from '../../../vlm_toast';
 import type { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { RegionService } from '../region/region_service';
 import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices } from '../setting/outside_services';

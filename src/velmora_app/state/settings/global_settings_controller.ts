@@ -6,7 +6,7 @@ import { CurrencyService } from '../../services/currency/currency_service';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 // Evaluated before this module, as it always was: the sign-in, bag and checkout modules import one
 // another in cycles and read each other's constants while they load, so their order must hold.
-import '../../ui/login/login_controller';
+import '../login/login_controller';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import type { WalkThroughStep } from '../../services/setting/walk_through_step';
 

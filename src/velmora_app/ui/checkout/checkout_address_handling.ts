@@ -4,7 +4,7 @@ import { AddressModel } from '../../../vlm_common_model';
 import type { SPMType } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { CheckoutService } from '../../services/checkout/checkout_service';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { ROW } from './checkout_address_form';
 import { logCheckoutError, type CheckoutPageController } from './checkout_page_controller';
 import { compareAddress, copyAddress } from './checkout_page_controller_address';

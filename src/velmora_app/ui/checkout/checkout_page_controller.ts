@@ -14,7 +14,7 @@ import { linkCollaborators } from '../../services/link/link_collaborators';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LangCode } from '../../utils/internationalization/country_translation';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { logPaymentError } from '../../services/checkout/payment_log';

@@ -9,7 +9,7 @@ import { CheckoutService, UNSHIPPABLE_ADDRESS_MESSAGE } from '../../services/che
 import { RegionService } from '../../services/region/region_service';
 import { TranslateType } from '../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { formateAddressData, initCountryData, selectCountries } from './checkout_address_form';
 import { isInCompleteAddress, shippingCountryAddresses } from './checkout_address_handling';

@@ -21,7 +21,7 @@ import { AfterPay } from '../../services/checkout/after_pay';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { showProcessingLoading } from './checkout_gateway_host';

@@ -4,7 +4,7 @@ import type { SPMType } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { AddressService } from '../../services/address/address_service';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { ADDRESS_EDITOR_ROUTE, shippingCountryAddresses } from './checkout_address_handling';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { compareAddress } from './checkout_page_controller_address';

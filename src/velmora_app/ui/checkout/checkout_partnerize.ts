@@ -7,7 +7,7 @@ import type { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import { ToastService } from '../../services/toast/toast_service';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 
 /** The affiliate network's campaign of the app's sales. */
 export const PARTNERIZE_CAMPAIGN = '11001960';

@@ -9,7 +9,7 @@ import { loadedBehaviourLog } from '../../../vlm_log';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 
 /**
  * What the main page asks of features, with the calls of those that are built. The others are

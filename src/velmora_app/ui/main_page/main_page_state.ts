@@ -9,7 +9,7 @@ import { LanguageConfig } from '../../utils/internationalization/language_config
 import { transLangNameToLocale } from '../../utils/internationalization/language_names';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { AppRouters } from '../common/routers/routers';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { firstScreen } from './first_screen';
 import { LandingPageController } from './landing_page_controller';

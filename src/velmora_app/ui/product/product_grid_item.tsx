@@ -7,7 +7,7 @@ import type { ProductAlgoliaModel } from '../../data/product/product_algolia_mod
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
 import '../../state/settings/price_formats';
-import { WishlistCollectionManager, type HeartListState } from '../wishlist/wishlist_collection_manager';
+import { WishlistCollectionManager, type HeartListState } from '../../state/wishlist/wishlist_collection_manager';
 
 /** The kind of a tile: "GridItem." followed by the member name. */
 export enum GridItem {

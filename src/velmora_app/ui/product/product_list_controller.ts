@@ -15,7 +15,7 @@ import { CollectionAiService } from '../../services/product/collection_ai_servic
 import { ProductService } from '../../services/product/product_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { UPDATE_REGION_NOTIFICATION } from '../../state/settings/global_settings_controller';
-import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
+import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { AiFilterPageController } from './filter/ai_filter_page_controller';
 import { FilterBasePageController, LIST_FACETS, type FilterModel, type FilterResult } from './filter/filter_base_page_controller';
 import { FilterFromType, filterFromTypeByName } from './filter/filter_from_type';

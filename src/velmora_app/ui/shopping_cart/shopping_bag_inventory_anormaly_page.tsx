@@ -18,7 +18,7 @@ import {
   VelmoraCupertinoPageScaffold,
 } from '../../../vlm_common_widgets';
 import type { CartItem } from '../../../vlm_common_model';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bagCart } from './shopping_cart_bag';
 import { loadProduct } from './shopping_bag_inventory_back_in_stock';

@@ -8,7 +8,7 @@ import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { CheckoutPageController } from '../checkout/checkout_page_controller';
-import { WishlistController, WISHLIST_LIMIT } from '../wishlist/wishlist_controller';
+import { WishlistController, WISHLIST_LIMIT } from '../../state/wishlist/wishlist_controller';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { bag } from './shopping_cart_bag';
 import { bagErrorLog, cartIn } from './shopping_cart_requests';

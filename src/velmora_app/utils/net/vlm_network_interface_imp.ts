@@ -4,7 +4,7 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { networkHost, VLMNetworkInterface, type GraphqlScheme } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
 import { showLoginBar } from '../../services/toast/login_bar';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { lazyModule } from '../../../kit/lazy_module';
 

@@ -3,7 +3,7 @@ import { PostcodeValidate } from '../../../../vlm_common';
 import { AddressModel, Country, isJsonObject, type JsonObject } from '../../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_network';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 import { ADDRESS_EDITOR_ROUTE } from '../checkout_address_handling';
 
 /** The billing chooser's route arguments. */

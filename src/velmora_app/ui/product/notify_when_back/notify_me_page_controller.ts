@@ -9,7 +9,7 @@ import { currentLanguageName } from '../../../data/product/product_context';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
 import { DataPrivacyService } from '../../../services/privacy/data_privacy_service';
 import { NotifyWhenBackRequest } from '../../../services/product/notify_when_back_request';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { clearNotifyInfoCacheIfNeeded, notifyOutOfStockSizeIfNeeded, sendNotifyRequest, storeNotifyInfo } from './back_in_stock_pending';
 import { schemeSizesShown, sizesInScheme, validEmail } from './notify_me_sizes';

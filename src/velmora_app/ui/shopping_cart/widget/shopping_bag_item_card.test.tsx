@@ -6,7 +6,7 @@ import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_a
 import { ToastHelper } from '../../../../vlm_toast';
 import { HtmlManage } from '../../../data/html/html_manage';
 import { RegionModel } from '../../../data/region_select/region_model';
-import { WishlistController } from '../../wishlist/wishlist_controller';
+import { WishlistController } from '../../../state/wishlist/wishlist_controller';
 import { ShoppingCartPageController } from '../shopping_cart_page_controller';
 import { line } from '../testing/bag_lines';
 import type { ListItemState } from './animated_list_item';

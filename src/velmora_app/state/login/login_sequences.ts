@@ -15,14 +15,15 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
 import { WishlistController } from '../wishlist/wishlist_controller';
 import { WishlistService } from '../../services/wishlist/wishlist_service';
-import { HomepageController } from '../home/homepage_controller';
+import { homeControllerKey } from '../main_page/home_presence';
+import { loginNeighbours } from './login_neighbours';
 import { LoginController } from './login_controller';
 import { LoginSourceType, type LoginOptions } from './login_options';
 
 export { LoginSourceType, type LoginOptions } from './login_options';
 
 // The bag and the saved cards load with the first page that needs them, not with start-up.
-const bag = async () => (await import('../shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to;
+const bag = async () => (await import('../../ui/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to;
 const savedCards = async () => (await import('../../services/checkout/fast_checkout_tokenization')).FastCheckoutTokenization.instance;
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -32,9 +33,11 @@ const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * test can record their order.
  */
 const services = {
-  rebuildHome: (): void => container.maybeFind(HomepageController)?.update(),
-  /** An open product page's chunk is loaded already, so this import fetches nothing new. */
-  reloadVipProductPages: async (): Promise<void> => (await import('../product/product_detail/product_detail_wiring')).reloadOpenProductPagesForVip(),
+  rebuildHome: (): void => {
+    const home = homeControllerKey.current;
+    if (home) container.maybeFind(home)?.update();
+  },
+  reloadVipProductPages: async (): Promise<void> => loginNeighbours.reloadOpenProductPagesForVip(),
   convertToAccountCart: async (): Promise<void> => (await bag()).convertToAccountCart(),
   loadSavedCards: async (): Promise<void> => (await savedCards()).loadWhenLogin(),
   saveToken: (login: LoginController, token: AuthToken): Promise<void> => login.saveTokenInfo(token),

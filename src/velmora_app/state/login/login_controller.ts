@@ -7,7 +7,7 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { GlobalSettingsController } from '../settings/global_settings_controller';
 import { TokenLock } from './token_lock';
 import type { LoginOptions } from './login_options';
 

@@ -1,4 +1,4 @@
-import { container, tr } from '../../../kit';
+import { tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { Account, isJsonObject } from '../../../vlm_common_model';
@@ -8,7 +8,7 @@ import { ToastHelper } from '../../../vlm_toast';
 import type { AuthToken } from '../../../vlm_auth';
 import { AuthService } from '../../services/auth/auth_service';
 import { showLoginBar } from '../../services/toast/login_bar';
-import { ProfilePageController } from '../profile/profile_page_controller';
+import { loginNeighbours } from './login_neighbours';
 import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, logLoginFailure, TOKEN_INFO_KEY } from './login_controller';
 import { TokenLock } from './token_lock';
 
@@ -116,14 +116,14 @@ async function updateAccount(login: LoginController, account: Account, session: 
   }
   // A sign-out while the preference was stored has removed the account already; it stays removed.
   if (!login.isCurrentSession(session)) return;
-  container.maybeFind(ProfilePageController)?.updateDepartment();
+  loginNeighbours.updateProfileDepartment();
   await new LocalStorage().setStringList(ACCOUNT_INFO_KEY, account.toJson());
   login.update();
 }
 
 /** The bag's code comes with the first screen's chunks. */
 function loadBag(loadingType: LoadingType): void {
-  void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
+  void import('../../ui/shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
 }
 
 /**
