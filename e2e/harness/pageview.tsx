@@ -14,7 +14,7 @@ import { GoSquaredService } from '../../src/vlm_statistics';
 import { LocalCart } from '../../src/velmora_app/data/shopping_cart/local_cart';
 import { RiskifiedService } from '../../src/velmora_app/services/riskified/riskified_service';
 import { LocalStorageInterfaceImp } from '../../src/velmora_app/services/local_storage/local_storage_interface_imp';
-import { ShoppingCartPageController } from '../../src/velmora_app/ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../src/velmora_app/state/shopping_cart/shopping_cart_page_controller';
 
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });

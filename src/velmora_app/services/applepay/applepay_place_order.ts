@@ -8,7 +8,7 @@ import { Order, OrderFulfillmentGroupDataInput, OrderFulfillmentGroupInput, Orde
 import { getNewCustomerToUploadPartnerize } from '../../ui/checkout/checkout_partnerize';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from '../checkout/checkout_service';
 import { CouponManager } from '../coupon/coupon_manager';
 import { HomeService } from '../home/home_service';

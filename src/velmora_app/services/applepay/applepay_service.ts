@@ -10,7 +10,7 @@ import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import type { ProductDetailController } from '../../ui/product/product_detail/product_detail_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CartService } from '../cart/cart_service';
 import { logApplePayError } from './applepay_log';
 import { applePaySheetParams } from './applepay_params';

@@ -8,7 +8,7 @@ import type { RegionModel } from '../../data/region_select/region_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from './checkout_service';
 
 /** A payment method as the cart's merchants offer it; `name` is the gateway serving it. */

@@ -5,7 +5,7 @@ import { ConfigEnvironments, TEST_ENV_STORAGE_KEY, resetConfigForTesting } from 
 import { DCR_APP_ID_KEY, DCR_APPROVE_TOKEN_EXPIRED_KEY, DCR_APPROVE_TOKEN_KEY, VlmDcr } from '../../../vlm_dcr';
 import { DI, RegisterDI } from '../../../vlm_di';
 import { LoginController } from '../../state/login/login_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { LocalStorageInterfaceImp } from '../local_storage/local_storage_interface_imp';
 import { WISHLIST_KEY, WISHLIST_SELECT_KEY, WishlistService } from '../wishlist/wishlist_service';
 import { APP_ENVIRONMENT_KEY, EnvironmentService } from './environment_service';

@@ -59,7 +59,7 @@ export const settingsOutsideServices = {
     return Promise.resolve();
   },
   async getCartData(): Promise<void> {
-    return (await import('../../ui/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none });
+    return (await import('../../state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none });
   },
   login(options: LoginOptions): Promise<void> {
     return LoginController._getLoginController().login({ ...options, fromType: LoginSourceType.landingPage });

@@ -123,7 +123,7 @@ async function updateAccount(login: LoginController, account: Account, session: 
 
 /** The bag's code comes with the first screen's chunks. */
 function loadBag(loadingType: LoadingType): void {
-  void import('../../ui/shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
+  void import('../shopping_cart/shopping_cart_page_controller').then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.getCartData({ loadingType }));
 }
 
 /**

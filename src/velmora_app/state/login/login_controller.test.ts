@@ -27,7 +27,7 @@ afterEach(() => resetKit());
 afterAll(async () => {
   await import('./login_sequences');
   await import('./login_account');
-  await import('../../ui/shopping_cart/shopping_cart_page_controller');
+  await import('../shopping_cart/shopping_cart_page_controller');
 });
 
 describe('token check', () => {

@@ -23,7 +23,7 @@ import { LoginSourceType, type LoginOptions } from './login_options';
 export { LoginSourceType, type LoginOptions } from './login_options';
 
 // The bag and the saved cards load with the first page that needs them, not with start-up.
-const bag = async () => (await import('../../ui/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to;
+const bag = async () => (await import('../shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to;
 const savedCards = async () => (await import('../../services/checkout/fast_checkout_tokenization')).FastCheckoutTokenization.instance;
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -12,7 +12,7 @@ import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { installCartTestHost } from '../../services/cart/testing';
 import { AfterPay } from '../../services/checkout/after_pay';
 import { CheckoutService } from '../../services/checkout/checkout_service';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from './checkout_page_controller';
 import { _requestAfterPayPayment, callAfterpaySDK, completeAfterPay, makeAfterpayCheckoutInput, requestAfterpayConfiguration } from './checkout_page_controller_afterpay';
 

@@ -16,7 +16,7 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { LangCode } from '../../utils/internationalization/country_translation';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import * as form from './checkout_address_form';
 import * as address from './checkout_page_controller_address';

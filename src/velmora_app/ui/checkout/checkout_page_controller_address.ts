@@ -10,7 +10,7 @@ import { RegionService } from '../../services/region/region_service';
 import { TranslateType } from '../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LoginController } from '../../state/login/login_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { formateAddressData, initCountryData, selectCountries } from './checkout_address_form';
 import { isInCompleteAddress, shippingCountryAddresses } from './checkout_address_handling';
 import { logCheckoutError, type CheckoutPageController } from './checkout_page_controller';

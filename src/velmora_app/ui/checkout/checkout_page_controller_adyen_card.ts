@@ -13,7 +13,7 @@ import { logPaymentError } from '../../services/checkout/payment_log';
 import { SchemaLinkService } from '../../services/link/link_service';
 import { ToastService } from '../../services/toast/toast_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { _showProcessing } from './checkout_page_controller_afterpay';
 import { PAYMENT_FAILED_TEXT } from './checkout_page_controller_placeorder';

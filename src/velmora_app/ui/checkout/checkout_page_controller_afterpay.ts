@@ -22,7 +22,7 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../../state/login/login_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { showProcessingLoading } from './checkout_gateway_host';
 import { PageStatus, PAYMENT_FAILED_TEXT } from './checkout_page_types';

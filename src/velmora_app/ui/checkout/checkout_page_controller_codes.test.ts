@@ -13,7 +13,7 @@ import { CartService } from '../../services/cart/cart_service';
 import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { storefrontOrigin } from '../browser/storefront_origin';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from './checkout_page_controller';
 import { openFlashSaleTerms } from './checkout_page_controller_codes';
 

@@ -12,8 +12,8 @@ import { ActivityBannerService } from '../../services/home/activity_banner_servi
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { parseLink } from '../../services/link/trusted_host';
 import { storefrontOrigin } from '../browser/storefront_origin';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
-import { bagErrorLog } from '../shopping_cart/shopping_cart_requests';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
+import { bagErrorLog } from '../../state/shopping_cart/shopping_cart_requests';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { CheckoutApplyCodeResult, CheckoutPageControllerApplyCode as ApplyCode } from './checkout_page_controller_apply_code';
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';

@@ -10,7 +10,7 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import { RegionService } from '../../services/region/region_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { ADDRESS_LAYOUT, getInputItemModelList, ROW } from './checkout_address_form';
 import { CheckoutPageController, PageStatus } from './checkout_page_controller';
 import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';

@@ -9,7 +9,7 @@ import { KlarnaPaymentCallBackModel } from '../../data/checkout/model/afterpay_m
 import type { KlarnaCheckOutResult } from '../../data/checkout/model/place_order_input';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { logPaymentError } from '../../services/checkout/payment_log';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { makeAfterpayCheckoutInput } from './checkout_page_controller_afterpay';
 import { PAYMENT_FAILED_TEXT } from './checkout_page_types';

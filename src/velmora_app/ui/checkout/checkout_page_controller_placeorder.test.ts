@@ -10,7 +10,7 @@ import { installCartTestHost } from '../../services/cart/testing';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { ToastService } from '../../services/toast/toast_service';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController, PageStatus } from './checkout_page_controller';
 import { dispatchPayment, realPlaceOrder } from './checkout_page_controller_placeorder';
 

@@ -10,7 +10,7 @@ import { logPaymentError } from '../../services/checkout/payment_log';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { ToastService } from '../../services/toast/toast_service';
 import { LoginController } from '../../state/login/login_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { completePlaceOrder } from './checkout_place_order_completion';
 import { showProcessingLoading } from './checkout_gateway_host';

@@ -10,7 +10,7 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { ToastService } from '../../services/toast/toast_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { ROW } from './checkout_address_form';
 import { CheckoutPageController, logCheckoutError } from './checkout_page_controller';
 import { cartOf, copyAddress, takeIntoBag } from './checkout_page_controller_address';

@@ -12,7 +12,7 @@ import { installCartTestHost } from '../../services/cart/testing';
 import { AfterPay } from '../../services/checkout/after_pay';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { ToastService } from '../../services/toast/toast_service';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from './checkout_page_controller';
 
 const shipping = { firstName: 'Ada', lastName: 'Lovell', fullName: 'Ada Lovell', address1: '1 Main Street', city: 'New York', countryCode: 'US', country: 'United States' };

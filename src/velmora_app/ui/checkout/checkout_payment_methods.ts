@@ -4,7 +4,7 @@ import type { TokenizationModel } from '../../data/checkout/model/tokenization_m
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { logPaymentError } from '../../services/checkout/payment_log';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 

@@ -10,7 +10,7 @@ import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { ActivityBannerAbandonedCart } from '../home/activity_banner_abandoned_cart';
 import { LoginController } from '../../state/login/login_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 import { getNewCustomerToUploadPartnerize, uploadPartnerize } from './checkout_partnerize';
 import { PageStatus } from './checkout_page_types';

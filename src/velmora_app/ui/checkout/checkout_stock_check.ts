@@ -1,7 +1,7 @@
 import { Nav } from '../../../kit';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
 
 /**

@@ -65,7 +65,7 @@ export class MainPageState {
     // The bag restores itself once the first screen is up: nothing before it shows the bag, and a
     // page that does asks for the same controller, which restores the bag before its first reload.
     void firstScreen.shown().then(() =>
-      import('../shopping_cart/shopping_cart_page_controller').then(
+      import('../../state/shopping_cart/shopping_cart_page_controller').then(
         ({ ShoppingCartPageController }) => ShoppingCartPageController.to,
         (error: unknown) => logCaughtFailure('MainPage', 'ShoppingCartPageController', error),
       ),

@@ -7,7 +7,7 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import { proceedToCheckoutAfterProcessStock, proceedToStockPage } from './shopping_cart_checkout';
-import type { CartQuantityChange } from './shopping_cart_page_controller';
+import type { CartQuantityChange } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
 import { bagLines } from './shopping_bag_lines';
 import { HeaderSnap, headerValuesAt, SNAP_DISTANCE } from './shopping_bag_scroll_controller';

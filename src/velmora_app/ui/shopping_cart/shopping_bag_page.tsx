@@ -26,7 +26,7 @@ import { LIST_TITLE_ID, pullProgress, REFRESH_ID, ShoppingBagScrollController } 
 import { bag, bagCart, bagViewState, setOpenBagPage } from './shopping_cart_bag';
 import { checkout, proceedToStockPage } from './shopping_cart_checkout';
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
-import { ShoppingCartPageController } from './shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { bottomGapCss, topRoom } from './widget/bag_layout';
 import { bagText, GREY, oneLine } from './widget/bag_text';
 import type { SwipeActionController } from './widget/swipe_row';

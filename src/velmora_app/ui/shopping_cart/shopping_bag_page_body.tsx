@@ -11,7 +11,7 @@ import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation'
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import { dispatchCoupons } from './shopping_cart_codes';
-import { bagErrorLog } from './shopping_cart_requests';
+import { bagErrorLog } from '../../state/shopping_cart/shopping_cart_requests';
 import { bagLines, bagRows, hasRegionPrice } from './shopping_bag_lines';
 import type { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { AnimatedListItem, type ListItemState } from './widget/animated_list_item';

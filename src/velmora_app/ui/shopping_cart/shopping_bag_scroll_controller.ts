@@ -6,7 +6,7 @@ import { CouponManager } from '../../services/coupon/coupon_manager';
 import { RegionService } from '../../services/region/region_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
-import { ShoppingCartPageController } from './shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 
 export const TITLE_DISTANCE = 100;
 export const TITLE_SLIDE = 22;

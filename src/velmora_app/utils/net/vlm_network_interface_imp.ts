@@ -71,7 +71,7 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
 
   clearCart(): void {
     // Nobody waits for it: a failure to drop the stored row must not become an unhandled rejection.
-    import('../../ui/shopping_cart/shopping_cart_page_controller')
+    import('../../state/shopping_cart/shopping_cart_page_controller')
       .then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.clearCart())
       .catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
   }

@@ -7,7 +7,7 @@ import { ToastHelper } from '../../../../vlm_toast';
 import { HtmlManage } from '../../../data/html/html_manage';
 import { RegionModel } from '../../../data/region_select/region_model';
 import { WishlistController } from '../../../state/wishlist/wishlist_controller';
-import { ShoppingCartPageController } from '../shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { line } from '../testing/bag_lines';
 import type { ListItemState } from './animated_list_item';
 import { ShoppingBagItemCard } from './shopping_bag_item_card';

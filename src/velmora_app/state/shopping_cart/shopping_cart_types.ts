@@ -2,6 +2,9 @@ import type { UpdateId } from '../../../kit';
 import type { CartItem } from '../../../vlm_common_model';
 import type { RefreshController } from '../../../vlm_common_widgets/refresh';
 import type { LoadingType } from '../../../vlm_network';
+import type { ProductResponse } from '../../data/product/product_response';
+import type { RegionModel } from '../../data/region_select/region_model';
+import type { CommonButtonController, LoadingButtonController } from '../../../vlm_common_widgets';
 
 export const SHOPPING_CART_ROUTE = '/shopping_cart_page';
 
@@ -32,4 +35,26 @@ export interface GetCartDataOptions {
 export interface CartQuantityChange {
   cartItem: CartItem;
   quantity: number;
+}
+
+/** The product page that added to the bag, as the bag resets it; the page's controller has this shape. */
+export interface BagProductPage {
+  productDetail: Pick<ProductResponse, 'variants'> | null;
+  selectIndex: number;
+  selectSize: string | null;
+  getProductDetail(): Promise<unknown>;
+}
+
+export interface ProceedOptions {
+  btnController?: LoadingButtonController | null;
+  isFromCheckout?: boolean;
+  loadingType?: LoadingType;
+  regionModel?: RegionModel | null;
+  routeToCheckout?: boolean;
+}
+
+export interface StockPageOptions {
+  applePayController?: CommonButtonController | null;
+  btnController?: LoadingButtonController | null;
+  fromApplePay?: boolean;
 }

@@ -1,6 +1,6 @@
 import type { Cart, CartItem } from '../../../vlm_common_model';
 import type { RegionModel } from '../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { GlobalSettingsController } from '../settings/global_settings_controller';
 
 /** A line has a price in a region when one of its subtotals is in the region's currency and region. */
 function hasPrice(line: CartItem, region: RegionModel): boolean {

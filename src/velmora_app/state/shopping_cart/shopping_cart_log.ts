@@ -1,6 +1,6 @@
 import type { Cart, CartItem } from '../../../vlm_common_model';
 import { TrackingItemType } from '../../../vlm_log';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { GlobalSettingsController } from '../settings/global_settings_controller';
 
 type TagRole = 'gender' | 'season' | 'category' | 'subCategory';
 

@@ -8,17 +8,16 @@ import type { RegionModel } from '../../data/region_select/region_model';
 import { CartService } from '../../services/cart/cart_service';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { LoginController } from '../../state/login/login_controller';
-import { TokenLock } from '../../state/login/token_lock';
-import type { ProductDetailController } from '../product/product_detail/product_detail_controller';
+import { LoginController } from '../login/login_controller';
+import { TokenLock } from '../login/token_lock';
 import { addToBag, resetGoToBag } from './shopping_cart_add_to_bag';
 import { bagErrorLog, cartIn, cartValue, runCartRequest } from './shopping_cart_requests';
 import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
 import { installBagPushNeighbours } from './shopping_cart_push';
-import { ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
+import { ShoppingCartViewStatus, type BagProductPage, type CartQuantityChange, type ProceedOptions, type StockPageOptions, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
 import { checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
-import type { ProceedOptions, StockPageOptions } from './shopping_cart_checkout';
+import { bagFlows } from './bag_flows';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import type { IdealPayResult, PayModel } from '../../data/checkout/model/request_payment_input';
 
@@ -271,11 +270,11 @@ export class ShoppingCartPageController extends Controller {
   }
 
   /** The one road into the bag; true when the server took the lines. Never fails. */
-  addToBag(items: CartItemInput[], { productDetailController = null }: { productDetailController?: ProductDetailController | null } = {}): Promise<boolean> {
+  addToBag(items: CartItemInput[], { productDetailController = null }: { productDetailController?: BagProductPage | null } = {}): Promise<boolean> {
     return addToBag(this, items, productDetailController);
   }
 
-  static resetGoToBag(productDetailController?: ProductDetailController | null): void {
+  static resetGoToBag(productDetailController?: BagProductPage | null): void {
     resetGoToBag(productDetailController);
   }
 
@@ -312,54 +311,54 @@ export class ShoppingCartPageController extends Controller {
   // The road to the checkout and the bag's smaller actions load with the bag page, not at start-up.
 
   async checkout(button: LoadingButtonController): Promise<void> {
-    return (await import('./shopping_cart_checkout')).checkout(button);
+    return (await bagFlows().checkout()).checkout(button);
   }
 
   async proceedToCheckout(options: ProceedOptions = {}): Promise<void> {
-    return (await import('./shopping_cart_checkout')).proceedToCheckout(options);
+    return (await bagFlows().checkout()).proceedToCheckout(options);
   }
 
   async proceedToCheckoutAfterProcessStock(isFromCheckout: boolean, routeToCheckout: boolean, regionModel: RegionModel, btnController: LoadingButtonController | null, options: { fromInventoryAnormalyPage?: boolean } = {}): Promise<void> {
-    return (await import('./shopping_cart_checkout')).proceedToCheckoutAfterProcessStock(isFromCheckout, routeToCheckout, regionModel, btnController, options);
+    return (await bagFlows().checkout()).proceedToCheckoutAfterProcessStock(isFromCheckout, routeToCheckout, regionModel, btnController, options);
   }
 
   async proceedToStockPage(lines: readonly CartItem[], options: StockPageOptions = {}): Promise<void> {
-    return (await import('./shopping_cart_checkout')).proceedToStockPage(lines, options);
+    return (await bagFlows().checkout()).proceedToStockPage(lines, options);
   }
 
   async trackCheckout(): Promise<void> {
-    (await import('./shopping_cart_checkout')).trackCheckout();
+    (await bagFlows().checkout()).trackCheckout();
   }
 
   async showOutOfStock(): Promise<void> {
-    return (await import('./widget/out_of_stock_dialog')).showOutOfStock();
+    return (await bagFlows().outOfStock()).showOutOfStock();
   }
 
   async showDeliveryUnavailable(options: { message?: string } = {}): Promise<void> {
-    return (await import('./widget/delivery_unavailable')).showDeliveryUnavailable(options);
+    return (await bagFlows().deliveryUnavailable()).showDeliveryUnavailable(options);
   }
 
   async applyDiscountCodeOrGiftCardToCart(code: string): Promise<void> {
-    return (await import('./shopping_cart_codes')).applyDiscountCodeOrGiftCardToCart(code);
+    return (await bagFlows().codes()).applyDiscountCodeOrGiftCardToCart(code);
   }
 
   async removeDiscountCodeFromCart(discountId: string): Promise<void> {
-    return (await import('./shopping_cart_codes')).removeDiscountCodeFromCart(discountId);
+    return (await bagFlows().codes()).removeDiscountCodeFromCart(discountId);
   }
 
   async removeGiftCardFromCart(giftCardId: string): Promise<void> {
-    return (await import('./shopping_cart_codes')).removeGiftCardFromCart(giftCardId);
+    return (await bagFlows().codes()).removeGiftCardFromCart(giftCardId);
   }
 
   async moveToWishlist(productId: string): Promise<void> {
-    return (await import('./shopping_cart_codes')).moveToWishlist(productId);
+    return (await bagFlows().codes()).moveToWishlist(productId);
   }
 
   async alertApplePayFromShoppingBag(loadingType: LoadingType): Promise<boolean> {
-    return (await import('./shopping_cart_codes')).alertApplePayFromShoppingBag(loadingType);
+    return (await bagFlows().codes()).alertApplePayFromShoppingBag(loadingType);
   }
 
   dispatchCoupons(): void {
-    void import('./shopping_cart_codes').then((codes) => codes.dispatchCoupons());
+    void bagFlows().codes().then((codes) => codes.dispatchCoupons());
   }
 }

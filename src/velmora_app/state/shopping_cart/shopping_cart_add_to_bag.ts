@@ -6,9 +6,9 @@ import type { CartItemInput } from '../../data/shopping_cart/cart_item_input';
 import { AddCartItemsRequestModel, CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { CartService } from '../../services/cart/cart_service';
-import type { ProductDetailController } from '../product/product_detail/product_detail_controller';
 import { bagErrorLog, cartIn } from './shopping_cart_requests';
 import type { ShoppingCartPageController } from './shopping_cart_page_controller';
+import type { BagProductPage } from './shopping_cart_types';
 
 /** The product page's bag bar listens for the add's outcome under this name. */
 export const ADD_BAG_OUTCOME_EVENT = 'ProductDetailAddBagLoading';
@@ -21,7 +21,7 @@ function tellOutcome(isSuccess: boolean, message = ''): void {
 }
 
 /** Unselects the page's variant and size and reloads its product, so the page shows the current stock. */
-export function resetGoToBag(page: ProductDetailController | null | undefined): void {
+export function resetGoToBag(page: BagProductPage | null | undefined): void {
   const variants = page?.productDetail?.variants;
   if (!page || !variants) return;
   const selected = variants[page.selectIndex];
@@ -33,7 +33,7 @@ export function resetGoToBag(page: ProductDetailController | null | undefined): 
 interface AddContext {
   bag: ShoppingCartPageController;
   items: CartItemInput[];
-  page: ProductDetailController | null;
+  page: BagProductPage | null;
   /** Ends an add that did not go through: the outcome event, the view, the flag, the page, the interaction. */
   failed(message?: string): false;
   /** Repeats the add when the shopper chose reload on the request layer's message. */
@@ -48,7 +48,7 @@ type Step = boolean | null;
  * checked against the bag. Only one creation runs at a time: an add that finds one running waits
  * for it and then extends the cart it made, so two quick first adds make one cart with both lines.
  */
-export async function addToBag(bag: ShoppingCartPageController, items: CartItemInput[], page: ProductDetailController | null): Promise<boolean> {
+export async function addToBag(bag: ShoppingCartPageController, items: CartItemInput[], page: BagProductPage | null): Promise<boolean> {
   if (items[0]?.stock === 0) {
     tellOutcome(false, INVENTORY_SHORTAGE);
     return false;

@@ -8,7 +8,7 @@ import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { LocalCartStore } from '../../data/shopping_cart/local_cart_store';
 import { CartService } from '../../services/cart/cart_service';
 import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
-import type { ProductDetailController } from '../product/product_detail/product_detail_controller';
+import type { ProductDetailController } from '../../ui/product/product_detail/product_detail_controller';
 import { ADD_BAG_OUTCOME_DELAY_MS, ADD_BAG_OUTCOME_EVENT } from './shopping_cart_add_to_bag';
 import { ShoppingCartPageController } from './shopping_cart_page_controller';
 
