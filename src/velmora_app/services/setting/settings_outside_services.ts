@@ -5,7 +5,7 @@
  */
 import { platform } from '../../../platform';
 import { LoadingType } from '../../../vlm_network';
-import { LandingPageController } from '../../ui/main_page/landing_page_controller';
+import { LandingPageController } from '../../state/main_page/landing_page_controller';
 import { LoginController, LoginSourceType } from '../../state/login/login_controller';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ShopService } from '../shop/shop_service';

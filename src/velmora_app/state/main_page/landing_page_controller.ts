@@ -1,6 +1,6 @@
 import { Controller } from '../../../kit';
 import { platform } from '../../../platform';
-import { mainPageSeams } from './main_page_seams';
+import { landingNeighbours } from './landing_neighbours';
 
 /** The first-run steps' controller: the notification permission, and the region list once connectivity returns. */
 export class LandingPageController extends Controller {
@@ -8,7 +8,7 @@ export class LandingPageController extends Controller {
 
   override onInit(): void {
     this.subscription = platform().connectivity.onChange((type) => {
-      if (type !== 'none') mainPageSeams.refreshRegionListIfNeeded();
+      if (type !== 'none') landingNeighbours.refreshRegionListIfNeeded();
     });
   }
 
