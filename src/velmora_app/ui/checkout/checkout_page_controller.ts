@@ -33,7 +33,7 @@ import { FastCheckoutPaymentPageController } from './fast_checkout/fast_checkout
 import * as methods from './checkout_payment_methods';
 import * as stock from './checkout_stock_check';
 import * as payErrors from './checkout_payment_errors';
-import * as partnerize from './checkout_partnerize';
+import * as partnerize from '../../services/checkout/checkout_partnerize';
 import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/request_payment_input';
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import { NativeChannels } from '../../../vlm_device_id';

@@ -12,7 +12,7 @@ import { ActivityBannerAbandonedCart } from '../home/activity_banner_abandoned_c
 import { LoginController } from '../../state/login/login_controller';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from './checkout_page_controller';
-import { getNewCustomerToUploadPartnerize, uploadPartnerize } from './checkout_partnerize';
+import { getNewCustomerToUploadPartnerize, uploadPartnerize } from '../../services/checkout/checkout_partnerize';
 import { PageStatus } from './checkout_page_types';
 
 /** The first order of a place-order answer, read as the order pages read it; null without one. */

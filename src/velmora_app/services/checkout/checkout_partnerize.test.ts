@@ -2,9 +2,9 @@
 import { Cart, MyOrderModel } from '../../../vlm_common_model';
 import { MemoryMethodChannels } from '../../../platform';
 import { RegionModel } from '../../data/region_select/region_model';
-import { installCartTestHost, signIn } from '../../services/cart/testing';
-import { CheckoutService } from '../../services/checkout/checkout_service';
-import { ToastService } from '../../services/toast/toast_service';
+import { installCartTestHost, signIn } from '../cart/testing';
+import { CheckoutService } from './checkout_service';
+import { ToastService } from '../toast/toast_service';
 import { getNewCustomerToUploadPartnerize, NEW_CUSTOMER_QUERY_DELAY_MS, partnerizePayload } from './checkout_partnerize';
 
 const US = RegionModel.fromJson({ code: 'US', regionCode: 'www', currencyCode: 'USD' });

@@ -1,4 +1,4 @@
-import { platform, type BrowserLauncher } from '../../../../platform';
+import { platform, type BrowserLauncher } from '../../../platform';
 import { BROWSER_TAB_CHANNEL } from './browser_tab_channel';
 
 export interface BrowserTabWebChannels {

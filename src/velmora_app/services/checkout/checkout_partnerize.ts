@@ -4,9 +4,9 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { NativeChannels, type PartnerizeConversion, type PartnerizeConversionItem } from '../../../vlm_device_id';
 import { isExceptionModel } from '../../../vlm_network';
 import type { RegionModel } from '../../data/region_select/region_model';
-import { CheckoutService } from '../../services/checkout/checkout_service';
-import { logPaymentError } from '../../services/checkout/payment_log';
-import { ToastService } from '../../services/toast/toast_service';
+import { CheckoutService } from './checkout_service';
+import { logPaymentError } from './payment_log';
+import { ToastService } from '../toast/toast_service';
 import { LoginController } from '../../state/login/login_controller';
 
 /** The affiliate network's campaign of the app's sales. */
