@@ -5,7 +5,7 @@ import { MainPageController } from '../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 
 // The legal pages open on a tap: their code stays out of the first load.
-const loadHtmlManage = () => import('../../data/html/html_manage');
+const loadHtmlManage = () => import('../../state/browser/html_manage');
 
 /** The app's side of the auth package: where the tabs are and their bar. */
 export class VlmAuthImp extends VlmAuthInterface {

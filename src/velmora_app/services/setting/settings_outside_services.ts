@@ -43,11 +43,11 @@ export const settingsOutsideServices = {
   },
   // The legal pages open on a tap: their code is fetched then, not with the first load.
   async goToTermsConditions(): Promise<void> {
-    const { HtmlManage } = await import('../../data/html/html_manage');
+    const { HtmlManage } = await import('../../state/browser/html_manage');
     return new HtmlManage().goToTermsConditions();
   },
   async goToPrivacyCookiePolicy(): Promise<void> {
-    const { HtmlManage } = await import('../../data/html/html_manage');
+    const { HtmlManage } = await import('../../state/browser/html_manage');
     return new HtmlManage().goToPrivacyCookiePolicy();
   },
   /** `ShopService().getPrimaryShopConfig({loadingType: none})` */

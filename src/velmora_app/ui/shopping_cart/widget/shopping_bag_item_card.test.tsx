@@ -4,7 +4,7 @@ import { installMemoryPlatform } from '../../../../platform';
 import { GlobalKey } from '../../../../vlm_common_widgets';
 import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
 import { ToastHelper } from '../../../../vlm_toast';
-import { HtmlManage } from '../../../data/html/html_manage';
+import { HtmlManage } from '../../../state/browser/html_manage';
 import { RegionModel } from '../../../data/region_select/region_model';
 import { WishlistController } from '../../../state/wishlist/wishlist_controller';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { container, Nav } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform';
 import { kDefaultConfigMap, resetConfigForTesting } from '../../../vlm_config';
-import { RegionModel } from '../region_select/region_model';
-import { BROWSER_WITH_PROGRESS_ROUTE, cookieScript, decideNavigation, isStorefrontUrl } from '../../ui/browser/browser_navigation';
-import { readStorefrontPageOrigin, storefrontOrigin } from '../../ui/browser/storefront_origin';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { RegionModel } from '../../data/region_select/region_model';
+import { BROWSER_WITH_PROGRESS_ROUTE, cookieScript, decideNavigation, isStorefrontUrl } from './browser_navigation';
+import { readStorefrontPageOrigin, storefrontOrigin } from './storefront_origin';
+import { GlobalSettingsController } from '../settings/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { HtmlManage, TermsAndPolicyInterceptor } from './html_manage';
 

@@ -1,6 +1,6 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
-import { Loading } from '../../../../vlm_loading';
-import { lazyModule } from '../../../../kit/lazy_module';
+import { Loading } from '../../../vlm_loading';
+import { lazyModule } from '../../../kit/lazy_module';
 
 /** A page whose module is fetched on its first push; the route table holds only its loader. */
 export interface LazyPage<P> {

@@ -2,16 +2,16 @@ import { createElement, type ComponentType } from 'react';
 import { Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { parseLink } from '../../services/link/trusted_host';
-import { BROWSER_WITH_PROGRESS_ROUTE } from '../../ui/browser/browser_navigation';
-import { storefrontOrigin } from '../../ui/browser/storefront_origin';
-import type { BrowserWithProgressProps } from '../../ui/browser/browser_with_progress';
-import type { NavigationInterceptor } from '../../ui/browser/navigation_interceptor';
-import { lazyPage } from '../../ui/common/routers/lazy_page_loader';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { BROWSER_WITH_PROGRESS_ROUTE } from './browser_navigation';
+import { storefrontOrigin } from './storefront_origin';
+import { loadBrowserPage, type BrowserWithProgressProps } from './browser_page_module';
+import type { NavigationInterceptor } from './navigation_interceptor';
+import { lazyPage } from '../routers/lazy_page_loader';
+import { GlobalSettingsController } from '../settings/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 
 /** The in-app browser's page loads on its first push, not with the services that open it. */
-const BrowserPage: ComponentType<BrowserWithProgressProps> = lazyPage(() => import('../../ui/browser/browser_with_progress'), (m) => m.BrowserWithProgress);
+const BrowserPage: ComponentType<BrowserWithProgressProps> = lazyPage(loadBrowserPage, (m) => m.BrowserWithProgress);
 
 const DEFAULT_CHANNEL = 'com.orvanest.velmora_app.default_channel';
 
