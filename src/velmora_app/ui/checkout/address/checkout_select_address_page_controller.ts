@@ -4,7 +4,7 @@ import { AddressModel, Country, isJsonObject, type JsonObject } from '../../../.
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_network';
 import { LoginController } from '../../../state/login/login_controller';
-import { ADDRESS_EDITOR_ROUTE } from '../checkout_address_handling';
+import { ADDRESS_EDITOR_ROUTE } from './checkout_address_handling';
 
 /** The billing chooser's route arguments. */
 export interface SelectAddressArguments {
