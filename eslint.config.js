@@ -23,7 +23,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'local/package-boundaries': 'error' },
+    rules: { 'local/package-boundaries': 'error', 'local/app-layers': 'error' },
   },
   {
     // The route table loads every page on its first push; a static page import would pull the page

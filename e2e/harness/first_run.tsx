@@ -22,7 +22,7 @@ import { LandingVideoPage } from '../../src/velmora_app/ui/landing_page/landing_
 import { NotificationPage } from '../../src/velmora_app/ui/landing_page/notification_page';
 import { PRIVACY_MANAGE_PAGE_ROUTE, PrivacyManagePage } from '../../src/velmora_app/ui/privacy/privacy_manage_page';
 import { afterCountryCheck } from '../../src/velmora_app/ui/privacy/privacy_after_country_check';
-import { GlobalSettingsController } from '../../src/velmora_app/ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../src/velmora_app/state/settings/global_settings_controller';
 import { SET_LANGUAGE_ROUTE, SetLanguage } from '../../src/velmora_app/ui/profile/language/set_language_page';
 import { NOTIFICATIONS_PAGE_ROUTE, NotificationsPage } from '../../src/velmora_app/ui/profile/notifications/notifications_page';
 import { COUNTRY_LIST_PAGE_ROUTE, CountryListPage } from '../../src/velmora_app/ui/profile/region/country_list_page';

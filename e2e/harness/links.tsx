@@ -6,13 +6,17 @@ import { buildSettings } from '../../src/platform/index';
 import { installWebPlatform } from '../../src/platform/web_platform';
 import { kDefaultConfigMap } from '../../src/vlm_config/index';
 import { RegionModel } from '../../src/velmora_app/data/region_select/region_model';
-import { HtmlManage, TermsAndPolicyInterceptor } from '../../src/velmora_app/data/html/html_manage';
-import { BROWSER_WITH_PROGRESS_ROUTE } from '../../src/velmora_app/ui/browser/browser_navigation';
+import { HtmlManage, TermsAndPolicyInterceptor } from '../../src/velmora_app/state/browser/html_manage';
+import { BROWSER_WITH_PROGRESS_ROUTE } from '../../src/velmora_app/state/browser/browser_navigation';
 import { BrowserWidget } from '../../src/velmora_app/ui/browser/browser_widget';
 import { BrowserWithProgress } from '../../src/velmora_app/ui/browser/browser_with_progress';
 import { AppLink, LinkService, linkCollaborators } from '../../src/velmora_app/services/link/index';
-import { GlobalSettingsController } from '../../src/velmora_app/ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../src/velmora_app/state/settings/global_settings_controller';
 import { LanguageConfig } from '../../src/velmora_app/utils/internationalization/language_config';
+import { installPageFlows } from '../../src/velmora_app/page_flows';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installPageFlows();
 
 // A page that posts the return address at once, as a hostile page handed to the card check would.
 const DATA_PAGE = `data:text/html,<script>parent.postMessage({type: 'velmora:navigate', url: 'https://psp.test/return'}, '*')</script>`;

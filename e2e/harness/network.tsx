@@ -16,7 +16,7 @@ import { ExceptionModel, exceptionTypeText, GQLProvider, installNetworkHostServi
 import { HomeSchemas, OrderSchemas } from '../../src/velmora_app/data/graphql/schemas';
 import { RegisterComponents } from '../../src/velmora_app/register_components';
 import { VLMMonitorInterfaceImp } from '../../src/velmora_app/services/monitor/vlm_monitor_interface_imp';
-import { LoginController } from '../../src/velmora_app/ui/login/login_controller';
+import { LoginController } from '../../src/velmora_app/state/login/login_controller';
 import { errorPageRoutes } from '../../src/velmora_app/ui/network/error_pages';
 
 function describeFailure(error: unknown): string {

@@ -14,7 +14,11 @@ import { GoSquaredService } from '../../src/vlm_statistics';
 import { LocalCart } from '../../src/velmora_app/data/shopping_cart/local_cart';
 import { RiskifiedService } from '../../src/velmora_app/services/riskified/riskified_service';
 import { LocalStorageInterfaceImp } from '../../src/velmora_app/services/local_storage/local_storage_interface_imp';
-import { ShoppingCartPageController } from '../../src/velmora_app/ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../src/velmora_app/state/shopping_cart/shopping_cart_page_controller';
+import { installPageFlows } from '../../src/velmora_app/page_flows';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installPageFlows();
 
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });

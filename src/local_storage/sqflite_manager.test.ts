@@ -5,7 +5,7 @@ import type { SqliteFileStore } from '../platform/sqlite/sqljs';
 import { CacheName } from './cache_name';
 import { SqfliteManager } from './sqflite_manager';
 import { storageClock } from './storage_clock';
-import { moveTo, setUpStorageTest } from './test_region';
+import { moveTo, reportedErrors, setUpStorageTest } from './test_region';
 import { resetStorageForTesting } from './testing';
 
 const NOW = 1_750_000_000_000;
@@ -252,13 +252,14 @@ describe('a damaged database file', () => {
   it.each([
     ['garbage', new TextEncoder().encode('not a database at all, just some bytes '.repeat(200))],
     ['a cut SQLite header', new TextEncoder().encode('SQLite format 3\u0000').slice(0, 12)],
-  ])('(%s) is logged and replaced by a new database whose rows survive reloads', async (_kind, bytes) => {
+  ])('(%s) is logged, reported to the app and replaced by a new database whose rows survive reloads', async (_kind, bytes) => {
     files.clear();
     files.set('velmora_sqflite_db.db', bytes);
     const first = reload();
     expect(await first.getString('local_cart')).toBeNull();
     await first.setString('local_cart', '{"cart":{"id":"c1"}}');
     expect(debug.mock.calls.flat().join('\n')).toMatch(/damaged and is replaced by a new one/);
+    expect(reportedErrors).toEqual([['SqfliteManager.init', expect.stringMatching(/damaged and is replaced by a new one/)]]);
 
     for (let restart = 0; restart < 2; restart++) {
       expect(await reload().getString('local_cart')).toBe('{"cart":{"id":"c1"}}');

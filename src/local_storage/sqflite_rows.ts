@@ -3,7 +3,7 @@ import { GetDI } from '../vlm_di/index';
 import { ConfigEnvironments } from '../vlm_config/index';
 import { CacheName } from './cache_name';
 import { debugLog, failureKind } from './debug_log';
-import { LocalStorageInterface } from './local_storage_interface';
+import { LocalStorageInterface, storageApp } from './local_storage_interface';
 import { DATABASE_NAME, RECENTLY_VIEWED_PRODUCT_KEY, type CacheNameOption, type MatchOptions } from './sqflite_manager';
 import { storageClock } from './storage_clock';
 
@@ -28,13 +28,15 @@ const SELECT_BY: Record<'both' | 'country' | 'lang' | 'none', string> = {
   none: `SELECT value FROM ${TABLE} WHERE name = ?`,
 };
 
-/** The debug output and error monitoring hear of a replaced file; monitoring is loaded late to keep the package free of a cycle. */
+/** The debug output and error monitoring hear of a replaced file. */
 function reportDamagedFile(error: DamagedDatabaseError): void {
   const message = `the stored database file was damaged and is replaced by a new one (${failureKind(error.reason)})`;
   debugLog(`init: ${message}`);
-  void import('../vlm_monitor/late_report')
-    .then(({ logErrorLate }) => logErrorLate({ from: 'local_storage', method: 'SqfliteManager.init', message }))
-    .catch(() => undefined);
+  try {
+    storageApp()?.logError('SqfliteManager.init', message);
+  } catch (reportError) {
+    debugLog(`init: the error could not be reported: ${String(reportError)}`);
+  }
 }
 
 function encodeJson(value: unknown): string {

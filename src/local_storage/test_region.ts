@@ -7,9 +7,16 @@ import { resetStorageForTesting } from './testing';
 /** The region the storage tests run under; tests move it to see data follow the country and language. */
 export const testRegion = { country: 'AU' };
 
+/** What the storage reported to the app for monitoring, as [method, message]. */
+export const reportedErrors: [string, string][] = [];
+
 class TestLocalStorageInterface extends LocalStorageInterface {
   getCountryCode(): string {
     return testRegion.country;
+  }
+
+  override logError(method: string, message: string): void {
+    reportedErrors.push([method, message]);
   }
 }
 
@@ -20,6 +27,7 @@ export function setUpStorageTest(): MemoryPlatform {
   DI.shared().reset();
   RegisterDI.registerFactory(LocalStorageInterface, () => new TestLocalStorageInterface());
   testRegion.country = 'AU';
+  reportedErrors.length = 0;
   ConfigEnvironments.currentLanguageName = 'en_US';
   return fakes;
 }

@@ -23,6 +23,7 @@ import { VLMStatisticsInterfaceImp } from './services/statistics/vlm_statistics_
 import { VlmLogImp } from './services/log/vlm_log_imp';
 import { VlmDcrImp } from './services/dcr/vlm_dcr_imp';
 import { VlmAuthImp } from './services/auth/vlm_auth_imp';
+import { installPageFlows } from './page_flows';
 
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
@@ -48,5 +49,6 @@ export class RegisterComponents {
     RegisterDI.registerFactory(VlmAuthInterface, () => new VlmAuthImp());
     // The configuration package's remote "restart" command goes back to the root route through it.
     RegisterDI.registerFactory(VLMConfigInterface, () => new VLMConfigInterfaceImp());
+    installPageFlows();
   }
 }

@@ -7,7 +7,7 @@ import { VLMCommonInterface } from '../vlm_common';
 import { VlmRouterInterface } from '../vlm_router';
 import { VelmoraLoading } from '../vlm_loading';
 import { RegisterComponents } from './register_components';
-import { MainPageController } from './ui/main_page/main_page_controller';
+import { MainPageController } from './state/main_page/main_page_controller';
 import { localeOfTag, pageWrapper, SUPPORTED_LOCALES } from './velmora_app';
 
 function FormPage() {

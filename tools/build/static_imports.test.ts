@@ -53,6 +53,7 @@ const LATER = [
   'src/velmora_app/services/applepay/',
   'src/velmora_app/data/checkout/',
   'src/velmora_app/ui/shopping_cart/',
+  'src/velmora_app/state/shopping_cart/',
   'src/velmora_app/services/cart/',
   'src/adyen_payment/',
 ];
@@ -63,7 +64,8 @@ const AT_START = [
   'src/adyen_payment/adyen_payment_web_start.ts',
   'src/velmora_app/services/applepay/applepay_web.ts',
   'src/velmora_app/services/checkout/checkout_web_start.ts',
-  'src/velmora_app/ui/checkout/widget/browser_tab_channel.ts',
+  'src/velmora_app/services/checkout/browser_tab_channel.ts',
+  'src/velmora_app/state/shopping_cart/bag_flows.ts',
   'src/velmora_app/ui/checkout/widget/redirect_pay_web_start.ts',
   'src/velmora_app/services/applepay/applepay_documents.ts',
   'src/velmora_app/services/checkout/checkout_order_documents.ts',

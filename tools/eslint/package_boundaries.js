@@ -1,5 +1,6 @@
 // Which top-level folder under src/ may import which. Every folder needs a row: a folder no row
 // covers is reported, so a new package has to state its place in the layering.
+import fs from 'node:fs';
 import path from 'node:path';
 
 /** Packages of the makers: they reach the application only through their interfaces. */
@@ -14,6 +15,8 @@ const FEATURE_FREE = new Set(['kit', 'platform']);
  * of them half-initialised when the other loads first.
  */
 const CONFIG_BELOW = ['local_storage', 'vlm_monitor', 'vlm_device_id'];
+/** Monitoring stores through the storage (the device id among others), so the storage reports through the app. */
+const STORAGE_BELOW = ['vlm_monitor', 'vlm_device_id'];
 
 export function isPackageFolder(folder) {
   return folder.startsWith('vlm_') || PACKAGE_FOLDERS.includes(folder);
@@ -32,6 +35,9 @@ export function forbiddenReason(from, to) {
   if (from === 'platform') return 'src/platform imports from no other folder';
   if (from === 'vlm_config' && CONFIG_BELOW.includes(to)) {
     return `vlm_config never imports from ${to}, which imports it; report through VLMConfigInterface instead`;
+  }
+  if (from === 'local_storage' && STORAGE_BELOW.includes(to)) {
+    return `local_storage never imports from ${to}, which stores through it; report through LocalStorageInterface instead`;
   }
   if (isPackageFolder(from)) {
     return to === 'velmora_app' ? `${from} never imports from src/velmora_app; declare an interface and resolve it through vlm_di` : null;
@@ -73,4 +79,137 @@ export const packageBoundaries = {
   },
 };
 
-export default { rules: { 'package-boundaries': packageBoundaries } };
+/**
+ * The layers inside src/velmora_app, lowest first. utils/ shares its layer with services/: the
+ * language settings and the network adapter there call services and are called by them.
+ */
+const APP_LAYERS = [['data'], ['services', 'utils'], ['state'], ['ui']];
+const APP_TOP = APP_LAYERS.length;
+/** The route table loads every page on its first push; its `import()`s may reach any page. */
+const LAZY_PAGE_LOADERS = 'ui/common/routers/route_pages.tsx';
+/**
+ * Back edges that are older than this table, as "from -> to" paths under src/velmora_app. The list
+ * only shrinks: moving an edge's target down (or giving its caller an interface) removes its line.
+ */
+export const KNOWN_BACK_EDGES = new Set([
+  'data/checkout/model/order_preferences.ts -> services/checkout/payment_log.ts',
+  'data/checkout/model/order_preferences.ts -> services/region/region_service.ts',
+  'data/product/product_context.ts -> state/settings/global_settings_controller.ts',
+  'data/product/product_context.ts -> utils/internationalization/language_config.ts',
+  'data/region_select/default_region_list.ts -> services/setting/built_in_region.ts',
+  'data/user_prefer/user_prefer.ts -> state/settings/global_settings_controller.ts',
+  'services/adjust/adjust_analytics_service.ts -> state/settings/global_settings_controller.ts',
+  'services/applepay/applepay_codes.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+  'services/applepay/applepay_order.ts -> state/settings/global_settings_controller.ts',
+  'services/applepay/applepay_params.ts -> state/login/login_controller.ts',
+  'services/applepay/applepay_params.ts -> state/settings/global_settings_controller.ts',
+  'services/applepay/applepay_place_order.ts -> state/login/login_controller.ts',
+  'services/applepay/applepay_place_order.ts -> state/settings/global_settings_controller.ts',
+  'services/applepay/applepay_place_order.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+  'services/applepay/applepay_service.ts -> state/settings/global_settings_controller.ts',
+  'services/applepay/applepay_service.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+  'services/auth/vlm_auth_imp.ts -> state/browser/html_manage.ts',
+  'services/auth/vlm_auth_imp.ts -> state/main_page/home_presence.ts',
+  'services/auth/vlm_auth_imp.ts -> state/main_page/main_page_controller.ts',
+  'services/auth/vlm_auth_imp.ts -> state/main_page/tab_bar_offset_key.ts',
+  'services/cart/cart_service.ts -> state/login/login_controller.ts',
+  'services/checkout/checkout_partnerize.ts -> state/login/login_controller.ts',
+  'services/checkout/fast_checkout_tokenization.ts -> state/login/login_controller.ts',
+  'services/checkout/fast_checkout_tokenization.ts -> state/settings/global_settings_controller.ts',
+  'services/checkout/fast_checkout_tokenization.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+  'services/common/vlm_common_imp.ts -> state/main_page/main_page_controller.ts',
+  'services/country/country_service.ts -> state/settings/global_settings_controller.ts',
+  'services/currency/currency_service.ts -> state/settings/global_settings_controller.ts',
+  'services/environment/environment_service.ts -> state/login/login_controller.ts',
+  'services/environment/environment_service.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+  'services/link/link_collaborators.ts -> state/login/login_controller.ts',
+  'services/local_storage/local_storage_interface_imp.ts -> state/settings/global_settings_controller.ts',
+  'services/log/vlm_log_imp.ts -> state/login/login_controller.ts',
+  'services/log/vlm_log_imp.ts -> state/settings/global_settings_controller.ts',
+  'services/onesignal/onesignal_service.ts -> state/login/login_controller.ts',
+  'services/region/region_service.ts -> state/settings/global_settings_controller.ts',
+  'services/riskified/riskified_service.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+  'services/router/vlm_router_imp.ts -> state/main_page/main_page_controller.ts',
+  'services/setting/settings_outside_services.ts -> state/browser/html_manage.ts',
+  'services/setting/settings_outside_services.ts -> state/login/login_controller.ts',
+  'services/setting/settings_outside_services.ts -> state/main_page/landing_page_controller.ts',
+  'services/setting/settings_outside_services.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+  'services/statistics/cart_sums.ts -> state/settings/global_settings_controller.ts',
+  'services/statistics/statistics_service_purchase.ts -> state/login/login_controller.ts',
+  'services/statistics/ubt_service.ts -> state/settings/global_settings_controller.ts',
+  'services/toast/toast_service.tsx -> state/login/login_controller.ts',
+  'utils/net/search_index_restrictions.ts -> state/login/login_controller.ts',
+  'utils/net/search_index_restrictions.ts -> state/settings/global_settings_controller.ts',
+  'utils/net/vlm_network_interface_imp.ts -> state/login/login_controller.ts',
+  'utils/net/vlm_network_interface_imp.ts -> state/settings/global_settings_controller.ts',
+  'utils/net/vlm_network_interface_imp.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
+]);
+
+/** The layer of a path under src/velmora_app; files at its root (main.tsx, register_components.ts) are the top. */
+export function appLayer(appPath) {
+  const [first, ...rest] = appPath.split('/');
+  if (rest.length === 0) return APP_TOP;
+  const layer = APP_LAYERS.findIndex((folders) => folders.includes(first));
+  return layer === -1 ? APP_TOP : layer;
+}
+
+function isTestCode(appPath) {
+  return /\.test\.tsx?$/.test(appPath) || /(^|\/)testing(\/|\.tsx?$)/.test(appPath);
+}
+
+/** @returns {string | null} why the app file `from` may not import the app file `to`, or null when it may. */
+export function appLayerReason(from, to, { dynamic = false } = {}) {
+  if (isTestCode(from)) return null;
+  if (dynamic && from === LAZY_PAGE_LOADERS) return null;
+  if (appLayer(to) <= appLayer(from)) return null;
+  if (KNOWN_BACK_EDGES.has(`${from} -> ${to}`)) return null;
+  const below = from.split('/')[0];
+  return `src/velmora_app/${below} sits below src/velmora_app/${to.split('/')[0]}: declare an interface or an event in the lower layer that the upper one implements (layers: data -> services, utils -> state -> ui -> main.tsx)`;
+}
+
+const SOURCE_EXTENSIONS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+function appPathOf(appRoot, absolute) {
+  const rel = path.relative(appRoot, absolute);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  return rel.split(path.sep).join('/');
+}
+
+/** The file a specifier names, with the extension it has on disk (the layer table keys name files). */
+function resolveSource(absolute) {
+  for (const extension of SOURCE_EXTENSIONS) {
+    const candidate = absolute + extension;
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return absolute;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const appLayers = {
+  meta: { type: 'problem', schema: [], messages: { upward: '{{reason}} (import of "{{spec}}")' } },
+  create(context) {
+    const file = context.filename;
+    const appRoot = path.join(context.cwd, 'src', 'velmora_app');
+    const from = appPathOf(appRoot, file);
+    if (from === null) return {};
+    const check = (node, spec, dynamic) => {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const to = appPathOf(appRoot, resolveSource(path.resolve(path.dirname(file), spec)));
+      if (to === null) return;
+      const reason = appLayerReason(from, to, { dynamic });
+      if (reason) context.report({ node, messageId: 'upward', data: { reason, spec } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value, false),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value, false),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value, false),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value, true),
+      TSImportType: (node) => {
+        const literal = node.argument?.literal ?? node.argument;
+        if (literal && typeof literal.value === 'string') check(literal, literal.value, false);
+      },
+    };
+  },
+};
+
+export default { rules: { 'package-boundaries': packageBoundaries, 'app-layers': appLayers } };

@@ -1,6 +1,8 @@
 import { ESLint } from 'eslint';
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { KNOWN_BACK_EDGES } from './package_boundaries.js';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -19,6 +21,8 @@ describe('package layering', { timeout: 30_000 }, () => {
     ['src/unlisted_folder/a.ts', "import { z } from './b';"],
     ['src/vlm_config/remote_config/remote_config.ts', "import { NewRelicService } from '../../vlm_monitor/index';"],
     ['src/vlm_config/config/config_storage.ts', "import { LocalStorage } from '../../local_storage/index';"],
+    ['src/local_storage/sqflite_rows.ts', "void import('../vlm_monitor/index');"],
+    ['src/local_storage/cache.ts', "import type { DeviceId } from '../vlm_device_id/index';"],
   ])('%s: forbidden import is reported', async (file, code) => {
     expect(await lint(file, code)).not.toHaveLength(0);
   });
@@ -32,4 +36,46 @@ describe('package layering', { timeout: 30_000 }, () => {
   ])('%s: allowed import passes', async (file, code) => {
     expect(await lint(file, code)).toEqual([]);
   });
+});
+
+async function lintLayers(file: string, code: string): Promise<string[]> {
+  const eslint = new ESLint({ cwd: root });
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'local/app-layers').map((m) => m.message);
+}
+
+describe('layers inside the app', { timeout: 30_000 }, () => {
+  it.each([
+    ['static', 'src/velmora_app/services/cart/new_service.ts', "import { BagPage } from '../../ui/shopping_cart/bag_page';"],
+    ['type-only', 'src/velmora_app/data/product/new_record.ts', "import type { Settings } from '../../state/settings/settings';"],
+    ['inline type', 'src/velmora_app/utils/new_util.ts', "export type Page = import('../ui/home/home_page').HomePage;"],
+    ['import()', 'src/velmora_app/state/login/new_sequence.ts', "void import('../../ui/profile/profile_page');"],
+    ['re-export', 'src/velmora_app/services/new_index.ts', "export * from '../state/settings/settings';"],
+    ['into the entry', 'src/velmora_app/ui/home/new_widget.ts', "import { RegisterComponents } from '../../register_components';"],
+  ])('an upward %s import is reported', async (_kind, file, code) => {
+    expect(await lintLayers(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page reads app-wide state', 'src/velmora_app/ui/home/new_widget.ts', "import { S } from '../../state/settings/settings';"],
+    ['state calls a service', 'src/velmora_app/state/login/new_sequence.ts', "import type { A } from '../../services/auth/auth_service';"],
+    ['services and utils share a layer', 'src/velmora_app/utils/new_util.ts', "import { H } from '../services/home/home_service';"],
+    ['the entry imports a page', 'src/velmora_app/register_components.ts', "import { P } from './ui/home/home_page';"],
+    ['the route table loads a page lazily', 'src/velmora_app/ui/common/routers/route_pages.tsx', "void import('../../profile/profile_page');"],
+    ['a test reaches a page', 'src/velmora_app/services/cart/new_service.test.ts', "import { BagPage } from '../../ui/shopping_cart/bag_page';"],
+  ])('%s', async (_case, file, code) => {
+    expect(await lintLayers(file, code)).toEqual([]);
+  });
+});
+
+it('lists only back edges that still exist, so a removed one cannot come back unnoticed', () => {
+  const app = path.join(root, 'src/velmora_app');
+  const stale = [...KNOWN_BACK_EDGES].filter((edge) => {
+    const [from, to] = edge.split(' -> ');
+    const fromFile = path.join(app, from);
+    if (!fs.existsSync(fromFile) || !fs.existsSync(path.join(app, to))) return true;
+    const named = path.relative(path.dirname(fromFile), path.join(app, to)).replace(/\.tsx?$/, '');
+    return !fs.readFileSync(fromFile, 'utf8').includes(named.startsWith('.') ? named : `./${named}`);
+  });
+  expect(stale).toEqual([]);
 });

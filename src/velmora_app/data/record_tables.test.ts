@@ -7,7 +7,7 @@ import { LocaleModel } from '../utils/internationalization/locale_model';
 import { CountryModel, ProvinceModel } from '../utils/internationalization/province_model';
 import { resetKit } from '../../kit';
 import { installMemoryPlatform } from '../../platform/memory_platform';
-import { GlobalSettingsController } from '../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../state/settings/global_settings_controller';
 import * as productAlgolia from './product/product_algolia_model';
 import * as productPages from './product/product_algolia_response';
 import * as product from './product/product_response';

@@ -1,5 +1,5 @@
 import { readText, type JsonObject } from '../../../vlm_common_model/json_reader';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 
 /** The current region's codes, read at the moment of the call. */

@@ -4,7 +4,7 @@ import { resetKit } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { ModelFormatError } from '../../../vlm_common_model';
 import { SearchResponseModel } from '../../../vlm_search_ai';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { RegionModel } from '../region_select/region_model';
 import { CategoryModel } from './category_model';

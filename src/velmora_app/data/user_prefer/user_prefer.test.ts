@@ -1,6 +1,6 @@
 import { resetKit } from '../../../kit';
 import { ConfigEnvironments, resetConfigForTesting } from '../../../vlm_config';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { RegionModel } from '../region_select/region_model';
 import { UserPrefer } from './user_prefer';
 

@@ -1,6 +1,6 @@
 import { ConfigEnvironments } from '../../../vlm_config';
 import type { RegionModel } from '../region_select/region_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 /** The shopper's language, country, region and currency, sent as "userPrefer" with GraphQL inputs. */
 export class UserPrefer {

@@ -5,7 +5,7 @@ import { InitEvent, NewRelicModel, NewRelicService } from '../../../vlm_monitor'
 import { analyticsItemText, decimal, mapText, numberText, type AnalyticsItem } from '../../../vlm_statistics';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import type { ProductResponse } from '../../data/product/product_response';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { amountOf, cartValue, couponOf, orderNumberOf, placedOrders } from '../statistics/cart_sums';
 import { installSourceUrl, onAttributionChanged, onDeferredDeeplink } from './adjust_attribution';
 import { AdjustEvent, type AdjustAttribution, type AdjustConfig, type AdjustSdk } from './adjust_sdk';

@@ -4,7 +4,7 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { VlmTrackingEventType } from '../../../vlm_log';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CartService } from '../cart/cart_service';
 import type { ApplePayService } from './applepay_service';
 import { APPLY_CODE_DOCUMENT } from './applepay_documents';

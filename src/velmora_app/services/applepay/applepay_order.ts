@@ -2,7 +2,7 @@ import { AddressModel, Cart, isJsonObject, type JsonObject, type Provinces } fro
 import { ConfigEnvironments } from '../../../vlm_config';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { CheckoutSetAddressRequestModel } from '../../data/checkout/model/checkout_request_models';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { CheckoutService } from '../checkout/checkout_service';
 import type { ApplePayService } from './applepay_service';
 import { logApplePayError } from './applepay_log';

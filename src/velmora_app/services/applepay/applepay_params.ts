@@ -1,8 +1,8 @@
 import { tr } from '../../../kit';
 import type { Cart, JsonObject, Money } from '../../../vlm_common_model';
 import { AppRemoteConfig } from '../../../vlm_config';
-import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 export const APPLE_PAY_GATEWAY = 'applepay';
 const DUTY_LABEL_CONFIG_KEY = 'checkout_duty_label_config';

@@ -5,10 +5,10 @@ import { AddressModel, isJsonObject, MyOrderModel, type Cart, type JsonObject } 
 import { VlmPageTracker } from '../../../vlm_log';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { Order, OrderFulfillmentGroupDataInput, OrderFulfillmentGroupInput, OrderFulfillmentGroupItemInput, PaymentInput, PlaceOrderInput } from '../../data/checkout/model/place_order_input';
-import { getNewCustomerToUploadPartnerize } from '../../ui/checkout/checkout_partnerize';
-import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { getNewCustomerToUploadPartnerize } from '../checkout/checkout_partnerize';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from '../checkout/checkout_service';
 import { CouponManager } from '../coupon/coupon_manager';
 import { HomeService } from '../home/home_service';

@@ -8,7 +8,7 @@ import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { installCartTestHost, sentVariables } from '../cart/testing';
 import { CheckoutService } from '../checkout/checkout_service';
 import { REGIONS, setRegion } from '../product/testing';

@@ -8,9 +8,9 @@ import { GQLProvider, LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
-import type { ProductDetailController } from '../../ui/product/product_detail/product_detail_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import type { ProductResponse } from '../../data/product/product_response';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CartService } from '../cart/cart_service';
 import { logApplePayError } from './applepay_log';
 import { applePaySheetParams } from './applepay_params';
@@ -23,8 +23,17 @@ const { name: DEFAULT_CHANNEL_NAME, applePay: APPLE_PAY_METHOD, applePayCoupon, 
 
 const START_METHOD = 'alertApplePayFromProductDetail';
 
+/** The product page that starts Apple Pay, as the payment drives it; the page's controller has this shape. */
+export interface ApplePayProductPage {
+  readonly applePayButtonController: { startLoading(): void; stopLoading(): void };
+  productDetail: Pick<ProductResponse, 'variants'> | null;
+  selectIndex: number;
+  selectSize: string | null;
+  getProductDetail(options?: { loadingType?: LoadingType }): Promise<void>;
+}
+
 export interface ApplePayFromProductDetailOptions {
-  controller?: ProductDetailController | null;
+  controller?: ApplePayProductPage | null;
   loadingType?: LoadingType;
   showOutOfStockWindow?: boolean;
 }
@@ -40,7 +49,7 @@ export class ApplePayService {
   /** The cart the server returned last for this purchase; kept after the purchase ends. */
   applePayCart: Cart | null = null;
   /** The product page that started the purchase, or null when it started elsewhere. */
-  controller: ProductDetailController | null = null;
+  controller: ApplePayProductPage | null = null;
   pageTracker: VlmPageTracker | null = null;
   /** The purchase began in the bag, so its lines are bought once the order is placed. */
   startedFromBag = false;

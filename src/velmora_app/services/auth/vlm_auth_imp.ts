@@ -1,11 +1,11 @@
 import { container } from '../../../kit';
 import { VlmAuthInterface } from '../../../vlm_auth';
-import { homeControllerKey } from '../../ui/home/home_presence';
-import { MainPageController } from '../../ui/main_page/main_page_controller';
-import { tabBarOffsetAnimationKey } from '../../ui/main_page/widgets/tab_bar_offset_key';
+import { homeControllerKey } from '../../state/main_page/home_presence';
+import { MainPageController } from '../../state/main_page/main_page_controller';
+import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 
 // The legal pages open on a tap: their code stays out of the first load.
-const loadHtmlManage = () => import('../../data/html/html_manage');
+const loadHtmlManage = () => import('../../state/browser/html_manage');
 
 /** The app's side of the auth package: where the tabs are and their bar. */
 export class VlmAuthImp extends VlmAuthInterface {

@@ -4,7 +4,7 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { GQLProvider, LoadingType, type QueryResult } from '../../../vlm_network';
 import type { AddCartItemsRequestModel, CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import { UserPrefer } from '../../data/user_prefer/user_prefer';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { APPLY_CODE_TO_CART_DOCUMENT } from './cart_code_document';
 import { CART_FRAGMENTS } from './cart_fragments';
 

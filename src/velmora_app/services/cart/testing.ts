@@ -4,7 +4,7 @@
  */
 import { Account, Cart } from '../../../vlm_common_model';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { installProductTestHost } from '../product/testing';
 
 export const SEEDED_ACCOUNT = 'account-1';

@@ -1,6 +1,6 @@
 import { WebChannelRegistry } from '../../../platform/channels/web_registry';
 import { NativeChannels } from '../../../vlm_device_id/native_channels';
-import { BROWSER_TAB_CHANNEL } from '../../ui/checkout/widget/browser_tab_channel';
+import { BROWSER_TAB_CHANNEL } from './browser_tab_channel';
 import { registerCheckoutWebOnFirstCall } from './checkout_web_start';
 
 const { name } = NativeChannels.defaultChannel;

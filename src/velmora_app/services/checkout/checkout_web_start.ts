@@ -1,7 +1,7 @@
 import { registerWebHandlersOnFirstCall } from '../../../platform/channels/lazy_web_handlers';
 import { NativeChannels } from '../../../vlm_device_id/native_channels';
-import type { BrowserTabWebChannels } from '../../ui/checkout/widget/browser_tab_web';
-import { BROWSER_TAB_CHANNEL } from '../../ui/checkout/widget/browser_tab_channel';
+import type { BrowserTabWebChannels } from './browser_tab_web';
+import { BROWSER_TAB_CHANNEL } from './browser_tab_channel';
 import type { PresentChallenge } from './card_gateways_web';
 
 const { name, checkoutPay, checkoutHandle3ds, encryptCardInfo, getSessionId, auth3ds, ewayEncrypt, afterPayCheckOut, launchKlarna, partnerize } =
@@ -33,5 +33,5 @@ export function registerCheckoutWebOnFirstCall(channels: BrowserTabWebChannels, 
       };
     },
   );
-  registerWebHandlersOnFirstCall(channels, BROWSER_TAB_CHANNEL, ['isAvailable', 'open'], async () => (await import('../../ui/checkout/widget/browser_tab_web')).registerBrowserTabWeb);
+  registerWebHandlersOnFirstCall(channels, BROWSER_TAB_CHANNEL, ['isAvailable', 'open'], async () => (await import('./browser_tab_web')).registerBrowserTabWeb);
 }

@@ -6,8 +6,8 @@ import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
-import { LoginController } from '../../ui/login/login_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { installCartTestHost, sentVariables, signIn, signOut } from '../cart/testing';
 import { FastCheckoutTokenization, type SavedCardServices } from './fast_checkout_tokenization';
 

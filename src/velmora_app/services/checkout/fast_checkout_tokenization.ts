@@ -6,9 +6,9 @@ import { CHECKOUT_LANG_VERSION, CheckoutSetAddressRequestModel } from '../../dat
 import type { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from './checkout_service';
 
 /** A payment method as the cart's merchants offer it; `name` is the gateway serving it. */

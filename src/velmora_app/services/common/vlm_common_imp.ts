@@ -1,7 +1,7 @@
 import { container, Nav, tr } from '../../../kit';
 import { VLMCommonInterface } from '../../../vlm_common';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { MainPageController } from '../../ui/main_page/main_page_controller';
+import { MainPageController } from '../../state/main_page/main_page_controller';
 
 /** The common package's view of the app: the selected tab, the root route and the language. */
 export class VLMCommonImp extends VLMCommonInterface {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Nav } from '../../../kit';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { answerWithSandbox, setUpRegionTest } from '../../utils/internationalization/testing';
 import { HttpUtil } from '../../utils/net/http_util';
 import { outsideServices } from '../setting/outside_services';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../../kit';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { HttpUtil } from '../../utils/net/http_util';
 import { outsideServices } from '../setting/outside_services';
 import { settingsOutsideServices } from '../setting/settings_outside_services';

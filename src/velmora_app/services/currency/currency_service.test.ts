@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { SqfliteManager } from '../../../local_storage';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { setUpRegionTest } from '../../utils/internationalization/testing';
 import { CurrencyService, MERCHANT_LIST_KEY } from './currency_service';
 

@@ -1,6 +1,6 @@
 import { SqfliteManager } from '../../../local_storage';
 import type { JsonObject, ShopMerchant } from '../../../vlm_common_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 /** The object-store entry of the primary shop's payment merchants, as received. */
 export const MERCHANT_LIST_KEY = 'merchant_list';

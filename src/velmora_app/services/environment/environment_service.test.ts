@@ -4,8 +4,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
 import { ConfigEnvironments, TEST_ENV_STORAGE_KEY, resetConfigForTesting } from '../../../vlm_config';
 import { DCR_APP_ID_KEY, DCR_APPROVE_TOKEN_EXPIRED_KEY, DCR_APPROVE_TOKEN_KEY, VlmDcr } from '../../../vlm_dcr';
 import { DI, RegisterDI } from '../../../vlm_di';
-import { LoginController } from '../../ui/login/login_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { LocalStorageInterfaceImp } from '../local_storage/local_storage_interface_imp';
 import { WISHLIST_KEY, WISHLIST_SELECT_KEY, WishlistService } from '../wishlist/wishlist_service';
 import { APP_ENVIRONMENT_KEY, EnvironmentService } from './environment_service';
@@ -70,8 +70,8 @@ afterEach(() => {
 // The logout of a switch loads the login's sequences and account code and the trackers in the
 // background; the file's environment must outlive those loads.
 afterAll(async () => {
-  await import('../../ui/login/login_sequences');
-  await import('../../ui/login/login_account');
+  await import('../../state/login/login_sequences');
+  await import('../../state/login/login_account');
   await import('../statistics/analytics_clients');
 });
 

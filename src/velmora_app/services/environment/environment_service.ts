@@ -1,8 +1,8 @@
 import { LocalStorage } from '../../../local_storage';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDcr } from '../../../vlm_dcr';
-import { LoginController } from '../../ui/login/login_controller';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { WishlistService } from '../wishlist/wishlist_service';
 
 /** The environment the app last ran with, stored through the general writer (as JSON text). */

@@ -10,8 +10,7 @@ import { SPMType as TrackingSpm, TrackingModel, VlmTracker, VlmTrackingEventType
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ToastHelper } from '../../../vlm_toast';
-import type { CheckoutPageController } from '../../ui/checkout/checkout_page_controller';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { RegionService } from '../region/region_service';
 import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices } from '../setting/outside_services';
@@ -97,7 +96,7 @@ export const linkCollaborators = {
   homeController: (): HomeLinkTarget | null => null,
   /** The checkout's controller module answers these once it has loaded; no checkout is open before that. */
   isCheckoutOpen: (): boolean => false,
-  checkoutController: (): CheckoutPageController | null => null,
+  checkoutController: (): LinkCheckoutPage | null => null,
   /** Country codes of the region list, loading the list first while it is empty. */
   async regionCodes(): Promise<string[]> {
     const service = new RegionService();
@@ -161,3 +160,8 @@ export const linkCollaborators = {
   },
   now: (): number => Date.now(),
 };
+
+/** The open checkout page, as a returning payment link closes its iDEAL tab; the page's controller has this shape. */
+export interface LinkCheckoutPage {
+  readonly idealBrowser: { readonly isOpened: boolean; close(): Promise<unknown> };
+}

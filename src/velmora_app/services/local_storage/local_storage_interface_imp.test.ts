@@ -2,8 +2,9 @@ import { container } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { LocalStorage, LocalStorageInterface, SqfliteManager, resetStorageForTesting } from '../../../local_storage/index';
 import { DI, RegisterDI } from '../../../vlm_di/index';
+import { NewRelicService } from '../../../vlm_monitor';
 import { RegionModel } from '../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { LocalStorageInterfaceImp } from './local_storage_interface_imp';
 
 beforeEach(() => {
@@ -57,4 +58,10 @@ it('tags SQLite rows with the current region, so rows written before the region 
   expect(await new SqfliteManager().getString('home_sections')).toBe('{"sections":[]}');
   await currentRegionIs({ code: 'US' });
   expect(await new SqfliteManager().getString('home_sections')).toBeNull();
+});
+
+it("reports the storage's errors to monitoring under the storage's name", () => {
+  const logError = vi.spyOn(NewRelicService, 'logError').mockResolvedValue();
+  new LocalStorageInterfaceImp().logError('SqfliteManager.init', 'the file was damaged');
+  expect(logError).toHaveBeenCalledWith(expect.objectContaining({ from: 'local_storage', method: 'SqfliteManager.init', message: 'the file was damaged' }));
 });

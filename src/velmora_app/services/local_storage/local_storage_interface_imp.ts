@@ -1,6 +1,7 @@
 import { container } from '../../../kit';
 import { LocalStorageInterface } from '../../../local_storage/index';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 const DEFAULT_COUNTRY_CODE = 'US';
 
@@ -14,5 +15,9 @@ export class LocalStorageInterfaceImp extends LocalStorageInterface {
     // Asked, never created: the storage must not bring the region settings into being.
     const code = container.maybeFind(GlobalSettingsController)?.region.value.code;
     return typeof code === 'string' && code !== '' ? code : DEFAULT_COUNTRY_CODE;
+  }
+
+  override logError(method: string, message: string): void {
+    void NewRelicService.logError(new NewRelicModel({ from: 'local_storage', method, message })).catch(() => undefined);
   }
 }

@@ -5,8 +5,8 @@ import { GetDI } from '../../../vlm_di/index';
 import { SPMType, TrackingModel, VLMLog, VlmLogInterface, VlmTracker, VlmTrackingEventType } from '../../../vlm_log/index';
 import { setUpTracking, tearDownTracking, type TrackingFixture } from '../../../vlm_log/vlm_log_test_helper';
 import { RegionModel } from '../../data/region_select/region_model';
-import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { flushBehaviourQueueWhenPaused } from './tracker_lifecycle';
 import { VlmLogImp } from './vlm_log_imp';
 

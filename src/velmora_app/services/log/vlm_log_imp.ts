@@ -1,6 +1,6 @@
 import { VlmLogInterface } from '../../../vlm_log/index';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
-import { LoginController } from '../../ui/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { UbtService } from '../statistics/ubt_service';
 
 /** The behaviour log's view of the app: the signed-in shopper, the current region and the upload decision. */

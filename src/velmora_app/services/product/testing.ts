@@ -9,7 +9,7 @@ import { LocalStorageInterfaceImp } from '../local_storage/local_storage_interfa
 import { AlgoliaClient, registerAlgoliaWeb } from '../../../vlm_network/algolia';
 import { installNetworkTestHost, type NetworkTestHost } from '../../../vlm_network/testing';
 import { RegionModel } from '../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { ProductService } from './product_service';
 

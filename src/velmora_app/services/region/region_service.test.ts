@@ -2,7 +2,7 @@
 import { LocalStorage, SqfliteManager } from '../../../local_storage';
 import { RegionModel } from '../../data/region_select/region_model';
 import { OneSignalService } from '../onesignal/onesignal_service';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { answerWithSandbox, setUpRegionTest } from '../../utils/internationalization/testing';
 import { outsideServices } from '../setting/outside_services';
 import { REGION_LIST_KEY, RegionService, RegionServiceRequestState } from './region_service';

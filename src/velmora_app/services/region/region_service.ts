@@ -1,7 +1,7 @@
 import { SqfliteManager } from '../../../local_storage';
 import { ModelFormatError, isJsonObject, type JsonObject } from '../../../vlm_common_model';
 import { RegionModel } from '../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { outsideServices } from '../setting/outside_services';
 
 export enum RegionServiceRequestState {

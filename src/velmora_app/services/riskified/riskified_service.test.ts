@@ -6,7 +6,7 @@ import { AppRemoteConfig, ConfigEnvironments, resetConfigForTesting } from '../.
 import { Cart, Items } from '../../../vlm_common_model';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
-import { ShoppingCartPageController } from '../../ui/shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { RiskifiedLogService } from './riskified_log_service';
 import { RiskifiedService } from './riskified_service';
 

@@ -6,7 +6,7 @@ import type { LocalCart } from '../../data/shopping_cart/local_cart';
 const REMOTE_KEY = 'riskified_enabled';
 
 /** The bag's cart; its code loads with the first screen's, not with start-up. */
-const bagCart = async () => (await import('../../ui/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.localCart;
+const bagCart = async () => (await import('../../state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.localCart;
 
 // The beacon is telemetry: a failed channel call must never reach the bag or the checkout.
 const absorb = (error: unknown) => console.debug(`Riskified: ${String(error)}`);

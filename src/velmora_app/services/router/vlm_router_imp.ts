@@ -1,5 +1,5 @@
 import { VlmRouterInterface } from '../../../vlm_router';
-import { MainPageController } from '../../ui/main_page/main_page_controller';
+import { MainPageController } from '../../state/main_page/main_page_controller';
 
 /** The router package's view of the app: which tab's navigator is current. */
 export class VLMRouterImp extends VlmRouterInterface {

@@ -5,8 +5,8 @@
  */
 import { platform } from '../../../platform';
 import { LoadingType } from '../../../vlm_network';
-import { LandingPageController } from '../../ui/main_page/landing_page_controller';
-import { LoginController, LoginSourceType } from '../../ui/login/login_controller';
+import { LandingPageController } from '../../state/main_page/landing_page_controller';
+import { LoginController, LoginSourceType } from '../../state/login/login_controller';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ShopService } from '../shop/shop_service';
 import { StatisticsService } from '../statistics/statistics_service';
@@ -43,11 +43,11 @@ export const settingsOutsideServices = {
   },
   // The legal pages open on a tap: their code is fetched then, not with the first load.
   async goToTermsConditions(): Promise<void> {
-    const { HtmlManage } = await import('../../data/html/html_manage');
+    const { HtmlManage } = await import('../../state/browser/html_manage');
     return new HtmlManage().goToTermsConditions();
   },
   async goToPrivacyCookiePolicy(): Promise<void> {
-    const { HtmlManage } = await import('../../data/html/html_manage');
+    const { HtmlManage } = await import('../../state/browser/html_manage');
     return new HtmlManage().goToPrivacyCookiePolicy();
   },
   /** `ShopService().getPrimaryShopConfig({loadingType: none})` */
@@ -59,7 +59,7 @@ export const settingsOutsideServices = {
     return Promise.resolve();
   },
   async getCartData(): Promise<void> {
-    return (await import('../../ui/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none });
+    return (await import('../../state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none });
   },
   login(options: LoginOptions): Promise<void> {
     return LoginController._getLoginController().login({ ...options, fromType: LoginSourceType.landingPage });

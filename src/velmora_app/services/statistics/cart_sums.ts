@@ -1,5 +1,5 @@
 import type { Cart, CartItem, Money } from '../../../vlm_common_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 // The readings of carts and place-order answers that every tracker shares, each tolerant of
 // absent parts: an absent amount is 0, an absent code the empty text.

@@ -4,7 +4,7 @@ import { CurrencyPrices, MyOrderModel } from '../../../vlm_common_model';
 import type { NewRelicModel } from '../../../vlm_monitor';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { LinkService } from '../link/link_service';
 import { StatisticsService } from './statistics_fan_out';
 import { coatLine, coatProduct, paidCart, placedOrder } from './statistics_test_fixtures';

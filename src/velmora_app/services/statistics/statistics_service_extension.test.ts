@@ -2,7 +2,7 @@ import { resetKit } from '../../../kit';
 import { CurrencyPrices, type JsonObject } from '../../../vlm_common_model';
 import { RegionModel } from '../../data/region_select/region_model';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import {
   makeFaccbookCartParam,
   makeFacebookProductParam,

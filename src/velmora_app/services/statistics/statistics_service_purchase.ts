@@ -1,7 +1,7 @@
 import type { Cart, MyOrderModel } from '../../../vlm_common_model';
 import { NewRelicModel } from '../../../vlm_monitor';
 import { analyticsItemMap, decimal, mapText, numberText } from '../../../vlm_statistics';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { LinkService } from '../link/link_service';
 import { amountOf, cartValue, couponOf, currentRegion, orderNumberOf, placedOrders } from './cart_sums';
 import { placeOrderSummary } from './place_order_summary';

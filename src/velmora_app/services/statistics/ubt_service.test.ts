@@ -3,7 +3,7 @@ import { resetKit } from '../../../kit';
 import { SPMType, TrackingModel, VLMLog, VlmTracker, VlmTrackingEventType } from '../../../vlm_log/index';
 import { setUpTracking, tearDownTracking, type TrackingFixture } from '../../../vlm_log/vlm_log_test_helper';
 import { RegionModel } from '../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { VlmLogImp } from '../log/vlm_log_imp';
 import { UbtService } from './ubt_service';
 

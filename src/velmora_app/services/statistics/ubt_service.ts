@@ -1,6 +1,6 @@
 import { loadedBehaviourLog } from '../../../vlm_log/index';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor/index';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

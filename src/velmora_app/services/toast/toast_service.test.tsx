@@ -3,7 +3,7 @@ import { addTranslations, installFrameScheduler, KitApp, Locale, ManualFrameSche
 import { installMemoryPlatform } from '../../../platform';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { ToastService } from './toast_service';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 
 let clock: ManualFrameScheduler;
 /** In steps, so that what one movement's end starts gets frames of its own. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeCurrentSnackbar, Curves, isSnackbarOpen, showSnackbar, tr } from '../../../kit';
 import { ToastHelper } from '../../../vlm_toast';
-import { LoginController } from '../../ui/login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 
 export interface LoginBarText {

@@ -2,12 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
 import { BrowserWidget } from './browser_widget';
-import type { NavigationInterceptor } from './navigation_interceptor';
+import type { BrowserWithProgressProps } from '../../state/browser/browser_page_module';
 
-export interface BrowserWithProgressProps {
-  url: string;
-  interceptor?: NavigationInterceptor | null;
-}
+export type { BrowserWithProgressProps };
 
 /** A full page once loaded shows as an empty bar, so a finished page carries no bar at all. */
 export function progressBarValue(progress: number): number {

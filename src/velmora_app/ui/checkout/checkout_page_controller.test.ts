@@ -12,9 +12,9 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import { RegionService } from '../../services/region/region_service';
 import { ToastService } from '../../services/toast/toast_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { LoginController } from '../login/login_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
-import { ADDRESS_LAYOUT, getInputItemModelList, getThumbnailString, ROW } from './checkout_address_form';
+import { LoginController } from '../../state/login/login_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
+import { ADDRESS_LAYOUT, getInputItemModelList, getThumbnailString, ROW } from './address/checkout_address_form';
 import { CheckoutPageController, GlobalRegionError, PageStatus } from './checkout_page_controller';
 import { showCheckoutOutOfStock } from './widget/checkout_out_of_stock_dialog';
 

@@ -10,10 +10,10 @@ import { CheckoutService } from '../../services/checkout/checkout_service';
 import { RegionService } from '../../services/region/region_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
-import { ADDRESS_LAYOUT, getInputItemModelList, ROW } from './checkout_address_form';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
+import { ADDRESS_LAYOUT, getInputItemModelList, ROW } from './address/checkout_address_form';
 import { CheckoutPageController, PageStatus } from './checkout_page_controller';
-import { CheckoutApplyCodeResult } from './checkout_page_controller_apply_code';
+import { CheckoutApplyCodeResult } from './codes/checkout_page_controller_apply_code';
 
 const US_REGION = () => RegionModel.fromJson({ code: 'US', regionCode: 'www', currencyCode: 'USD', name: 'United States' });
 const bagCart = () => Cart.fromJson({ _id: 'cart-x', currencyCode: 'USD', items: { nodes: [{ _id: 'line-1', quantity: 1 }] }, checkout: { availableShippingAddressCountries: [{ country: { code: 'US', name: 'United States' } }] } });

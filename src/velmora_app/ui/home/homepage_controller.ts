@@ -3,10 +3,10 @@ import { SPMType } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
 import { AppRouters } from '../common/routers/routers';
-import { LoginController } from '../login/login_controller';
-import { tabBarOffsetAnimationKey } from '../main_page/widgets/tab_bar_offset_key';
+import { LoginController } from '../../state/login/login_controller';
+import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 import { FilterFromType } from '../product/filter/filter_from_type';
-import { homeControllerKey } from './home_presence';
+import { homeControllerKey } from '../../state/main_page/home_presence';
 
 const HOME_NAVIGATOR_ID = 3;
 

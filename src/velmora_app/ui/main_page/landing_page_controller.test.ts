@@ -1,5 +1,5 @@
 import { installMemoryPlatform, type MemoryPlatform, type NotificationPermissionStatus } from '../../../platform';
-import { LandingPageController } from './landing_page_controller';
+import { LandingPageController } from '../../state/main_page/landing_page_controller';
 import { mainPageSeams } from './main_page_seams';
 import { SplashPage } from './splash_page';
 

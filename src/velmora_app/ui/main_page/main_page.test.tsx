@@ -11,7 +11,7 @@ import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { NetworkAppStartup } from '../../utils/net_app_startup';
 import { pageWrapper } from '../../velmora_app';
 import { AppRouters } from '../common/routers/routers';
-import { MainPageController } from './main_page_controller';
+import { MainPageController } from '../../state/main_page/main_page_controller';
 import { mainPageSeams } from './main_page_seams';
 import { lazyModule } from '../../../kit/lazy_module';
 import { mainPageStages } from './main_page_stages';

@@ -9,7 +9,8 @@ import { loadedBehaviourLog } from '../../../vlm_log';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { LoginController } from '../login/login_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 
 /**
  * What the main page asks of features, with the calls of those that are built. The others are
@@ -111,3 +112,6 @@ export const mainPageSeams = {
     void regions.getRegionListFromServer();
   },
 };
+
+// Asked late, so a test that replaces the entry here is heard by the first-run steps too.
+landingNeighbours.refreshRegionListIfNeeded = () => mainPageSeams.refreshRegionListIfNeeded();

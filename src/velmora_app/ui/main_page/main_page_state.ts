@@ -9,12 +9,12 @@ import { LanguageConfig } from '../../utils/internationalization/language_config
 import { transLangNameToLocale } from '../../utils/internationalization/language_names';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { AppRouters } from '../common/routers/routers';
-import { LoginController } from '../login/login_controller';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { firstScreen } from './first_screen';
-import { LandingPageController } from './landing_page_controller';
+import { LandingPageController } from '../../state/main_page/landing_page_controller';
 import { LaunchStage } from './launch_stage';
-import { MainPageController } from './main_page_controller';
+import { MainPageController } from '../../state/main_page/main_page_controller';
 import { loaderAfterSplash, mainPageStages, stageAfterSplash } from './main_page_stages';
 import { mainPageSeams as seams } from './main_page_seams';
 import { lazyModule, type LazyModule } from '../../../kit/lazy_module';
@@ -65,7 +65,7 @@ export class MainPageState {
     // The bag restores itself once the first screen is up: nothing before it shows the bag, and a
     // page that does asks for the same controller, which restores the bag before its first reload.
     void firstScreen.shown().then(() =>
-      import('../shopping_cart/shopping_cart_page_controller').then(
+      import('../../state/shopping_cart/shopping_cart_page_controller').then(
         ({ ShoppingCartPageController }) => ShoppingCartPageController.to,
         (error: unknown) => logCaughtFailure('MainPage', 'ShoppingCartPageController', error),
       ),

@@ -4,7 +4,7 @@ import { startGuarded } from '../../utils/caught_failure';
 import { mainPageSeams as seams } from './main_page_seams';
 import { APP_TAB_BAR_CLICK_EVENT, HOME_SCREEN_TITLE, type MainPageState } from './main_page_state';
 import { mainTabs } from './widgets/main_tabs';
-import { tabBarOffsetAnimationKey } from './widgets/tab_bar_offset_key';
+import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 import { bus } from '../../../vlm_common';
 
 /** A "tabBar" event pops the tab to its root first and selects the tab this much later. */

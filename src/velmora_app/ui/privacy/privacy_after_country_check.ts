@@ -1,6 +1,6 @@
 import type { CountryCheckOutcome } from '../../services/country/country_service';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 /**
  * What follows the start-up country check, before the splash goes on. A failed lookup asks as in

@@ -4,7 +4,7 @@ import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButton
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { outsideServices } from '../../services/setting/outside_services';
 import { settingsOutsideServices } from '../../services/setting/settings_outside_services';
-import { lazyPage } from '../common/routers/lazy_page_loader';
+import { lazyPage } from '../../state/routers/lazy_page_loader';
 import { PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE } from './privacy_routes';
 
 const SECOND_PARAGRAPH = 'For more information on how we process your personal data, please review our Privacy Policy and Terms and Conditions.';

@@ -4,10 +4,10 @@ import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../v
 import { CacheImageType, VLMImpressionDetector, WebpNetworkImage } from '../../../vlm_common_widgets';
 import type { VlmPageTracker } from '../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../profile/price_formats';
-import { WishlistCollectionManager, type HeartListState } from '../wishlist/wishlist_collection_manager';
+import '../../state/settings/price_formats';
+import { WishlistCollectionManager, type HeartListState } from '../../state/wishlist/wishlist_collection_manager';
 
 /** The kind of a tile: "GridItem." followed by the member name. */
 export enum GridItem {

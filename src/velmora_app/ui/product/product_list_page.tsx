@@ -23,7 +23,7 @@ import type { ProductAlgoliaModel } from '../../data/product/product_algolia_mod
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
-import { MainPageController } from '../main_page/main_page_controller';
+import { MainPageController } from '../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { FilterFromType } from './filter/filter_from_type';
 import { GridItem, ProductGridListItem } from './product_grid_item';

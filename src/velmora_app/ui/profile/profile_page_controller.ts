@@ -1,5 +1,6 @@
-import { Controller } from '../../../kit';
-import { LoginController } from '../login/login_controller';
+import { container, Controller } from '../../../kit';
+import { LoginController } from '../../state/login/login_controller';
+import { loginNeighbours } from '../../state/login/login_neighbours';
 
 /** The profile page's controller, in the least form the login state needs: the shown department. */
 export class ProfilePageController extends Controller {
@@ -12,3 +13,5 @@ export class ProfilePageController extends Controller {
     this.update();
   }
 }
+
+loginNeighbours.updateProfileDepartment = () => container.maybeFind(ProfilePageController)?.updateDepartment();

@@ -1,6 +1,6 @@
 import { tr, useObs, usePutController } from '../../../kit';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle } from '../../../vlm_common_widgets';
-import { LoginController, LoginSourceType } from '../login/login_controller';
+import { LoginController, LoginSourceType } from '../../state/login/login_controller';
 import { ProfilePageController } from './profile_page_controller';
 
 /**

@@ -18,8 +18,8 @@ import {
   VelmoraCupertinoPageScaffold,
 } from '../../../vlm_common_widgets';
 import type { CartItem } from '../../../vlm_common_model';
-import { LoginController } from '../login/login_controller';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bagCart } from './shopping_cart_bag';
 import { loadProduct } from './shopping_bag_inventory_back_in_stock';
 import { LIST_TITLE_ID, NAVIGATION_BAR_ID, ShoppingBagInventoryAnormalyController, TITLE_ID } from './shopping_bag_inventory_anormaly_controller';

@@ -10,8 +10,8 @@ import { ItemAvailablePopupView } from '../product/notify_when_back/item_availab
 import { addToBagOrApplepay } from './shopping_bag_inventory_add';
 import { currentLanguageName } from '../../data/product/product_context';
 import { ProductService } from '../../services/product/product_service';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
-import { bagErrorLog } from './shopping_cart_requests';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { bagErrorLog } from '../../state/shopping_cart/shopping_cart_requests';
 import type { ShoppingBagInventoryAnormalyController } from './shopping_bag_inventory_anormaly_controller';
 import { defaultVariant, offersSizeGuide, productFacts, productTypeOf, sizeCountryCode } from './shopping_bag_inventory_facts';
 

@@ -19,14 +19,14 @@ import {
 } from '../../../vlm_common_widgets';
 import { Loading } from '../../../vlm_loading';
 import { LoadingType } from '../../../vlm_network';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { BagBody, EmptyBag } from './shopping_bag_page_body';
 import { bagLines } from './shopping_bag_lines';
 import { LIST_TITLE_ID, pullProgress, REFRESH_ID, ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { bag, bagCart, bagViewState, setOpenBagPage } from './shopping_cart_bag';
 import { checkout, proceedToStockPage } from './shopping_cart_checkout';
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
-import { ShoppingCartPageController } from './shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { bottomGapCss, topRoom } from './widget/bag_layout';
 import { bagText, GREY, oneLine } from './widget/bag_text';
 import type { SwipeActionController } from './widget/swipe_row';

@@ -5,8 +5,8 @@ import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { RegionService } from '../../services/region/region_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { WishlistCollectionManager } from '../wishlist/wishlist_collection_manager';
-import { ShoppingCartPageController } from './shopping_cart_page_controller';
+import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 
 export const TITLE_DISTANCE = 100;
 export const TITLE_SLIDE = 22;

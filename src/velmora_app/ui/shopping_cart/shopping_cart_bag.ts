@@ -1,7 +1,7 @@
 import type { ClassKey } from '../../../kit';
 import type { Cart } from '../../../vlm_common_model';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
-import { ShoppingCartPageController, type ShoppingBagScrollControllerLike, type ShoppingCartViewStatus } from './shopping_cart_page_controller';
+import { ShoppingCartPageController, type ShoppingBagScrollControllerLike, type ShoppingCartViewStatus } from '../../state/shopping_cart/shopping_cart_page_controller';
 
 /** The app-wide bag controller. */
 export function bag(): ShoppingCartPageController {

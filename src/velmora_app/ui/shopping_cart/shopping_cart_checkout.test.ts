@@ -11,7 +11,7 @@ import { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
 import { getSoldoutItems, isDeliverable, proceedToCheckout, proceedToCheckoutAfterProcessStock, proceedToStockPage, STOCK_PAGE_ROUTE } from './shopping_cart_checkout';
-import { ShoppingCartPageController } from './shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { line, US } from './testing/bag_lines';
 import { showDeliveryUnavailable } from './widget/delivery_unavailable';
 

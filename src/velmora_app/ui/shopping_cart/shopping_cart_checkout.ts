@@ -1,7 +1,7 @@
 import { Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { Cart, type CartItem } from '../../../vlm_common_model';
-import type { CommonButtonController, LoadingButtonController } from '../../../vlm_common_widgets';
+import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import { SPMType } from '../../../vlm_log';
 import { VelmoraLoading } from '../../../vlm_loading';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
@@ -11,11 +11,12 @@ import { CheckoutCartRequestModel, CheckoutService } from '../../services/checko
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { GlobalSettingsController } from '../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
-import type { CartQuantityChange } from './shopping_cart_page_controller';
-import { toCartLogJson } from './shopping_cart_log';
-import { bagErrorLog } from './shopping_cart_requests';
+import type { CartQuantityChange } from '../../state/shopping_cart/shopping_cart_page_controller';
+import type { ProceedOptions, StockPageOptions } from '../../state/shopping_cart/shopping_cart_types';
+import { toCartLogJson } from '../../state/shopping_cart/shopping_cart_log';
+import { bagErrorLog } from '../../state/shopping_cart/shopping_cart_requests';
 import { bagLines } from './shopping_bag_lines';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { showDeliveryUnavailable } from './widget/delivery_unavailable';
@@ -23,13 +24,7 @@ import { showDeliveryUnavailable } from './widget/delivery_unavailable';
 export const STOCK_PAGE_ROUTE = '/shoppingBag/inventoryAnormalyPage';
 export const CHECKOUT_ROUTE = '/checkout';
 
-export interface ProceedOptions {
-  btnController?: LoadingButtonController | null;
-  isFromCheckout?: boolean;
-  loadingType?: LoadingType;
-  regionModel?: RegionModel | null;
-  routeToCheckout?: boolean;
-}
+export type { ProceedOptions, StockPageOptions };
 
 /** Where the checkout and the stock page were opened from: the open bag page, or "cart". */
 export function bagLogParam(): SPMType {
@@ -159,12 +154,6 @@ export async function proceedToCheckoutAfterProcessStock(
   if (isFromCheckout) void VelmoraLoading.dismiss();
   await showDeliveryUnavailable();
   if (isFromCheckout) throw new ExceptionModel({ type: ExceptionType.back, message: 'selectCountries' });
-}
-
-export interface StockPageOptions {
-  applePayController?: CommonButtonController | null;
-  btnController?: LoadingButtonController | null;
-  fromApplePay?: boolean;
 }
 
 /** Repairs the flagged lines, then shows the shopper what happened on the stock page. */

@@ -7,10 +7,10 @@ import { ToastHelper } from '../../../vlm_toast';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
-import { WishlistController } from '../wishlist/wishlist_controller';
+import { WishlistController } from '../../state/wishlist/wishlist_controller';
 import { ShoppingBagInventoryAnormalyController } from './shopping_bag_inventory_anormaly_controller';
 import { applyDiscountCodeOrGiftCardToCart, moveToWishlist, removeDiscountCodeFromCart, removeGiftCardFromCart } from './shopping_cart_codes';
-import { ShoppingCartPageController } from './shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { ShoppingBagItemCardType } from './widget/shopping_bag_item_card_type';
 
 let host: NetworkTestHost;

@@ -8,10 +8,10 @@ import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { CheckoutPageController } from '../checkout/checkout_page_controller';
-import { WishlistController, WISHLIST_LIMIT } from '../wishlist/wishlist_controller';
+import { WishlistController, WISHLIST_LIMIT } from '../../state/wishlist/wishlist_controller';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { bag } from './shopping_cart_bag';
-import { bagErrorLog, cartIn } from './shopping_cart_requests';
+import { bagErrorLog, cartIn } from '../../state/shopping_cart/shopping_cart_requests';
 
 /** The cart a code operation's reply carries; a reply without one is an error and leaves the bag as it was. */
 function replyCart(data: Record<string, unknown>, key: string): Cart {

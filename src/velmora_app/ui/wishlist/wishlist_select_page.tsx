@@ -6,7 +6,7 @@ import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { ProductResponse } from '../../data/product/product_response';
 import type { SizePick } from '../product/notify_when_back/item_available_popup_view';
 import { ProductDetailWishlistBottomSize, type WishlistSizeSheetHost } from '../product/product_detail/widget/fixed_bottom/product_detail_wishlist_bottom_size';
-import { WishlistController } from './wishlist_controller';
+import { WishlistController } from '../../state/wishlist/wishlist_controller';
 
 interface WishlistBag {
   addToBagOrApplepay?: (pick: SizePick, product: ProductResponse) => unknown;

@@ -17,7 +17,7 @@ import { RegionService } from '../../services/region/region_service';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { resetConfigForTesting } from '../../../vlm_config';
 import { outsideServices } from '../../services/setting/outside_services';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { HttpUtil } from '../net/http_util';
 import { AssetBundle } from './asset_bundle';
 import { chinaProvinceMap, hongKongProvinceMap, japanProvinceMap, koreaProvinceMap } from './country_translation';

@@ -8,8 +8,8 @@ import { LoadingType, resetNetworkHostServices, VLMNetworkInterface } from '../.
 import { AlgoliaClient, registerAlgoliaWeb, SearchIndexQuery } from '../../../vlm_network/algolia';
 import { RegionModel } from '../../data/region_select/region_model';
 import { RegionService } from '../../services/region/region_service';
-import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { VLMNetworkInterfaceImp } from './vlm_network_interface_imp';
 
 let fakes: MemoryPlatform;

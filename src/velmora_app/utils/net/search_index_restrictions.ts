@@ -1,8 +1,8 @@
 import { AlgoliaPriceRangeEntity, type SearchIndexRestrictions } from '../../../vlm_network/algolia';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { RegionService } from '../../services/region/region_service';
-import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 
 function blockRegionFor(code: string): RegionModel | undefined {
   return new RegionService().blockProductFilterRegions.find((region) => region.code?.toLowerCase() === code);

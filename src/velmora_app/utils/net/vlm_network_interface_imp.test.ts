@@ -10,7 +10,7 @@ import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { HomeService } from '../../services/home/home_service';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { PROXY_IP_KEY, VLMNetworkInterfaceImp } from './vlm_network_interface_imp';
 
 beforeEach(async () => {

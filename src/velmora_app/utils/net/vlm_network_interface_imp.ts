@@ -4,8 +4,8 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { networkHost, VLMNetworkInterface, type GraphqlScheme } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
 import { showLoginBar } from '../../services/toast/login_bar';
-import { LoginController } from '../../ui/login/login_controller';
-import { GlobalSettingsController } from '../../ui/profile/global_settings_controller';
+import { LoginController } from '../../state/login/login_controller';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { lazyModule } from '../../../kit/lazy_module';
 
 // The document classes and search-index rules, which only requests ask for, arrive with the first one.
@@ -71,7 +71,7 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
 
   clearCart(): void {
     // Nobody waits for it: a failure to drop the stored row must not become an unhandled rejection.
-    import('../../ui/shopping_cart/shopping_cart_page_controller')
+    import('../../state/shopping_cart/shopping_cart_page_controller')
       .then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.clearCart())
       .catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
   }

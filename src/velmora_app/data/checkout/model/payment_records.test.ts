@@ -6,7 +6,7 @@ import { AddressModel, ProductConfiguration } from '../../../../vlm_common_model
 import { AppRemoteConfig, ConfigEnvironments, resetConfigForTesting } from '../../../../vlm_config';
 import { MemoryNewRelicAgent, NewRelicService } from '../../../../vlm_monitor';
 import { RegionService } from '../../../services/region/region_service';
-import { GlobalSettingsController } from '../../../ui/profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { RegionModel } from '../../region_select/region_model';
 import { Order, OrderFulfillmentGroupDataInput, OrderFulfillmentGroupInput, OrderFulfillmentGroupItemInput, PaymentInput, PlaceOrderInput, KlarnaCheckOutResult } from './place_order_input';
 import { BrowserInfoInput, CardDataInput, IdealPayResult, PayModel, PaymentMethodInput, RequestPaymentInput, timeZoneOffsetHours } from './request_payment_input';

@@ -3,7 +3,7 @@ import { Nav } from '../../../../kit';
 import { AddressModel, Country } from '../../../../vlm_common_model';
 import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { installCartTestHost, signIn } from '../../../services/cart/testing';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 import { CheckoutSelectAddressPageController } from './checkout_select_address_page_controller';
 
 let host: NetworkTestHost;

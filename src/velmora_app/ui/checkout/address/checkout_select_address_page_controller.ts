@@ -3,8 +3,8 @@ import { PostcodeValidate } from '../../../../vlm_common';
 import { AddressModel, Country, isJsonObject, type JsonObject } from '../../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_network';
-import { LoginController } from '../../login/login_controller';
-import { ADDRESS_EDITOR_ROUTE } from '../checkout_address_handling';
+import { LoginController } from '../../../state/login/login_controller';
+import { ADDRESS_EDITOR_ROUTE } from './checkout_address_handling';
 
 /** The billing chooser's route arguments. */
 export interface SelectAddressArguments {

@@ -1,6 +1,6 @@
 import { Country } from '../../../../vlm_common_model';
 import type { CountryBean } from '../../../services/country/country_bean';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { PickerPageController } from './picker_controller';
 import { countryRows } from './picker_rows';
 

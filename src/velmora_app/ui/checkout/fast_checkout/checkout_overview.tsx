@@ -3,7 +3,7 @@ import { container, Nav, tr, useController } from '../../../../kit';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle } from '../../../../vlm_common_widgets';
 import { SPMType } from '../../../../vlm_log';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { buildTopGiftCardOrDiscountView } from '../widget/checkout_code_box';
 import { buildAddressText } from './build_address_text';

@@ -1,6 +1,6 @@
 import { container, Controller } from '../../../../kit';
 import { SPMType, VlmPageTracker, VlmTrackingEventType } from '../../../../vlm_log';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 
 /** The address page's tracking: present only when the overview passed where the tap came from. */
 export class FastCheckoutAddressPageController extends Controller {

@@ -2,7 +2,7 @@ import { container, Controller } from '../../../../kit';
 import { CommonButtonController } from '../../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker, VlmTrackingEventType } from '../../../../vlm_log';
 import { LoadingType } from '../../../../vlm_network';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from '../checkout_page_controller';
 
 /** The delivery page: its Save button and, when the overview passed where the tap came from, its tracking. */

@@ -3,7 +3,7 @@ import { CommonButtonController } from '../../../../vlm_common_widgets';
 import { ConfigEnvironments } from '../../../../vlm_config';
 import { SPMType, VlmPageTracker, VlmTrackingEventType } from '../../../../vlm_log';
 import { TokenizationModel } from '../../../data/checkout/model/tokenization_model';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from '../checkout_page_controller';
 import { CreditCardWidgetController } from './credit_card/credit_card_widget_controller';
 

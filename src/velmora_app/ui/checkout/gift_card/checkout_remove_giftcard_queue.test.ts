@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHelper } from '../../../../vlm_toast';
 import { GiftDiscountModel, GiftDiscountType } from '../../../data/checkout/model/gift_card_models';
 import { installCartTestHost } from '../../../services/cart/testing';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './checkout_remove_giftcard_queue';
 
 const line = (id: string) => Object.assign(new GiftDiscountModel(id, `••••${id}`, GiftDiscountType.giftCard, id), { isRemoving: true });

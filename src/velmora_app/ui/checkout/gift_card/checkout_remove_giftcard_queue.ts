@@ -1,8 +1,8 @@
 import { container, tr } from '../../../../kit';
 import { ToastHelper } from '../../../../vlm_toast';
 import type { GiftDiscountModel } from '../../../data/checkout/model/gift_card_models';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
-import { bagErrorLog } from '../../shopping_cart/shopping_cart_requests';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
+import { bagErrorLog } from '../../../state/shopping_cart/shopping_cart_requests';
 import { CheckoutPageController } from '../checkout_page_controller';
 
 /**

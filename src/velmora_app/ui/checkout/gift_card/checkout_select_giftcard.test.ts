@@ -7,7 +7,7 @@ import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { GiftCardModel } from '../../../data/checkout/model/gift_card_models';
 import { CartItemInput, Price } from '../../../data/shopping_cart/cart_item_input';
 import { installCartTestHost, sentVariables, signIn } from '../../../services/cart/testing';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './checkout_remove_giftcard_queue';
 import { cardRowText } from './checkout_select_giftcard_page';

@@ -4,8 +4,8 @@ import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_ne
 import { CommonButtonController } from '../../../../vlm_common_widgets';
 import { maskedCardNumber, type GiftCardModel } from '../../../data/checkout/model/gift_card_models';
 import { GiftCardService } from '../../../services/checkout/gift_card_service';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
-import { bagErrorLog } from '../../shopping_cart/shopping_cart_requests';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
+import { bagErrorLog } from '../../../state/shopping_cart/shopping_cart_requests';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './checkout_remove_giftcard_queue';
 

@@ -1,7 +1,7 @@
 import { container, Controller } from '../../../../kit';
 import { LoadingType } from '../../../../vlm_network';
 import { GiftDiscountType } from '../../../data/checkout/model/gift_card_models';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './checkout_remove_giftcard_queue';
 

@@ -1,6 +1,6 @@
 import { Provinces } from '../../../../vlm_common_model';
 import type { ProvinceBean } from '../../../services/country/country_bean';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { PickerPageController } from '../country/picker_controller';
 import { provinceRows } from '../country/picker_rows';
 

@@ -1,6 +1,6 @@
 import { installMemoryPlatform, WebChannelRegistry, type MemoryPlatform } from '../../../../platform';
 import { BROWSER_TAB_CHANNEL, BrowserTab, IdealBrowserTab, IdealBrowserTabHandler } from './browser_tab';
-import { registerBrowserTabWeb } from './browser_tab_web';
+import { registerBrowserTabWeb } from '../../../services/checkout/browser_tab_web';
 
 let fakes: MemoryPlatform;
 const own = (tab: BrowserTab) => `${BROWSER_TAB_CHANNEL}_${tab.id}`;

@@ -1,6 +1,6 @@
 import { platform, type ChannelValue, type MethodCallHandler, type MethodChannel, type MethodChannelFactory } from '../../../../platform';
 
-import { BROWSER_TAB_CHANNEL } from './browser_tab_channel';
+import { BROWSER_TAB_CHANNEL } from '../../../services/checkout/browser_tab_channel';
 
 export { BROWSER_TAB_CHANNEL };
 

@@ -4,7 +4,7 @@ import { installMemoryPlatform } from '../../../../platform';
 import { GetTextSize } from '../../../../vlm_common';
 import { Account, Cart, FulfillmentOption } from '../../../../vlm_common_model';
 import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CheckoutBasicInfo, makeAddress } from './checkout_basic_info';
 

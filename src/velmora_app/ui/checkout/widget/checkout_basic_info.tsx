@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../../kit';
 import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import type { Cart } from '../../../../vlm_common_model';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 import type { CheckoutPageController } from '../checkout_page_controller';
 
 const LABEL_STYLE = TextStyles.getTextStyle(12, { fontName: FontName.BrandFontMedium });

@@ -4,7 +4,7 @@ import { GetTextSize, TextStyles } from '../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../vlm_common_widgets';
 import type { GiftDiscountModel } from '../../../data/checkout/model/gift_card_models';
 import type { CheckoutPageController } from '../checkout_page_controller';
-import { DISCOUNT_VIEW } from '../checkout_page_controller_codes';
+import { DISCOUNT_VIEW } from '../codes/checkout_page_controller_codes';
 import { SELECT_GIFT_CARD_ROUTE } from '../gift_card/checkout_select_giftcard_page_controller';
 import styles from './checkout_code_box.module.css';
 

@@ -1,7 +1,7 @@
 import { tr, trArgs } from '../../../../kit';
 import { Money, type CartItem } from '../../../../vlm_common_model';
 import type { RegionModel } from '../../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { CheckoutPageController } from '../checkout_page_controller';
 
 type RegionKeys = Pick<RegionModel, 'currencyCode' | 'regionCode'>;

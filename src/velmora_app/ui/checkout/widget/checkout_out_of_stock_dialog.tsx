@@ -3,7 +3,7 @@ import { showDialog, useControllerUpdates } from '../../../../kit';
 import type { CartItem } from '../../../../vlm_common_model';
 import { LoadingType } from '../../../../vlm_network';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { sortFlaggedLines } from '../../shopping_cart/shopping_cart_checkout';
 import { OutOfStock } from '../../shopping_cart/widget/out_of_stock';
 import type { CheckoutPageController } from '../checkout_page_controller';

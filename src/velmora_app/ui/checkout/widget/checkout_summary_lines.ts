@@ -2,7 +2,7 @@ import { tr, trArgs } from '../../../../kit';
 import type { Cart, TaxByType } from '../../../../vlm_common_model';
 import { AppRemoteConfig, CheckoutDutyLabelConfig, RemoteConfigTaxInShippingScene } from '../../../../vlm_config';
 import '../../../../vlm_config/readers';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 
 const ADDRESS_TAB = 0;
 

@@ -3,7 +3,7 @@ import { showDialog, tr } from '../../../../kit';
 import { platform } from '../../../../platform';
 import type { GatewayChallenge } from '../../../services/checkout/card_gateways_web';
 import { parseLink } from '../../../services/link/trusted_host';
-import { isReturnAddress, isWebPage } from '../../browser/browser_navigation';
+import { isReturnAddress, isWebPage } from '../../../state/browser/browser_navigation';
 import { isFromFrame } from '../../browser/frame_source';
 
 type Close = (answer: string) => void;

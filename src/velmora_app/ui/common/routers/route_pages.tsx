@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LoginFlowPages } from '../../../../vlm_auth';
 import { AppTransition } from './app_transition';
-import { lazyPage, type LazyPage } from './lazy_page_loader';
+import { lazyPage, type LazyPage } from '../../../state/routers/lazy_page_loader';
 import type { AppRouteName } from './route_table';
 
 // Pages are never imported here directly (a lint rule says so): each route loads its page module on

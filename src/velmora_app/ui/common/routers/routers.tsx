@@ -8,7 +8,7 @@ import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
 import { Loading } from '../../../../vlm_loading';
 import { lazyModule } from '../../../../kit/lazy_module';
-import { lazyPage } from './lazy_page_loader';
+import { lazyPage } from '../../../state/routers/lazy_page_loader';
 import { routeTable, type TransitionCode } from './route_table';
 
 // The first page loads with the start-up. The other routes' loaders, each with the list of chunks

@@ -3,7 +3,7 @@
  * tabs (`tab_bar_offset_animation.tsx`), so the splash and the landing steps do without it.
  */
 import { bus } from '../../../../vlm_common';
-import { tabBarOffsetAnimationKey } from './tab_bar_offset_key';
+import { tabBarOffsetAnimationKey } from '../../../state/main_page/tab_bar_offset_key';
 
 export const TAB_BAR_ANIMATION_UPDATE_EVENT = 'tabBarAnimationUpdateKey';
 

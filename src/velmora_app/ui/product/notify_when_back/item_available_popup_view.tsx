@@ -3,7 +3,7 @@ import { Nav, showBottomSheet, tr, trArgs, type NavigatorState } from '../../../
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { ApplePayButtonStyle, CacheImageType, CommonButton, CommonButtonSizeType, CommonButtonType, iconWidget, useMediaPadding, WebpNetworkImage } from '../../../../vlm_common_widgets';
 import type { ProductResponse, Variants } from '../../../data/product/product_response';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 
 /** What the shopper picked: the variant's place in the product's list and whether to pay at once. */
 export type SizePick = { index: number; applePay: boolean };

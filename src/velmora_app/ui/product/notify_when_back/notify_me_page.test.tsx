@@ -4,7 +4,7 @@ import { container, KitApp, resetKit } from '../../../../kit';
 import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { Variants } from '../../../data/product/product_response';
 import { installProductTestHost } from '../../../services/product/testing';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 import { NotifyMePage } from './notify_me_page';
 import { NotifyMePageController } from './notify_me_page_controller';
 

@@ -18,7 +18,7 @@ import {
   VelmoraCupertinoNavigationBar,
   VelmoraCupertinoPageScaffold,
 } from '../../../../vlm_common_widgets';
-import { HtmlManage } from '../../../data/html/html_manage';
+import { HtmlManage } from '../../../state/browser/html_manage';
 import { Messages } from '../../../utils/internationalization/messages';
 import { currentLanguageName } from '../../../data/product/product_context';
 import { NotifyMePageController } from './notify_me_page_controller';

@@ -7,8 +7,8 @@ import { LoadingType } from '../../../../vlm_network';
 import { ToastHelper } from '../../../../vlm_toast';
 import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
-import { WishlistController } from '../../wishlist/wishlist_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
+import { WishlistController } from '../../../state/wishlist/wishlist_controller';
 import { AddToWishlistStatus, type ProductDetailController } from './product_detail_controller';
 import { ONLY_ONE_SIZE } from './product_detail_facts';
 

@@ -10,7 +10,7 @@ import { ApplePayService } from '../../../services/applepay/applepay_service';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { AppRouters } from '../../common/routers/routers';
-import { ShoppingCartPageController } from '../../shopping_cart/shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { ItemAvailablePopupView } from '../notify_when_back/item_available_popup_view';
 import type { ProductDetailController } from './product_detail_controller';
 import { formatPrice } from './product_detail_facts';

@@ -7,7 +7,7 @@ import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { ProductResponse } from '../../../data/product/product_response';
 import { installProductTestHost } from '../../../services/product/testing';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, shouldDetectScreenshot } from './product_detail_controller';
 import { filterColorList, formatProductType, formatSize } from './product_detail_facts';
 import { reloadOpenProductPagesForVip } from './product_detail_wiring';

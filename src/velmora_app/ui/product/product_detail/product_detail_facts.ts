@@ -8,8 +8,8 @@ import { currentRegionCodes, newSeasonTag } from '../../../data/product/product_
 import { ProductResponse, type Variants } from '../../../data/product/product_response';
 import { hasSizeGuideCategory } from '../../../data/size_guide/size_guide_map';
 import { AlgoliaService } from '../../../services/algolia/algolia_service';
-import { WishlistCollectionManager } from '../../wishlist/wishlist_collection_manager';
-import { WishlistController } from '../../wishlist/wishlist_controller';
+import { WishlistCollectionManager } from '../../../state/wishlist/wishlist_collection_manager';
+import { WishlistController } from '../../../state/wishlist/wishlist_controller';
 import { errorLog } from '../product_list_log';
 import type { ProductDetailController } from './product_detail_controller';
 import { PageStatus } from './product_detail_status';

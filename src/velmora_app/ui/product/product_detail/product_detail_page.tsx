@@ -5,7 +5,7 @@ import { bus } from '../../../../vlm_common';
 import { BarBorder, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
-import { MainPageController } from '../../main_page/main_page_controller';
+import { MainPageController } from '../../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../main_page/widgets/offset_animation';
 import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
 import { ScreenshotShareWidget } from '../share/screenshot_share_widget';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../kit';
 import { installMemoryPlatform } from '../../../../platform';
 import { ProductResponse } from '../../../data/product/product_response';
-import { WishlistController, WISHLIST_LIMIT } from '../../wishlist/wishlist_controller';
+import { WishlistController, WISHLIST_LIMIT } from '../../../state/wishlist/wishlist_controller';
 import { acceptWishlistTap, addToWishlist, resetWishlistTapGuardForTesting, shareLink } from './product_detail_actions';
 import { ProductDetailController } from './product_detail_controller';
 import { galleryHeight } from './product_detail_page';

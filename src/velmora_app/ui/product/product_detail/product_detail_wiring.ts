@@ -1,6 +1,7 @@
 import { container } from '../../../../kit';
 import { AppLink, linkCollaborators } from '../../../services/link';
 import { pushNeighbours } from '../../../services/onesignal/push_neighbours';
+import { loginNeighbours } from '../../../state/login/login_neighbours';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager } from './product_detail_controller';
 
 /** The controller of the product page on top, when one is open. */
@@ -30,3 +31,5 @@ export function reloadOpenProductPagesForVip(): void {
     void page.getProductDetail();
   }
 }
+
+loginNeighbours.reloadOpenProductPagesForVip = reloadOpenProductPagesForVip;

@@ -6,7 +6,7 @@ import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../../vlm_network';
 import { FormFieldKey, InputItemModel } from '../../../data/checkout/model/input_item_model';
 import { AddressService } from '../../../services/address/address_service';
-import { LoginController } from '../../login/login_controller';
+import { LoginController } from '../../../state/login/login_controller';
 
 export interface SavedAddressArguments {
   addressModel?: unknown;

@@ -4,7 +4,7 @@ import { outsideServices } from '../../../services/setting/outside_services';
 import { settingsOutsideServices } from '../../../services/setting/settings_outside_services';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import type { LanguageModel } from '../../../utils/internationalization/language_model';
-import { GlobalSettingsController } from '../global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 
 /** The languages the current region offers, its preferred one first. */
 export class SetLanaugePageController extends Controller {

@@ -4,7 +4,7 @@ import { HomeService } from '../../../services/home/home_service';
 import { RegionService } from '../../../services/region/region_service';
 import { TranslateType } from '../../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
-import { GlobalSettingsController } from '../global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { OpenCountryListFromType, RegionCurrencyBean, matchesSearch, sortRows } from './region_currency_bean';
 
 const UNFOCUS_DELAY_MS = 300;

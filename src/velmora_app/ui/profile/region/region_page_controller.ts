@@ -6,7 +6,7 @@ import { outsideServices } from '../../../services/setting/outside_services';
 import { settingsOutsideServices } from '../../../services/setting/settings_outside_services';
 import { TranslateType } from '../../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
-import { GlobalSettingsController } from '../global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { COUNTRY_LIST_PAGE_ROUTE } from './country_list_page';
 import { OpenCountryListFromType } from './region_currency_bean';
 

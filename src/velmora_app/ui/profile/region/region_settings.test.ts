@@ -3,7 +3,7 @@ import { RegionModel } from '../../../data/region_select/region_model';
 import { settingsOutsideServices } from '../../../services/setting/settings_outside_services';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { setUpRegionTest } from '../../../utils/internationalization/testing';
-import { GlobalSettingsController } from '../global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { SetLanaugePageController } from '../language/set_language_page_controller';
 import { CountryListPageController } from './country_list_page_controller';
 import { canChangeLanguage, REGION_PAGE_ROUTE, RegionPageController } from './region_page_controller';

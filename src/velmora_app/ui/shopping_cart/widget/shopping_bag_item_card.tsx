@@ -6,9 +6,9 @@ import { PreloadManager } from '../../../../local_storage';
 import { LoadingType } from '../../../../vlm_network';
 import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { buildFinalSaleNonReturnableLabel } from '../../product/product_detail/widget/product_detail_returns';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../../profile/price_formats';
+import '../../../state/settings/price_formats';
 import { bag } from '../shopping_cart_bag';
 import { compareAmount, isFinalSale, isLineDisabled, regionSubtotal } from '../shopping_bag_lines';
 import { ShoppingBagScrollController } from '../shopping_bag_scroll_controller';

@@ -7,7 +7,7 @@ import { LoadingType } from '../../../../vlm_network';
 import { ToastHelper } from '../../../../vlm_toast';
 import { AppRouters } from '../../common/routers/routers';
 import { FilterFromType } from '../../product/filter/filter_from_type';
-import { WishlistController, WISHLIST_LIMIT } from '../../wishlist/wishlist_controller';
+import { WishlistController, WISHLIST_LIMIT } from '../../../state/wishlist/wishlist_controller';
 import { bag, bagCart } from '../shopping_cart_bag';
 import { moveToWishlist } from '../shopping_cart_codes';
 import { ShoppingBagScrollController } from '../shopping_bag_scroll_controller';

@@ -2,9 +2,9 @@ import { Nav, tr } from '../../../../kit';
 import { AppRemoteConfig } from '../../../../vlm_config';
 import type { Cart } from '../../../../vlm_common_model';
 import { iconWidget } from '../../../../vlm_common_widgets';
-import { HtmlManage } from '../../../data/html/html_manage';
+import { HtmlManage } from '../../../state/browser/html_manage';
 import type { RegionModel } from '../../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { calculatedTaxesDescription, subtotalText, taxDescription, taxDisplayEntryFor } from '../shopping_bag_tax_lines';
 import { bagText, GREY, LIGHT_BACKGROUND } from './bag_text';
 

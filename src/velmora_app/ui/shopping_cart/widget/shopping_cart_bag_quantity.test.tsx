@@ -7,7 +7,7 @@ import { SPMType, VlmPageTracker } from '../../../../vlm_log';
 import { LoadingType } from '../../../../vlm_network';
 import { LocalCart } from '../../../data/shopping_cart/local_cart';
 import { AppRouters } from '../../common/routers/routers';
-import { ShoppingCartPageController } from '../shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { bagQuantityLook, ShoppingCartBagQuantity } from './shopping_cart_bag_quantity';
 
 beforeEach(() => {

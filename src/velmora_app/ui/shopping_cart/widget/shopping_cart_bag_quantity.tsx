@@ -5,7 +5,7 @@ import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { LoadingType } from '../../../../vlm_network';
 import { AppRouters } from '../../common/routers/routers';
 import { mainPageSeams } from '../../main_page/main_page_seams';
-import { ShoppingCartPageController } from '../shopping_cart_page_controller';
+import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 
 /** The bag icon and the text drawn into it for a total quantity. */
 export function bagQuantityLook(quantity: number): { icon: string; text: string } {

@@ -3,7 +3,7 @@ import { tr, useControllerUpdates } from '../../../../../kit';
 import { TextStyles } from '../../../../../vlm_common';
 import { CustomKeyboard, iconWidget } from '../../../../../vlm_common_widgets';
 import type { TokenizationModel } from '../../../../data/checkout/model/tokenization_model';
-import { LoginController } from '../../../login/login_controller';
+import { LoginController } from '../../../../state/login/login_controller';
 import { ConfigEnvironments } from '../../../../../vlm_config';
 import { CreditCardValidator } from './credit_card_validator';
 import { CreditCardWidgetController, type CardField } from './credit_card_widget_controller';

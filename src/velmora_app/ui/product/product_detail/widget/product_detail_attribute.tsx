@@ -6,9 +6,9 @@ import { NewRelicServiceMobile } from '../../../../../vlm_monitor';
 import { SPMType } from '../../../../../vlm_log';
 import { ProductAlgoliaModel } from '../../../../data/product/product_algolia_model';
 import { AppRouters } from '../../../common/routers/routers';
-import { GlobalSettingsController } from '../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../../../profile/price_formats';
+import '../../../../state/settings/price_formats';
 import { FilterFromType } from '../../filter/filter_from_type';
 import { acceptWishlistTap } from '../product_detail_actions';
 import { AddToWishlistStatus, type ProductDetailController } from '../product_detail_controller';

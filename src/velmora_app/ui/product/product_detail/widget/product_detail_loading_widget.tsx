@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../kit';
 import { useMediaPadding } from '../../../../../vlm_common_widgets';
-import { GlobalSettingsController } from '../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../state/settings/global_settings_controller';
 import type { ProductDetailController } from '../product_detail_controller';
 import { ONLY_ONE_SIZE } from '../product_detail_facts';
 

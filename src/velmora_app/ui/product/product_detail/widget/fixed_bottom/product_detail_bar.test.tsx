@@ -8,7 +8,7 @@ import { page, renderPages, setUpKitClock } from '../../../../../../vlm_common_w
 import { VlmPageTracker } from '../../../../../../vlm_log';
 import { ProductResponse, Variants } from '../../../../../data/product/product_response';
 import { AppRouters } from '../../../../common/routers/routers';
-import { GlobalSettingsController } from '../../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { barState, isAllSoldOut, ProductDetailBar } from './product_detail_bar';
 

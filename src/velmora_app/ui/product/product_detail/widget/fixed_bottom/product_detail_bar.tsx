@@ -4,7 +4,7 @@ import { platform } from '../../../../../../platform';
 import { ApplePayButtonStyle, CommonButton, CommonButtonController, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle, useMediaPadding } from '../../../../../../vlm_common_widgets';
 import { ToastHelper } from '../../../../../../vlm_toast';
 import type { Variants } from '../../../../../data/product/product_response';
-import { GlobalSettingsController } from '../../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 import { goToBagFromProduct } from '../../product_detail_bag';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { ONLY_ONE_SIZE } from '../../product_detail_facts';

@@ -4,9 +4,9 @@ import { platform } from '../../../../../../platform';
 import { bus, GetTextSize, TextStyles, FontName } from '../../../../../../vlm_common';
 import { CacheImageType, CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle, NormalButtonStyle, useMediaPadding, WebpNetworkImage } from '../../../../../../vlm_common_widgets';
 import { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
-import { GlobalSettingsController } from '../../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../../../../profile/price_formats';
+import '../../../../../state/settings/price_formats';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { bottomGap } from './bottom_gap';
 

@@ -8,7 +8,7 @@ import { CurrencyPrices } from '../../../../../../vlm_common_model';
 import { currentRegionCodes } from '../../../../../data/product/product_context';
 import { ProductResponse, Variants } from '../../../../../data/product/product_response';
 import { ItemAvailablePopupView } from '../../../notify_when_back/item_available_popup_view';
-import { GlobalSettingsController } from '../../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { ProductDetailBottomSize, rowPrice, stockLabel } from './product_detail_bottom_size';
 

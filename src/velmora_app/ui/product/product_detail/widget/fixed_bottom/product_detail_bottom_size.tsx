@@ -6,9 +6,9 @@ import { ToastHelper } from '../../../../../../vlm_toast';
 import { currentLanguageName } from '../../../../../data/product/product_context';
 import { Variants } from '../../../../../data/product/product_response';
 import { ItemAvailablePopupView } from '../../../notify_when_back/item_available_popup_view';
-import { GlobalSettingsController } from '../../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../../../../profile/price_formats';
+import '../../../../../state/settings/price_formats';
 import type { SizeSelection } from '../../product_detail_bag';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { bottomGap } from './bottom_gap';

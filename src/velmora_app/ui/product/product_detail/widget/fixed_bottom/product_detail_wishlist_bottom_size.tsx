@@ -20,9 +20,9 @@ import {
 import { SPMType } from '../../../../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
 import type { ProductResponse, Variants } from '../../../../../data/product/product_response';
-import { GlobalSettingsController } from '../../../../profile/global_settings_controller';
+import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../../../../profile/price_formats';
+import '../../../../../state/settings/price_formats';
 import type { SizePick } from '../../../notify_when_back/item_available_popup_view';
 import { openNotifyMePage } from '../../../notify_when_back/notify_me_opener';
 import { buildFinalSaleNonReturnableLabel } from '../product_detail_returns';
