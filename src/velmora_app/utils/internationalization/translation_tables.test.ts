@@ -1,35 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { keptInLanguage } from './kept_texts';
 
 const FOLDER = path.join(process.cwd(), 'public', 'assets', 'language');
 const LANGUAGES = ['de_DE', 'es_MX', 'ja_JP', 'ko_KR', 'nl_NL', 'zh_CN', 'zh-Hant'];
-
-/** Texts every language writes as English does: brand and card names, codes, "OK". */
-export const KEPT_AS_WRITTEN: readonly string[] = [
-  'OK',
-  'Visa',
-  'Diners Club',
-  'Discover',
-  'Apple Pay',
-  'JCB',
-  'China UnionPay',
-  'V Pay',
-  'Dankort',
-  'UATP',
-  'Bancontact',
-  'Amex',
-  'Maestro',
-  'Alipay',
-  'GST',
-];
-
-/** Words one language spells exactly as English does. */
-export const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
-  de_DE: ['Region', 'Sale'],
-  es_MX: ['Color', 'Color: %s', 'Subtotal', 'Total'],
-  nl_NL: ['Postcode'],
-};
 
 type Table = Record<string, string>;
 const read = (language: string): Table => JSON.parse(readFileSync(path.join(FOLDER, `${language}.json`), 'utf8')) as Table;
@@ -50,7 +25,7 @@ describe.each(LANGUAGES)('the %s table', (language) => {
   });
 
   it('translates every text but the ones written the same in every language', () => {
-    const kept = new Set([...KEPT_AS_WRITTEN, ...(SAME_IN_LANGUAGE[language] ?? [])]);
+    const kept = keptInLanguage(language);
     const untranslated = englishKeys.filter((key) => table[key] === key && !kept.has(key));
     expect(untranslated.map((key) => `${language}: ${key}`)).toEqual([]);
   });
