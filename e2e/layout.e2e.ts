@@ -10,8 +10,8 @@ const GUEST = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Email*': 'Grace
 
 /** What the shopper taps on the way to the checkout, in the phone's language. */
 const WORDS = {
-  'en-US': { list: 'Search "coat"', addToBag: 'Add to bag', sizes: 'Select a size', added: 'Added to your bag', goToBag: 'Go to bag', checkout: 'Checkout', apply: 'Apply' },
-  'de-DE': { list: 'Suche „coat“', addToBag: 'In die Einkaufstasche', sizes: 'Größe wählen', added: 'Zu Ihrer Tasche hinzugefügt', goToBag: 'Zur Tasche', checkout: 'Zur Kasse', apply: 'Anwenden' },
+  'en-US': { list: 'Search "coat"', addToBag: 'Add to bag', sizes: 'Select a size', added: 'Added to your bag', goToBag: 'Go to bag', checkout: 'Checkout', code: 'Add code', apply: 'Apply' },
+  'de-DE': { list: 'Suche „coat“', addToBag: 'In die Einkaufstasche', sizes: 'Größe wählen', added: 'Zu Ihrer Einkaufstasche hinzugefügt', goToBag: 'Zur Einkaufstasche', checkout: 'Zur Kasse', code: 'Code hinzufügen', apply: 'Anwenden' },
 } as const;
 type Words = (typeof WORDS)[keyof typeof WORDS];
 
@@ -38,9 +38,9 @@ interface CodeRow {
   title: number;
 }
 
-async function measureCodeRow(box: Locator, apply: string): Promise<CodeRow> {
-  const field = await box.getByLabel('Add code', { exact: true }).boundingBox();
-  const button = box.getByRole('button', { name: apply, exact: true });
+async function measureCodeRow(box: Locator, words: Words): Promise<CodeRow> {
+  const field = await box.getByLabel(words.code, { exact: true }).boundingBox();
+  const button = box.getByRole('button', { name: words.apply, exact: true });
   const outline = await button.boundingBox();
   const title = await button.evaluate((element) => {
     const document = element.ownerDocument;
@@ -61,15 +61,15 @@ async function measureCodeRow(box: Locator, apply: string): Promise<CodeRow> {
 test.for(Object.entries(WORDS))('%s: the code field takes the row\'s free width and "Apply" its own title\'s, at 390 and 320 wide', async ([locale, words], { browser, onTestFinished }) => {
   const app = await openOnPhoneIn(browser, locale, (cleanup) => onTestFinished(cleanup));
   const checkout = await toAddressStep(app.page, new ProductPageApp(app), words);
-  const box = checkout.getByRole('region', { name: 'Add code' });
+  const box = checkout.getByRole('region', { name: words.code });
   await box.getByRole('button', { name: words.apply, exact: true }).waitFor(SOON);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   for (const width of [390, 320]) {
     await app.page.setViewportSize({ width, height: 844 });
     // The box sits 16 in from either side; the row lays out again once the page has taken the new width.
-    await expect.poll(async () => { const row = await measureCodeRow(box, words.apply); return Math.round(row.button.x + row.button.width); }, SOON).toBe(width - 16);
-    const row = await measureCodeRow(box, words.apply);
+    await expect.poll(async () => { const row = await measureCodeRow(box, words); return Math.round(row.button.x + row.button.width); }, SOON).toBe(width - 16);
+    const row = await measureCodeRow(box, words);
     expect(row.field.x).toBeCloseTo(16, 0);
     expect(row.field.width).toBeCloseTo(width - 32 - 8 - row.button.width, 0);
     // The title and 16 either side.

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Route } from '../../kit/index';
 import { iconWidget } from '../common_icons/icon_widget';
+import { commonApp } from '../common_widgets/common_app';
 import { CommonButton } from '../common_widgets/common_button/common_button';
 import { IconButtonIconSizeType, IconButtonSizeType } from '../common_widgets/common_button/common_button_types';
 import { IconButtonStyle } from '../common_widgets/common_button/imp/common_button_icon_button';
@@ -34,7 +35,7 @@ export function BackIconButton({ route }: { route: Route<unknown> | null }) {
 
 /** The previous page's title, or "Back" for a long one, or nothing. */
 export function PreviousTitleLabel({ route }: { route: Route<unknown> | null }) {
-  const text = previousTitleLabelText(previousTitleOf(route));
+  const text = previousTitleLabelText(previousTitleOf(route), commonApp().translate('Back'));
   if (text === null) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
   return <span style={{ display: 'inline-block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>{text}</span>;
 }
@@ -44,7 +45,7 @@ export function BarBackButton({ chevron, label, route }: { chevron: ReactNode; l
   return (
     <div
       role="button"
-      aria-label="Back"
+      aria-label={commonApp().translate('Back')}
       tabIndex={0}
       style={{ ...actionTextStyle, display: 'inline-flex', alignItems: 'center', minWidth: 50, cursor: 'pointer' }}
       onClick={() => popNavigatorOf(route)}

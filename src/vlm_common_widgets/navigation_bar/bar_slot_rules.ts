@@ -32,10 +32,10 @@ export function barSlotRules(route: BarRouteFacts | null, hasLeading: boolean): 
   };
 }
 
-/** What the back label reads for the previous page's title: nothing, the title, or "Back". */
-export function previousTitleLabelText(title: string | null | undefined): string | null {
+/** What the back label reads for the previous page's title: nothing, the title, or "Back" (`back`, in the shopper's language). */
+export function previousTitleLabelText(title: string | null | undefined, back = 'Back'): string | null {
   if (title === null || title === undefined) return null;
-  return title.length > 12 ? 'Back' : title;
+  return title.length > 12 ? back : title;
 }
 
 /**

@@ -144,7 +144,7 @@ describe('switching the language', { timeout: 20_000 }, () => {
     await startApp('es_MX');
     const german = LanguageConfig.getLanguageModel('de_DE')!;
     await ask(german);
-    expect(screen.getByRole('alertdialog', { name: '¿Seguro que quieres cambiar tu idioma a alemán?' })).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog', { name: '¿Está seguro de que desea cambiar su idioma a alemán?' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await advance(200);
     await ask(german, { title: 'Confirm region change', desc: 'Cancel' });

@@ -58,7 +58,8 @@ describe('downloading the language configuration and the current table', () => {
     await fakes.tempFiles.writeText('i18n/1.0.0/de_DE.json', '{"Open second page": "kaputt"}');
     await loadRemoteLanguageConfig();
     await vi.waitFor(() => expect(tr('Open second page')).toBe('Zweite Seite aufrufen'));
-    expect(await md5Hex((await fakes.tempFiles.readBytes('i18n/1.0.0/de_DE.json'))!)).toBe('97673be4584987710b6d9129b0740d12');
+    const published = LanguageConfig.languageListData.find((model) => model.langName === 'de_DE')?.fileVerifyCode['de_DE.json'];
+    expect(await md5Hex((await fakes.tempFiles.readBytes('i18n/1.0.0/de_DE.json'))!)).toBe(published);
   });
 
   it('fetches the general configuration when this version has none', async () => {
