@@ -20,7 +20,10 @@ test('a phone set to German opens the app in German and picks up the newly publi
 test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every start refreshes the region list', async ({ browser, onTestFinished }) => {
   const app = await openOnPhoneIn(browser, 'zh-TW', (cleanup) => onTestFinished(cleanup));
   const shell = new ShellApp(app);
-  await shell.throughFirstRunSteps();
+  // The first-run steps already speak the phone's language.
+  await app.page.getByRole('button', { name: '以訪客身分繼續', exact: true }).click();
+  await app.heading('接收通知').waitFor();
+  await app.page.getByRole('button', { name: '下一步', exact: true }).click();
   await shell.tab('首頁').waitFor();
   const operations = async () => (await sandboxRecords('/graphql')).map((record) => (record.body as { operationName?: string }).operationName).sort();
   await expect.poll(operations).toEqual(['getLocales', 'getRegionListFromServer']);
