@@ -53,4 +53,14 @@ describe("the cart's amounts as the shopper reads them", () => {
     ];
     expect(pairs.map(([shown]) => shown)).toEqual(pairs.map(([, expected]) => expected));
   });
+
+  it.each(['EUR', 'TWD'])("writes the balances of a shopper's gift cards in the cart's currency, %s", async (currencyCode) => {
+    const app = createSandbox();
+    app.state.identity.sessions.push({ accountId: 'account-1', userId: 'user-1', accessToken: 'access-1', refreshToken: 'r', expiresAt: Date.now() + 60_000 });
+    const body = JSON.stringify({ operationName: 'myAvailableGiftCards', variables: { input: { cartId: 'none', currencyCode } } });
+    const answer: Json = await (await app.fetch(new Request(`${BASE}/graphql`, { method: 'POST', body, headers: { 'content-type': 'application/json', authorization: 'Bearer access-1' } }))).json();
+    const cards = answer.data.myAvailableGiftCards.nodes as Json[];
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.map((card) => card.balanceDisplayAmount)).toEqual(cards.map((card) => formatPrice(card.value, currencyCode, true)));
+  });
 });
