@@ -42,7 +42,7 @@ test('a guest picks Australia and its state in the pickers, then a delivery opti
   await checkout.next.click();
   await expect.poll(() => checkout.currentStep(), SOON).toBe('Delivery');
   const options = checkout.checkout.getByRole('radiogroup', { name: 'Shipping' }).getByRole('radio');
-  await expect.poll(() => options.allInnerTexts(), SOON).toEqual(['Standard Delivery\nFree', 'Express Delivery\nA$25.00', 'Duties Paid Courier\nA$40.00']);
+  await expect.poll(() => options.allInnerTexts(), SOON).toEqual(['Standard Delivery\nFree', 'Express Delivery\n$25.00', 'Duties Paid Courier\n$40.00']);
   expect(await checkout.checkout.getByTestId('checkout-basic-info').innerText()).toContain('grace@example.com');
   expect(await options.first().getAttribute('aria-checked')).toBe('true');
   expect(await accessibilityViolations(page)).toEqual([]);

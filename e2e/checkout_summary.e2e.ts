@@ -25,7 +25,7 @@ test('the order summary in Australia: collapsed total, the middle stop with the 
   await expect.poll(() => summary.status(), SOON).toBe('summary');
   // The page has slid fully in, so a finger lands on its sheet.
   await expect.poll(async () => (await summary.sheet.boundingBox())?.x, SOON).toBe(0);
-  await expect.poll(() => summary.content.getByTestId('checkout-collapsed-total').innerText(), SOON).toMatch(/^AUD A\$[\d,]+\.\d\d$/);
+  await expect.poll(() => summary.content.getByTestId('checkout-collapsed-total').innerText(), SOON).toMatch(/^AUD \$[\d,]+\.\d\d$/);
   const collapsedTop = await summary.top();
   expect(await accessibilityViolations(page)).toEqual([]);
 
@@ -36,8 +36,8 @@ test('the order summary in Australia: collapsed total, the middle stop with the 
   const middleTop = await summary.top();
   expect(middleTop).toBeLessThan(collapsedTop - 120);
   expect(await summary.value('Shipping').innerText()).toBe('Calculated at next step');
-  expect(await summary.value('Subtotal').innerText()).toMatch(/^A\$/);
-  expect(await summary.value('Total').innerText()).toMatch(/^AUD A\$/);
+  expect(await summary.value('Subtotal').innerText()).toMatch(/^\$[\d,]+\.\d\d$/);
+  expect(await summary.value('Total').innerText()).toMatch(/^AUD \$/);
   // The duties carry Australia's own label and explain themselves; the GST line of 0 is left out.
   await summary.content.getByText('Import duties', { exact: true }).waitFor(SOON);
   expect(await summary.content.getByText('GST', { exact: true }).count()).toBe(0);

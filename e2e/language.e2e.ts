@@ -1,4 +1,5 @@
-import { expect, sandboxRecords, test } from './fixtures/app';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { openOnPhoneIn } from './fixtures/device_language';
 import { ShellApp } from './fixtures/shell';
 
@@ -31,5 +32,22 @@ test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every s
   await app.reload();
   await shell.tab('首頁').waitFor();
   await expect.poll(async () => (await sandboxRecords('/graphql')).length).toBe(4);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test.for([
+  ['es-MX', 'Lista de deseos'],
+  ['ko-KR', '위시리스트'],
+  ['nl-NL', 'Verlanglijst'],
+  ['zh-HK', '願望清單'],
+])('a phone set to %s keeps its language after a restart in its own country', async ([locale, wishlist], { browser, onTestFinished }) => {
+  const app = await openOnPhoneIn(browser, locale, (cleanup) => onTestFinished(cleanup));
+  const shell = new ShellApp(app);
+  await shell.throughFirstRunSteps();
+  await shell.tab(wishlist).waitFor(SOON);
+
+  await app.reload();
+  await shell.tab(wishlist).waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

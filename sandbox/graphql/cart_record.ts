@@ -6,11 +6,10 @@ import { discountCode, giftCard } from '../seed/codes';
 import { applePayOptions, fulfillmentOptionsFor, RECEIVED_COUNTRY_NAMES, type SeedFulfillmentOption } from '../seed/checkout';
 import { shopRecord } from '../seed/payment_merchants';
 import { addedTax, cartTaxes, type CartTaxes } from '../seed/checkout_taxes';
+import { displayAmount } from './display_amount';
 
-const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
-const shown = (amount: number, currencyCode: string) => `${SYMBOLS[currencyCode] ?? `${currencyCode} `}${amount.toFixed(2)}`;
 const round = (amount: number) => Math.round(amount * 100) / 100;
-const amounts = (amount: number, currencyCode: string) => ({ amount, displayAmount: shown(amount, currencyCode) });
+const amounts = (amount: number, currencyCode: string) => ({ amount, displayAmount: displayAmount(amount, currencyCode) });
 
 interface PricedLine {
   id: string;
@@ -112,7 +111,7 @@ function summary(cart: SeedCart, lines: PricedLine[], taxes: CartTaxes) {
     itemTotal: amounts(items, code),
     taxTotal: amounts(round(added + duties), code),
     taxByType: taxLines.map((line) => ({ taxLabel: line.taxLabel, ...amounts(line.amount, code), currencyCode: code, lang: null })),
-    includeTax: { taxInPriceAmount: taxes.included.amount, taxInPriceDisplayAmount: shown(taxes.included.amount, code), includeLabel: taxes.included.label },
+    includeTax: { taxInPriceAmount: taxes.included.amount, taxInPriceDisplayAmount: displayAmount(taxes.included.amount, code), includeLabel: taxes.included.label },
     total: { ...amounts(round(total + added), code), currency: { code } },
     giftCardTotal: amounts(giftCard, code),
   };
@@ -123,11 +122,11 @@ function currencySummaries(lines: PricedLine[]) {
     const items = itemTotal(lines, regionCode);
     const inStock = itemTotal(lines, regionCode, true);
     return {
-      fulfillmentTotal: { displayAmount: shown(0, code) },
+      fulfillmentTotal: { displayAmount: displayAmount(0, code) },
       itemTotal: { ...amounts(items, code), regionCode, currency: { code } },
       taxTotal: amounts(0, code),
-      total: { amount: items, regionCode, currency: { code }, displayAmount: shown(items, code) },
-      instockItemTotal: { amount: inStock, regionCode, currency: { code }, displayAmount: shown(inStock, code) },
+      total: { amount: items, regionCode, currency: { code }, displayAmount: displayAmount(items, code) },
+      instockItemTotal: { amount: inStock, regionCode, currency: { code }, displayAmount: displayAmount(inStock, code) },
     };
   });
 }
@@ -153,7 +152,7 @@ function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines']
     productSlug: product.slug,
     productType: product.productType,
     quantity: line.quantity,
-    currencySubtotals: product.prices.map(({ price: amount, currencyCode, regionCode }) => ({ amount: round(amount * line.quantity), currency: { code: currencyCode }, displayAmount: shown(round(amount * line.quantity), currencyCode), regionCode })),
+    currencySubtotals: product.prices.map(({ price: amount, currencyCode, regionCode }) => ({ amount: round(amount * line.quantity), currency: { code: currencyCode }, displayAmount: displayAmount(round(amount * line.quantity), currencyCode), regionCode })),
     title: `${product.vendor} ${product.name}`,
     vip: { level: product.vipLevel },
     productTags: {
@@ -165,8 +164,8 @@ function lineRecord(state: SandboxState, cart: SeedCart, line: SeedCart['lines']
     variantSKU: variant.sku,
     inventoryAvailableToSell: variant.stock,
     discount: lineDiscount,
-    discountDisplayAmount: shown(lineDiscount, cart.currencyCode),
-    actualSubtotalDisplayAmount: shown(round(subtotal - lineDiscount), cart.currencyCode),
+    discountDisplayAmount: displayAmount(lineDiscount, cart.currencyCode),
+    actualSubtotalDisplayAmount: displayAmount(round(subtotal - lineDiscount), cart.currencyCode),
   };
 }
 

@@ -57,6 +57,12 @@ export function seedRegions(): Regions {
       country('TW', 'Taiwan Region', 'TWD', 'tw', 'NT$', { priceIncludeTax: true, isDisplayCurrencyCode: true }),
       country('JP', 'Japan', 'JPY', 'jp', '¥', { priceIncludeTax: true, priceIncludeDuty: true, provinces: [...JP_PREFECTURES] }),
       country('CI', "Côte d'Ivoire\u200B", 'USD', 'www', '$', { isDisplayCurrencyCode: true }),
+      // Countries listed for their language: the app keeps a shopper's language only where the
+      // shopper's country is listed and offers it. They sell in price regions the catalogue has.
+      country('MX', 'Mexico', 'USD', 'www', 'US$', { isDisplayCurrencyCode: true }),
+      country('KR', 'South Korea', 'USD', 'www', 'US$', { isDisplayCurrencyCode: true }),
+      country('HK', 'Hong Kong', 'USD', 'www', 'US$', { isDisplayCurrencyCode: true }),
+      country('NL', 'Netherlands', 'EUR', 'eu', '€'),
     ],
     locales: [
       { _id: 'locale-1', locale: 'en_US', name: 'English', regionCode: 'us' },
@@ -64,6 +70,10 @@ export function seedRegions(): Regions {
       { _id: 'locale-3', locale: 'de_DE', name: 'Deutsch', regionCode: 'de' },
       { _id: 'locale-4', locale: 'ja_JP', name: '日本語', regionCode: 'jp' },
       { _id: 'locale-5', locale: 'zh-Hant_HK', name: '繁體中文', regionCode: 'hk' },
+      { _id: 'locale-6', locale: 'zh-Hant_TW', name: '繁體中文', regionCode: 'tw' },
+      { _id: 'locale-7', locale: 'es_MX', name: 'Español', regionCode: 'mx' },
+      { _id: 'locale-8', locale: 'ko_KR', name: '한국어', regionCode: 'kr' },
+      { _id: 'locale-9', locale: 'nl_NL', name: 'Nederlands', regionCode: 'nl' },
     ],
   };
 }

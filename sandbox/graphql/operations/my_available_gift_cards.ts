@@ -1,13 +1,12 @@
 import { OperationError, type OperationHandler } from '../operation';
 import { accountGiftCards, giftCard, giftCardId, type SeedGiftCard } from '../../seed/codes';
 import { inputOf } from '../cart_operations';
+import { displayAmount } from '../display_amount';
 import { accountOf } from './viewer';
 
 // The signed-in account's gift cards, and whether each card the cart holds may still pay: a disabled
 // card or one whose expiry has passed may not.
 export const operationName = 'myAvailableGiftCards';
-
-const SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', AUD: 'A$', TWD: 'NT$' };
 
 function expired(card: SeedGiftCard): boolean {
   const day = /^\d{4}-\d{2}-\d{2}/.exec(card.expirationDate ?? '')?.[0];
@@ -22,7 +21,6 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
   if (!account) throw new OperationError('You must login to see your gift cards', { code: 'UNAUTHENTICATED' });
   const cart = state.carts.carts.find((candidate) => candidate.id === input.cartId && candidate.accountId === account.id);
   const currencyCode = typeof input.currencyCode === 'string' && input.currencyCode !== '' ? input.currencyCode : 'USD';
-  const symbol = SYMBOLS[currencyCode] ?? `${currencyCode} `;
   const inCart = (cart?.giftCards ?? []).flatMap((cardNumber) => {
     const card = giftCard(cardNumber);
     return card ? [{ giftCardId: giftCardId(card), isValid: isUsable(card) }] : [];
@@ -34,7 +32,7 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
         _id: giftCardId(card),
         cardNumber: card.cardNumber,
         cardNumberLast4: card.cardNumber.slice(-4),
-        balanceDisplayAmount: `${symbol}${card.balance.toFixed(2)}`,
+        balanceDisplayAmount: displayAmount(card.balance, currencyCode),
         expirateDateType: /^\d{4}-\d{2}-\d{2}/.test(card.expirationDate ?? '') ? 'date' : 'never',
         expirationDate: card.expirationDate ?? null,
         expired: expired(card),

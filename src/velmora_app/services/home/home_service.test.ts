@@ -66,7 +66,7 @@ describe('getLocale', () => {
   it("takes the storefront's locale table", async () => {
     await answerWithSandbox();
     await new HomeService().getLocale();
-    expect(HomeService.locales.map((locale) => locale.locale)).toEqual(['en_US', 'zh_US', 'de_DE', 'ja_JP', 'zh-Hant_HK']);
+    expect(HomeService.locales.map((locale) => locale.locale)).toEqual(['en_US', 'zh_US', 'de_DE', 'ja_JP', 'zh-Hant_HK', 'zh-Hant_TW', 'es_MX', 'ko_KR', 'nl_NL']);
     expect(new HomeService().getLangList('HK').map((locale) => locale.locale)).toEqual(['zh-Hant_HK', 'en_HK']);
   });
 
