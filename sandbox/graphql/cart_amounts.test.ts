@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatPrice } from '../../src/velmora_app/ui/profile/price_formats';
+import { formatPrice } from '../../src/velmora_app/state/settings/price_formats';
 import { createSandbox } from '../app';
 import { seedRegions } from '../seed/regions';
 
