@@ -1,4 +1,5 @@
 import { argbToCss, type VlmColorInput } from '../../vlm_common/index';
+import { commonApp } from '../common_widgets/common_app';
 import styles from './refresh_loading.module.css';
 
 export interface RefreshLoadingProps {
@@ -14,7 +15,7 @@ export function RefreshLoading({ color, width, height, strokeWidth = 2 }: Refres
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <div role="progressbar" aria-label="Loading" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div role="progressbar" aria-label={commonApp().translate('Loading')} style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg className={styles.spinner} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <circle
           cx={size / 2}
