@@ -51,7 +51,9 @@ export function BarBackButton({ chevron, label, route }: { chevron: ReactNode; l
       onClick={() => popNavigatorOf(route)}
     >
       <span style={{ width: 6 }} />
-      <span aria-hidden="true" style={{ pointerEvents: 'none' }}>{chevron}</span>
+      {/* The chevron is drawn by a button of its own; here it is only the picture of this one, so it
+          takes neither focus nor taps. */}
+      <span aria-hidden="true" inert style={{ pointerEvents: 'none' }}>{chevron}</span>
       <span style={{ width: 6 }} />
       <span style={{ minWidth: 0, flexShrink: 1 }}>{label}</span>
     </button>
