@@ -36,7 +36,7 @@ export class CommonButtonApplepayButton implements CommonButtonImpInterface {
     const name = `applepay-${size}-${this.isPrimary ? 'white' : 'black'}`;
     const tint = this.isPrimary ? white : state === CommonButtonState.disabled ? 0xffbdbdbd : 0xff212121;
     return (
-      // The mark is the brand's own name, so it names the button in every language.
+      // The mark is the brand's own name: every table keeps it as it is.
       <div role="img" aria-label={commonApp().translate('Apple Pay')} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
         {iconWidget(name, { width: small ? 48 : 54, height: small ? 20 : 22.6, fit: BoxFit.fitHeight, color: tint })}
       </div>
