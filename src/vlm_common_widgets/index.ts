@@ -81,6 +81,7 @@ export { UISwitch, UISwitchType, DragStartBehavior, type UISwitchProps } from '.
 // Gestures, rows and small views
 export { BackgroundGesture, type BackgroundGestureProps } from './widget/background_gesture';
 export { ContinuousTapGestureDetector, ContinuousTapListener, type ContinuousTapGestureDetectorProps } from './widget/continuous_tap_gesture_detector';
+export { useKeyPress, focusRingClass, type KeyPressHandlers, type KeyPressProps } from './widget/use_key_press';
 export { ListItem, type ListItemProps, type EdgeInsets } from './widget/list_item';
 export { PageIndicator, PageIndicatorStyle, type PageIndicatorProps } from './widget/page_indicator';
 export { SlashLine, type SlashLineProps } from './widget/slash_line';

@@ -1,11 +1,12 @@
 /** The automatic parts of the bar's leading slot: the back chevron, the back label and "Close". */
 import type { CSSProperties, ReactNode } from 'react';
-import type { Route } from '../../kit/index';
+import { tr, type Route } from '../../kit/index';
 import { iconWidget } from '../common_icons/icon_widget';
 import { commonApp } from '../common_widgets/common_app';
 import { CommonButton } from '../common_widgets/common_button/common_button';
 import { IconButtonIconSizeType, IconButtonSizeType } from '../common_widgets/common_button/common_button_types';
 import { IconButtonStyle } from '../common_widgets/common_button/imp/common_button_icon_button';
+import { focusRingClass } from '../widget/use_key_press';
 import { previousTitleLabelText, previousTitleOf } from './bar_slot_rules';
 
 /** The iOS action text style, in the system blue. */
@@ -43,29 +44,28 @@ export function PreviousTitleLabel({ route }: { route: Route<unknown> | null }) 
 /** Chevron and label as one button announced as "Back". */
 export function BarBackButton({ chevron, label, route }: { chevron: ReactNode; label: ReactNode; route: Route<unknown> | null }) {
   return (
-    <div
-      role="button"
-      aria-label={commonApp().translate('Back')}
-      tabIndex={0}
-      style={{ ...actionTextStyle, display: 'inline-flex', alignItems: 'center', minWidth: 50, cursor: 'pointer' }}
+    <button
+      type="button"
+      aria-label={tr('Back')}
+      className={focusRingClass}
+      style={{ ...bareButton, ...actionTextStyle, display: 'inline-flex', alignItems: 'center', minWidth: 50 }}
       onClick={() => popNavigatorOf(route)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') popNavigatorOf(route);
-      }}
     >
       <span style={{ width: 6 }} />
-      <span aria-hidden="true" style={{ pointerEvents: 'none' }}>{chevron}</span>
+      {/* The chevron is drawn by a button of its own; here it is only the picture of this one, so it
+          takes neither focus nor taps. */}
+      <span aria-hidden="true" inert style={{ pointerEvents: 'none' }}>{chevron}</span>
       <span style={{ width: 6 }} />
       <span style={{ minWidth: 0, flexShrink: 1 }}>{label}</span>
-    </div>
+    </button>
   );
 }
 
 /** The leading of a page opened as a full-screen dialog. */
 export function CloseTextButton({ route }: { route: Route<unknown> | null }) {
   return (
-    <button type="button" style={{ ...bareButton, ...actionTextStyle }} onClick={() => popNavigatorOf(route)}>
-      Close
+    <button type="button" className={focusRingClass} style={{ ...bareButton, ...actionTextStyle }} onClick={() => popNavigatorOf(route)}>
+      {tr('Close')}
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { iconWidget } from '../common_icons/icon_widget';
 import { commonApp } from '../common_widgets/common_app';
 import { scaledHeight } from '../common_widgets/screen_scale';
 import { usePageNavigator } from '../kit_bridge';
+import { useKeyPress } from './use_key_press';
 import { useTapGesture } from './use_tap_gesture';
 
 export interface CustomAppBarProps {
@@ -32,9 +33,11 @@ function IosBackArrow() {
 
 function LeadingButton({ icon, onPress }: { icon: ReactNode; onPress: () => void }) {
   const [pressed, setPressed] = useState(false);
-  const tap = useTapGesture({ onTapDown: () => setPressed(true), onTapUp: () => setPressed(false), onTapCancel: () => setPressed(false), onTap: onPress });
+  const gesture = { onTapDown: () => setPressed(true), onTapUp: () => setPressed(false), onTapCancel: () => setPressed(false), onTap: onPress };
+  const tap = useTapGesture(gesture);
+  const keys = useKeyPress({ onPressDown: gesture.onTapDown, onPressUp: gesture.onTapUp, onPress });
   return (
-    <div role="button" aria-label={commonApp().translate('Back')} data-key="go_back_on_title" {...tap} style={{ padding: '8px 8px 8px 0', cursor: 'pointer', flex: 'none' }}>
+    <div role="button" aria-label={commonApp().translate('Back')} data-key="go_back_on_title" {...tap} {...keys} style={{ padding: '8px 8px 8px 0', cursor: 'pointer', flex: 'none' }}>
       <div style={{ position: 'relative', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {pressed && <span style={{ position: 'absolute', width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' }} />}
         <span style={{ position: 'relative', display: 'flex' }}>{icon}</span>

@@ -19,7 +19,7 @@ function closeCurrent(): void {
 /** A tappable control that closes the toast. */
 function CloseControl({ children }: { children: ReactNode }) {
   return (
-    <button type="button" aria-label="Close" onClick={closeCurrent} style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}>
+    <button type="button" aria-label={tr('Close')} onClick={closeCurrent} style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}>
       {children}
     </button>
   );

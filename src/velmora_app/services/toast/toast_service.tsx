@@ -79,6 +79,12 @@ export class ToastService {
             event.stopPropagation();
             onLink();
           }}
+          // Without an address the browser does not turn Enter into a click.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.stopPropagation();
+            onLink();
+          }}
         >
           {text.link}
         </a>

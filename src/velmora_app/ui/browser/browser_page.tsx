@@ -1,4 +1,4 @@
-import { Nav } from '../../../kit';
+import { Nav, tr } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
 import { BrowserWidget } from './browser_widget';
 
@@ -7,7 +7,7 @@ export function BrowserPage({ url }: { url: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-        <button aria-label="Close" onClick={() => Nav.back()} style={{ border: 0, background: 'transparent' }}>
+        <button aria-label={tr('Close')} onClick={() => Nav.back()} style={{ border: 0, background: 'transparent' }}>
           {iconWidget('24/black/cross', { isPNG: true })}
         </button>
       </header>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Nav } from '../../../kit';
+import { Nav, tr } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
 import { BrowserWidget } from './browser_widget';
 import type { BrowserWithProgressProps } from '../../state/browser/browser_page_module';
@@ -25,7 +25,7 @@ export function BrowserWithProgress({ url, interceptor }: BrowserWithProgressPro
       <header style={{ display: 'flex', alignItems: 'center', height: 44, background: '#fff' }}>
         <button
           data-key="go_back_on_title"
-          aria-label="Close"
+          aria-label={tr('Close')}
           onClick={() => Nav.back()}
           style={{ padding: '8px 8px 8px 0', border: 0, background: 'transparent', borderRadius: 20 }}
         >

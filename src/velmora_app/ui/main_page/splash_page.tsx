@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AnimatedLayer, AnimationController, Curves, frameScheduler } from '../../../kit';
+import { AnimatedLayer, AnimationController, Curves, frameScheduler, tr } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
 import { bootSplash } from './boot_splash';
 
@@ -63,7 +63,7 @@ export function SplashPage({ onStart, onFinish }: SplashPageProps) {
         style={(v) => ({ position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', top: rest - SLIDE + SLIDE * easeOutQuad(v) })}
       >
         <AnimatedLayer animation={motion.visible} fill={false} style={(v) => ({ opacity: easeOutQuad(v) })}>
-          <div role="img" aria-label="Velmora" style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }}>
+          <div role="img" aria-label={tr('Velmora')} style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }}>
             {iconWidget('logo-white', { color: 0xff212121, width: LOGO_WIDTH, height: LOGO_HEIGHT })}
           </div>
         </AnimatedLayer>

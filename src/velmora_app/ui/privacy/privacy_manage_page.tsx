@@ -79,6 +79,7 @@ export function PrivacyManagePage({ isPopup }: { isPopup: boolean }) {
                 {necessary && <span style={{ fontSize: 14, color: '#757575', marginRight: 8 }}>{tr('Always on')}</span>}
                 <UISwitch
                   type={UISwitchType.small}
+                  label={tr(title)}
                   value={switchValue(controller, type)}
                   activeColor={necessary ? 0xff909090 : 0xff505050}
                   onChanged={necessary ? undefined : (value) => setSwitch(controller, type, value)}

@@ -1,4 +1,4 @@
-import { Nav } from '../../../kit';
+import { Nav, tr } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
 
 /** The bar of the privacy settings when they open as a sheet over the consent dialog. */
@@ -11,7 +11,7 @@ export function PrivacyManagePopupPageAppBar({ title }: { title: string }) {
         <button
           type="button"
           data-key="privacy_manage_close"
-          aria-label="Close"
+          aria-label={tr('Close')}
           onClick={() => Nav.back(false)}
           style={{ width: 40, height: 40, border: 'none', background: 'none', padding: 8 }}
         >

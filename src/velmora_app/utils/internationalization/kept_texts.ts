@@ -20,11 +20,12 @@ export const KEPT_AS_WRITTEN: readonly string[] = [
   'Maestro',
   'Alipay',
   'GST',
+  'Velmora',
 ];
 
 /** Words one language spells exactly as English does. */
 export const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
-  de_DE: ['Region', 'Sale'],
+  de_DE: ['Gold', 'Region', 'Sale'],
   es_MX: ['Color', 'Color: %s', 'Subtotal', 'Total'],
   nl_NL: ['Postcode'],
 };

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useKeyPress } from '../../widget/use_key_press';
 import { useTapGesture } from '../../widget/use_tap_gesture';
 import { decorationStyle } from '../box_decoration';
 import { _CommonButtonState, type CommonButtonProps } from './common_button_state';
@@ -36,6 +37,11 @@ export function CommonButton(props: CommonButtonProps) {
     onTapUp: () => state.handleTapUp(),
     onTapCancel: () => state.handleTapCancel(),
     onTap: () => state.handleTap(),
+  });
+  const keys = useKeyPress({
+    onPressDown: () => state.handleTapDown(),
+    onPressUp: () => state.handleTapUp(),
+    onPress: () => state.handleTap(),
   });
 
   const imp = state._buttomImp;
@@ -79,13 +85,14 @@ export function CommonButton(props: CommonButtonProps) {
 
   if (current === CommonButtonState.disabled) {
     return (
-      <div {...semantics} style={outer}>
+      // Still a stop of the focus order, so a keyboard or screen reader finds it and hears it is disabled.
+      <div {...semantics} tabIndex={keys.tabIndex} className={keys.className} style={outer}>
         {box}
       </div>
     );
   }
   return (
-    <div {...semantics} {...tap} style={{ ...outer, cursor: 'pointer' }}>
+    <div {...semantics} {...tap} {...keys} style={{ ...outer, cursor: 'pointer' }}>
       {box}
     </div>
   );

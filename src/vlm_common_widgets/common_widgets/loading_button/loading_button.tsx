@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../../vlm_common';
 import { CircularSpinner } from '../../widget/circular_spinner';
+import { useKeyPress } from '../../widget/use_key_press';
 import { commonApp } from '../common_app';
 import type { LoadingButtonController } from './loading_button_controller';
 import styles from './loading_button.module.css';
@@ -37,12 +38,14 @@ export function LoadingButton({ controller, onPressed, children, color, successC
   const state = useSyncExternalStore(controller.subscribe, () => controller.state, () => controller.state);
   const idle = state === 'idle';
   const fill = state === 'success' ? (successColor ?? color) : state === 'error' ? errorColor : color;
+  const keys = useKeyPress({ onPress: idle ? onPressed : undefined });
   return (
     <div
       role="button"
       aria-busy={state === 'loading' || undefined}
       data-state={state}
-      className={styles.button}
+      {...keys}
+      className={`${styles.button} ${keys.className}`}
       onClick={idle ? onPressed : undefined}
       style={{ width: idle ? width : height, height, borderRadius: idle ? 2 : height / 2, backgroundColor: argbToCss(fill), cursor: idle ? 'pointer' : 'default' }}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type PointerEvent } from 'react';
 import { argbToCss } from '../../../vlm_common';
 import { lerpColor } from '../box_decoration';
+import { useKeyPress } from '../../widget/use_key_press';
 import { TAP_SLOP } from '../../widget/use_tap_gesture';
 import { _UISwitchState } from './ui_switch_state';
 
@@ -168,6 +169,8 @@ export function UISwitch({ value, onChanged, activeColor, trackColor, label }: U
     if (onChanged && event.detail === 0) state._handleTap();
   };
 
+  const keys = useKeyPress({ onPress: () => onChanged && state._handleTap() });
+
   const p = state.position;
   const r = state.reaction;
   const v = isRtl ? 1 - p : p;
@@ -189,6 +192,7 @@ export function UISwitch({ value, onChanged, activeColor, trackColor, label }: U
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onClick={onClick}
+      {...keys}
       style={{
         position: 'relative',
         width: BOX.width,

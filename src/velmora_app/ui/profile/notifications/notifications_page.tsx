@@ -11,7 +11,7 @@ function SwitchRow({ title, value, onChanged }: { title: string; value: boolean;
   return (
     <label style={{ height: 60, margin: '0 16px', display: 'flex', alignItems: 'center' }}>
       <span style={{ flex: 1, fontSize: 16, color: '#212121' }}>{title}</span>
-      <UISwitch value={value} activeColor={0xff212121} onChanged={onChanged} />
+      <UISwitch value={value} label={title} activeColor={0xff212121} onChanged={onChanged} />
     </label>
   );
 }

@@ -1,7 +1,7 @@
 import { Nav, tr } from '../../../../kit';
 import { AppRemoteConfig } from '../../../../vlm_config';
 import type { Cart } from '../../../../vlm_common_model';
-import { iconWidget } from '../../../../vlm_common_widgets';
+import { iconWidget, useKeyPress } from '../../../../vlm_common_widgets';
 import { HtmlManage } from '../../../state/browser/html_manage';
 import type { RegionModel } from '../../../data/region_select/region_model';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
@@ -48,8 +48,9 @@ export function openTile(link: string): void {
 }
 
 function Tile({ icon, title, description, link }: { icon: string; title: string; description: string; link: string }) {
+  const keys = useKeyPress({ onPress: () => openTile(link) });
   return (
-    <div role="button" tabIndex={0} onClick={() => openTile(link)} onKeyDown={(event) => event.key === 'Enter' && openTile(link)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, cursor: 'pointer' }}>
+    <div role="button" {...keys} onClick={() => openTile(link)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, cursor: 'pointer' }}>
       {iconWidget(icon, { width: 24, height: 24 })}
       <span style={bagText(14, { medium: true })}>{title}</span>
       <span style={{ ...bagText(14, { color: GREY }), whiteSpace: 'pre-line' }}>{description}</span>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { iconWidget, BoxFit } from '../../../common_icons/icon_widget';
 import { white, type BoxDecoration } from '../../box_decoration';
+import { commonApp } from '../../common_app';
 import { CommonButtonSizeType, CommonButtonState, CommonButtonType } from '../common_button_types';
 import type { CommonButtonImpInterface } from './common_button_imp_interface';
 import { buttonHeightOf, spinnerBox } from './common_button_normal_button';
@@ -35,8 +36,8 @@ export class CommonButtonApplepayButton implements CommonButtonImpInterface {
     const name = `applepay-${size}-${this.isPrimary ? 'white' : 'black'}`;
     const tint = this.isPrimary ? white : state === CommonButtonState.disabled ? 0xffbdbdbd : 0xff212121;
     return (
-      // The mark is the brand's own name, so it names the button in every language.
-      <div role="img" aria-label="Apple Pay" style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
+      // The mark is the brand's own name: every table keeps it as it is.
+      <div role="img" aria-label={commonApp().translate('Apple Pay')} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
         {iconWidget(name, { width: small ? 48 : 54, height: small ? 20 : 22.6, fit: BoxFit.fitHeight, color: tint })}
       </div>
     );
