@@ -1,0 +1,106 @@
+/**
+ * Keyboard focus for modal routes (dialogs, bottom sheets, modal sheets). Everything under the top
+ * route is inert, so focus has to be carried into the route when it opens, kept there while Tab
+ * walks past its last control (the browser would leave for its own toolbar), and handed back to
+ * what had it before once the route goes.
+ */
+import { tr } from '../translations';
+
+const FOCUSABLE = [
+  'a[href]',
+  'area[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  'audio[controls]',
+  'video[controls]',
+  '[contenteditable]:not([contenteditable="false"])',
+  '[tabindex]',
+].join(',');
+
+const MODAL_ROLES = '[role="dialog"], [role="alertdialog"]';
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+let nextTitleId = 1;
+
+/** The element that had the focus, when it is one that can take it back. */
+export function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** The controls Tab stops at inside `scope`, in order. */
+export function tabStops(scope: HTMLElement): HTMLElement[] {
+  return [...scope.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.tabIndex >= 0 && !element.closest('[inert]') && (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/** The part of a route's layer that is the dialog: its content's own dialog, else the whole layer. */
+function modalIn(layer: HTMLElement): HTMLElement {
+  return layer.querySelector<HTMLElement>(MODAL_ROLES) ?? layer;
+}
+
+/** Moves focus into the layer unless it is there already: its first control, else the dialog itself. */
+export function focusInto(layer: HTMLElement): void {
+  if (layer.contains(document.activeElement)) return;
+  const modal = modalIn(layer);
+  const first = tabStops(modal)[0];
+  if (first) {
+    first.focus({ preventScroll: true });
+    return;
+  }
+  if (!modal.hasAttribute('tabindex')) modal.tabIndex = -1;
+  modal.focus({ preventScroll: true });
+}
+
+/** Gives focus back to `opener` once it can take it again (still on screen and live). */
+export function restoreFocus(opener: HTMLElement | null): void {
+  if (!opener?.isConnected || opener.closest('[inert]')) return;
+  opener.focus({ preventScroll: true });
+}
+
+/** Tab from the last control goes round to the first, Shift+Tab from the first to the last. True when it moved focus. */
+export function cycleTab(layer: HTMLElement, backwards: boolean): boolean {
+  const stops = tabStops(modalIn(layer));
+  if (stops.length === 0) return true;
+  const index = stops.indexOf(document.activeElement as HTMLElement);
+  const edge = backwards ? index <= 0 : index === stops.length - 1 || index < 0;
+  if (!edge) return false;
+  stops[backwards ? stops.length - 1 : 0].focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Makes `element` a named modal dialog unless its content brings a dialog of its own: named by its
+ * first heading, or "Dialog" without one. The content may arrive later (a lazily loaded page), so
+ * the name is looked for again as it changes; returns the function that stops looking.
+ */
+export function markModal(element: HTMLElement): () => void {
+  const label = () => {
+    if (element.querySelector(MODAL_ROLES)) {
+      for (const name of ['role', 'aria-modal', 'aria-labelledby', 'aria-label']) element.removeAttribute(name);
+      return;
+    }
+    element.setAttribute('role', 'dialog');
+    element.setAttribute('aria-modal', 'true');
+    const current = element.getAttribute('aria-labelledby');
+    if (current && element.querySelector(`[id="${current}"]`)) return;
+    const heading = element.querySelector<HTMLElement>(HEADINGS);
+    if (heading) {
+      if (!heading.id) heading.id = `kit-modal-title-${nextTitleId++}`;
+      element.setAttribute('aria-labelledby', heading.id);
+      element.removeAttribute('aria-label');
+    } else {
+      element.removeAttribute('aria-labelledby');
+      element.setAttribute('aria-label', tr('Dialog'));
+    }
+  };
+  label();
+  const observer = new MutationObserver(label);
+  observer.observe(element, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
