@@ -159,6 +159,25 @@ describe('IosModalSheetScaffold.showIosModalSheet', () => {
     await advance(400);
     expect(Nav.navigator()!.top).toBeInstanceOf(IosModalSheetRoute);
   });
+
+  it('on a nested navigator leaves the page around that navigator inert until it closes', async () => {
+    render(<KitApp routes={[{ name: '/', page: () => <Tabs /> }]} />);
+    const outside = screen.getByRole('button', { name: 'from context' });
+    outside.focus();
+    await act(async () => {
+      void IosModalSheetScaffold.showIosModalSheet({ builder: () => <h1>On tab 3</h1>, navigator: Nav.navigator(3) });
+    });
+    await advance(400);
+    expect(outside.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: 'On tab 3' })).toBe(document.activeElement);
+
+    await act(async () => {
+      Nav.back(undefined, { id: 3 });
+    });
+    await advance(400);
+    expect(outside.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(outside);
+  });
 });
 
 describe('dragging a list inside the sheet', () => {

@@ -63,6 +63,28 @@ export function restoreFocus(opener: HTMLElement | null): void {
   opener.focus({ preventScroll: true });
 }
 
+/**
+ * A modal route of a nested navigator covers only that navigator's pages: the rest of the screen
+ * around it (the page that holds the navigator, its tab bar) is made inert too while the route is
+ * on top. Route layers are left alone: their navigators keep them inert or live. Returns the
+ * function that gives back what it made inert.
+ */
+export function inertAround(layer: HTMLElement): () => void {
+  let outermost = layer.closest('.kit-navigator');
+  for (let outer = outermost?.parentElement?.closest('.kit-navigator'); outer; outer = outer.parentElement?.closest('.kit-navigator')) outermost = outer;
+  const made: Element[] = [];
+  for (let node: Element | null = layer; node && node !== outermost; node = node.parentElement) {
+    for (const sibling of node.parentElement?.children ?? []) {
+      if (sibling === node || sibling.hasAttribute('inert') || sibling.classList.contains('kit-route')) continue;
+      sibling.setAttribute('inert', '');
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of made) element.removeAttribute('inert');
+  };
+}
+
 /** Tab from the last control goes round to the first, Shift+Tab from the first to the last. True when it moved focus. */
 export function cycleTab(layer: HTMLElement, backwards: boolean): boolean {
   const stops = tabStops(modalIn(layer));

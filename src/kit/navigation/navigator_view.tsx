@@ -24,7 +24,7 @@ import {
 import { AnimatedLayer } from '../animation/animated';
 import { alwaysDismissed } from '../animation/animation_controller';
 import { I18nVersionContext } from '../translations';
-import { cycleTab, focusInto, restoreFocus } from './modal_focus';
+import { cycleTab, focusInto, inertAround, restoreFocus } from './modal_focus';
 import { handleSystemBack, withBuildingRoute } from './navigation';
 import type { NavigatorState } from './navigator_state';
 import { PageContext } from './page_context';
@@ -93,6 +93,7 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, current }: { rout
     // Covered by a route above, the focus is that route's to keep; gone, this route hands it back.
     else if (was && route.lifecycle !== 'idle' && route.lifecycle !== 'entering') restoreFocus(route.focusOpener);
   }, [route, current]);
+  useLayoutEffect(() => (route.isModal && current && element.current ? inertAround(element.current) : undefined), [route, current]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (!route.isModal || !current || !element.current) return;
     if (event.key === 'Tab' && cycleTab(element.current, event.shiftKey)) event.preventDefault();
