@@ -44,12 +44,21 @@ function modalIn(layer: HTMLElement): HTMLElement {
   return layer.querySelector<HTMLElement>(MODAL_ROLES) ?? layer;
 }
 
-/** Moves focus into the layer unless it is there already: its first control, else the dialog itself. */
+/** A control that takes typing: focused by code, a phone would raise its keyboard over the sheet. */
+function takesTyping(element: HTMLElement): boolean {
+  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
+  return element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'reset', 'submit', 'image', 'color', 'file'].includes(element.type);
+}
+
+/**
+ * Moves focus into the layer unless it is there already: its first control, else (or when that
+ * control takes typing) the dialog itself.
+ */
 export function focusInto(layer: HTMLElement): void {
   if (layer.contains(document.activeElement)) return;
   const modal = modalIn(layer);
   const first = tabStops(modal)[0];
-  if (first) {
+  if (first && !takesTyping(first)) {
     first.focus({ preventScroll: true });
     return;
   }
@@ -97,14 +106,16 @@ export function cycleTab(layer: HTMLElement, backwards: boolean): boolean {
 }
 
 /**
- * Makes `element` a named modal dialog unless its content brings a dialog of its own: named by its
- * first heading, or "Dialog" without one. The content may arrive later (a lazily loaded page), so
+ * Makes `element` a named modal dialog unless its content brings a dialog of its own (which is then
+ * marked modal): named by its first heading, or "Dialog" without one. The content may arrive later (a lazily loaded page), so
  * the name is looked for again as it changes; returns the function that stops looking.
  */
 export function markModal(element: HTMLElement): () => void {
   const label = () => {
-    if (element.querySelector(MODAL_ROLES)) {
+    const own = element.querySelector(MODAL_ROLES);
+    if (own) {
       for (const name of ['role', 'aria-modal', 'aria-labelledby', 'aria-label']) element.removeAttribute(name);
+      if (!own.hasAttribute('aria-modal')) own.setAttribute('aria-modal', 'true');
       return;
     }
     element.setAttribute('role', 'dialog');

@@ -144,7 +144,7 @@ describe('keyboard focus in dialogs and sheets', () => {
     expect(isBottomSheetOpen()).toBe(true);
   });
 
-  it('a dialog that declares its own role is not wrapped in a second one', async () => {
+  it('a dialog that declares its own role is not wrapped in a second one, and is modal', async () => {
     renderApp({ routes: pageWithOpener });
     await navigate(() =>
       showDialog(() => (
@@ -154,7 +154,14 @@ describe('keyboard focus in dialogs and sheets', () => {
       )),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog', { name: 'Remove item' })).toHaveAttribute('aria-modal', 'true');
     expect(screen.getByRole('alertdialog', { name: 'Remove item' })).toContainElement(focused());
+  });
+
+  it('a sheet that starts with a text field takes the focus itself, so no keyboard rises over it', async () => {
+    renderApp({ routes: pageWithOpener });
+    await navigate(() => showBottomSheet(() => <input aria-label="Search" />));
+    expect(focused()).toBe(screen.getByRole('dialog', { name: 'Dialog' }));
   });
 });
 
