@@ -11,6 +11,8 @@ test('a phone set to German opens the app in German and picks up the newly publi
   // The packaged German table draws the tabs; the downloaded one then replaces a wording of its own.
   await shell.tab('Startseite').waitFor();
   await shell.tab('Merkliste').waitFor();
+  // Screen readers take the page's language from the root element, not from the words on it.
+  expect(await app.page.locator('html').getAttribute('lang')).toBe('de-DE');
 
   const paths = (await sandboxRecords()).map((record) => record.path);
   expect(paths).toContain('/static/data/mobile/android/1.0.0/config/language_config.json');
@@ -26,6 +28,7 @@ test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every s
   await app.heading('接收通知').waitFor();
   await app.page.getByRole('button', { name: '下一步', exact: true }).click();
   await shell.tab('首頁').waitFor();
+  expect(await app.page.locator('html').getAttribute('lang')).toBe('zh-Hant');
   const operations = async () => (await sandboxRecords('/graphql')).map((record) => (record.body as { operationName?: string }).operationName).sort();
   await expect.poll(operations).toEqual(['getLocales', 'getRegionListFromServer']);
 

@@ -103,3 +103,29 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await lists.shell.returned('none').waitFor();
   expect(app.pageErrors).toEqual([]);
 });
+
+test('Tab walks the grid tile by tile past the drawn ones, and each focused tile is scrolled into view', async ({ app }) => {
+  const lists = new ProductListApp(app);
+  const page = app.page;
+  await lists.openFromHome('Odile Marchetti');
+  await expect.poll(() => lists.productCount(), SOON).toBe(20);
+  await lists.tiles.first().getByRole('link').focus();
+
+  const reached: number[] = [];
+  for (let presses = 0; presses < 60 && (reached.at(-1) ?? 0) < 12; presses++) {
+    const focus = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const box = element.getBoundingClientRect();
+      const list = document.querySelector('[aria-label="product_list_scroll"]')!.getBoundingClientRect();
+      return { position: Number(element.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0), top: box.top, bottom: box.bottom, listTop: list.top, listBottom: Math.min(list.bottom, innerHeight) };
+    });
+    if (focus.position > 0) {
+      expect(focus.top, `tile ${focus.position}`).toBeGreaterThanOrEqual(focus.listTop - 1);
+      expect(focus.bottom, `tile ${focus.position}`).toBeLessThanOrEqual(focus.listBottom + 1);
+      if (focus.position !== reached.at(-1)) reached.push(focus.position);
+    }
+    await page.keyboard.press('Tab');
+  }
+  expect(reached).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  expect(await accessibilityViolations(page)).toEqual([]);
+});

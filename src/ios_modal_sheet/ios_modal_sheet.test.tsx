@@ -66,7 +66,7 @@ describe('opening a route of the modal-sheet kind', () => {
     await open('/sheet');
     expect(Nav.navigator()!.top).toBeInstanceOf(IosModalSheetRoute);
     expect(Nav.currentRoute).toBe('/sheet');
-    expect(screen.getByRole('dialog', { name: 'Dialog' })).toHaveTextContent('Sheet page');
+    expect(screen.getByRole('dialog', { name: 'Sheet page' })).toHaveTextContent('Sheet page');
     expect(pageBox('/').style.transform).toContain('scale(0.9)');
     expect(pageBox('/').style.borderRadius).toBe('16px');
     expect((layer('/').children[0] as HTMLElement).style.background).toBe('rgb(0, 0, 0)');
@@ -107,6 +107,20 @@ describe('opening a route of the modal-sheet kind', () => {
     expect(sheetTransition('/sheet').style.transform).toBe('none');
   });
 
+  it('holds the focus while open, the page behind inert, and gives the focus back to its opener on Escape', async () => {
+    render(<KitApp routes={[{ name: '/', page: () => <button>Size guide</button> }, ...routes.slice(1)]} />);
+    const opener = screen.getByRole('button', { name: 'Size guide' });
+    opener.focus();
+    const { result } = await open('/sheet');
+    expect(screen.getByRole('dialog', { name: 'Sheet page' })).toBe(document.activeElement);
+    expect(opener.closest('[inert]')).not.toBeNull();
+
+    await act(async () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    await advance(400);
+    await expect(result).resolves.toBeUndefined();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('cannot be dragged when opened with dragging off', async () => {
     render(<KitApp routes={routes} />);
     await open('/sheet', { routeOptions: { enableDragModalSheet: false } });
@@ -144,6 +158,25 @@ describe('IosModalSheetScaffold.showIosModalSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'from context' }));
     await advance(400);
     expect(Nav.navigator()!.top).toBeInstanceOf(IosModalSheetRoute);
+  });
+
+  it('on a nested navigator leaves the page around that navigator inert until it closes', async () => {
+    render(<KitApp routes={[{ name: '/', page: () => <Tabs /> }]} />);
+    const outside = screen.getByRole('button', { name: 'from context' });
+    outside.focus();
+    await act(async () => {
+      void IosModalSheetScaffold.showIosModalSheet({ builder: () => <h1>On tab 3</h1>, navigator: Nav.navigator(3) });
+    });
+    await advance(400);
+    expect(outside.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: 'On tab 3' })).toBe(document.activeElement);
+
+    await act(async () => {
+      Nav.back(undefined, { id: 3 });
+    });
+    await advance(400);
+    expect(outside.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(outside);
   });
 });
 

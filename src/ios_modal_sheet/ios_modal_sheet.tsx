@@ -77,6 +77,10 @@ export class SheetRoute<T = unknown> extends Route<T> {
     return true;
   }
 
+  override get isModal(): boolean {
+    return true;
+  }
+
   /** Only another sheet opening over this one moves it. */
   override canTransitionTo(next: Route<unknown>): boolean {
     return next instanceof IosModalSheetRoute;

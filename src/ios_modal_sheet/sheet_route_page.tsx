@@ -2,7 +2,8 @@
  * The page of a modal sheet route: the draggable sheet with its gesture, physics and scroll
  * controller. Fetched with the first sheet that opens, so the start-up carries only the route kind.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { markModal } from '../kit';
 import { DraggableSheet } from './draggable_sheet';
 import type { SheetRoute } from './ios_modal_sheet';
 import { CLOSE_PROGRESS_THRESHOLD, MIN_FLING_VELOCITY } from './sheet_physics';
@@ -13,6 +14,9 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 export function SheetRoutePage({ route, page }: { route: SheetRoute<unknown>; page: ReactNode }) {
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
+  // Named by the page's title, which may come only once the page's own code has loaded.
+  const dialog = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (dialog.current ? markModal(dialog.current) : undefined), []);
   const [callbacks] = useState(() => ({
     shouldClose: () => (route.hasScopedWillPopCallback ? async () => (await route.willPop()) !== 'doNotPop' : undefined),
     onClosing: () => {
@@ -21,7 +25,7 @@ export function SheetRoutePage({ route, page }: { route: SheetRoute<unknown>; pa
   }));
   return (
     <SheetScrollController controller={scrollController}>
-      <div role="dialog" aria-modal="true" aria-label="Dialog" style={fill}>
+      <div ref={dialog} style={fill}>
         <DraggableSheet
           closeProgressThreshold={CLOSE_PROGRESS_THRESHOLD}
           controller={route.primary}

@@ -71,7 +71,7 @@ describe('a sheet opened before its code has arrived', () => {
     await act(async () => {
       fetch.state.release();
     });
-    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Dialog' })).toHaveTextContent('Sheet page'));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Sheet page' })).toHaveTextContent('Sheet page'));
     await advance(200);
     expect(sheet.primary.value).toBeGreaterThan(0);
     expect(sheet.primary.value).toBeLessThan(1);

@@ -52,3 +52,26 @@ describe('translations', () => {
     expect(screen.getByRole('button')).toHaveTextContent('加入購物袋');
   });
 });
+
+describe('the document language', () => {
+  it('follows the locale from the app start and after each switch, as a BCP 47 tag', async () => {
+    renderApp({ routes: [namedPage('/')], translations, locale: new Locale('de', 'DE') });
+    expect(document.documentElement.lang).toBe('de-DE');
+    const tags: [Locale, string][] = [
+      [new Locale('en', 'US'), 'en-US'],
+      [new Locale('es', 'MX'), 'es-MX'],
+      [new Locale('ja', 'JP'), 'ja'],
+      [new Locale('ko', 'KR'), 'ko'],
+      [new Locale('nl', 'NL'), 'nl'],
+      [new Locale('zh', 'CN'), 'zh-Hans'],
+      [new Locale('zh', 'Hant'), 'zh-Hant'],
+      [new Locale('fr', 'ca'), 'fr-CA'],
+      [new Locale('sr', 'latn'), 'sr-Latn'],
+      [new Locale('it'), 'it'],
+    ];
+    for (const [locale, tag] of tags) {
+      await act(async () => updateLocale(locale));
+      expect(document.documentElement.lang, locale.toString()).toBe(tag);
+    }
+  });
+});

@@ -4,6 +4,7 @@
  * locale and then to the source text itself.
  */
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import { showDocumentLanguage } from './document_language';
 import { Rx } from './rx';
 
 export class Locale {
@@ -48,6 +49,11 @@ function lookupIn(forLocale: Locale, text: string): string | undefined {
     if (key.split('_')[0] === forLocale.languageCode && Object.hasOwn(table, text)) return table[text];
   }
   return undefined;
+}
+
+function setLocale(next: Locale): void {
+  locale.value = next;
+  showDocumentLanguage(next);
 }
 
 /** The translation of `text` for the current locale. */
@@ -102,14 +108,14 @@ export function supportedLocales(): readonly Locale[] {
 
 /** Switches the locale (used as given, without matching it to the supported ones) and re-renders the app. */
 export async function updateLocale(next: Locale): Promise<void> {
-  locale.value = next;
+  setLocale(next);
   i18nVersion.value++;
 }
 
 /** @internal Set by the app component. */
 export function configureTranslations(options: { translations?: TranslationKeys; locale?: Locale; fallbackLocale?: Locale; supportedLocales?: readonly Locale[] }): void {
   if (options.translations) setTranslations(options.translations);
-  if (options.locale) locale.value = options.locale;
+  if (options.locale) setLocale(options.locale);
   fallback = options.fallbackLocale;
   supported = options.supportedLocales ?? [];
   i18nVersion.value++;
@@ -118,7 +124,7 @@ export function configureTranslations(options: { translations?: TranslationKeys;
 /** @internal For tests. */
 export function resetTranslations(): void {
   tables = new Map();
-  locale.value = defaultLocale;
+  setLocale(defaultLocale);
   fallback = undefined;
   supported = [];
   i18nVersion.value++;

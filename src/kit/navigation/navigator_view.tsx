@@ -1,7 +1,9 @@
 /**
  * Drawing a navigator: every route of its stack is an absolutely positioned layer, bottom first.
  * Routes under the top one stay mounted (their state survives); under an opaque route that has
- * fully entered they are hidden, and only the top route takes pointer input and is announced.
+ * fully entered they are hidden, and only the top route takes pointer input and is announced. The
+ * routes below the top one are inert, so neither Tab nor a screen reader reaches a page behind a
+ * dialog or sheet.
  */
 import {
   cloneElement,
@@ -12,15 +14,18 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { AnimatedLayer } from '../animation/animated';
 import { alwaysDismissed } from '../animation/animation_controller';
 import { I18nVersionContext } from '../translations';
-import { withBuildingRoute } from './navigation';
+import { cycleTab, focusInto, inertAround, restoreFocus } from './modal_focus';
+import { handleSystemBack, withBuildingRoute } from './navigation';
 import type { NavigatorState } from './navigator_state';
 import { PageContext } from './page_context';
 import type { Route } from './route';
@@ -78,11 +83,32 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, current }: { rout
     if (secondaryStatus === 'dismissed') route.coveringRoute = null;
   }, [route, secondaryStatus]);
   const layer = route.buildLayer(content, decoration ? alwaysDismissed : route.secondary);
+  const element = useRef<HTMLDivElement>(null);
+  const wasCurrent = useRef(false);
+  useLayoutEffect(() => {
+    const was = wasCurrent.current;
+    wasCurrent.current = current;
+    if (!route.isModal || !element.current) return;
+    if (current) focusInto(element.current);
+    // Covered by a route above, the focus is that route's to keep; gone, this route hands it back.
+    else if (was && route.lifecycle !== 'idle' && route.lifecycle !== 'entering') restoreFocus(route.focusOpener);
+  }, [route, current]);
+  useLayoutEffect(() => (route.isModal && current && element.current ? inertAround(element.current) : undefined), [route, current]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!route.isModal || !current || !element.current) return;
+    if (event.key === 'Tab' && cycleTab(element.current, event.shiftKey)) event.preventDefault();
+    else if (event.key === 'Escape' && handleSystemBack()) event.preventDefault();
+    else return;
+    event.stopPropagation();
+  };
   return (
     <div
+      ref={element}
       className="kit-route"
       data-route={route.settings.name}
       aria-hidden={current ? undefined : true}
+      inert={!current}
+      onKeyDown={route.isModal ? onKeyDown : undefined}
       style={{ ...fill, visibility: offstage ? 'hidden' : undefined, pointerEvents: current ? undefined : 'none' }}
     >
       <AnimatedLayer animation={route.secondary} style={(v) => (decoration?.backdrop ? decoration.backdrop(v) : { display: 'none' })} />

@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { AnimationController, ProxyAnimation, type Animation } from '../animation/animation_controller';
+import { focusedElement } from './modal_focus';
 import type { NavigatorState } from './navigator_state';
 
 export interface RouteSettings {
@@ -42,6 +43,8 @@ export abstract class Route<T = unknown> {
   decoratePreviousRoute?: PreviousRouteDecoration;
   /** The covering route whose decoration applies while this route's secondary animation runs. */
   coveringRoute: Route<unknown> | null = null;
+  /** @internal What had the focus when a modal route was pushed; it gets the focus back when the route goes. */
+  focusOpener: HTMLElement | null = null;
   /** Routes above this one, by the navigator; nested navigators inside this route's page. */
   readonly childNavigators = new Set<NavigatorState>();
 
@@ -65,6 +68,14 @@ export abstract class Route<T = unknown> {
   /** Milliseconds to leave; the entering duration by default. */
   get reverseTransitionDuration(): number {
     return this.transitionDuration;
+  }
+
+  /**
+   * True for dialogs and sheets: while on top they hold the keyboard focus (Tab stays inside,
+   * Escape is the back action), and the focus returns to where it was when they go.
+   */
+  get isModal(): boolean {
+    return false;
   }
 
   /** True for full pages: they name the current route, unlike dialogs and sheets. */
@@ -119,6 +130,7 @@ export abstract class Route<T = unknown> {
   /** @internal Called by the navigator when the route joins its stack. */
   $install(navigator: NavigatorState): void {
     this.navigator = navigator;
+    if (this.isModal) this.focusOpener = focusedElement();
     this.controller = new AnimationController({
       duration: this.transitionDuration,
       reverseDuration: this.reverseTransitionDuration,

@@ -3,9 +3,10 @@
  * (200 ms, ease-in-quint). A sheet can be dragged down: released fast (over 700 px/s) or less than
  * half shown it closes, otherwise it settles back open.
  */
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AnimatedLayer } from '../animation/animated';
 import { Curves } from '../animation/curves';
+import { markModal } from '../navigation/modal_focus';
 import { Nav } from '../navigation/navigation';
 import type { NavigatorState } from '../navigation/navigator_state';
 import type { PopupBuilder } from './dialog';
@@ -55,7 +56,7 @@ export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
 
   override buildPage(): ReactNode {
     return (
-      <PopupFrame route={this}>
+      <PopupFrame route={this} modal={false}>
         <SheetSurface route={this}>{this.builder((result) => this.close(result))}</SheetSurface>
       </PopupFrame>
     );
@@ -65,6 +66,7 @@ export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
 function SheetSurface({ route, children }: { route: BottomSheetRoute<unknown>; children: ReactNode }) {
   const drag = useRef<{ startY: number; startValue: number; lastY: number; lastTime: number; velocity: number } | null>(null);
   const surface = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (surface.current ? markModal(surface.current) : undefined), []);
   const sheetStyle = (value: number): CSSProperties => ({
     position: 'absolute',
     left: 0,

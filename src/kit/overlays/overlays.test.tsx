@@ -95,6 +95,76 @@ describe('bottom sheets', () => {
   });
 });
 
+describe('keyboard focus in dialogs and sheets', () => {
+  const pageWithOpener = [namedPage('/', () => <button>Change currency</button>)];
+  const currencySheet = (close: (value?: string) => void) => (
+    <div>
+      <h2>Currency</h2>
+      <button onClick={() => close('EUR')}>Euro</button>
+      <button onClick={() => close('USD')}>Dollar</button>
+    </div>
+  );
+  const focused = () => document.activeElement as HTMLElement;
+  const press = async (key: string, shiftKey = false) => act(async () => void fireEvent.keyDown(focused(), { key, shiftKey }));
+
+  it('a sheet is a modal named by its title that takes the focus, keeps Tab inside, and hands the focus back on Escape', async () => {
+    renderApp({ routes: pageWithOpener });
+    const opener = screen.getByRole('button', { name: 'Change currency' });
+    opener.focus();
+    const { result } = await navigate(() => showBottomSheet<string>(currencySheet));
+    await advance(250);
+
+    expect(screen.getByRole('dialog', { name: 'Currency' })).toHaveAttribute('aria-modal', 'true');
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(focused()).toHaveTextContent('Euro');
+    await press('Tab', true);
+    expect(focused()).toHaveTextContent('Dollar');
+    await press('Tab');
+    expect(focused()).toHaveTextContent('Euro');
+
+    await press('Escape');
+    await expect(result).resolves.toBeUndefined();
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(focused()).toBe(opener);
+  });
+
+  it('of stacked sheets only the top one is live; closing it gives the focus back inside the one below', async () => {
+    renderApp({ routes: pageWithOpener });
+    screen.getByRole('button', { name: 'Change currency' }).focus();
+    await navigate(() => showBottomSheet<string>(currencySheet));
+    const dollar = screen.getByRole('button', { name: 'Dollar' });
+    dollar.focus();
+    await navigate(() => showDialog(() => <button>Confirm</button>));
+
+    expect(dollar.closest('[inert]')).not.toBeNull();
+    expect(focused()).toHaveTextContent('Confirm');
+    expect(screen.getByRole('dialog', { name: 'Dialog' })).toContainElement(focused());
+    await press('Escape');
+    expect(focused()).toBe(dollar);
+    expect(isBottomSheetOpen()).toBe(true);
+  });
+
+  it('a dialog that declares its own role is not wrapped in a second one, and is modal', async () => {
+    renderApp({ routes: pageWithOpener });
+    await navigate(() =>
+      showDialog(() => (
+        <div role="alertdialog" aria-label="Remove item">
+          <button>Remove</button>
+        </div>
+      )),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog', { name: 'Remove item' })).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('alertdialog', { name: 'Remove item' })).toContainElement(focused());
+  });
+
+  it('a sheet that starts with a text field takes the focus itself, so no keyboard rises over it', async () => {
+    renderApp({ routes: pageWithOpener });
+    await navigate(() => showBottomSheet(() => <input aria-label="Search" />));
+    expect(focused()).toBe(screen.getByRole('dialog', { name: 'Dialog' }));
+  });
+});
+
 describe('snack bars', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -2,9 +2,10 @@
  * Routes drawn over the page below without hiding it: a barrier that dims the page and, when
  * dismissible, closes the route on a tap outside its content. Dialogs and bottom sheets are these.
  */
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { AnimatedLayer } from '../animation/animated';
 import type { Animation } from '../animation/animation_controller';
+import { markModal } from '../navigation/modal_focus';
 import { mountedNavigators } from '../navigation/navigation';
 import { Route, type RouteSettings } from '../navigation/route';
 
@@ -25,6 +26,10 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
     this.opaque = false;
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     this.barrierDismissible = options.barrierDismissible ?? true;
+  }
+
+  override get isModal(): boolean {
+    return true;
   }
 
   /** True from the push until the pop starts (so also while it opens). */
@@ -60,13 +65,19 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
 
 const frameStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** The full-size frame of a popup's content; a tap on the frame itself (outside the content) is a barrier tap. */
-export function PopupFrame({ route, style, children }: { route: PopupRoute<unknown>; style?: CSSProperties; children?: ReactNode }) {
+/**
+ * The full-size frame of a popup's content; a tap on the frame itself (outside the content) is a
+ * barrier tap. The frame is the dialog for content that declares none, unless `modal` is false
+ * (a bottom sheet's card is its dialog).
+ */
+export function PopupFrame({ route, style, modal = true, children }: { route: PopupRoute<unknown>; style?: CSSProperties; modal?: boolean; children?: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (modal && frame.current ? markModal(frame.current) : undefined), [modal]);
   const onClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget) route.dismissByBarrier();
   };
   return (
-    <div className="kit-popup-frame" style={{ ...frameStyle, ...style }} onClick={onClick}>
+    <div ref={frame} className="kit-popup-frame" style={{ ...frameStyle, ...style }} onClick={onClick}>
       {children}
     </div>
   );

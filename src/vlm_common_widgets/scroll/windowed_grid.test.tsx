@@ -1,15 +1,16 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { WindowedGrid } from './windowed_grid';
 
-function grid(itemCount: number) {
+function grid(itemCount: number, revealFocused?: (cell: HTMLElement) => void) {
   return (
     <div style={{ overflowY: 'auto', height: 800 }}>
       <WindowedGrid
         testId="grid"
         itemCount={itemCount}
         itemKey={(index) => `item-${index}`}
-        itemBuilder={(index) => <span>cell {index}</span>}
+        itemBuilder={(index) => <button>cell {index}</button>}
+        revealFocused={revealFocused}
         columns={2}
         rowExtent={100}
         rowGap={10}
@@ -37,5 +38,13 @@ describe('WindowedGrid', () => {
     render(grid(3));
     expect(screen.getAllByRole('listitem').map((cell) => cell.textContent)).toEqual(['cell 0', 'cell 1', 'cell 2']);
     expect(screen.getByTestId('grid').style.height).toBe(`${50 + 2 * 100 + 10 + 20}px`);
+  });
+
+  it('brings a cell into view when something in it takes the focus', () => {
+    const revealFocused = vi.fn();
+    render(grid(101, revealFocused));
+    act(() => screen.getByRole('button', { name: 'cell 5' }).focus());
+    expect(revealFocused).toHaveBeenCalledTimes(1);
+    expect(revealFocused.mock.calls[0][0]).toBe(screen.getAllByRole('listitem')[5]);
   });
 });

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 
 export interface WindowedGridProps {
   itemCount: number;
@@ -18,6 +18,8 @@ export interface WindowedGridProps {
   paddingInline?: number;
   /** The grid's name for assistive technology. */
   label?: string;
+  /** Brings a cell that took the keyboard focus into view; by default it is scrolled to the nearest edge. */
+  revealFocused?: (cell: HTMLElement) => void;
   testId?: string;
 }
 
@@ -25,6 +27,8 @@ export interface WindowedGridProps {
 const OVERSCAN_ROWS = 2;
 /** A scroll view not laid out yet (or measured as empty) shows a phone screen's worth of rows. */
 const UNMEASURED_HEIGHT = 844;
+
+const scrollToNearestEdge = (cell: HTMLElement) => cell.scrollIntoView({ block: 'nearest' });
 
 /** The nearest ancestor that scrolls vertically: the grid lies in some scroll view's content. */
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
@@ -39,7 +43,9 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
  * A grid of fixed-height rows inside a scroll view that draws only the rows in view and a margin
  * (the headless virtualizer says which; the cells' own views keep their layout). The grid keeps the
  * height of all its rows, so the scroll view's extent, and paging at its end, stay as they are. Each
- * cell tells assistive technology its place in the whole list.
+ * cell tells assistive technology its place in the whole list. A cell that takes the focus is scrolled
+ * into view (the browser's own scroll to it can be undone by a scroll animation under way), and so the
+ * rows after it are drawn and Tab goes on to them.
  */
 export function WindowedGrid({
   itemCount,
@@ -53,6 +59,7 @@ export function WindowedGrid({
   paddingBottom = 0,
   paddingInline = 0,
   label,
+  revealFocused = scrollToNearestEdge,
   testId,
 }: WindowedGridProps) {
   const grid = useRef<HTMLDivElement>(null);
@@ -83,6 +90,10 @@ export function WindowedGrid({
       </div>,
     );
   }
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const cell = event.target.closest<HTMLElement>('[role="listitem"]');
+    if (cell && event.currentTarget.contains(cell)) revealFocused(cell);
+  };
   const placed: CSSProperties = {
     position: 'absolute',
     top: rows[0]?.start ?? paddingTop,
@@ -97,7 +108,7 @@ export function WindowedGrid({
   };
   return (
     <div ref={grid} data-testid={testId} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      <div role="list" aria-label={label} style={placed}>
+      <div role="list" aria-label={label} style={placed} onFocus={onFocus}>
         {cells}
       </div>
     </div>

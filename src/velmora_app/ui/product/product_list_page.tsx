@@ -163,6 +163,7 @@ function ProductGrid({ list }: { list: ProductListController }) {
       paddingTop={top}
       paddingBottom={products.length > 4 ? 24 : 56}
       paddingInline={16}
+      revealFocused={(tile) => list.scrolling.revealFocused(tile)}
       itemBuilder={(index) => (
         <ProductGridListItem
           kind={GridItem.productList}

@@ -120,3 +120,18 @@ describe('a back press', () => {
     expect(ListScrolling.ownsBackPress(list, active, tab, rootIsHome)).toBe(expected);
   });
 });
+
+describe('a tile that takes the keyboard focus', () => {
+  it('is scrolled into view, and that scroll does not snap the header back over it; the shopper’s next rest does', async () => {
+    const { list, position } = listWith(20);
+    const tile = { scrollIntoView: () => position.jumpTo(30) } as unknown as HTMLElement;
+    list.scrolling.revealFocused(tile);
+    list.scrollEnd();
+    await Promise.resolve();
+    expect(position.pixels).toBe(30);
+
+    list.scrollEnd();
+    await Promise.resolve();
+    expect(position.pixels).toBe(0);
+  });
+});

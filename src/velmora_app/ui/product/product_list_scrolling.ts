@@ -46,6 +46,9 @@ const white = (opacity: number) => ((Math.round(Math.min(1, Math.max(0, opacity)
 
 /** The list's collapsing header, the main tab bar, the filter pop-up, chips and sorting. */
 export class ListScrolling {
+  /** The list moved to show a focused tile: no drag of the shopper's, so its rest is no cue to snap. */
+  private scrolledToFocus = false;
+
   constructor(private readonly list: ProductListController) {}
 
   private get attached(): boolean {
@@ -156,11 +159,26 @@ export class ListScrolling {
   }
 
   scrollEnd(): void {
-    if (!this.attached) return;
+    const toFocus = this.scrolledToFocus;
+    this.scrolledToFocus = false;
+    if (!this.attached || toFocus) return;
     const position = this.list.scrollController.position;
     const target = snapTarget(position.pixels, position.maxScrollExtent);
     if (target === null) return;
     queueMicrotask(() => void this.list.scrollController.animateTo(target, { duration: listScrollSettings.productListScrollDuration, curve: Curves.easeIn }));
+  }
+
+  /**
+   * A tile took the keyboard focus: a header snap under way would carry it back out of sight, so
+   * it stops, and the tile is scrolled to the nearest edge of the list, where it then stays.
+   */
+  revealFocused(tile: HTMLElement): void {
+    if (!this.attached) return;
+    const controller = this.list.scrollController;
+    controller.jumpTo(controller.offset);
+    const before = controller.offset;
+    tile.scrollIntoView({ block: 'nearest' });
+    this.scrolledToFocus = controller.offset !== before;
   }
 
   /** The pop-up opens on a list with products, or on an empty one that has filters to remove. */
