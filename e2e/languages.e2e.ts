@@ -10,16 +10,17 @@ import { keptInLanguage } from '../src/velmora_app/utils/internationalization/ke
 const table = (language: string) => JSON.parse(readFileSync(new URL(`../public/assets/language/${language}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const ENGLISH_KEYS = Object.keys(table('en_US'));
 
-/** A phone's language, the table the app reads for it, and a guest's address where the app then ships. */
+/** A phone's language, the table the app reads for it, the page's language tag, and a guest's address where the app ships. */
 const PHONES = [
-  { locale: 'en-US', language: 'en_US', address: { Address: '1 Navy Yard', City: 'New York', 'Postcode / Zipcode': '10001' } },
-  { locale: 'de-DE', language: 'de_DE', address: { Address: 'Unter den Linden 1', City: 'Berlin', 'Postcode / Zipcode': '10117' } },
-  { locale: 'es-MX', language: 'es_MX', address: { Address: 'Avenida Reforma 222', City: 'Ciudad de México', 'Postcode / Zipcode': '06600' } },
-  { locale: 'ja-JP', language: 'ja_JP', address: { Address: '1-1 Marunouchi', City: 'Chiyoda', 'Postcode / Zipcode': '100-0005' } },
-  { locale: 'ko-KR', language: 'ko_KR', address: { Address: '110 Sejong-daero', City: 'Seoul', 'Postcode / Zipcode': '04524' } },
-  { locale: 'nl-NL', language: 'nl_NL', address: { Address: 'Damrak 1', City: 'Amsterdam', 'Postcode / Zipcode': '1012 LG' } },
-  { locale: 'zh-CN', language: 'zh_CN', address: { Address: '1 Navy Yard', City: 'New York', 'Postcode / Zipcode': '10001' } },
-  { locale: 'zh-TW', language: 'zh-Hant', address: { Address: '7 Xinyi Road', City: 'Taipei', 'Postcode / Zipcode': '110' } },
+  { locale: 'en-US', language: 'en_US', lang: 'en-US', address: { Address: '1 Navy Yard', City: 'New York', 'Postcode / Zipcode': '10001' } },
+  { locale: 'de-DE', language: 'de_DE', lang: 'de-DE', address: { Address: 'Unter den Linden 1', City: 'Berlin', 'Postcode / Zipcode': '10117' } },
+  { locale: 'es-MX', language: 'es_MX', lang: 'es-MX', address: { Address: 'Avenida Reforma 222', City: 'Ciudad de México', 'Postcode / Zipcode': '06600' } },
+  // The sandbox leaves Japan unpriced on purpose: its list of coats is empty, where the walk ends.
+  { locale: 'ja-JP', language: 'ja_JP', lang: 'ja', address: null },
+  { locale: 'ko-KR', language: 'ko_KR', lang: 'ko', address: { Address: '110 Sejong-daero', City: 'Seoul', 'Postcode / Zipcode': '04524' } },
+  { locale: 'nl-NL', language: 'nl_NL', lang: 'nl', address: { Address: 'Damrak 1', City: 'Amsterdam', 'Postcode / Zipcode': '1012 LG' } },
+  { locale: 'zh-CN', language: 'zh_CN', lang: 'zh-Hans', address: { Address: '1 Navy Yard', City: 'New York', 'Postcode / Zipcode': '10001' } },
+  { locale: 'zh-TW', language: 'zh-Hant', lang: 'zh-Hant', address: { Address: '7 Xinyi Road', City: 'Taipei', 'Postcode / Zipcode': '110' } },
 ] as const;
 
 /** The texts and accessible names on screen that are English where the language has its own. */
@@ -34,30 +35,37 @@ async function englishOnScreen(page: Page, language: string): Promise<string[]> 
   return [...new Set(shown.map((text) => text.replace(/\*$/, '').trim()).filter((text) => english.has(text)))];
 }
 
-/** What a shopper can check on every page: nothing English left, nothing for axe. */
-async function pageReadsRight(page: Page, language: string): Promise<void> {
+/** What a shopper can check on every page: its language told to the screen reader, nothing English left, nothing for axe. */
+async function pageReadsRight(page: Page, language: string, lang: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang), SOON).toBe(lang);
   expect(await englishOnScreen(page, language)).toEqual([]);
   expect(await accessibilityViolations(page)).toEqual([]);
 }
 
-test.for(PHONES)('a phone set to $locale: the first run, a list, a product page, the bag and the three checkout steps in its language', { timeout: 180_000 }, async ({ locale, language, address }, { browser, onTestFinished }) => {
+test.for(PHONES)('a phone set to $locale: the first run, a list, a product page, the bag and the three checkout steps in its language', { timeout: 180_000 }, async ({ locale, language, lang, address }, { browser, onTestFinished }) => {
   const own = table(language);
   const t = (english: string) => own[english] ?? english;
   await CheckoutApp.shipWithoutStates();
   const app = await openOnPhoneIn(browser, locale, (cleanup) => onTestFinished(cleanup));
   const product = new ProductPageApp(app);
   const page = app.page;
-  await pageReadsRight(page, language);
+  await pageReadsRight(page, language, lang);
   await product.lists.shell.throughFirstRunSteps();
 
   await page.getByRole('button', { name: t('Search "coat"'), exact: true }).click();
+  if (address === null) {
+    await page.getByText(t('No items match'), { exact: true }).waitFor(SOON);
+    await pageReadsRight(page, language, lang);
+    expect(app.pageErrors).toEqual([]);
+    return;
+  }
   await page.getByTestId('product-tile').first().waitFor(SOON);
-  await pageReadsRight(page, language);
+  await pageReadsRight(page, language, lang);
   await product.tapTile(COAT);
   const price = page.getByTestId('product-price').last();
   await price.waitFor(SOON);
   const shownPrice = (await price.innerText()).trim();
-  await pageReadsRight(page, language);
+  await pageReadsRight(page, language, lang);
 
   await page.getByTestId('product-detail-bar').getByRole('button', { name: t('Add to bag'), exact: true }).click();
   const sizes = page.getByRole('region', { name: t('Select a size') });
@@ -68,23 +76,23 @@ test.for(PHONES)('a phone set to $locale: the first run, a list, a product page,
   await checkoutButton.waitFor(SOON);
   // The bag writes the coat's price as its product page did.
   await page.getByTestId('bag-line').getByText(shownPrice, { exact: true }).waitFor(SOON);
-  await pageReadsRight(page, language);
+  await pageReadsRight(page, language, lang);
 
   await checkoutButton.click();
   const checkout = page.locator(`main[aria-label="${t('Checkout')}"]`);
   const field = (label: string) => checkout.getByLabel(`${t(label)}*`, { exact: true });
   await field('First name').waitFor(SOON);
-  await pageReadsRight(page, language);
+  await pageReadsRight(page, language, lang);
   const guest: Record<string, string> = { 'First name': 'Grace', 'Last name': 'Hopper', Email: 'grace.hopper@example.com', ...address };
   for (const [label, value] of Object.entries(guest)) await field(label).fill(value);
   const next = checkout.locator('[data-key="checkout_next_key"]').getByRole('button');
   const step = () => checkout.getByRole('tabpanel').getAttribute('aria-label');
   await next.click();
   await expect.poll(step, SOON).toBe(t('Delivery'));
-  await pageReadsRight(page, language);
+  await pageReadsRight(page, language, lang);
   await next.click();
   await expect.poll(step, SOON).toBe(t('Payment'));
   await checkout.getByRole('button', { name: t('Place Order'), exact: true }).waitFor(SOON);
-  await pageReadsRight(page, language);
+  await pageReadsRight(page, language, lang);
   expect(app.pageErrors).toEqual([]);
 });
