@@ -3,7 +3,7 @@
  * controller. Fetched with the first sheet that opens, so the start-up carries only the route kind.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { markModal } from '../kit';
+import { withModalFocus } from '../kit';
 import { DraggableSheet } from './draggable_sheet';
 import type { SheetRoute } from './ios_modal_sheet';
 import { CLOSE_PROGRESS_THRESHOLD, MIN_FLING_VELOCITY } from './sheet_physics';
@@ -16,7 +16,10 @@ export function SheetRoutePage({ route, page }: { route: SheetRoute<unknown>; pa
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   // Named by the page's title, which may come only once the page's own code has loaded.
   const dialog = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (dialog.current ? markModal(dialog.current) : undefined), []);
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    return element ? withModalFocus((focus) => focus.markModal(element)) : undefined;
+  }, []);
   const [callbacks] = useState(() => ({
     shouldClose: () => (route.hasScopedWillPopCallback ? async () => (await route.willPop()) !== 'doNotPop' : undefined),
     onClosing: () => {

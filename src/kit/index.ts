@@ -48,7 +48,7 @@ export { BackButtonInterceptor, type BackInterceptor, type BackRouteInfo } from 
 export { useBackInterceptor } from './navigation/use_back_interceptor';
 
 // Overlays
-export { markModal } from './navigation/modal_focus';
+export { preloadModalFocus, withModalFocus } from './navigation/modal_focus_loader';
 export { PopupRoute, PopupFrame, type PopupOptions } from './overlays/popup_route';
 export { showDialog, isDialogOpen, DialogRoute, type DialogOptions, type PopupBuilder } from './overlays/dialog';
 export { showBottomSheet, isBottomSheetOpen, BottomSheetRoute, type BottomSheetOptions } from './overlays/bottom_sheet';

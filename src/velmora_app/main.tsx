@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installTestNavigationHook } from './testing/test_navigation_hook';
 import { registerAdyenPaymentWebOnFirstCall } from '../adyen_payment/adyen_payment_web_start';
 import { EventManager } from '../apm';
-import { handleSystemBack } from '../kit';
+import { handleSystemBack, preloadModalFocus } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
 import { buildSettings, platform, registerWebHandler, sendToApp } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
@@ -176,6 +176,8 @@ export async function main(): Promise<void> {
   void firstScreen.shown().then(() => VelmoraLoading.preload());
   // Likewise the request pipeline's code, which start-up does not run: a first request made offline finds it.
   void firstScreen.shown().then(() => GQLProvider.preload());
+  // Likewise the focus handling of dialogs and sheets, so the first one takes focus as it opens.
+  void firstScreen.shown().then(() => preloadModalFocus());
   await runStartupSequence(startupSteps(), traceStep);
 }
 

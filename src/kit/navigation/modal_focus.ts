@@ -25,13 +25,6 @@ const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 let nextTitleId = 1;
 
-/** The element that had the focus, when it is one that can take it back. */
-export function focusedElement(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : null;
-}
-
 /** The controls Tab stops at inside `scope`, in order. */
 export function tabStops(scope: HTMLElement): HTMLElement[] {
   return [...scope.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(

@@ -24,7 +24,7 @@ import {
 import { AnimatedLayer } from '../animation/animated';
 import { alwaysDismissed } from '../animation/animation_controller';
 import { I18nVersionContext } from '../translations';
-import { cycleTab, focusInto, inertAround, restoreFocus } from './modal_focus';
+import { loadedModalFocus, withModalFocus } from './modal_focus_loader';
 import { handleSystemBack, withBuildingRoute } from './navigation';
 import type { NavigatorState } from './navigator_state';
 import { PageContext } from './page_context';
@@ -88,15 +88,20 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, current }: { rout
   useLayoutEffect(() => {
     const was = wasCurrent.current;
     wasCurrent.current = current;
-    if (!route.isModal || !element.current) return;
-    if (current) focusInto(element.current);
+    const layer = element.current;
+    if (!route.isModal || !layer) return;
+    if (current) return withModalFocus((focus) => focus.focusInto(layer));
     // Covered by a route above, the focus is that route's to keep; gone, this route hands it back.
-    else if (was && route.lifecycle !== 'idle' && route.lifecycle !== 'entering') restoreFocus(route.focusOpener);
+    if (was && route.lifecycle !== 'idle' && route.lifecycle !== 'entering') return withModalFocus((focus) => focus.restoreFocus(route.focusOpener));
   }, [route, current]);
-  useLayoutEffect(() => (route.isModal && current && element.current ? inertAround(element.current) : undefined), [route, current]);
+  useLayoutEffect(() => {
+    const layer = element.current;
+    return route.isModal && current && layer ? withModalFocus((focus) => focus.inertAround(layer)) : undefined;
+  }, [route, current]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (!route.isModal || !current || !element.current) return;
-    if (event.key === 'Tab' && cycleTab(element.current, event.shiftKey)) event.preventDefault();
+    const focus = loadedModalFocus();
+    if (event.key === 'Tab' && focus?.cycleTab(element.current, event.shiftKey)) event.preventDefault();
     else if (event.key === 'Escape' && handleSystemBack()) event.preventDefault();
     else return;
     event.stopPropagation();

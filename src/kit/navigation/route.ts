@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { AnimationController, ProxyAnimation, type Animation } from '../animation/animation_controller';
-import { focusedElement } from './modal_focus';
+import { preloadModalFocus } from './modal_focus_loader';
 import type { NavigatorState } from './navigator_state';
 
 export interface RouteSettings {
@@ -130,7 +130,10 @@ export abstract class Route<T = unknown> {
   /** @internal Called by the navigator when the route joins its stack. */
   $install(navigator: NavigatorState): void {
     this.navigator = navigator;
-    if (this.isModal) this.focusOpener = focusedElement();
+    if (this.isModal) {
+      this.focusOpener = focusedElement();
+      void preloadModalFocus();
+    }
     this.controller = new AnimationController({
       duration: this.transitionDuration,
       reverseDuration: this.reverseTransitionDuration,
@@ -152,4 +155,11 @@ export abstract class Route<T = unknown> {
     this.secondary.dispose();
     this.childNavigators.clear();
   }
+}
+
+/** The element that had the focus, when it is one that can take it back. */
+function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }

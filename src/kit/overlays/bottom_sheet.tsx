@@ -6,7 +6,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AnimatedLayer } from '../animation/animated';
 import { Curves } from '../animation/curves';
-import { markModal } from '../navigation/modal_focus';
+import { withModalFocus } from '../navigation/modal_focus_loader';
 import { Nav } from '../navigation/navigation';
 import type { NavigatorState } from '../navigation/navigator_state';
 import type { PopupBuilder } from './dialog';
@@ -66,7 +66,10 @@ export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
 function SheetSurface({ route, children }: { route: BottomSheetRoute<unknown>; children: ReactNode }) {
   const drag = useRef<{ startY: number; startValue: number; lastY: number; lastTime: number; velocity: number } | null>(null);
   const surface = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (surface.current ? markModal(surface.current) : undefined), []);
+  useLayoutEffect(() => {
+    const card = surface.current;
+    return card ? withModalFocus((focus) => focus.markModal(card)) : undefined;
+  }, []);
   const sheetStyle = (value: number): CSSProperties => ({
     position: 'absolute',
     left: 0,

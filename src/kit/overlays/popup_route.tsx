@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { AnimatedLayer } from '../animation/animated';
 import type { Animation } from '../animation/animation_controller';
-import { markModal } from '../navigation/modal_focus';
+import { withModalFocus } from '../navigation/modal_focus_loader';
 import { mountedNavigators } from '../navigation/navigation';
 import { Route, type RouteSettings } from '../navigation/route';
 
@@ -72,7 +72,10 @@ const frameStyle: CSSProperties = { position: 'absolute', inset: 0 };
  */
 export function PopupFrame({ route, style, modal = true, children }: { route: PopupRoute<unknown>; style?: CSSProperties; modal?: boolean; children?: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (modal && frame.current ? markModal(frame.current) : undefined), [modal]);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    return modal && element ? withModalFocus((focus) => focus.markModal(element)) : undefined;
+  }, [modal]);
   const onClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget) route.dismissByBarrier();
   };
