@@ -44,7 +44,7 @@ describe("the cart's and its order's amounts as the shopper reads them", () => {
     ['GB', '£1,113.00'],
     ['AU', '$2,145.00'],
     ['TW', '$45,120.00'],
-    ['JP', '¥0'],
+    ['JP', '¥211,500'],
   ])('in %s are written as the app writes its prices (a subtotal of %s)', async (country, subtotal) => {
     const cart = await checkoutCart(country);
     const { summary } = cart.checkout;
@@ -78,7 +78,7 @@ describe("the cart's and its order's amounts as the shopper reads them", () => {
     expect(cards.map((card) => card.balanceDisplayAmount)).toEqual(cards.map((card) => formatPrice(card.value, currencyCode, true)));
   });
 
-  it.each(['US', 'DE', 'GB', 'AU', 'TW'])("of the order placed from the cart in %s are written as the bag and the checkout wrote them", async (country) => {
+  it.each(['US', 'DE', 'GB', 'AU', 'TW', 'JP'])("of the order placed from the cart in %s are written as the bag and the checkout wrote them", async (country) => {
     const { cart, placeOrder } = await guestCheckout(country);
     const order = await placeOrder();
     const code = order.currencyCode;
