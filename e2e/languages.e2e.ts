@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
+import { clippedTexts } from './fixtures/clipped_text';
 import { openOnPhoneIn } from './fixtures/device_language';
 import { ProductPageApp } from './fixtures/product_page';
 import { keptInLanguage } from '../src/velmora_app/utils/internationalization/kept_texts';
@@ -34,10 +35,11 @@ async function englishOnScreen(page: Page, language: string): Promise<string[]> 
   return [...new Set(shown.map((text) => text.replace(/\*$/, '').trim()).filter((text) => english.has(text)))];
 }
 
-/** What a shopper can check on every page: its language told to the screen reader, nothing English left, nothing for axe. */
+/** What a shopper can check on every page: its language told to the screen reader, nothing English left, nothing cut short, nothing for axe. */
 async function pageReadsRight(page: Page, language: string, lang: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.documentElement.lang), SOON).toBe(lang);
   expect(await englishOnScreen(page, language)).toEqual([]);
+  expect(await clippedTexts(page)).toEqual([]);
   expect(await accessibilityViolations(page)).toEqual([]);
 }
 
