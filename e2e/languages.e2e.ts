@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
+import { clippedTexts } from './fixtures/clipped_text';
 import { openOnPhoneIn } from './fixtures/device_language';
 import { ProductPageApp } from './fixtures/product_page';
 import { keptInLanguage } from '../src/velmora_app/utils/internationalization/kept_texts';
@@ -15,8 +16,7 @@ const PHONES = [
   { locale: 'en-US', language: 'en_US', lang: 'en-US', address: { Address: '1 Navy Yard', City: 'New York', 'Postcode / Zipcode': '10001' } },
   { locale: 'de-DE', language: 'de_DE', lang: 'de-DE', address: { Address: 'Unter den Linden 1', City: 'Berlin', 'Postcode / Zipcode': '10117' } },
   { locale: 'es-MX', language: 'es_MX', lang: 'es-MX', address: { Address: 'Avenida Reforma 222', City: 'Ciudad de México', 'Postcode / Zipcode': '06600' } },
-  // The sandbox leaves Japan unpriced on purpose: its list of coats is empty, where the walk ends.
-  { locale: 'ja-JP', language: 'ja_JP', lang: 'ja', address: null },
+  { locale: 'ja-JP', language: 'ja_JP', lang: 'ja', address: { Address: '1-1 Marunouchi', City: 'Chiyoda-ku, Tokyo', 'Postcode / Zipcode': '100-0005' } },
   { locale: 'ko-KR', language: 'ko_KR', lang: 'ko', address: { Address: '110 Sejong-daero', City: 'Seoul', 'Postcode / Zipcode': '04524' } },
   { locale: 'nl-NL', language: 'nl_NL', lang: 'nl', address: { Address: 'Damrak 1', City: 'Amsterdam', 'Postcode / Zipcode': '1012 LG' } },
   { locale: 'zh-CN', language: 'zh_CN', lang: 'zh-Hans', address: { Address: '1 Navy Yard', City: 'New York', 'Postcode / Zipcode': '10001' } },
@@ -35,10 +35,11 @@ async function englishOnScreen(page: Page, language: string): Promise<string[]> 
   return [...new Set(shown.map((text) => text.replace(/\*$/, '').trim()).filter((text) => english.has(text)))];
 }
 
-/** What a shopper can check on every page: its language told to the screen reader, nothing English left, nothing for axe. */
+/** What a shopper can check on every page: its language told to the screen reader, nothing English left, nothing cut short, nothing for axe. */
 async function pageReadsRight(page: Page, language: string, lang: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.documentElement.lang), SOON).toBe(lang);
   expect(await englishOnScreen(page, language)).toEqual([]);
+  expect(await clippedTexts(page)).toEqual([]);
   expect(await accessibilityViolations(page)).toEqual([]);
 }
 
@@ -53,12 +54,6 @@ test.for(PHONES)('a phone set to $locale: the first run, a list, a product page,
   await product.lists.shell.throughFirstRunSteps();
 
   await page.getByRole('button', { name: t('Search "coat"'), exact: true }).click();
-  if (address === null) {
-    await page.getByText(t('No items match'), { exact: true }).waitFor(SOON);
-    await pageReadsRight(page, language, lang);
-    expect(app.pageErrors).toEqual([]);
-    return;
-  }
   await page.getByTestId('product-tile').first().waitFor(SOON);
   await pageReadsRight(page, language, lang);
   await product.tapTile(COAT);

@@ -11,26 +11,40 @@ const BAG = 'product-1007-only-one-size';
 
 /** A guest cart of three coats and three bags with a code applied, proceeded to the checkout in the country. */
 async function checkoutCart(countryCode: string): Promise<Json> {
+  return (await guestCheckout(countryCode)).cart;
+}
+
+async function guestCheckout(countryCode: string) {
   const app = createSandbox();
   const graphql = async (operationName: string, input: Json): Promise<Json> =>
     (await app.fetch(new Request(`${BASE}/graphql`, { method: 'POST', body: JSON.stringify({ operationName, variables: { input } }), headers: { 'content-type': 'application/json' } }))).json();
   const created = await graphql('createCart', { shopId: 'shop-1', items: [COAT, BAG].map((productVariantId) => ({ productConfiguration: { productVariantId }, quantity: 3 })) });
   const { cart, token } = created.data.createCart;
   await graphql('applyDiscountCodeOrGiftCardToCart', { cartId: cart._id, token, discountOrGiftCardCode: 'SUMMER10', cartTotalAmount: 0 });
-  const { regionCode, currencyCode } = seedRegions().countries.find((country) => country.code === countryCode)!;
-  return (await graphql('proceedToCheckout', { cartId: cart._id, cartToken: token, countryCode, regionCode, currencyCode })).data.proceedToCheckout.cart;
+  const { regionCode, currencyCode, name } = seedRegions().countries.find((country) => country.code === countryCode)!;
+  const proceeded = (await graphql('proceedToCheckout', { cartId: cart._id, cartToken: token, countryCode, regionCode, currencyCode })).data.proceedToCheckout.cart;
+  /** The order "placeOrder" answers once the guest gave an e-mail and an address in the country. */
+  const placeOrder = async (): Promise<Json> => {
+    await graphql('setEmailOnAnonymousCart', { cartId: cart._id, cartToken: token, email: 'ada@example.com' });
+    const address = { country: name, countryCode, firstName: 'Ada', lastName: 'Lovell', address1: '1 Main Street', city: 'Capital', postal: '10001' };
+    expect((await graphql('setShippingAddressOnCart', { cartId: cart._id, cartToken: token, address })).errors).toBeUndefined();
+    const answer = await graphql('placeOrder', { order: { cartId: cart._id, email: 'ada@example.com' }, payments: [] });
+    expect(answer.errors).toBeUndefined();
+    return answer.data.placeOrder.orders[0];
+  };
+  return { cart: proceeded, placeOrder };
 }
 
 const written = (money: Json, code: string) => [money.displayAmount, formatPrice(money.amount, code, true)];
 
-describe("the cart's amounts as the shopper reads them", () => {
+describe("the cart's and its order's amounts as the shopper reads them", () => {
   it.each([
     ['US', '$1,410.00'],
     ['DE', '€1.299,00'],
     ['GB', '£1,113.00'],
     ['AU', '$2,145.00'],
     ['TW', '$45,120.00'],
-    ['JP', '¥0'],
+    ['JP', '¥211,500'],
   ])('in %s are written as the app writes its prices (a subtotal of %s)', async (country, subtotal) => {
     const cart = await checkoutCart(country);
     const { summary } = cart.checkout;
@@ -63,4 +77,23 @@ describe("the cart's amounts as the shopper reads them", () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.map((card) => card.balanceDisplayAmount)).toEqual(cards.map((card) => formatPrice(card.value, currencyCode, true)));
   });
+
+  it.each(['US', 'DE', 'GB', 'AU', 'TW', 'JP'])("of the order placed from the cart in %s are written as the bag and the checkout wrote them", async (country) => {
+    const { cart, placeOrder } = await guestCheckout(country);
+    const order = await placeOrder();
+    const code = order.currencyCode;
+    expect(code).toBe(cart.currencyCode);
+    expect(order.summary.itemTotal.displayAmount).toBe(cart.checkout.summary.itemTotal.displayAmount);
+    const { summary } = order;
+    const lines = order.fulfillmentGroups[0].items.nodes as Json[];
+    const pairs = [
+      ...['totalOriginalPrice', 'fulfillmentTotal', 'itemTotal', 'taxTotal', 'totalTotalAmountIncGiftCard', 'total', 'discountTotal', 'giftCardTotal'].map((key) => written(summary[key], code)),
+      [summary.includeTax.taxInPriceDisplayAmount, formatPrice(summary.includeTax.taxInPriceAmount, code, true)],
+      ...lines.flatMap((line) => [written(line.price, code), written(line.subtotal, code)]),
+    ];
+    expect(pairs.map(([shown]) => shown)).toEqual(pairs.map(([, expected]) => expected));
+    expect(order.payments.map((payment: Json) => payment.amount.displayAmount)).toEqual(order.payments.map(() => formatPrice(summary.total.amount, code, true)));
+    expect(lines[0].price.currency).toMatchObject({ code, symbol: formatPrice(0, code, true).replace(/[\d.,\s]/g, '') });
+  });
 });
+

@@ -24,9 +24,14 @@ const FORMATS: Record<string, AmountFormat> = {
 // The storefront's table writes a currency it lacks as dollars.
 const FALLBACK = format('$');
 
+/** The currency's row, as the storefront's order records also describe their currency. */
+export function amountFormat(currencyCode: string): AmountFormat {
+  return FORMATS[currencyCode] ?? FALLBACK;
+}
+
 /** "€1.234,56", "$24,960.00", "¥24,960": the symbol first, then the grouped amount; a minus sign before both. */
 export function displayAmount(amount: number, currencyCode: string): string {
-  const { symbol, decimal, thousand, decimals } = FORMATS[currencyCode] ?? FALLBACK;
+  const { symbol, decimal, thousand, decimals } = amountFormat(currencyCode);
   const [whole, fraction] = Math.abs(amount).toFixed(decimals).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousand);
   const text = `${symbol}${fraction === undefined ? grouped : `${grouped}${decimal}${fraction}`}`;

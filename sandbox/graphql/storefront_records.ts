@@ -1,13 +1,14 @@
 // The seed as the storefront's GraphQL answers carry it: the shapes the app's records read.
 import { priceIn, slugOf, stockOf, type SandboxState, type SeedOrder, type SeedProduct } from '../seed';
+import { amountFormat, displayAmount } from './display_amount';
 
 const images = (url: string) => ({ URLs: { thumbnail: url, small: url, medium: url, large: url, original: url } });
 
 /** Five views of the product: its picture, then the same picture as the other shots. */
 const gallery = (url: string) => [1, 2, 3, 4, 5].map((view) => images(view === 1 ? url : `${url}?view=${view}`));
 
-const money = (amount: number, code: string) => ({ amount, currency: { code }, displayAmount: `$${amount.toFixed(2)}` });
-const shownAmount = (amount: number) => ({ amount, displayAmount: `$${amount.toFixed(2)}` });
+const money = (amount: number, code: string) => ({ amount, currency: { code }, displayAmount: displayAmount(amount, code) });
+const shownAmount = (amount: number, code: string) => ({ amount, displayAmount: displayAmount(amount, code) });
 
 /** A storefront tag whose first metafield names its kind. */
 const tag = (name: string, kind: string, position: number) => ({ name, slug: slugOf(name), position, metafields: [{ key: 'type', value: kind }] });
@@ -102,7 +103,10 @@ export function inStock(product: SeedProduct): boolean {
 }
 
 const SEED_SHIPPING_ADDRESS = { firstName: 'Ada', lastName: 'Lovell', address1: '1 Sample Street', address2: '', city: 'New York', region: 'NY', country: 'United States', phone: '5550100', postal: '10001', countryCode: 'US', regionCode: 'NY' };
-const orderCurrency = (code: string) => ({ _id: `currency-${code}`, code, decimal: '.', format: '%s%v', rate: 1, scale: 2, symbol: '$', thousand: ',' });
+const orderCurrency = (code: string) => {
+  const { symbol, decimal, thousand, decimals } = amountFormat(code);
+  return { _id: `currency-${code}`, code, decimal, format: '%s%v', rate: 1, scale: decimals, symbol, thousand };
+};
 
 export function orderRecord(order: SeedOrder) {
   const itemTotal = order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
@@ -122,29 +126,29 @@ export function orderRecord(order: SeedOrder) {
     ...(placed?.newCustomer === undefined ? {} : { newCustomer: placed.newCustomer }),
     deliveredInfo: { deliveredStatus: order.status === 'Delivered' ? 'delivered' : 'none', deliveredEvents: [] },
     summary: {
-      totalOriginalPrice: shownAmount(itemTotal),
-      fulfillmentTotal: shownAmount(shipping),
-      itemTotal: shownAmount(itemTotal),
-      surchargeTotal: shownAmount(0),
-      taxTotal: shownAmount(0),
+      totalOriginalPrice: shownAmount(itemTotal, code),
+      fulfillmentTotal: shownAmount(shipping, code),
+      itemTotal: shownAmount(itemTotal, code),
+      surchargeTotal: shownAmount(0, code),
+      taxTotal: shownAmount(0, code),
       taxByType: [],
-      totalTotalAmountIncGiftCard: shownAmount(total + (placed?.giftCardAmount ?? 0)),
+      totalTotalAmountIncGiftCard: shownAmount(total + (placed?.giftCardAmount ?? 0), code),
       total: money(total, code),
-      discountTotal: shownAmount(placed?.discountAmount ?? 0),
+      discountTotal: shownAmount(placed?.discountAmount ?? 0, code),
       giftCardTotal: money(placed?.giftCardAmount ?? 0, code),
-      includeTax: { taxInPriceAmount: 0, taxInPriceDisplayAmount: '$0.00', includeLabel: '' },
+      includeTax: { taxInPriceAmount: 0, taxInPriceDisplayAmount: displayAmount(0, code), includeLabel: '' },
     },
     createdAt: order.createdAt,
     displayStatus: order.status,
     orderREPStatus: order.status === 'Delivered' ? 'complete' : '',
     email: order.email,
     discounts: (placed?.discountCodes ?? []).map((discountCode) => ({ code: discountCode, applyTo: 'items', discount: { amount: placed?.discountAmount ?? 0 } })),
-    giftCards: (placed?.giftCards ?? []).map((cardNumber) => ({ cardNumber, giftCard: { amount: placed?.giftCardAmount ?? 0, currency: orderCurrency(code), displayAmount: `$${(placed?.giftCardAmount ?? 0).toFixed(2)}` } })),
+    giftCards: (placed?.giftCards ?? []).map((cardNumber) => ({ cardNumber, giftCard: { amount: placed?.giftCardAmount ?? 0, currency: orderCurrency(code), displayAmount: displayAmount(placed?.giftCardAmount ?? 0, code) } })),
     cancelReason: null,
     cancelInfo: { isAllItemsCancelApproveOrCompleted: false },
     payments: placed
-      ? placed.payments.map((payment, index) => ({ _id: `${order.id}-payment-${index + 1}`, amount: { displayAmount: `$${payment.amount.toFixed(2)}` }, billingAddress: null, displayName: payment.method, method: { name: payment.method } }))
-      : [{ _id: `${order.id}-payment`, amount: { displayAmount: `$${itemTotal.toFixed(2)}` }, billingAddress: null, displayName: 'Card', method: { name: 'adyen_card' } }],
+      ? placed.payments.map((payment, index) => ({ _id: `${order.id}-payment-${index + 1}`, amount: { displayAmount: displayAmount(payment.amount, code) }, billingAddress: null, displayName: payment.method, method: { name: payment.method } }))
+      : [{ _id: `${order.id}-payment`, amount: { displayAmount: displayAmount(itemTotal, code) }, billingAddress: null, displayName: 'Card', method: { name: 'adyen_card' } }],
     fulfillmentGroups: [
       {
         _id: `${order.id}-group`,

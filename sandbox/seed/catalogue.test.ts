@@ -77,10 +77,12 @@ describe('the one catalogue', () => {
     expect(sandbox.state.catalogue.products.find((product) => product.id === 'product-1014')!.variants.every((variant) => variant.stock === 0)).toBe(true);
   });
 
-  it('lists countries in its price regions only, but for one country left unpriced on purpose', () => {
+  it('lists countries in its price regions only, Japan priced in whole yen', () => {
     const priced = new Set(PRICE_REGIONS.map(([region, currency]) => `${region}/${currency}`));
     const unpriced = seedRegions().countries.filter((country) => !priced.has(`${country.regionCode}/${country.currencyCode}`));
-    expect(unpriced.map((country) => country.code)).toEqual(['JP']);
+    expect(unpriced.map((country) => country.code)).toEqual([]);
+    const coat = seedCatalogue().products.find((product) => product.id === 'product-1001')!;
+    expect(coat.prices.find((price) => price.regionCode === 'jp')).toMatchObject({ currencyCode: 'JPY', price: 187500 });
   });
 
   it('answers a country by code, and none for an unknown one', async () => {

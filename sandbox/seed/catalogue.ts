@@ -67,6 +67,7 @@ export const PRICE_REGIONS: ReadonlyArray<readonly [regionCode: string, currency
   ['gb', 'GBP', 0.79],
   ['au', 'AUD', 1.52],
   ['tw', 'TWD', 32],
+  ['jp', 'JPY', 150],
 ];
 
 /** The season tag of the new season (the app's default new-season tag). */

@@ -1,5 +1,5 @@
 // The payment methods and gateway accounts of each shop currency, as every cart's `shop` answers them.
-// One row per currency of the price regions; a test overrides a currency's row through
+// One row per currency of the price regions but the yen, which no gateway takes yet; a test overrides a currency's row through
 // `POST /__sandbox/payment-merchants` (Worldpay without 3-D Secure, a merchant for another country,
 // "checkout_gwc", …) and a reset brings the table back. The "applepay" merchants serve the wallet's own
 // sheet, so no currency lists Apple Pay among the checkout's methods.

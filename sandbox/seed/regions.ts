@@ -2,8 +2,8 @@
 // differ on purpose from the app's built-in list (symbols, flags, and states without its territories
 // and armed forces), so a test can tell which list the app shows; the states and prefectures
 // themselves are the real ones. Every country returns for free except the United Kingdom. Every
-// country's region and currency are a price region of the catalogue, except Japan's: a country the
-// catalogue has no prices for, on purpose.
+// country's region and currency are a price region of the catalogue, so every language's walk finds
+// the same products; a test withdraws a product from a region through the catalogue's price switch.
 import { AU_STATES, JP_PREFECTURES, US_STATES, type SeedProvince } from './provinces';
 
 export interface SeedCountry {

@@ -46,8 +46,8 @@ describe('login-expired bar', () => {
   it('takes the Japanese wording from the translation tables', async () => {
     LanguageConfig.currentLanguage = 'ja_JP';
     await act(async () => updateLocale(new Locale('ja', 'JP')));
-    addTranslations({ ja_JP: { 'Session expired. Please ': 'セッションの有効期限が切れました。', 'sign in': 'ログイン', ' again': 'してください' } });
-    expect(new ToastService().loginBarText()).toEqual({ before: 'セッションの有効期限が切れました。', link: 'ログイン', after: 'してください' });
+    addTranslations({ ja_JP: { 'Session expired. Please @link again': 'セッションの有効期限が切れました。もう一度@linkしてください', 'sign in': 'ログイン' } });
+    expect(new ToastService().loginBarText()).toEqual({ before: 'セッションの有効期限が切れました。もう一度', link: 'ログイン', after: 'してください' });
   });
 
   it('shows one bar at a time: a second expiry replaces the first with a fresh ten seconds', async () => {

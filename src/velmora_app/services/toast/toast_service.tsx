@@ -57,7 +57,11 @@ export class ToastService {
 
   /** The wording of the login-expired bar in the current language. */
   loginBarText(): LoginBarText {
-    return OWN_WORDING[LanguageConfig.currentLanguage] ?? { before: tr('Session expired. Please '), link: tr('sign in'), after: tr(' again') };
+    const own = OWN_WORDING[LanguageConfig.currentLanguage];
+    if (own) return own;
+    // One sentence to translate, so a language may put the link where its word order wants it.
+    const [before, after = ''] = tr('Session expired. Please @link again').split('@link');
+    return { before, link: tr('sign in'), after };
   }
 
   /** The bar's text: a white line whose underlined link starts the sign-in flow. */

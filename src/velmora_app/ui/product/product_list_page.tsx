@@ -49,9 +49,12 @@ function FilterButton({ dark, onTap, style }: { dark: boolean; onTap: () => void
 function TitleRow({ title, list }: { title: string; list: ProductListController }) {
   const filter = list.filterController;
   const count = filter && filter.fromType === FilterFromType.search && filter.totalHitCount >= 1 ? String(filter.totalHitCount) : null;
+  // The row already ends left of the filter button and starts 16 in, so 100% is the screen less 65:
+  // the title gets the rest but 1 and the count beside it, and never runs closer than 81 to the right edge.
+  const beside = count ? GetTextSize.textSize(count, TextStyles.getTextStyle(12)).width + 11 + 1 : 16;
   return (
     <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'flex-start', paddingTop: 12, paddingLeft: 16, boxSizing: 'border-box' }}>
-      <div role="heading" aria-level={1} style={{ ...(TextStyles.getTextStyle(24, { fontName: FontName.BrandFontMedium }) as CSSProperties), ...oneLine, maxWidth: `calc(100% - ${66 + (count ? GetTextSize.textSize(count, TextStyles.getTextStyle(12)).width + 11 : 0)}px)` }}>
+      <div role="heading" aria-level={1} style={{ ...(TextStyles.getTextStyle(24, { fontName: FontName.BrandFontMedium }) as CSSProperties), ...oneLine, maxWidth: `calc(100% - ${Math.max(beside, 16)}px)` }}>
         {title}
       </div>
       {count && <span style={{ ...(TextStyles.getTextStyle(12, { color: 0xff757575 }) as CSSProperties), height: 17, marginLeft: 6 }}>{count}</span>}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { keptInLanguage } from './kept_texts';
 
@@ -33,5 +33,23 @@ describe.each(LANGUAGES)('the %s table', (language) => {
   it('keeps the parameters of every text', () => {
     const changed = englishKeys.filter((key) => Object.hasOwn(table, key) && JSON.stringify(placeholders(table[key])) !== JSON.stringify(placeholders(key)));
     expect(changed.map((key) => `${language}: ${key} -> ${table[key]}`)).toEqual([]);
+  });
+});
+
+/** The texts the code hands to `tr`, `trArgs` or `trParams` as quoted literals, with the file each is in. */
+function literalTexts(): Array<[file: string, text: string]> {
+  const folder = path.join(process.cwd(), 'src');
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+  const call = /\btr(?:Args|Params)?\(\s*(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\$]|\\.)*)`)/g;
+  // A literal read as JSON reads it: escapes alike, a single quote needs none.
+  const decoded = (literal: string) => JSON.parse(`"${literal.replace(/\\'/g, "'").replace(/(^|[^\\])"/g, '$1\\"')}"`) as string;
+  return files.flatMap((file) => [...readFileSync(path.join(folder, file), 'utf8').matchAll(call)].map((match): [string, string] => [file, decoded(match[1] ?? match[2] ?? match[3])]));
+}
+
+describe("the code's texts", () => {
+  it('are all keys of the English table', () => {
+    const texts = literalTexts();
+    expect(texts.length).toBeGreaterThan(500);
+    expect(texts.filter(([, text]) => !Object.hasOwn(english, text)).map(([file, text]) => `${file}: ${JSON.stringify(text)}`)).toEqual([]);
   });
 });

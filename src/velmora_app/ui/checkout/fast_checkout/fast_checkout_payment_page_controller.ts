@@ -1,4 +1,4 @@
-import { Controller, container, tr, trArgs } from '../../../../kit';
+import { Controller, container, tr, trArgs, trParams } from '../../../../kit';
 import { CommonButtonController } from '../../../../vlm_common_widgets';
 import { ConfigEnvironments } from '../../../../vlm_config';
 import { SPMType, VlmPageTracker, VlmTrackingEventType } from '../../../../vlm_log';
@@ -53,7 +53,7 @@ export function tabWidth(count: number, screenWidth: number): number {
 export function expiryText(card: TokenizationModel): string {
   const month = textOf(card.expiryMonth).padStart(2, '0');
   const year = textOf(card.expiryYear);
-  return `${tr('Exp ')}${month}/${year.slice(-2)}`;
+  return trParams('Exp @date', { date: `${month}/${year.slice(-2)}` });
 }
 
 /** A card runs to the end of its month. */

@@ -55,7 +55,7 @@ export function CheckoutBasicInfo({ controller }: { controller: CheckoutPageCont
         {rows.map(([label, value]) => (
           <div key={label} style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
             <dt style={{ ...css(LABEL_STYLE), width: labelWidth, flex: 'none' }}>{label}</dt>
-            <dd style={{ ...css(VALUE_STYLE), marginLeft: 16, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</dd>
+            <dd title={value} style={{ ...css(VALUE_STYLE), marginLeft: 16, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</dd>
           </div>
         ))}
       </dl>

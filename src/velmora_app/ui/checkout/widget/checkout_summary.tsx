@@ -17,12 +17,16 @@ const text = (size: number, { medium = false, color = 0xff212121 }: { medium?: b
 });
 const LANGUAGES_WITHOUT_ICON_DROP = ['zh_CN', 'ja_JP', 'ko_KR'];
 
-/** One summary line: the label cut to one line on the left, the value on the right. */
+/**
+ * One summary line: the label on one line on the left, the value on the right. A long value (a
+ * sentence in place of an amount, "Wordt berekend bij de volgende stap") wraps rather than squeezing
+ * the label; only a label longer than half the line is cut.
+ */
 export function bottomSummaryInfo(label: ReactNode, value: string, key?: string) {
   return (
     <div key={key} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 16, minHeight: 22, ...text(16) }}>
-      <dt style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'flex', alignItems: 'center' }}>{label}</dt>
-      <dd style={{ margin: 0, flex: 'none' }}>{value}</dd>
+      <dt style={{ flex: 'none', maxWidth: '50%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'flex', alignItems: 'center' }}>{label}</dt>
+      <dd style={{ margin: 0, flex: '1 1 0', minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</dd>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { ActiveScope, NestedNavigator, tr, usePageContext, usePutController, type NavigatorObserver, type Route, type RouteEntry, type RouteSettings } from '../../../../kit';
+import { ActiveScope, NestedNavigator, tr, trArgs, usePageContext, usePutController, type NavigatorObserver, type Route, type RouteEntry, type RouteSettings } from '../../../../kit';
 import { VlmNavigationObserver, type VlmObservedRoute } from '../../../../vlm_common';
 import { startTabBarAnimationKey } from '../../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
@@ -87,7 +87,7 @@ function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
       <button type="button" onClick={() => void open()}>
         {tab.placeholderPush}
       </button>
-      {result !== null && <p>{`${tr('Returned')}: ${result}`}</p>}
+      {result !== null && <p>{trArgs('Returned: %s', [result])}</p>}
     </main>
   );
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFrameScheduler, ManualFrameScheduler, Nav } from '../../../../kit';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { addTranslations, installFrameScheduler, Locale, ManualFrameScheduler, Nav, resetKit, updateLocale } from '../../../../kit';
 import { VlmPageTracker } from '../../../../vlm_log';
 import { ProductResponse, Variants } from '../../../data/product/product_response';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
@@ -164,6 +166,23 @@ describe('finding a size', () => {
     ['Clothing', 'CM', 'CM'],
   ])('names the scheme of a %s in %s: %s', (category, scheme, shown) => {
     expect(_getSchemeDisplayString(category, scheme)).toBe(shown);
+  });
+
+  it.each([
+    ['de_DE', 'Shirt', 'IN', 'Kragen (Zoll)'],
+    ['de_DE', 'Belt', 'CM', 'Gürtel (cm)'],
+    ['zh-Hant', 'Belt', 'IN', '皮帶 (英吋)'],
+    ['ja_JP', 'Shirt', 'IN', '襟周り (インチ)'],
+  ])('names the measure and its unit from the packaged %s table: %s in %s reads %s', async (language, category, scheme, shown) => {
+    const table = JSON.parse(readFileSync(path.join(process.cwd(), 'public', 'assets', 'language', `${language}.json`), 'utf8')) as Record<string, string>;
+    const locale = Locale.parse(language);
+    addTranslations({ [locale.toString()]: table });
+    await updateLocale(locale);
+    try {
+      expect(_getSchemeDisplayString(category, scheme)).toBe(shown);
+    } finally {
+      resetKit();
+    }
   });
 });
 
