@@ -51,7 +51,7 @@ const tapFigures = TAPS.map((tap) => ({
   stillUnthrottled: figure('  a still screenshot sliding the same way, unthrottled', TAP_UNIT),
   scripts: figure('  JavaScript fetched during the tap', 'kB gzip'),
   task: figure('  longest main-thread task during the tap, unthrottled', 'ms', '<= 50', (m) => m <= 50),
-  repeats: figure('  questions asked more than once during the tap', 'questions', '0', (m) => m === 0),
+  repeats: figure('  questions asked more than once during the tap', 'question(s)', '0', (m) => m === 0),
   /** The questions asked more than once, at most how often in one tap. */
   repeated: new Map<string, number>(),
 }));
@@ -218,14 +218,14 @@ function describe(values: number[]): { median: number; min: number; max: number 
 
 function report(): boolean {
   let allMet = true;
-  const digits = (value: number, unit: string) => value.toFixed(unit === 'questions' ? 0 : ['ms', 'kB gzip', '%'].includes(unit) ? 1 : 2);
+  const digits = (value: number, unit: string) => value.toFixed(unit === 'question(s)' ? 0 : ['ms', 'kB gzip', '%'].includes(unit) ? 1 : 2);
   console.log(`\nVelmora bench: ${RUNS} runs, medians [min – max]\n`);
   for (const entry of figures) {
     const { median, min, max } = describe(entry.values);
     const met = entry.meets(median);
     allMet &&= met;
     console.log(
-      `${met ? 'ok  ' : 'MISS'} ${entry.name.padEnd(58)} ${digits(median, entry.unit).padStart(7)} ${entry.unit.padEnd(14)}` +
+      `${!entry.goal ? '    ' : met ? 'ok  ' : 'MISS'} ${entry.name.padEnd(58)} ${digits(median, entry.unit).padStart(7)} ${entry.unit.padEnd(14)}` +
         `[${digits(min, entry.unit)} – ${digits(max, entry.unit)}]${entry.goal ? `  goal ${entry.goal}` : ''}`,
     );
   }
