@@ -4,14 +4,17 @@ import type { Browser, CDPSession, Locator, Page, Request } from 'playwright-cor
 import type { ReferenceTransition } from './pages/transition';
 import { armTap, longestTask, scrollFrames, tapTiming, type TapTiming } from './probes';
 
-export const VIEWPORT = { width: 390, height: 844 };
+const VIEWPORT = { width: 390, height: 844 };
 const TRANSITION_PAGE = '/scripts/bench/pages/transition.html';
 
+/** A transition as the app runs it; the target's place comes from the measured screen. */
+type Transition = Omit<ReferenceTransition, 'target'>;
+
 /** A page push (route code "S") and the bag's slide up (code "U") take 300 ms. */
-const PUSH: Omit<ReferenceTransition, 'target'> = { kind: 'push', curve: 'easeOutQuart', durationMs: 300, leadMs: 0 };
-const BAG_SLIDE: Omit<ReferenceTransition, 'target'> = { kind: 'up', curve: 'easeOutQuad', durationMs: 300, leadMs: 0 };
+const PUSH: Transition = { kind: 'push', curve: 'easeOutQuart', durationMs: 300, leadMs: 0 };
+const BAG_SLIDE: Transition = { kind: 'up', curve: 'easeOutQuad', durationMs: 300, leadMs: 0 };
 /** The add-to-bag prompt's timeline (100 + 400 + 200 + 200 + 75 + 150 ms), then the sheet's own slide. */
-const ADD_TO_BAG: Omit<ReferenceTransition, 'target'> = { kind: 'sheet', curve: 'easeInOutQuint', durationMs: 300, leadMs: 1125 };
+const ADD_TO_BAG: Transition = { kind: 'sheet', curve: 'easeInOutQuint', durationMs: 300, leadMs: 1125 };
 
 const COAT_LIST = 'Search "coat"';
 const COAT_TILE = '[data-testid="product-tile"][data-product-id="product-1001"]';
@@ -28,7 +31,7 @@ export interface Tap {
   press: (page: Page) => Locator;
   /** The element whose drawing at rest ends the tap. */
   target: string;
-  transition: Omit<ReferenceTransition, 'target'>;
+  transition: Transition;
 }
 
 /** In the order a shopper takes them; each starts where the previous one ended. */
