@@ -1,6 +1,7 @@
-// `npm run bench`: builds the app, serves it beside the sandbox and prints five speed figures, each
+// `npm run bench`: builds the app, serves it beside the sandbox and prints its speed figures, each
 // the median of several runs with its minimum and maximum, measured side by side with its reference
-// in the same run. Not part of `npm test`: the figures depend on the machine.
+// in the same run: start-up first, then the taps of the shopper's road and scrolling a long list.
+// Not part of `npm test`: the figures depend on the machine.
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../bootstrap.mjs';
 import { longestTask, scriptsFetchedBy, shownAt, watchForText } from './probes';
 import { outDir, startServers, type BenchServers } from './servers';
+import { Road, TAPS, type Tap, type TapMeasure } from './taps';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 390, height: 844 };
@@ -18,13 +20,14 @@ const TABS_TEXT = 'Designers';
 interface Figure {
   name: string;
   unit: string;
+  /** Empty for a figure printed beside another one, as its limit or its cause. */
   goal: string;
   meets: (median: number) => boolean;
   values: number[];
 }
 
 const figures: Figure[] = [];
-function figure(name: string, unit: string, goal: string, meets: (median: number) => boolean): Figure {
+function figure(name: string, unit: string, goal = '', meets: (median: number) => boolean = () => true): Figure {
   const entry = { name, unit, goal, meets, values: [] };
   figures.push(entry);
   return entry;
@@ -38,6 +41,22 @@ const startupTask = figure('longest main-thread task during start-up, unthrottle
 const listTask = figure('mounting 1,000 rows of AlphabetIndexList, longest task', 'ms', '<= 50', (m) => m <= 50);
 const gqlOff = figure('product-list query through GQLProvider, monitoring off', 'x bare fetch', '<= 1.05', (m) => m <= 1.05);
 const gqlOn = figure('product-list query through GQLProvider, monitoring on', 'x bare fetch', '<= 1.15', (m) => m <= 1.15);
+
+const TAP_UNIT = 'x transition';
+const tapFigures = TAPS.map((tap) => ({
+  tap,
+  throttled: figure(`${tap.name}, 4x CPU`, TAP_UNIT, '<= 1.5', (m) => m <= 1.5),
+  stillThrottled: figure('  a still screenshot sliding the same way, 4x CPU', TAP_UNIT),
+  unthrottled: figure(`${tap.name}, unthrottled`, TAP_UNIT, '<= 1.1', (m) => m <= 1.1),
+  stillUnthrottled: figure('  a still screenshot sliding the same way, unthrottled', TAP_UNIT),
+  scripts: figure('  JavaScript fetched during the tap', 'kB gzip'),
+  task: figure('  longest main-thread task during the tap, unthrottled', 'ms', '<= 50', (m) => m <= 50),
+  repeats: figure('  questions asked more than once during the tap', 'question(s)', '0', (m) => m === 0),
+  /** The questions asked more than once, at most how often in one tap. */
+  repeated: new Map<string, number>(),
+}));
+const scrollDropped = figure('scrolling a 44-product list for 3 s, 4x CPU, frames dropped', '%', '< 10', (m) => m < 10);
+const scrollTask = figure('  longest main-thread task while scrolling, 4x CPU', 'ms');
 
 const gzipCache = new Map<string, number>();
 function gzipKb(urlPath: string): number {
@@ -142,6 +161,54 @@ async function graphqlRatio(browser: Browser, servers: BenchServers, monitoring:
   }
 }
 
+type TapFigures = (typeof tapFigures)[number];
+
+/** The whole road once, the taps measured as `options` say; `record` keeps what a tap's figures take. */
+async function road(browser: Browser, servers: BenchServers, options: Parameters<Road['measure']>[1], record: (figures: TapFigures, measure: TapMeasure) => void): Promise<void> {
+  servers.resetSandbox();
+  const shopper = await Road.start(browser, servers.appUrl, servers.pagesUrl);
+  try {
+    for (const figures of tapFigures) record(figures, await shopper.measure(figures.tap, options));
+  } finally {
+    await shopper.close();
+  }
+}
+
+async function taps(browser: Browser, servers: BenchServers): Promise<void> {
+  // Each speed asks its own questions; the run counts those of the one that repeated more.
+  const repeatedInRun = new Map<Tap, number>(TAPS.map((tap) => [tap, 0]));
+  const noteRepeats = (figures: TapFigures, measure: TapMeasure) => {
+    let count = 0;
+    for (const [question, times] of measure.questions) {
+      if (times < 2) continue;
+      count++;
+      figures.repeated.set(question, Math.max(times, figures.repeated.get(question) ?? 0));
+    }
+    repeatedInRun.set(figures.tap, Math.max(count, repeatedInRun.get(figures.tap)!));
+  };
+  await road(browser, servers, { rate: 4, reference: true }, (figures, measure) => {
+    figures.throttled.values.push(measure.ratio);
+    figures.stillThrottled.values.push(measure.reference!);
+    figures.scripts.values.push(measure.scripts.reduce((sum, script) => sum + gzipKb(script), 0));
+    noteRepeats(figures, measure);
+  });
+  await road(browser, servers, { rate: 1, reference: true }, (figures, measure) => {
+    figures.unthrottled.values.push(measure.ratio);
+    figures.stillUnthrottled.values.push(measure.reference!);
+    noteRepeats(figures, measure);
+  });
+  // Apart, so that the trace's own cost stays out of the ratios.
+  await road(browser, servers, { rate: 1, trace: true }, (figures, measure) => figures.task.values.push(measure.longestTask!));
+  for (const figures of tapFigures) figures.repeats.values.push(repeatedInRun.get(figures.tap)!);
+}
+
+async function scrolling(browser: Browser, servers: BenchServers): Promise<void> {
+  servers.resetSandbox();
+  const { dropped, longestTask } = await Road.scroll(browser, servers.appUrl, servers.pagesUrl, 4, 3000);
+  scrollDropped.values.push(dropped);
+  scrollTask.values.push(longestTask);
+}
+
 function describe(values: number[]): { median: number; min: number; max: number } {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -151,16 +218,22 @@ function describe(values: number[]): { median: number; min: number; max: number 
 
 function report(): boolean {
   let allMet = true;
-  const digits = (value: number, unit: string) => value.toFixed(unit === 'ms' || unit === 'kB gzip' ? 1 : 2);
+  const digits = (value: number, unit: string) => value.toFixed(unit === 'question(s)' ? 0 : ['ms', 'kB gzip', '%'].includes(unit) ? 1 : 2);
   console.log(`\nVelmora bench: ${RUNS} runs, medians [min – max]\n`);
   for (const entry of figures) {
     const { median, min, max } = describe(entry.values);
     const met = entry.meets(median);
     allMet &&= met;
     console.log(
-      `${met ? 'ok  ' : 'MISS'} ${entry.name.padEnd(58)} ${digits(median, entry.unit).padStart(7)} ${entry.unit.padEnd(14)}` +
-        `[${digits(min, entry.unit)} – ${digits(max, entry.unit)}]  goal ${entry.goal}`,
+      `${!entry.goal ? '    ' : met ? 'ok  ' : 'MISS'} ${entry.name.padEnd(58)} ${digits(median, entry.unit).padStart(7)} ${entry.unit.padEnd(14)}` +
+        `[${digits(min, entry.unit)} – ${digits(max, entry.unit)}]${entry.goal ? `  goal ${entry.goal}` : ''}`,
     );
+  }
+  const repeating = tapFigures.filter((figures) => figures.repeated.size > 0);
+  if (repeating.length > 0) console.log('\nQuestions asked more than once (most times in one tap):');
+  for (const { tap, repeated } of repeating) {
+    console.log(`  ${tap.name}`);
+    for (const [question, times] of repeated) console.log(`    ${times}x ${question.length > 150 ? `${question.slice(0, 149)}…` : question}`);
   }
   return allMet;
 }
@@ -180,6 +253,8 @@ async function main(): Promise<void> {
       await listMount(browser, servers);
       await graphqlRatio(browser, servers, 'off', gqlOff);
       await graphqlRatio(browser, servers, 'on', gqlOn);
+      await taps(browser, servers);
+      await scrolling(browser, servers);
     }
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 // What the bench reads inside the page: when a text is first on screen, and the main thread's tasks.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 /**
  * Watches every frame for a text that is laid out, fully opaque and not covered, and keeps the time
@@ -79,4 +79,125 @@ export async function scriptsFetchedBy(page: Page, moment: number): Promise<stri
   return (await page.evaluate(`performance.getEntriesByType('resource')
     .filter((entry) => entry.responseEnd <= ${moment} && new URL(entry.name).pathname.endsWith('.js'))
     .map((entry) => new URL(entry.name).pathname)`)) as string[];
+}
+
+export interface TapTiming {
+  /** When the tap's pointer went down and when its target was first drawn as it stays (ms since navigation start). */
+  tapAt: number;
+  restAt: number;
+  /** Scripts whose fetch started between the two, by path. */
+  scripts: string[];
+  /** Where the target lies once at rest. */
+  box: { top: number; height: number };
+}
+
+/** How long a target must stay put before it counts as at rest; a few frames at 4x CPU. */
+const SETTLE_MS = 150;
+
+/**
+ * From the next pointer down on, watches every frame for the first element matching `selector` that is
+ * drawn (laid out in view, opaque, not covered, its pictures in view loaded) and at rest: its box
+ * unchanged, no finite animation running in the document and no layout shift, for SETTLE_MS.
+ */
+export async function armTap(page: Page, selector: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const wanted = ${JSON.stringify(selector)};
+    const state = { tapAt: null, restAt: null, scripts: [], box: null };
+    window.__benchTap = state;
+    const scripts = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const path = new URL(entry.name).pathname;
+        if (path.endsWith('.js')) state.scripts.push({ path, startTime: entry.startTime });
+      }
+    });
+    scripts.observe({ type: 'resource' });
+    let shifts = 0;
+    const shiftsSeen = new PerformanceObserver((list) => { shifts += list.getEntries().length; });
+    shiftsSeen.observe({ type: 'layout-shift' });
+    const inView = (box) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    const drawn = (element) => {
+      const box = element.getBoundingClientRect();
+      if (!inView(box)) return false;
+      let opacity = 1;
+      for (let e = element; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.visibility === 'hidden' || style.display === 'none') return false;
+        opacity *= Number(style.opacity);
+      }
+      if (opacity < 0.99) return false;
+      const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) return false;
+      return [...element.querySelectorAll('img')].every((image) => !inView(image.getBoundingClientRect()) || (image.complete && image.naturalWidth > 0));
+    };
+    let last = null;
+    let since = 0;
+    let frames = 0;
+    const frame = () => {
+      const now = performance.now();
+      const element = [...document.querySelectorAll(wanted)].find(drawn);
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)).length;
+      const box = element?.getBoundingClientRect();
+      const seen = box ? [Math.round(box.left), Math.round(box.top), Math.round(box.width), Math.round(box.height), running, shifts].join() : null;
+      if (seen !== last) {
+        last = seen;
+        since = now;
+        frames = 0;
+      } else frames++;
+      if (seen !== null && running === 0 && frames >= 2 && now - since >= ${SETTLE_MS}) {
+        state.restAt = since;
+        state.box = { top: Math.max(0, box.top), height: Math.min(box.bottom, innerHeight) - Math.max(0, box.top) };
+        state.scripts = state.scripts.filter((script) => script.startTime >= state.tapAt && script.startTime <= since).map((script) => script.path);
+        scripts.disconnect();
+        shiftsSeen.disconnect();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    addEventListener('pointerdown', (event) => {
+      state.tapAt = event.timeStamp;
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  })()`);
+}
+
+export async function tapTiming(page: Page, timeoutMs = 60_000): Promise<TapTiming> {
+  await page.waitForFunction('window.__benchTap && window.__benchTap.restAt !== null', null, { timeout: timeoutMs, polling: 100 });
+  return (await page.evaluate('window.__benchTap')) as TapTiming;
+}
+
+/**
+ * Scrolls with the wheel at a steady pace for `ms` (down, or up with `pxPerSecond` below 0), where the
+ * pointer is, and counts the frames the page drew against those a 60 Hz screen showed meanwhile:
+ * the percentage dropped.
+ */
+export async function scrollFrames(page: Page, cdp: CDPSession, ms: number, pxPerSecond = 1200): Promise<number> {
+  const counted = page.evaluate(`new Promise((resolve) => {
+    const interval = 1000 / 60;
+    let start = null;
+    let previous = null;
+    let frames = 0;
+    let missed = 0;
+    const frame = (now) => {
+      if (start === null) start = now;
+      else {
+        missed += Math.max(0, Math.round((now - previous) / interval) - 1);
+        frames++;
+      }
+      previous = now;
+      if (now - start < ${ms}) requestAnimationFrame(frame);
+      else resolve((100 * missed) / (missed + frames));
+    };
+    requestAnimationFrame(frame);
+  })`);
+  const { width, height } = page.viewportSize()!;
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: width / 2,
+    y: height * 0.7,
+    yDistance: (-pxPerSecond * ms) / 1000,
+    speed: Math.abs(pxPerSecond),
+    gestureSourceType: 'mouse',
+  });
+  return (await counted) as number;
 }
