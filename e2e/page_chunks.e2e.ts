@@ -38,7 +38,7 @@ function modulesIn(files: string[]): string[] {
 /** The checkout's pages and steps, and the payment methods' code. */
 const CHECKOUT_OR_PAYMENT = /^src\/(velmora_app\/ui\/checkout\/|velmora_app\/services\/applepay\/|adyen_payment\/|velmora_app\/services\/checkout\/(after_pay|card_gateways|gift_card_service|checkout_partnerize)\.ts$)/;
 
-test('the built chunks: the bag page carries no checkout or payment code, and the GraphQL parser and printer come with the request code', () => {
+test('the built chunks: the bag page carries no checkout or payment code, and the GraphQL parser and printer and the search client come with the request code', () => {
   const manifest = readManifest();
   // What the start-up and the first screen load is there before any page: the rest is the bag's.
   const firstLoad = new Set([...chunksOf(manifest, 'src/velmora_app/main.tsx'), ...chunksOf(manifest, 'src/velmora_app/ui/main_page/main_page.tsx')]);
@@ -49,9 +49,13 @@ test('the built chunks: the bag page carries no checkout or payment code, and th
   const checkout = modulesIn(chunksOf(manifest, 'src/velmora_app/ui/checkout/checkout_page.tsx'));
   expect(checkout).toContain('src/velmora_app/ui/checkout/checkout_page_controller.ts');
 
-  // What the first GraphQL request needs arrives in one go, not one chunk after another.
-  const requests = modulesIn(chunksOf(manifest, 'src/vlm_network/graphql/graphql_client_v2_requests.ts'));
-  for (const part of ['parser', 'printer']) expect(requests).toContain(`node_modules/graphql/language/${part}.mjs`);
+  // What the first GraphQL request and the first search need arrives in one go, not one chunk after another.
+  const requestCode = [
+    ['src/vlm_network/graphql/graphql_client_v2_requests.ts', 'node_modules/graphql/language/parser.mjs'],
+    ['src/vlm_network/graphql/graphql_client_v2_requests.ts', 'node_modules/graphql/language/printer.mjs'],
+    ['src/vlm_network/algolia/algolia_web.ts', 'node_modules/algoliasearch/dist/lite/builds/browser.js'],
+  ];
+  for (const [sender, library] of requestCode) expect(modulesIn(chunksOf(manifest, sender)), sender).toContain(library);
 });
 
 /** The app's scripts the page asked for, in order. */
