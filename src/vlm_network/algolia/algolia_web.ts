@@ -1,4 +1,6 @@
-import type { liteClient } from 'algoliasearch/lite';
+// The search client comes in this module's chunk, which loads at the first query: with it, not in a
+// second round trip once this code has run.
+import { liteClient } from 'algoliasearch/lite';
 import { buildSettings, type FetchFunction } from '../../platform/index';
 import { NativeChannels, type AlgoliaAnswer, type WebChannelRegistrar } from '../../vlm_device_id/index';
 import { instrumentedFetch } from '../../vlm_monitor/index';
@@ -91,11 +93,11 @@ const noAnswerCache: NonNullable<ClientOptions['responsesCache']> = {
 export function algoliaQueryAnswer(options: Partial<AlgoliaWebOptions> = {}): (args: unknown) => Promise<AlgoliaAnswer> {
   const hosts = searchHosts(options.hosts ?? buildSettings.searchIndexHosts);
   const requester = fetchRequester(options.fetch ?? instrumentedFetch);
-  // The search client loads with the first query, not at start-up.
+  // One client per credentials, made at the first query.
   let client: { applicationId: string; apiKey: string; search: Promise<LiteClient> } | null = null;
   const clientFor = (applicationId: string, apiKey: string): Promise<LiteClient> => {
     if (!client || client.applicationId !== applicationId || client.apiKey !== apiKey) {
-      const search = import('algoliasearch/lite').then((module) => module.liteClient(applicationId, apiKey, { hosts, requester, responsesCache: noAnswerCache, requestsCache: noAnswerCache }));
+      const search = Promise.resolve().then(() => liteClient(applicationId, apiKey, { hosts, requester, responsesCache: noAnswerCache, requestsCache: noAnswerCache }));
       client = { applicationId, apiKey, search };
       search.catch(() => {
         if (client?.search === search) client = null;

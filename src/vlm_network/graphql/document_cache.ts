@@ -1,19 +1,10 @@
-import type { DocumentNode } from 'graphql';
+// The parser and printer come in the request code's own chunks (the app's first script never
+// imports this module), so they arrive beside the code that sends the first request rather than
+// after it, once a document has to be parsed or printed.
+import { parse, print, type DocumentNode } from 'graphql';
 
-type GraphqlLanguage = Pick<typeof import('graphql'), 'parse' | 'print'>;
-
-let language: Promise<GraphqlLanguage> | null = null;
 const parsedByText = new Map<string, DocumentNode>();
 const printedByDocument = new WeakMap<DocumentNode, string>();
-
-/** The parser and printer load with the first request, not with the app's first script. */
-function graphqlLanguage(): Promise<GraphqlLanguage> {
-  language ??= import('graphql').then(({ parse, print }) => ({ parse, print }));
-  language.catch(() => {
-    language = null;
-  });
-  return language;
-}
 
 /**
  * The parsed form of a document text. Documents are constants of their features, so each text is
@@ -22,7 +13,7 @@ function graphqlLanguage(): Promise<GraphqlLanguage> {
 export async function parseDocument(text: string): Promise<DocumentNode> {
   const known = parsedByText.get(text);
   if (known) return known;
-  const document = (await graphqlLanguage()).parse(text);
+  const document = parse(text);
   parsedByText.set(text, document);
   return document;
 }
@@ -31,7 +22,7 @@ export async function parseDocument(text: string): Promise<DocumentNode> {
 export async function printDocument(document: DocumentNode): Promise<string> {
   const known = printedByDocument.get(document);
   if (known !== undefined) return known;
-  const text = (await graphqlLanguage()).print(document);
+  const text = print(document);
   printedByDocument.set(document, text);
   return text;
 }

@@ -38,6 +38,7 @@ import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/req
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import { NativeChannels } from '../../../vlm_device_id';
 import { CheckoutApplyCodeResult } from './codes/checkout_page_controller_apply_code';
+import { openCheckout } from '../shopping_cart/open_checkout';
 import * as codes from './codes/checkout_page_controller_codes';
 import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';
@@ -613,6 +614,8 @@ export class CheckoutPageController extends Controller {
   }
 }
 
+// The bag's code actions reach the open checkout's notices without carrying its code.
+openCheckout.find = () => container.maybeFind(CheckoutPageController);
 // The saved cards follow the open checkout's region before the application's.
 FastCheckoutTokenization.checkoutContext = () => CheckoutPageController.to;
 // The saved cards follow the gateway the cart's merchants pair with its methods.

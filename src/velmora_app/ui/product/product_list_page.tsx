@@ -20,6 +20,7 @@ import {
 import { SPMType, VlmTracker } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import { usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
@@ -34,6 +35,8 @@ import { ListScrolling } from './product_list_scrolling';
 import { ProductLoading } from './product_loading';
 
 const DEPARTMENTS = new Set(['women', 'men', 'kids']);
+/** A tile opens the product page. */
+const NEXT_PAGES = ['/product_detail_page'] as const;
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The 40 × 40 filter button, light over the title and dark once the title has collapsed. */
@@ -222,6 +225,8 @@ export function ProductListPage() {
     element.addEventListener('scrollend', onEnd);
     return () => element.removeEventListener('scrollend', onEnd);
   });
+
+  usePreloadNextPages(NEXT_PAGES, list.pageState === PageState.success);
 
   list.pageContext = context;
   list.setParam(args);

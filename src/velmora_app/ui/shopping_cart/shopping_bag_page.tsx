@@ -20,11 +20,12 @@ import {
 import { Loading } from '../../../vlm_loading';
 import { LoadingType } from '../../../vlm_network';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { usePreloadNextPages } from '../common/routers/next_pages';
 import { BagBody, EmptyBag } from './shopping_bag_page_body';
 import { bagLines } from './shopping_bag_lines';
 import { LIST_TITLE_ID, pullProgress, REFRESH_ID, ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { bag, bagCart, bagViewState, setOpenBagPage } from './shopping_cart_bag';
-import { checkout, proceedToStockPage } from './shopping_cart_checkout';
+import { CHECKOUT_ROUTE, checkout, proceedToStockPage } from './shopping_cart_checkout';
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { bottomGapCss, topRoom } from './widget/bag_layout';
@@ -140,9 +141,13 @@ function BottomBar({ buttons }: { buttons: PageButtons }) {
   );
 }
 
+/** "Checkout" opens the checkout at its Address step. */
+const NEXT_PAGES = [CHECKOUT_ROUTE] as const;
+
 function MainContent({ page, swipes }: { page: ShoppingBagScrollController; swipes: SwipeActionController[] }) {
   useControllerUpdates(page);
   useControllerUpdates(ShoppingCartPageController.to);
+  usePreloadNextPages(NEXT_PAGES, bagViewState() === 'success');
   switch (bagViewState()) {
     case 'loading':
       return (

@@ -17,12 +17,13 @@ import type { CartQuantityChange } from '../../state/shopping_cart/shopping_cart
 import type { ProceedOptions, StockPageOptions } from '../../state/shopping_cart/shopping_cart_types';
 import { toCartLogJson } from '../../state/shopping_cart/shopping_cart_log';
 import { bagErrorLog } from '../../state/shopping_cart/shopping_cart_requests';
+import { preloadPageOfTap } from '../common/routers/next_pages';
 import { bagLines } from './shopping_bag_lines';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { showDeliveryUnavailable } from './widget/delivery_unavailable';
 
 export const STOCK_PAGE_ROUTE = '/shoppingBag/inventoryAnormalyPage';
-export const CHECKOUT_ROUTE = '/checkout';
+export const CHECKOUT_ROUTE = '/checkout' as const;
 
 export type { ProceedOptions, StockPageOptions };
 
@@ -91,6 +92,8 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
     regionCode: region.regionCode ?? current.regionCode ?? '',
     lang: LanguageConfig.currentLanguage,
   });
+  // The checkout's code comes while the server prepares the cart, not after its answer.
+  if (routeToCheckout && !isFromCheckout) preloadPageOfTap(CHECKOUT_ROUTE);
   let cart: Cart;
   try {
     const reply = await CheckoutService.proceedToCheckout(loadingType, request);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../kit';
+import { container, Nav } from '../../../kit';
 import { ProductConfiguration } from '../../../vlm_common_model';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { ToastHelper } from '../../../vlm_toast';
@@ -48,6 +48,17 @@ describe('bag codes', () => {
     const before = bag().localCart.value?.cart;
     await expect(applyDiscountCodeOrGiftCardToCart('SHOES2006')).rejects.toMatchObject({ code: '2006' });
     expect(bag().localCart.value?.cart).toBe(before);
+  });
+
+  it('removing a gift card clears the open checkout\'s "Gift card applied" notice', async () => {
+    const { CheckoutPageController } = await import('../checkout/checkout_page_controller');
+    expect(await bag().addToBag([input('product-1002-one-size')])).toBe(true);
+    await applyDiscountCodeOrGiftCardToCart('GIFT-2000-0001');
+    const [card] = bag().localCart.value?.cart?.giftCardBilling ?? [];
+    const checkout = container.put(new CheckoutPageController());
+    checkout.giftCardApplied = true;
+    await removeGiftCardFromCart(card?.id ?? '');
+    expect([sentVariables(host, 'removeGiftCardFromCart').length, checkout.giftCardApplied]).toEqual([1, false]);
   });
 });
 

@@ -1,14 +1,13 @@
-import { container, tr } from '../../../kit';
+import { tr } from '../../../kit';
 import type { Cart } from '../../../vlm_common_model';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { VelmoraLoading } from '../../../vlm_loading';
 import type { LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
-import { ApplePayService } from '../../services/applepay/applepay_service';
 import { CartService } from '../../services/cart/cart_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
-import { CheckoutPageController } from '../checkout/checkout_page_controller';
 import { WishlistController, WISHLIST_LIMIT } from '../../state/wishlist/wishlist_controller';
+import { openCheckout } from './open_checkout';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { bag } from './shopping_cart_bag';
 import { bagErrorLog, cartIn } from '../../state/shopping_cart/shopping_cart_requests';
@@ -50,7 +49,7 @@ export async function removeDiscountCodeFromCart(discountId: string): Promise<vo
 export async function removeGiftCardFromCart(giftCardId: string): Promise<void> {
   const local = bag().localCart.value;
   if (!local) return;
-  const checkout = container.maybeFind(CheckoutPageController) as (CheckoutPageController & { giftCardApplied?: boolean }) | undefined;
+  const checkout = openCheckout.find();
   if (checkout) {
     checkout.giftCardApplied = false;
     checkout.update();
@@ -84,6 +83,8 @@ export async function moveToWishlist(productId: string): Promise<void> {
 export async function alertApplePayFromShoppingBag(loadingType: LoadingType): Promise<boolean> {
   const interaction = await NewRelicServiceMobile.startInteraction('shoppingcart_applepay');
   try {
+    // Apple Pay's payment code comes with its button's first tap, not with the bag.
+    const { ApplePayService } = await import('../../services/applepay/applepay_service');
     return await ApplePayService.to.alertApplePayFromShoppingBag(loadingType, ShoppingBagScrollController.ofOpenPage()?.pageTracker ?? null);
   } finally {
     void NewRelicServiceMobile.endInteraction(interaction);

@@ -6,6 +6,7 @@ import { BarBorder, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, V
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
+import { usePreloadNextPages } from '../../common/routers/next_pages';
 import { tabBarOffsetAnimationKey } from '../../main_page/widgets/offset_animation';
 import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
 import { ScreenshotShareWidget } from '../share/screenshot_share_widget';
@@ -35,6 +36,9 @@ function galleryHeightCss(width: number, height: number, top: string, bottom: st
   const base = galleryHeight(width, height, 0, 0);
   return width <= 430 ? `calc(${base}px - ${top})` : `calc(${height * 0.7 - 20}px - 0.7 * (${top} + ${bottom}))`;
 }
+
+/** "Go to bag" opens the bag. */
+const NEXT_PAGES = ['/shopping_cart_page'] as const;
 
 let lastTag = 0;
 
@@ -176,6 +180,8 @@ export function ProductDetailPage() {
     Nav.back(undefined, { id: routeId });
     return true;
   });
+
+  usePreloadNextPages(NEXT_PAGES, controller.pageStatus === PageStatus.success);
 
   controller.arguments = args;
   const heroTag = typeof args.heroTag === 'string' ? args.heroTag : '';

@@ -1,0 +1,159 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page, Route } from 'playwright-core';
+import { inject } from 'vitest';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, SOON, test } from './fixtures/app';
+import { CheckoutApp, COAT } from './fixtures/checkout';
+
+type Manifest = Record<string, { file: string; imports?: string[] }>;
+
+const readManifest = (): Manifest => JSON.parse(readFileSync(path.join(inject('appDir'), '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** The files an `import()` of this module fetches: its own chunk and every chunk they import statically. */
+function chunksOf(manifest: Manifest, key: string): string[] {
+  const seen = new Set<string>();
+  const visit = (entry: string) => {
+    if (seen.has(entry)) return;
+    seen.add(entry);
+    for (const next of manifest[entry]?.imports ?? []) visit(next);
+  };
+  if (!manifest[key]) throw new Error(`The build's manifest has no entry for ${key}`);
+  visit(key);
+  return [...seen].map((entry) => manifest[entry].file);
+}
+
+/** The modules these chunks hold, as their source maps name them, relative to the repository. */
+function modulesIn(files: string[]): string[] {
+  const appDir = inject('appDir');
+  return files.flatMap((file) => {
+    // A chunk that only re-exports another, or the bundler's runtime, has no map.
+    const mapFile = path.join(appDir, `${file}.map`);
+    if (!existsSync(mapFile)) return [];
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+    return map.sources.map((source) => path.relative(process.cwd(), path.resolve(path.dirname(path.join(appDir, file)), source)).split(path.sep).join('/'));
+  });
+}
+
+/** The checkout's pages and steps, and the payment methods' code. */
+const CHECKOUT_OR_PAYMENT = /^src\/(velmora_app\/ui\/checkout\/|velmora_app\/services\/applepay\/|adyen_payment\/|velmora_app\/services\/checkout\/(after_pay|card_gateways|gift_card_service|checkout_partnerize)\.ts$)/;
+
+test('the built chunks: the bag page carries no checkout or payment code, and the GraphQL parser and printer and the search client come with the request code', () => {
+  const manifest = readManifest();
+  // What the start-up and the first screen load is there before any page: the rest is the bag's.
+  const firstLoad = new Set([...chunksOf(manifest, 'src/velmora_app/main.tsx'), ...chunksOf(manifest, 'src/velmora_app/ui/main_page/main_page.tsx')]);
+  const bag = modulesIn(chunksOf(manifest, 'src/velmora_app/ui/shopping_cart/shopping_bag_page.tsx').filter((file) => !firstLoad.has(file)));
+  expect(bag).toContain('src/velmora_app/ui/shopping_cart/shopping_bag_page.tsx');
+  expect(bag.filter((module) => CHECKOUT_OR_PAYMENT.test(module))).toEqual([]);
+  // The same test finds that code where it belongs.
+  const checkout = modulesIn(chunksOf(manifest, 'src/velmora_app/ui/checkout/checkout_page.tsx'));
+  expect(checkout).toContain('src/velmora_app/ui/checkout/checkout_page_controller.ts');
+
+  // What the first GraphQL request and the first search need arrives in one go, not one chunk after another.
+  const requestCode = [
+    ['src/vlm_network/graphql/graphql_client_v2_requests.ts', 'node_modules/graphql/language/parser.mjs'],
+    ['src/vlm_network/graphql/graphql_client_v2_requests.ts', 'node_modules/graphql/language/printer.mjs'],
+    ['src/vlm_network/algolia/algolia_web.ts', 'node_modules/algoliasearch/dist/lite/builds/browser.js'],
+  ];
+  for (const [sender, library] of requestCode) expect(modulesIn(chunksOf(manifest, sender)), sender).toContain(library);
+});
+
+/** The app's scripts the page asked for, in order. */
+function watchScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const pathname = new URL(request.url()).pathname;
+    if (pathname.endsWith('.js')) scripts.push(pathname.slice(pathname.lastIndexOf('/') + 1));
+  });
+  return scripts;
+}
+
+const chunkOf = (module: string) => (file: string) => file.startsWith(`${module}-`);
+
+test('each page of the road to the checkout fetches the next page\'s code once it has settled, and the tap fetches it no more', async ({ app }) => {
+  const page = app.page;
+  const scripts = watchScripts(page);
+  const checkout = new CheckoutApp(app);
+  const { bag } = checkout;
+  const stages = [
+    {
+      next: 'product_detail_page',
+      settled: () => page.getByTestId('product-tile').first().waitFor(SOON),
+      tap: () => bag.product.tapTile(COAT),
+      opened: () => bag.barButton('Add to bag').waitFor(SOON),
+    },
+    {
+      next: 'shopping_bag_page',
+      settled: async () => {
+        await bag.barButton('Add to bag').click();
+        await bag.sizePicker.waitFor(SOON);
+        await bag.sizeRow('S').click();
+        await bag.sizePicker.getByRole('button', { name: 'Add to bag', exact: true }).click();
+        await bag.addedSheet.getByRole('button', { name: 'Go to bag', exact: true }).waitFor(SOON);
+      },
+      tap: () => bag.addedSheet.getByRole('button', { name: 'Go to bag', exact: true }).click(),
+      opened: () => checkout.bagPage.getByTestId('bag-line').first().waitFor(SOON),
+    },
+    {
+      next: 'checkout_page',
+      settled: () => checkout.bagPage.getByTestId('bag-line').first().waitFor(SOON),
+      tap: () => checkout.bagPage.getByRole('button', { name: 'Checkout', exact: true }).click(),
+      opened: () => checkout.checkout.waitFor(SOON),
+    },
+  ];
+
+  await bag.product.lists.openFromHome('Search "coat"');
+  for (const stage of stages) {
+    await stage.settled();
+    await expect.poll(() => scripts.some(chunkOf(stage.next)), SOON).toBe(true);
+    const beforeTap = scripts.length;
+    await stage.tap();
+    await stage.opened();
+    expect(scripts.slice(beforeTap).filter(chunkOf(stage.next))).toEqual([]);
+  }
+  expect(await accessibilityViolations(page)).toEqual([]);
+  // No page fetched any chunk twice.
+  expect(new Set(scripts).size).toBe(scripts.length);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a bag tapped before it had time to spare fetches the checkout\'s code beside the checkout request, not after its answer', async ({ app }) => {
+  const page = app.page;
+  // A page that never falls idle: nothing is fetched ahead, so the tap itself has to start the fetch.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const scripts = watchScripts(page);
+  const checkout = new CheckoutApp(app);
+  await checkout.bag.product.openFromList('Search "coat"', COAT);
+  await checkout.bag.barButton('Add to bag').click();
+  await checkout.bag.sizePicker.waitFor(SOON);
+  await checkout.bag.sizeRow('S').click();
+  await checkout.bag.sizePicker.getByRole('button', { name: 'Add to bag', exact: true }).click();
+  await checkout.bag.addedSheet.getByRole('button', { name: 'Go to bag', exact: true }).click();
+  await checkout.bagPage.getByTestId('bag-line').first().waitFor(SOON);
+  expect(scripts.some(chunkOf('checkout_page'))).toBe(false);
+
+  // The answer to the checkout request is held until the checkout's code has been asked for (or for
+  // as long as a loaded machine may need): code asked for only after the answer comes too late.
+  const chunkAsked = new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      if (chunkOf('checkout_page')(path.basename(new URL(request.url()).pathname))) resolve();
+    });
+  });
+  const answers: Array<'after the code was asked for' | 'without it'> = [];
+  const holdProceed = async (route: Route) => {
+    if (new URL(route.request().url()).searchParams.get('operationName') !== 'proceedToCheckout') return route.fallback();
+    const outcome = await Promise.race([chunkAsked.then(() => 'after the code was asked for' as const), new Promise<'without it'>((resolve) => setTimeout(() => resolve('without it'), SOON.timeout))]);
+    answers.push(outcome);
+    await route.fallback();
+  };
+  await page.route((url) => url.pathname === '/graphql', holdProceed);
+  await checkout.bagPage.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect.poll(() => answers.length, { timeout: 2 * SOON.timeout }).toBeGreaterThan(0);
+  expect(answers[0]).toBe('after the code was asked for');
+  await checkout.checkout.waitFor(SOON);
+  await page.unroute((url) => url.pathname === '/graphql', holdProceed);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { bagFlows } from '../../../state/shopping_cart/bag_flows';
+import { AppRouters } from './routers';
+import type { AppRouteName } from './route_table';
+
+/** How long a busy page (a list being scrolled, say) holds back the fetch before it starts anyway. */
+const IDLE_LIMIT_MS = 2_000;
+
+/**
+ * Code a page reaches for through loaders of its own as soon as it opens, beyond its chunks' imports:
+ * fetched with the page, so its first steps need no further round trip.
+ */
+const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
+  // The Address step names the countries in the shopper's language and prepares the cart for its region.
+  '/checkout': () => Promise.all([import('../../../utils/internationalization/country_translation'), bagFlows().checkout()]),
+};
+
+/** The pages' code and what they reach for first; a failed fetch is left to the push, which asks again. */
+function preloadPages(names: readonly string[]): void {
+  const opening = names.map(async (name) => OPENING_CODE[name as AppRouteName]?.());
+  void Promise.all([AppRouters.preload(names), ...opening]).catch(() => undefined);
+}
+
+/** Runs `work` when the browser next has time to spare; the returned function calls it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Fetches the code of the pages a tap on this one most likely opens, once `settled` (its content
+ * is drawn) and the browser is idle: the tap then finds the page's code there, and the page's
+ * first request leaves as the slide starts instead of after a round trip for its chunks.
+ */
+export function usePreloadNextPages(names: readonly AppRouteName[], settled: boolean): void {
+  const key = names.join('\n');
+  useEffect(() => {
+    if (!settled) return;
+    return whenIdle(() => preloadPages(key.split('\n')));
+  }, [key, settled]);
+}
+
+/** Starts fetching a page's code beside the request its tap sends first, so neither waits for the other. */
+export function preloadPageOfTap(name: AppRouteName): void {
+  preloadPages([name]);
+}
