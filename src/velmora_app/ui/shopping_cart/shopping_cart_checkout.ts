@@ -74,6 +74,21 @@ export async function checkout(button: LoadingButtonController): Promise<void> {
 }
 
 /**
+ * The question the last successful proceed asked and the cart it answered with. The checkout opens
+ * from that answer and, starting, moves itself to the region the bag proceeded in, which would ask
+ * the very same question again: it takes this answer instead, once, while the bag still holds that
+ * cart unchanged.
+ */
+let lastPrepared: { question: string; cart: Cart } | null = null;
+
+/** The prepared cart, when the last proceed asked `question` and the bag has not changed it since; forgotten either way. */
+function takePrepared(question: string): Cart | null {
+  const prepared = lastPrepared;
+  lastPrepared = null;
+  return prepared !== null && prepared.question === question && bag().localCart.value?.cart === prepared.cart ? prepared.cart : null;
+}
+
+/**
  * Asks the server to prepare the cart, then sorts out unavailable lines, refuses a region the cart
  * cannot be delivered to, or opens the checkout. Never fails to its caller: errors reset the button.
  */
@@ -91,16 +106,24 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
     regionCode: region.regionCode ?? current.regionCode ?? '',
     lang: LanguageConfig.currentLanguage,
   });
+  const question = JSON.stringify(request.toJson());
   let cart: Cart;
   try {
-    const reply = await CheckoutService.proceedToCheckout(loadingType, request);
-    const prepared = (reply.proceedToCheckout as { cart?: unknown } | null | undefined)?.cart;
-    // A reply without a cart is a failed request: the bag keeps what it holds.
-    if (typeof prepared !== 'object' || prepared === null || Array.isArray(prepared)) throw new Error('proceedToCheckout: the reply holds no cart');
-    cart = Cart.fromJson(prepared as Record<string, unknown>);
-    if (local.value) {
-      local.value.cart = cart;
-      local.refresh();
+    const taken = isFromCheckout ? takePrepared(question) : null;
+    if (taken) {
+      cart = taken;
+    } else {
+      lastPrepared = null;
+      const reply = await CheckoutService.proceedToCheckout(loadingType, request);
+      const prepared = (reply.proceedToCheckout as { cart?: unknown } | null | undefined)?.cart;
+      // A reply without a cart is a failed request: the bag keeps what it holds.
+      if (typeof prepared !== 'object' || prepared === null || Array.isArray(prepared)) throw new Error('proceedToCheckout: the reply holds no cart');
+      cart = Cart.fromJson(prepared as Record<string, unknown>);
+      if (local.value) {
+        local.value.cart = cart;
+        local.refresh();
+        if (!isFromCheckout) lastPrepared = { question, cart };
+      }
     }
   } catch (error) {
     btnController?.reset();
