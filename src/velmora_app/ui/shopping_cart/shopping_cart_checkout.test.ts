@@ -137,3 +137,22 @@ describe('proceeding to the checkout', () => {
     await vi.waitFor(() => expect(agent.events.map((event) => event.attributes.method)).toContain('processToCheckout'));
   });
 });
+
+describe('the checkout proceeding in a region as it starts, after the bag proceeded', () => {
+  const GB = RegionModel.fromJson({ code: 'GB', currencyCode: 'GBP', regionCode: 'gb' });
+  const US_REGION = RegionModel.fromJson(US);
+
+  it.each<[string, () => Promise<unknown>, RegionModel, number]>([
+    ['the same region, the cart as the bag left it: takes the prepared cart', async () => {}, US_REGION, 1],
+    ['another region: asks', async () => {}, GB, 2],
+    ['the same region after the bag reloaded its cart: asks', () => bag().getCartData(), US_REGION, 2],
+    ['the same region a second time: asks', () => proceedToCheckout({ regionModel: US_REGION, routeToCheckout: false, isFromCheckout: true }), US_REGION, 2],
+  ])('in %s', async (_case, meanwhile, region, sent) => {
+    await bagWith(['product-1003-s', 1]);
+    await proceedToCheckout();
+    await meanwhile();
+    await proceedToCheckout({ regionModel: region, routeToCheckout: false, isFromCheckout: true });
+    expect(sentVariables(host, 'proceedToCheckout')).toHaveLength(sent);
+    expect(bag().localCart.value?.cart?.items?.nodes).toHaveLength(1);
+  });
+});
