@@ -54,24 +54,18 @@ function trackRequests(page: Page): { settled: () => Promise<void> } {
   };
 }
 
-test('every tap from a list to the checkout asks each of its questions once', async ({ app }) => {
-  const checkout = new CheckoutApp(app);
-  const { bag } = checkout;
-  const { product } = bag;
-  const { lists } = product;
-  const page = app.page;
+/**
+ * The shopper's taps after the start-up, with the machine slowed down `slowdown` times: which page
+ * code arrives before which answer decides the repeats, and a slow phone loses other races than a
+ * fast one. Each tap waits for its page and for every request it started, then reads
+ * what the sandbox received: the questions the tap is known for must be among those asked, and none twice.
+ */
+async function slowTaps(page: Page, slowdown: number): Promise<(name: string, questions: string[], action: () => Promise<void>) => Promise<{ name: string; repeated: Record<string, number> }>> {
   const requests = trackRequests(page);
-  await lists.shell.openToTabs();
   await requests.settled();
-  // The repeats come from races a slow phone loses: the taps run at a quarter of the machine's speed.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  /**
-   * Runs one tap, waits for its page and for every request it started, and reads what the sandbox
-   * received: the questions the tap is known for must be among those asked, and none twice.
-   */
-  const tap = async (name: string, questions: string[], action: () => Promise<void>) => {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return async (name, questions, action) => {
     await dropRecords();
     await action();
     await requests.settled();
@@ -80,6 +74,16 @@ test('every tap from a list to the checkout asks each of its questions once', as
     expect(asked, name).toEqual(expect.arrayContaining(questions));
     return { name, repeated };
   };
+}
+
+test.for([4, 1])('every tap from a list to the checkout asks each of its questions once, at %ix slowdown', async (slowdown, { app }) => {
+  const checkout = new CheckoutApp(app);
+  const { bag } = checkout;
+  const { product } = bag;
+  const { lists } = product;
+  const page = app.page;
+  await lists.shell.openToTabs();
+  const tap = await slowTaps(page, slowdown);
 
   const taps = [
     await tap('list entry → product list', [SEARCH_INDEX, 'catalogItems'], async () => {
