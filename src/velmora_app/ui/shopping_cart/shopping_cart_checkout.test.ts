@@ -141,17 +141,19 @@ describe('proceeding to the checkout', () => {
 describe('the checkout proceeding in a region as it starts, after the bag proceeded', () => {
   const GB = RegionModel.fromJson({ code: 'GB', currencyCode: 'GBP', regionCode: 'gb' });
   const US_REGION = RegionModel.fromJson(US);
+  const fromCheckout = (regionModel: RegionModel, takePrepared = true) => proceedToCheckout({ regionModel, routeToCheckout: false, isFromCheckout: true, takePrepared });
 
-  it.each<[string, () => Promise<unknown>, RegionModel, number]>([
-    ['the same region, the cart as the bag left it: takes the prepared cart', async () => {}, US_REGION, 1],
-    ['another region: asks', async () => {}, GB, 2],
-    ['the same region after the bag reloaded its cart: asks', () => bag().getCartData(), US_REGION, 2],
-    ['the same region a second time: asks', () => proceedToCheckout({ regionModel: US_REGION, routeToCheckout: false, isFromCheckout: true }), US_REGION, 2],
-  ])('in %s', async (_case, meanwhile, region, sent) => {
+  it.each<[string, () => Promise<unknown>, RegionModel, boolean, number]>([
+    ['the same region, the cart as the bag left it: takes the prepared cart', async () => {}, US_REGION, true, 1],
+    ['another region: asks', async () => {}, GB, true, 2],
+    ['the same region after the bag reloaded its cart: asks', () => bag().getCartData(), US_REGION, true, 2],
+    ['the same region once the prepared cart was taken: asks', () => fromCheckout(US_REGION), US_REGION, true, 2],
+    ['the same region, later than its start: asks', async () => {}, US_REGION, false, 2],
+  ])('in %s', async (_case, meanwhile, region, atStart, sent) => {
     await bagWith(['product-1003-s', 1]);
     await proceedToCheckout();
     await meanwhile();
-    await proceedToCheckout({ regionModel: region, routeToCheckout: false, isFromCheckout: true });
+    await fromCheckout(region, atStart);
     expect(sentVariables(host, 'proceedToCheckout')).toHaveLength(sent);
     expect(bag().localCart.value?.cart?.items?.nodes).toHaveLength(1);
   });

@@ -74,10 +74,10 @@ export async function checkout(button: LoadingButtonController): Promise<void> {
 }
 
 /**
- * The question the last successful proceed asked and the cart it answered with. The checkout opens
- * from that answer and, starting, moves itself to the region the bag proceeded in, which would ask
- * the very same question again: it takes this answer instead, once, while the bag still holds that
- * cart unchanged.
+ * The question the bag's last successful proceed asked and the cart it answered with. The checkout
+ * opens from that answer and, starting, moves itself to the region it is priced in, mostly the one
+ * the bag proceeded in, which would ask the very same question again: it takes this answer instead,
+ * once, while the bag still holds that cart unchanged.
  */
 let lastPrepared: { question: string; cart: Cart } | null = null;
 
@@ -109,7 +109,7 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
   const question = JSON.stringify(request.toJson());
   let cart: Cart;
   try {
-    const taken = isFromCheckout ? takePrepared(question) : null;
+    const taken = options.takePrepared === true ? takePrepared(question) : null;
     if (taken) {
       cart = taken;
     } else {
