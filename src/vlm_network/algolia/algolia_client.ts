@@ -40,7 +40,8 @@ const TIMED_OUT = Symbol('timed out');
 
 /**
  * Queries on their way: a list, its filter bar and a page's observers ask the index the same
- * queries at the same moment, and share the one call. Each caller keeps its own time-out.
+ * queries at the same moment, and share the one call and its time-out; each caller tells the
+ * shopper about the outcome its own way.
  */
 const queriesInFlight = new InFlight<unknown>((reply) => (reply === TIMED_OUT ? reply : structuredClone(reply)));
 

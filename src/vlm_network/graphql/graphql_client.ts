@@ -40,15 +40,15 @@ async function within(send: Promise<QueryResult>, limitMs: number): Promise<Quer
 const QUERY_VARIANT = { useRawErrorFields: false, logToConsole: true };
 const MUTATION_VARIANT = { useRawErrorFields: false, logToConsole: true, honoursHideErrorToast: false, cartNotFoundText: true };
 
-/**
- * The alternative GraphQL client, used only when the environment's GraphQL-client flag is off: it
- * sends through the package's own link and limits the wait with its own timer.
- */
 /** Queries on their way (see the interceptor client's own); their answers are shared while they travel. */
 const queriesInFlight = new InFlight<QueryResult | typeof TIMED_OUT>((result) =>
   result === TIMED_OUT ? result : new QueryResult(result.data === undefined ? undefined : structuredClone(result.data), result.exception),
 );
 
+/**
+ * The alternative GraphQL client, used only when the environment's GraphQL-client flag is off: it
+ * sends through the package's own link and limits the wait with its own timer.
+ */
 export class GQLClient extends GraphqlClientBase {
   private static readonly appVersion = new AppVersionCache();
 

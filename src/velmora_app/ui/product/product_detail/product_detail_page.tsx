@@ -122,7 +122,9 @@ export function ProductDetailPage() {
   const tag = usePageTag(newPageTag);
   const controller = usePutController(() => new ProductDetailController(tag), { tag });
   const [life] = useState(() => {
-    new ProductDetailGetTagManager().tags.push(tag);
+    // A first render React threw away has pushed the page's tag already.
+    const open = new ProductDetailGetTagManager().tags;
+    if (!open.includes(tag)) open.push(tag);
     installProductPageLinks();
     return new ProductPageLife();
   });
