@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
+import { container } from './container';
 import { Controller } from './controller';
-import { ControllerBuilder, Obx, useObs } from './hooks';
+import { ControllerBuilder, Obx, useObs, usePageTag, usePutController } from './hooks';
+import { PageContextReact } from './navigation/navigator_view';
+import { PageContext } from './navigation/page_context';
+import type { Route } from './navigation/route';
 import { Rx, RxList } from './rx';
 
 class BagController extends Controller {
@@ -53,5 +58,52 @@ describe('views of controllers and observables', () => {
       name.value = 'Grace';
     });
     expect(screen.getByText('Hello Grace')).toBeInTheDocument();
+  });
+});
+
+describe('a page whose first render does not commit', () => {
+  class ListController extends Controller {
+    static loads: string[] = [];
+    constructor(readonly tag: string) {
+      super();
+    }
+    override onInit(): void {
+      ListController.loads.push(this.tag);
+    }
+  }
+
+  it('keeps its tag, so its tagged controller is made and started once', async () => {
+    ListController.loads = [];
+    let tags = 0;
+    // A part of the page whose code is still on its way: React throws the page's first render away.
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const Part = lazy(async () => {
+      await code;
+      return { default: () => <p>drawn</p> };
+    });
+    function Page() {
+      const tag = usePageTag(() => `list-${++tags}`);
+      const list = usePutController(() => new ListController(tag), { tag });
+      return (
+        <>
+          <p>{list.tag}</p>
+          <Part />
+        </>
+      );
+    }
+    const route = { settings: {} } as unknown as Route<unknown>;
+    render(
+      <PageContextReact.Provider value={new PageContext(route)}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageContextReact.Provider>,
+    );
+    await act(async () => arrive());
+    expect(await screen.findByText('drawn')).toBeInTheDocument();
+    expect(screen.getByText('list-1')).toBeInTheDocument();
+    expect(ListController.loads).toEqual(['list-1']);
+    container.delete(ListController, { tag: 'list-1' });
   });
 });

@@ -34,6 +34,25 @@ export function usePutController<T extends Controller>(create: () => T, options:
   return controller;
 }
 
+const pageTags = new WeakMap<object, Map<string, string>>();
+
+/**
+ * A tag made once for the calling page (its route), under `name`. React throws away the state of a
+ * first render that does not commit (a page whose code suspends while it mounts), so a tag kept in
+ * `useState` would be made anew on every try, and each try would register and start controllers of
+ * its own, each loading the page again. The route outlives those tries, so the tag lives on it.
+ */
+export function usePageTag(make: () => string, name = ''): string {
+  const page = useContext(PageContextReact);
+  const [fallback] = useState(make);
+  if (!page) return fallback;
+  let tags = pageTags.get(page.route);
+  if (!tags) pageTags.set(page.route, (tags = new Map()));
+  let tag = tags.get(name);
+  if (tag === undefined) tags.set(name, (tag = fallback));
+  return tag;
+}
+
 /** A part of a page that re-renders on its controller's `update` (or only on `update([id])`). */
 export function ControllerBuilder<T extends Controller>({ controller, id, children }: { controller: T; id?: UpdateId; children: (controller: T) => ReactNode }) {
   useControllerUpdates(controller, id);

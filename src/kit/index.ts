@@ -10,7 +10,7 @@ export { Rx, RxList, RxMap, Observable, type Listener } from './rx';
 export { ever, once, debounce, interval, type Worker, type WorkerOptions } from './workers';
 export { lazyModule, type LazyModule } from './lazy_module';
 export { container, ControllerContainer, type ClassKey, type PutOptions, type LazyPutOptions } from './container';
-export { useController, usePutController, useControllerUpdates, ControllerBuilder, useObs, Obx } from './hooks';
+export { useController, usePutController, usePageTag, useControllerUpdates, ControllerBuilder, useObs, Obx } from './hooks';
 
 // Time and animation
 export { frameScheduler, installFrameScheduler, ManualFrameScheduler, BrowserFrameScheduler, type FrameScheduler } from './scheduler';

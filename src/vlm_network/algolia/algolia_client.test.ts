@@ -160,3 +160,37 @@ describe('getMultipleObjects time-outs', () => {
     expect(messages()).toEqual(['(display) Algolia timeout duration(s):5.0']);
   });
 });
+
+describe('getMultipleObjects asked again while the same queries are on their way', () => {
+  it('makes one native call, giving each caller a reply of its own; other queries are another call', async () => {
+    native(() => ({ status: 'success', data: [{ hits: [{ id: 1 }] }] }));
+    const [first, second, other] = await Promise.all([run(), run(), run({}, LoadingType.none, [query.setPage(1)])]);
+    expect(nativeCalls()).toHaveLength(2);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    expect(other).toEqual(first);
+  });
+
+  it('asks again once the reply is in, and fails every caller alike', async () => {
+    native(() => ({ status: 'failure', data: 'index down' }));
+    const silent = () => outcome(run({ useGlobalThrow: false }));
+    expect(await Promise.all([silent(), silent()])).toEqual([{ error: IGNORE_THROW_ERROR }, { error: IGNORE_THROW_ERROR }]);
+    expect(nativeCalls()).toHaveLength(1);
+    await silent();
+    expect(nativeCalls()).toHaveLength(2);
+  });
+});
+
+describe('getMultipleObjects after a shared call timed out', () => {
+  it('asks anew rather than joining the native call the earlier callers gave up on', async () => {
+    vi.useFakeTimers();
+    host.config.timeoutMs = 5000;
+    native(() => new Promise(() => {}));
+    const pending = Promise.all([outcome(run({ showTimeout: false })), outcome(run({ showTimeout: false }))]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await pending).toEqual([{ error: IGNORE_THROW_ERROR }, { error: IGNORE_THROW_ERROR }]);
+    native(() => ({ status: 'success', data: [{ page: 0 }] }));
+    expect(await run()).toEqual({ page: 0 });
+    expect(nativeCalls()).toHaveLength(2);
+  });
+});

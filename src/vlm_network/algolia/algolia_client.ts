@@ -9,6 +9,7 @@ import { LoadingType } from '../loading/loading_type';
 import { networkHost } from '../network_host';
 import { NetworkService } from '../network/network_service';
 import { VLMNetworkInterface } from '../vlm_network_interface';
+import { InFlight, questionKey } from '../in_flight';
 import { algoliaCredentials, initAlgolia } from './algolia_init';
 import { buildQueryParams, type AlgoliaQueryMap } from './algolia_query_params';
 import { mapText, type SearchIndexQuery } from './search_index_query';
@@ -36,6 +37,13 @@ export interface GetMultipleObjectsOptions {
 }
 
 const TIMED_OUT = Symbol('timed out');
+
+/**
+ * Queries on their way: a list, its filter bar and a page's observers ask the index the same
+ * queries at the same moment, and share the one call and its time-out; each caller tells the
+ * shopper about the outcome its own way.
+ */
+const queriesInFlight = new InFlight<unknown>((reply) => (reply === TIMED_OUT ? reply : structuredClone(reply)));
 
 /** The time-out page was left without a choice: the call has no reply to give. */
 export class AlgoliaNoReplyError extends Error {
@@ -190,18 +198,25 @@ export class AlgoliaClient {
     }
   }
 
-  /** The native reply, or `TIMED_OUT` once the network time-out has passed; a late reply is dropped. */
-  private async invokeWithTimeout(maps: AlgoliaQueryMap[]): Promise<unknown> {
-    const call = this.channel.invokeMethod<unknown>(NativeChannels.defaultChannel.algolia, { query: maps, ...algoliaCredentials() });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-      timer = setTimeout(() => resolve(TIMED_OUT), this.getTimeoutValue);
+  /**
+   * The native reply, or `TIMED_OUT` once the network time-out has passed; a late reply is dropped.
+   * Callers asking the same queries meanwhile share the call and its wait, so none joins a call the
+   * others have given up on.
+   */
+  private invokeWithTimeout(maps: AlgoliaQueryMap[]): Promise<unknown> {
+    const request = { query: maps, ...algoliaCredentials() };
+    return queriesInFlight.share(questionKey(request), async () => {
+      const call = this.channel.invokeMethod<unknown>(NativeChannels.defaultChannel.algolia, request);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+        timer = setTimeout(() => resolve(TIMED_OUT), this.getTimeoutValue);
+      });
+      call.catch(() => {});
+      try {
+        return await Promise.race([call, timeout]);
+      } finally {
+        clearTimeout(timer);
+      }
     });
-    call.catch(() => {});
-    try {
-      return await Promise.race([call, timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 }

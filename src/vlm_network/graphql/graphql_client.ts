@@ -9,6 +9,7 @@ import { LoadingType } from '../loading/loading_type';
 import { networkHost } from '../network_host';
 import { NetworkService } from '../network/network_service';
 import type { VLMNetworkInterface } from '../vlm_network_interface';
+import { InFlight, questionKey } from '../in_flight';
 import { CustomHttpLink } from './custom_http_link';
 import { parseDocument } from './document_cache';
 import { GraphqlClientBase } from './graphql_client_base';
@@ -19,7 +20,8 @@ import { ProxyClient } from './proxy_client';
 import { handleQueryFailure, handleQueryTimeout, queryPageGoneOnSuccess, queryRepeatsUnreadableAnswer } from './query_outcome';
 import { applyStatusRule, AppVersionCache, authorizationHeader, baseHeaders, debugProxyRoute, mutateFlags, queryFlags, requestContext } from './request_builder';
 
-type Send = () => Promise<QueryResult>;
+/** Sends the request; a query names its `question`, under which callers asking it at once share its first attempt. */
+type Send = (() => Promise<QueryResult>) & { question?: string };
 const TIMED_OUT = Symbol('timed out');
 
 /** Waits for the answer at most `limitMs`; a late answer is dropped. */
@@ -38,6 +40,11 @@ async function within(send: Promise<QueryResult>, limitMs: number): Promise<Quer
 const QUERY_VARIANT = { useRawErrorFields: false, logToConsole: true };
 const MUTATION_VARIANT = { useRawErrorFields: false, logToConsole: true, honoursHideErrorToast: false, cartNotFoundText: true };
 
+/** Queries on their way (see the interceptor client's own); their answers are shared while they travel. */
+const queriesInFlight = new InFlight<QueryResult | typeof TIMED_OUT>((result) =>
+  result === TIMED_OUT ? result : new QueryResult(result.data === undefined ? undefined : structuredClone(result.data), result.exception),
+);
+
 /**
  * The alternative GraphQL client, used only when the environment's GraphQL-client flag is off: it
  * sends through the package's own link and limits the wait with its own timer.
@@ -45,7 +52,14 @@ const MUTATION_VARIANT = { useRawErrorFields: false, logToConsole: true, honours
 export class GQLClient extends GraphqlClientBase {
   private static readonly appVersion = new AppVersionCache();
 
-  private async client(operationName: string, adapter: VLMNetworkInterface, tempToken?: string, longestWaitMs = 0): Promise<(document: DocumentNode, variables: Record<string, unknown>) => Send> {
+  /** `sharedAs` (a query's text) lets callers asking the same query at once share one request. */
+  private async client(
+    operationName: string,
+    adapter: VLMNetworkInterface,
+    tempToken?: string,
+    longestWaitMs = 0,
+    sharedAs?: string,
+  ): Promise<(document: DocumentNode, variables: Record<string, unknown>) => Send> {
     const host = networkHost();
     const version = await GQLClient.appVersion.read();
     const userToken = await adapter.checkTokenExpiration();
@@ -58,7 +72,7 @@ export class GQLClient extends GraphqlClientBase {
     const requestTimeoutMs = Math.min(Math.max(2 * host.config.networkTimeoutMilliseconds(), longestWaitMs), LONGEST_TIMER_MS);
     const authorization = authorizationHeader(tempToken, userToken);
 
-    return (document, variables) => async () => {
+    const sendOnce = (document: DocumentNode, variables: Record<string, unknown>) => async () => {
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(new Error(`TimeoutException: the request took longer than ${requestTimeoutMs} ms`)), requestTimeoutMs);
       try {
@@ -72,6 +86,8 @@ export class GQLClient extends GraphqlClientBase {
         clearTimeout(timer);
       }
     };
+    if (sharedAs === undefined) return sendOnce;
+    return (document, variables) => Object.assign(sendOnce(document, variables), { question: questionKey(host.config.graphqlUrl(), headers, authorization, sharedAs, variables) });
   }
 
   async query(interfaceName: string, document: string, options: QueryOptions = {}): Promise<QueryResult> {
@@ -94,9 +110,11 @@ export class GQLClient extends GraphqlClientBase {
 
     let result: QueryResult;
     try {
-      const send = (await this.client(operationName, adapter, options.tempToken))(parsed, options.variables ?? {});
+      const send = (await this.client(operationName, adapter, options.tempToken, 0, document))(parsed, options.variables ?? {});
       let start = host.now();
-      const first = await within(send(), host.config.networkTimeoutMilliseconds());
+      const firstAttempt = () => within(send(), host.config.networkTimeoutMilliseconds());
+      // Shared up to the end of its wait, so a caller that comes after the others gave up asks anew.
+      const first = await (send.question === undefined ? firstAttempt() : queriesInFlight.share(send.question, firstAttempt));
       if (first === TIMED_OUT) {
         if (overlay) void host.loading.dismiss();
         await handleQueryTimeout(context, flags, start);

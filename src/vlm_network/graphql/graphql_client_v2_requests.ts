@@ -13,6 +13,7 @@ import { LoadingType } from '../loading/loading_type';
 import { networkHost } from '../network_host';
 import { NetworkService } from '../network/network_service';
 import type { VLMNetworkInterface } from '../vlm_network_interface';
+import { InFlight, questionKey } from '../in_flight';
 import { parseDocument, printDocument } from './document_cache';
 import type { GraphqlClientBase } from './graphql_client_base';
 import { DEFAULT_LOADING_TYPE, type MutateOptions, type QueryOptions } from './graphql_defines';
@@ -42,8 +43,15 @@ const MUTATION_VARIANT = { useRawErrorFields: true, logToConsole: false, honours
 
 const appVersion = new AppVersionCache();
 
+/**
+ * Queries on their way, by address, headers and body: pages, their reloads and their observers ask
+ * the same question at the same moment, and each gets the one answer. Mutations are never shared:
+ * each asks the server to do something once more.
+ */
+const queriesInFlight = new InFlight<QueryResult>((result) => new QueryResult(result.data === undefined ? undefined : structuredClone(result.data), result.exception));
+
 /** Builds this request's own client: token check, the full header set, proxy and time-outs. */
-async function requestClient(operationName: string, adapter: VLMNetworkInterface, tempToken?: string): Promise<Send> {
+async function requestClient(operationName: string, adapter: VLMNetworkInterface, tempToken: string | undefined, shared: boolean): Promise<Send> {
   const host = networkHost();
   const version = await appVersion.read();
   const userToken = await adapter.checkTokenExpiration();
@@ -55,16 +63,18 @@ async function requestClient(operationName: string, adapter: VLMNetworkInterface
   return async (document, variables) => {
     const body = await encodeOrFail(document, variables);
     if (body instanceof QueryResult) return body;
-    return sendThroughInterceptor({
-      url,
-      headers: sentHeaders,
-      body,
-      networkTimeoutMs,
-      // Twice the longest time-out would overflow the timer and end every request at once.
-      requestTimeoutMs: Math.min(2 * networkTimeoutMs, LONGEST_TIMER_MS),
-      onStatus: (status) => applyStatusRule(status, tempToken, adapter),
-      fetch,
-    });
+    const sendOnce = () =>
+      sendThroughInterceptor({
+        url,
+        headers: sentHeaders,
+        body,
+        networkTimeoutMs,
+        // Twice the longest time-out would overflow the timer and end every request at once.
+        requestTimeoutMs: Math.min(2 * networkTimeoutMs, LONGEST_TIMER_MS),
+        onStatus: (status) => applyStatusRule(status, tempToken, adapter),
+        fetch,
+      });
+    return shared ? queriesInFlight.share(questionKey('POST', url, sentHeaders, body), sendOnce) : sendOnce();
   };
 }
 
@@ -77,13 +87,14 @@ async function send(
   loadingType: LoadingType,
   adapter: VLMNetworkInterface,
   tempToken: string | undefined,
+  shared: boolean,
 ): Promise<{ result: QueryResult; start: number }> {
   const host = networkHost();
   const operationName = client.getGQLSchemaName(parsed) ?? interfaceName;
   if (loadingType !== LoadingType.none) new LoadingService().show(loadingType);
   try {
     const start = host.now();
-    const sendRequest = await requestClient(operationName, adapter, tempToken);
+    const sendRequest = await requestClient(operationName, adapter, tempToken, shared);
     return { result: await sendRequest(parsed, variables), start };
   } finally {
     if (loadingType !== LoadingType.none) void host.loading.dismiss();
@@ -105,7 +116,7 @@ export async function query(client: GraphqlClientBase, interfaceName: string, do
   }
 
   const parsed = await parseDocument(document);
-  const { result, start } = await send(client, interfaceName, parsed, options.variables ?? {}, loadingType, adapter, options.tempToken);
+  const { result, start } = await send(client, interfaceName, parsed, options.variables ?? {}, loadingType, adapter, options.tempToken, true);
 
   if (!result.hasException) {
     queryPageGoneOnSuccess(context);
@@ -142,7 +153,7 @@ export async function mutate(
   }
 
   const parsed = await parseDocument(document);
-  const { result, start } = await send(client, interfaceName, parsed, variables ?? {}, loadingType, adapter, undefined);
+  const { result, start } = await send(client, interfaceName, parsed, variables ?? {}, loadingType, adapter, undefined, false);
 
   if (!result.hasException) {
     mutationPageGoneOnSuccess(context);

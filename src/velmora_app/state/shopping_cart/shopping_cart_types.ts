@@ -51,6 +51,8 @@ export interface ProceedOptions {
   loadingType?: LoadingType;
   regionModel?: RegionModel | null;
   routeToCheckout?: boolean;
+  /** The checkout moving to its region as it starts: the cart the bag's proceed just prepared for the same question serves. */
+  takePrepared?: boolean;
 }
 
 export interface StockPageOptions {

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Nav, tr, useBackInterceptor, usePageContext, usePutController, useRouteArguments } from '../../../kit';
+import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle, bus, FontName, GetTextSize, StringExtension, TextStyles } from '../../../vlm_common';
 import {
   AppServerErrorPage,
@@ -191,7 +191,7 @@ function ProductGrid({ list }: { list: ProductListController }) {
 export function ProductListPage() {
   const context = usePageContext();
   const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
-  const [tag] = useState(() => `${Date.now()}${Math.random().toString().slice(2, 6)}`);
+  const tag = usePageTag(() => `${Date.now()}${Math.random().toString().slice(2, 6)}`);
   const list = usePutController(() => new ProductListController(tag), { tag });
   const bar = usePutController(() => new ProductListFilterBarController(), { tag });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
-import { ControllerBuilder, Nav, tr, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
+import { ControllerBuilder, Nav, tr, useControllerUpdates, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle } from '../../../vlm_common';
 import {
   ApplePayButtonStyle,
@@ -167,7 +167,7 @@ function MainContent({ page, swipes }: { page: ShoppingBagScrollController; swip
 /** The shopping bag: the lines by stock, the coupon strip, the summary and tiles, and the way to the checkout. */
 export function ShoppingBagPage() {
   const args = useRouteArguments<unknown>();
-  const [tag] = useState(() => String(Date.now()));
+  const tag = usePageTag(() => String(Date.now()));
   const page = usePutController(
     () => {
       setOpenBagPage(tag);

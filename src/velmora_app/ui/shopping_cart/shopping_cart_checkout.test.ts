@@ -137,3 +137,24 @@ describe('proceeding to the checkout', () => {
     await vi.waitFor(() => expect(agent.events.map((event) => event.attributes.method)).toContain('processToCheckout'));
   });
 });
+
+describe('the checkout proceeding in a region as it starts, after the bag proceeded', () => {
+  const GB = RegionModel.fromJson({ code: 'GB', currencyCode: 'GBP', regionCode: 'gb' });
+  const US_REGION = RegionModel.fromJson(US);
+  const fromCheckout = (regionModel: RegionModel, takePrepared = true) => proceedToCheckout({ regionModel, routeToCheckout: false, isFromCheckout: true, takePrepared });
+
+  it.each<[string, () => Promise<unknown>, RegionModel, boolean, number]>([
+    ['the same region, the cart as the bag left it: takes the prepared cart', async () => {}, US_REGION, true, 1],
+    ['another region: asks', async () => {}, GB, true, 2],
+    ['the same region after the bag reloaded its cart: asks', () => bag().getCartData(), US_REGION, true, 2],
+    ['the same region once the prepared cart was taken: asks', () => fromCheckout(US_REGION), US_REGION, true, 2],
+    ['the same region, later than its start: asks', async () => {}, US_REGION, false, 2],
+  ])('in %s', async (_case, meanwhile, region, atStart, sent) => {
+    await bagWith(['product-1003-s', 1]);
+    await proceedToCheckout();
+    await meanwhile();
+    await fromCheckout(region, atStart);
+    expect(sentVariables(host, 'proceedToCheckout')).toHaveLength(sent);
+    expect(bag().localCart.value?.cart?.items?.nodes).toHaveLength(1);
+  });
+});

@@ -75,6 +75,21 @@ export async function checkout(button: LoadingButtonController): Promise<void> {
 }
 
 /**
+ * The question the bag's last successful proceed asked and the cart it answered with. The checkout
+ * opens from that answer and, starting, moves itself to the region it is priced in, mostly the one
+ * the bag proceeded in, which would ask the very same question again: it takes this answer instead,
+ * once, while the bag still holds that cart unchanged.
+ */
+let lastPrepared: { question: string; cart: Cart } | null = null;
+
+/** The prepared cart, when the last proceed asked `question` and the bag has not changed it since; forgotten either way. */
+function takePrepared(question: string): Cart | null {
+  const prepared = lastPrepared;
+  lastPrepared = null;
+  return prepared !== null && prepared.question === question && bag().localCart.value?.cart === prepared.cart ? prepared.cart : null;
+}
+
+/**
  * Asks the server to prepare the cart, then sorts out unavailable lines, refuses a region the cart
  * cannot be delivered to, or opens the checkout. Never fails to its caller: errors reset the button.
  */
@@ -94,16 +109,24 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
   });
   // The checkout's code comes while the server prepares the cart, not after its answer.
   if (routeToCheckout && !isFromCheckout) preloadPageOfTap(CHECKOUT_ROUTE);
+  const question = JSON.stringify(request.toJson());
   let cart: Cart;
   try {
-    const reply = await CheckoutService.proceedToCheckout(loadingType, request);
-    const prepared = (reply.proceedToCheckout as { cart?: unknown } | null | undefined)?.cart;
-    // A reply without a cart is a failed request: the bag keeps what it holds.
-    if (typeof prepared !== 'object' || prepared === null || Array.isArray(prepared)) throw new Error('proceedToCheckout: the reply holds no cart');
-    cart = Cart.fromJson(prepared as Record<string, unknown>);
-    if (local.value) {
-      local.value.cart = cart;
-      local.refresh();
+    const taken = options.takePrepared === true ? takePrepared(question) : null;
+    if (taken) {
+      cart = taken;
+    } else {
+      lastPrepared = null;
+      const reply = await CheckoutService.proceedToCheckout(loadingType, request);
+      const prepared = (reply.proceedToCheckout as { cart?: unknown } | null | undefined)?.cart;
+      // A reply without a cart is a failed request: the bag keeps what it holds.
+      if (typeof prepared !== 'object' || prepared === null || Array.isArray(prepared)) throw new Error('proceedToCheckout: the reply holds no cart');
+      cart = Cart.fromJson(prepared as Record<string, unknown>);
+      if (local.value) {
+        local.value.cart = cart;
+        local.refresh();
+        if (!isFromCheckout) lastPrepared = { question, cart };
+      }
     }
   } catch (error) {
     btnController?.reset();

@@ -21,6 +21,8 @@ export interface RegionUpdateOptions {
   needSelectCountryIfUndelivered?: boolean;
   saveAddressToCart?: boolean;
   showLoading?: boolean;
+  /** The checkout is starting: a cart the bag just prepared in the region serves instead of a new proceed. */
+  atStart?: boolean;
 }
 
 export interface ShippingAddressOptions {
@@ -74,7 +76,7 @@ export async function initAddress(controller: CheckoutPageController, { noNeedTo
       setEmailText(controller, controller.cart?.email);
       formateAddressData(controller, onCart);
       controller.addressPrefilled = true;
-      await controller.updateGlobalRegion(onCart.countryCode ?? '', { saveAddressToCart: false });
+      await controller.updateGlobalRegion(onCart.countryCode ?? '', { saveAddressToCart: false, atStart: true });
     }
   }
   for (const country of controller.countries) country.selected = country.name === controller.selectedCountry?.name;
@@ -95,7 +97,7 @@ async function startWithoutCartAddress(controller: CheckoutPageController): Prom
     chosen.selected = true;
     controller.shippingAddress = chosen;
     controller.billingAddress = copyAddress(chosen);
-    await controller.updateGlobalRegion(chosen.countryCode ?? '');
+    await controller.updateGlobalRegion(chosen.countryCode ?? '', { atStart: true });
     return;
   }
   const stored = await new CheckoutService().getShippingAddress();
@@ -104,7 +106,7 @@ async function startWithoutCartAddress(controller: CheckoutPageController): Prom
     formateAddressData(controller, stored);
     controller.addressPrefilled = true;
   }
-  await controller.updateGlobalRegion(controller.selectedCountry?.code ?? '');
+  await controller.updateGlobalRegion(controller.selectedCountry?.code ?? '', { atStart: true });
 }
 
 /** Adds the shipping address to a signed-in shopper's book unless it is there already. */
@@ -178,12 +180,13 @@ export async function updateGlobalRegion(controller: CheckoutPageController, cou
 }
 
 async function updateGlobalRegionData(controller: CheckoutPageController, region: RegionModel, options: RegionUpdateOptions): Promise<GlobalRegionError | null> {
-  const { address = null, needSelectCountryIfUndelivered = false, saveAddressToCart = true, showLoading = true } = options;
-  const again = () => void updateGlobalRegionData(controller, region, options);
+  const { address = null, needSelectCountryIfUndelivered = false, saveAddressToCart = true, showLoading = true, atStart = false } = options;
+  // A retry asks the server again.
+  const again = () => void updateGlobalRegionData(controller, region, { ...options, atStart: false });
   controller.giftCardApplied = false;
   new LoadingService().show(showLoading ? LoadingType.display : LoadingType.transparent);
   try {
-    await bag().proceedToCheckout({ loadingType: LoadingType.none, regionModel: region, routeToCheckout: false, isFromCheckout: true });
+    await bag().proceedToCheckout({ loadingType: LoadingType.none, regionModel: region, routeToCheckout: false, isFromCheckout: true, takePrepared: atStart });
     // The checkout takes the new region only once the update succeeds; the lines must be priced in it already.
     await controller.inventoryQuery(region);
     // The re-priced cart is the bag's; the stock check may have emptied it.

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePutController, useRouteArguments } from '../../../../kit';
+import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
 import { BarBorder, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
@@ -123,10 +123,12 @@ export function ProductDetailPage() {
   const context = usePageContext();
   const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
   const padding = useMediaPadding();
-  const [tag] = useState(newPageTag);
+  const tag = usePageTag(newPageTag);
   const controller = usePutController(() => new ProductDetailController(tag), { tag });
   const [life] = useState(() => {
-    new ProductDetailGetTagManager().tags.push(tag);
+    // A first render React threw away has pushed the page's tag already.
+    const open = new ProductDetailGetTagManager().tags;
+    if (!open.includes(tag)) open.push(tag);
     installProductPageLinks();
     return new ProductPageLife();
   });

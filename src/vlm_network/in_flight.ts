@@ -1,0 +1,36 @@
+/**
+ * One request per question at a time: a caller asking what another caller is already waiting for
+ * gets the same answer (or the same failure) instead of sending again. Nothing is kept once the
+ * answer is in, so the next call after that asks anew.
+ */
+export class InFlight<T> {
+  private readonly running = new Map<string, Promise<T>>();
+
+  /**
+   * `copy` gives each caller that joins a request already on its way an answer of its own, for
+   * answers their readers may change in place.
+   */
+  constructor(private readonly copy: (answer: T) => T = (answer) => answer) {}
+
+  /** The answer of the request under `key` already on its way, else of the one `send` starts now. */
+  share(key: string, send: () => Promise<T>): Promise<T> {
+    const running = this.running.get(key);
+    if (running) return running.then(this.copy);
+    const started: Promise<T> = Promise.resolve()
+      .then(send)
+      .finally(() => {
+        if (this.running.get(key) === started) this.running.delete(key);
+      });
+    this.running.set(key, started);
+    return started;
+  }
+}
+
+/** A key naming a question by its parts; objects are written with their keys in order, so the order they were built in does not matter. */
+export function questionKey(...parts: unknown[]): string {
+  return JSON.stringify(parts, (_key, value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : value,
+  );
+}
