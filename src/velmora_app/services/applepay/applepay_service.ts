@@ -9,7 +9,6 @@ import { ToastHelper } from '../../../vlm_toast';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import type { ProductResponse } from '../../data/product/product_response';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CartService } from '../cart/cart_service';
 import { logApplePayError } from './applepay_log';
@@ -18,6 +17,7 @@ import * as codes from './applepay_codes';
 import { APPLY_CODE_DOCUMENT } from './applepay_documents';
 import * as order from './applepay_order';
 import * as placing from './applepay_place_order';
+import { currentRegion } from '../../data/session/region_settings';
 
 const { name: DEFAULT_CHANNEL_NAME, applePay: APPLE_PAY_METHOD, applePayCoupon, applePayAddress, applePayPlaceOrder } = NativeChannels.defaultChannel;
 
@@ -187,7 +187,7 @@ export class ApplePayService {
   checkCountries(): boolean | null {
     const codes = (this.applePayCart?.checkout?.availableShippingAddressCountries ?? []).map((entry) => entry.country?.code);
     if (codes.length === 0) return null;
-    return codes.includes(GlobalSettingsController.to.region.value.code);
+    return codes.includes(currentRegion().code);
   }
 
   async showOutOfStock(): Promise<void> {
@@ -232,7 +232,7 @@ export class ApplePayService {
  * the region's currency and region wins); a line without such an entry is left out.
  */
 export function bagLinesForApplePay(): CartItemInput[] {
-  const region = GlobalSettingsController.to.region.value;
+  const region = currentRegion();
   const currency = (region.currencyCode ?? '').toLowerCase();
   const regionCode = (region.regionCode ?? '').toLowerCase();
   const lines = ShoppingCartPageController.to.localCart.value?.cart?.items?.nodes ?? [];
