@@ -1,12 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, expect } from 'vitest';
 import { installPageFlows } from './velmora_app/page_flows';
 
 // The app's entry installs them at start-up; unit tests start from the modules they test.
 installPageFlows();
-// Loaded after the test file's own imports, so its module mocks reach what the controllers import.
+// Loaded after the test file's own imports, so its module mocks reach what the controllers import;
+// only for the app's tests: a package's own tests never reach the app's state.
 beforeAll(async () => {
+  if (!(expect.getState().testPath ?? '').includes('/src/velmora_app/')) return;
   (await import('./velmora_app/state_views')).installStateViews();
   // The controllers' module graph is large; a loaded machine takes its time to import it.
 }, 120_000);

@@ -10,8 +10,6 @@ const appRoot = path.resolve(__dirname, '../../src/velmora_app');
  */
 const KNOWN_CIRCLES = [
   'services/adjust <-> services/link <-> services/privacy <-> services/statistics',
-  'services/home <-> utils/internationalization',
-  'state/login <-> state/settings',
 ];
 
 describe('import circles', () => {

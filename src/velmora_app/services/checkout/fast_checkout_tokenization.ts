@@ -1,4 +1,3 @@
-import { container } from '../../../kit';
 import { Cart, type AddressModel, type Country, type JsonObject } from '../../../vlm_common_model';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
@@ -6,10 +5,10 @@ import { CHECKOUT_LANG_VERSION, CheckoutSetAddressRequestModel } from '../../dat
 import type { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from './checkout_service';
 import { currentRegion } from '../../data/session/region_settings';
 import { signInState } from '../session/sign_in_state';
+import { bagIfMade } from '../session/bag_state';
 
 /** A payment method as the cart's merchants offer it; `name` is the gateway serving it. */
 export interface GatewayMethod {
@@ -84,7 +83,7 @@ export class FastCheckoutTokenization {
   }
 
   private resolve({ cart, regionModel }: SavedCardContext): { cart: Cart | null; region: RegionModel | null } {
-    const bagCart = container.maybeFind(ShoppingCartPageController)?.localCart.value?.cart ?? null;
+    const bagCart = bagIfMade()?.localCart.value?.cart ?? null;
     const region = regionModel ?? FastCheckoutTokenization.checkoutContext()?.region ?? currentRegion() ?? null;
     return { cart: cart ?? bagCart, region };
   }
@@ -176,7 +175,7 @@ export class FastCheckoutTokenization {
    * reports a failure: the checkout then asks for the address itself.
    */
   async checkAndSetShippingAddrIfNeeded(buttonController?: LoadingButtonController | null): Promise<void> {
-    const bag = container.maybeFind(ShoppingCartPageController);
+    const bag = bagIfMade();
     const local = bag?.localCart.value;
     const cart = local?.cart;
     if (!login().isLogin.value || !bag || !local || !cart) return;

@@ -7,7 +7,7 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { GlobalSettingsController } from '../settings/global_settings_controller';
+import { currentRegion } from '../../data/session/region_settings';
 import { TokenLock } from './token_lock';
 import type { LoginOptions } from './login_options';
 import type { SignInState } from '../../services/session/sign_in_state';
@@ -201,7 +201,7 @@ export class LoginController extends Controller implements SignInState {
   }
 
   getPreferLanCountry(): PreferLanCountry {
-    const region = GlobalSettingsController.to.region.value;
+    const region = currentRegion();
     const chosen = this.account?.preferLanCountry;
     const prefer = new PreferLanCountry();
     prefer.countryCode = chosen?.countryCode ?? region?.code ?? undefined;

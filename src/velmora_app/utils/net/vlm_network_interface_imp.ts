@@ -7,6 +7,7 @@ import { showLoginBar } from '../../services/toast/login_bar';
 import { lazyModule } from '../../../kit/lazy_module';
 import { currentRegion } from '../../data/session/region_settings';
 import { signInState } from '../../services/session/sign_in_state';
+import { loadBag } from '../../services/session/bag_state';
 
 // The document classes and search-index rules, which only requests ask for, arrive with the first one.
 const lookups = lazyModule(() => import('./network_adapter_lookups'));
@@ -71,8 +72,8 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
 
   clearCart(): void {
     // Nobody waits for it: a failure to drop the stored row must not become an unhandled rejection.
-    import('../../state/shopping_cart/shopping_cart_page_controller')
-      .then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.clearCart())
+    loadBag()
+      .then((bag) => bag.clearCart())
       .catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
   }
 
