@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll, expect } from 'vitest';
 import { preloadModalFocus } from './kit/navigation/modal_focus_loader';
 import { installPageFlows } from './velmora_app/page_flows';
 
@@ -8,6 +8,13 @@ import { installPageFlows } from './velmora_app/page_flows';
 installPageFlows();
 // The app fetches the dialogs' focus handling after its first screen; tests open dialogs from the start.
 await preloadModalFocus();
+// Loaded after the test file's own imports, so its module mocks reach what the controllers import;
+// only for the app's tests: a package's own tests never reach the app's state.
+beforeAll(async () => {
+  if (!(expect.getState().testPath ?? '').includes('/src/velmora_app/')) return;
+  (await import('./velmora_app/state_views')).installStateViews();
+  // The controllers' module graph is large; a loaded machine takes its time to import it.
+}, 120_000);
 
 afterEach(() => {
   cleanup();

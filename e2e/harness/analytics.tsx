@@ -14,6 +14,10 @@ import { DataPrivacyService } from '../../src/velmora_app/services/privacy/data_
 import { analyticsClients } from '../../src/velmora_app/services/statistics/lazy_analytics';
 import { StatisticsService } from '../../src/velmora_app/services/statistics/statistics_service';
 import { VLMStatisticsInterfaceImp } from '../../src/velmora_app/services/statistics/vlm_statistics_interface_imp';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 installWebPlatform();
 RegisterDI.registerFactory(VLMStatisticsInterface, () => new VLMStatisticsInterfaceImp());

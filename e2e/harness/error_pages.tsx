@@ -8,6 +8,10 @@ import { installWebPlatform } from '../../src/platform/web_platform';
 import { toNamed } from '../../src/vlm_router';
 import { errorPageRoutes } from '../../src/velmora_app/ui/network/error_pages';
 import { pageWrapper } from '../../src/velmora_app/velmora_app';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 function RequestPage() {
   const [result, setResult] = useState('none yet');

@@ -30,6 +30,10 @@ import { REGION_PAGE_ROUTE, RegionPage } from '../../src/velmora_app/ui/profile/
 import { LanguageConfig } from '../../src/velmora_app/utils/internationalization/language_config';
 import { supportedLocales, transLangNameToLocale } from '../../src/velmora_app/utils/internationalization/language_names';
 import { Messages } from '../../src/velmora_app/utils/internationalization/messages';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 installWebPlatform();
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());

@@ -14,6 +14,10 @@ import { AppLink, LinkService, linkCollaborators } from '../../src/velmora_app/s
 import { GlobalSettingsController } from '../../src/velmora_app/state/settings/global_settings_controller';
 import { LanguageConfig } from '../../src/velmora_app/utils/internationalization/language_config';
 import { installPageFlows } from '../../src/velmora_app/page_flows';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 // The app's entry installs them at start-up; this page starts from the modules it shows.
 installPageFlows();

@@ -8,6 +8,10 @@ import { registerVlmDeviceIdWeb } from '../../src/vlm_device_id/index';
 import { instrumentedFetch, NewRelicService, VLMMonitorInterface } from '../../src/vlm_monitor/index';
 import { logUncaughtError, monitoredRootOptions } from '../../src/velmora_app/services/monitor/uncaught_errors';
 import { VLMMonitorInterfaceImp } from '../../src/velmora_app/services/monitor/vlm_monitor_interface_imp';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 function MonitorHarness() {
   const [bag, setBag] = useState('');

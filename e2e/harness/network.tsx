@@ -18,6 +18,10 @@ import { RegisterComponents } from '../../src/velmora_app/register_components';
 import { VLMMonitorInterfaceImp } from '../../src/velmora_app/services/monitor/vlm_monitor_interface_imp';
 import { LoginController } from '../../src/velmora_app/state/login/login_controller';
 import { errorPageRoutes } from '../../src/velmora_app/ui/network/error_pages';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 function describeFailure(error: unknown): string {
   if (error instanceof ExceptionModel) return `Failed: ${error.type ? exceptionTypeText(error.type) : 'no type'}${error.message ? ` ${error.message}` : ''}`;

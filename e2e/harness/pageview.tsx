@@ -16,6 +16,10 @@ import { RiskifiedService } from '../../src/velmora_app/services/riskified/riski
 import { LocalStorageInterfaceImp } from '../../src/velmora_app/services/local_storage/local_storage_interface_imp';
 import { ShoppingCartPageController } from '../../src/velmora_app/state/shopping_cart/shopping_cart_page_controller';
 import { installPageFlows } from '../../src/velmora_app/page_flows';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 // The app's entry installs them at start-up; this page starts from the modules it shows.
 installPageFlows();

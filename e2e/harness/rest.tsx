@@ -12,6 +12,10 @@ import { registerVlmDeviceIdWeb } from '../../src/vlm_device_id';
 import { LoadingType } from '../../src/vlm_network';
 import { AlgoliaClient, registerAlgoliaWeb, SearchIndexQuery } from '../../src/vlm_network/algolia';
 import { RegisterComponents } from '../../src/velmora_app/register_components';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 const products = new SearchIndexQuery('dev_rep_velmora_vip').setHitsPerPage(50).setDistinct(1);
 

@@ -8,6 +8,10 @@ import { LocalStorage, LocalStorageInterface, SqfliteManager } from '../../src/l
 import { RegisterDI } from '../../src/vlm_di';
 import { LocalStorageInterfaceImp } from '../../src/velmora_app/services/local_storage/local_storage_interface_imp';
 import { VlmDeviceId, registerVlmDeviceIdWeb } from '../../src/vlm_device_id';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 installWebPlatform();
 registerVlmDeviceIdWeb({ registerWebHandler });

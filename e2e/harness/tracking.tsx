@@ -15,6 +15,10 @@ import { VlmLogImp } from '../../src/velmora_app/services/log/vlm_log_imp';
 import { RegisterComponents } from '../../src/velmora_app/register_components';
 import { VLMMonitorInterfaceImp } from '../../src/velmora_app/services/monitor/vlm_monitor_interface_imp';
 import { ShopService } from '../../src/velmora_app/services/shop/shop_service';
+import { installStateViews } from '../../src/velmora_app/state_views';
+
+// The app's entry installs them at start-up; this page starts from the modules it shows.
+installStateViews();
 
 const PRODUCTS = ['p1', 'p2', 'p3'];
 

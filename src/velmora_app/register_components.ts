@@ -24,6 +24,7 @@ import { VlmLogImp } from './services/log/vlm_log_imp';
 import { VlmDcrImp } from './services/dcr/vlm_dcr_imp';
 import { VlmAuthImp } from './services/auth/vlm_auth_imp';
 import { installPageFlows } from './page_flows';
+import { installStateViews } from './state_views';
 
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
@@ -36,6 +37,7 @@ export class RegisterComponents {
 
   static register(): void {
     DI.shared();
+    installStateViews();
     RegisterDI.registerFactory(VlmRouterInterface, () => new VLMRouterImp());
     RegisterDI.registerFactory(VLMStatisticsInterface, () => new VLMStatisticsInterfaceImp());
     RegisterDI.registerFactory(VLMNetworkInterface, () => new VLMNetworkInterfaceImp());

@@ -3,7 +3,6 @@ import type { ESLint, Rule } from 'eslint';
 export function isPackageFolder(folder: string): boolean;
 export function hasRow(folder: string): boolean;
 export function forbiddenReason(from: string, to: string): string | null;
-export const KNOWN_BACK_EDGES: ReadonlySet<string>;
 export function appLayer(appPath: string): number;
 export function appLayerReason(from: string, to: string, options?: { dynamic?: boolean }): string | null;
 export const packageBoundaries: Rule.RuleModule;

@@ -87,64 +87,6 @@ const APP_LAYERS = [['data'], ['services', 'utils'], ['state'], ['ui']];
 const APP_TOP = APP_LAYERS.length;
 /** The route table loads every page on its first push; its `import()`s may reach any page. */
 const LAZY_PAGE_LOADERS = 'ui/common/routers/route_pages.tsx';
-/**
- * Back edges that are older than this table, as "from -> to" paths under src/velmora_app. The list
- * only shrinks: moving an edge's target down (or giving its caller an interface) removes its line.
- */
-export const KNOWN_BACK_EDGES = new Set([
-  'data/checkout/model/order_preferences.ts -> services/checkout/payment_log.ts',
-  'data/checkout/model/order_preferences.ts -> services/region/region_service.ts',
-  'data/product/product_context.ts -> state/settings/global_settings_controller.ts',
-  'data/product/product_context.ts -> utils/internationalization/language_config.ts',
-  'data/region_select/default_region_list.ts -> services/setting/built_in_region.ts',
-  'data/user_prefer/user_prefer.ts -> state/settings/global_settings_controller.ts',
-  'services/adjust/adjust_analytics_service.ts -> state/settings/global_settings_controller.ts',
-  'services/applepay/applepay_codes.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-  'services/applepay/applepay_order.ts -> state/settings/global_settings_controller.ts',
-  'services/applepay/applepay_params.ts -> state/login/login_controller.ts',
-  'services/applepay/applepay_params.ts -> state/settings/global_settings_controller.ts',
-  'services/applepay/applepay_place_order.ts -> state/login/login_controller.ts',
-  'services/applepay/applepay_place_order.ts -> state/settings/global_settings_controller.ts',
-  'services/applepay/applepay_place_order.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-  'services/applepay/applepay_service.ts -> state/settings/global_settings_controller.ts',
-  'services/applepay/applepay_service.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-  'services/auth/vlm_auth_imp.ts -> state/browser/html_manage.ts',
-  'services/auth/vlm_auth_imp.ts -> state/main_page/home_presence.ts',
-  'services/auth/vlm_auth_imp.ts -> state/main_page/main_page_controller.ts',
-  'services/auth/vlm_auth_imp.ts -> state/main_page/tab_bar_offset_key.ts',
-  'services/cart/cart_service.ts -> state/login/login_controller.ts',
-  'services/checkout/checkout_partnerize.ts -> state/login/login_controller.ts',
-  'services/checkout/fast_checkout_tokenization.ts -> state/login/login_controller.ts',
-  'services/checkout/fast_checkout_tokenization.ts -> state/settings/global_settings_controller.ts',
-  'services/checkout/fast_checkout_tokenization.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-  'services/common/vlm_common_imp.ts -> state/main_page/main_page_controller.ts',
-  'services/country/country_service.ts -> state/settings/global_settings_controller.ts',
-  'services/currency/currency_service.ts -> state/settings/global_settings_controller.ts',
-  'services/environment/environment_service.ts -> state/login/login_controller.ts',
-  'services/environment/environment_service.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-  'services/link/link_collaborators.ts -> state/login/login_controller.ts',
-  'services/local_storage/local_storage_interface_imp.ts -> state/settings/global_settings_controller.ts',
-  'services/log/vlm_log_imp.ts -> state/login/login_controller.ts',
-  'services/log/vlm_log_imp.ts -> state/settings/global_settings_controller.ts',
-  'services/onesignal/onesignal_service.ts -> state/login/login_controller.ts',
-  'services/region/region_service.ts -> state/settings/global_settings_controller.ts',
-  'services/riskified/riskified_service.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-  'services/router/vlm_router_imp.ts -> state/main_page/main_page_controller.ts',
-  'services/setting/settings_outside_services.ts -> state/browser/html_manage.ts',
-  'services/setting/settings_outside_services.ts -> state/login/login_controller.ts',
-  'services/setting/settings_outside_services.ts -> state/main_page/landing_page_controller.ts',
-  'services/setting/settings_outside_services.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-  'services/statistics/cart_sums.ts -> state/settings/global_settings_controller.ts',
-  'services/statistics/statistics_service_purchase.ts -> state/login/login_controller.ts',
-  'services/statistics/ubt_service.ts -> state/settings/global_settings_controller.ts',
-  'services/toast/toast_service.tsx -> state/login/login_controller.ts',
-  'utils/net/search_index_restrictions.ts -> state/login/login_controller.ts',
-  'utils/net/search_index_restrictions.ts -> state/settings/global_settings_controller.ts',
-  'utils/net/vlm_network_interface_imp.ts -> state/login/login_controller.ts',
-  'utils/net/vlm_network_interface_imp.ts -> state/settings/global_settings_controller.ts',
-  'utils/net/vlm_network_interface_imp.ts -> state/shopping_cart/shopping_cart_page_controller.ts',
-]);
-
 /** The layer of a path under src/velmora_app; files at its root (main.tsx, register_components.ts) are the top. */
 export function appLayer(appPath) {
   const [first, ...rest] = appPath.split('/');
@@ -162,7 +104,6 @@ export function appLayerReason(from, to, { dynamic = false } = {}) {
   if (isTestCode(from)) return null;
   if (dynamic && from === LAZY_PAGE_LOADERS) return null;
   if (appLayer(to) <= appLayer(from)) return null;
-  if (KNOWN_BACK_EDGES.has(`${from} -> ${to}`)) return null;
   const below = from.split('/')[0];
   return `src/velmora_app/${below} sits below src/velmora_app/${to.split('/')[0]}: declare an interface or an event in the lower layer that the upper one implements (layers: data -> services, utils -> state -> ui -> main.tsx)`;
 }

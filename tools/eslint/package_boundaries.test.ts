@@ -1,8 +1,6 @@
 import { ESLint } from 'eslint';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { KNOWN_BACK_EDGES } from './package_boundaries.js';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -66,16 +64,4 @@ describe('layers inside the app', { timeout: 30_000 }, () => {
   ])('%s', async (_case, file, code) => {
     expect(await lintLayers(file, code)).toEqual([]);
   });
-});
-
-it('lists only back edges that still exist, so a removed one cannot come back unnoticed', () => {
-  const app = path.join(root, 'src/velmora_app');
-  const stale = [...KNOWN_BACK_EDGES].filter((edge) => {
-    const [from, to] = edge.split(' -> ');
-    const fromFile = path.join(app, from);
-    if (!fs.existsSync(fromFile) || !fs.existsSync(path.join(app, to))) return true;
-    const named = path.relative(path.dirname(fromFile), path.join(app, to)).replace(/\.tsx?$/, '');
-    return !fs.readFileSync(fromFile, 'utf8').includes(named.startsWith('.') ? named : `./${named}`);
-  });
-  expect(stale).toEqual([]);
 });

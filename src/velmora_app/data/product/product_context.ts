@@ -1,10 +1,10 @@
 import { readText, type JsonObject } from '../../../vlm_common_model/json_reader';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { currentRegion, regionSettings } from '../session/region_settings';
 
 /** The current region's codes, read at the moment of the call. */
 export function currentRegionCodes(): { regionCode: string; currencyCode: string } {
-  const region = GlobalSettingsController.to.region.value;
+  const region = currentRegion();
   return { regionCode: region.regionCode ?? '', currencyCode: region.currencyCode ?? '' };
 }
 
@@ -21,7 +21,7 @@ export function regionCompareAtKey(): string {
 }
 
 export function currentLanguageName(): string {
-  return LanguageConfig.currentLanguage;
+  return ConfigEnvironments.currentLanguageName;
 }
 
 /** The part before the first "_": "en" of "en_US"; "zh-Hant" stays whole. */
@@ -30,7 +30,7 @@ export function languagePrefix(): string {
 }
 
 export function newSeasonTag(): string {
-  return GlobalSettingsController.to.newSection;
+  return regionSettings().newSection;
 }
 
 /** "title_en" in en_US: the key of an index entry's title in the current language. */

@@ -1,4 +1,4 @@
-import { builtInRegionJson } from '../../services/setting/built_in_region';
+import { builtInRegionJson } from './built_in_region';
 
 /**
  * The regions used while no list from the storefront is stored: a fresh install that has never been

@@ -5,11 +5,11 @@ import { InitEvent, NewRelicModel, NewRelicService } from '../../../vlm_monitor'
 import { analyticsItemText, decimal, mapText, numberText, type AnalyticsItem } from '../../../vlm_statistics';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import type { ProductResponse } from '../../data/product/product_response';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { amountOf, cartValue, couponOf, orderNumberOf, placedOrders } from '../statistics/cart_sums';
 import { installSourceUrl, onAttributionChanged, onDeferredDeeplink } from './adjust_attribution';
 import { AdjustEvent, type AdjustAttribution, type AdjustConfig, type AdjustSdk } from './adjust_sdk';
 import { createAdjustSdk } from './collector_adjust_sdk';
+import { currentRegion } from '../../data/session/region_settings';
 
 /** Flips once per installation, on the first purchase that reaches attribution. */
 export const FIRST_PURCHASE_KEY = 'isLocalFirstPurchase';
@@ -23,7 +23,7 @@ function adjustSettings(): ReturnType<typeof trackerSettings>['adjust'] | null {
 }
 
 function regionCurrency(): string {
-  return GlobalSettingsController.to.region.value.currencyCode ?? '';
+  return currentRegion().currencyCode ?? '';
 }
 
 /** The product's item; an absent price is the integer 0 unless the event wants a decimal. */

@@ -4,11 +4,11 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { VlmTrackingEventType } from '../../../vlm_log';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
-import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CartService } from '../cart/cart_service';
 import type { ApplePayService } from './applepay_service';
 import { APPLY_CODE_DOCUMENT } from './applepay_documents';
 import { logApplePayError } from './applepay_log';
+import { loadBag } from '../session/bag_state';
 
 const MASK = '••••';
 const INAPPLICABLE_CODE = '2006';
@@ -89,7 +89,7 @@ export async function remoteDiscountOrGiftCardIfNeeded(service: ApplePayService,
     if (!shoppingCart) {
       service.applePayCart = updated;
     } else {
-      const local = ShoppingCartPageController.to.localCart;
+      const local = (await loadBag()).localCart;
       if (local.value && updated) {
         local.value.cart = updated;
         local.refresh();
@@ -121,7 +121,7 @@ function refusalText(code: string, error: { message?: string; code?: string }): 
 
 /** The sheet's one code: taken off the bag's cart and the Apple Pay cart, then applied to the Apple Pay cart. */
 export async function setCouponsWithData(service: ApplePayService, code: string): Promise<JsonObject> {
-  const bag = ShoppingCartPageController.to.localCart.value;
+  const bag = (await loadBag()).localCart.value;
   await remoteDiscountOrGiftCardIfNeeded(service, bag?.cart ? { shoppingCart: bag.cart, cartToken: bag.cartToken ?? null, code, onlyEqual: true } : { code });
   await remoteDiscountOrGiftCardIfNeeded(service, { code });
   try {

@@ -2,10 +2,10 @@ import { AddressModel, Cart, isJsonObject, type JsonObject, type Provinces } fro
 import { ConfigEnvironments } from '../../../vlm_config';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { CheckoutSetAddressRequestModel } from '../../data/checkout/model/checkout_request_models';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { CheckoutService } from '../checkout/checkout_service';
 import type { ApplePayService } from './applepay_service';
 import { logApplePayError } from './applepay_log';
+import { currentRegion } from '../../data/session/region_settings';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -71,7 +71,7 @@ export async function sendShippingAddress(service: ApplePayService, addressMap: 
 /** The sheet's chosen address; one outside the region's country is refused before anything is sent. */
 export async function setShippingAddress(service: ApplePayService, address: unknown): Promise<JsonObject> {
   const sheet = isJsonObject(address) ? address : {};
-  if (text(sheet.countryCode) !== GlobalSettingsController.to.region.value.code) return { status: 'error' };
+  if (text(sheet.countryCode) !== currentRegion().code) return { status: 'error' };
   try {
     await sendShippingAddress(service, sheetAddressMap(service.applePayCart, sheet));
     return { status: 'success', params: service.getParams() };

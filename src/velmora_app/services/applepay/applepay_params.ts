@@ -1,15 +1,15 @@
 import { tr } from '../../../kit';
 import type { Cart, JsonObject, Money } from '../../../vlm_common_model';
 import { AppRemoteConfig } from '../../../vlm_config';
-import { LoginController } from '../../state/login/login_controller';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { currentRegion } from '../../data/session/region_settings';
+import { signInState } from '../session/sign_in_state';
 
 export const APPLE_PAY_GATEWAY = 'applepay';
 const DUTY_LABEL_CONFIG_KEY = 'checkout_duty_label_config';
 
 /** The merchant id of the cart's first "applepay" merchant in the region's currency; empty when there is none. */
 export function applePayMerchantId(cart: Cart | null): string {
-  const currencyCode = GlobalSettingsController.to.region.value.currencyCode;
+  const currencyCode = currentRegion().currencyCode;
   const merchant = cart?.shop?.merchants?.find((candidate) => candidate.currencyCode === currencyCode && candidate.gateway === APPLE_PAY_GATEWAY);
   return merchant?.config?.merchantId ?? '';
 }
@@ -19,7 +19,7 @@ export function applePayMerchantId(cart: Cart | null): string {
  * A missing or malformed setting means no label of its own, never an error.
  */
 export function applePayDutyLabel(): string | undefined {
-  const countryCode = (GlobalSettingsController.to.region.value.code ?? '').toLowerCase();
+  const countryCode = (currentRegion().code ?? '').toLowerCase();
   let entries: unknown;
   try {
     entries = JSON.parse(AppRemoteConfig._getInstance().getRemoteConfigValue(DUTY_LABEL_CONFIG_KEY));
@@ -53,12 +53,12 @@ function reduction(money: Money | undefined): string {
 export function applePaySheetParams(cart: Cart | null): JsonObject | null {
   const merchantId = applePayMerchantId(cart);
   if (merchantId === '') return null;
-  const login = LoginController._getLoginController();
+  const login = signInState();
   const summary = cart?.checkout?.summary;
   const params: JsonObject = {
     is_login: login.isLogin.value,
     email: login.isLogin.value ? (login.account?.emailRecords?.[0]?.address ?? '') : '',
-    countryCode: GlobalSettingsController.to.region.value.code ?? '',
+    countryCode: currentRegion().code ?? '',
     currencyCode: cart?.currencyCode ?? '',
     total: amountOrZero(summary?.total),
     subtotal: amountOrZero(summary?.itemTotal),

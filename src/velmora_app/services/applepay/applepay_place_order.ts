@@ -6,9 +6,6 @@ import { VlmPageTracker } from '../../../vlm_log';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { Order, OrderFulfillmentGroupDataInput, OrderFulfillmentGroupInput, OrderFulfillmentGroupItemInput, PaymentInput, PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import { getNewCustomerToUploadPartnerize } from '../checkout/checkout_partnerize';
-import { LoginController } from '../../state/login/login_controller';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from '../checkout/checkout_service';
 import { CouponManager } from '../coupon/coupon_manager';
 import { HomeService } from '../home/home_service';
@@ -18,6 +15,9 @@ import { StatisticsService } from '../statistics/statistics_service';
 import { logApplePayError } from './applepay_log';
 import { sendShippingAddress, sheetAddressMap } from './applepay_order';
 import type { ApplePayService } from './applepay_service';
+import { currentRegion } from '../../data/session/region_settings';
+import { signInState } from '../session/sign_in_state';
+import { loadedBag } from '../session/bag_state';
 
 const CHECKOUT_ROUTE = '/checkout';
 
@@ -69,7 +69,7 @@ export async function placeOrder(service: ApplePayService, args: unknown): Promi
         void page.getProductDetail({ loadingType: LoadingType.display });
         page.selectSize = null;
       } else {
-        void ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.display });
+        void loadedBag().getCartData({ loadingType: LoadingType.display });
       }
       return { status: 'error' };
     }
@@ -85,7 +85,7 @@ export async function placeOrder(service: ApplePayService, args: unknown): Promi
     });
     const input = new PlaceOrderInput({
       order: buildOrder(cart, shipping, billing, email),
-      paymentCountry: GlobalSettingsController.to.region.value.code,
+      paymentCountry: currentRegion().code,
       payments: [payment],
       checkedDiscountCodeError: cart?.checkout?.checkedDiscountCodeError,
       checkedGiftCardError: cart?.checkout?.checkedGiftCardError,
@@ -97,7 +97,7 @@ export async function placeOrder(service: ApplePayService, args: unknown): Promi
       riskified.resetSessionId();
       return { status: 'error' };
     }
-    if (service.startedFromBag) void ShoppingCartPageController.to.clearCart();
+    if (service.startedFromBag) void loadedBag().clearCart();
     if (cart) void completePlaceOrder(service, cart, answer).catch((error: unknown) => logApplePayError('completePlaceOrder', error));
     void Nav.toNamed(CHECKOUT_ROUTE, { arguments: { successMsg: email } });
     return { status: 'success' };
@@ -124,10 +124,10 @@ export async function completePlaceOrder(service: ApplePayService, cart: Cart, a
   const tracker = service.pageTracker ?? new VlmPageTracker('');
   void StatisticsService._getInstance().logPurchase(rate, cart, false, order, paymentMethod, answer, tracker);
   void new HomeService().updateOrdersCache({ notShowReview: true });
-  if (LoginController._getLoginController().isLogin.value && CustomerReview.enablePlanA) {
+  if (signInState().isLogin.value && CustomerReview.enablePlanA) {
     if (CustomerReview.reachedMinOrdersForPlanA) void CustomerReview.showIfNeeded(CustomerReviewScene.secondOrder, { showToastWhenDebug: false });
     if (CustomerReview.minOrdersNumForPlanA === 1) CustomerReview.reachedMinOrdersForPlanA = true;
   }
   void new CouponManager().dispatchCoupons(tracker);
-  if (order) void getNewCustomerToUploadPartnerize(cart, GlobalSettingsController.to.region.value, service.methodChannel, order);
+  if (order) void getNewCustomerToUploadPartnerize(cart, currentRegion(), service.methodChannel, order);
 }

@@ -9,8 +9,6 @@ import { ToastHelper } from '../../../vlm_toast';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import type { ProductResponse } from '../../data/product/product_response';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CartService } from '../cart/cart_service';
 import { logApplePayError } from './applepay_log';
 import { applePaySheetParams } from './applepay_params';
@@ -18,6 +16,8 @@ import * as codes from './applepay_codes';
 import { APPLY_CODE_DOCUMENT } from './applepay_documents';
 import * as order from './applepay_order';
 import * as placing from './applepay_place_order';
+import { currentRegion } from '../../data/session/region_settings';
+import { loadBag, loadedBag, resetGoToBag } from '../session/bag_state';
 
 const { name: DEFAULT_CHANNEL_NAME, applePay: APPLE_PAY_METHOD, applePayCoupon, applePayAddress, applePayPlaceOrder } = NativeChannels.defaultChannel;
 
@@ -135,7 +135,7 @@ export class ApplePayService {
       const cartJson = isJsonObject(created) ? created.cart : undefined;
       if (!isJsonObject(cartJson)) {
         logApplePayError(START_METHOD, `cart is null, cart map:${JSON.stringify(answer)}; \nmap-createCart-cart: null`, { params: JSON.stringify(request.toJson()) });
-        ShoppingCartPageController.resetGoToBag(controller);
+        resetGoToBag(controller);
         ToastHelper.showError(tr('Request failed, please try again'));
         return false;
       }
@@ -153,7 +153,7 @@ export class ApplePayService {
         return result;
       }
       if (this.checkCountries() === false) {
-        await ShoppingCartPageController.to.showDeliveryUnavailable();
+        await (await loadBag()).showDeliveryUnavailable();
         return false;
       }
       const params = this.getParams();
@@ -187,11 +187,11 @@ export class ApplePayService {
   checkCountries(): boolean | null {
     const codes = (this.applePayCart?.checkout?.availableShippingAddressCountries ?? []).map((entry) => entry.country?.code);
     if (codes.length === 0) return null;
-    return codes.includes(GlobalSettingsController.to.region.value.code);
+    return codes.includes(currentRegion().code);
   }
 
   async showOutOfStock(): Promise<void> {
-    const bag = ShoppingCartPageController.to;
+    const bag = await loadBag();
     await bag.getCartData({ loadingType: LoadingType.display });
     await bag.showOutOfStock();
   }
@@ -232,10 +232,10 @@ export class ApplePayService {
  * the region's currency and region wins); a line without such an entry is left out.
  */
 export function bagLinesForApplePay(): CartItemInput[] {
-  const region = GlobalSettingsController.to.region.value;
+  const region = currentRegion();
   const currency = (region.currencyCode ?? '').toLowerCase();
   const regionCode = (region.regionCode ?? '').toLowerCase();
-  const lines = ShoppingCartPageController.to.localCart.value?.cart?.items?.nodes ?? [];
+  const lines = loadedBag().localCart.value?.cart?.items?.nodes ?? [];
   const items: CartItemInput[] = [];
   for (const line of lines) {
     const price = new Price(line.price?.amount, line.price?.currency?.code, line.price?.regionCode);

@@ -4,9 +4,9 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { GQLProvider, LoadingType, type QueryResult } from '../../../vlm_network';
 import type { AddCartItemsRequestModel, CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import { UserPrefer } from '../../data/user_prefer/user_prefer';
-import { LoginController } from '../../state/login/login_controller';
 import { APPLY_CODE_TO_CART_DOCUMENT } from './cart_code_document';
 import { CART_FRAGMENTS } from './cart_fragments';
+import { signInState } from '../session/sign_in_state';
 
 export { CART_FRAGMENTS, CartCommon, CartItemConnectionFragment, CartItemFragment } from './cart_fragments';
 
@@ -156,7 +156,7 @@ mutation removeDiscountCodeFromCart($input: RemoveDiscountCodeFromCartInput!) {
 
   /** Without a signed-in account "accountId" is sent empty rather than left out. */
   static async accountCartByAccountId(ignoreError: boolean, loadingType: LoadingType): Promise<CartData> {
-    const accountId = LoginController._getLoginController().account?.id ?? '';
+    const accountId = signInState().account?.id ?? '';
     const result = await new GQLProvider().client.query('accountCartByAccountId', CartService.accountCartByAccountIdDocument, {
       variables: { shopId: shopId(), accountId, ...preferences() },
       loadingType,

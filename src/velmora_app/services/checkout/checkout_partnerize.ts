@@ -7,7 +7,7 @@ import type { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from './checkout_service';
 import { logPaymentError } from './payment_log';
 import { ToastService } from '../toast/toast_service';
-import { LoginController } from '../../state/login/login_controller';
+import { signInState } from '../session/sign_in_state';
 
 /** The affiliate network's campaign of the app's sales. */
 export const PARTNERIZE_CAMPAIGN = '11001960';
@@ -60,7 +60,7 @@ export async function uploadPartnerize(cart: Cart, region: RegionModel | null | 
 /** Asks the server, a second after the order, whether it made a new customer; then reports the sale. */
 export async function getNewCustomerToUploadPartnerize(cart: Cart, region: RegionModel | null | undefined, channel: MethodChannel, order: MyOrderModel): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, NEW_CUSTOMER_QUERY_DELAY_MS));
-  let newCustomer = !LoginController._getLoginController().isLogin.value;
+  let newCustomer = !signInState().isLogin.value;
   try {
     const answer = await CheckoutService.orderByReferenceIdGetNewCustomer(order.referenceId ?? '', ConfigEnvironments.getEnvironments().shopId);
     if (typeof answer.newCustomer === 'boolean') newCustomer = answer.newCustomer;

@@ -1,4 +1,3 @@
-import { container } from '../../../kit';
 import { Cart, type AddressModel, type Country, type JsonObject } from '../../../vlm_common_model';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
@@ -6,10 +5,10 @@ import { CHECKOUT_LANG_VERSION, CheckoutSetAddressRequestModel } from '../../dat
 import type { InitPaymentModel, TokenizationModel } from '../../data/checkout/model/tokenization_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { LoginController } from '../../state/login/login_controller';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { CheckoutService } from './checkout_service';
+import { currentRegion } from '../../data/session/region_settings';
+import { signInState } from '../session/sign_in_state';
+import { bagIfMade } from '../session/bag_state';
 
 /** A payment method as the cart's merchants offer it; `name` is the gateway serving it. */
 export interface GatewayMethod {
@@ -47,7 +46,7 @@ export interface CheckoutContextSource {
   region: RegionModel | null;
 }
 
-const login = () => LoginController._getLoginController();
+const login = () => signInState();
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 /**
@@ -84,8 +83,8 @@ export class FastCheckoutTokenization {
   }
 
   private resolve({ cart, regionModel }: SavedCardContext): { cart: Cart | null; region: RegionModel | null } {
-    const bagCart = container.maybeFind(ShoppingCartPageController)?.localCart.value?.cart ?? null;
-    const region = regionModel ?? FastCheckoutTokenization.checkoutContext()?.region ?? GlobalSettingsController.to.region.value ?? null;
+    const bagCart = bagIfMade()?.localCart.value?.cart ?? null;
+    const region = regionModel ?? FastCheckoutTokenization.checkoutContext()?.region ?? currentRegion() ?? null;
     return { cart: cart ?? bagCart, region };
   }
 
@@ -129,7 +128,7 @@ export class FastCheckoutTokenization {
   }
 
   private async loadAdyen(loadingType: LoadingType, regionModel: RegionModel | null | undefined): Promise<void> {
-    const current = GlobalSettingsController.to.region.value;
+    const current = currentRegion();
     const currency = regionModel?.currencyCode ?? current?.currencyCode ?? '';
     const country = regionModel?.code ?? current?.code ?? '';
     const answer = await this.services.initPayment(currency, loadingType, country);
@@ -143,7 +142,7 @@ export class FastCheckoutTokenization {
   /** After an order paid by card the lists are read again, in the application's region. */
   loadWhenPaySuccess(paymentMethod: string | null | undefined, _regionModel: RegionModel | null | undefined, cart: Cart | null | undefined): void {
     if (!paymentMethod || !CARD_METHOD_KEYS.includes(paymentMethod)) return;
-    void this._refreshSavedCardListIfNeeded(cart ?? null, GlobalSettingsController.to.region.value ?? null);
+    void this._refreshSavedCardListIfNeeded(cart ?? null, currentRegion() ?? null);
   }
 
   async _refreshSavedCardListIfNeeded(cart: Cart | null, region: RegionModel | null): Promise<void> {
@@ -176,7 +175,7 @@ export class FastCheckoutTokenization {
    * reports a failure: the checkout then asks for the address itself.
    */
   async checkAndSetShippingAddrIfNeeded(buttonController?: LoadingButtonController | null): Promise<void> {
-    const bag = container.maybeFind(ShoppingCartPageController);
+    const bag = bagIfMade();
     const local = bag?.localCart.value;
     const cart = local?.cart;
     if (!login().isLogin.value || !bag || !local || !cart) return;
@@ -212,7 +211,7 @@ export class FastCheckoutTokenization {
 
   /** Complete for the region: names, street, city and postcode, and a state where the country has them. Marks a passing address. */
   _checkAddress(address: AddressModel, countries: Country[]): boolean {
-    if (address.countryCode !== GlobalSettingsController.to.region.value?.code) return false;
+    if (address.countryCode !== currentRegion()?.code) return false;
     if ([address.firstName, address.lastName, address.address1, address.city, address.postal].some(blank)) return false;
     const country = countries.find((candidate) => candidate.code === address.countryCode);
     if ((country?.provinces?.length ?? 0) > 0 && (blank(address.region) || blank(address.regionCode))) return false;

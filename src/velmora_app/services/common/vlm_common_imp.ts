@@ -1,12 +1,12 @@
-import { container, Nav, tr } from '../../../kit';
+import { Nav, tr } from '../../../kit';
 import { VLMCommonInterface } from '../../../vlm_common';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { MainPageController } from '../../state/main_page/main_page_controller';
+import { mainPageView } from '../session/main_page_view';
 
 /** The common package's view of the app: the selected tab, the root route and the language. */
 export class VLMCommonImp extends VLMCommonInterface {
   currentAppTabIndex(): number {
-    return container.maybeFind(MainPageController)?.tabController.index ?? 0;
+    return mainPageView().currentTabIndex();
   }
 
   currentRootRouteName(): string {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../../kit';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { HttpUtil } from '../../utils/net/http_util';
 import { outsideServices } from '../setting/outside_services';
 import { settingsOutsideServices } from '../setting/settings_outside_services';
 import { geoipSettings } from './geoip_settings';
+import { regionSettings, EEA_COUNTRIES } from '../../data/session/region_settings';
 
 export interface CountryEntry {
   name: string;
@@ -60,7 +60,7 @@ export class CountryService {
         await callback('', 'blocked');
         return;
       }
-      GlobalSettingsController.to.isEea = code !== '' && GlobalSettingsController.eeaCountries.includes(code);
+      regionSettings().isEea = code !== '' && EEA_COUNTRIES.includes(code);
     } catch (error) {
       outsideServices.logError({ method: 'checkCountryState', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
       await callback('', 'failed');

@@ -1,6 +1,6 @@
 import { SqfliteManager } from '../../../local_storage';
 import type { JsonObject, ShopMerchant } from '../../../vlm_common_model';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { regionSettings } from '../../data/session/region_settings';
 
 /** The object-store entry of the primary shop's payment merchants, as received. */
 export const MERCHANT_LIST_KEY = 'merchant_list';
@@ -32,6 +32,6 @@ export class CurrencyService {
   /** Apple Pay is never offered on Android, whatever the merchants are. */
   async refreshSupportApplePay(): Promise<void> {
     await this.getCurrencyList();
-    GlobalSettingsController.to.isSupportApplePay = false;
+    regionSettings().isSupportApplePay = false;
   }
 }

@@ -1,9 +1,9 @@
 import { LocalStorage } from '../../../local_storage';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { VlmDcr } from '../../../vlm_dcr';
-import { LoginController } from '../../state/login/login_controller';
-import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { WishlistService } from '../wishlist/wishlist_service';
+import { signInState } from '../session/sign_in_state';
+import { loadBag } from '../session/bag_state';
 
 /** The environment the app last ran with, stored through the general writer (as JSON text). */
 export const APP_ENVIRONMENT_KEY = 'AppEnvironment';
@@ -23,8 +23,8 @@ export class EnvironmentService {
     const current = ConfigEnvironments.getEnvironments().env;
     if (environmentChanged(stored, current)) {
       await new WishlistService().clearWishList();
-      await ShoppingCartPageController.to.clearCart();
-      await LoginController._getLoginController().logout();
+      await (await loadBag()).clearCart();
+      await signInState().logout();
       await new VlmDcr().clearDcrData();
     }
     void storage.setStringList(APP_ENVIRONMENT_KEY, current);

@@ -3,7 +3,7 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { GQLProvider, LoadingType } from '../../../vlm_network';
 import { LocalStorage } from '../../../local_storage';
 import { isJsonObject } from '../../../vlm_common_model';
-import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { LanguageRemoteModel } from '../../utils/internationalization/language_model';
 import { LocaleModel } from '../../utils/internationalization/locale_model';
 import { languagePart } from '../../utils/internationalization/language_names';
 import { GlobalSettingService } from '../setting/global_setting_service';
@@ -127,20 +127,20 @@ ${TAG_INFO_FRAGMENT}`;
     const region = await new GlobalSettingService().getRegion();
     if (!region.code) return;
     const map = (await storedCountryLanguages()) ?? {};
-    map[region.code] = LanguageConfig.currentLanguage;
+    map[region.code] = ConfigEnvironments.currentLanguageName;
     await new LocalStorage().setStringList(COUNTRY_LANGUAGE_MAP_KEY, map);
   }
 
   /** The language a change to the country implies, or null when the language stays. */
   async getLanguageNameWhenSwitchRegion(countryCode: string): Promise<string | null> {
     const offered = this.getLangList(countryCode);
-    const current = LanguageConfig.currentLanguage;
+    const current = ConfigEnvironments.currentLanguageName;
     const remembered = (await storedCountryLanguages())?.[countryCode];
     if (typeof remembered === 'string') {
       if (remembered === current) return null;
       if (offered.some((locale) => locale.langCode === languagePart(remembered))) return remembered;
     }
-    const preferred = LanguageConfig.preferLangCodeForCountry(countryCode);
+    const preferred = LanguageRemoteModel.getLangList().find((model) => model.countryCode === countryCode)?.lang ?? null;
     if (preferred === null && current !== 'en_US') return 'en_US';
     const hit = offered.find((locale) => locale.langCode === preferred && locale.langName !== current);
     return hit ? hit.langName : null;

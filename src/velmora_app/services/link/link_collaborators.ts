@@ -10,11 +10,11 @@ import { SPMType as TrackingSpm, TrackingModel, VlmTracker, VlmTrackingEventType
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ToastHelper } from '../../../vlm_toast';
-import { LoginController } from '../../state/login/login_controller';
 import { RegionService } from '../region/region_service';
 import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices } from '../setting/outside_services';
 import { LinkRoutes } from './link_routes';
+import { signInState } from '../session/sign_in_state';
 
 /** The position of the element that led to a page, as behaviour events describe it. */
 export interface SPMType {
@@ -127,12 +127,12 @@ export const linkCollaborators = {
   handleOrderData: (): void => {},
   /** The product page on top, once product detail registers it (product detail). */
   currentProductPage: (): ProductPageTarget | null => null,
-  isLogin: (): boolean => LoginController._getLoginController().isLogin.value,
+  isLogin: (): boolean => signInState().isLogin.value,
   login: (): void => {
-    void LoginController._getLoginController().login();
+    void signInState().login();
   },
   logout: (): void => {
-    void LoginController._getLoginController().logout();
+    void signInState().logout();
   },
   gotoShoppingCart: (): void => {
     void Nav.toNamed(LinkRoutes.shoppingCart);

@@ -1,7 +1,6 @@
-import { container } from '../../../kit';
 import { LocalStorageInterface } from '../../../local_storage/index';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { regionSettingsIfMade } from '../../data/session/region_settings';
 
 const DEFAULT_COUNTRY_CODE = 'US';
 
@@ -13,7 +12,7 @@ const DEFAULT_COUNTRY_CODE = 'US';
 export class LocalStorageInterfaceImp extends LocalStorageInterface {
   getCountryCode(): string {
     // Asked, never created: the storage must not bring the region settings into being.
-    const code = container.maybeFind(GlobalSettingsController)?.region.value.code;
+    const code = regionSettingsIfMade()?.region.value.code;
     return typeof code === 'string' && code !== '' ? code : DEFAULT_COUNTRY_CODE;
   }
 

@@ -1,25 +1,25 @@
 import { VlmLogInterface } from '../../../vlm_log/index';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { LoginController } from '../../state/login/login_controller';
 import { UbtService } from '../statistics/ubt_service';
+import { currentRegion } from '../../data/session/region_settings';
+import { signInState } from '../session/sign_in_state';
 
 /** The behaviour log's view of the app: the signed-in shopper, the current region and the upload decision. */
 export class VlmLogImp extends VlmLogInterface {
   getUserId(): string | null {
-    const login = LoginController._getLoginController();
+    const login = signInState();
     return login.isLogin.value && login.account ? (login.account.id ?? null) : null;
   }
 
   getCountryCode(): string {
-    return GlobalSettingsController.to.region.value.code ?? '';
+    return currentRegion().code ?? '';
   }
 
   getRegionCode(): string {
-    return GlobalSettingsController.to.region.value.regionCode ?? '';
+    return currentRegion().regionCode ?? '';
   }
 
   getCurrencyCode(): string {
-    return GlobalSettingsController.to.region.value.currencyCode ?? '';
+    return currentRegion().currencyCode ?? '';
   }
 
   ubtV2ConfigParsed(): boolean {

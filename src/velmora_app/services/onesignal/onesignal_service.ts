@@ -4,7 +4,7 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { WebPushClient, type PushClient, type PushForegroundEvent, type PushNotification, type PushSubscriptionState } from './push_client';
-import { notificationFlags } from '../../state/login/login_controller';
+import { notificationFlags } from '../session/notification_flags';
 import { idleNeighbours, pushNeighbours, type OneSignalNeighbours } from './push_neighbours';
 
 export type { OneSignalNeighbours } from './push_neighbours';

@@ -1,8 +1,8 @@
 import { SqfliteManager } from '../../../local_storage';
 import { ModelFormatError, isJsonObject, type JsonObject } from '../../../vlm_common_model';
 import { RegionModel } from '../../data/region_select/region_model';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { outsideServices } from '../setting/outside_services';
+import { regionSettings } from '../../data/session/region_settings';
 
 export enum RegionServiceRequestState {
   none = 'none',
@@ -89,7 +89,7 @@ export class RegionService {
   async setRegionList(list: JsonObject[]): Promise<void> {
     await new SqfliteManager().setObject(REGION_LIST_KEY, list);
     const regions = await this.getRegionList();
-    const settings = GlobalSettingsController.to;
+    const settings = regionSettings();
     // Until its start-up read ends the controller holds the default United States, which would be
     // taken for the current region and stored over the shopper's own.
     await settings.initialReads;
@@ -99,7 +99,7 @@ export class RegionService {
       const currency = region.currencyCode;
       if (region.isDisplayCurrencyCode && currency !== undefined && !collected.includes(currency)) collected.push(currency);
     }
-    if (collected.length > 0) GlobalSettingsController.preDollarCurrencyCodes = collected;
+    if (collected.length > 0) settings.usePreDollarCurrencyCodes(collected);
   }
 
   /** New region objects on every call. A stored entry that is not a list counts as not stored. */

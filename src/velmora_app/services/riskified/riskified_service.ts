@@ -2,11 +2,12 @@ import { ConfigEnvironments, AppRemoteConfig } from '../../../vlm_config';
 import { VlmDeviceId } from '../../../vlm_device_id';
 import { VlmRiskified } from '../../../vlm_riskified';
 import type { LocalCart } from '../../data/shopping_cart/local_cart';
+import { loadBag } from '../session/bag_state';
 
 const REMOTE_KEY = 'riskified_enabled';
 
 /** The bag's cart; its code loads with the first screen's, not with start-up. */
-const bagCart = async () => (await import('../../state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.localCart;
+const bagCart = async () => (await loadBag()).localCart;
 
 // The beacon is telemetry: a failed channel call must never reach the bag or the checkout.
 const absorb = (error: unknown) => console.debug(`Riskified: ${String(error)}`);

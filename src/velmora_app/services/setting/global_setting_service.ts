@@ -50,7 +50,7 @@ export class GlobalSettingService {
       if (region.code === 'US') unitedStates ??= region;
     }
     // The last resort comes after the database's list, which opens after the first screen.
-    return matching ?? unitedStates ?? RegionModel.fromJson((await import('./built_in_region')).builtInRegionJson());
+    return matching ?? unitedStates ?? RegionModel.fromJson((await import('../../data/region_select/built_in_region')).builtInRegionJson());
   }
 
   /** Throws when the store did not take it, so that a region never becomes current unstored. */

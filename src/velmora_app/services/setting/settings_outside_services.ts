@@ -5,12 +5,14 @@
  */
 import { platform } from '../../../platform';
 import { LoadingType } from '../../../vlm_network';
-import { LandingPageController } from '../../state/main_page/landing_page_controller';
-import { LoginController, LoginSourceType } from '../../state/login/login_controller';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ShopService } from '../shop/shop_service';
 import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices, type GraphQLResult } from './outside_services';
+import { loadBag } from '../session/bag_state';
+import { LoginSourceType } from '../session/login_options';
+import { mainPageView } from '../session/main_page_view';
+import { signInState } from '../session/sign_in_state';
 
 export interface MutateOptions {
   variables?: Record<string, unknown>;
@@ -43,12 +45,10 @@ export const settingsOutsideServices = {
   },
   // The legal pages open on a tap: their code is fetched then, not with the first load.
   async goToTermsConditions(): Promise<void> {
-    const { HtmlManage } = await import('../../state/browser/html_manage');
-    return new HtmlManage().goToTermsConditions();
+    return mainPageView().goToTermsConditions();
   },
   async goToPrivacyCookiePolicy(): Promise<void> {
-    const { HtmlManage } = await import('../../state/browser/html_manage');
-    return new HtmlManage().goToPrivacyCookiePolicy();
+    return mainPageView().goToPrivacyCookiePolicy();
   },
   /** `ShopService().getPrimaryShopConfig({loadingType: none})` */
   getPrimaryShopConfig(): Promise<void> {
@@ -59,17 +59,17 @@ export const settingsOutsideServices = {
     return Promise.resolve();
   },
   async getCartData(): Promise<void> {
-    return (await import('../../state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to.getCartData({ loadingType: LoadingType.none });
+    return (await loadBag()).getCartData({ loadingType: LoadingType.none });
   },
   login(options: LoginOptions): Promise<void> {
-    return LoginController._getLoginController().login({ ...options, fromType: LoginSourceType.landingPage });
+    return signInState().login({ ...options, fromType: LoginSourceType.landingPage });
   },
   isLogin(): boolean {
-    return LoginController._getLoginController().isLogin.value;
+    return signInState().isLogin.value;
   },
   /** The address of the account's first e-mail record; empty without an account or records. */
   accountEmail(): string {
-    return LoginController._getLoginController().account?.emailRecords?.[0]?.address ?? '';
+    return signInState().account?.emailRecords?.[0]?.address ?? '';
   },
   /** The checkout service's newsletter mutations, loaded when first used (the checkout is not on the first screen). */
   async subscribe(email: string): Promise<unknown> {
@@ -87,7 +87,7 @@ export const settingsOutsideServices = {
   },
   /** Always true. */
   requestNotificationPermission(): Promise<boolean> {
-    return new LandingPageController().requestNotificationPermission();
+    return mainPageView().requestNotificationPermission();
   },
   /** The application's listing in the app store. */
   openAppStore(): Promise<void> {

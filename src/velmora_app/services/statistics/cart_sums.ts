@@ -1,5 +1,5 @@
 import type { Cart, CartItem, Money } from '../../../vlm_common_model';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { currentRegion as settingsRegion } from '../../data/session/region_settings';
 
 // The readings of carts and place-order answers that every tracker shares, each tolerant of
 // absent parts: an absent amount is 0, an absent code the empty text.
@@ -39,7 +39,7 @@ export function orderNumberOf(orders: unknown[]): string {
 }
 
 export function currentRegion(): { currencyCode: string; regionCode: string } {
-  const region = GlobalSettingsController.to.region.value;
+  const region = settingsRegion();
   return { currencyCode: region.currencyCode ?? '', regionCode: region.regionCode ?? '' };
 }
 

@@ -1,11 +1,11 @@
 import type { Cart, MyOrderModel } from '../../../vlm_common_model';
 import { NewRelicModel } from '../../../vlm_monitor';
 import { analyticsItemMap, decimal, mapText, numberText } from '../../../vlm_statistics';
-import { LoginController } from '../../state/login/login_controller';
 import { LinkService } from '../link/link_service';
 import { amountOf, cartValue, couponOf, currentRegion, orderNumberOf, placedOrders } from './cart_sums';
 import { placeOrderSummary } from './place_order_summary';
 import type { PlaceOrderTracker, StatisticsTrackers } from './statistics_trackers';
+import { signInState } from '../session/sign_in_state';
 
 /** What a purchase report is made from. */
 export interface PurchaseFacts {
@@ -89,7 +89,7 @@ export async function gosquaredPurchase(trackers: StatisticsTrackers, { cart, pl
 export async function logNewRelicPurchaseEvent(trackers: StatisticsTrackers, { cart, placeOrderResult, paymentMethod }: PurchaseFacts): Promise<void> {
   const orderNumber = orderNumberOf(placedOrders(placeOrderResult));
   const email = cart.email ? await trackers.monitoring.maskEmail(cart.email) : '';
-  const isLogin = LoginController._getLoginController().isLogin.value;
+  const isLogin = signInState().isLogin.value;
   const message =
     `deeplink: ${LinkService._getInstance().lastDeeplink ?? ''}, cartEmail: ${email}, totalPrice: ${numberText(cartValue(cart))}, isLogin: ${isLogin}`;
   trackers.monitoring.logLowPriorityError(

@@ -1,6 +1,6 @@
 import { loadedBehaviourLog } from '../../../vlm_log/index';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor/index';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { currentRegion } from '../../data/session/region_settings';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,7 +49,7 @@ export class UbtService {
 
   static enableUbtV2(): boolean {
     if (UbtService.enableForAllCountries) return true;
-    const country = (GlobalSettingsController.to.region.value.code ?? '').toUpperCase();
+    const country = (currentRegion().code ?? '').toUpperCase();
     return UbtService._enableAICountryCodes.some((code) => code.toUpperCase() === country);
   }
 

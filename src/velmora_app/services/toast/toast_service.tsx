@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeCurrentSnackbar, Curves, isSnackbarOpen, showSnackbar, tr } from '../../../kit';
 import { ToastHelper } from '../../../vlm_toast';
-import { LoginController } from '../../state/login/login_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
+import { signInState } from '../session/sign_in_state';
 
 export interface LoginBarText {
   before: string;
@@ -34,7 +34,7 @@ const textStyle: CSSProperties = { color: '#FFFFFF', fontFamily: 'BrandFont', fo
 
 /** The bar's link opens the sign-in flow with its defaults. */
 function startSignIn(): void {
-  void LoginController._getLoginController().login();
+  void signInState().login();
 }
 
 function CloseIcon() {

@@ -7,9 +7,10 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { GlobalSettingsController } from '../settings/global_settings_controller';
+import { currentRegion } from '../../data/session/region_settings';
 import { TokenLock } from './token_lock';
 import type { LoginOptions } from './login_options';
+import type { SignInState } from '../../services/session/sign_in_state';
 
 export { LoginSourceType, type LoginOptions } from './login_options';
 
@@ -27,8 +28,9 @@ export const DEPARTMENT_PREFERENCE_KEY = 'departmentPreferenceKey';
 /** Buys a new token with the refresh token. */
 export type AuthTokenRefresher = (refreshToken: string, userId: string) => Promise<AuthToken>;
 
-/** Set by the push handler when a tapped notification links to the bag; `initData` reads and clears it. */
-export const notificationFlags = { openCartFromNotification: false };
+import { notificationFlags } from '../../services/session/notification_flags';
+
+export { notificationFlags };
 
 export function logLoginFailure(method: string, error: unknown, { params, lowPriority = false }: { params?: string; lowPriority?: boolean } = {}): void {
   const model = new NewRelicModel({ method, message: String(error), params, stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
@@ -39,7 +41,7 @@ export function logLoginFailure(method: string, error: unknown, { params, lowPri
  * The application's login state: the identity token (kept in the secure store), the signed-in
  * customer, the token the request layer sends, sign-in and sign-out.
  */
-export class LoginController extends Controller {
+export class LoginController extends Controller implements SignInState {
   authToken: AuthToken | null = null;
   account: Account | null = null;
   readonly isLogin = new Rx(false);
@@ -199,7 +201,7 @@ export class LoginController extends Controller {
   }
 
   getPreferLanCountry(): PreferLanCountry {
-    const region = GlobalSettingsController.to.region.value;
+    const region = currentRegion();
     const chosen = this.account?.preferLanCountry;
     const prefer = new PreferLanCountry();
     prefer.countryCode = chosen?.countryCode ?? region?.code ?? undefined;

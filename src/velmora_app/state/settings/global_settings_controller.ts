@@ -9,6 +9,7 @@ import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import '../login/login_controller';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import type { WalkThroughStep } from '../../services/setting/walk_through_step';
+import { EEA_COUNTRIES, type RegionSettings } from '../../data/session/region_settings';
 
 /** Posted with the new region after a change of country. */
 export const UPDATE_REGION_NOTIFICATION = 'update_region_notification';
@@ -29,11 +30,8 @@ let priceFormat: PriceFormat | null = null;
  * The shopper's settings that do not depend on the login: the current region and its currency, the
  * first-run step, the new-season tag and the Apple Pay and EEA flags. One instance for the process.
  */
-export class GlobalSettingsController extends Controller {
-  static readonly eeaCountries: readonly string[] = [
-    'AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'FR', 'DE', 'GR', 'HU', 'IE', 'IT',
-    'LV', 'LT', 'LU', 'MT', 'NL', 'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE', 'IS', 'LI', 'NO',
-  ];
+export class GlobalSettingsController extends Controller implements RegionSettings {
+  static readonly eeaCountries: readonly string[] = EEA_COUNTRIES;
   /** Currencies whose code is written in front of totals; each server region list replaces it. */
   static preDollarCurrencyCodes: string[] = [...BUILT_IN_PRE_DOLLAR_CURRENCY_CODES];
 
@@ -96,6 +94,10 @@ export class GlobalSettingsController extends Controller {
   setCurrentWalkThroughStep(step: WalkThroughStep): void {
     this.walkThroughStep = step;
     void new GlobalSettingService().setLocalStep(step);
+  }
+
+  usePreDollarCurrencyCodes(codes: string[]): void {
+    GlobalSettingsController.preDollarCurrencyCodes = codes;
   }
 
   /** Called by `price_formats.ts` as it loads. */

@@ -6,9 +6,9 @@ import type { CartItemInput } from '../../data/shopping_cart/cart_item_input';
 import { AddCartItemsRequestModel, CreateCartRequestModel } from '../../data/shopping_cart/cart_request_models';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { CartService } from '../../services/cart/cart_service';
+import { resetGoToBag, type BagProductPage } from '../../services/session/bag_state';
 import { bagErrorLog, cartIn } from './shopping_cart_requests';
 import type { ShoppingCartPageController } from './shopping_cart_page_controller';
-import type { BagProductPage } from './shopping_cart_types';
 
 /** The product page's bag bar listens for the add's outcome under this name. */
 export const ADD_BAG_OUTCOME_EVENT = 'ProductDetailAddBagLoading';
@@ -18,16 +18,6 @@ export const INVENTORY_SHORTAGE = 'Inventory shortage';
 
 function tellOutcome(isSuccess: boolean, message = ''): void {
   setTimeout(() => bus.emit(ADD_BAG_OUTCOME_EVENT, { isSuccess, message }), ADD_BAG_OUTCOME_DELAY_MS);
-}
-
-/** Unselects the page's variant and size and reloads its product, so the page shows the current stock. */
-export function resetGoToBag(page: BagProductPage | null | undefined): void {
-  const variants = page?.productDetail?.variants;
-  if (!page || !variants) return;
-  const selected = variants[page.selectIndex];
-  if (selected) selected.isSelected = false;
-  void page.getProductDetail();
-  page.selectSize = null;
 }
 
 interface AddContext {

@@ -10,7 +10,8 @@ import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../login/login_controller';
 import { TokenLock } from '../login/token_lock';
-import { addToBag, resetGoToBag } from './shopping_cart_add_to_bag';
+import { addToBag } from './shopping_cart_add_to_bag';
+import { resetGoToBag } from '../../services/session/bag_state';
 import { bagErrorLog, cartIn, cartValue, runCartRequest } from './shopping_cart_requests';
 import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
 import { installBagPushNeighbours } from './shopping_cart_push';
@@ -18,13 +19,14 @@ import { ShoppingCartViewStatus, type BagProductPage, type CartQuantityChange, t
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
 import { checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
 import { bagFlows } from './bag_flows';
+import { installLoadedBag, type BagState } from '../../services/session/bag_state';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import type { IdealPayResult, PayModel } from '../../data/checkout/model/request_payment_input';
 
 export { SHOPPING_CART_ROUTE, ShoppingCartViewStatus, type CartQuantityChange, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 
 /** The one bag of the app: the local cart, its server operations and the bag page's view state. */
-export class ShoppingCartPageController extends Controller {
+export class ShoppingCartPageController extends Controller implements BagState {
   /** The open bag page's scroll controller class; the bag page registers it under `bagPageTag`. */
   static scrollControllerType: ClassKey<ShoppingBagScrollControllerLike> | null = null;
 
@@ -362,3 +364,8 @@ export class ShoppingCartPageController extends Controller {
     void bagFlows().codes().then((codes) => codes.dispatchCoupons());
   }
 }
+
+installLoadedBag({
+  bag: () => ShoppingCartPageController.to,
+  ifMade: () => container.maybeFind(ShoppingCartPageController) ?? null,
+});

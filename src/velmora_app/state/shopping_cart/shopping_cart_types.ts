@@ -2,7 +2,6 @@ import type { UpdateId } from '../../../kit';
 import type { CartItem } from '../../../vlm_common_model';
 import type { RefreshController } from '../../../vlm_common_widgets/refresh';
 import type { LoadingType } from '../../../vlm_network';
-import type { ProductResponse } from '../../data/product/product_response';
 import type { RegionModel } from '../../data/region_select/region_model';
 import type { CommonButtonController, LoadingButtonController } from '../../../vlm_common_widgets';
 
@@ -38,12 +37,7 @@ export interface CartQuantityChange {
 }
 
 /** The product page that added to the bag, as the bag resets it; the page's controller has this shape. */
-export interface BagProductPage {
-  productDetail: Pick<ProductResponse, 'variants'> | null;
-  selectIndex: number;
-  selectSize: string | null;
-  getProductDetail(): Promise<unknown>;
-}
+export type { BagProductPage } from '../../services/session/bag_state';
 
 export interface ProceedOptions {
   btnController?: LoadingButtonController | null;

@@ -1,8 +1,8 @@
 import { AlgoliaPriceRangeEntity, type SearchIndexRestrictions } from '../../../vlm_network/algolia';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { RegionService } from '../../services/region/region_service';
-import { LoginController } from '../../state/login/login_controller';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { currentRegion } from '../../data/session/region_settings';
+import { signInState } from '../../services/session/sign_in_state';
 
 function blockRegionFor(code: string): RegionModel | undefined {
   return new RegionService().blockProductFilterRegions.find((region) => region.code?.toLowerCase() === code);
@@ -14,11 +14,11 @@ function blockRegionFor(code: string): RegionModel | undefined {
  */
 export class SearchIndexRestrictionsImp implements SearchIndexRestrictions {
   private get region(): RegionModel {
-    return GlobalSettingsController.to.region.value;
+    return currentRegion();
   }
 
   accountVIPLevel(): number {
-    const login = LoginController._getLoginController();
+    const login = signInState();
     if (!login.isLogin.value) return 0;
     return login.account?.vip?.level ?? 0;
   }

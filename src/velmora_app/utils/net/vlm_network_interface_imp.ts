@@ -4,9 +4,10 @@ import { VlmDeviceId } from '../../../vlm_device_id';
 import { networkHost, VLMNetworkInterface, type GraphqlScheme } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
 import { showLoginBar } from '../../services/toast/login_bar';
-import { LoginController } from '../../state/login/login_controller';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { lazyModule } from '../../../kit/lazy_module';
+import { currentRegion } from '../../data/session/region_settings';
+import { signInState } from '../../services/session/sign_in_state';
+import { loadBag } from '../../services/session/bag_state';
 
 // The document classes and search-index rules, which only requests ask for, arrive with the first one.
 const lookups = lazyModule(() => import('./network_adapter_lookups'));
@@ -47,7 +48,7 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
   }
 
   async commonParameters(): Promise<Record<string, string>> {
-    const region = GlobalSettingsController.to.region.value;
+    const region = currentRegion();
     return {
       'app-country-code': region?.code ?? '',
       'app-region-code': region?.regionCode ?? '',
@@ -58,11 +59,11 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
   }
 
   async checkTokenExpiration(): Promise<string | undefined> {
-    return (await LoginController._getLoginController().checkTokenExpiration()) ?? undefined;
+    return (await signInState().checkTokenExpiration()) ?? undefined;
   }
 
   logout(): Promise<void> {
-    return LoginController._getLoginController().logout();
+    return signInState().logout();
   }
 
   showLoginToast(): void {
@@ -71,8 +72,8 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
 
   clearCart(): void {
     // Nobody waits for it: a failure to drop the stored row must not become an unhandled rejection.
-    import('../../state/shopping_cart/shopping_cart_page_controller')
-      .then(({ ShoppingCartPageController }) => ShoppingCartPageController.to.clearCart())
+    loadBag()
+      .then((bag) => bag.clearCart())
       .catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
   }
 

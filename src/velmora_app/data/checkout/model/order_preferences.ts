@@ -1,7 +1,6 @@
 import type { JsonObject } from '../../../../vlm_common_model';
 import { Forter } from '../../../../forter';
-import { logPaymentError } from '../../../services/checkout/payment_log';
-import { RegionService } from '../../../services/region/region_service';
+import { orderRequestSources } from '../../session/order_request_sources';
 import { UserPrefer } from '../../user_prefer/user_prefer';
 
 /**
@@ -10,7 +9,7 @@ import { UserPrefer } from '../../user_prefer/user_prefer';
  */
 export function orderPreferences(paymentCountry: string | undefined, currencyCode: string | undefined): Record<string, string> {
   const preferences = UserPrefer.data;
-  const regions = new RegionService().regionList;
+  const regions = orderRequestSources().regionList();
   if (regions.length === 0) return preferences;
   if (currencyCode !== undefined) preferences.currencyCode = currencyCode;
   if (paymentCountry !== undefined && paymentCountry !== '') {
@@ -30,6 +29,6 @@ export function withForterToken(json: JsonObject, method: string): JsonObject {
   const forter = new Forter();
   const token = forter.forterToken;
   if (token !== undefined && token !== '') return { ...json, forterToken: token };
-  if (forter.enabled) logPaymentError(method, json, forter.deviceUid ?? '');
+  if (forter.enabled) orderRequestSources().logPaymentError(method, json, forter.deviceUid ?? '');
   return json;
 }

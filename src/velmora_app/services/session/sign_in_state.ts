@@ -1,0 +1,26 @@
+import type { Rx } from '../../../kit';
+import type { Account } from '../../../vlm_common_model';
+import type { LoginOptions } from './login_options';
+
+/** What the services read of the login state and the sequences they start; the login controller is one. */
+export interface SignInState {
+  readonly isLogin: Rx<boolean>;
+  readonly account: Account | null;
+  login(options?: LoginOptions): Promise<void>;
+  logout(): Promise<void>;
+  /** The token to send, refreshed first when it is about to run out; null when signed out. */
+  checkTokenExpiration(): Promise<string | null>;
+}
+
+let source: (() => SignInState) | null = null;
+
+/** The app installs where the login state comes from at start-up, as it installs the page flows. */
+export function installSignInState(installed: () => SignInState): void {
+  source = installed;
+}
+
+/** The login state, made on first use. */
+export function signInState(): SignInState {
+  if (!source) throw new Error('The login state is not installed: RegisterComponents.register installs it at start-up');
+  return source();
+}

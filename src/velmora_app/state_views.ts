@@ -1,0 +1,48 @@
+import { container } from '../kit';
+import { installOrderRequestSources } from './data/session/order_request_sources';
+import { installRegionSettings } from './data/session/region_settings';
+import { RegionService } from './services/region/region_service';
+import { installBagLoader } from './services/session/bag_state';
+import { installMainPageView } from './services/session/main_page_view';
+import { installSignInState } from './services/session/sign_in_state';
+import { LoginController } from './state/login/login_controller';
+import { homeControllerKey } from './state/main_page/home_presence';
+import { LandingPageController } from './state/main_page/landing_page_controller';
+import { MainPageController } from './state/main_page/main_page_controller';
+import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
+import { GlobalSettingsController } from './state/settings/global_settings_controller';
+
+/**
+ * Gives the lower layers their view of what sits above them: the app-wide state, each controller
+ * made on first use as before, and the services the order records read. Installed as hooks rather
+ * than locator entries: tests reset the locator freely.
+ */
+export function installStateViews(): void {
+  installRegionSettings({
+    settings: () => GlobalSettingsController.to,
+    ifMade: () => container.maybeFind(GlobalSettingsController) ?? null,
+  });
+  installOrderRequestSources({
+    regionList: () => new RegionService().regionList,
+    // The payment log's code is not in the first load; the line is written once it is there.
+    logPaymentError: (method, json, deviceUid) => void import('./services/checkout/payment_log').then(({ logPaymentError }) => logPaymentError(method, json, deviceUid)),
+  });
+  installSignInState(() => LoginController._getLoginController());
+  installMainPageView({
+    currentRouteId: () => MainPageController.currentRouteId(),
+    currentTabIndex: () => container.maybeFind(MainPageController)?.tabController.index ?? 0,
+    isOnboard: () => {
+      const home = homeControllerKey.current;
+      return home === null || !container.isRegistered(home);
+    },
+    tabBarIsDisplaying: () => tabBarOffsetAnimationKey.currentState?.tabBarIsDisplaying() ?? true,
+    hideTabBar: () => tabBarOffsetAnimationKey.currentState?._hide(true),
+    showTabBar: () => tabBarOffsetAnimationKey.currentState?._show(true),
+    // The legal pages open on a tap: their code stays out of the first load.
+    goToTermsConditions: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToTermsConditions(),
+    goToPrivacyCookiePolicy: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToPrivacyCookiePolicy(),
+    requestNotificationPermission: () => new LandingPageController().requestNotificationPermission(),
+  });
+  // The bag's code stays out of the first load; whatever needs it first fetches it.
+  installBagLoader(async () => (await import('./state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to);
+}
