@@ -120,10 +120,14 @@ describe('PullDownReload', () => {
     Object.defineProperty(list, 'scrollHeight', { value: 2000 });
     Object.defineProperty(list, 'clientHeight', { value: 800 });
     list.scrollTop = 1190;
+    // The list hears its scroll in the next frame.
     fireEvent.scroll(list);
+    act(() => clock.clock.frame());
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(within(list).getByRole('progressbar')).toBeInTheDocument();
+    list.scrollTop = 1195;
     fireEvent.scroll(list);
+    act(() => clock.clock.frame());
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     act(() => finish(result));
