@@ -1,7 +1,8 @@
-import { Suspense, use, useDeferredValue, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { Loading } from '../../../vlm_loading';
 import { lazyModule } from '../../../kit/lazy_module';
 import { useRouteIsEntering } from '../../../kit/index';
+import { DeferredContent } from '../../../vlm_common_widgets/widget/deferred_content';
 
 /** A page whose module is fetched on its first push; the route table holds only its loader. */
 export interface LazyPage<P> {
@@ -21,21 +22,25 @@ export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (mod
   const module = lazyModule(load);
   const preload = (): Promise<M> => module.load();
   function PageBody(props: P) {
-    // A page whose module is at hand would render whole in the task of the push, so its route's
-    // slide would start only after it. The route commits first with the wait view and the slide
-    // runs; the page follows in a background render, which gives way to the frames.
-    const entering = useRouteIsEntering();
-    const shown = useDeferredValue(true, entering ? false : undefined);
-    if (!shown) return <Loading />;
     const Page = pick(module.loaded ?? use(preload()));
     return <Page {...props} />;
+  }
+  function DeferredPage(props: P) {
+    // A page whose module is at hand would render whole in the task of the push, so its route's
+    // slide would start only after it. The route commits first with the wait view and the slide
+    // runs; the page follows in a background render.
+    return (
+      <DeferredContent when={useRouteIsEntering()} placeholder={<Loading />}>
+        <PageBody {...props} />
+      </DeferredContent>
+    );
   }
   const page = (props?: Partial<P>) => {
     // The fetch starts with the push, not with the background render.
     if (!module.loaded) preload().catch(() => {});
     return (
       <Suspense fallback={<Loading />}>
-        <PageBody {...({ ...fixed, ...props } as P)} />
+        <DeferredPage {...({ ...fixed, ...props } as P)} />
       </Suspense>
     );
   };
