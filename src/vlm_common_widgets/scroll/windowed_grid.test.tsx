@@ -87,7 +87,7 @@ describe('WindowedGrid fills in a row a frame', () => {
     expect(rows).toEqual([38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49]);
   });
 
-  it('draws nothing again for a scroll that keeps the same rows in view', () => {
+  it('draws nothing again for a scroll that keeps the same rows in view, and only the new cells for one that moves them', () => {
     const itemBuilder = vi.fn((index: number) => <span>cell {index}</span>);
     render(grid(101, undefined, itemBuilder));
     fillIn();
@@ -99,9 +99,10 @@ describe('WindowedGrid fills in a row a frame', () => {
       act(() => clock.clock.frame());
     }
     expect(itemBuilder).not.toHaveBeenCalled();
+    // Two rows further down: rows 10 and 11 join the margin below.
     scroller.scrollTop = 50 + 110 * 2;
     fireEvent.scroll(scroller);
     act(() => clock.clock.frame());
-    expect(itemBuilder).toHaveBeenCalled();
+    expect(itemBuilder.mock.calls.map(([index]) => index)).toEqual([20, 21, 22, 23]);
   });
 });

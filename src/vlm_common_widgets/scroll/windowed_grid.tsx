@@ -103,6 +103,7 @@ export function WindowedGrid({
   const [view, setView] = useState({ offset: 0, height: UNMEASURED_HEIGHT });
   const [budget, setBudget] = useState(ROWS_PER_FRAME);
   const drawnBefore = useRef<RowRange | null>(null);
+  const builtCells = useRef<{ builder: WindowedGridProps['itemBuilder'] | null; count: number; cells: Map<number, ReactNode> }>({ builder: null, count: 0, cells: new Map() });
   const layout = { rowCount, rowExtent, rowGap, paddingTop };
   const latest = useRef({ layout, height: view.height });
   latest.current = { layout, height: view.height };
@@ -150,14 +151,23 @@ export function WindowedGrid({
     };
   }, []);
 
+  // A draw of the grid's own (the rows in view moved, or one more row came) hands React the same
+  // element for a cell it already had, so the cells that stay are not drawn again; new props from
+  // the page (a new builder or count) draw them all anew.
+  const known = builtCells.current;
+  const reuse = known.builder === itemBuilder && known.count === itemCount;
+  const built = new Map<number, ReactNode>();
   const cells: ReactNode[] = [];
   for (let index = drawn.start * columns; index < Math.min(itemCount, drawn.end * columns); index++) {
-    cells.push(
+    const cell = (reuse ? known.cells.get(index) : undefined) ?? (
       <div key={itemKey(index)} role="listitem" aria-setsize={itemCount} aria-posinset={index + 1}>
         {itemBuilder(index)}
-      </div>,
+      </div>
     );
+    built.set(index, cell);
+    cells.push(cell);
   }
+  builtCells.current = { builder: itemBuilder, count: itemCount, cells: built };
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[role="listitem"]');
     if (cell && event.currentTarget.contains(cell)) revealFocused(cell);
