@@ -58,15 +58,6 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return usePageContext().route.settings.arguments as T | undefined;
 }
 
-/**
- * True while the page's route is still coming in (its slide or fade runs); false outside a
- * navigator's page and for a route put in place without a transition.
- */
-export function useRouteIsEntering(): boolean {
-  const route = useContext(PageContextReact)?.route;
-  return route?.lifecycle === 'entering';
-}
-
 function RouteScope({ route }: { route: Route<unknown> }) {
   const context = useMemo(() => new PageContext(route), [route]);
   const i18nVersion = useContext(I18nVersionContext);
