@@ -61,6 +61,20 @@ describe('WindowedGrid', () => {
   });
 });
 
+describe('WindowedGrid and the keyboard', () => {
+  it('draws the rows after a focused cell as soon as its reveal has scrolled, before the next key press', () => {
+    const reveal = (cell: HTMLElement) => {
+      // Row 11 (cells 22, 23) at the bottom of the 844 high view.
+      cell.closest<HTMLElement>('[data-testid="scroller"]')!.scrollTop = 50 + 12 * 110 - 844;
+    };
+    render(grid(101, reveal));
+    fillIn();
+    expect(drawnCells().at(-1)).toBe(19);
+    act(() => screen.getByRole('button', { name: 'cell 19' }).focus());
+    expect(drawnCells()).toContain(25);
+  });
+});
+
 describe('WindowedGrid fills in a row a frame', () => {
   it('draws the first row at once and one more row each frame until every cell of a short grid is there', () => {
     render(grid(7));

@@ -99,6 +99,7 @@ export function WindowedGrid({
   testId,
 }: WindowedGridProps) {
   const grid = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const rowCount = Math.ceil(itemCount / columns);
   const [view, setView] = useState({ offset: 0, height: UNMEASURED_HEIGHT });
   const [budget, setBudget] = useState(ROWS_PER_FRAME);
@@ -131,20 +132,21 @@ export function WindowedGrid({
   }, [complete, drawn.start, drawn.end]);
 
   useLayoutEffect(() => {
-    const scroller = scrollingAncestor(grid.current);
-    if (!scroller) return;
+    const element = scrollingAncestor(grid.current);
+    scroller.current = element;
+    if (!element) return;
     const measure = () => {
-      const height = scroller.clientHeight > 0 ? scroller.clientHeight : UNMEASURED_HEIGHT;
-      setView((now) => (now.offset === scroller.scrollTop && now.height === height ? now : { offset: scroller.scrollTop, height }));
+      const height = element.clientHeight > 0 ? element.clientHeight : UNMEASURED_HEIGHT;
+      setView((now) => (now.offset === element.scrollTop && now.height === height ? now : { offset: element.scrollTop, height }));
     };
     measure();
     const key = (offset: number) => {
       const { start, end } = rowsInView(offset, latest.current.height, latest.current.layout);
       return `${start}:${end}`;
     };
-    const stop = sharedScrollOffset(scroller).watch(key, (_, offset) => setView((now) => ({ ...now, offset })));
+    const stop = sharedScrollOffset(element).watch(key, (_, offset) => setView((now) => ({ ...now, offset })));
     const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    resizes?.observe(scroller);
+    resizes?.observe(element);
     return () => {
       stop();
       resizes?.disconnect();
@@ -170,7 +172,11 @@ export function WindowedGrid({
   builtCells.current = { builder: itemBuilder, count: itemCount, cells: built };
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[role="listitem"]');
-    if (cell && event.currentTarget.contains(cell)) revealFocused(cell);
+    if (!cell || !event.currentTarget.contains(cell)) return;
+    revealFocused(cell);
+    // The rows after the cell are drawn before the next key press, not in the frame after the scroll.
+    const element = scroller.current;
+    if (element) setView((now) => (now.offset === element.scrollTop ? now : { ...now, offset: element.scrollTop }));
   };
   const stride = rowExtent + rowGap;
   const totalHeight = rowCount === 0 ? paddingTop + paddingBottom : paddingTop + rowCount * rowExtent + (rowCount - 1) * rowGap + paddingBottom;
