@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/index';
 import { ScrollController } from '../scroll/scroll_controller';
 import { ScrollView } from '../scroll/scroll_view';
@@ -120,10 +121,14 @@ describe('PullDownReload', () => {
     Object.defineProperty(list, 'scrollHeight', { value: 2000 });
     Object.defineProperty(list, 'clientHeight', { value: 800 });
     list.scrollTop = 1190;
+    // The list hears its scroll in the next frame.
     fireEvent.scroll(list);
+    act(() => clock.clock.frame());
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(within(list).getByRole('progressbar')).toBeInTheDocument();
+    list.scrollTop = 1195;
     fireEvent.scroll(list);
+    act(() => clock.clock.frame());
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     act(() => finish(result));
@@ -164,5 +169,40 @@ describe('PullDownReload', () => {
     expect(scrollController.listenerCount).toBe(1);
     unmount();
     expect(scrollController.listenerCount).toBe(0);
+  });
+});
+
+describe('PullDownReload while the list scrolls', () => {
+  it('draws nothing again for moves that leave its spinner as it is, and draws the spinner a pull moves', () => {
+    const scrollController = new ScrollController();
+    let commits = 0;
+    render(
+      <Profiler id="reload" onRender={() => void (commits += 1)}>
+        <PullDownReload scrollController={scrollController} onRefresh={() => {}} useIndicatorEngine>
+          <ScrollView controller={scrollController} aria-label="Orders">
+            <div style={{ height: 2000 }}>rows</div>
+          </ScrollView>
+        </PullDownReload>
+      </Profiler>,
+    );
+    const list = screen.getByLabelText('Orders');
+    // The first move shows the (still invisible) spinner.
+    list.scrollTop = 10;
+    fireEvent.scroll(list);
+    act(() => clock.clock.frame());
+    commits = 0;
+    for (const offset of [200, 400, 900]) {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+      act(() => clock.clock.frame());
+    }
+    expect(commits).toBe(0);
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    act(() => clock.clock.frame());
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    expect(commits).toBeGreaterThan(0);
+    expect(Number(screen.getByTestId('pull-down-spinner').dataset.progress)).toBeGreaterThan(0);
   });
 });

@@ -58,6 +58,9 @@ export function PullDownReload({ children, onRefresh, onLoadMore, scrollControll
   useLayoutEffect(() => {
     mounted.current = true;
     if (!scrollController) return;
+    // The view draws only the spinner from the position: it is drawn again (and with it the list
+    // it wraps) when the spinner changes, not for every move of the list.
+    let drawnProgress: number | null = null;
     // Removed with the view, so a controller that outlives the page keeps no dead listener.
     const stop = scrollController.addListener(() => {
       if (!mounted.current || !scrollController.hasClients) return;
@@ -65,6 +68,9 @@ export function PullDownReload({ children, onRefresh, onLoadMore, scrollControll
       if (pull.haptics.step({ pullDistance: pullDistance(), offset: position.pixels, direction: position.userScrollDirection, hasLargeTitle })) {
         void platform().haptics.impact('light');
       }
+      const progress = pullSpinnerAt(pullDistance(), hasLargeTitle).progress;
+      if (progress === drawnProgress) return;
+      drawnProgress = progress;
       rebuild();
     });
     return () => {

@@ -8,7 +8,7 @@ import { setUpKitClock } from '../testing/kit_test_app';
 import { BigTitleScaffold, type BigTitleScaffoldProps } from './big_title_scaffold';
 import { preferredHeightOf } from './obstructing_bar';
 
-setUpKitClock();
+const clock = setUpKitClock();
 beforeEach(() => {
   installMemoryPlatform();
 });
@@ -32,6 +32,8 @@ function renderOrders(props: Partial<BigTitleScaffoldProps> = {}, bounce = false
   const scrollTo = (offset: number) => {
     list.scrollTop = offset;
     fireEvent.scroll(list);
+    // The list hears its scroll in the next frame.
+    act(() => clock.clock.frame());
   };
   return { ...view, scrollController, list, scrollTo };
 }

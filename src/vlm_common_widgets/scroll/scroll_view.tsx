@@ -6,6 +6,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Curves } from '../../kit/index';
 import { DomScrollPosition } from './dom_scroll_position';
+import { sharedScrollOffset } from './shared_scroll_offset';
 import type { NoScrollBehavior } from '../widget/no_scroll_behavior';
 import type { ScrollController } from './scroll_controller';
 
@@ -68,15 +69,17 @@ export function ScrollView({ controller, bounce = false, behavior, className, st
 
   useLayoutEffect(() => {
     const element = elementRef.current!;
-    const onScroll = () => position.scrolled();
+    // The position's listeners (header, tab bar, paging) hear a move once per frame, not per event.
+    const offset = sharedScrollOffset(element);
+    const stopFollowing = offset.follow(() => position.scrolled());
     const onScrollEnd = () => {
+      offset.flushPending();
       if (!position.isDragging) position.idle();
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
     const stopDrags = canPull ? listenToPulls(element, position, () => (physics ? physics.release(position) : void position.animateTo(0, SPRING_BACK))) : () => {};
     return () => {
-      element.removeEventListener('scroll', onScroll);
+      stopFollowing();
       element.removeEventListener('scrollend', onScrollEnd);
       stopDrags();
     };

@@ -1,15 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { setUpKitClock } from '../testing/kit_test_app';
 import { WindowedGrid } from './windowed_grid';
 
-function grid(itemCount: number, revealFocused?: (cell: HTMLElement) => void) {
+const clock = setUpKitClock();
+
+function grid(itemCount: number, revealFocused?: (cell: HTMLElement) => void, itemBuilder = (index: number) => <button>cell {index}</button>) {
   return (
-    <div style={{ overflowY: 'auto', height: 800 }}>
+    <div style={{ overflowY: 'auto', height: 800 }} data-testid="scroller">
       <WindowedGrid
         testId="grid"
         itemCount={itemCount}
         itemKey={(index) => `item-${index}`}
-        itemBuilder={(index) => <button>cell {index}</button>}
+        itemBuilder={itemBuilder}
         revealFocused={revealFocused}
         columns={2}
         rowExtent={100}
@@ -22,9 +25,16 @@ function grid(itemCount: number, revealFocused?: (cell: HTMLElement) => void) {
   );
 }
 
+const drawnCells = () => screen.queryAllByRole('listitem').map((cell) => Number(cell.getAttribute('aria-posinset')) - 1);
+/** Draws frames until the grid stops asking for more. */
+function fillIn() {
+  for (let frame = 0; frame < 40 && clock.clock.pendingFrames > 0; frame++) act(() => clock.clock.frame());
+}
+
 describe('WindowedGrid', () => {
   it('draws the first screen of rows and a margin, keeps the height of every row, and tells each cell its place', () => {
     render(grid(101));
+    fillIn();
     const cells = screen.getAllByRole('listitem');
     expect(cells.length).toBeGreaterThan(6);
     expect(cells.length).toBeLessThan(40);
@@ -36,6 +46,7 @@ describe('WindowedGrid', () => {
 
   it('draws a short grid whole, its last row half full', () => {
     render(grid(3));
+    fillIn();
     expect(screen.getAllByRole('listitem').map((cell) => cell.textContent)).toEqual(['cell 0', 'cell 1', 'cell 2']);
     expect(screen.getByTestId('grid').style.height).toBe(`${50 + 2 * 100 + 10 + 20}px`);
   });
@@ -43,8 +54,69 @@ describe('WindowedGrid', () => {
   it('brings a cell into view when something in it takes the focus', () => {
     const revealFocused = vi.fn();
     render(grid(101, revealFocused));
+    fillIn();
     act(() => screen.getByRole('button', { name: 'cell 5' }).focus());
     expect(revealFocused).toHaveBeenCalledTimes(1);
     expect(revealFocused.mock.calls[0][0]).toBe(screen.getAllByRole('listitem')[5]);
+  });
+});
+
+describe('WindowedGrid and the keyboard', () => {
+  it('draws the rows after a focused cell as soon as its reveal has scrolled, before the next key press', () => {
+    const reveal = (cell: HTMLElement) => {
+      // Row 11 (cells 22, 23) at the bottom of the 844 high view.
+      cell.closest<HTMLElement>('[data-testid="scroller"]')!.scrollTop = 50 + 12 * 110 - 844;
+    };
+    render(grid(101, reveal));
+    fillIn();
+    expect(drawnCells().at(-1)).toBe(19);
+    act(() => screen.getByRole('button', { name: 'cell 19' }).focus());
+    expect(drawnCells()).toContain(25);
+  });
+});
+
+describe('WindowedGrid fills in a row a frame', () => {
+  it('draws the first row at once and one more row each frame until every cell of a short grid is there', () => {
+    render(grid(7));
+    const seen = [drawnCells()];
+    for (let frame = 0; frame < 4; frame++) {
+      act(() => clock.clock.frame());
+      seen.push(drawnCells());
+    }
+    expect(seen).toEqual([[0, 1], [0, 1, 2, 3], [0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4, 5, 6], [0, 1, 2, 3, 4, 5, 6]]);
+    expect(clock.clock.pendingFrames).toBe(0);
+  });
+
+  it('after a jump far down, starts again from the rows in view, then adds those after them, then those before', () => {
+    render(grid(101));
+    fillIn();
+    const scroller = screen.getByTestId('scroller');
+    // Row 40 starts at 50 + 40 × 110; the unmeasured view is 844 high, so rows 40 to 47 are in view.
+    scroller.scrollTop = 50 + 40 * 110;
+    fireEvent.scroll(scroller);
+    act(() => clock.clock.frame());
+    expect(drawnCells()).toEqual([80, 81]);
+    fillIn();
+    const rows = [...new Set(drawnCells().map((cell) => Math.floor(cell / 2)))];
+    expect(rows).toEqual([38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49]);
+  });
+
+  it('draws nothing again for a scroll that keeps the same rows in view, and only the new cells for one that moves them', () => {
+    const itemBuilder = vi.fn((index: number) => <span>cell {index}</span>);
+    render(grid(101, undefined, itemBuilder));
+    fillIn();
+    itemBuilder.mockClear();
+    const scroller = screen.getByTestId('scroller');
+    for (const offset of [3, 9, 20]) {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      act(() => clock.clock.frame());
+    }
+    expect(itemBuilder).not.toHaveBeenCalled();
+    // Two rows further down: rows 10 and 11 join the margin below.
+    scroller.scrollTop = 50 + 110 * 2;
+    fireEvent.scroll(scroller);
+    act(() => clock.clock.frame());
+    expect(itemBuilder.mock.calls.map(([index]) => index)).toEqual([20, 21, 22, 23]);
   });
 });

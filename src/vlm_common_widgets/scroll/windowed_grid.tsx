@@ -1,5 +1,6 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { frameScheduler } from '../../kit/index';
+import { sharedScrollOffset } from './shared_scroll_offset';
 
 export interface WindowedGridProps {
   itemCount: number;
@@ -27,6 +28,11 @@ export interface WindowedGridProps {
 const OVERSCAN_ROWS = 2;
 /** A scroll view not laid out yet (or measured as empty) shows a phone screen's worth of rows. */
 const UNMEASURED_HEIGHT = 844;
+/**
+ * Rows drawn per frame while the grid fills in. A tile is a few milliseconds of work on a slow phone,
+ * so one row a frame keeps each task short and lets a page's slide run while its tiles arrive.
+ */
+export const ROWS_PER_FRAME = 1;
 
 const scrollToNearestEdge = (cell: HTMLElement) => cell.scrollIntoView({ block: 'nearest' });
 
@@ -39,13 +45,43 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+interface RowRange {
+  start: number;
+  end: number;
+}
+
+/** The rows (end excluded) that a viewport of `height` at `offset` shows, given the grid's layout. */
+export function rowsInView(offset: number, height: number, layout: { rowCount: number; rowExtent: number; rowGap: number; paddingTop: number }): RowRange {
+  const { rowCount, rowExtent, rowGap, paddingTop } = layout;
+  const stride = rowExtent + rowGap;
+  if (rowCount === 0) return { start: 0, end: 0 };
+  const clamp = (row: number) => Math.min(rowCount, Math.max(0, row));
+  const start = clamp(Math.floor((offset - paddingTop) / stride));
+  const end = clamp(Math.ceil((offset + height - paddingTop) / stride));
+  return { start: Math.min(start, rowCount - 1), end: Math.max(end, Math.min(start, rowCount - 1) + 1) };
+}
+
+/**
+ * The rows to draw with `budget` rows allowed: the ones in view first, then those after them, then
+ * those before; always one block, as the cells lie in one grid.
+ */
+export function rowsToDraw(visible: RowRange, wanted: RowRange, budget: number): RowRange {
+  const forward = wanted.end - visible.start;
+  if (budget < forward) return { start: visible.start, end: visible.start + Math.max(1, budget) };
+  return { start: Math.max(wanted.start, visible.start - (budget - forward)), end: wanted.end };
+}
+
 /**
  * A grid of fixed-height rows inside a scroll view that draws only the rows in view and a margin
- * (the headless virtualizer says which; the cells' own views keep their layout). The grid keeps the
- * height of all its rows, so the scroll view's extent, and paging at its end, stay as they are. Each
- * cell tells assistive technology its place in the whole list. A cell that takes the focus is scrolled
- * into view (the browser's own scroll to it can be undone by a scroll animation under way), and so the
- * rows after it are drawn and Tab goes on to them.
+ * (the cells' own views keep their layout). The grid keeps the height of all its rows, so the scroll
+ * view's extent, and paging at its end, stay as they are. Each cell tells assistive technology its
+ * place in the whole list. A cell that takes the focus is scrolled into view (the browser's own
+ * scroll to it can be undone by a scroll animation under way), and so the rows after it are drawn
+ * and Tab goes on to them.
+ *
+ * The grid follows the scroll view's shared offset and draws again only when the rows in view
+ * change, not on every scroll event. A grid that appears, or whose rows jump away from those drawn,
+ * fills in a row a frame from the ones in view, so no single task draws a screen of tiles.
  */
 export function WindowedGrid({
   itemCount,
@@ -64,39 +100,89 @@ export function WindowedGrid({
 }: WindowedGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: Math.ceil(itemCount / columns),
-    getScrollElement: () => {
-      if (!scroller.current?.isConnected) scroller.current = scrollingAncestor(grid.current);
-      return scroller.current;
-    },
-    estimateSize: () => rowExtent,
-    gap: rowGap,
-    paddingStart: paddingTop,
-    paddingEnd: paddingBottom,
-    overscan: OVERSCAN_ROWS,
-    initialRect: { width: 0, height: UNMEASURED_HEIGHT },
-    observeElementRect: (instance, onRect) =>
-      observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { width: rect.width, height: UNMEASURED_HEIGHT })),
+  const rowCount = Math.ceil(itemCount / columns);
+  const [view, setView] = useState({ offset: 0, height: UNMEASURED_HEIGHT });
+  const [budget, setBudget] = useState(ROWS_PER_FRAME);
+  const drawnBefore = useRef<RowRange | null>(null);
+  const builtCells = useRef<{ builder: WindowedGridProps['itemBuilder'] | null; count: number; cells: Map<number, ReactNode> }>({ builder: null, count: 0, cells: new Map() });
+  const layout = { rowCount, rowExtent, rowGap, paddingTop };
+  const latest = useRef({ layout, height: view.height });
+  latest.current = { layout, height: view.height };
+
+  const visible = rowsInView(view.offset, view.height, layout);
+  const wanted = { start: Math.max(0, visible.start - OVERSCAN_ROWS), end: Math.min(rowCount, visible.end + OVERSCAN_ROWS) };
+  const previous = drawnBefore.current;
+  const jumped = previous !== null && (wanted.end <= previous.start || wanted.start >= previous.end);
+  const drawn = rowsToDraw(visible, wanted, jumped ? ROWS_PER_FRAME : budget);
+  const complete = drawn.start <= wanted.start && drawn.end >= wanted.end;
+
+  useLayoutEffect(() => {
+    drawnBefore.current = drawn.end > drawn.start ? drawn : null;
   });
-  const rows = virtualizer.getVirtualItems();
-  const firstRow = rows[0]?.index ?? 0;
-  const endRow = rows.length > 0 ? rows[rows.length - 1].index + 1 : 0;
+  useLayoutEffect(() => {
+    if (jumped) setBudget(ROWS_PER_FRAME);
+  }, [jumped]);
+
+  // One more row a frame until the rows wanted are all there; a transition, so React yields to input.
+  useLayoutEffect(() => {
+    if (complete) return;
+    const scheduler = frameScheduler();
+    const frame = scheduler.requestFrame(() => startTransition(() => setBudget((rows) => rows + ROWS_PER_FRAME)));
+    return () => scheduler.cancelFrame(frame);
+  }, [complete, drawn.start, drawn.end]);
+
+  useLayoutEffect(() => {
+    const element = scrollingAncestor(grid.current);
+    scroller.current = element;
+    if (!element) return;
+    const measure = () => {
+      const height = element.clientHeight > 0 ? element.clientHeight : UNMEASURED_HEIGHT;
+      setView((now) => (now.offset === element.scrollTop && now.height === height ? now : { offset: element.scrollTop, height }));
+    };
+    measure();
+    const key = (offset: number) => {
+      const { start, end } = rowsInView(offset, latest.current.height, latest.current.layout);
+      return `${start}:${end}`;
+    };
+    const stop = sharedScrollOffset(element).watch(key, (_, offset) => setView((now) => ({ ...now, offset })));
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    resizes?.observe(element);
+    return () => {
+      stop();
+      resizes?.disconnect();
+    };
+  }, []);
+
+  // A draw of the grid's own (the rows in view moved, or one more row came) hands React the same
+  // element for a cell it already had, so the cells that stay are not drawn again; new props from
+  // the page (a new builder or count) draw them all anew.
+  const known = builtCells.current;
+  const reuse = known.builder === itemBuilder && known.count === itemCount;
+  const built = new Map<number, ReactNode>();
   const cells: ReactNode[] = [];
-  for (let index = firstRow * columns; index < Math.min(itemCount, endRow * columns); index++) {
-    cells.push(
+  for (let index = drawn.start * columns; index < Math.min(itemCount, drawn.end * columns); index++) {
+    const cell = (reuse ? known.cells.get(index) : undefined) ?? (
       <div key={itemKey(index)} role="listitem" aria-setsize={itemCount} aria-posinset={index + 1}>
         {itemBuilder(index)}
-      </div>,
+      </div>
     );
+    built.set(index, cell);
+    cells.push(cell);
   }
+  builtCells.current = { builder: itemBuilder, count: itemCount, cells: built };
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[role="listitem"]');
-    if (cell && event.currentTarget.contains(cell)) revealFocused(cell);
+    if (!cell || !event.currentTarget.contains(cell)) return;
+    revealFocused(cell);
+    // The rows after the cell are drawn before the next key press, not in the frame after the scroll.
+    const element = scroller.current;
+    if (element) setView((now) => (now.offset === element.scrollTop ? now : { ...now, offset: element.scrollTop }));
   };
+  const stride = rowExtent + rowGap;
+  const totalHeight = rowCount === 0 ? paddingTop + paddingBottom : paddingTop + rowCount * rowExtent + (rowCount - 1) * rowGap + paddingBottom;
   const placed: CSSProperties = {
     position: 'absolute',
-    top: rows[0]?.start ?? paddingTop,
+    top: paddingTop + drawn.start * stride,
     left: 0,
     right: 0,
     display: 'grid',
@@ -107,7 +193,7 @@ export function WindowedGrid({
     padding: `0 ${paddingInline}px`,
   };
   return (
-    <div ref={grid} data-testid={testId} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={grid} data-testid={testId} style={{ position: 'relative', height: totalHeight }}>
       <div role="list" aria-label={label} style={placed} onFocus={onFocus}>
         {cells}
       </div>

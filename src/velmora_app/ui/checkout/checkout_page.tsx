@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
-import { BarBorder, BottomAnimationButton, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
+import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
 import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
@@ -121,7 +121,9 @@ function Body({ controller }: { controller: CheckoutPageController }) {
   switch (controller.pageStatus) {
     case PageStatus.normal:
     case PageStatus.fail:
-      return controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />;
+      // The steps come with a stored read or a response: the bar and the button are drawn in that
+      // task, the form and the summary in a background render after it.
+      return <DeferredContent>{controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />}</DeferredContent>;
     case PageStatus.success:
       return <SuccessView controller={controller} />;
     case PageStatus.error:
@@ -192,7 +194,7 @@ export function CheckoutPage() {
         <CheckoutDragSheet
           pageLayer={scaffold}
           maskLayer={<Mask controller={controller} />}
-          sheetContent={dragContentView(controller)}
+          sheetContent={<DeferredContent>{dragContentView(controller)}</DeferredContent>}
           scrollController={controller.summaryScrollController}
           animationController={sheet}
           topAreaHeight={50}

@@ -135,3 +135,21 @@ describe('a tile that takes the keyboard focus', () => {
     expect(position.pixels).toBe(0);
   });
 });
+
+describe('the collapsing header', () => {
+  it('is drawn again only while a scroll changes it, not for each move past the collapse', () => {
+    const { list, position } = listWith(20);
+    const redraws: number[] = [];
+    const filterRedraws: number[] = [];
+    list.navigationBarRefresher.callback = () => void redraws.push(position.pixels);
+    list.filterHeaderRefresher.callback = () => void filterRedraws.push(position.pixels);
+    for (const offset of [50, 100, 150, 300, 900, 1500, 140, 60]) {
+      position.jumpTo(offset);
+      list.scrolling.checkIfDisplayFilterButton();
+    }
+    expect(redraws).toEqual([50, 100, 150, 60]);
+    // The filter header follows until it has left the screen.
+    expect(filterRedraws).toEqual([50, 100, 150, 300, 900, 140, 60]);
+    expect(list.titleFactor).toBeCloseTo(0.4);
+  });
+});

@@ -41,6 +41,18 @@ export function snapTarget(offset: number, maxScrollExtent: number): number | nu
   return maxScrollExtent >= 130 ? 130 : 0;
 }
 
+/** A shift beyond which the filter header (its 96 points of room and the bar with a row of chips) lies wholly above the screen. */
+const FILTER_HEADER_OUT_OF_SIGHT = 240;
+
+/** What the bar and the filter header draw of the values: the large title's shift counts only while it shows. */
+function drawnHeader(values: CollapsingValues): { bar: string; filters: number } {
+  const { titleTopOffset, titleFactor, navigationBarOpacity, headerShift, headerStretch, isFilterButtonDark, navigationBarHeight } = values;
+  return {
+    bar: [titleTopOffset, titleFactor, navigationBarOpacity, headerStretch, isFilterButtonDark, navigationBarHeight, titleFactor > 0 ? headerShift : 0].join(),
+    filters: Math.max(headerShift, -FILTER_HEADER_OUT_OF_SIGHT),
+  };
+}
+
 /** White at the opacity, as an ARGB number. */
 const white = (opacity: number) => ((Math.round(Math.min(1, Math.max(0, opacity)) * 255) << 24) | 0xffffff) >>> 0;
 
@@ -68,11 +80,17 @@ export class ListScrolling {
       return;
     }
     const refreshing = list.refreshController.refreshStatus.value === 'refreshing';
-    Object.assign(list, collapsingValues(list.scrollController.offset, refreshing));
-    list.navigationBarController.update(white(list.navigationBarOpacity), list.navigationBarHeight, { extraData: { titleTopOffset: list.titleTopOffset } });
-    list.filterHeaderRefresher.update();
-    list.filterButtonRefresher.update();
-    list.navigationBarRefresher.update();
+    const values = collapsingValues(list.scrollController.offset, refreshing);
+    // Each part is drawn again only when what it shows changes: past the collapse a scroll moves neither.
+    const before = drawnHeader(list);
+    const after = drawnHeader(values);
+    Object.assign(list, values);
+    if (before.bar !== after.bar) {
+      list.navigationBarController.update(white(list.navigationBarOpacity), list.navigationBarHeight, { extraData: { titleTopOffset: list.titleTopOffset } });
+      list.filterButtonRefresher.update();
+      list.navigationBarRefresher.update();
+    }
+    if (before.filters !== after.filters) list.filterHeaderRefresher.update();
   }
 
   resetTitle(): void {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSPrope
 import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
-import { BarBorder, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
+import { BarBorder, DeferredContent, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
@@ -201,7 +201,12 @@ export function ProductDetailPage() {
       case PageStatus.vip_go_sign:
         return <VipSignInView />;
       case PageStatus.success:
-        return <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} />;
+        // The product arrives in a frame or a response: the placeholder stays until its content is drawn.
+        return (
+          <DeferredContent placeholder={<ProductDetailLoadingWidget controller={controller} galleryHeight={gallery} />}>
+            <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} />
+          </DeferredContent>
+        );
       default:
         return null;
     }

@@ -1,0 +1,13 @@
+import { useDeferredValue, type ReactNode } from 'react';
+
+/**
+ * Draws `placeholder` in the commit that mounts it and `children` in a background render after
+ * that commit. A controller's update renders at once, in the task that made it (a response, a
+ * stored read, a frame); a page's whole content drawn there would hold that task, and the frames
+ * of a slide under way, for as long as the content takes. The background render gives way to the
+ * frames between components. With `when` false the children are drawn at once.
+ */
+export function DeferredContent({ children, placeholder = null, when = true }: { children?: ReactNode; placeholder?: ReactNode; when?: boolean }) {
+  const shown = useDeferredValue(true, when ? false : undefined);
+  return <>{shown ? children : placeholder}</>;
+}
