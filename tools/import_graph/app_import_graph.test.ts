@@ -8,9 +8,7 @@ const appRoot = path.resolve(__dirname, '../../src/velmora_app');
  * Circles across folders that are older than this test, as their folders joined by " <-> ". The list
  * only shrinks: a new circle fails, and so does a listed one that is gone.
  */
-const KNOWN_CIRCLES = [
-  'services/adjust <-> services/link <-> services/privacy <-> services/statistics',
-];
+const KNOWN_CIRCLES: string[] = [];
 
 describe('import circles', () => {
   it.each([

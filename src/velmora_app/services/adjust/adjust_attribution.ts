@@ -4,8 +4,7 @@ import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { InstallSourceTracker, InstallSourceTrackerFrom } from '../../../vlm_statistics';
 import { ToastHelper } from '../../../vlm_toast';
-import { AppLink } from '../link/app_link';
-import { LinkService } from '../link/link_service';
+import { receivedLinks } from '../link/received_links';
 import { GlobalSettingService } from '../setting/global_setting_service';
 import type { AdjustAttribution } from './adjust_sdk';
 
@@ -50,7 +49,7 @@ export function installSourceUrl(attribution: AdjustAttribution, webDomain: stri
   try {
     const network = attribution.network;
     if (network === undefined || network === null) return null;
-    const links = LinkService._getInstance();
+    const links = receivedLinks();
     if (links.receivedExternalLink && links.externalLinkHasCampaign) return null;
     const lower = network.toLowerCase();
     if (GlobalSettingService.firstRun !== true && lower.includes('google')) return null;
@@ -86,12 +85,13 @@ export function onAttributionChanged(attribution: AdjustAttribution, webDomain: 
 
 /** A deferred deep link goes to the affiliate conversion first, then to the link handling in every case. */
 export async function onDeferredDeeplink(link: string | null): Promise<void> {
-  if (link) {
-    try {
-      await platform().channels.channel(DEFAULT_CHANNEL_NAME).invokeMethod(PARTNERIZE_BEGIN_CONVERSION, { url: link });
-    } catch (error) {
-      console.debug(`[Adjust]: ${PARTNERIZE_BEGIN_CONVERSION} failed: ${error instanceof Error ? error.name : typeof error}`);
-    }
+  if (!link) return;
+  try {
+    await platform().channels.channel(DEFAULT_CHANNEL_NAME).invokeMethod(PARTNERIZE_BEGIN_CONVERSION, { url: link });
+  } catch (error) {
+    console.debug(`[Adjust]: ${PARTNERIZE_BEGIN_CONVERSION} failed: ${error instanceof Error ? error.name : typeof error}`);
   }
-  if (link) void AppLink._getInstance().processDeeplink(link, { isDeferredDeeplink: true, externalLink: link });
+  // The link handling reports through the analytics clients, so they reach it by a load of its own.
+  const { AppLink } = await import('../link/app_link');
+  void AppLink._getInstance().processDeeplink(link, { isDeferredDeeplink: true, externalLink: link });
 }

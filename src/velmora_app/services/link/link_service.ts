@@ -1,6 +1,7 @@
 import { platform, PlatformException, VELMORA_PACKAGE_NAME, buildSettings } from '../../../platform';
 import { AppLink } from './app_link';
 import { linkCollaborators as deps } from './link_collaborators';
+import { installReceivedLinks } from './received_links';
 import { isTrustedHost, parseLink, schemeOf } from './trusted_host';
 
 const DUPLICATE_WINDOW_MS = 300;
@@ -71,7 +72,10 @@ export class LinkService {
   private unsubscribe: (() => void) | null = null;
 
   static _getInstance(): LinkService {
-    LinkService.instance ??= new LinkService();
+    if (!LinkService.instance) {
+      LinkService.instance = new LinkService();
+      installReceivedLinks(LinkService.instance);
+    }
     return LinkService.instance;
   }
 
@@ -79,6 +83,7 @@ export class LinkService {
   static resetForTesting(): void {
     LinkService.instance?.unsubscribe?.();
     LinkService.instance = null;
+    installReceivedLinks(null);
     LinkDeduplication.resetForTesting();
   }
 

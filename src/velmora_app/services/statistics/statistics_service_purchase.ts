@@ -1,7 +1,7 @@
 import type { Cart, MyOrderModel } from '../../../vlm_common_model';
 import { NewRelicModel } from '../../../vlm_monitor';
 import { analyticsItemMap, decimal, mapText, numberText } from '../../../vlm_statistics';
-import { LinkService } from '../link/link_service';
+import { receivedLinks } from '../link/received_links';
 import { amountOf, cartValue, couponOf, currentRegion, orderNumberOf, placedOrders } from './cart_sums';
 import { placeOrderSummary } from './place_order_summary';
 import type { PlaceOrderTracker, StatisticsTrackers } from './statistics_trackers';
@@ -91,7 +91,7 @@ export async function logNewRelicPurchaseEvent(trackers: StatisticsTrackers, { c
   const email = cart.email ? await trackers.monitoring.maskEmail(cart.email) : '';
   const isLogin = signInState().isLogin.value;
   const message =
-    `deeplink: ${LinkService._getInstance().lastDeeplink ?? ''}, cartEmail: ${email}, totalPrice: ${numberText(cartValue(cart))}, isLogin: ${isLogin}`;
+    `deeplink: ${receivedLinks().lastDeeplink ?? ''}, cartEmail: ${email}, totalPrice: ${numberText(cartValue(cart))}, isLogin: ${isLogin}`;
   trackers.monitoring.logLowPriorityError(
     new NewRelicModel({ method: 'purchase', params: `orderNumber: #${orderNumber} - paymentMethod: ${paymentMethod ?? ''}`, message }),
   );
