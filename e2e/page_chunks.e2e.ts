@@ -70,12 +70,18 @@ function watchScripts(page: Page): string[] {
 
 const chunkOf = (module: string) => (file: string) => file.startsWith(`${module}-`);
 
-test('each page of the road to the checkout fetches the next page\'s code once it has settled, and the tap fetches it no more', async ({ app }) => {
+test('each page of the road from the home tab to the checkout fetches the next page\'s code once it has settled, and the tap fetches it no more', async ({ app }) => {
   const page = app.page;
   const scripts = watchScripts(page);
   const checkout = new CheckoutApp(app);
   const { bag } = checkout;
   const stages = [
+    {
+      next: 'product_list_page',
+      settled: () => bag.product.lists.shell.openToTabs(),
+      tap: () => page.getByRole('button', { name: 'Search "coat"', exact: true }).click(),
+      opened: () => page.getByTestId('product-tile').first().waitFor(SOON),
+    },
     {
       next: 'product_detail_page',
       settled: () => page.getByTestId('product-tile').first().waitFor(SOON),
@@ -102,7 +108,6 @@ test('each page of the road to the checkout fetches the next page\'s code once i
     },
   ];
 
-  await bag.product.lists.openFromHome('Search "coat"');
   for (const stage of stages) {
     await stage.settled();
     await expect.poll(() => scripts.some(chunkOf(stage.next)), SOON).toBe(true);

@@ -6,6 +6,7 @@ import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { toNamed } from '../../../../vlm_router';
 import { PageErrorBoundary } from '../../common/error_view/page_error_boundary';
 import { AppTransition } from '../../common/routers/app_transition';
+import { usePreloadNextPages } from '../../common/routers/next_pages';
 import { AppRouters, pageBuilderOf } from '../../common/routers/routers';
 import { HomepageController } from '../../home/homepage_controller';
 import { ProfileSignInEntry } from '../../profile/profile_sign_in_entry';
@@ -17,8 +18,12 @@ const PROFILE_NAVIGATOR_ID = 7;
 /** The home page's controller stands in with the tab: its start-up restores the login. */
 function HomeStartUp() {
   usePutController(() => new HomepageController());
+  // Its lists are the likeliest next tap: their page's code is fetched once the browser is idle.
+  usePreloadNextPages(HOME_NEXT_PAGES, true);
   return null;
 }
+
+const HOME_NEXT_PAGES = ['/product_list_page'] as const;
 
 function observed(route: Route<unknown> | null): VlmObservedRoute | null {
   return route ? { name: route.settings.name, isPageRoute: route.isPage } : null;
