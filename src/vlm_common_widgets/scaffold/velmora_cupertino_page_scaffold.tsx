@@ -102,8 +102,10 @@ export function VelmoraCupertinoPageScaffold({ globalKey, navigationBar, childre
     if (controller?.hasClients) void controller.animateTo(0, STATUS_BAR_TAP_SCROLL);
   };
 
+  // Clipped, not hidden: a hidden box can still be scrolled by the browser (a control brought into
+  // view, say), which would move the whole page under its bars with no way to scroll it back.
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: argbToCss(typeof backgroundColor === 'number' ? backgroundColor : (backgroundColor?.value ?? 0xffffffff)) }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip', background: argbToCss(typeof backgroundColor === 'number' ? backgroundColor : (backgroundColor?.value ?? 0xffffffff)) }}>
       <div style={{ position: 'absolute', inset: 0, paddingTop, paddingBottom: avoidKeyboardInset ? outer.keyboard : 0, boxSizing: 'border-box' }}>
         <MediaPaddingContext.Provider value={media}>{children}</MediaPaddingContext.Provider>
       </div>
