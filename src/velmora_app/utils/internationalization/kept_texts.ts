@@ -25,7 +25,7 @@ export const KEPT_AS_WRITTEN: readonly string[] = [
 
 /** Words one language spells exactly as English does. */
 export const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
-  de_DE: ['Dialog', 'Gold', 'Region', 'Sale'],
+  de_DE: ['Dialog', 'Gold', 'Region', 'Sale', 'Standard'],
   es_MX: ['Color', 'Color: %s', 'Subtotal', 'Total'],
   nl_NL: ['Postcode'],
 };
