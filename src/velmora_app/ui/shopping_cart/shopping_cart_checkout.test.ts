@@ -157,4 +157,16 @@ describe('the checkout proceeding in a region as it starts, after the bag procee
     expect(sentVariables(host, 'proceedToCheckout')).toHaveLength(sent);
     expect(bag().localCart.value?.cart?.items?.nodes).toHaveLength(1);
   });
+
+  it.each<[string, RegionModel, boolean]>([
+    ['taking the prepared cart leaves the stored and drawn bag as it is', US_REGION, false],
+    ['asking again stores and redraws the bag with the answer', GB, true],
+  ])('%s', async (_case, region, touched) => {
+    await bagWith(['product-1003-s', 1]);
+    await proceedToCheckout();
+    const update = vi.spyOn(bag(), 'update');
+    const store = vi.spyOn(bag(), 'cacheLocalCart');
+    await fromCheckout(region);
+    expect([update.mock.calls.length > 0, store.mock.calls.length > 0, pushed.map(([name]) => name)]).toEqual([touched, touched, ['push /checkout']]);
+  });
 });

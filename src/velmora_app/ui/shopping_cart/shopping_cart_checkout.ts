@@ -111,8 +111,9 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
   if (routeToCheckout && !isFromCheckout) preloadPageOfTap(CHECKOUT_ROUTE);
   const question = JSON.stringify(request.toJson());
   let cart: Cart;
+  let taken: Cart | null;
   try {
-    const taken = options.takePrepared === true ? takePrepared(question) : null;
+    taken = options.takePrepared === true ? takePrepared(question) : null;
     if (taken) {
       cart = taken;
     } else {
@@ -144,6 +145,12 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
     StatisticsService._getInstance().logScreen('/checkout/stock_problems');
     if (isFromCheckout) void VelmoraLoading.dismiss();
     else void proceedToStockPage(bagLines(cart), { btnController });
+    return;
+  }
+  // The prepared cart is the one the bag stored and drew before opening the checkout: writing and
+  // drawing it again would only hold up the checkout's first step.
+  if (taken !== null && !routeToCheckout && isDeliverable(cart, region)) {
+    btnController?.reset();
     return;
   }
   await proceedToCheckoutAfterProcessStock(isFromCheckout, routeToCheckout, region, btnController);
