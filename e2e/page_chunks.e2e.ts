@@ -77,19 +77,20 @@ test('each page of the road from the home tab to the checkout fetches the next p
   const { bag } = checkout;
   const stages = [
     {
-      next: 'product_list_page',
+      // With the list's code comes the browser side of its search-index query, its first step.
+      next: ['product_list_page', 'algolia_web'],
       settled: () => bag.product.lists.shell.openToTabs(),
       tap: () => page.getByRole('button', { name: 'Search "coat"', exact: true }).click(),
       opened: () => page.getByTestId('product-tile').first().waitFor(SOON),
     },
     {
-      next: 'product_detail_page',
+      next: ['product_detail_page'],
       settled: () => page.getByTestId('product-tile').first().waitFor(SOON),
       tap: () => bag.product.tapTile(COAT),
       opened: () => bag.barButton('Add to bag').waitFor(SOON),
     },
     {
-      next: 'shopping_bag_page',
+      next: ['shopping_bag_page'],
       settled: async () => {
         await bag.barButton('Add to bag').click();
         await bag.sizePicker.waitFor(SOON);
@@ -101,7 +102,7 @@ test('each page of the road from the home tab to the checkout fetches the next p
       opened: () => checkout.bagPage.getByTestId('bag-line').first().waitFor(SOON),
     },
     {
-      next: 'checkout_page',
+      next: ['checkout_page'],
       settled: () => checkout.bagPage.getByTestId('bag-line').first().waitFor(SOON),
       tap: () => checkout.bagPage.getByRole('button', { name: 'Checkout', exact: true }).click(),
       opened: () => checkout.checkout.waitFor(SOON),
@@ -110,11 +111,11 @@ test('each page of the road from the home tab to the checkout fetches the next p
 
   for (const stage of stages) {
     await stage.settled();
-    await expect.poll(() => scripts.some(chunkOf(stage.next)), SOON).toBe(true);
+    for (const next of stage.next) await expect.poll(() => scripts.some(chunkOf(next)), SOON).toBe(true);
     const beforeTap = scripts.length;
     await stage.tap();
     await stage.opened();
-    expect(scripts.slice(beforeTap).filter(chunkOf(stage.next))).toEqual([]);
+    expect(scripts.slice(beforeTap).filter((file) => stage.next.some((next) => chunkOf(next)(file)))).toEqual([]);
   }
   expect(await accessibilityViolations(page)).toEqual([]);
   // No page fetched any chunk twice.

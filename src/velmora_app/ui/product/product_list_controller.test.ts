@@ -8,6 +8,7 @@ import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { SearchResponseModel } from '../../../vlm_search_ai';
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
 import { CollectionAiService } from '../../services/product/collection_ai_service';
+import { ProductService } from '../../services/product/product_service';
 import { indexQueries, installProductTestHost } from '../../services/product/testing';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { FilterFromType } from './filter/filter_from_type';
@@ -104,6 +105,22 @@ describe('the first load', () => {
     expect([list.pageState, list.productList.length, list.hasLoaded, list.sortIndex, list.title]).toEqual([PageState.success, 20, true, 1, 'Odile Marchetti']);
     expect(indexQueries(host)[0]).toMatchObject({ indexName: expect.stringMatching(/_date_desc$/), facetFilters: [['vendor:Odile Marchetti'], 'vipLevel:-1'] });
     await vi.waitFor(() => expect(catalogBatches()).toEqual([10, 10]));
+  });
+
+  it('asks for the full records of the first page before its tiles are drawn', async () => {
+    const statesWhenAsked: PageState[] = [];
+    const lists: ProductListController[] = [];
+    const catalogItems = ProductService.catalogItems.bind(ProductService);
+    vi.spyOn(ProductService, 'catalogItems').mockImplementation((ids, options) => {
+      statesWhenAsked.push(...lists.map((list) => list.pageState));
+      return catalogItems(ids, options);
+    });
+    const list = container.put(new ProductListController(String(++tags)), { tag: String(tags) });
+    lists.push(list);
+    list.setParam({ routeId: 3, fromType: FilterFromType.designer, designer: 'Odile Marchetti' });
+    await vi.waitFor(() => expect(statesWhenAsked).toHaveLength(2));
+    expect(statesWhenAsked).toEqual([PageState.loading, PageState.loading]);
+    expect(list.pageState).toBe(PageState.success);
   });
 
   it('cuts 25 products into batches of 10, 10 and 5', async () => {

@@ -324,8 +324,9 @@ export class ProductListController extends Controller {
     await this.algoliaFilterController?.preloadCategories();
     this.products.value = hits;
     this.hasMore = ListPaging.hasMoreAfter(answer);
-    this.changeToSuccess();
+    // The full records are asked for before the tiles are drawn, so their request does not wait for that render.
     void this.getCatalogItems(hits);
+    this.changeToSuccess();
     if (first) void filter.deleteInPreferenceBlackList();
   }
 

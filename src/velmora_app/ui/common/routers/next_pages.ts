@@ -13,6 +13,8 @@ const IDLE_LIMIT_MS = 2_000;
 const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
   // The Address step names the countries in the shopper's language and prepares the cart for its region.
   '/checkout': () => Promise.all([import('../../../utils/internationalization/country_translation'), bagFlows().checkout()]),
+  // A list's first step is its search-index query, whose browser side is fetched at the first query.
+  '/product_list_page': () => import('../../../../vlm_network/algolia/algolia_web'),
 };
 
 /** The pages' code and what they reach for first; a failed fetch is left to the push, which asks again. */
