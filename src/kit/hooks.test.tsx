@@ -35,6 +35,27 @@ describe('views of controllers and observables', () => {
     expect(renders.badge).toBe(3);
   });
 
+  it('usePutController registers its controller either way, and re-renders on update() only while it watches', () => {
+    const renders = { watching: 0, unwatched: 0 };
+    function View({ tag, watch }: { tag: 'watching' | 'unwatched'; watch?: boolean }) {
+      usePutController(() => new BagController(), { tag, watch });
+      return <p>{`${tag} ${++renders[tag]}`}</p>;
+    }
+    render(
+      <>
+        <View tag="watching" />
+        <View tag="unwatched" watch={false} />
+      </>,
+    );
+    act(() => {
+      container.find(BagController, { tag: 'watching' }).update();
+      container.find(BagController, { tag: 'unwatched' }).update();
+    });
+    expect(renders).toEqual({ watching: 2, unwatched: 1 });
+    container.delete(BagController, { tag: 'watching' });
+    container.delete(BagController, { tag: 'unwatched' });
+  });
+
   it('re-renders observers of an observable, and Obx follows what it read', () => {
     const isLogin = new Rx(false);
     const name = new Rx('Ada');

@@ -24,13 +24,19 @@ export function useController<T extends Controller>(key: ClassKey<T>, options: {
 
 /**
  * Registers the controller `create` makes, once, as belonging to the calling page (closed and
- * deleted when the page is removed unless `permanent`), and watches it. When one is already
- * registered under the class and tag, that one is used.
+ * deleted when the page is removed unless `permanent`), and watches it unless `watch` is false.
+ * When one is already registered under the class and tag, that one is used. A view that watches its
+ * controller here re-renders at once on every `update`, even inside a transition; one that must
+ * choose when to re-render (say, in the background) passes `watch: false` and subscribes itself.
  */
-export function usePutController<T extends Controller>(create: () => T, options: { tag?: string; permanent?: boolean; id?: UpdateId } = {}): T {
+export function usePutController<T extends Controller>(create: () => T, options: { tag?: string; permanent?: boolean; id?: UpdateId; watch?: boolean } = {}): T {
   const page = useContext(PageContextReact);
   const [controller] = useState(() => container.put(create(), { tag: options.tag, permanent: options.permanent, owner: page?.route }));
-  useControllerUpdates(controller, options.id);
+  const watched = options.watch ?? true;
+  const { id } = options;
+  const subscribe = useCallback((onChange: () => void) => (watched ? controller.subscribeUpdates(onChange, id) : () => undefined), [controller, id, watched]);
+  const snapshot = () => (watched ? controller.updateSnapshot(id) : '');
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return controller;
 }
 

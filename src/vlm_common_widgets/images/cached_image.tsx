@@ -1,6 +1,9 @@
 /**
  * One web image: the placeholder until it has loaded, then the image fading in. There is no file
- * cache in a browser; the browser's own HTTP cache keeps what was loaded.
+ * cache in a browser; the browser's own HTTP cache keeps what was loaded, and the addresses loaded
+ * in this document stand in for an image cache in memory: an image made again for one of them (a
+ * row rebuilt with fresh data, a page opened again) shows at once, with no placeholder and no
+ * second fade-in.
  */
 import { useState, type ReactNode } from 'react';
 import type { ImageFit } from './cache_image_type';
@@ -20,9 +23,20 @@ export interface CachedImageProps {
   errorView: (address: string, error: unknown) => ReactNode;
 }
 
+const loadedAddresses = new Set<string>();
+
+interface ImageState {
+  for: string;
+  loaded: boolean;
+  error: unknown;
+  /** Loaded before this view was made for it: drawn at once, without the fade. */
+  atOnce: boolean;
+}
+
 export function CachedImage({ address, fit, width, height, placeholder, fadeInDuration, fadeOutDuration, alt = '', errorView }: CachedImageProps) {
-  const [state, setState] = useState<{ for: string; loaded: boolean; error: unknown } | null>(null);
-  const current = state?.for === address ? state : { for: address, loaded: false, error: undefined };
+  const [state, setState] = useState<ImageState | null>(null);
+  const known = loadedAddresses.has(address);
+  const current: ImageState = state?.for === address ? state : { for: address, loaded: known, error: undefined, atOnce: known };
   if (!isWebImageAddress(address)) return <>{errorView(address, new Error('Not a web address'))}</>;
   if (current.error !== undefined) return <>{errorView(address, current.error)}</>;
   return (
@@ -32,10 +46,16 @@ export function CachedImage({ address, fit, width, height, placeholder, fadeInDu
         src={address}
         alt={alt}
         draggable={false}
-        className={current.loaded ? styles.fadeIn : styles.hidden}
+        className={current.atOnce ? undefined : current.loaded ? styles.fadeIn : styles.hidden}
         style={{ display: 'block', width: width ?? '100%', height: height ?? '100%', objectFit: fit, animationDuration: `${fadeInDuration}ms` }}
-        onLoad={() => setState({ for: address, loaded: true, error: undefined })}
-        onError={(event) => setState({ for: address, loaded: false, error: event.nativeEvent })}
+        onLoad={() => {
+          loadedAddresses.add(address);
+          setState({ for: address, loaded: true, error: undefined, atOnce: current.atOnce });
+        }}
+        onError={(event) => {
+          loadedAddresses.delete(address);
+          setState({ for: address, loaded: false, error: event.nativeEvent, atOnce: false });
+        }}
       />
       {placeholder !== undefined ? (
         <div style={{ position: 'absolute', inset: 0, opacity: current.loaded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms`, pointerEvents: 'none' }}>{placeholder}</div>

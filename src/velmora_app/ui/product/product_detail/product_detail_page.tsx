@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
@@ -85,7 +85,8 @@ function VipSignInView() {
 /** Hidden blocks keep their place in the layout without taking room. */
 const Block = ({ shown, children, side = '0 16px' }: { shown: boolean; children: ReactNode; side?: string }) => <div style={{ display: shown ? 'block' : 'none', padding: side }}>{children}</div>;
 
-function ProductContent({ controller, width, gallery, collapsed }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string }) {
+function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
@@ -124,7 +125,8 @@ export function ProductDetailPage() {
   const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
   const padding = useMediaPadding();
   const tag = usePageTag(newPageTag);
-  const controller = usePutController(() => new ProductDetailController(tag), { tag });
+  // Watched below, where each rebuild chooses its priority.
+  const controller = usePutController(() => new ProductDetailController(tag), { tag, watch: false });
   const [life] = useState(() => {
     // A first render React threw away has pushed the page's tag already.
     const open = new ProductDetailGetTagManager().tags;
@@ -133,6 +135,13 @@ export function ProductDetailPage() {
     return new ProductPageLife();
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Until the content is first drawn it renders in the background, and a rebuild at once would throw
+  // that render away and start it anew: the answers, stored reads and colours arriving meanwhile
+  // would each push the content back. Until then the page rebuilds in the background too.
+  const contentDrawn = useRef(false);
+  const [markContentDrawn] = useState(() => () => {
+    contentDrawn.current = true;
+  });
   const frame = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState({ width: 390, height: 844 });
 
@@ -150,8 +159,11 @@ export function ProductDetailPage() {
   }, [controller]);
 
   useEffect(() => {
-    const listener = () => rebuild();
+    const listener = () => (contentDrawn.current ? rebuild() : startTransition(rebuild));
     bus.on(tag, listener);
+    const stopUpdates = controller.subscribeUpdates(listener);
+    // What the controller changed before the listeners were on is drawn too.
+    listener();
     life.listenForScreenshots(
       tag,
       () => context.isActive(),
@@ -167,6 +179,7 @@ export function ProductDetailPage() {
     });
     return () => {
       bus.off(tag, listener);
+      stopUpdates();
       stopLifecycle();
       const bar = tabBarOffsetAnimationKey.currentState;
       if (!controller.ignoreTabbar && bar && !bar.tabBarIsDisplaying()) bar._show(true);
@@ -204,7 +217,7 @@ export function ProductDetailPage() {
         // The product arrives in a frame or a response: the placeholder stays until its content is drawn.
         return (
           <DeferredContent placeholder={<ProductDetailLoadingWidget controller={controller} galleryHeight={gallery} />}>
-            <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} />
+            <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} onDrawn={markContentDrawn} />
           </DeferredContent>
         );
       default:

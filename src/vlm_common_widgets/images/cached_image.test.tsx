@@ -1,0 +1,44 @@
+import { fireEvent, render } from '@testing-library/react';
+import { CachedImage } from './cached_image';
+import styles from './cached_image.module.css';
+
+const errorView = () => <p>no picture</p>;
+
+function shown(address: string) {
+  return render(<CachedImage address={address} fadeInDuration={200} fadeOutDuration={200} placeholder={<p>placeholder</p>} errorView={errorView} />);
+}
+
+function image(): HTMLImageElement {
+  const found = document.querySelector('img');
+  if (!found) throw new Error('No image is shown');
+  return found;
+}
+
+describe('CachedImage made again for an address', () => {
+  it('hides an image until it loads and fades it in, then shows it at once in a view made anew, placeholder faded out', () => {
+    const first = shown('https://img.example/again/1.jpg');
+    expect(image()).toHaveClass(styles.hidden);
+    fireEvent.load(image());
+    expect(image()).toHaveClass(styles.fadeIn);
+    first.unmount();
+
+    shown('https://img.example/again/1.jpg');
+    expect(image()).not.toHaveClass(styles.hidden);
+    expect(image()).not.toHaveClass(styles.fadeIn);
+    expect(document.querySelector('p')?.parentElement).toHaveStyle({ opacity: '0' });
+    // Its load event, which follows, does not start the fade after all.
+    fireEvent.load(image());
+    expect(image()).not.toHaveClass(styles.fadeIn);
+  });
+
+  it.each([
+    ['never loaded', 'https://img.example/again/2.jpg', () => undefined],
+    ['that failed since', 'https://img.example/again/3.jpg', () => (fireEvent.load(image()), fireEvent.error(image()))],
+  ])('waits and fades again for an address %s', (_case, address, before) => {
+    const view = shown(address);
+    before();
+    view.unmount();
+    shown(address);
+    expect(image()).toHaveClass(styles.hidden);
+  });
+});
