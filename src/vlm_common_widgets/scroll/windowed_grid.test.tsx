@@ -87,6 +87,13 @@ describe('WindowedGrid fills in a row a frame', () => {
     expect(clock.clock.pendingFrames).toBe(0);
   });
 
+  it('draws every row wanted at once when a cell takes the focus while the grid fills in, so Tab finds the next cell', () => {
+    render(grid(7, () => {}));
+    expect(drawnCells()).toEqual([0, 1]);
+    act(() => screen.getByRole('button', { name: 'cell 1' }).focus());
+    expect(drawnCells()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
   it('after a jump far down, starts again from the rows in view, then adds those after them, then those before', () => {
     render(grid(101));
     fillIn();

@@ -174,7 +174,9 @@ export function WindowedGrid({
     const cell = event.target.closest<HTMLElement>('[role="listitem"]');
     if (!cell || !event.currentTarget.contains(cell)) return;
     revealFocused(cell);
-    // The rows after the cell are drawn before the next key press, not in the frame after the scroll.
+    // The rows after the cell are drawn before the next key press, not in the frame after the scroll
+    // nor a row a frame: Tab from the last drawn cell would otherwise leave the grid.
+    setBudget((rows) => Math.max(rows, rowCount));
     const element = scroller.current;
     if (element) setView((now) => (now.offset === element.scrollTop ? now : { ...now, offset: element.scrollTop }));
   };
