@@ -27,7 +27,10 @@ const PHONES = [
 async function englishOnScreen(page: Page, language: string): Promise<string[]> {
   const own = table(language);
   const kept = keptInLanguage(language);
-  const english = new Set(ENGLISH_KEYS.filter((key) => own[key] !== key && !kept.has(key)).map((key) => key.trim()));
+  // A text the table itself writes is the language's own, even where an English key reads the same
+  // (German writes "Sale" for "Sale", while " Sale" becomes " im Sale").
+  const written = new Set(Object.values(own).map((text) => text.trim()));
+  const english = new Set(ENGLISH_KEYS.filter((key) => own[key] !== key && !kept.has(key)).map((key) => key.trim()).filter((text) => !written.has(text)));
   const shown = await page.evaluate(() => [
     ...document.body.innerText.split('\n'),
     ...[...document.querySelectorAll('[aria-label], [placeholder]')].flatMap((element) => [element.getAttribute('aria-label') ?? '', element.getAttribute('placeholder') ?? '']),
