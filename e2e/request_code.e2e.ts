@@ -4,14 +4,14 @@ import { ProductListApp } from './fixtures/product_list';
 
 const REQUEST_CODE = /\/(graphql_client_v2_requests|network_adapter_lookups|algolia_web)-[^/]*\.js$/;
 
-test('the request code arrives with the first search and the first GraphQL request, once each, and they are answered', async ({ app }) => {
+test('the request code is there by the first search and the first GraphQL request, fetched once each, and they are answered', async ({ app }) => {
   const fetched: string[] = [];
   app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const requestCode = () => fetched.flatMap((path) => REQUEST_CODE.exec(path)?.[1] ?? []);
   const lists = new ProductListApp(app);
 
+  // The home tab may fetch the search client ahead, once it is idle; either way it comes once.
   await lists.shell.openToTabs();
-  expect(requestCode()).not.toContain('algolia_web');
   await app.page.getByRole('button', { name: 'Odile Marchetti', exact: true }).click();
   await expect.poll(() => lists.productCount(), SOON).toBe(20);
   expect(requestCode()).toContain('algolia_web');
