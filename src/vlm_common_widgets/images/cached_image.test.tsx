@@ -42,3 +42,26 @@ describe('CachedImage made again for an address', () => {
     expect(image()).toHaveClass(styles.hidden);
   });
 });
+
+describe('CachedImage fading in', () => {
+  it('ends fully shown without the fade once it has run, and an animation inside its view does not end it early', () => {
+    shown('https://img.example/fade/1.jpg');
+    fireEvent.load(image());
+    // The placeholder's own animations bubble up to the image's parent, never to the image.
+    fireEvent.animationEnd(document.querySelector('p')!);
+    expect(image()).toHaveClass(styles.fadeIn);
+    fireEvent.animationEnd(image());
+    expect(image()).not.toHaveClass(styles.fadeIn);
+    expect(image()).not.toHaveClass(styles.hidden);
+    // A later load event of the same picture does not start the fade again.
+    fireEvent.load(image());
+    expect(image()).not.toHaveClass(styles.fadeIn);
+  });
+
+  it('keeps an image hidden whose fade never started', () => {
+    shown('https://img.example/fade/2.jpg');
+    fireEvent.animationEnd(image());
+    expect(image()).toHaveClass(styles.hidden);
+  });
+});
+

@@ -31,6 +31,8 @@ interface ImageState {
   error: unknown;
   /** Loaded before this view was made for it: drawn at once, without the fade. */
   atOnce: boolean;
+  /** The fade-in has run its course. */
+  faded?: boolean;
 }
 
 export function CachedImage({ address, fit, width, height, placeholder, fadeInDuration, fadeOutDuration, alt = '', errorView }: CachedImageProps) {
@@ -46,11 +48,17 @@ export function CachedImage({ address, fit, width, height, placeholder, fadeInDu
         src={address}
         alt={alt}
         draggable={false}
-        className={current.atOnce ? undefined : current.loaded ? styles.fadeIn : styles.hidden}
+        // A finished fade still holds the image on a compositor layer of its own (and the heart drawn
+        // over it on another), which every frame of a scroll pays for: once it has run, the image
+        // stays as it ends, fully opaque, without it.
+        className={current.atOnce || current.faded ? undefined : current.loaded ? styles.fadeIn : styles.hidden}
         style={{ display: 'block', width: width ?? '100%', height: height ?? '100%', objectFit: fit, animationDuration: `${fadeInDuration}ms` }}
         onLoad={() => {
           loadedAddresses.add(address);
-          setState({ for: address, loaded: true, error: undefined, atOnce: current.atOnce });
+          setState({ for: address, loaded: true, error: undefined, atOnce: current.atOnce, faded: current.faded });
+        }}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget && current.loaded) setState({ ...current, faded: true });
         }}
         onError={(event) => {
           loadedAddresses.delete(address);
