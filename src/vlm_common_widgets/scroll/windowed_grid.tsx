@@ -80,8 +80,9 @@ export function rowsToDraw(visible: RowRange, wanted: RowRange, budget: number):
  * and Tab goes on to them.
  *
  * The grid follows the scroll view's shared offset and draws again only when the rows in view
- * change, not on every scroll event. A grid that appears, or whose rows jump away from those drawn,
- * fills in a row a frame from the ones in view, so no single task draws a screen of tiles.
+ * change, not on every scroll event (in a transition while the rows in view are drawn already). A
+ * grid that appears, or whose rows jump away from those drawn, fills in a row a frame from the ones
+ * in view, so no single task draws a screen of tiles.
  */
 export function WindowedGrid({
   itemCount,
@@ -144,7 +145,16 @@ export function WindowedGrid({
       const { start, end } = rowsInView(offset, latest.current.height, latest.current.layout);
       return `${start}:${end}`;
     };
-    const stop = sharedScrollOffset(element).watch(key, (_, offset) => setView((now) => ({ ...now, offset })));
+    const stop = sharedScrollOffset(element).watch(key, (_, offset) => {
+      const move = () => setView((now) => ({ ...now, offset }));
+      // While the rows now in view are among those drawn, the move only brings a row of the margin
+      // beyond the edge: drawn in a transition, React spreads a row's tiles over idle slices instead
+      // of holding up the frames of the scroll. Rows in view that are not drawn yet come at once.
+      const drawnRows = drawnBefore.current;
+      const inView = rowsInView(offset, latest.current.height, latest.current.layout);
+      if (drawnRows && inView.start >= drawnRows.start && inView.end <= drawnRows.end) startTransition(move);
+      else move();
+    });
     const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     resizes?.observe(element);
     return () => {
