@@ -65,6 +65,7 @@ describe('PullDownReload', () => {
     drag.to(60);
     const spinner = screen.getByTestId('pull-down-spinner');
     expect(spinner.dataset.progress).toBe('0.44');
+    expect(spinner.querySelector('svg')!.style.animationPlayState).toBe('');
     expect(spinner.style.transform).toMatch(/^scale\(0\.77/);
     expect(device.haptics.given).toEqual([]);
 
@@ -79,7 +80,7 @@ describe('PullDownReload', () => {
     expect(scrollController.position.pixels).toBe(-80);
   });
 
-  it('lets a short pull go without reloading', async () => {
+  it('lets a short pull go without reloading, and its spinner, unseen again, holds still', async () => {
     const { drag, onRefresh, scrollController } = renderReload();
     drag.start();
     drag.to(50);
@@ -87,6 +88,7 @@ describe('PullDownReload', () => {
     await clock.advance(300);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(scrollController.position.pixels).toBe(0);
+    expect(screen.getByTestId('pull-down-spinner').querySelector('svg')!.style.animationPlayState).toBe('paused');
   });
 
   it('holds the list open until the page has finished, shows the result, then lets go', async () => {

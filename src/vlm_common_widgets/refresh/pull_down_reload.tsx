@@ -119,7 +119,8 @@ export function PullDownReload({ children, onRefresh, onLoadMore, scrollControll
           aria-hidden={spinner.opacity === 0 ? true : undefined}
           style={{ position: 'absolute', left: `calc(50% - ${SPINNER / 2}px)`, top: spinner.top, opacity: spinner.opacity, transform: `scale(${spinner.scale})`, pointerEvents: 'none' }}
         >
-          <RefreshLoading color={SPINNER_COLOR} width={SPINNER} height={SPINNER} />
+          {/* Unseen at rest, it would still spin every frame, and each turn asks the page for its style again. */}
+          <RefreshLoading color={SPINNER_COLOR} width={SPINNER} height={SPINNER} paused={spinner.opacity === 0} />
         </div>
       ) : null}
     </div>

@@ -7,16 +7,18 @@ export interface RefreshLoadingProps {
   width: number;
   height: number;
   strokeWidth?: number;
+  /** Holds the spin still, for a spinner drawn but not shown. */
+  paused?: boolean;
 }
 
 /** A small indeterminate circular spinner. */
-export function RefreshLoading({ color, width, height, strokeWidth = 2 }: RefreshLoadingProps) {
+export function RefreshLoading({ color, width, height, strokeWidth = 2, paused = false }: RefreshLoadingProps) {
   const size = Math.min(width, height);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
     <div role="progressbar" aria-label={commonApp().translate('Loading')} style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg className={styles.spinner} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <svg className={styles.spinner} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={paused ? { animationPlayState: 'paused' } : undefined}>
         <circle
           cx={size / 2}
           cy={size / 2}
