@@ -15,8 +15,9 @@ export function seedPrimaryShop(): PrimaryShopState {
     merchants: currencies.flatMap((currency) =>
       currency.merchants.map((merchant) => ({ gateway: merchant.gateway, currencyCode: currency.currencyCode, countries: merchant.countries })),
     ),
+    // The enabled rule restricts the lists of a country no other test shops in.
     blockProductFilters: [
-      { minPrice: 500, currencyCode: 'GBP', regionCode: 'gb', brands: ['Odile Marchetti'], countryCode: 'GB', enabled: true },
+      { minPrice: 500, currencyCode: 'USD', regionCode: 'www', brands: ['Odile Marchetti'], countryCode: 'CI', enabled: true },
       { minPrice: 300, currencyCode: 'AUD', regionCode: 'au', brands: ['Maison Aurel'], countryCode: 'AU', enabled: false },
     ],
     aiRecommendConfig: { enableForAllCountries: true, enableCountryCodes: [] },

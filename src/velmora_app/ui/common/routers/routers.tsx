@@ -4,6 +4,7 @@ import { toNamed } from '../../../../vlm_router';
 import { LoadingService, LoadingType, NETWORK_PAGE_ROUTE, networkHost, SERVER_ERROR_PAGE_ROUTE } from '../../../../vlm_network';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
 import { countryPageBuilder } from '../../../services/country/country_service';
+import { ShopRequestStatus, ShopService } from '../../../services/shop/shop_service';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
 import { AppTransition } from './app_transition';
 import { Loading } from '../../../../vlm_loading';
@@ -78,7 +79,6 @@ export interface GotoProductListOptions {
  * none has succeeded yet. A failure still opens the list, with the last applied configuration.
  */
 async function primaryShopConfigReady(): Promise<void> {
-  const { ShopService, ShopRequestStatus } = await import('../../../services/shop/shop_service');
   const shop = new ShopService();
   if (shop.status !== ShopRequestStatus.loading) {
     await shop.requestPrimaryShopIfNeeded({ loadingType: LoadingType.display });
