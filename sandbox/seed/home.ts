@@ -171,7 +171,9 @@ export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchFi
     const name = designer(designerId);
     return item({ ...collection(slugOf(name)), brand: name, productName: line, image: product(imageOf).image });
   };
-  const newest = [...catalogue.products].sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, 4);
+  // One product per design: the colours of a design would make a row of the same piece.
+  const designs = catalogue.products.filter((entry, index, all) => all.findIndex((other) => other.designerModelNumber === entry.designerModelNumber) === index);
+  const newest = [...designs].sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, 4);
   const nodes = [
     node('DoubleElevenSection', { title: texts.hero, subTitle: texts.heroSub, link: '/collections/womens-clothing', items: [item({ ...collection('womens-clothing'), image: product('product-1001').image })] }, 1),
     node(
@@ -204,7 +206,7 @@ export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchFi
         subTitle: texts.newSeasonSub,
         link: '/collections/new-arrivals',
         tags: [tagOf('new-arrivals')],
-        items: catalogue.products.filter((entry) => entry.newSeason).slice(0, 3).map((entry) => item({ ...collection(slugOf(entry.vendor)), text: `${entry.vendor} ${entry.name}`, image: entry.image })),
+        items: designs.filter((entry) => entry.newSeason).slice(0, 3).map((entry) => item({ ...collection(slugOf(entry.vendor)), text: `${entry.vendor} ${entry.name}`, image: entry.image })),
       },
       4,
     ),
