@@ -11,7 +11,7 @@ import type { ProductAlgoliaResponse } from '../../data/product/product_algolia_
 import { ProductResponse } from '../../data/product/product_response';
 import { sortList } from '../../services/algolia/algolia_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
-import { CollectionAiService } from '../../services/product/collection_ai_service';
+import { AI_CONFIG_NOTIFICATION, CollectionAiService } from '../../services/product/collection_ai_service';
 import { ProductService } from '../../services/product/product_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { UPDATE_REGION_NOTIFICATION } from '../../state/settings/global_settings_controller';
@@ -26,7 +26,6 @@ import { markSoldOut } from './product_sold_out';
 import { ListScrolling, TOP_VALUES } from './product_list_scrolling';
 import { categoryListTitle, getOtherTags, getTagsName, homeArguments, homeSelection, homeTitle, type Tag } from './product_list_titles';
 
-export const AI_CONFIG_NOTIFICATION = 'notification_collection_ai_config';
 const PREFETCH_BATCH = 10;
 
 /** Route arguments come from links too: each is read by its expected type, another type is absent. */
