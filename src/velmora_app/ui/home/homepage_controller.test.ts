@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { container } from '../../../kit';
+import { installMemoryPlatform } from '../../../platform';
 import { NewRelicService } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
 import { CmsSectionResponse } from '../../data/home/cms_section';
 import { CmsSectionRequest } from '../../data/home/cms_section_request';
 import { RecommendProductsPayload } from '../../data/home/recommend_product';
+import { TagsResponseModel } from '../../data/home/tag';
+import { linkCollaborators } from '../../services/link/link_collaborators';
+import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
@@ -29,6 +33,7 @@ let coupons: MockInstance<CouponManager['dispatchCoupons']>;
 let logged: MockInstance<typeof NewRelicService.logError>;
 
 beforeEach(() => {
+  installMemoryPlatform();
   heroSection = vi.spyOn(HomeService, 'getHeroSection');
   recommend = vi.spyOn(HomeService, 'queryRecommendProducts').mockResolvedValue(null);
   coupons = vi.spyOn(CouponManager.prototype, 'dispatchCoupons').mockResolvedValue(undefined);
@@ -178,6 +183,25 @@ describe('the screen title of a collection list', () => {
     const open = vi.spyOn(AppRouters, 'gotoProductList').mockResolvedValue(undefined);
     await new HomepageController().jumpToProductListPage('', [], '1', 'FirstSection', { needNestedRoute: true, sectionFloor: '1' });
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the home page installs for links and pushes', () => {
+  it('collection tags keep what tells a department, and pushes see the home as started while it is registered', async () => {
+    vi.spyOn(HomeService, 'queryTagsWithList').mockResolvedValue(
+      TagsResponseModel.fromJson({ edges: [{ node: { name: 'Women', slug: 'women', metafields: [{ value: 'gender' }] } }, { cursor: 'c' }] }),
+    );
+    const tags = await linkCollaborators.queryTags(['women'], true, false);
+    expect(tags[1]).toBeNull();
+    expect(collectionListTitle('/collections/new-in', tags.filter((tag) => tag !== null))).toBe('women - Velmora');
+
+    const home = new HomepageController();
+    vi.spyOn(home, 'onInit').mockReturnValue(undefined);
+    container.put(home);
+    await home.initAppData();
+    expect(pushNeighbours.current.homeStarted()).toBe(true);
+    container.delete(HomepageController);
+    expect(pushNeighbours.current.homeStarted()).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { AnimationController, container, Controller, CurvedAnimation, Curves, type Animation } from '../../../kit';
+import { AnimationController, container, Controller, CurvedAnimation, Curves, Nav, type Animation } from '../../../kit';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
@@ -25,6 +25,7 @@ import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { flagFolder, flagUrlOf } from '../../services/country/flag_folder';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { ShopService } from '../../services/shop/shop_service';
+import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
@@ -52,7 +53,12 @@ export type HomeListWidget = HomeWidget<CmsSectionNode, RecommendProductDetail>;
 /** The link intake and routing: they load as the home tab starts, not with the first screen. */
 const linkModules = () =>
   Promise.all([import('../../services/link/link_collaborators'), import('../../services/link/link_service'), import('../../services/link/app_link')]).then(
-    ([collaborators, service, appLink]) => ({ linkCollaborators: collaborators.linkCollaborators, LinkService: service.LinkService, AppLink: appLink.AppLink }),
+    ([collaborators, service, appLink]) => ({
+      linkCollaborators: collaborators.linkCollaborators,
+      LinkService: service.LinkService,
+      AppLink: appLink.AppLink,
+      AppLinkRouteType: appLink.AppLinkRouteType,
+    }),
   );
 
 function logFailure(method: string, error: unknown): void {
@@ -79,8 +85,10 @@ export function collectionListTitle(url: string, tags: readonly LinkTag[] = []):
 
 /** The smallest row of recommended products worth showing, from "ai_recommend_config". */
 function minRecommendCount(): number {
+  const text = new AppRemoteConfig().getRemoteConfigValue('ai_recommend_config');
+  if (text === '') return DEFAULT_MIN_RECOMMEND_COUNT;
   try {
-    const decoded: unknown = JSON.parse(new AppRemoteConfig().getRemoteConfigValue('ai_recommend_config'));
+    const decoded: unknown = JSON.parse(text);
     if (isJsonObject(decoded)) return AiRecommendConfigModel.fromJson(decoded).homeRecommendMinItemsDisplayCount;
   } catch (error) {
     console.debug(`"ai_recommend_config" does not decode: ${String(error)}`);
@@ -255,12 +263,16 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
    */
   async initAppData(): Promise<void> {
     const links = (this.links ??= linkModules());
-    const { linkCollaborators, LinkService, AppLink } = await links;
+    const { linkCollaborators, LinkService, AppLink, AppLinkRouteType } = await links;
     if (this.isClosed) return;
     const previous = linkCollaborators.homeController;
     this.restorePreviousHome = () => (linkCollaborators.homeController = previous);
     // Links route to the home tab only while it exists.
     linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? this : null);
+    const push = pushNeighbours.current;
+    push.homeStarted = () => container.isRegistered(HomepageController);
+    push.currentRoute = () => Nav.currentRoute;
+    push.tryRoute = (url, { excludeSubString }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
