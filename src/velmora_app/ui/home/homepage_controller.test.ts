@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { container } from '../../../kit';
+import { container, installFrameScheduler, ManualFrameScheduler } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform';
 import { NewRelicService } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
@@ -14,6 +14,8 @@ import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { homeStartCache } from '../../state/main_page/home_start_cache';
+import { EnvironmentService } from '../../services/environment/environment_service';
+import { LoginController } from '../../state/login/login_controller';
 import { AppRouters } from '../common/routers/routers';
 import { mainPageSeams } from '../main_page/main_page_seams';
 import { collectionListTitle, HomepageController } from './homepage_controller';
@@ -129,6 +131,30 @@ describe('the outcome of a sections load', () => {
     expect(home.homeWidgets.map((widget) => widget.node.name)).toEqual(['FirstSection']);
     expect(home.pageState).toBe('success');
     expect(coupons).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the start-up load', () => {
+  it('with cached sections shows them and plays their intro before the request answers', async () => {
+    vi.useFakeTimers();
+    const frames = new ManualFrameScheduler();
+    installFrameScheduler(frames);
+    heroSection.mockReturnValue(new Promise(() => {}));
+    vi.spyOn(EnvironmentService, 'checkEnvironment').mockResolvedValue(undefined);
+    vi.spyOn(LoginController.prototype, 'initTokenData').mockRejectedValue(new Error('no token'));
+    const home = controller(true);
+    vi.spyOn(home, 'initAppData').mockResolvedValue(undefined);
+    homeStartCache.json = { sections: { nodes: [{ _id: 'a', name: 'FirstSection', items: [{ text: 'tile' }] }] } };
+    await home.initData();
+    expect(home.pageState).toBe('success');
+    expect(home.homeWidgets.map((widget) => widget.node.name)).toEqual(['FirstSection']);
+    expect(logged.mock.calls.map(([model]) => model.method)).toEqual(['checkToken']);
+    frames.advance(1000);
+    expect([home.firstSectionFade.value, home.firstSectionSlide.value]).toEqual([1, 0]);
+    expect(home.otherSectionsFade.value).toBeLessThan(1);
+    await vi.advanceTimersByTimeAsync(500);
+    frames.advance(1000);
+    expect([home.otherSectionsFade.value, home.otherSectionsSlide.value]).toEqual([1, 0]);
   });
 });
 

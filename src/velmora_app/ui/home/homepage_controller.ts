@@ -47,6 +47,12 @@ const DEFAULT_MIN_RECOMMEND_COUNT = 6;
 const WISHLIST_OBSERVER_KEY = 'home_recommend_row';
 const RECOMMEND_ROW_SECTIONS = ['ContemporarySection', 'NewSeasonSection'];
 
+/**
+ * What the home views watch besides a plain rebuild: "section" ticks with the intro animations;
+ * "homeSections" (the list) and "bannerTitle" (the banner's title line) come from the banner service.
+ */
+export const HomeUpdateIds = { section: 'section', homeSections: 'homeSections', bannerTitle: 'bannerTitle' } as const;
+
 export type HomeSectionView = HomeSectionWidget<CmsSectionNode>;
 export type HomeListWidget = HomeWidget<CmsSectionNode, RecommendProductDetail>;
 
@@ -198,7 +204,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   }
 
   initAnimation(): void {
-    for (const animation of this.introControllers) animation.addListener(() => this.update(['section']));
+    for (const animation of this.introControllers) animation.addListener(() => this.update([HomeUpdateIds.section]));
   }
 
   change(state: PageState): void {
@@ -241,9 +247,10 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     void this.initAppData();
     void this.initHomeData();
     startTabBarAnimationKey.currentState?.startAnimation();
-    startHomeAppBarAnimaitonKey.currentState?.startAnimation(() => {
-      if (homeStartCache.found) this._playSectionAnimationIfNeeded();
-    });
+    const appBar = startHomeAppBarAnimaitonKey.currentState;
+    // With cached sections the intro follows the app bar's; without an app bar it must not wait for one.
+    if (appBar) appBar.startAnimation(() => homeStartCache.found && this._playSectionAnimationIfNeeded());
+    else if (homeStartCache.found) this._playSectionAnimationIfNeeded();
     HomePageControllerPreload.preloadCountryFlag();
   }
 
@@ -406,13 +413,19 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
    * cached sections of this country and language are there yet. Nothing here may stop the landing steps.
    */
   static preloadHomeDataIfNeeded(): void {
-    void HomepageController._preloadHomeData().catch(() => undefined);
+    // The landing stage asks on every build: one fetch fills the cache, and only a failed one is tried again.
+    HomepageController.preloading ??= HomepageController._preloadHomeData().catch(() => {
+      HomepageController.preloading = null;
+    });
   }
+
+  private static preloading: Promise<void> | null = null;
 
   static async _preloadHomeData(): Promise<void> {
     const cached = await new SqfliteManager().getObject(SECTIONS_DATA_CACHE, { matchCountry: true, matchLang: true });
     if (cached !== null && cached !== undefined) return;
-    if (!isConnected(await platform().connectivity.current())) return;
+    // Offline counts as not done, so a later build of the landing stage tries again.
+    if (!isConnected(await platform().connectivity.current())) throw new Error('offline');
     const reply = await HomeService.getHeroSection(CmsSectionRequest.current(), { ignore: true });
     const nodes = reply.sections?.nodes ?? [];
     for (const entry of sectionNamesSorting) {
