@@ -321,7 +321,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     this.isLoadingSections = false;
     this.sectionsLoadedAt = Date.now();
     this.change(PageState.success);
-    (banner as { checkFlashNotificationData?: () => void }).checkFlashNotificationData?.();
+    banner.checkFlashNotificationData();
     void new CouponManager().dispatchCoupons(this.pageTracker);
   }
 
