@@ -156,6 +156,20 @@ describe('the start-up load', () => {
     frames.advance(1000);
     expect([home.otherSectionsFade.value, home.otherSectionsSlide.value]).toEqual([1, 0]);
   });
+
+  it('with unreadable cached sections logs them and lets a failed load show its error page', async () => {
+    heroSection.mockRejectedValue(new ExceptionModel({ type: ExceptionType.network }));
+    vi.spyOn(EnvironmentService, 'checkEnvironment').mockResolvedValue(undefined);
+    vi.spyOn(LoginController.prototype, 'initTokenData').mockResolvedValue(undefined);
+    const home = controller(true);
+    home.pageState = 'loading';
+    vi.spyOn(home, 'initAppData').mockResolvedValue(undefined);
+    homeStartCache.json = { sections: { nodes: [{ name: 7 }] } };
+    await home.initData();
+    await vi.waitFor(() => expect(home.pageState).toBe('networkError'));
+    expect(logged.mock.calls.map(([model]) => model.method)).toEqual(['initData']);
+    expect(HomeService.cachedSectionsFound).toBe(false);
+  });
 });
 
 describe('the recommendation rows', () => {

@@ -36,7 +36,7 @@ import { HOME_SCREEN_TITLE, homeControllerKey } from '../../state/main_page/home
 import { FilterFromType } from '../product/filter/filter_from_type';
 import { HomePageControllerConfig, sectionNamesSorting, type HomeRecommendRowMap } from './homepage_controller_config';
 import { assembleRecommendSections, findInsertSectionIndexByName, formatData, type HomeArrangement, type HomeSectionWidget, type HomeWidget } from './home_arrangement';
-import { homeStartCache } from '../../state/main_page/home_start_cache';
+import { handHomeSectionsCache, homeStartCache } from '../../state/main_page/home_start_cache';
 
 const HOME_NAVIGATOR_ID = 3;
 const INTRO_MS = 1000;
@@ -235,7 +235,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
         this.formatData(cached);
         this.change(PageState.success);
       } catch (error) {
+        // Unreadable cached sections are no content on screen: the load may show its error pages.
         logFailure('initData', error);
+        handHomeSectionsCache(false, null);
       }
     }
     try {
@@ -264,9 +266,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   }
 
   /**
-   * The app-wide services that wait for the first real page. Push registration and the update
-   * check are not started from here: the browser build has neither a push prompt to open at launch
-   * nor a store to send the shopper to.
+   * The app-wide services that wait for the first real page; a failing step ends the run and is
+   * logged. Neither the push client (it starts itself at its first use) nor the update check is
+   * started from here.
    */
   async initAppData(): Promise<void> {
     const links = (this.links ??= linkModules());
