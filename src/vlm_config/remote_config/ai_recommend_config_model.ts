@@ -13,4 +13,6 @@ export class AiRecommendConfigModel extends jsonRecord({
   logBatchImpressionDurationMax: field.int.lenient.or(50).key('log_batch_impression_duration_max'),
   /** Queued behaviour events that force an upload. */
   logBatchMaxImpressionQueueLength: field.int.lenient.or(100).key('log_batch_max_impression_queue_length'),
+  /** A home row of recommended products with fewer products than this is not shown. */
+  homeRecommendMinItemsDisplayCount: field.int.lenient.or(6).key('home_recommend_min_items_display_count'),
 }) {}

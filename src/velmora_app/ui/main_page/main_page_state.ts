@@ -222,5 +222,4 @@ export class MainPageState {
   }
 }
 
-/** The brand name and its tagline: the title of the home screen view. */
-export const HOME_SCREEN_TITLE = 'Velmora - Luxury Fashion';
+export { HOME_SCREEN_TITLE } from '../../state/main_page/home_presence';
