@@ -4,10 +4,22 @@ import { lazyService, type SpareMoment } from '../../utils/lazy_service';
 /** How long a busy page holds the trackers' calls back before they run anyway. */
 const IDLE_LIMIT_MS = 2_000;
 
+/** The most of an idle period the calls take in one go, so a tap arriving meanwhile is not held up. */
+const SLICE_MS = 8;
+
 /** The browser's next idle period, where it has them. */
 const idlePeriod =
   typeof requestIdleCallback === 'function'
-    ? () => new Promise<SpareMoment>((resolve) => requestIdleCallback((deadline) => resolve({ hasTime: () => deadline.timeRemaining() > 1 }), { timeout: IDLE_LIMIT_MS }))
+    ? () =>
+        new Promise<SpareMoment>((resolve) =>
+          requestIdleCallback(
+            (deadline) => {
+              const until = performance.now() + SLICE_MS;
+              resolve({ hasTime: () => deadline.timeRemaining() > 1 && performance.now() < until });
+            },
+            { timeout: IDLE_LIMIT_MS },
+          ),
+        )
     : null;
 
 export type AnalyticsClients = typeof import('./analytics_clients');
