@@ -69,6 +69,8 @@ function AnalyticsHarness() {
   const simulatePurchase = async () => {
     const orderNumber = 1001 + purchases;
     await StatisticsService._getInstance().logPurchase(0, paidCart(), false, null, 'card', { placeOrder: { orders: [{ orderNumber }] } }, null);
+    // The trackers hear of it in their line's next idle moment.
+    await analyticsClients.ask(() => undefined, undefined);
     // Attribution reads the first-purchase flag before it sends; then wait until every tracker's post is answered.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await TrackerOutbox.shared.drain();

@@ -37,4 +37,25 @@ describe('TrackerOutbox', () => {
     });
     expect(await Promise.all([outbox.post('u', {}), outbox.post('u', {}), outbox.post('u', {})])).toEqual([null, null, {}]);
   });
+
+  it('holds each post until the browser has time to spare, keeping their order', async () => {
+    const sent: string[] = [];
+    const moments: Array<() => void> = [];
+    const outbox = new TrackerOutbox(
+      () => async (_input, init) => {
+        sent.push((JSON.parse(String(init?.body)) as { name: string }).name);
+        return new Response('', { status: 202 });
+      },
+      () => new Promise<void>((resolve) => moments.push(resolve)),
+    );
+    const answers = [outbox.post('u', { name: 'first' }), outbox.post('u', { name: 'second' })];
+    await vi.waitFor(() => expect(moments).toHaveLength(1));
+    expect(sent).toEqual([]);
+    moments[0]();
+    await vi.waitFor(() => expect(moments).toHaveLength(2));
+    expect(sent).toEqual(['first']);
+    moments[1]();
+    expect(await Promise.all(answers)).toEqual([{}, {}]);
+    expect(sent).toEqual(['first', 'second']);
+  });
 });

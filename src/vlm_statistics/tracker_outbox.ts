@@ -4,11 +4,19 @@ import { debugLog } from './debug_log';
 const SEND_TIMEOUT_MS = 10_000;
 /** Beyond this many waiting posts new ones are dropped: a collector that is down must not eat memory. */
 const WAITING_LIMIT = 200;
+/** How long a busy page holds a post back before it leaves anyway. */
+const IDLE_LIMIT_MS = 2_000;
+
+/** The browser's next moment with time to spare, where it can tell. */
+const browserIdle =
+  typeof requestIdleCallback === 'function' ? () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS })) : null;
 
 /**
  * The one way out for the analytics, attribution and social-network clients. Posts leave one at a
  * time in the order they were handed in, so the collectors see a shop event's trackers in the
- * order the app called them, and a phone never opens a burst of connections for telemetry.
+ * order the app called them, and a phone never opens a burst of connections for telemetry. Each
+ * post waits for a moment the browser has to spare: the events a tap reports would otherwise be
+ * encoded and sent in the frames that draw the page the tap opens.
  * Nothing here throws or rejects: a failed post answers null.
  */
 export class TrackerOutbox {
@@ -17,7 +25,11 @@ export class TrackerOutbox {
   private tail: Promise<unknown> = Promise.resolve();
   private waiting = 0;
 
-  constructor(private readonly fetch: () => FetchFunction = () => platform().http.fetch) {}
+  constructor(
+    private readonly fetch: () => FetchFunction = () => platform().http.fetch,
+    /** What each post waits for before it leaves; null sends at once. */
+    private readonly idle: (() => Promise<void>) | null = browserIdle,
+  ) {}
 
   /** Queues a JSON post; resolves with the answer's JSON (an empty object for a body that is not JSON), or null on failure. */
   post(url: string, body: unknown): Promise<unknown> {
@@ -26,7 +38,8 @@ export class TrackerOutbox {
       return Promise.resolve(null);
     }
     this.waiting++;
-    const sent = this.tail.then(() => this.send(url, body));
+    const idle = this.idle;
+    const sent = (idle ? this.tail.then(() => idle()) : this.tail).then(() => this.send(url, body));
     this.tail = sent.finally(() => this.waiting--);
     return sent;
   }

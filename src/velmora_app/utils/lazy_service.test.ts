@@ -74,4 +74,27 @@ describe('lazyService', () => {
     expect(() => lazy.call(failing)).not.toThrow();
     await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('[tracker] a call failed: Error: tracker down'));
   });
+
+  it('with spare moments, holds the calls on a loaded service for them, in order, as many as each moment has time for', async () => {
+    const { heard, service, load, settle } = deferredService();
+    const moments: Array<(budget: number) => void> = [];
+    const lazy = lazyService('tracker', load, {
+      whenSpare: () => new Promise((resolve) => moments.push((budget) => resolve({ hasTime: () => budget-- > 0 }))),
+    });
+    const loaded = lazy.load();
+    settle().resolve(service);
+    await loaded;
+    lazy.call((s) => s.hear('page view'));
+    const answer = lazy.ask((s) => (s.hear('question'), 7), 0);
+    lazy.call((s) => s.hear('event'));
+    await Promise.resolve();
+    expect([heard, moments.length]).toEqual([[], 1]);
+    // No time to spare: one call still runs, the rest wait for the next moment.
+    moments[0](0);
+    await vi.waitFor(() => expect(moments).toHaveLength(2));
+    expect(heard).toEqual(['page view']);
+    moments[1](5);
+    expect(await answer).toBe(7);
+    expect(heard).toEqual(['page view', 'question', 'event']);
+  });
 });

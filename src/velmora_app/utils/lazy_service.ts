@@ -15,12 +15,25 @@ export interface LazyService<T> {
   readonly current: T | null;
 }
 
+/** A moment the browser has to spare: whether it still has time, asked before each call. */
+export interface SpareMoment {
+  hasTime(): boolean;
+}
+
+export interface LazyServiceOptions {
+  /**
+   * Once the service is there, calls wait for the moment this gives instead of running at once, in
+   * the same line, so that a caller's task (a tap drawing its page) does not carry their work.
+   */
+  whenSpare?: (() => Promise<SpareMoment>) | null;
+}
+
 interface Waiting<T> {
   run(service: T): void;
   drop(): void;
 }
 
-export function lazyService<T>(name: string, load: () => Promise<T>): LazyService<T> {
+export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare = null }: LazyServiceOptions = {}): LazyService<T> {
   let current: T | null = null;
   let loading: Promise<void> | null = null;
   // Calls made while the waiting ones are replayed join the end of the line, so the order holds.
@@ -54,9 +67,24 @@ export function lazyService<T>(name: string, load: () => Promise<T>): LazyServic
     return loading;
   };
 
+  // Calls on a loaded service waiting for a spare moment, in order.
+  const deferred: Waiting<T>[] = [];
+  const runDeferred = (moment: SpareMoment) => {
+    const service = current!;
+    // At least one call a moment, so a line never stalls on a browser that is always busy.
+    do deferred.shift()!.run(service);
+    while (deferred.length > 0 && moment.hasTime());
+    if (deferred.length > 0) void whenSpare!().then(runDeferred);
+  };
+
   const enqueue = (entry: Waiting<T>) => {
     if (current !== null) {
-      entry.run(current);
+      if (!whenSpare) {
+        entry.run(current);
+        return;
+      }
+      deferred.push(entry);
+      if (deferred.length === 1) void whenSpare().then(runDeferred);
       return;
     }
     waiting.push(entry);

@@ -75,4 +75,20 @@ describe('the shared scroll offset', () => {
     clock.clock.frame();
     expect(heard).toEqual([70]);
   });
+
+  it('starts following every move without reading the offset, and hears the first one', () => {
+    const { source, scrollTo } = scroller();
+    let reads = 0;
+    let top = 0;
+    const counted = Object.defineProperty(source, 'scrollTop', {
+      get: () => (reads++, top),
+      set: (value: number) => void (top = value),
+    });
+    const heard: number[] = [];
+    sharedScrollOffset(counted).follow((offset) => heard.push(offset));
+    expect(reads).toBe(0);
+    scrollTo(25);
+    clock.clock.frame();
+    expect(heard).toEqual([25]);
+  });
 });

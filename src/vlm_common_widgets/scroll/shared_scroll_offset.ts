@@ -13,6 +13,9 @@ export interface ScrollSource {
   removeEventListener(type: 'scroll', listener: () => void): void;
 }
 
+/** What a follower holds before its first reading: no value is the same. */
+const UNREAD = Symbol('unread');
+
 interface Follower {
   derive: (offset: number) => unknown;
   onChange: (value: unknown, offset: number) => void;
@@ -45,7 +48,17 @@ export class SharedScrollOffset {
    * the first. Returns the function that stops following.
    */
   watch<T>(derive: (offset: number) => T, onChange: (value: T, offset: number) => void): () => void {
-    const follower: Follower = { derive, onChange: onChange as Follower['onChange'], last: derive(this.source.scrollTop) };
+    return this.add({ derive, onChange: onChange as Follower['onChange'], last: derive(this.source.scrollTop) });
+  }
+
+  /** Calls `listener` once per frame in which the offset moved. */
+  follow(listener: (offset: number) => void): () => void {
+    // A scroll event means the offset moved, so a follower of every move needs no first reading:
+    // taken as a list mounts, that reading would lay the page out inside the commit.
+    return this.add({ derive: (offset) => offset, onChange: (offset) => listener(offset as number), last: UNREAD });
+  }
+
+  private add(follower: Follower): () => void {
     if (this.followers.size === 0) this.source.addEventListener('scroll', this.onScroll, { passive: true });
     this.followers.add(follower);
     return () => {
@@ -55,14 +68,6 @@ export class SharedScrollOffset {
       this.frame = null;
       this.release();
     };
-  }
-
-  /** Calls `listener` once per frame in which the offset moved. */
-  follow(listener: (offset: number) => void): () => void {
-    return this.watch(
-      (offset) => offset,
-      (offset) => listener(offset),
-    );
   }
 
   /** Hands a move still waiting for its frame to the followers now (the scroll came to rest). */

@@ -1,20 +1,47 @@
 import { InitEvent } from '../../../vlm_monitor';
-import { lazyService } from '../../utils/lazy_service';
+import { lazyService, type SpareMoment } from '../../utils/lazy_service';
+
+/** How long a busy page holds the trackers' calls back before they run anyway. */
+const IDLE_LIMIT_MS = 2_000;
+
+/** The most of an idle period the calls take in one go, so a tap arriving meanwhile is not held up. */
+const SLICE_MS = 8;
+
+/** The browser's next idle period, where it has them. */
+const idlePeriod =
+  typeof requestIdleCallback === 'function'
+    ? () =>
+        new Promise<SpareMoment>((resolve) =>
+          requestIdleCallback(
+            (deadline) => {
+              const until = performance.now() + SLICE_MS;
+              resolve({ hasTime: () => deadline.timeRemaining() > 1 && performance.now() < until });
+            },
+            { timeout: IDLE_LIMIT_MS },
+          ),
+        )
+    : null;
 
 export type AnalyticsClients = typeof import('./analytics_clients');
 
 /**
  * The analytics clients as the first load reaches them: every call waits, in the order made, until
  * their code is there. One line for all of them keeps the order across trackers, so the consents
- * the privacy service hands over reach each tracker before the events that follow them.
+ * the privacy service hands over reach each tracker before the events that follow them. Once the
+ * code is there, calls still wait for the browser's idle time, in the same line.
  */
-export const analyticsClients = lazyService<AnalyticsClients>('analytics', async () => {
-  await holds.firstScreen;
-  const clients = await import('./analytics_clients');
-  await holds.consentsRead;
-  clients.applyKnownConsents();
-  return clients;
-});
+export const analyticsClients = lazyService<AnalyticsClients>(
+  'analytics',
+  async () => {
+    await holds.firstScreen;
+    const clients = await import('./analytics_clients');
+    await holds.consentsRead;
+    clients.applyKnownConsents();
+    return clients;
+  },
+  // The events a tap reports are built in the browser's idle time, not in the task drawing its page.
+  { whenSpare: idlePeriod },
+);
 
 let holds: { firstScreen: Promise<unknown>; consentsRead: Promise<unknown> } = { firstScreen: Promise.resolve(), consentsRead: Promise.resolve() };
 

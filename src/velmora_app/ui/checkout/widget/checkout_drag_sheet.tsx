@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { CheckoutDragendState } from '../checkout_page_types';
 import type { SheetAnimationController, SheetScrollController } from './sheet_animation_controller';
 import { SheetDrag } from './sheet_drag';
@@ -64,9 +65,20 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
     const element = stack.current;
     if (!element) return stopListening;
     const measure = () => animationController.setHeight(element.getBoundingClientRect().height);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return stopListening;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return stopListening;
+    }
+    // The observer reports once the frame is laid out, before it is painted: measured there the
+    // stack costs no layout of its own, where measuring in this commit would lay out the page at
+    // once. The first report is drawn in that same frame.
+    let first = true;
+    const observer = new ResizeObserver(([entry]) => {
+      const report = () => animationController.setHeight(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+      if (first) flushSync(report);
+      else report();
+      first = false;
+    });
     observer.observe(element);
     return () => {
       observer.disconnect();

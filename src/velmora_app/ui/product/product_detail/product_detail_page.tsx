@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
+import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
 import { BarBorder, DeferredContent, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
@@ -148,10 +149,16 @@ export function ProductDetailPage() {
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
-    const measure = () => setScreen({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(() => {
-      measure();
+    // The observer reports the frame's size once layout has run, before that frame is painted;
+    // reading it here would lay out the whole app inside the commit that pushes the page.
+    let first = true;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      const measure = () => setScreen((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
+      // The first size is drawn in the frame it comes with, so the gallery never shows at a guessed height.
+      if (first) flushSync(measure);
+      else measure();
+      first = false;
       controller.updateView();
     });
     observer.observe(element);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ScrollController } from '../../../../vlm_common_widgets';
 import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
 import { SwipeActionController, SwipeRow, type PaneSide } from './swipe_row';
 
@@ -49,5 +50,45 @@ describe('SwipeRow', () => {
     fireEvent.pointerUp(screen.getByText('row 1'), { pointerId: 2, clientX: 290, clientY: 160 });
     await advance(250);
     expect([swipes[0].isOpen, swipes[1].isOpen, sides]).toEqual([false, false, [[0], []]]);
+  });
+
+  it('reads the list\'s offset only once open, and closes when the list scrolls', async () => {
+    const listeners = new Set<() => void>();
+    let pixels = 0;
+    let reads = 0;
+    const list = new ScrollController();
+    list.attach({
+      get pixels() {
+        reads++;
+        return pixels;
+      },
+      maxScrollExtent: 1000,
+      userScrollDirection: 'idle',
+      isDragging: false,
+      animateTo: async () => undefined,
+      jumpTo() {},
+      addListener(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const scrollTo = (to: number) => {
+      pixels = to;
+      for (const listener of listeners) listener();
+    };
+    const swipe = new SwipeActionController();
+    render(
+      <SwipeRow controller={swipe} paneWidth={128} closeOnScroll={list} actions={<button type="button">delete</button>}>
+        <p>row</p>
+      </SwipeRow>,
+    );
+    scrollTo(40);
+    expect(reads).toBe(0);
+    drag(screen.getByText('row'), -100);
+    await advance(250);
+    expect(swipe.isOpen).toBe(true);
+    scrollTo(60);
+    await advance(250);
+    expect(swipe.isOpen).toBe(false);
   });
 });

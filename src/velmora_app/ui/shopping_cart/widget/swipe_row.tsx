@@ -60,6 +60,8 @@ export function SwipeRow({ controller, paneWidth, actions, onSideChanged, closeO
   const side = useRef<PaneSide>(0);
   // A drag ends in a click on whatever lay under the finger; that click is not a tap.
   const dragged = useRef(false);
+  /** Notes the list's offset as the row opens, when the row closes on scrolling. */
+  const openedAt = useRef<(() => void) | null>(null);
   const latest = useRef({ controller, onSideChanged });
   useLayoutEffect(() => {
     latest.current = { controller, onSideChanged };
@@ -71,6 +73,7 @@ export function SwipeRow({ controller, paneWidth, actions, onSideChanged, closeO
     latest.current.onSideChanged?.(next);
     if (next === side.current) return;
     side.current = next;
+    if (open) openedAt.current?.();
     latest.current.controller.onOpenChanged?.(open);
   };
 
@@ -94,12 +97,26 @@ export function SwipeRow({ controller, paneWidth, actions, onSideChanged, closeO
 
   useLayoutEffect(() => {
     if (!closeOnScroll) return;
-    let last = closeOnScroll.hasClients ? closeOnScroll.offset : 0;
-    return closeOnScroll.addListener(() => {
-      const now = closeOnScroll.hasClients ? closeOnScroll.offset : 0;
-      if (now !== last && side.current !== 0) controller.close();
+    const offset = () => (closeOnScroll.hasClients ? closeOnScroll.offset : 0);
+    // The offset is read from the moment the row opens, never as it mounts: a row mounted in a
+    // commit would otherwise lay the page out there, once per row.
+    let last: number | null = null;
+    const stop = closeOnScroll.addListener(() => {
+      if (side.current === 0) {
+        last = null;
+        return;
+      }
+      const now = offset();
+      if (last !== null && now !== last) controller.close();
       last = now;
     });
+    openedAt.current = () => {
+      last = offset();
+    };
+    return () => {
+      stop();
+      openedAt.current = null;
+    };
   }, [closeOnScroll, controller]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

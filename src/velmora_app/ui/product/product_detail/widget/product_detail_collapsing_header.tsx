@@ -22,19 +22,30 @@ export function ProductDetailCollapsingHeader({ scrollController, expandedHeight
   const background = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
+    // The heights come from the observer, which reports them once layout has run: reading them here
+    // would lay out the whole page inside the commit that mounts it, and again on every scroll.
+    const heights = { header: 0, bar: 0, known: false };
     const apply = () => {
-      if (!header.current || !bar.current || !background.current) return;
+      if (!heights.known || !background.current || !header.current) return;
       const offset = scrollController.hasClients ? scrollController.offset : 0;
-      const values = collapsingHeaderAt(offset, header.current.offsetHeight, bar.current.offsetHeight);
+      const values = collapsingHeaderAt(offset, heights.header, heights.bar);
       background.current.style.transform = values.backgroundShift === 0 ? '' : `translateY(${values.backgroundShift}px)`;
       background.current.style.opacity = String(values.backgroundOpacity);
       // A gallery faded out of sight takes no taps and no focus.
       background.current.inert = values.backgroundOpacity === 0;
       header.current.dataset.collapsed = String(values.collapsed);
     };
-    apply();
-    const observer = new ResizeObserver(apply);
-    observer.observe(header.current!);
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === header.current) heights.header = height;
+        else heights.bar = height;
+      }
+      heights.known = true;
+      apply();
+    });
+    observer.observe(header.current!, { box: 'border-box' });
+    observer.observe(bar.current!, { box: 'border-box' });
     const stop = scrollController.addListener(apply);
     return () => {
       stop();
