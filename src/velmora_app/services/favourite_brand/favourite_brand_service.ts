@@ -19,6 +19,9 @@ export class FavouriteBrandService {
     FavouriteBrandService.instance = null;
   }
 
+  /** The start of the stored and the account's favourites; their hand-over comes with the favourite-designers feature. */
+  init(): void {}
+
   /** Tells the listeners the list as it stands; the server round trip comes with its feature. */
   async syncAndFetchFavouriteBrands(): Promise<void> {
     this.notify();

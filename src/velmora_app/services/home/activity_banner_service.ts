@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../vlm_common_model';
+import { CmsSectionRequest } from '../../data/home/cms_section_request';
 import { HomeService } from './home_service';
 
 export enum ActivityBannerType {
@@ -68,8 +69,8 @@ export class ActivityBannerService {
    * a failed load is tried again at the next question.
    */
   whenBannerKnown(): Promise<void> {
-    this.known ??= HomeService.getHeroSection()
-      .then((data) => this.handleBannerInfo(data))
+    this.known ??= HomeService.getHeroSection(CmsSectionRequest.current(), { ignore: true })
+      .then((response) => this.handleBannerInfo(response.toJson()))
       .catch(() => {
         this.known = null;
       });

@@ -1,7 +1,12 @@
-import { TAG_INFO_FRAGMENT } from '../../data/graphql/schemas';
+import { HomeSchemas, TAG_INFO_FRAGMENT } from '../../data/graphql/schemas';
+import { CmsSectionResponse, SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
+import type { CmsSectionRequest } from '../../data/home/cms_section_request';
+import { RecommendProductsPayload } from '../../data/home/recommend_product';
+import { TagsResponseModel } from '../../data/home/tag';
+import { currentRegion } from '../../data/session/region_settings';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { GQLProvider, LoadingType } from '../../../vlm_network';
-import { LocalStorage } from '../../../local_storage';
+import { LocalStorage, SqfliteManager } from '../../../local_storage';
 import { isJsonObject } from '../../../vlm_common_model';
 import { LanguageRemoteModel } from '../../utils/internationalization/language_model';
 import { LocaleModel } from '../../utils/internationalization/locale_model';
@@ -78,14 +83,75 @@ query sectionsQuery($shopId: ID!, $first: ConnectionLimitInt, $offset: Int, $fil
 }
 ${TAG_INFO_FRAGMENT}`;
 
+  static readonly queryTagsDocument = `
+query tagsQuery($shopId: ID!, $slugs: [String]!) {
+  tags(shopId: $shopId, slugs: $slugs, first: 200, sortBy: createdAt) {
+    pageInfo { endCursor startCursor hasNextPage }
+    edges { cursor node { ...TagInfo } }
+  }
+}
+${TAG_INFO_FRAGMENT}`;
+
   /**
-   * The home page's content sections: the data of the reply, empty when it has none. Failures reach
-   * the caller without an error page; the home page adds its cache and its error pages.
+   * Whether the main page found cached sections at start. It decides whether a sections request
+   * without an explicit `ignore` may open error pages: with cached content on screen it stays silent.
    */
-  static async getHeroSection(): Promise<Record<string, unknown>> {
-    const shopId = ConfigEnvironments.getEnvironments().shopId;
-    const result = await new GQLProvider().client.query('getHeroSection', HomeService.getHeroSectionDocument, { variables: { shopId }, loadingType: LoadingType.none, ignoreError: true, pageName: 'home' });
-    return result.data ?? {};
+  static cachedSectionsFound = false;
+
+  /**
+   * The home page's content sections. An answer with sections in it becomes the cache the next start
+   * shows; an empty one is returned but never replaces a good cache. Failures reach the caller as
+   * they are.
+   */
+  static async getHeroSection(request: CmsSectionRequest, { ignore }: { ignore?: boolean } = {}): Promise<CmsSectionResponse> {
+    const result = await new GQLProvider().client.query('getHeroSection', HomeService.getHeroSectionDocument, {
+      variables: request.toJson(),
+      loadingType: LoadingType.none,
+      ignoreError: ignore ?? HomeService.cachedSectionsFound,
+      pageName: 'home',
+    });
+    const data = result.data ?? {};
+    const sections = data.sections;
+    const nodes = typeof sections === 'object' && sections !== null ? (sections as Record<string, unknown>).nodes : undefined;
+    if (nodes !== undefined && nodes !== null && !Array.isArray(nodes)) throw new TypeError('"sections.nodes" must be a list');
+    // Read before caching, so that an answer the page cannot show never becomes the next start's content.
+    const response = CmsSectionResponse.fromJson(data);
+    if (Array.isArray(nodes) && nodes.length > 0) void new SqfliteManager().setObject(SECTIONS_DATA_CACHE, data).catch(() => {});
+    return response;
+  }
+
+  /** The two recommendation rows' products, or null when the answer has none. */
+  static async queryRecommendProducts(): Promise<RecommendProductsPayload | null> {
+    const region = currentRegion();
+    const input: Record<string, unknown> = {
+      shopId: ConfigEnvironments.getEnvironments().shopId,
+      localeLangCode: languagePart(ConfigEnvironments.currentLanguageName),
+      localeCountryCode: region.code || 'us',
+      includeDisabled: false,
+      showRecommend: true,
+    };
+    if (region.currencyCode) input.currencyCode = region.currencyCode;
+    const result = await new GQLProvider().client.query('queryRecommendProducts', HomeSchemas.queryRecommendProducts, {
+      variables: { input },
+      loadingType: LoadingType.none,
+      ignoreError: true,
+      pageName: 'home',
+    });
+    const payload = result.data?.queryRecommendProducts;
+    return isJsonObject(payload) ? RecommendProductsPayload.fromJson(payload) : null;
+  }
+
+  /** The tags with these slugs: the links' way from a collection path to its tag. */
+  static async queryTagsWithList(slugs: string[], loadingType: LoadingType, ignoreError: boolean): Promise<TagsResponseModel> {
+    const result = await new GQLProvider().client.query('queryTags', HomeService.queryTagsDocument, {
+      variables: { shopId: ConfigEnvironments.getEnvironments().shopId, slugs },
+      loadingType,
+      ignoreError,
+    });
+    if (!result.data) throw new TypeError('The tags answer has no data');
+    const tags = result.data.tags ?? {};
+    if (!isJsonObject(tags)) throw new TypeError('"tags" must be an object');
+    return TagsResponseModel.fromJson(tags);
   }
 
   /**

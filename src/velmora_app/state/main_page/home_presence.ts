@@ -5,3 +5,6 @@ import type { ClassKey, Controller } from '../../../kit';
  * registered, so a question about it needs none of the home page's code.
  */
 export const homeControllerKey: { current: ClassKey<Controller> | null } = { current: null };
+
+/** The brand name and its tagline: the title of the home screen view. */
+export const HOME_SCREEN_TITLE = 'Velmora - Luxury Fashion';

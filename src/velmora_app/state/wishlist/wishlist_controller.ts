@@ -20,6 +20,9 @@ export class WishlistController extends Controller {
     return container.maybeFind(WishlistController) ?? container.put(new WishlistController(), { permanent: true });
   }
 
+  /** The start of the server wishlist once the home page is up; the wishlist feature brings the list to load. */
+  initData(): void {}
+
   /** Whether the shopper's wishlist exists on the server yet (it does once something was added). */
   get hasServerWishlist(): boolean {
     return this.wishlistId !== '';

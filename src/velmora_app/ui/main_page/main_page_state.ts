@@ -1,5 +1,6 @@
 import { container, frameScheduler, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
+import { SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
 import { platform, type AppLifecycleState } from '../../../platform';
 import { bus, DebounceObject } from '../../../vlm_common';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
@@ -21,7 +22,6 @@ import { lazyModule, type LazyModule } from '../../../kit/lazy_module';
 
 export const TAB_BAR_EVENT = 'tabBar';
 export const APP_TAB_BAR_CLICK_EVENT = 'appTabBarClickNotification';
-export const SECTIONS_DATA_CACHE = 'SectionsDataCache';
 /** A stage's chunk that could not be fetched is asked for again this much later. */
 const STAGE_RETRY_MS = 2_000;
 
@@ -222,5 +222,4 @@ export class MainPageState {
   }
 }
 
-/** The brand name and its tagline: the title of the home screen view. */
-export const HOME_SCREEN_TITLE = 'Velmora - Luxury Fashion';
+export { HOME_SCREEN_TITLE } from '../../state/main_page/home_presence';

@@ -4,13 +4,13 @@ import { bus } from '../../../vlm_common';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { HomeService } from '../../services/home/home_service';
+import { SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
 import { LANGUAGE_STORAGE_KEY, LanguageConfig } from './language_config';
 import type { LanguageModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, languagePart, transLangNameToLocale } from './language_names';
 
 /** Emitted on the event bus with the new language name once a switch is applied. */
 export const LANGUAGE_CHANGE_NOTIFICATION_KEY = 'languageChangeNotificationKey';
-export const SECTIONS_DATA_CACHE = 'SectionsDataCache';
 export const MY_ORDERS_CACHE = 'MYORDERSCACHE';
 export const RETURNS_CACHE = 'RETURNSCACHE';
 
