@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CustomScrollPhysics, INHERITED_SIMULATION, springOffsetAt } from './custom_scroll_physics';
-import { webUrlOf } from './home_web_url';
+import { ConfigEnvironments } from '../../../../vlm_config';
+import { CmsSectionItemResponse } from '../../../data/home/cms_section';
+import { installRegionSettings, type RegionSettings } from '../../../data/session/region_settings';
 
 const EXTENT = 321;
 const at = (page: number) => ({ pixels: page * EXTENT, minScrollExtent: 0, maxScrollExtent: 4 * EXTENT });
@@ -52,6 +54,8 @@ describe('the web address of a home link', () => {
     ['', 'GB', ''],
     [null, 'GB', ''],
   ])('%s in %s → %s', (link, country, address) => {
-    expect(webUrlOf(link, 'velmora.test', country)).toBe(address);
+    const settings = { region: { value: { code: country } } } as unknown as RegionSettings;
+    installRegionSettings({ settings: () => settings, ifMade: () => settings });
+    expect(CmsSectionItemResponse.assembleWebUrl(link)).toBe(address.replace('velmora.test', ConfigEnvironments.getEnvironments().htmlPrefix));
   });
 });

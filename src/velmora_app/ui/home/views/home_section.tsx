@@ -16,9 +16,11 @@ import {
   VLMImpressionDetector,
 } from '../../../../vlm_common_widgets';
 import { TrackingSectionType } from '../../../../vlm_log';
+
+const assembleWebUrl = (link: string | null | undefined) => CmsSectionItemResponse.assembleWebUrl(link);
 import type { LinkTag } from '../../../services/link/link_collaborators';
 import { CustomScrollPhysics, INHERITED_SIMULATION, roundHalfAway, springOffsetAt, type CarouselSpring } from './custom_scroll_physics';
-import { assembleWebUrl } from './home_web_url';
+import { CmsSectionItemResponse } from '../../../data/home/cms_section';
 import type { HomeItemView, HomeSectionEntry, HomeViewHost } from './home_view_model';
 
 export const DOUBLE_ELEVEN_SECTION = 'DoubleElevenSection';
