@@ -1,15 +1,195 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { collectionListTitle } from './homepage_controller';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { container } from '../../../kit';
+import { NewRelicService } from '../../../vlm_monitor';
+import { ExceptionModel, ExceptionType } from '../../../vlm_network';
+import { CmsSectionResponse } from '../../data/home/cms_section';
+import { CmsSectionRequest } from '../../data/home/cms_section_request';
+import { RecommendProductsPayload } from '../../data/home/recommend_product';
+import { HomeService } from '../../services/home/home_service';
+import { ActivityBannerService } from '../../services/home/activity_banner_service';
+import { CouponManager } from '../../services/coupon/coupon_manager';
+import { homeStartCache } from '../../state/main_page/home_start_cache';
+import { AppRouters } from '../common/routers/routers';
+import { mainPageSeams } from '../main_page/main_page_seams';
+import { collectionListTitle, HomepageController } from './homepage_controller';
+
+const sectionsReply = (...names: string[]) => CmsSectionResponse.fromJson({ sections: { nodes: names.map((name, i) => ({ _id: `${name}-${i}`, name, items: [{ text: 'tile' }] })) } });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+let heroSection: MockInstance<typeof HomeService.getHeroSection>;
+let recommend: MockInstance<typeof HomeService.queryRecommendProducts>;
+let coupons: MockInstance<CouponManager['dispatchCoupons']>;
+let logged: MockInstance<typeof NewRelicService.logError>;
+
+beforeEach(() => {
+  heroSection = vi.spyOn(HomeService, 'getHeroSection');
+  recommend = vi.spyOn(HomeService, 'queryRecommendProducts').mockResolvedValue(null);
+  coupons = vi.spyOn(CouponManager.prototype, 'dispatchCoupons').mockResolvedValue(undefined);
+  logged = vi.spyOn(NewRelicService, 'logError').mockResolvedValue(undefined);
+  vi.spyOn(CmsSectionRequest, 'current').mockReturnValue(new CmsSectionRequest({ shopId: 'shop' }));
+  vi.spyOn(ActivityBannerService.instance, 'handleBannerInfo').mockReturnValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  homeStartCache.found = false;
+  homeStartCache.json = null;
+  container.reset();
+});
+
+/** A controller as the home page has it once its start-up load has shown something (or nothing). */
+function controller(cached: boolean): HomepageController {
+  homeStartCache.found = cached;
+  const home = new HomepageController();
+  if (cached) home.pageState = 'success';
+  return home;
+}
+
+describe('the outcome of a sections load', () => {
+  it.each([
+    { error: ExceptionType.network, cached: false, state: 'networkError', loads: 1, dispatched: true },
+    { error: ExceptionType.network, cached: true, state: 'success', loads: 1, dispatched: false },
+    { error: ExceptionType.server, cached: false, state: 'serverError', loads: 1, dispatched: true },
+    { error: ExceptionType.server, cached: true, state: 'success', loads: 1, dispatched: false },
+    { error: ExceptionType.retry, cached: false, state: 'success', loads: 2, dispatched: true },
+    { error: ExceptionType.retry, cached: true, state: 'success', loads: 1, dispatched: false },
+    { error: ExceptionType.back, cached: false, state: 'loading', loads: 1, dispatched: true },
+    { error: ExceptionType.back, cached: true, state: 'success', loads: 1, dispatched: false },
+  ])('$error with cache $cached → $state', async ({ error, cached, state, loads, dispatched }) => {
+    heroSection.mockRejectedValueOnce(new ExceptionModel({ type: error })).mockResolvedValue(sectionsReply('FirstSection'));
+    const home = controller(cached);
+    await home.initHomeData();
+    await vi.waitFor(() => expect(heroSection).toHaveBeenCalledTimes(loads));
+    await vi.waitFor(() => expect(home.pageState).toBe(state));
+    expect(home.isLoadingSections).toBe(false);
+    expect(coupons.mock.calls.length > 0).toBe(dispatched);
+  });
+
+  it.each([
+    ['a thrown error', () => Promise.reject(new TypeError('bad reply'))],
+    ['a reply without a section list', () => Promise.resolve(CmsSectionResponse.fromJson({}))],
+  ])('%s is logged and, without a cache, shows the server error a second later', async (_case, answer) => {
+    vi.useFakeTimers();
+    heroSection.mockImplementation(answer);
+    const home = controller(false);
+    await home.initHomeData();
+    expect(logged.mock.calls[0]?.[0]).toMatchObject({ method: 'initHomeData' });
+    expect(home.pageState).toBe('loading');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(home.pageState).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(home.pageState).toBe('serverError');
+
+    const cachedHome = controller(true);
+    await cachedHome.initHomeData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(cachedHome.pageState).toBe('success');
+  });
+
+  it('a success shows the sections, reports impressions again and dispatches coupons', async () => {
+    heroSection.mockResolvedValue(sectionsReply('PopularSection', 'FirstSection'));
+    const home = controller(false);
+    const clear = vi.spyOn(home.pageTracker, 'clearItemImpressionCache');
+    const before = home.sectionsLoadedAt;
+    await home.initHomeData();
+    expect(home.pageState).toBe('success');
+    expect(home.homeWidgets.map((widget) => widget.node.name)).toEqual(['FirstSection', 'PopularSection']);
+    expect(clear).toHaveBeenCalled();
+    expect(home.sectionsLoadedAt).toBeGreaterThanOrEqual(before);
+    expect(coupons).toHaveBeenCalledWith(home.pageTracker);
+  });
+
+  it.each([
+    ['an older success', () => sectionsReply('PopularSection')],
+    ['an older failure', () => Promise.reject(new ExceptionModel({ type: ExceptionType.network }))],
+  ])('%s that arrives after a newer load changes nothing', async (_case, older) => {
+    const first = deferred<CmsSectionResponse>();
+    heroSection.mockReturnValueOnce(first.promise).mockResolvedValueOnce(sectionsReply('FirstSection'));
+    const home = controller(false);
+    const slow = home.initHomeData();
+    await home.initHomeData();
+    expect(home.homeWidgets.map((widget) => widget.node.name)).toEqual(['FirstSection']);
+    const answer = older();
+    if (answer instanceof Promise) answer.catch(first.reject);
+    else first.resolve(answer);
+    await slow;
+    expect(home.homeWidgets.map((widget) => widget.node.name)).toEqual(['FirstSection']);
+    expect(home.pageState).toBe('success');
+    expect(coupons).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the recommendation rows', () => {
+  const payload = (count: number) => RecommendProductsPayload.fromJson({ products: Array.from({ length: count }, (_, i) => ({ productId: `p${i}` })) });
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])('%i products with the minimum of 6: row shown %s', async (count, shown) => {
+    heroSection.mockResolvedValue(sectionsReply('FirstSection', 'RecommendationSection'));
+    recommend.mockResolvedValue(payload(count));
+    const home = controller(false);
+    await home.initHomeData();
+    await vi.waitFor(() => expect(home.isLoadingRecommend).toBe(false));
+    expect(home.homeWidgets.some((widget) => widget.kind === 'recommend')).toBe(shown);
+  });
+
+  it('only the newest load sets the rows, and a failure keeps them', async () => {
+    heroSection.mockResolvedValue(sectionsReply('FirstSection', 'RecommendationSection'));
+    const older = deferred<RecommendProductsPayload | null>();
+    recommend.mockReturnValueOnce(older.promise).mockResolvedValueOnce(payload(6)).mockRejectedValueOnce(new ExceptionModel({ type: ExceptionType.server }));
+    const home = controller(false);
+    await home.initHomeData();
+    await home.initHomeData();
+    await vi.waitFor(() => expect(home.recommendProducts).toHaveLength(6));
+    older.resolve(payload(0));
+    await older.promise;
+    await home.initHomeData();
+    await vi.waitFor(() => expect(home.isLoadingRecommend).toBe(false));
+    expect(home.recommendProducts).toHaveLength(6);
+    expect(home.homeWidgets.some((widget) => widget.kind === 'recommend')).toBe(true);
+  });
+});
 
 describe('the screen title of a collection list', () => {
+  const gender = (slug: string | null, name = 'Women') => ({ name, displayTitle: null, slug, metafields: [{ value: 'gender' }] });
   it.each([
-    ['/collections/all', 'All - Velmora'],
-    ['/collections/all/Coats', 'All - Tagged "coats" - Velmora'],
-    ['collections/Women', 'women - Velmora'],
-    ['/collections/men/shirts', 'men - Velmora'],
-    ['/collections/odile-marchetti', 'odile-marchetti - Tagged "odile-marchetti" - Velmora'],
-  ])('%s → %s', (url, title) => {
-    expect(collectionListTitle(url)).toBe(title);
+    ['/collections/all', [], 'All - Velmora'],
+    ['/collections/all/Shoes', [], 'All - Tagged "shoes" - Velmora'],
+    ['collections/Women', [], 'women - Velmora'],
+    ['/collections/men/shirts', [], 'men - Velmora'],
+    ['/collections/odile-marchetti', [], 'odile-marchetti - Tagged "odile-marchetti" - Velmora'],
+    ['/collections/odile-marchetti', [gender('women')], 'women - Velmora'],
+    ['/collections/odile-marchetti', [gender(null, 'MEN')], 'men - Velmora'],
+    ['/collections/odile-marchetti', [{ name: 'Women', displayTitle: null, slug: 'women', metafields: [{ value: 'vendor' }] }], 'odile-marchetti - Tagged "odile-marchetti" - Velmora'],
+  ])('%s with tags %j → %s', (url, tags, title) => {
+    expect(collectionListTitle(url, tags)).toBe(title);
+  });
+
+  it('an empty link opens nothing', async () => {
+    const open = vi.spyOn(AppRouters, 'gotoProductList').mockResolvedValue(undefined);
+    await new HomepageController().jumpToProductListPage('', [], '1', 'FirstSection', { needNestedRoute: true, sectionFloor: '1' });
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tap on the home tab', () => {
+  it('reloads the sections only while a home controller is registered', async () => {
+    heroSection.mockResolvedValue(sectionsReply('FirstSection'));
+    mainPageSeams.initHomeData();
+    expect(heroSection).not.toHaveBeenCalled();
+    const home = new HomepageController();
+    vi.spyOn(home, 'onInit').mockReturnValue(undefined);
+    container.put(home);
+    mainPageSeams.initHomeData();
+    await vi.waitFor(() => expect(heroSection).toHaveBeenCalledTimes(1));
   });
 });

@@ -13,6 +13,8 @@ import { pageWrapper } from '../../velmora_app';
 import { AppRouters } from '../common/routers/routers';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { mainPageSeams } from './main_page_seams';
+import { HomeService } from '../../services/home/home_service';
+import { CmsSectionResponse } from '../../data/home/cms_section';
 import { lazyModule } from '../../../kit/lazy_module';
 import { mainPageStages } from './main_page_stages';
 import { APP_TAB_BAR_CLICK_EVENT, formatBadge, TAB_BAR_EVENT } from './main_page_state';
@@ -92,6 +94,9 @@ beforeEach(async () => {
   // The geo-IP lookup and the consent step have their own tests; here the device is in the US.
   vi.spyOn(mainPageSeams, 'checkCountryState').mockImplementation((callback) => callback('US', 'found'));
   vi.spyOn(mainPageSeams, 'afterCountryCheck').mockResolvedValue(undefined);
+  // The home tab loads its sections as it opens; their pages have tests of their own.
+  vi.spyOn(HomeService, 'getHeroSection').mockResolvedValue(CmsSectionResponse.fromJson({ sections: { nodes: [] } }));
+  vi.spyOn(HomeService, 'queryRecommendProducts').mockResolvedValue(null);
   const initStorage = new LocalStorage().initStorage();
   await vi.advanceTimersByTimeAsync(0);
   await initStorage;

@@ -11,6 +11,12 @@ import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../../state/login/login_controller';
 import { landingNeighbours } from '../../state/main_page/landing_neighbours';
+import { handHomeSectionsCache } from '../../state/main_page/home_start_cache';
+import { homeControllerKey } from '../../state/main_page/home_presence';
+import { container } from '../../../kit';
+
+/** The home page's controller class; its code stays off the first screen. */
+const homeController = () => import('../home/homepage_controller').then((module) => module.HomepageController);
 
 /**
  * What the main page asks of features, with the calls of those that are built. The others are
@@ -24,8 +30,10 @@ export const mainPageSeams = {
   getDepartmentPreferenceCache(): void {
     void LoginController._getLoginController().getDepartmentPreferenceCache();
   },
-  /** The cached home sections handed to `HomepageController.initHomeDataCaChe` (home). */
-  handHomeSectionsCache(_found: boolean, _sections: unknown): void {},
+  /** The sections cached for this country and language, as start-up found them; the home page starts from them. */
+  handHomeSectionsCache(found: boolean, sections: unknown): void {
+    handHomeSectionsCache(found, sections);
+  },
   getRegionListFromServer(): Promise<void> {
     return new RegionService().getRegionListFromServer();
   },
@@ -72,15 +80,24 @@ export const mainPageSeams = {
   afterCountryCheck(countryCode: string, outcome: CountryCheckOutcome): Promise<void> {
     return afterCountryCheck(countryCode, outcome);
   },
-  /** `HomepageController.preloadHomeDataIfNeeded` (home). */
-  preloadHomeDataIfNeeded(): void {},
-  /** `HomepageController.requestPrimaryShop` (home). */
-  requestPrimaryShop(): void {},
+  /** The home page's sections fetched ahead while the first-run steps show; its code loads beside them. */
+  preloadHomeDataIfNeeded(): void {
+    void homeController()
+      .then((HomepageController) => HomepageController.preloadHomeDataIfNeeded())
+      .catch(() => undefined);
+  },
+  requestPrimaryShop(): void {
+    void homeController().then((HomepageController) => HomepageController.requestPrimaryShop());
+  },
   getPrimaryShopConfig(): Promise<void> {
     return new ShopService().getPrimaryShopConfig();
   },
-  /** `HomepageController.initHomeData`, when a home controller is registered (home). */
-  initHomeData(): void {},
+  /** A home-tab tap reloads the sections; before the home page is registered there is nothing to reload. */
+  initHomeData(): void {
+    const key = homeControllerKey.current;
+    const home = key === null ? null : container.maybeFind(key);
+    if (home !== null && home !== undefined) void (home as unknown as { initHomeData(): Promise<void> }).initHomeData();
+  },
   /** Before a page has loaded the behaviour queue, nothing is queued. */
   flushBehaviourEvents(): Promise<void> {
     return loadedBehaviourLog.tracker?.flush() ?? Promise.resolve();
