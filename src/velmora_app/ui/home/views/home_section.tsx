@@ -21,6 +21,7 @@ const assembleWebUrl = (link: string | null | undefined) => CmsSectionItemRespon
 import type { LinkTag } from '../../../services/link/link_collaborators';
 import { CustomScrollPhysics, INHERITED_SIMULATION, roundHalfAway, springOffsetAt, type CarouselSpring } from './custom_scroll_physics';
 import { CmsSectionItemResponse } from '../../../data/home/cms_section';
+import type { Tag } from '../../../data/home/tag';
 import type { HomeItemView, HomeSectionEntry, HomeViewHost } from './home_view_model';
 
 export const DOUBLE_ELEVEN_SECTION = 'DoubleElevenSection';
@@ -77,11 +78,12 @@ class SectionActions {
     host.pageTracker.trackSectionImpression(key, this.name, { position, sectionFloor: this.floor, sectionType: webUrl === null ? null : new TrackingSectionType(webUrl) });
   }
 
-  open(link: string | null | undefined, tags: LinkTag[] | null | undefined, position: string): void {
+  open(link: string | null | undefined, tags: readonly Tag[] | null | undefined, position: string): void {
     const host = this.host;
     if (!host) return;
     host.pageTracker.trackClick({ section: { target_url: assembleWebUrl(link) } }, 'section_click', position, this.name, { sectionFloor: this.floor });
-    host.jumpToProductListPage(link ?? '', tags ?? [], position, this.name, { needNestedRoute: true, sectionFloor: this.floor });
+    // The list reads more of a tag than the link's name and title (its gender marker), so the records go as they are.
+    host.jumpToProductListPage(link ?? '', [...(tags ?? [])] as unknown as LinkTag[], position, this.name, { needNestedRoute: true, sectionFloor: this.floor });
   }
 
   openItem(item: HomeItemView, position: string): void {

@@ -1,31 +1,13 @@
 import type { Animation } from '../../../../kit';
-import type { ArrangedNode, HomeSectionWidget } from '../home_arrangement';
+import type { CmsSectionItemResponse, CmsSectionNode } from '../../../data/home/cms_section';
+import type { HomeSectionWidget } from '../home_arrangement';
 import type { JumpToProductListOptions, LinkTag } from '../../../services/link/link_collaborators';
 import type { VlmPageTracker } from '../../../../vlm_log';
 import type { ScrollController } from '../../../../vlm_common_widgets';
 
-/** What the section views read of one home item (a content section's item record). */
-export interface HomeItemView {
-  absoluteImageUrl?: string | null;
-  brand?: string | null;
-  productName?: string | null;
-  text?: string | null;
-  url?: string | null;
-  tags?: LinkTag[] | null;
-}
-
-/** What the section views read of one content section. */
-export interface HomeSectionNodeView {
-  name?: string | null;
-  title?: string | null;
-  subTitle?: string | null;
-  link?: string | null;
-  items?: readonly HomeItemView[] | null;
-  tags?: LinkTag[] | null;
-}
-
 /** A node as the home list holds it: arranged by the controller, drawn by the section views. */
-export type HomeNode = HomeSectionNodeView & Pick<ArrangedNode, 'enabled' | 'getRecommendLink'>;
+export type HomeNode = CmsSectionNode;
+export type HomeItemView = CmsSectionItemResponse;
 
 /** One shown section, as the home controller arranged it: the node, its place and its name's layout. */
 export type HomeSectionEntry = HomeSectionWidget<HomeNode>;
