@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { BackButtonInterceptor, tr, usePageContext, usePutController } from '../../../kit';
 import { DEFAULT_CHANNEL_NAME } from '../../../local_storage';
 import { registerWebHandler } from '../../../platform';
@@ -23,6 +23,8 @@ registerWebHandler(DEFAULT_CHANNEL_NAME, 'finishActivity', () => {
   if (!ConfigEnvironments.globalOnlineSwitch) console.debug('[DEBUG] finishActivity');
   return null;
 });
+
+const visuallyHidden: CSSProperties = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 };
 
 const cartPosition = new SPMType({ page: 'home', section: 'cart', position: '' });
 
@@ -92,6 +94,8 @@ export function HomePage() {
       }
     >
       <main aria-label={tr('Home')} style={{ height: '100%' }}>
+        {/* The logo says it to the eye; the page's heading says it to assistive technology. */}
+        <h1 style={visuallyHidden}>{tr('Home')}</h1>
         {body()}
       </main>
     </VelmoraCupertinoPageScaffold>
