@@ -5,6 +5,7 @@ import { CheckoutApp, COAT } from './fixtures/checkout';
 import { openOnPhoneIn } from './fixtures/device_language';
 import { ProductPageApp } from './fixtures/product_page';
 import { ShellApp } from './fixtures/shell';
+import { homeTile } from './fixtures/home';
 
 const GUEST = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Email*': 'Grace.Hopper@Example.com', 'Address*': '1 Navy Yard', 'City*': 'New York', 'Postcode / Zipcode*': '10001' };
 
@@ -18,7 +19,7 @@ type Words = (typeof WORDS)[keyof typeof WORDS];
 /** A coat in size S from the home tab's list into the bag, then the bag's checkout button: the Address step. */
 async function toAddressStep(page: Page, product: ProductPageApp, words: Words): Promise<Locator> {
   await product.lists.shell.throughFirstRunSteps();
-  await page.getByRole('button', { name: words.list, exact: true }).click();
+  await homeTile(page, words.list).click();
   await product.tapTile(COAT);
   await page.getByTestId('product-detail-bar').getByRole('button', { name: words.addToBag, exact: true }).click();
   const sizes = page.getByRole('region', { name: words.sizes });

@@ -5,6 +5,7 @@ import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
+import { homeTile } from './fixtures/home';
 
 type Manifest = Record<string, { file: string; imports?: string[] }>;
 
@@ -80,7 +81,7 @@ test('each page of the road from the home tab to the checkout fetches the next p
       // With the list's code comes the browser side of its search-index query, its first step.
       next: ['product_list_page', 'algolia_web'],
       settled: () => bag.product.lists.shell.openToTabs(),
-      tap: () => page.getByRole('button', { name: 'Search "coat"', exact: true }).click(),
+      tap: () => homeTile(page, 'Search "coat"').click(),
       opened: () => page.getByTestId('product-tile').first().waitFor(SOON),
     },
     {

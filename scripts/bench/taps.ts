@@ -22,6 +22,8 @@ const COAT_TILE = '[data-testid="product-tile"][data-product-id="product-1001"]'
 const LONG_LIST = 'Odile Marchetti';
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+/** A tile of the home page, by what it says: the home tab's way into a list. */
+const homeTile = (page: Page, name: string) => button(page.getByRole('main', { name: 'Home', exact: true }), name);
 const backButton = (page: Page) => button(page, 'Back').last();
 
 export interface Tap {
@@ -36,7 +38,7 @@ export interface Tap {
 
 /** In the order a shopper takes them; each starts where the previous one ended. */
 export const TAPS: Tap[] = [
-  { name: 'home list entry → product list', press: (page) => button(page, COAT_LIST), target: '[data-testid="product-tile"]', transition: PUSH },
+  { name: 'home tile → product list', press: (page) => homeTile(page, COAT_LIST), target: '[data-testid="product-tile"]', transition: PUSH },
   {
     name: 'tile → product page, first visit',
     press: (page) => page.locator(COAT_TILE).getByRole('link'),
@@ -224,7 +226,7 @@ export class Road {
     const road = await Road.start(browser, appUrl, pagesUrl);
     try {
       const page = road.page;
-      await button(page, LONG_LIST).click();
+      await homeTile(page, LONG_LIST).click();
       await page.getByTestId('product-tile').first().waitFor();
       await road.quiet();
       await road.cpu.send('Emulation.setCPUThrottlingRate', { rate });
