@@ -75,17 +75,19 @@ test('the home tab shows its sections in their three layouts, and a carousel tur
 test('a pull on the home list loads the sections again and keeps them shown meanwhile', async ({ app }) => {
   const home = new HomeApp(app);
   await home.open();
-  await expect.poll(sectionsRequests, SOON).toBe(1);
+  // The start-up's own loads are in once the sections are drawn.
+  const before = await sectionsRequests();
 
   const list = home.main.getByLabel('home_list');
   const box = (await list.boundingBox())!;
   const page = app.page;
-  await page.mouse.move(box.x + 200, box.y + 40);
+  // In the margin beside the tiles, so the pull is no tap on one.
+  await page.mouse.move(box.x + 6, box.y + 40);
   await page.mouse.down();
-  for (let y = 60; y <= 260; y += 20) await page.mouse.move(box.x + 200, box.y + y);
+  for (let y = 60; y <= 260; y += 20) await page.mouse.move(box.x + 6, box.y + y);
   await page.mouse.up();
 
-  await expect.poll(sectionsRequests, SOON).toBe(2);
+  await expect.poll(sectionsRequests, SOON).toBe(before + 1);
   await expect(home.sections.count()).resolves.toBeGreaterThan(0);
   expect(app.pageErrors).toEqual([]);
 });

@@ -21,7 +21,7 @@ export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: r
             <div data-slot="banner" />
             {widgets.map((entry, index) =>
               // A recommendation row keeps its place in the list; its view comes with the rows' feature.
-              entry.kind === 'section' ? <HomeSection key={`${host.sectionsLoadedAt}-${index}`} entry={entry} host={host} /> : <div key={`${entry.name}-${index}`} data-slot={entry.name} />,
+              entry.kind === 'section' ? <HomeSection key={`section-${index}`} entry={entry} host={host} /> : <div key={`${entry.name}-${index}`} data-slot={entry.name} />,
             )}
             <div data-slot="wishlist" />
             <div style={{ height: addLengths(padding.bottom, 10) }} />
