@@ -43,6 +43,7 @@ describe('primary shop configuration', () => {
   it('answers with the countries that upload behaviour events', async () => {
     const sandbox = createSandbox();
     const response = await sandbox.fetch(post('/graphql?operationName=primaryShop', { operationName: null, query: 'query primaryShop { primaryShop { ubtV2Config { enableForAllCountries enableCountryCodes } } }' }));
-    expect(await response.json()).toEqual({ data: { primaryShop: { ubtV2Config: { enableForAllCountries: false, enableCountryCodes: ['US', 'GB', 'AU', 'de'] } } } });
+    const body = (await response.json()) as { data: { primaryShop: Record<string, unknown> } };
+    expect(body.data.primaryShop.ubtV2Config).toEqual({ enableForAllCountries: false, enableCountryCodes: ['US', 'GB', 'AU', 'de'] });
   });
 });

@@ -2,6 +2,7 @@
 export {
   SearchAiException,
   SearchAiExceptionType,
+  SearchBlockProductRule,
   SearchProductModel,
   SearchProductQueryInfo,
   SearchProductVariantModel,

@@ -1,5 +1,5 @@
 // The AI search client's records, as far as product lists read them.
-import { isJsonObject, type JsonObject } from '../vlm_common_model';
+import { field, isJsonObject, jsonRecord, type JsonObject } from '../vlm_common_model';
 
 // The AI search's replies are read leniently: a value of another kind reads as absent.
 const ifText = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -151,3 +151,17 @@ export class SearchProductQueryInfo {
     return out;
   }
 }
+
+/**
+ * A rule of the primary shop that keeps products out of the AI search in one country: those of the
+ * listed designers below a minimum price. Each search carries the enabled rules of the current
+ * country; absent fields are left out of what it sends.
+ */
+export class SearchBlockProductRule extends jsonRecord({
+  countryCode: field.text.whenPresent,
+  regionCode: field.text.whenPresent,
+  currencyCode: field.text.whenPresent,
+  enabled: field.flag.or(true).whenPresent,
+  minPrice: field.int.whenPresent,
+  brands: field.texts,
+}) {}

@@ -1,17 +1,17 @@
-import type { OperationHandler } from '../operation';
-import { SEED_FLASH_SALE_CODE, SEED_FLASH_SALE_TERMS_PATH } from '../../seed/codes';
+import { OperationError, type OperationHandler } from '../operation';
+import { whenReleased } from '../cart_operations';
+import { seedHomeSections, seedTags } from '../../seed/home';
 
-// The home page's content sections ("getHeroSection"), as far as the seed has them: the running flash sale with its
-// code and terms, and its countdown, far in the future.
+// The home page's content sections ("getHeroSection") for the language and country of
+// `filters.searchField` ("en_US"); the flash sale with its code and terms and its countdown, far in the
+// future, are among them.
 export const operationName = 'sections';
 
-const section = (name: string, fields: Record<string, unknown>) => ({ _id: `section-${name}`, enabled: true, name, title: '', subTitle: '', link: '', shop: { _id: 'shop-1' }, items: [], tags: [], ...fields });
-
-export const handle: OperationHandler = () => ({
-  sections: {
-    nodes: [
-      section('CountdownMobileSection', { title: '2099/12/31 23:59:59' }),
-      section('FlashSaleMobileSection', { title: 'Flash Sale%%An extra 30% off with code FLASH2006', subTitle: SEED_FLASH_SALE_CODE, link: SEED_FLASH_SALE_TERMS_PATH }),
-    ],
-  },
-});
+export const handle: OperationHandler = async (variables, { state }) => {
+  const filters = variables.filters;
+  const searchField = typeof filters === 'object' && filters !== null ? (filters as Record<string, unknown>).searchField : undefined;
+  if (searchField !== undefined && typeof searchField !== 'string') throw new OperationError('"filters.searchField" must be a string', { code: 'BAD_USER_INPUT' });
+  // A test holds the answer (POST /__sandbox/cart-hold) to see the cached sections meanwhile.
+  await whenReleased(state, operationName);
+  return { sections: { nodes: seedHomeSections(state.catalogue, seedTags(state.catalogue), searchField ?? 'en_US') } };
+};

@@ -22,6 +22,10 @@ import * as afterpay from './checkout/model/afterpay_models';
 import * as placeOrder from './checkout/model/place_order_input';
 import * as requestPayment from './checkout/model/request_payment_input';
 import * as tokenization from './checkout/model/tokenization_model';
+import * as homeSections from './home/cms_section';
+import * as homeRequests from './home/cms_section_request';
+import * as homeRecommendations from './home/recommend_product';
+import * as homeTags from './home/tag';
 
 interface TableClass {
   name: string;
@@ -32,7 +36,7 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel, afterpay, placeOrder, requestPayment, tokenization];
+const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel, afterpay, placeOrder, requestPayment, tokenization, homeSections, homeRequests, homeRecommendations, homeTags];
 const tableClasses: TableClass[] = [
   ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel, CategoryModel] as unknown[]).filter(isTableClass)),
 ];

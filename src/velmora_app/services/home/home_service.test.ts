@@ -1,5 +1,18 @@
 // @vitest-environment node
-import { LocalStorage } from '../../../local_storage';
+import { parse } from 'graphql';
+import { LocalStorage, LocalStorageInterface, resetStorageForTesting, SqfliteManager } from '../../../local_storage';
+import { ModelFormatError } from '../../../vlm_common_model';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { RegisterDI } from '../../../vlm_di';
+import { GQLClientV2, LoadingType, SERVER_ERROR_PAGE_ROUTE, type QueryResult } from '../../../vlm_network';
+import { installNetworkTestHost, type NetworkTestHost } from '../../../vlm_network/testing';
+import { HomeSchemas } from '../../data/graphql/schemas';
+import { SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
+import { CmsSectionRequest } from '../../data/home/cms_section_request';
+import { RegionModel } from '../../data/region_select/region_model';
+import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { LocalStorageInterfaceImp } from '../local_storage/local_storage_interface_imp';
+import { PRIMARY_SHOP_QUERY } from '../shop/shop_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LocaleModel } from '../../utils/internationalization/locale_model';
 import { answerWithSandbox, setUpRegionTest } from '../../utils/internationalization/testing';
@@ -84,5 +97,95 @@ describe('getLocale', () => {
     await new HomeService().getLocale();
     expect(HomeService.locales).toEqual([]);
     expect(new HomeService().getLangList('DE').map((locale) => locale.locale)).toEqual(['de_DE', 'en_DE']);
+  });
+});
+
+describe('home operations', () => {
+  let host: NetworkTestHost;
+  const cached = () => new SqfliteManager().getObject(SECTIONS_DATA_CACHE, { matchCountry: true, matchLang: true });
+  const answerOnce = (data: Record<string, unknown>) => vi.spyOn(GQLClientV2.prototype, 'query').mockResolvedValueOnce({ data } as unknown as QueryResult);
+  const sectionRequests = () => host.requests().filter((request) => request.query.operationName === 'sections');
+
+  beforeEach(async () => {
+    host = installNetworkTestHost();
+    resetStorageForTesting();
+    RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
+    await new SqfliteManager().init();
+    HomeService.cachedSectionsFound = false;
+  });
+
+  it.each([
+    ['the sections query', HomeService.getHeroSectionDocument, { shopId: 'shop-1', filters: { searchField: 'en_US', searchFilter: '' } }, 'sections'],
+    ['the recommendations query', HomeSchemas.queryRecommendProducts, { input: { shopId: 'shop-1', localeLangCode: 'en' } }, 'queryRecommendProducts'],
+    ['the tags query', HomeService.queryTagsDocument, { shopId: 'shop-1', slugs: ['coats'] }, 'tags'],
+    ['the primary shop query', PRIMARY_SHOP_QUERY, {}, 'primaryShop'],
+  ])('%s parses and the sandbox answers it under its root field', async (_name, document, variables, root) => {
+    expect(() => parse(document)).not.toThrow();
+    const result = await new GQLClientV2().query('home', document, { variables });
+    expect(result.data?.[root]).toBeDefined();
+  });
+
+  it("keeps an answer with sections as the next start's cache, for this country and language", async () => {
+    const request = CmsSectionRequest.current();
+    const response = await HomeService.getHeroSection(request);
+    expect(sectionRequests()[0].body).toMatchObject({ variables: request.toJson() });
+    expect(response.sections?.nodes?.map((node) => node.name)).toContain('FirstSection');
+    const ids = (data: unknown) => ((data as { sections?: { nodes?: Array<{ _id?: string }> } } | null)?.sections?.nodes ?? []).map((node) => node._id);
+    await vi.waitFor(async () => expect(ids(await cached())).toEqual(response.sections!.nodes!.map((node) => node.id)));
+    expect(ids(await cached())).toHaveLength(13);
+  });
+
+  it.each<[string, Record<string, unknown>, ((error: unknown) => void) | null]>([
+    ['an empty node list is returned', { sections: { nodes: [] } }, null],
+    ['no sections at all is returned', {}, null],
+    ['a node list that is not one fails', { sections: { nodes: { name: 'FirstSection' } } }, (error) => expect(error).toBeInstanceOf(TypeError)],
+    ['a wrongly typed node fails', { sections: { nodes: [{ name: 'FirstSection', title: 7 }] } }, (error) => expect(error).toBeInstanceOf(ModelFormatError)],
+  ])('an answer where %s and never replaces the cache', async (_what, data, failure) => {
+    const previous = { sections: { nodes: [{ _id: 'kept', name: 'PopularSection' }] } };
+    await new SqfliteManager().setObject(SECTIONS_DATA_CACHE, previous);
+    answerOnce(data);
+    const outcome = HomeService.getHeroSection(CmsSectionRequest.current());
+    if (failure) failure(await outcome.catch((error: unknown) => error));
+    else expect((await outcome).sections?.nodes ?? []).toEqual([]);
+    // The cache is written without waiting; a later write ends after it.
+    await new SqfliteManager().setString('probe', 'after');
+    expect(await cached()).toEqual(previous);
+  });
+
+  it.each<[boolean | undefined, boolean, boolean]>([
+    [undefined, false, true],
+    [undefined, true, false],
+    [true, false, false],
+    [false, true, true],
+  ])('with ignore %s and cached sections %s, a failed sections request opens the server error page: %s', async (ignore, cachedAtStart, opensPage) => {
+    HomeService.cachedSectionsFound = cachedAtStart;
+    host.fault({ operationName: 'sections', kind: 'status', status: 500 });
+    await HomeService.getHeroSection(CmsSectionRequest.current(), ignore === undefined ? {} : { ignore }).catch(() => undefined);
+    expect(host.navigator.opened.some((page) => page.route === SERVER_ERROR_PAGE_ROUTE)).toBe(opensPage);
+  });
+
+  it.each([
+    [{ code: 'AU', regionCode: 'au', currencyCode: 'AUD' }, { localeCountryCode: 'AU', currencyCode: 'AUD' }],
+    [{ code: null, currencyCode: null }, { localeCountryCode: 'us' }],
+  ])('asks for the recommendations of region %j with %j', async (region, expected) => {
+    await GlobalSettingsController.to.initialReads;
+    GlobalSettingsController.to.region.value = RegionModel.fromJson(region);
+    LanguageConfig.currentLanguage = 'de_DE';
+    const payload = await HomeService.queryRecommendProducts();
+    const input = (host.requests().at(-1)!.body as { variables: { input: Record<string, unknown> } }).variables.input;
+    expect(input).toEqual({ shopId: ConfigEnvironments.getEnvironments().shopId, localeLangCode: 'de', includeDisabled: false, showRecommend: true, ...expected });
+    expect(payload?.products.length).toBeGreaterThan(0);
+  });
+
+  it('answers nothing for recommendations the answer does not hold', async () => {
+    answerOnce({ queryRecommendProducts: null });
+    expect(await HomeService.queryRecommendProducts()).toBeNull();
+  });
+
+  it('finds tags by slug, and fails on an answer without data', async () => {
+    const found = await HomeService.queryTagsWithList(['odile-marchetti', 'no-such-tag'], LoadingType.none, true);
+    expect(found.tags.map((tag) => [tag.name, tag.isVendor])).toEqual([['Odile Marchetti', true]]);
+    host.fault({ operationName: 'tags', kind: 'emptyAnswer' });
+    await expect(HomeService.queryTagsWithList(['coats'], LoadingType.none, true)).rejects.toBeDefined();
   });
 });

@@ -1,16 +1,34 @@
 import { SearchAiException, SearchAiExceptionType, SearchAiService, type SearchProductQueryInfo } from '../../../vlm_search_ai';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
+import { VLMNotificationCenter } from '../../../vlm_common';
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
+import { CountrySwitch } from './country_switch';
+
+/** Posted when the primary shop turns the AI search of the current country on or off. */
+export const AI_CONFIG_NOTIFICATION = 'notification_collection_ai_config';
 
 /**
- * Whether product lists use the AI search, and its list searches. Until the AI search feature brings
- * its configuration, AI search is off everywhere and lists run on the search index.
+ * Whether product lists use the AI search, and its list searches. The primary shop names the
+ * countries; until it answers, AI search is off and lists run on the search index.
  */
 export class CollectionAiService {
+  private static readonly switch = new CountrySwitch(false, 'parseAiRecForSearchAIConfig', 'searchAItConfig');
+
   private constructor() {}
 
   static enableSearchAI(): boolean {
-    return false;
+    return CollectionAiService.switch.enabled;
+  }
+
+  /** Open lists switch between AI and index search when the current country's switch flips. */
+  static parseSearchAIConfig(config: unknown): void {
+    const before = CollectionAiService.switch.enabled;
+    CollectionAiService.switch.parse(config);
+    if (CollectionAiService.switch.enabled !== before) new VLMNotificationCenter().notify(AI_CONFIG_NOTIFICATION);
+  }
+
+  static resetForTesting(): void {
+    CollectionAiService.switch.reset();
   }
 
   static get uuid(): string {

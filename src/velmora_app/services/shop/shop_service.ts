@@ -1,51 +1,132 @@
+import { isJsonObject, type JsonObject } from '../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor/index';
 import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network/index';
+import { SearchBlockProductRule } from '../../../vlm_search_ai';
+import { CurrencyService } from '../currency/currency_service';
+import { BrandSuggestionAiService } from '../product/brand_suggestion_ai_service';
+import { CollectionAiService } from '../product/collection_ai_service';
+import { ProductSuggestionAiService } from '../product/product_suggestion_ai_service';
+import { RegionService } from '../region/region_service';
 import { UbtService } from '../statistics/ubt_service';
 
 export const PRIMARY_SHOP_OPERATION = 'getPrimaryShopConfig';
 
-/** So far only the section the behaviour-upload decision reads. */
+const countrySwitch = '{ enableForAllCountries enableCountryCodes }';
+
 export const PRIMARY_SHOP_QUERY = `query primaryShop {
   primaryShop {
-    ubtV2Config {
-      enableForAllCountries
-      enableCountryCodes
-    }
+    currencies { code paymentMethods { name } }
+    merchants { gateway currencyCode countries }
+    blockProductFilters { minPrice currencyCode regionCode brands countryCode enabled }
+    aiRecommendConfig ${countrySwitch}
+    aiRecForBrandProductConfig ${countrySwitch}
+    ubtV2Config ${countrySwitch}
+    searchAIConfig ${countrySwitch}
   }
 }`;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export enum ShopRequestStatus {
+  none = 'none',
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}
+
+/** Completed once, with the final status of the request that made it. */
+class ShopRequestWaiter {
+  complete!: (status: ShopRequestStatus) => void;
+  readonly done = new Promise<ShopRequestStatus>((resolve) => {
+    this.complete = resolve;
+  });
+}
+
+function readBlockProductRules(value: unknown): SearchBlockProductRule[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('"blockProductFilters" must be a list');
+  return value.map((entry) => {
+    if (!isJsonObject(entry)) throw new TypeError('"blockProductFilters" must hold objects');
+    return SearchBlockProductRule.fromJson(entry);
+  });
 }
 
 /**
- * The primary shop configuration, in the least form the behaviour-upload decision needs: it asks
- * the storefront and hands "ubtV2Config" to `UbtService`. A failed request hands nothing on, so the
- * decision stays as it was until the next load.
+ * The configuration of the storefront's primary shop: per-country AI and behaviour-upload switches,
+ * the AI search's block rules and the payment merchants. It is asked again at every tab tap, return
+ * to the foreground and region change, so the switches follow the current region; pages that depend
+ * on it (product lists) wait for the running request.
  */
 export class ShopService {
   private static instance: ShopService | null = null;
 
+  status!: ShopRequestStatus;
+  /** The waiter of the request started last; absent when none runs. */
+  private pendingRequest!: ShopRequestWaiter | null;
+  /** Every rule of the last reply, disabled ones too: readers pick the enabled ones of their country. */
+  blockProductRules!: SearchBlockProductRule[];
+
   constructor() {
     if (ShopService.instance) return ShopService.instance;
     ShopService.instance = this;
+    this.status = ShopRequestStatus.none;
+    this.pendingRequest = null;
+    this.blockProductRules = [];
   }
 
   static resetForTesting(): void {
     ShopService.instance = null;
   }
 
+  /**
+   * Always starts a request. Requests may overlap: each applies its own reply when it arrives and
+   * completes its own waiter, so a page waiting on an earlier one is released too.
+   */
   async getPrimaryShopConfig({ loadingType = LoadingType.none }: { loadingType?: LoadingType } = {}): Promise<void> {
+    const waiter = new ShopRequestWaiter();
+    this.pendingRequest = waiter;
+    this.status = ShopRequestStatus.loading;
+    let outcome = ShopRequestStatus.success;
     try {
       const result = await new GQLProvider().client.query(PRIMARY_SHOP_OPERATION, PRIMARY_SHOP_QUERY, { loadingType, ignoreError: true, pageName: 'home' });
-      const primaryShop = isMap(result.data?.primaryShop) ? result.data.primaryShop : {};
+      const primaryShop: JsonObject = isJsonObject(result.data?.primaryShop) ? result.data.primaryShop : {};
+      // Each part is applied as it is read: parts handed over before a later one fails stay applied.
+      ProductSuggestionAiService.parseAIRecommend(primaryShop.aiRecommendConfig ?? null);
+      BrandSuggestionAiService.parseAIRecommend(primaryShop.aiRecForBrandProductConfig ?? null);
       UbtService.parseUbtV2Config(primaryShop.ubtV2Config ?? null);
+      CollectionAiService.parseSearchAIConfig(primaryShop.searchAIConfig ?? null);
+      new RegionService().parseBlockProductFilters(primaryShop.blockProductFilters);
+      this._parseBlockProductFilters(primaryShop.blockProductFilters);
+      const merchants = primaryShop.merchants;
+      if (!Array.isArray(merchants)) throw new TypeError('"merchants" must be a list');
+      const currency = new CurrencyService();
+      await currency.setCurrencyList(merchants as JsonObject[]);
+      void currency.refreshSupportApplePay().catch(() => {});
     } catch (error) {
+      outcome = ShopRequestStatus.error;
       // The request layer has already reported its own failures.
-      if (isExceptionModel(error)) return;
-      void NewRelicService.logError(
-        new NewRelicModel({ method: PRIMARY_SHOP_OPERATION, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }),
-      );
+      if (!isExceptionModel(error)) {
+        void NewRelicService.logError(
+          new NewRelicModel({ method: PRIMARY_SHOP_OPERATION, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }),
+        );
+      }
     }
+    this.status = outcome;
+    waiter.complete(outcome);
+    if (this.pendingRequest === waiter) this.pendingRequest = null;
+  }
+
+  /** Asks again after a failure or before any request, never after a success or while one runs. */
+  async requestPrimaryShopIfNeeded({ loadingType = LoadingType.none }: { loadingType?: LoadingType } = {}): Promise<void> {
+    if (this.status === ShopRequestStatus.loading || this.status === ShopRequestStatus.success) return;
+    await this.getPrimaryShopConfig({ loadingType });
+  }
+
+  /** The final status of the request started last; success at once when none runs. */
+  waitShopRequest(): Promise<ShopRequestStatus> {
+    return this.pendingRequest?.done ?? Promise.resolve(ShopRequestStatus.success);
+  }
+
+  /** A wrongly typed rule fails the whole request and leaves the earlier rules in place. */
+  _parseBlockProductFilters(value: unknown): void {
+    this.blockProductRules = readBlockProductRules(value);
   }
 }

@@ -5,6 +5,11 @@ import { registerRouteKinds } from '../../../../vlm_router';
 import { appTransitionShade, AppTransition } from './app_transition';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 import { AppRouters, transitionSettings } from './routers';
+import { installNetworkTestHost, type NetworkTestHost } from '../../../../vlm_network/testing';
+import { ShopService } from '../../../services/shop/shop_service';
+import { LocalStorageInterface, resetStorageForTesting } from '../../../../local_storage';
+import { RegisterDI } from '../../../../vlm_di';
+import { LocalStorageInterfaceImp } from '../../../services/local_storage/local_storage_interface_imp';
 import { routeTable } from './route_table';
 
 describe('route table', () => {
@@ -52,9 +57,15 @@ describe('route table', () => {
 describe('navigation helpers', () => {
   let clock: ManualFrameScheduler;
   let removeKinds: () => void;
+  let host: NetworkTestHost;
   const advance = (ms: number) => act(async () => clock.advance(ms));
 
   beforeEach(() => {
+    host = installNetworkTestHost();
+    // The configuration's merchants are stored before a list opens.
+    resetStorageForTesting();
+    RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
+    ShopService.resetForTesting();
     clock = new ManualFrameScheduler();
     installFrameScheduler(clock);
     removeKinds = registerRouteKinds();
@@ -77,6 +88,8 @@ describe('navigation helpers', () => {
     await act(async () => {
       result = AppRouters.gotoProductList(args, 'spm', undefined, { showAppTabBarWhenDismiss });
     });
+    // The first list of the run waits for the primary shop configuration.
+    await act(() => vi.waitFor(() => expect(args.logParam).toBe('spm')));
     expect(args).toEqual({ handle: 'bags', routeId: undefined, ignore_tabbar: ignoreTabbar, logParam: 'spm' });
     await advance(300);
     expect(screen.getByRole('heading', { name: '/product_list_page' })).toBeInTheDocument();
@@ -84,6 +97,46 @@ describe('navigation helpers', () => {
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     await advance(300);
     await expect(result).resolves.toBe('/product_list_page');
+  });
+
+  const hold = (release = false) =>
+    host.sandbox.fetch(new Request('http://sandbox/__sandbox/cart-hold', { method: 'POST', body: JSON.stringify({ operationName: 'primaryShop', release }) }));
+  const shopRequests = () => host.requests().filter((request) => request.query.operationName === 'primaryShop').length;
+  const listOpen = () => screen.queryByRole('heading', { name: '/product_list_page' }) !== null;
+
+  it.each([
+    ['succeeds', {}],
+    ['fails', { merchants: 'none' }],
+  ])('keeps a list behind the overlay while the configuration request runs, and opens it when the request %s', async (_outcome, reply) => {
+    if (Object.keys(reply).length > 0) host.sandbox.state.primaryShop = reply;
+    await hold();
+    void new ShopService().getPrimaryShopConfig();
+    await act(async () => void AppRouters.gotoProductList({ handle: 'bags' }, null, undefined));
+    await advance(300);
+    expect(host.overlay.visible).toBe(true);
+    expect(listOpen()).toBe(false);
+
+    await act(async () => void (await hold(true)));
+    await act(() => vi.waitFor(() => expect(host.overlay.visible).toBe(false)));
+    await advance(300);
+    expect(listOpen()).toBe(true);
+    expect(shopRequests()).toBe(1);
+  });
+
+  it.each([
+    ['a failed', { merchants: 'none' }, 2],
+    ['a successful', {}, 1],
+  ])('asks for the configuration again at the next list after %s request only', async (_outcome, reply, requests) => {
+    if (Object.keys(reply).length > 0) host.sandbox.state.primaryShop = reply;
+    await act(async () => void AppRouters.gotoProductList({ handle: 'bags' }, null, undefined));
+    await act(() => vi.waitFor(() => expect(Nav.arguments).toMatchObject({ handle: 'bags' })));
+    await advance(300);
+    expect(listOpen()).toBe(true);
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await advance(300);
+    await act(async () => void AppRouters.gotoProductList({ handle: 'shoes' }, null, undefined));
+    await act(() => vi.waitFor(() => expect(Nav.arguments).toMatchObject({ handle: 'shoes' })));
+    expect(shopRequests()).toBe(requests);
   });
 
   it('opens a product page once however often it is asked while it is current, and the bag on the root navigator', async () => {

@@ -1,7 +1,7 @@
 import { Suspense, use, type ReactNode } from 'react';
 import { Transition, type RouteEntry } from '../../../../kit';
 import { toNamed } from '../../../../vlm_router';
-import { NETWORK_PAGE_ROUTE, SERVER_ERROR_PAGE_ROUTE } from '../../../../vlm_network';
+import { LoadingService, LoadingType, NETWORK_PAGE_ROUTE, networkHost, SERVER_ERROR_PAGE_ROUTE } from '../../../../vlm_network';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
 import { countryPageBuilder } from '../../../services/country/country_service';
 import { PageErrorBoundary } from '../error_view/page_error_boundary';
@@ -73,10 +73,24 @@ export interface GotoProductListOptions {
 }
 
 /**
- * Stands in for the home feature's primary-shop request (a list waits for a running one, or starts
- * it with the loading overlay) until that feature lands; until then there is nothing to wait for.
+ * A list filters by the primary shop's switches and block rules, so it opens only once they are
+ * known: it waits under the loading overlay for a running request, or asks for the configuration when
+ * none has succeeded yet. A failure still opens the list, with the last applied configuration.
  */
-async function primaryShopConfigReady(): Promise<void> {}
+async function primaryShopConfigReady(): Promise<void> {
+  const { ShopService, ShopRequestStatus } = await import('../../../services/shop/shop_service');
+  const shop = new ShopService();
+  if (shop.status !== ShopRequestStatus.loading) {
+    await shop.requestPrimaryShopIfNeeded({ loadingType: LoadingType.display });
+    return;
+  }
+  new LoadingService().show(LoadingType.display);
+  try {
+    await shop.waitShopRequest();
+  } finally {
+    void networkHost().loading.dismiss();
+  }
+}
 
 export class AppRouters {
   private constructor() {}

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { createSandbox, type Sandbox } from '../app';
+import { seedCatalogue } from '../seed/catalogue';
+
+const BASE = 'http://127.0.0.1:8787';
+
+function post(path: string, body: unknown) {
+  return new Request(`${BASE}${path}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+}
+
+async function graphql(sandbox: Sandbox, operationName: string, variables: Record<string, unknown> = {}) {
+  const response = await sandbox.fetch(post(`/graphql?operationName=${operationName}`, { query: `query { ${operationName} }`, variables }));
+  return ((await response.json()) as { data: Record<string, any> }).data;
+}
+
+interface Tile {
+  url: string;
+  absoluteImageUrl: string | null;
+  brand: string;
+  text: string;
+  tags: Array<{ slug: string }>;
+}
+
+const sections = async (sandbox: Sandbox, searchField: string) =>
+  (await graphql(sandbox, 'sections', { shopId: 'shop-1', filters: { searchField, searchFilter: '' } })).sections.nodes as Array<{ name: string; title: string; items: Tile[] }>;
+
+describe('home sections', () => {
+  it('answers every configured kind, both recommendation headers and the season marker, in the language asked', async () => {
+    const sandbox = createSandbox();
+    const english = await sections(sandbox, 'en_US');
+    expect(english.map((node) => node.name)).toEqual([
+      'DoubleElevenSection', 'FirstSection', 'PrimarySection', 'NewSeasonSection', 'RecommendationSection', 'NewArrivalSection',
+      'PopularSection', 'PopularSection', 'ContemporarySection', 'RecommendedContemparySection', 'NewSeasonFlagSection',
+      'CountdownMobileSection', 'FlashSaleMobileSection',
+    ]);
+    const german = await sections(sandbox, 'de_DE');
+    expect(german[0].title).not.toBe(english[0].title);
+    expect((await sections(sandbox, 'fr_FR'))[0].title).toBe(english[0].title);
+  });
+
+  it('links every tile to a collection the tags query knows, with an absolute picture of a seeded product', async () => {
+    const sandbox = createSandbox();
+    const images = new Set(seedCatalogue().products.map((product) => `${BASE}${product.image}`));
+    const tiles = (await sections(sandbox, 'en_GB')).flatMap((node) => node.items);
+    const slugs = [...new Set(tiles.flatMap((tile) => tile.tags.map((tag) => tag.slug)))];
+    const known = (await graphql(sandbox, 'tags', { shopId: 'shop-1', slugs })).tags.edges.map((edge: { node: { slug: string } }) => edge.node.slug);
+    expect(known.sort()).toEqual([...slugs].sort());
+    for (const tile of tiles) {
+      expect(tile.url).toMatch(/^\/collections\/[a-z0-9-]+$/);
+      expect(images).toContain(tile.absoluteImageUrl);
+    }
+  });
+});
+
+describe('primary shop', () => {
+  it('answers a replaced reply as it is until a reset, and refuses a body that is not an object', async () => {
+    const sandbox = createSandbox();
+    const seeded = (await graphql(sandbox, 'primaryShop')).primaryShop;
+    expect(seeded.merchants.some((merchant: { gateway: string }) => merchant.gateway === 'applepay')).toBe(true);
+    expect(Object.keys(seeded)).toEqual(['currencies', 'merchants', 'blockProductFilters', 'aiRecommendConfig', 'aiRecForBrandProductConfig', 'ubtV2Config', 'searchAIConfig']);
+
+    const replaced = { merchants: [], searchAIConfig: 'off', aiRecommendConfig: { enableCountryCodes: ['us'] }, blockProductFilters: [{ minPrice: '100' }] };
+    expect((await sandbox.fetch(post('/__sandbox/primary-shop', replaced))).status).toBe(200);
+    expect((await graphql(sandbox, 'primaryShop')).primaryShop).toEqual(replaced);
+    expect((await sandbox.fetch(post('/__sandbox/primary-shop', '[1]'))).status).toBe(400);
+
+    await sandbox.fetch(post('/__sandbox/reset', {}));
+    expect((await graphql(sandbox, 'primaryShop')).primaryShop).toEqual(seeded);
+  });
+});

@@ -1,0 +1,243 @@
+// The storefront's home content: the collection tags and the content sections of each language,
+// all built from the one catalogue. Tiles link to collections whose lists hold seeded products (the
+// designers' collections, the women's clothing, the bags on sale, the coats), with the tags the list
+// reads its selection from.
+import { NEW_SEASON_TAG, slugOf, type Catalogue, type SeedProduct } from './catalogue';
+import { SEED_FLASH_SALE_CODE, SEED_FLASH_SALE_TERMS_PATH } from './codes';
+
+export interface SeedTag {
+  _id: string;
+  position: number;
+  name: string;
+  slug: string;
+  isTopLevel: boolean;
+  subTagIds: string[];
+  heroMediaUrl: string;
+  metafields: Array<{ key: string; namespace: string; scope: string; value: string }>;
+  displayTitle: string;
+  seoTitle: string;
+  seoDescription: string;
+  seoUrl: string;
+}
+
+/** What a tag stands for; the list reads it from the first metafield. */
+type TagKind = 'vendor' | 'gender' | 'category' | 'sub_category' | 'season' | 'collection';
+
+function tag(position: number, name: string, slug: string, kind: TagKind, heroMediaUrl = ''): SeedTag {
+  return {
+    _id: `tag-${slug}`,
+    position,
+    name,
+    slug,
+    isTopLevel: kind === 'gender' || kind === 'collection',
+    subTagIds: [],
+    heroMediaUrl,
+    // A curated collection carries no kind: the list takes its selection from the link's words.
+    metafields: kind === 'collection' ? [] : [{ key: 'keywords', namespace: 'tag', scope: 'public', value: kind }],
+    displayTitle: name,
+    seoTitle: `${name} - Velmora`,
+    seoDescription: `Shop ${name} at Velmora`,
+    seoUrl: `/collections/${slug}`,
+  };
+}
+
+/** Every collection tag of the storefront: designers, departments, categories, product types, seasons, curated lists. */
+export function seedTags(catalogue: Catalogue): SeedTag[] {
+  const tags: SeedTag[] = [];
+  const add = (name: string, slug: string, kind: TagKind, hero = '') => {
+    if (!tags.some((existing) => existing.slug === slug)) tags.push(tag(tags.length + 1, name, slug, kind, hero));
+  };
+  for (const designer of catalogue.designers) {
+    const first = catalogue.products.find((product) => product.designerId === designer.id);
+    add(designer.name, slugOf(designer.name), 'vendor', first?.image ?? '');
+  }
+  add('Women', 'women', 'gender');
+  add('Men', 'men', 'gender');
+  for (const product of catalogue.products) add(product.category, slugOf(product.category), 'category');
+  for (const product of catalogue.products) add(product.productType, slugOf(product.productType), 'sub_category');
+  add(NEW_SEASON_TAG, slugOf(NEW_SEASON_TAG), 'season');
+  add('Women’s Clothing', 'womens-clothing', 'collection');
+  add('Sale', 'womens-bags-sale', 'collection');
+  add('New Arrivals', 'new-arrivals', 'collection');
+  return tags;
+}
+
+/** The texts of the sections in each language the storefront writes them in; English for the others. */
+const ENGLISH = {
+  hero: 'The Winter Edit%%Up to 30% off',
+  heroSub: 'Coats, knitwear and boots for the cold months',
+  coats: 'The coat edit',
+  knitwear: 'Knitwear and scarves by Nordlys Studio',
+  dresses: 'Dresses for the evening',
+  verano: 'Atelier Verano: linen and canvas',
+  clothing: 'Women’s Clothing',
+  clothingSub: 'Dresses, coats and knitwear',
+  sale: 'Sale',
+  saleSub: 'Bags with up to 25% off',
+  shoes: 'Women’s Shoes',
+  shoesSub: 'Boots, pumps and sandals',
+  newSeason: 'New Season',
+  newSeasonSub: 'The pieces of the season',
+  newArrivals: 'New Arrivals',
+  newArrivalsSub: 'The latest pieces, just in',
+  contemporary: 'Contemporary',
+  contemporarySub: 'Shop contemporary',
+  recommended: 'Recommended for you',
+  recommendedSub: 'Shop new arrivals',
+  recommendedContemporary: 'Contemporary picks',
+  recommendedContemporarySub: 'Shop contemporary',
+  designersLine: 'Dresses, skirts and pumps',
+  aurelLine: 'Coats, boots and gloves',
+  kestrelLine: 'Eveningwear and tailoring',
+  nordlysLine: 'Cashmere and merino',
+};
+
+type SectionTexts = Record<keyof typeof ENGLISH, string>;
+
+const TEXTS: Record<string, SectionTexts> = {
+  en: ENGLISH,
+  de: {
+    hero: 'Die Winter-Edition%%Bis zu 30 % Rabatt',
+    heroSub: 'Mäntel, Strick und Stiefel für die kalten Monate',
+    coats: 'Die Mantel-Auswahl',
+    knitwear: 'Strick und Schals von Nordlys Studio',
+    dresses: 'Kleider für den Abend',
+    verano: 'Atelier Verano: Leinen und Canvas',
+    clothing: 'Damenmode',
+    clothingSub: 'Kleider, Mäntel und Strick',
+    sale: 'Sale',
+    saleSub: 'Taschen mit bis zu 25 % Rabatt',
+    shoes: 'Damenschuhe',
+    shoesSub: 'Stiefel, Pumps und Sandalen',
+    newSeason: 'Neue Saison',
+    newSeasonSub: 'Die Stücke der Saison',
+    newArrivals: 'Neuheiten',
+    newArrivalsSub: 'Die neuesten Stücke',
+    contemporary: 'Contemporary',
+    contemporarySub: 'Contemporary entdecken',
+    recommended: 'Für Sie empfohlen',
+    recommendedSub: 'Neuheiten entdecken',
+    recommendedContemporary: 'Contemporary-Auswahl',
+    recommendedContemporarySub: 'Contemporary entdecken',
+    designersLine: 'Kleider, Röcke und Pumps',
+    aurelLine: 'Mäntel, Stiefel und Handschuhe',
+    kestrelLine: 'Abendmode und Maßschneiderei',
+    nordlysLine: 'Kaschmir und Merino',
+  },
+};
+
+const textsOf = (language: string): SectionTexts => TEXTS[language] ?? ENGLISH;
+
+const SHOP = { _id: 'shop-1' };
+
+function node(name: string, fields: Record<string, unknown>, index: number) {
+  return { _id: `section-${slugOf(name)}-${index}`, enabled: true, name, title: '', subTitle: '', link: '', shop: SHOP, items: [], tags: [], ...fields };
+}
+
+function item(fields: { image?: string; text?: string; url: string; brand?: string; productName?: string; tags: SeedTag[] }) {
+  return {
+    image: fields.image ?? '',
+    mobileImage: fields.image ?? '',
+    text: fields.text ?? '',
+    url: fields.url,
+    absoluteImageUrl: fields.image ?? null,
+    absoluteMobileImageUrl: fields.image ?? null,
+    brand: fields.brand ?? '',
+    productName: fields.productName ?? '',
+    tags: fields.tags,
+  };
+}
+
+/**
+ * The content sections of one language and country ("en_US"): every kind the home configuration names,
+ * both recommendation headers, the season marker, and the flash sale with its countdown. The
+ * country does not change them; the language changes their texts.
+ */
+export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchField: string) {
+  const texts = textsOf(searchField.split('_')[0]);
+  const tagOf = (slug: string) => {
+    const found = tags.find((candidate) => candidate.slug === slug);
+    if (!found) throw new Error(`No seeded tag "${slug}"`);
+    return found;
+  };
+  const product = (id: string): SeedProduct => {
+    const found = catalogue.products.find((candidate) => candidate.id === id);
+    if (!found) throw new Error(`No seeded product "${id}"`);
+    return found;
+  };
+  const designer = (id: string) => catalogue.designers.find((candidate) => candidate.id === id)!.name;
+  const collection = (slug: string) => ({ url: `/collections/${slug}`, tags: [tagOf(slug)] });
+  const designerTile = (designerId: string, line: string, imageOf: string) => {
+    const name = designer(designerId);
+    return item({ ...collection(slugOf(name)), brand: name, productName: line, image: product(imageOf).image });
+  };
+  const newest = [...catalogue.products].sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, 4);
+  const nodes = [
+    node('DoubleElevenSection', { title: texts.hero, subTitle: texts.heroSub, link: '/collections/womens-clothing', items: [item({ ...collection('womens-clothing'), image: product('product-1001').image })] }, 1),
+    node(
+      'FirstSection',
+      {
+        items: [
+          item({ ...collection('coats'), text: texts.coats, image: product('product-1001').image }),
+          item({ ...collection(slugOf(designer('designer-nordlys'))), text: texts.knitwear, image: product('product-1002').image }),
+          item({ ...collection('dresses'), text: texts.dresses, image: product('product-1005').image }),
+          item({ ...collection(slugOf(designer('designer-verano'))), text: texts.verano, image: product('product-1003').image }),
+        ],
+      },
+      2,
+    ),
+    node(
+      'PrimarySection',
+      {
+        items: [
+          item({ ...collection('womens-clothing'), brand: texts.clothing, productName: texts.clothingSub, image: product('product-1009').image }),
+          item({ url: '/collections/womens-bags-sale', tags: [tagOf('womens-bags-sale'), tagOf('bags')], brand: texts.sale, productName: texts.saleSub, image: product('product-1007').image }),
+          item({ url: '/collections/womens-shoes', tags: [tagOf('women'), tagOf('shoes')], brand: texts.shoes, productName: texts.shoesSub, image: product('product-1004').image }),
+        ],
+      },
+      3,
+    ),
+    node(
+      'NewSeasonSection',
+      {
+        title: texts.newSeason,
+        subTitle: texts.newSeasonSub,
+        link: '/collections/new-arrivals',
+        tags: [tagOf('new-arrivals')],
+        items: catalogue.products.filter((entry) => entry.newSeason).slice(0, 3).map((entry) => item({ ...collection(slugOf(entry.vendor)), text: `${entry.vendor} ${entry.name}`, image: entry.image })),
+      },
+      4,
+    ),
+    node('RecommendationSection', { title: texts.recommended, subTitle: texts.recommendedSub, link: '<p>/collections/new-arrivals</p>\n' }, 5),
+    node(
+      'NewArrivalSection',
+      {
+        title: texts.newArrivals,
+        subTitle: texts.newArrivalsSub,
+        link: '/collections/new-arrivals',
+        tags: [tagOf('new-arrivals')],
+        items: newest.map((entry) => item({ ...collection(slugOf(entry.vendor)), text: `${entry.vendor} ${entry.name}`, image: entry.image })),
+      },
+      6,
+    ),
+    node('PopularSection', { items: [designerTile('designer-odile', texts.designersLine, 'product-2001'), designerTile('designer-aurel', texts.aurelLine, 'product-1001')] }, 7),
+    // Without "enabled", as older sections are sent: shown all the same.
+    node('PopularSection', { enabled: undefined, items: [designerTile('designer-kestrel', texts.kestrelLine, 'product-1005'), designerTile('designer-nordlys', texts.nordlysLine, 'product-1006')] }, 8),
+    node(
+      'ContemporarySection',
+      {
+        title: texts.contemporary,
+        subTitle: texts.contemporarySub,
+        link: `/collections/${slugOf(designer('designer-kestrel'))}`,
+        tags: [tagOf(slugOf(designer('designer-kestrel')))],
+        items: [product('product-1008'), product('product-1010')].map((entry) => item({ ...collection(slugOf(entry.vendor)), text: `${entry.vendor} ${entry.name}`, image: entry.image })),
+      },
+      9,
+    ),
+    node('RecommendedContemparySection', { title: texts.recommendedContemporary, subTitle: texts.recommendedContemporarySub, link: `https://www.velmora.test/collections/${slugOf(designer('designer-kestrel'))}` }, 10),
+    node('NewSeasonFlagSection', { title: `<p>${NEW_SEASON_TAG}</p>` }, 11),
+    node('CountdownMobileSection', { title: '2099/12/31 23:59:59' }, 12),
+    node('FlashSaleMobileSection', { title: 'Flash Sale%%An extra 30% off with code FLASH2006', subTitle: SEED_FLASH_SALE_CODE, link: SEED_FLASH_SALE_TERMS_PATH }, 13),
+  ];
+  return nodes;
+}
