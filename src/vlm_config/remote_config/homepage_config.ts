@@ -1,5 +1,6 @@
 import type { JsonMap } from './json_reader';
 import { ownDefault } from './owned_defaults';
+import { AppRemoteConfig } from './remote_config';
 
 const section = (name: string, direction: 'vertical' | 'horizontal', showSectionTitle: boolean, hideShopButton: boolean, pageTextAlign: 'left' | 'center') => ({
   name,
@@ -35,6 +36,11 @@ export class HomepageConfig {
   static get data(): JsonMap {
     HomepageConfig.cached ??= buildData();
     return HomepageConfig.cached;
+  }
+
+  /** The remote document as text; read here, beside its default, so no reader can miss the default. */
+  static remoteText(): string {
+    return new AppRemoteConfig().getRemoteConfigValue('homepage_config');
   }
 }
 

@@ -77,6 +77,9 @@ export class ActivityBannerService {
     return this.known;
   }
 
+  /** Shows a flash-sale code a notification left for the home page; the discount-code sheets come with the promotions. */
+  checkFlashNotificationData(): void {}
+
   /** The terms of the running flash sale for its own code (ignoring case); empty for any other code. */
   tAndCsLink(code: string): string {
     const saleCode = this.bannerType === ActivityBannerType.flash ? (this.localData.code ?? '') : '';

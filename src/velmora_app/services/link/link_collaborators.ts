@@ -12,7 +12,8 @@ import { analyticsClients } from '../statistics/lazy_analytics';
 import { ToastHelper } from '../../../vlm_toast';
 import { RegionService } from '../region/region_service';
 import { StatisticsService } from '../statistics/statistics_service';
-import { outsideServices } from '../setting/outside_services';
+import { HomeService } from '../home/home_service';
+import { LoadingType } from '../../../vlm_network';
 import { LinkRoutes } from './link_routes';
 import { signInState } from '../session/sign_in_state';
 
@@ -60,22 +61,8 @@ export interface LaunchTrackingModel {
   eventData: Record<string, unknown>;
 }
 
-const QUERY_TAGS = `query queryTags($shopId: ID!, $slugs: [String], $first: ConnectionLimitInt, $sortBy: TagSortByField) {
-  tags(shopId: $shopId, slugs: $slugs, first: $first, sortBy: $sortBy) { edges { node { _id name displayTitle slug } } }
-}`;
-
 function record(model: { method: string; params?: string; message: string }): NewRelicModel {
   return new NewRelicModel({ from: 'velmora_app', ...model });
-}
-
-function readEdges(data: Record<string, unknown> | null): Array<LinkTag | null> {
-  const tags = data?.tags as { edges?: unknown } | undefined;
-  if (!Array.isArray(tags?.edges)) return [];
-  return tags.edges.map((edge: unknown) => {
-    const node = (edge as { node?: unknown } | null)?.node as { name?: unknown; displayTitle?: unknown } | null | undefined;
-    if (!node || typeof node !== 'object') return null;
-    return { name: typeof node.name === 'string' ? node.name : '', displayTitle: typeof node.displayTitle === 'string' ? node.displayTitle : null };
-  });
 }
 
 function launchEvent(model: LaunchTrackingModel): TrackingModel {
@@ -103,14 +90,17 @@ export const linkCollaborators = {
     const regions = service.regionList.length > 0 ? service.regionList : await service.getRegionList();
     return regions.map((region) => region.code ?? '').filter((code) => code !== '');
   },
-  /** The tag nodes of the slugs, in the server's order; request failures are thrown. */
+  /**
+   * The tag nodes of the slugs, in the server's order; request failures are thrown. The tags keep
+   * their slug and metafields, so a collection's list can tell a department from a designer.
+   */
   async queryTags(slugs: string[], ignoreError: boolean, showLoading: boolean): Promise<Array<LinkTag | null>> {
-    const result = await outsideServices.query('queryTags', QUERY_TAGS, {
-      variables: { shopId: ConfigEnvironments.getEnvironments().shopId, slugs, first: 200, sortBy: 'createdAt' },
-      loadingType: showLoading ? 'display' : 'none',
-      ignoreError,
+    const reply = await HomeService.queryTagsWithList(slugs, showLoading ? LoadingType.display : LoadingType.none, ignoreError);
+    return (reply.edges ?? []).map((edge) => {
+      const tag = edge.node;
+      if (tag === null || tag === undefined) return null;
+      return Object.assign(tag, { name: tag.name ?? '', displayTitle: tag.displayTitle ?? null });
     });
-    return readEdges(result.data);
   },
   setCampaignParamsFromUrl: (url: string): void => {
     analyticsClients.call(({ FirebaseAnalyticsService }) => FirebaseAnalyticsService._getInstance().setCampaignParamsFromUrl(url));

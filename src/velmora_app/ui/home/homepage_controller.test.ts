@@ -1,15 +1,21 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { container } from '../../../kit';
+import { container, installFrameScheduler, ManualFrameScheduler } from '../../../kit';
+import { installMemoryPlatform } from '../../../platform';
 import { NewRelicService } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
 import { CmsSectionResponse } from '../../data/home/cms_section';
 import { CmsSectionRequest } from '../../data/home/cms_section_request';
 import { RecommendProductsPayload } from '../../data/home/recommend_product';
+import { TagsResponseModel } from '../../data/home/tag';
+import { linkCollaborators } from '../../services/link/link_collaborators';
+import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { homeStartCache } from '../../state/main_page/home_start_cache';
+import { EnvironmentService } from '../../services/environment/environment_service';
+import { LoginController } from '../../state/login/login_controller';
 import { AppRouters } from '../common/routers/routers';
 import { mainPageSeams } from '../main_page/main_page_seams';
 import { collectionListTitle, HomepageController } from './homepage_controller';
@@ -29,6 +35,7 @@ let coupons: MockInstance<CouponManager['dispatchCoupons']>;
 let logged: MockInstance<typeof NewRelicService.logError>;
 
 beforeEach(() => {
+  installMemoryPlatform();
   heroSection = vi.spyOn(HomeService, 'getHeroSection');
   recommend = vi.spyOn(HomeService, 'queryRecommendProducts').mockResolvedValue(null);
   coupons = vi.spyOn(CouponManager.prototype, 'dispatchCoupons').mockResolvedValue(undefined);
@@ -127,6 +134,44 @@ describe('the outcome of a sections load', () => {
   });
 });
 
+describe('the start-up load', () => {
+  it('with cached sections shows them and plays their intro before the request answers', async () => {
+    vi.useFakeTimers();
+    const frames = new ManualFrameScheduler();
+    installFrameScheduler(frames);
+    heroSection.mockReturnValue(new Promise(() => {}));
+    vi.spyOn(EnvironmentService, 'checkEnvironment').mockResolvedValue(undefined);
+    vi.spyOn(LoginController.prototype, 'initTokenData').mockRejectedValue(new Error('no token'));
+    const home = controller(true);
+    vi.spyOn(home, 'initAppData').mockResolvedValue(undefined);
+    homeStartCache.json = { sections: { nodes: [{ _id: 'a', name: 'FirstSection', items: [{ text: 'tile' }] }] } };
+    await home.initData();
+    expect(home.pageState).toBe('success');
+    expect(home.homeWidgets.map((widget) => widget.node.name)).toEqual(['FirstSection']);
+    expect(logged.mock.calls.map(([model]) => model.method)).toEqual(['checkToken']);
+    frames.advance(1000);
+    expect([home.firstSectionFade.value, home.firstSectionSlide.value]).toEqual([1, 0]);
+    expect(home.otherSectionsFade.value).toBeLessThan(1);
+    await vi.advanceTimersByTimeAsync(500);
+    frames.advance(1000);
+    expect([home.otherSectionsFade.value, home.otherSectionsSlide.value]).toEqual([1, 0]);
+  });
+
+  it('with unreadable cached sections logs them and lets a failed load show its error page', async () => {
+    heroSection.mockRejectedValue(new ExceptionModel({ type: ExceptionType.network }));
+    vi.spyOn(EnvironmentService, 'checkEnvironment').mockResolvedValue(undefined);
+    vi.spyOn(LoginController.prototype, 'initTokenData').mockResolvedValue(undefined);
+    const home = controller(true);
+    home.pageState = 'loading';
+    vi.spyOn(home, 'initAppData').mockResolvedValue(undefined);
+    homeStartCache.json = { sections: { nodes: [{ name: 7 }] } };
+    await home.initData();
+    await vi.waitFor(() => expect(home.pageState).toBe('networkError'));
+    expect(logged.mock.calls.map(([model]) => model.method)).toEqual(['initData']);
+    expect(HomeService.cachedSectionsFound).toBe(false);
+  });
+});
+
 describe('the recommendation rows', () => {
   const payload = (count: number) => RecommendProductsPayload.fromJson({ products: Array.from({ length: count }, (_, i) => ({ productId: `p${i}` })) });
 
@@ -178,6 +223,25 @@ describe('the screen title of a collection list', () => {
     const open = vi.spyOn(AppRouters, 'gotoProductList').mockResolvedValue(undefined);
     await new HomepageController().jumpToProductListPage('', [], '1', 'FirstSection', { needNestedRoute: true, sectionFloor: '1' });
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the home page installs for links and pushes', () => {
+  it('collection tags keep what tells a department, and pushes see the home as started while it is registered', async () => {
+    vi.spyOn(HomeService, 'queryTagsWithList').mockResolvedValue(
+      TagsResponseModel.fromJson({ edges: [{ node: { name: 'Women', slug: 'women', metafields: [{ value: 'gender' }] } }, { cursor: 'c' }] }),
+    );
+    const tags = await linkCollaborators.queryTags(['women'], true, false);
+    expect(tags[1]).toBeNull();
+    expect(collectionListTitle('/collections/new-in', tags.filter((tag) => tag !== null))).toBe('women - Velmora');
+
+    const home = new HomepageController();
+    vi.spyOn(home, 'onInit').mockReturnValue(undefined);
+    container.put(home);
+    await home.initAppData();
+    expect(pushNeighbours.current.homeStarted()).toBe(true);
+    container.delete(HomepageController);
+    expect(pushNeighbours.current.homeStarted()).toBe(false);
   });
 });
 

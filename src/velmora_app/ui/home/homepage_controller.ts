@@ -1,4 +1,4 @@
-import { AnimationController, container, Controller, CurvedAnimation, Curves, type Animation } from '../../../kit';
+import { AnimationController, container, Controller, CurvedAnimation, Curves, Nav, type Animation } from '../../../kit';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
@@ -25,6 +25,7 @@ import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { flagFolder, flagUrlOf } from '../../services/country/flag_folder';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { ShopService } from '../../services/shop/shop_service';
+import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
@@ -35,7 +36,7 @@ import { HOME_SCREEN_TITLE, homeControllerKey } from '../../state/main_page/home
 import { FilterFromType } from '../product/filter/filter_from_type';
 import { HomePageControllerConfig, sectionNamesSorting, type HomeRecommendRowMap } from './homepage_controller_config';
 import { assembleRecommendSections, findInsertSectionIndexByName, formatData, type HomeArrangement, type HomeSectionWidget, type HomeWidget } from './home_arrangement';
-import { homeStartCache } from '../../state/main_page/home_start_cache';
+import { handHomeSectionsCache, homeStartCache } from '../../state/main_page/home_start_cache';
 
 const HOME_NAVIGATOR_ID = 3;
 const INTRO_MS = 1000;
@@ -46,13 +47,24 @@ const DEFAULT_MIN_RECOMMEND_COUNT = 6;
 const WISHLIST_OBSERVER_KEY = 'home_recommend_row';
 const RECOMMEND_ROW_SECTIONS = ['ContemporarySection', 'NewSeasonSection'];
 
+/**
+ * What the home views watch besides a plain rebuild: "section" ticks with the intro animations;
+ * "homeSections" (the list) and "bannerTitle" (the banner's title line) come from the banner service.
+ */
+export const HomeUpdateIds = { section: 'section', homeSections: 'homeSections', bannerTitle: 'bannerTitle' } as const;
+
 export type HomeSectionView = HomeSectionWidget<CmsSectionNode>;
 export type HomeListWidget = HomeWidget<CmsSectionNode, RecommendProductDetail>;
 
 /** The link intake and routing: they load as the home tab starts, not with the first screen. */
 const linkModules = () =>
   Promise.all([import('../../services/link/link_collaborators'), import('../../services/link/link_service'), import('../../services/link/app_link')]).then(
-    ([collaborators, service, appLink]) => ({ linkCollaborators: collaborators.linkCollaborators, LinkService: service.LinkService, AppLink: appLink.AppLink }),
+    ([collaborators, service, appLink]) => ({
+      linkCollaborators: collaborators.linkCollaborators,
+      LinkService: service.LinkService,
+      AppLink: appLink.AppLink,
+      AppLinkRouteType: appLink.AppLinkRouteType,
+    }),
   );
 
 function logFailure(method: string, error: unknown): void {
@@ -79,8 +91,10 @@ export function collectionListTitle(url: string, tags: readonly LinkTag[] = []):
 
 /** The smallest row of recommended products worth showing, from "ai_recommend_config". */
 function minRecommendCount(): number {
+  const text = new AppRemoteConfig().getRemoteConfigValue('ai_recommend_config');
+  if (text === '') return DEFAULT_MIN_RECOMMEND_COUNT;
   try {
-    const decoded: unknown = JSON.parse(new AppRemoteConfig().getRemoteConfigValue('ai_recommend_config'));
+    const decoded: unknown = JSON.parse(text);
     if (isJsonObject(decoded)) return AiRecommendConfigModel.fromJson(decoded).homeRecommendMinItemsDisplayCount;
   } catch (error) {
     console.debug(`"ai_recommend_config" does not decode: ${String(error)}`);
@@ -190,7 +204,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   }
 
   initAnimation(): void {
-    for (const animation of this.introControllers) animation.addListener(() => this.update(['section']));
+    for (const animation of this.introControllers) animation.addListener(() => this.update([HomeUpdateIds.section]));
   }
 
   change(state: PageState): void {
@@ -221,7 +235,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
         this.formatData(cached);
         this.change(PageState.success);
       } catch (error) {
+        // Unreadable cached sections are no content on screen: the load may show its error pages.
         logFailure('initData', error);
+        handHomeSectionsCache(false, null);
       }
     }
     try {
@@ -233,9 +249,10 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     void this.initAppData();
     void this.initHomeData();
     startTabBarAnimationKey.currentState?.startAnimation();
-    startHomeAppBarAnimaitonKey.currentState?.startAnimation(() => {
-      if (homeStartCache.found) this._playSectionAnimationIfNeeded();
-    });
+    const appBar = startHomeAppBarAnimaitonKey.currentState;
+    // With cached sections the intro follows the app bar's; without an app bar it must not wait for one.
+    if (appBar) appBar.startAnimation(() => homeStartCache.found && this._playSectionAnimationIfNeeded());
+    else if (homeStartCache.found) this._playSectionAnimationIfNeeded();
     HomePageControllerPreload.preloadCountryFlag();
   }
 
@@ -249,18 +266,22 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   }
 
   /**
-   * The app-wide services that wait for the first real page. Push registration and the update
-   * check are not started from here: the browser build has neither a push prompt to open at launch
-   * nor a store to send the shopper to.
+   * The app-wide services that wait for the first real page; a failing step ends the run and is
+   * logged. Neither the push client (it starts itself at its first use) nor the update check is
+   * started from here.
    */
   async initAppData(): Promise<void> {
     const links = (this.links ??= linkModules());
-    const { linkCollaborators, LinkService, AppLink } = await links;
+    const { linkCollaborators, LinkService, AppLink, AppLinkRouteType } = await links;
     if (this.isClosed) return;
     const previous = linkCollaborators.homeController;
     this.restorePreviousHome = () => (linkCollaborators.homeController = previous);
     // Links route to the home tab only while it exists.
     linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? this : null);
+    const push = pushNeighbours.current;
+    push.homeStarted = () => container.isRegistered(HomepageController);
+    push.currentRoute = () => Nav.currentRoute;
+    push.tryRoute = (url, { excludeSubString }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
@@ -302,7 +323,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     this.isLoadingSections = false;
     this.sectionsLoadedAt = Date.now();
     this.change(PageState.success);
-    (banner as { checkFlashNotificationData?: () => void }).checkFlashNotificationData?.();
+    banner.checkFlashNotificationData();
     void new CouponManager().dispatchCoupons(this.pageTracker);
   }
 
@@ -394,13 +415,19 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
    * cached sections of this country and language are there yet. Nothing here may stop the landing steps.
    */
   static preloadHomeDataIfNeeded(): void {
-    void HomepageController._preloadHomeData().catch(() => undefined);
+    // The landing stage asks on every build: one fetch fills the cache, and only a failed one is tried again.
+    HomepageController.preloading ??= HomepageController._preloadHomeData().catch(() => {
+      HomepageController.preloading = null;
+    });
   }
+
+  private static preloading: Promise<void> | null = null;
 
   static async _preloadHomeData(): Promise<void> {
     const cached = await new SqfliteManager().getObject(SECTIONS_DATA_CACHE, { matchCountry: true, matchLang: true });
     if (cached !== null && cached !== undefined) return;
-    if (!isConnected(await platform().connectivity.current())) return;
+    // Offline counts as not done, so a later build of the landing stage tries again.
+    if (!isConnected(await platform().connectivity.current())) throw new Error('offline');
     const reply = await HomeService.getHeroSection(CmsSectionRequest.current(), { ignore: true });
     const nodes = reply.sections?.nodes ?? [];
     for (const entry of sectionNamesSorting) {

@@ -1,4 +1,4 @@
-import { AppRemoteConfig, HomepageConfig } from '../../../vlm_config';
+import { HomepageConfig } from '../../../vlm_config';
 import { isJsonObject } from '../../../vlm_common_model';
 
 export type SectionDirection = 'horizontal' | 'vertical';
@@ -67,15 +67,15 @@ function assembleConfigData(target: HomeConfigTarget, map: Record<string, unknow
   }
 }
 
-/** The remote home configuration ("homepage_config") applied to the home page's controller. */
+/** The remote home configuration applied to the home page's controller. */
 export const HomePageControllerConfig = {
   /** An unreadable configuration applies the built-in one instead; a readable non-object keeps the current one. */
-  loadHomepageConfig(target: HomeConfigTarget, text: string = new AppRemoteConfig().getRemoteConfigValue('homepage_config')): void {
+  loadHomepageConfig(target: HomeConfigTarget, text: string = HomepageConfig.remoteText()): void {
     try {
       const decoded: unknown = JSON.parse(text);
       if (isJsonObject(decoded)) assembleConfigData(target, decoded);
     } catch (error) {
-      console.debug(`"homepage_config" is not usable, the built-in one applies: ${String(error)}`);
+      console.debug(`The home configuration is not usable, the built-in one applies: ${String(error)}`);
       assembleConfigData(target, HomepageConfig.data);
     }
   },

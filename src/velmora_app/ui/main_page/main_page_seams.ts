@@ -14,6 +14,7 @@ import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 import { handHomeSectionsCache } from '../../state/main_page/home_start_cache';
 import { homeControllerKey } from '../../state/main_page/home_presence';
 import { container } from '../../../kit';
+import { firstScreen } from './first_screen';
 
 /** The home page's controller class; its code stays off the first screen. */
 const homeController = () => import('../home/homepage_controller').then((module) => module.HomepageController);
@@ -80,9 +81,14 @@ export const mainPageSeams = {
   afterCountryCheck(countryCode: string, outcome: CountryCheckOutcome): Promise<void> {
     return afterCountryCheck(countryCode, outcome);
   },
-  /** The home page's sections fetched ahead while the first-run steps show; its code loads beside them. */
+  /**
+   * The home page's sections fetched ahead while the first-run steps show. The database and the
+   * home code it needs wait for the first screen, as the rest of the cache work does.
+   */
   preloadHomeDataIfNeeded(): void {
-    void homeController()
+    void firstScreen
+      .shown()
+      .then(homeController)
       .then((HomepageController) => HomepageController.preloadHomeDataIfNeeded())
       .catch(() => undefined);
   },
