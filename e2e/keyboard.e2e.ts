@@ -69,7 +69,7 @@ test('a guest goes from the landing page to a placed order and back to shopping 
   await page.keyboard.press('Space');
 
   await page.getByRole('tab', { name: 'Home' }).waitFor(SOON);
-  await press(page, homeTile(page, 'Search "coat"'));
+  await press(page, homeTile(page, 'The coat edit'));
   const tile = page.locator(`[data-testid="product-tile"][data-product-id="${COAT}"]`).getByRole('link');
   await press(page, tile);
 

@@ -88,7 +88,7 @@ test.for([4, 1])('every tap from a list to the checkout asks each of its questio
 
   const taps = [
     await tap('list entry → product list', [SEARCH_INDEX, 'catalogItems'], async () => {
-      await homeTile(page, 'Search "coat"').click();
+      await homeTile(page, 'The coat edit').click();
       await expect.poll(() => lists.productCount(), SOON).toBeGreaterThan(0);
     }),
     await tap('tile → product page', [SEARCH_INDEX, 'catalogItemProduct'], async () => {

@@ -3,7 +3,7 @@ import { expect, SOON, test } from './fixtures/app';
 import { ShoppingBagApp } from './fixtures/shopping_bag';
 import { homeTile } from './fixtures/home';
 
-const LIST = 'Search "coat"';
+const LIST = 'The coat edit';
 const line = (position: number, variantId: string) => `cart-account-1-line-${position}-${variantId}`;
 const SHIRT = 'product-1003-m';
 const SCARF = 'product-1002-one-size';

@@ -16,7 +16,7 @@ const BAG_SLIDE: Transition = { kind: 'up', curve: 'easeOutQuad', durationMs: 30
 /** The add-to-bag prompt's timeline (100 + 400 + 200 + 200 + 75 + 150 ms), then the sheet's own slide. */
 const ADD_TO_BAG: Transition = { kind: 'sheet', curve: 'easeInOutQuint', durationMs: 300, leadMs: 1125 };
 
-const COAT_LIST = 'Search "coat"';
+const COAT_LIST = 'The coat edit';
 const COAT_TILE = '[data-testid="product-tile"][data-product-id="product-1001"]';
 /** A designer's list of 44 products, enough to scroll for seconds. */
 const LONG_LIST = 'Odile Marchetti';

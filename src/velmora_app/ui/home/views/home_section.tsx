@@ -111,10 +111,10 @@ function ShopNowLink({ hidden, onTap, label }: { hidden: boolean; onTap: () => v
   );
 }
 
-/** What a control says where its picture speaks for it: the item's texts, else the section's. */
+/** What a tile says where its picture speaks for it: its headline (the designer, the page's text), else the section's title. */
 function itemLabel(item: HomeItemView, actions: SectionActions): string {
-  const parts = [item.brand, item.productName, item.text].map((part) => removeTag(part)).filter((part) => part !== '');
-  return parts.length > 0 ? parts.join(', ') : removeTag(actions.entry.node.title) || actions.name;
+  const headline = [item.brand, item.text, item.productName].map((part) => removeTag(part)).find((part) => part !== '');
+  return headline ?? (removeTag(actions.entry.node.title) || actions.name);
 }
 
 function SectionTitle({ entry }: { entry: HomeSectionEntry }) {
@@ -137,7 +137,7 @@ function VerticalSections({ actions }: { actions: SectionActions }) {
         return (
           <Impression key={trackingKey} trackingKey={trackingKey} onImpression={() => actions.impression(trackingKey, assembleWebUrl(item.url), position)}>
             <div data-testid="home-vertical-item" style={{ marginBottom: i < items.length - 1 ? 24 : 0 }}>
-              <button type="button" style={plainButton} aria-label={itemLabel(item, actions)} onClick={() => actions.openItem(item, position)}>
+              <button type="button" style={plainButton} aria-label={itemLabel(item, actions)} data-link={item.url} onClick={() => actions.openItem(item, position)}>
                 <div style={{ aspectRatio: '343 / 274', width: '100%', marginBottom: 16, overflow: 'hidden' }}>
                   <AppCacheNetworkImage absoluteImageUrl={item.absoluteImageUrl} fit="cover" imageType={CacheImageType.logo} />
                 </div>
@@ -162,7 +162,7 @@ function HeroCard({ actions }: { actions: SectionActions }) {
   return (
     <Impression trackingKey={trackingKey} onImpression={() => actions.impression(trackingKey, assembleWebUrl(item.url), '1')}>
       <div data-testid="home-hero-card" style={{ padding: '0 16px' }}>
-        <button type="button" style={plainButton} aria-label={heroTitle(actions.entry.node.title) || itemLabel(item, actions)} onClick={open}>
+        <button type="button" style={plainButton} aria-label={heroTitle(actions.entry.node.title).replaceAll('\n', ' ') || itemLabel(item, actions)} data-link={item.url} onClick={open}>
           <div style={{ minHeight: 'calc(100vw - 32px)' }}>
             <AppCacheNetworkImage absoluteImageUrl={item.absoluteImageUrl} fit="contain" imageType={CacheImageType.logo} />
             <div style={{ height: 16 }} />
@@ -325,7 +325,7 @@ function Carousel({ actions }: { actions: SectionActions }) {
             <div key={trackingKey} style={{ flex: `0 0 ${PAGE_EXTENT}px`, paddingLeft: PAGE_INSET, marginRight: last ? `calc(100% - ${PAGE_EXTENT}px)` : 0, boxSizing: 'border-box' }}>
               <Impression trackingKey={trackingKey} onImpression={() => actions.impression(trackingKey, assembleWebUrl(item.url), position)}>
                 <div data-testid="home-carousel-page" style={{ width: PAGE_BODY_WIDTH, display: 'flex', flexDirection: 'column' }}>
-                  <button type="button" style={plainButton} aria-label={itemLabel(item, actions)} onClick={() => actions.openItem(item, position)} draggable={false}>
+                  <button type="button" style={plainButton} aria-label={itemLabel(item, actions)} data-link={item.url} onClick={() => actions.openItem(item, position)} draggable={false}>
                     <div data-testid="home-carousel-image" style={{ width: PAGE_BODY_WIDTH, height: PAGE_IMAGE_HEIGHT, marginBottom: 16, overflow: 'hidden' }}>
                       <AppCacheNetworkImage absoluteImageUrl={item.absoluteImageUrl} fit="fill" height={PAGE_IMAGE_HEIGHT} imageType={CacheImageType.logo} />
                     </div>
