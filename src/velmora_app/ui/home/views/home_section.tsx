@@ -278,13 +278,14 @@ function Carousel({ actions }: { actions: SectionActions }) {
     if (!element || (event.pointerType === 'mouse' && event.button !== 0)) return;
     cancelAnimationFrame(state.frame);
     state.drag.begin(event.clientX, event.timeStamp, element.scrollLeft);
-    element.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const element = track.current;
     if (!element || !state.drag.active) return;
     element.scrollLeft = state.drag.move(event.clientX, event.timeStamp);
+    // Held only once it is a drag: a captured pointer's click goes to the carousel, not to the tile tapped.
+    if (state.drag.moved && !element.hasPointerCapture?.(event.pointerId)) element.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
