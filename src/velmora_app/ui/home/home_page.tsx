@@ -87,7 +87,8 @@ export function HomePage() {
         <VelmoraCupertinoNavigationBar
           backgroundColor={0xffffffff}
           border={BarBorder.all(0)}
-          middle={<span role="img" aria-label={tr('Velmora')}>{iconWidget('home_logo', { isPNG: true, height: 20 })}</span>}
+          // The page's heading names it; the logo is the brand's picture only.
+          middle={<span aria-hidden="true">{iconWidget('home_logo', { isPNG: true, height: 20 })}</span>}
           trailing={<ShoppingCartBagQuantity pageTracker={controller.pageTracker} logParam={cartPosition} />}
           trailingType={1}
         />
