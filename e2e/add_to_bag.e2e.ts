@@ -19,7 +19,7 @@ async function addCoatInSize(bag: BagApp, size: string): Promise<void> {
 test('a size picked for the bag: prompt, "Added to your bag" with size and price, the badge, the bag page; a reload keeps the bag and sends its token', async ({ app }) => {
   const bag = new BagApp(app);
   const page = app.page;
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   await bag.barButton('Add to bag').waitFor(SOON);
 
   // Without a size, "Add to bag" opens the picker.
@@ -50,7 +50,7 @@ test('a size picked for the bag: prompt, "Added to your bag" with size and price
   // A restart keeps the bag and asks for the guest cart with its token, once the bag is stored.
   await expect.poll(() => storedBagHasToken(page), SOON).toBe(true);
   await app.reload();
-  await bag.reopenList('Search "coat"');
+  await bag.reopenList('The coat edit');
   await bag.badge(1).waitFor(SOON);
   await expect.poll(async () => (await operations('anonymousCartByCartId')).length, SOON).toBeGreaterThan(0);
   const [read] = await operations('anonymousCartByCartId');
@@ -78,7 +78,7 @@ test('two taps on "Add to bag" within a second add once', async ({ app }) => {
 test('a product sold out in every size offers only "Notify me when in stock"', async ({ app }) => {
   await BagApp.setStock(COAT, 0);
   const bag = new BagApp(app);
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   await bag.barButton('Notify me when in stock').waitFor(SOON);
   expect(await bag.bar.getByRole('button').allTextContents()).toEqual(['Notify me when in stock']);
   expect(await accessibilityViolations(app.page)).toEqual([]);
@@ -87,7 +87,7 @@ test('a product sold out in every size offers only "Notify me when in stock"', a
 test('signing in merges the guest bag into the account\'s; signing out makes it a guest cart under a new token', async ({ app }) => {
   const bag = new BagApp(app);
   const page = app.page;
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   await addCoatInSize(bag, 'S');
   await bag.addedSheet.waitFor(SOON);
   await bag.addedSheet.getByRole('button', { name: 'Close' }).click();
@@ -116,7 +116,7 @@ test('signing in merges the guest bag into the account\'s; signing out makes it 
   const reads = await operations('anonymousCartByCartId');
   const token = reads[reads.length - 1].cartToken;
   expect(token).toMatch(/^cart-token-/);
-  await bag.reopenList('Search "coat"');
+  await bag.reopenList('The coat edit');
   await bag.badge(2).waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });

@@ -42,18 +42,19 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
   const shell = new ShellApp(app);
   await shell.openToTabs();
 
-  await shell.openFromTabRoot('/recentlyViewedProductListPage');
-  await shell.visibleHeading('/recentlyViewedProductListPage').waitFor();
+  await shell.selectTab('Search');
+  await shell.openFromTabRoot('/search_category_page');
+  await shell.visibleHeading('/search_category_page').waitFor();
 
   await shell.selectTab('Designers');
   await shell.visibleHeading('Designers').waitFor();
   await shell.openFromTabRoot('/designer_page_list');
   await shell.visibleHeading('/designer_page_list').waitFor();
 
-  await shell.selectTab('Home');
-  await shell.visibleHeading('/recentlyViewedProductListPage').waitFor();
+  await shell.selectTab('Search');
+  await shell.visibleHeading('/search_category_page').waitFor();
   await shell.backButton();
-  await shell.returned('/recentlyViewedProductListPage').waitFor();
+  await shell.returned('/search_category_page').waitFor();
 
   await shell.selectTab('Designers');
   await expect(shell.visibleHeading('/designer_page_list').isVisible()).resolves.toBe(true);

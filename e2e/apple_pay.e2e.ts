@@ -30,7 +30,7 @@ async function applePayFromProductPage(bag: BagApp, size: string): Promise<void>
 test('from a product page: the sheet shows the total, another address and a code change it, a refused code says why, and the authorisation opens the complete checkout', LONG, async ({ device }) => {
   const bag = new BagApp(device);
   const sheet = new ApplePaySheet(device.page);
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   await applePayFromProductPage(bag, 'S');
 
   await sheet.sheet.waitFor(SOON);
@@ -64,7 +64,7 @@ test('a purchase from a product page leaves the bag as it is; one from the bag e
   const shopping = new ShoppingBagApp(device);
   const bag = new BagApp(device);
   const sheet = new ApplePaySheet(device.page);
-  await shopping.signInAndOpen('Search "coat"');
+  await shopping.signInAndOpen('The coat edit');
   await device.page.goBack();
 
   await bag.product.tapTile(COAT);
@@ -93,7 +93,7 @@ test('a purchase from a product page leaves the bag as it is; one from the bag e
 test('without an Apple Pay merchant id for the currency the server error shows and no sheet opens', LONG, async ({ device }) => {
   await ApplePaySheet.setMerchantId('USD', '');
   const bag = new BagApp(device);
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   await applePayFromProductPage(bag, 'S');
   await device.page.getByText('Problem with server').waitFor(SOON);
   expect(await new ApplePaySheet(device.page).sheet.count()).toBe(0);
@@ -101,7 +101,7 @@ test('without an Apple Pay merchant id for the currency the server error shows a
 
 appTest('the app itself offers no Apple Pay on the product page', LONG, async ({ app }: { app: AppPage }) => {
   const bag = new BagApp(app);
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   await bag.barButton('Add to bag').waitFor(SOON);
   expect(await ApplePaySheet.button(app.page.locator('body'), 'product').count()).toBe(0);
 });

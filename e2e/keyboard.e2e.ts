@@ -3,6 +3,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
 import { GUEST_EMAIL, WHOLE_ORDER_GIFT_CARD } from './fixtures/place_order';
+import { homeTile } from './fixtures/home';
 
 /** Far more stops than any page of the road has: a control not reached by then is not reachable. */
 const MOST_TAB_PRESSES = 80;
@@ -68,7 +69,7 @@ test('a guest goes from the landing page to a placed order and back to shopping 
   await page.keyboard.press('Space');
 
   await page.getByRole('tab', { name: 'Home' }).waitFor(SOON);
-  await press(page, page.getByRole('button', { name: 'Search "coat"', exact: true }));
+  await press(page, homeTile(page, 'The coat edit'));
   const tile = page.locator(`[data-testid="product-tile"][data-product-id="${COAT}"]`).getByRole('link');
   await press(page, tile);
 

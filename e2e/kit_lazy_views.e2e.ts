@@ -2,6 +2,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 import { SizeGuideApp } from './fixtures/size_guide';
+import { homeTile } from './fixtures/home';
 
 test('the toasts’ and the loading overlay’s views come after the first screen and the sheet’s routes and views with the first sheet, which still slides in', async ({ app }) => {
   const fetched: string[] = [];
@@ -22,7 +23,7 @@ test('the toasts’ and the loading overlay’s views come after the first scree
   await shell.throughFirstRunSteps();
   await shell.tab('Home').waitFor(SOON);
   const sizes = new SizeGuideApp(app);
-  await app.page.getByRole('button', { name: 'Women’s Clothing', exact: true }).click();
+  await homeTile(app.page, 'Women’s Clothing').click();
   await sizes.product.tapTile('product-1009');
   await sizes.product.shown.getByRole('heading', { name: 'Crepe Wrap Dress', level: 1 }).waitFor(SOON);
   expect([count(sheetViews), count(sheetRoutes)]).toEqual([0, 0]);

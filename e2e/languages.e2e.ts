@@ -7,6 +7,7 @@ import { clippedTexts } from './fixtures/clipped_text';
 import { openOnPhoneIn } from './fixtures/device_language';
 import { ProductPageApp } from './fixtures/product_page';
 import { keptInLanguage } from '../src/velmora_app/utils/internationalization/kept_texts';
+import { homeTileTo } from './fixtures/home';
 
 const table = (language: string) => JSON.parse(readFileSync(new URL(`../public/assets/language/${language}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const ENGLISH_KEYS = Object.keys(table('en_US'));
@@ -56,7 +57,7 @@ test.for(PHONES)('a phone set to $locale: the first run, a list, a product page,
   await pageReadsRight(page, language, lang);
   await product.lists.shell.throughFirstRunSteps();
 
-  await page.getByRole('button', { name: t('Search "coat"'), exact: true }).click();
+  await homeTileTo(page, '/collections/coats').click();
   await page.getByTestId('product-tile').first().waitFor(SOON);
   await pageReadsRight(page, language, lang);
   await product.tapTile(COAT);

@@ -5,20 +5,21 @@ import { CheckoutApp, COAT } from './fixtures/checkout';
 import { openOnPhoneIn } from './fixtures/device_language';
 import { ProductPageApp } from './fixtures/product_page';
 import { ShellApp } from './fixtures/shell';
+import { homeTileTo } from './fixtures/home';
 
 const GUEST = { 'First name*': 'Grace', 'Last name*': 'Hopper', 'Email*': 'Grace.Hopper@Example.com', 'Address*': '1 Navy Yard', 'City*': 'New York', 'Postcode / Zipcode*': '10001' };
 
 /** What the shopper taps on the way to the checkout, in the phone's language. */
 const WORDS = {
-  'en-US': { list: 'Search "coat"', addToBag: 'Add to bag', sizes: 'Select a size', added: 'Added to your bag', goToBag: 'Go to bag', checkout: 'Checkout', code: 'Add code', apply: 'Apply' },
-  'de-DE': { list: 'Suche „coat“', addToBag: 'In die Einkaufstasche', sizes: 'Größe wählen', added: 'Zu Ihrer Einkaufstasche hinzugefügt', goToBag: 'Zur Einkaufstasche', checkout: 'Zur Kasse', code: 'Code hinzufügen', apply: 'Anwenden' },
+  'en-US': { addToBag: 'Add to bag', sizes: 'Select a size', added: 'Added to your bag', goToBag: 'Go to bag', checkout: 'Checkout', code: 'Add code', apply: 'Apply' },
+  'de-DE': { addToBag: 'In die Einkaufstasche', sizes: 'Größe wählen', added: 'Zu Ihrer Einkaufstasche hinzugefügt', goToBag: 'Zur Einkaufstasche', checkout: 'Zur Kasse', code: 'Code hinzufügen', apply: 'Anwenden' },
 } as const;
 type Words = (typeof WORDS)[keyof typeof WORDS];
 
 /** A coat in size S from the home tab's list into the bag, then the bag's checkout button: the Address step. */
 async function toAddressStep(page: Page, product: ProductPageApp, words: Words): Promise<Locator> {
   await product.lists.shell.throughFirstRunSteps();
-  await page.getByRole('button', { name: words.list, exact: true }).click();
+  await homeTileTo(page, '/collections/coats').click();
   await product.tapTile(COAT);
   await page.getByTestId('product-detail-bar').getByRole('button', { name: words.addToBag, exact: true }).click();
   const sizes = page.getByRole('region', { name: words.sizes });

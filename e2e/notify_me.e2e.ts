@@ -7,7 +7,7 @@ const COAT = 'product-1001';
 
 /** The coat's product page, its size picker open, then "Size out of stock?". */
 async function openNotifyMeFromPicker(bag: BagApp, notify: NotifyMeApp): Promise<void> {
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   await bag.barButton('Add to bag').click();
   await bag.sizePicker.waitFor(SOON);
   await bag.sizePicker.getByRole('button', { name: /Size out of stock\?/ }).click();

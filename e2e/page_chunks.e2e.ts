@@ -5,6 +5,7 @@ import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
+import { homeTile } from './fixtures/home';
 
 type Manifest = Record<string, { file: string; imports?: string[] }>;
 
@@ -80,7 +81,7 @@ test('each page of the road from the home tab to the checkout fetches the next p
       // With the list's code comes the browser side of its search-index query, its first step.
       next: ['product_list_page', 'algolia_web'],
       settled: () => bag.product.lists.shell.openToTabs(),
-      tap: () => page.getByRole('button', { name: 'Search "coat"', exact: true }).click(),
+      tap: () => homeTile(page, 'The coat edit').click(),
       opened: () => page.getByTestId('product-tile').first().waitFor(SOON),
     },
     {
@@ -131,7 +132,7 @@ test('a bag tapped before it had time to spare fetches the checkout\'s code besi
   });
   const scripts = watchScripts(page);
   const checkout = new CheckoutApp(app);
-  await checkout.bag.product.openFromList('Search "coat"', COAT);
+  await checkout.bag.product.openFromList('The coat edit', COAT);
   await checkout.bag.barButton('Add to bag').click();
   await checkout.bag.sizePicker.waitFor(SOON);
   await checkout.bag.sizeRow('S').click();

@@ -7,7 +7,7 @@ test("in Germany the bag and the checkout write the coat's price as its product 
   const app = await openAppTab(browser, (cleanup) => onTestFinished(cleanup), { locale: 'en-DE' });
   const page = app.page;
   const checkout = new CheckoutApp(app);
-  await checkout.bag.product.openFromList('Search "coat"', COAT);
+  await checkout.bag.product.openFromList('The coat edit', COAT);
   const price = checkout.bag.product.shown.getByTestId('product-price');
   await expect.poll(() => price.innerText(), SOON).toBe('€1.150,00');
   expect(await accessibilityViolations(page)).toEqual([]);

@@ -99,8 +99,8 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Odile Marchetti' }).waitFor();
   await page.goBack();
+  await page.getByRole('heading', { name: 'Odile Marchetti' }).waitFor({ state: 'detached', ...SOON });
   await lists.shell.visibleHeading('Home').waitFor();
-  await lists.shell.returned('none').waitFor();
   expect(app.pageErrors).toEqual([]);
 });
 

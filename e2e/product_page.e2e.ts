@@ -10,7 +10,7 @@ test('a product from a list tile: blocks in order, gallery full screen and back,
   const product = new ProductPageApp(app);
   const page = app.page;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await product.openFromList('Search "coat"', COAT);
+  await product.openFromList('The coat edit', COAT);
 
   // The tile hands its cached product over, so the page shows it at once, then its blocks in order.
   await product.shown.getByRole('heading', { name: 'Pleated Wool Coat', level: 1 }).waitFor(SOON);
@@ -70,7 +70,7 @@ test('a product from a list tile: blocks in order, gallery full screen and back,
 test('the gallery collapses into the pinned bar, and a full-screen photo zooms, pans within its edges and flies back', async ({ app }) => {
   const product = new ProductPageApp(app);
   const page = app.page;
-  await product.openFromList('Search "coat"', COAT);
+  await product.openFromList('The coat edit', COAT);
   await product.shown.getByRole('heading', { name: 'Pleated Wool Coat', level: 1 }).waitFor(SOON);
 
   // A 390-wide phone without a status bar: a gallery of 484 that collapses to the bar of 44.

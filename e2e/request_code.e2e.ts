@@ -1,6 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { ProductListApp } from './fixtures/product_list';
+import { homeTile } from './fixtures/home';
 
 const REQUEST_CODE = /\/(graphql_client_v2_requests|network_adapter_lookups|algolia_web)-[^/]*\.js$/;
 
@@ -12,7 +13,7 @@ test('the request code is there by the first search and the first GraphQL reques
 
   // The home tab may fetch the search client ahead, once it is idle; either way it comes once.
   await lists.shell.openToTabs();
-  await app.page.getByRole('button', { name: 'Odile Marchetti', exact: true }).click();
+  await homeTile(app.page, 'Odile Marchetti').click();
   await expect.poll(() => lists.productCount(), SOON).toBe(20);
   expect(requestCode()).toContain('algolia_web');
 

@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, type RecordedRequest, sandboxRecords, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
+import { homeTile } from './fixtures/home';
 
 /** Endpoints that only report (analytics, monitoring, …) and the pictures the browser fetches itself: not questions a page asks. */
 const NOT_ASKED = /^\/(static|monitoring|performance|analytics|attribution|social|tracking|push|fraud-prevention|v1\/data|affiliate|human-verification)\//;
@@ -87,7 +88,7 @@ test.for([4, 1])('every tap from a list to the checkout asks each of its questio
 
   const taps = [
     await tap('list entry → product list', [SEARCH_INDEX, 'catalogItems'], async () => {
-      await page.getByRole('button', { name: 'Search "coat"', exact: true }).click();
+      await homeTile(page, 'The coat edit').click();
       await expect.poll(() => lists.productCount(), SOON).toBeGreaterThan(0);
     }),
     await tap('tile → product page', [SEARCH_INDEX, 'catalogItemProduct'], async () => {

@@ -7,7 +7,7 @@ const COAT = 'product-1001';
 test('the size sheet holds the keyboard focus while open, and gives it back to "Add to bag" when Escape closes it', async ({ app }) => {
   const bag = new BagApp(app);
   const page = app.page;
-  await bag.product.openFromList('Search "coat"', COAT);
+  await bag.product.openFromList('The coat edit', COAT);
   const add = bag.barButton('Add to bag');
   await add.waitFor(SOON);
   await add.focus();

@@ -1,8 +1,9 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { ShoppingBagApp } from './fixtures/shopping_bag';
+import { homeTile } from './fixtures/home';
 
-const LIST = 'Search "coat"';
+const LIST = 'The coat edit';
 const line = (position: number, variantId: string) => `cart-account-1-line-${position}-${variantId}`;
 const SHIRT = 'product-1003-m';
 const SCARF = 'product-1002-one-size';
@@ -80,7 +81,7 @@ test('the bag: stock sections, collapsing title, pull to refresh, swipe actions,
   await bag.bag.getByRole('button', { name: 'Start shopping' }).click();
   await bag.bag.waitFor({ state: 'detached', ...SOON });
   await expect.poll(() => bag.lists.tabBarShown(), SOON).toBe(true);
-  await page.getByRole('button', { name: LIST, exact: true }).waitFor(SOON);
+  await homeTile(page, LIST).waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
 

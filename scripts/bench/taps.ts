@@ -16,12 +16,14 @@ const BAG_SLIDE: Transition = { kind: 'up', curve: 'easeOutQuad', durationMs: 30
 /** The add-to-bag prompt's timeline (100 + 400 + 200 + 200 + 75 + 150 ms), then the sheet's own slide. */
 const ADD_TO_BAG: Transition = { kind: 'sheet', curve: 'easeInOutQuint', durationMs: 300, leadMs: 1125 };
 
-const COAT_LIST = 'Search "coat"';
+const COAT_LIST = 'The coat edit';
 const COAT_TILE = '[data-testid="product-tile"][data-product-id="product-1001"]';
 /** A designer's list of 44 products, enough to scroll for seconds. */
 const LONG_LIST = 'Odile Marchetti';
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+/** A tile of the home page, by what it says: the home tab's way into a list. */
+const homeTile = (page: Page, name: string) => button(page.getByRole('main', { name: 'Home', exact: true }), name);
 const backButton = (page: Page) => button(page, 'Back').last();
 
 export interface Tap {
@@ -36,7 +38,7 @@ export interface Tap {
 
 /** In the order a shopper takes them; each starts where the previous one ended. */
 export const TAPS: Tap[] = [
-  { name: 'home list entry → product list', press: (page) => button(page, COAT_LIST), target: '[data-testid="product-tile"]', transition: PUSH },
+  { name: 'home tile → product list', press: (page) => homeTile(page, COAT_LIST), target: '[data-testid="product-tile"]', transition: PUSH },
   {
     name: 'tile → product page, first visit',
     press: (page) => page.locator(COAT_TILE).getByRole('link'),
@@ -224,7 +226,7 @@ export class Road {
     const road = await Road.start(browser, appUrl, pagesUrl);
     try {
       const page = road.page;
-      await button(page, LONG_LIST).click();
+      await homeTile(page, LONG_LIST).click();
       await page.getByTestId('product-tile').first().waitFor();
       await road.quiet();
       await road.cpu.send('Emulation.setCPUThrottlingRate', { rate });

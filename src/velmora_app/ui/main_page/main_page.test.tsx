@@ -261,12 +261,13 @@ describe('tabs', () => {
   });
 
   it('keeps each tab its own stack and shows the pages pushed there again on return', async () => {
-    await act(async () => screen.getByRole('button', { name: '/recentlyViewedProductListPage' }).click());
+    await tapTab('Search');
+    await act(async () => screen.getByRole('button', { name: '/search_category_page' }).click());
     await advance(400);
     await tapTab('Designers');
     expect(screen.getByRole('heading', { name: 'Designers' })).toBeInTheDocument();
-    await tapTab('Home');
-    expect(screen.getByRole('heading', { name: '/recentlyViewedProductListPage' })).toBeInTheDocument();
+    await tapTab('Search');
+    expect(screen.getByRole('heading', { name: '/search_category_page' })).toBeInTheDocument();
   });
 
   it('answers "tabBar" once per 400 ms, and only for a tab index', async () => {
@@ -280,15 +281,18 @@ describe('tabs', () => {
   });
 
   it('on "tabBar" for the current tab pops it to its root and then does the tab work without changing tabs', async () => {
-    await act(async () => screen.getByRole('button', { name: '/recentlyViewedProductListPage' }).click());
+    await tapTab('Search');
     await advance(400);
-    act(() => bus.emit(TAB_BAR_EVENT, 0));
+    clicks.length = 0;
+    await act(async () => screen.getByRole('button', { name: '/search_category_page' }).click());
+    await advance(400);
+    act(() => bus.emit(TAB_BAR_EVENT, 2));
     await advance(100);
     expect(clicks).toEqual([]);
     await advance(400);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
-    expect(clicks).toEqual([0]);
-    expect(selectedTab()).toBe(0);
+    expect(screen.getByRole('heading', { name: 'Search' })).toBeInTheDocument();
+    expect(clicks).toEqual([2]);
+    expect(selectedTab()).toBe(2);
   });
 
   it.each([

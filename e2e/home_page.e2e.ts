@@ -1,0 +1,113 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { expect, sandboxRecords, SOON, test } from './fixtures/app';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { HomeApp } from './fixtures/home';
+
+const PAGE_EXTENT = 321;
+
+async function sectionsRequests(): Promise<number> {
+  return (await sandboxRecords('/graphql')).filter((record) => JSON.stringify(record.body).includes('sectionsQuery')).length;
+}
+
+type Event = { event_name?: string; event_type?: string; spm?: Record<string, unknown> & { section?: string } };
+
+async function homeEvents(name: string): Promise<Event[]> {
+  const batches = (await sandboxRecords('/v1/data/batch_collect')).map((record) => (record.body as { events: Event[] }).events);
+  return batches.flat().filter((event) => event.event_name === name);
+}
+
+/**
+ * A horizontal drag on the carousel through the browser's own input, with the times of its moves
+ * set: the carousel reads the release's speed from them, so a fast and a slow drag differ by the
+ * clock the events carry, not by how quickly this machine sends them.
+ */
+async function drag(cdp: CDPSession, from: { x: number; y: number }, distance: number, { fast }: { fast: boolean }): Promise<void> {
+  const start = Date.now() / 1000;
+  const steps = 6;
+  const stepTime = fast ? 0.01 : 0.12;
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, at: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y: from.y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: at });
+  await mouse('mousePressed', from.x, start);
+  for (let i = 1; i <= steps; i += 1) await mouse('mouseMoved', from.x - (distance * i) / steps, start + i * stepTime);
+  // A slow drag rests before the release; a fling lets go as it moves.
+  await mouse('mouseReleased', from.x - distance, start + steps * stepTime + (fast ? 0.005 : 0.2));
+}
+
+async function carouselOffset(page: Page, section: string): Promise<number> {
+  return page.locator(`section[data-section="${section}"] [data-testid="home-carousel"]`).evaluate((element) => element.scrollLeft);
+}
+
+test('the home tab shows its sections in their three layouts, and a carousel turns a page on a fling only', async ({ app }) => {
+  const home = new HomeApp(app);
+  await home.open();
+  const page = app.page;
+
+  const carousel = home.section('FirstSection');
+  const pages = carousel.getByTestId('home-carousel-page');
+  await pages.first().waitFor(SOON);
+  const first = (await pages.nth(0).boundingBox())!;
+  const second = (await pages.nth(1).boundingBox())!;
+  const image = (await carousel.getByTestId('home-carousel-image').first().boundingBox())!;
+  expect([first.width, image.height]).toEqual([305, 374]);
+  // The next page peeks in from the right edge of the screen.
+  expect(second.x).toBeLessThan(390);
+  expect(second.x).toBeGreaterThan(first.x + first.width);
+
+  await home.section('PrimarySection').getByTestId('home-vertical-item').first().waitFor(SOON);
+  await home.section('DoubleElevenSection').getByTestId('home-hero-card').waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await carousel.scrollIntoViewIfNeeded();
+  const box = (await carousel.getByTestId('home-carousel').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const grip = { x: box.x + 360, y: box.y + 100 };
+  await drag(cdp, grip, 1.3 * PAGE_EXTENT, { fast: true });
+  await expect.poll(() => carouselOffset(page, 'FirstSection'), SOON).toBe(2 * PAGE_EXTENT);
+
+  // Back to the start, then the same distance slowly: the carousel springs back to page 1.
+  await drag(cdp, { x: box.x + 30, y: grip.y }, -2 * PAGE_EXTENT, { fast: false });
+  await expect.poll(() => carouselOffset(page, 'FirstSection'), SOON).toBe(0);
+  await drag(cdp, grip, 1.3 * PAGE_EXTENT, { fast: false });
+  await expect.poll(() => carouselOffset(page, 'FirstSection'), SOON).toBe(PAGE_EXTENT);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a pull on the home list loads the sections again and keeps them shown meanwhile', async ({ app }) => {
+  const home = new HomeApp(app);
+  await home.open();
+  // The start-up's own loads are in once the sections are drawn.
+  const before = await sectionsRequests();
+
+  const list = home.main.getByLabel('home_list');
+  const box = (await list.boundingBox())!;
+  const page = app.page;
+  // In the margin beside the tiles, so the pull is no tap on one.
+  await page.mouse.move(box.x + 6, box.y + 40);
+  await page.mouse.down();
+  for (let y = 60; y <= 260; y += 20) await page.mouse.move(box.x + 6, box.y + y);
+  await page.mouse.up();
+
+  await expect.poll(sectionsRequests, SOON).toBe(before + 1);
+  await expect(home.sections.count()).resolves.toBeGreaterThan(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the home sections report their impressions and a tile its click, and back at the home root finishes the activity', async ({ app }) => {
+  const home = new HomeApp(app);
+  const finished = new Promise<void>((resolve) => app.page.on('console', (message) => message.text().includes('[DEBUG] finishActivity') && resolve()));
+  await home.open();
+
+  await expect.poll(async () => (await homeEvents('section_impression')).length, SOON).toBeGreaterThan(0);
+  const impressions = await homeEvents('section_impression');
+  // One per view and load: no section, item or page reports itself twice.
+  const keys = impressions.map((event) => JSON.stringify(event.spm));
+  expect(new Set(keys).size).toBe(keys.length);
+
+  await app.page.goBack();
+  await finished;
+
+  await home.section('PrimarySection').getByTestId('home-vertical-item').first().getByRole('button').first().click();
+  await app.page.getByTestId('product-tile').first().waitFor(SOON);
+  await expect.poll(async () => (await homeEvents('section_click')).map((event) => event.spm?.section), SOON).toEqual(['PrimarySection']);
+  expect(app.pageErrors).toEqual([]);
+});
