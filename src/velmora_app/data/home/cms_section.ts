@@ -4,7 +4,7 @@ import { regionSettingsIfMade } from '../session/region_settings';
 import { Tag } from './tag';
 
 /** The local database object holding the last sections answer that had sections in it. */
-export const SECTIONS_DATA_CACHE = 'SectionsDataCache';
+export { SECTIONS_DATA_CACHE } from './sections_cache_key';
 
 /** The shop a section belongs to: only its id (not the commerce shop with merchants and currencies). */
 export class SectionShop extends jsonRecord({

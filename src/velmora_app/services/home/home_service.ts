@@ -1,12 +1,11 @@
-import { HomeSchemas, TAG_INFO_FRAGMENT } from '../../data/graphql/schemas';
-import { CmsSectionResponse, SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
+import { TAG_INFO_FRAGMENT } from '../../data/graphql/schemas';
+import type { CmsSectionResponse } from '../../data/home/cms_section';
 import type { CmsSectionRequest } from '../../data/home/cms_section_request';
-import { RecommendProductsPayload } from '../../data/home/recommend_product';
-import { TagsResponseModel } from '../../data/home/tag';
-import { currentRegion } from '../../data/session/region_settings';
+import type { RecommendProductsPayload } from '../../data/home/recommend_product';
+import type { TagsResponseModel } from '../../data/home/tag';
 import { ConfigEnvironments } from '../../../vlm_config';
-import { GQLProvider, LoadingType } from '../../../vlm_network';
-import { LocalStorage, SqfliteManager } from '../../../local_storage';
+import type { LoadingType } from '../../../vlm_network';
+import { LocalStorage } from '../../../local_storage';
 import { isJsonObject } from '../../../vlm_common_model';
 import { LanguageRemoteModel } from '../../utils/internationalization/language_model';
 import { LocaleModel } from '../../utils/internationalization/locale_model';
@@ -57,6 +56,11 @@ export const LOCALES_QUERY = `query getLocales {
   }
 }`;
 
+/** The home content's queries and records come with the home page, not with the first screen. */
+function homeContentQueries(): Promise<typeof import('./home_content_queries')> {
+  return import('./home_content_queries');
+}
+
 async function storedCountryLanguages(): Promise<Record<string, unknown> | null> {
   const stored = await new LocalStorage().getStorage(COUNTRY_LANGUAGE_MAP_KEY);
   return isJsonObject(stored) ? stored : null;
@@ -104,54 +108,17 @@ ${TAG_INFO_FRAGMENT}`;
    * they are.
    */
   static async getHeroSection(request: CmsSectionRequest, { ignore }: { ignore?: boolean } = {}): Promise<CmsSectionResponse> {
-    const result = await new GQLProvider().client.query('getHeroSection', HomeService.getHeroSectionDocument, {
-      variables: request.toJson(),
-      loadingType: LoadingType.none,
-      ignoreError: ignore ?? HomeService.cachedSectionsFound,
-      pageName: 'home',
-    });
-    const data = result.data ?? {};
-    const sections = data.sections;
-    const nodes = typeof sections === 'object' && sections !== null ? (sections as Record<string, unknown>).nodes : undefined;
-    if (nodes !== undefined && nodes !== null && !Array.isArray(nodes)) throw new TypeError('"sections.nodes" must be a list');
-    // Read before caching, so that an answer the page cannot show never becomes the next start's content.
-    const response = CmsSectionResponse.fromJson(data);
-    if (Array.isArray(nodes) && nodes.length > 0) void new SqfliteManager().setObject(SECTIONS_DATA_CACHE, data).catch(() => {});
-    return response;
+    return (await homeContentQueries()).getHeroSection(request, ignore ?? HomeService.cachedSectionsFound);
   }
 
   /** The two recommendation rows' products, or null when the answer has none. */
   static async queryRecommendProducts(): Promise<RecommendProductsPayload | null> {
-    const region = currentRegion();
-    const input: Record<string, unknown> = {
-      shopId: ConfigEnvironments.getEnvironments().shopId,
-      localeLangCode: languagePart(ConfigEnvironments.currentLanguageName),
-      localeCountryCode: region.code || 'us',
-      includeDisabled: false,
-      showRecommend: true,
-    };
-    if (region.currencyCode) input.currencyCode = region.currencyCode;
-    const result = await new GQLProvider().client.query('queryRecommendProducts', HomeSchemas.queryRecommendProducts, {
-      variables: { input },
-      loadingType: LoadingType.none,
-      ignoreError: true,
-      pageName: 'home',
-    });
-    const payload = result.data?.queryRecommendProducts;
-    return isJsonObject(payload) ? RecommendProductsPayload.fromJson(payload) : null;
+    return (await homeContentQueries()).queryRecommendProducts();
   }
 
   /** The tags with these slugs: the links' way from a collection path to its tag. */
   static async queryTagsWithList(slugs: string[], loadingType: LoadingType, ignoreError: boolean): Promise<TagsResponseModel> {
-    const result = await new GQLProvider().client.query('queryTags', HomeService.queryTagsDocument, {
-      variables: { shopId: ConfigEnvironments.getEnvironments().shopId, slugs },
-      loadingType,
-      ignoreError,
-    });
-    if (!result.data) throw new TypeError('The tags answer has no data');
-    const tags = result.data.tags ?? {};
-    if (!isJsonObject(tags)) throw new TypeError('"tags" must be an object');
-    return TagsResponseModel.fromJson(tags);
+    return (await homeContentQueries()).queryTagsWithList(slugs, loadingType, ignoreError);
   }
 
   /**

@@ -1,13 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor/index';
-import { GQLProvider, isExceptionModel, LoadingType } from '../../../vlm_network/index';
-import { SearchBlockProductRule } from '../../../vlm_search_ai';
-import { CurrencyService } from '../currency/currency_service';
-import { BrandSuggestionAiService } from '../product/brand_suggestion_ai_service';
-import { CollectionAiService } from '../product/collection_ai_service';
-import { ProductSuggestionAiService } from '../product/product_suggestion_ai_service';
-import { RegionService } from '../region/region_service';
-import { UbtService } from '../statistics/ubt_service';
+import { isExceptionModel, LoadingType } from '../../../vlm_network/index';
+import type { SearchBlockProductRule } from '../../../vlm_search_ai';
 
 export const PRIMARY_SHOP_OPERATION = 'getPrimaryShopConfig';
 
@@ -37,15 +30,6 @@ class ShopRequestWaiter {
   complete!: (status: ShopRequestStatus) => void;
   readonly done = new Promise<ShopRequestStatus>((resolve) => {
     this.complete = resolve;
-  });
-}
-
-function readBlockProductRules(value: unknown): SearchBlockProductRule[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('"blockProductFilters" must be a list');
-  return value.map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError('"blockProductFilters" must hold objects');
-    return SearchBlockProductRule.fromJson(entry);
   });
 }
 
@@ -86,20 +70,9 @@ export class ShopService {
     this.status = ShopRequestStatus.loading;
     let outcome = ShopRequestStatus.success;
     try {
-      const result = await new GQLProvider().client.query(PRIMARY_SHOP_OPERATION, PRIMARY_SHOP_QUERY, { loadingType, ignoreError: true, pageName: 'home' });
-      const primaryShop: JsonObject = isJsonObject(result.data?.primaryShop) ? result.data.primaryShop : {};
-      // Each part is applied as it is read: parts handed over before a later one fails stay applied.
-      ProductSuggestionAiService.parseAIRecommend(primaryShop.aiRecommendConfig ?? null);
-      BrandSuggestionAiService.parseAIRecommend(primaryShop.aiRecForBrandProductConfig ?? null);
-      UbtService.parseUbtV2Config(primaryShop.ubtV2Config ?? null);
-      CollectionAiService.parseSearchAIConfig(primaryShop.searchAIConfig ?? null);
-      new RegionService().parseBlockProductFilters(primaryShop.blockProductFilters);
-      this._parseBlockProductFilters(primaryShop.blockProductFilters);
-      const merchants = primaryShop.merchants;
-      if (!Array.isArray(merchants)) throw new TypeError('"merchants" must be a list');
-      const currency = new CurrencyService();
-      await currency.setCurrencyList(merchants as JsonObject[]);
-      void currency.refreshSupportApplePay().catch(() => {});
+      // The receivers of the reply and their records come with the first request, not with the first screen.
+      const { applyPrimaryShopConfig } = await import('./primary_shop_apply');
+      await applyPrimaryShopConfig(this, loadingType);
     } catch (error) {
       outcome = ShopRequestStatus.error;
       // The request layer has already reported its own failures.
@@ -123,10 +96,5 @@ export class ShopService {
   /** The final status of the request started last; success at once when none runs. */
   waitShopRequest(): Promise<ShopRequestStatus> {
     return this.pendingRequest?.done ?? Promise.resolve(ShopRequestStatus.success);
-  }
-
-  /** A wrongly typed rule fails the whole request and leaves the earlier rules in place. */
-  _parseBlockProductFilters(value: unknown): void {
-    this.blockProductRules = readBlockProductRules(value);
   }
 }

@@ -1,6 +1,6 @@
 import { container, frameScheduler, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
-import { SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
+import { SECTIONS_DATA_CACHE } from '../../data/home/sections_cache_key';
 import { platform, type AppLifecycleState } from '../../../platform';
 import { bus, DebounceObject } from '../../../vlm_common';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';

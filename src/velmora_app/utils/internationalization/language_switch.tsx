@@ -4,7 +4,7 @@ import { bus } from '../../../vlm_common';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { HomeService } from '../../services/home/home_service';
-import { SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
+import { SECTIONS_DATA_CACHE } from '../../data/home/sections_cache_key';
 import { LANGUAGE_STORAGE_KEY, LanguageConfig } from './language_config';
 import type { LanguageModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, languagePart, transLangNameToLocale } from './language_names';
