@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { AutoShrinkText, fittingFontSize } from './auto_shrink_text';
 
 describe('fittingFontSize', () => {
@@ -32,40 +32,6 @@ describe('AutoShrinkText', () => {
       render(<AutoShrinkText text="Continue as a guest" style={{ fontSize: 24 } as never} singleLine minFontSize={8} />);
       expect(screen.getByText('Continue as a guest').style.fontSize).toBe('13px');
       expect(layouts).toBeLessThanOrEqual(5);
-    } finally {
-      width.mockRestore();
-      client.mockRestore();
-    }
-  });
-});
-
-describe('AutoShrinkText with a resize observer', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('lays nothing out in the commit that mounts it, and fits the text when the observer reports its box', () => {
-    const reports: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: () => void) {}
-        observe() {
-          reports.push(() => this.report());
-        }
-        disconnect() {}
-      },
-    );
-    let layouts = 0;
-    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      layouts++;
-      return parseFloat(this.style.fontSize) * 10;
-    });
-    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (layouts++, 130));
-    try {
-      render(<AutoShrinkText text="Continue as a guest" style={{ fontSize: 24 } as never} singleLine minFontSize={8} />);
-      expect(layouts).toBe(0);
-      expect(reports).toHaveLength(1);
-      act(() => reports[0]());
-      expect(screen.getByText('Continue as a guest').style.fontSize).toBe('13px');
     } finally {
       width.mockRestore();
       client.mockRestore();

@@ -56,11 +56,8 @@ export function AutoShrinkText({ text, style, singleLine, minFontSize = 12, text
       element.style.fontSize = `${size}px`;
       setFit((previous) => (previous.key === key && previous.size === size ? previous : { key, size }));
     };
-    // Without an observer there is no other moment to measure.
-    if (typeof ResizeObserver === 'undefined') return void measure();
-    // The observer's first report comes once the frame is laid out and before it is painted: the
-    // text's width then costs no layout, and a text that fits at its full size none at all, where
-    // measuring in the commit would lay out the whole page for every text a page mounts.
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
