@@ -29,12 +29,17 @@ test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every s
   await app.page.getByRole('button', { name: '下一步', exact: true }).click();
   await shell.tab('首頁').waitFor();
   expect(await app.page.locator('html').getAttribute('lang')).toBe('zh-Hant');
-  const operations = async () => (await sandboxRecords('/graphql')).map((record) => (record.body as { operationName?: string }).operationName).sort();
+  // The home page asks for its own content meanwhile; only the region list and the locales are counted.
+  const operations = async () =>
+    (await sandboxRecords('/graphql'))
+      .map((record) => (record.body as { operationName?: string }).operationName)
+      .filter((name) => name === 'getLocales' || name === 'getRegionListFromServer')
+      .sort();
   await expect.poll(operations).toEqual(['getLocales', 'getRegionListFromServer']);
 
   await app.reload();
   await shell.tab('首頁').waitFor();
-  await expect.poll(async () => (await sandboxRecords('/graphql')).length).toBe(4);
+  await expect.poll(operations).toEqual(['getLocales', 'getLocales', 'getRegionListFromServer', 'getRegionListFromServer']);
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -42,6 +42,8 @@ async function englishOnScreen(page: Page, language: string): Promise<string[]> 
 /** What a shopper can check on every page: its language told to the screen reader, nothing English left, nothing cut short, nothing for axe. */
 async function pageReadsRight(page: Page, language: string, lang: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.documentElement.lang), SOON).toBe(lang);
+  // A page pushed from one with its own bar shows their titles flying across; read it once they have landed.
+  await page.getByTestId('navigation-bar-flight').waitFor({ ...SOON, state: 'detached' });
   expect(await englishOnScreen(page, language)).toEqual([]);
   expect(await clippedTexts(page)).toEqual([]);
   expect(await accessibilityViolations(page)).toEqual([]);
