@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DeferredContent } from './deferred_content';
+import { DeferredContent, LaterContent } from './deferred_content';
 
 describe('DeferredContent', () => {
   it.each([
@@ -20,5 +20,27 @@ describe('DeferredContent', () => {
     expect(screen.getByText('content')).toBeInTheDocument();
     expect(screen.queryByText('waiting')).toBeNull();
     expect(placeholderShown[0]).toBe(placeholderFirst);
+  });
+});
+
+describe('LaterContent', () => {
+  it('draws its children after what surrounds it is committed, also inside a background render, and replaces its placeholder', () => {
+    const seenWhenRendered: { first: boolean; placeholder: boolean }[] = [];
+    function Rest() {
+      seenWhenRendered.push({ first: screen.queryByText('first') !== null, placeholder: screen.queryByText('soon') !== null });
+      return <p>rest</p>;
+    }
+    render(
+      <DeferredContent placeholder={<p>waiting</p>}>
+        <p>first</p>
+        <LaterContent placeholder={<p>soon</p>}>
+          <Rest />
+        </LaterContent>
+      </DeferredContent>,
+    );
+    expect(screen.getByText('rest')).toBeInTheDocument();
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.queryByText('soon')).toBeNull();
+    expect(seenWhenRendered[0]).toEqual({ first: true, placeholder: true });
   });
 });

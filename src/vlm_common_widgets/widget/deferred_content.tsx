@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * Draws `placeholder` in the commit that mounts it and `children` in a background render after
@@ -9,5 +9,17 @@ import { useDeferredValue, type ReactNode } from 'react';
  */
 export function DeferredContent({ children, placeholder = null, when = true }: { children?: ReactNode; placeholder?: ReactNode; when?: boolean }) {
   const shown = useDeferredValue(true, when ? false : undefined);
+  return <>{shown ? children : placeholder}</>;
+}
+
+/**
+ * Draws `children` in a background render of their own once what surrounds them has been committed,
+ * also where that surrounding is itself drawn in a background render (there a `DeferredContent`
+ * would draw its children in the same render). A page first shows what matters at once, and the
+ * rest follows in a later commit instead of holding the first one back.
+ */
+export function LaterContent({ children, placeholder = null }: { children?: ReactNode; placeholder?: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
   return <>{shown ? children : placeholder}</>;
 }

@@ -3,7 +3,7 @@ import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageCo
 import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
-import { BarBorder, DeferredContent, iconWidget, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
+import { BarBorder, DeferredContent, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
@@ -86,8 +86,15 @@ function VipSignInView() {
 /** Hidden blocks keep their place in the layout without taking room. */
 const Block = ({ shown, children, side = '0 16px' }: { shown: boolean; children: ReactNode; side?: string }) => <div style={{ display: shown ? 'block' : 'none', padding: side }}>{children}</div>;
 
-function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onDrawn: () => void }) {
+/** Runs `onDrawn` in the commit that draws it. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
   useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onDrawn: () => void }) {
+  // The header and its gallery fill the screen the slide brings in: they are committed first, and the
+  // blocks below and the bar follow in a commit of their own rather than holding the gallery back.
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
@@ -95,27 +102,32 @@ function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { co
           <ProductDetailCollapsingHeader scrollController={controller.scrollController} expandedHeight={gallery} collapsedHeight={collapsed}>
             <ProductDetailTopImages controller={controller} />
           </ProductDetailCollapsingHeader>
-          <Block shown side="0 0 0 16px">
-            <ProductDetailAttribute controller={controller} screenWidth={width} />
-          </Block>
-          <Block shown>
-            <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} />
-          </Block>
-          <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)} side="0 16px 16px">
-            <ProductDetailSizeGuide controller={controller} title="Please select your size" />
-          </Block>
-          <Block shown={controller.colorList.length >= 2}>
-            <ProductDetailColor controller={controller} />
-          </Block>
-          <Block shown>
-            <ProductDetailDescription controller={controller} />
-          </Block>
-          <Block shown>
-            <ProductDetailReturns />
-          </Block>
+          <LaterContent>
+            <Block shown side="0 0 0 16px">
+              <ProductDetailAttribute controller={controller} screenWidth={width} />
+            </Block>
+            <Block shown>
+              <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} />
+            </Block>
+            <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)} side="0 16px 16px">
+              <ProductDetailSizeGuide controller={controller} title="Please select your size" />
+            </Block>
+            <Block shown={controller.colorList.length >= 2}>
+              <ProductDetailColor controller={controller} />
+            </Block>
+            <Block shown>
+              <ProductDetailDescription controller={controller} />
+            </Block>
+            <Block shown>
+              <ProductDetailReturns />
+            </Block>
+          </LaterContent>
         </ScrollView>
       </VLMScrollsToTop>
-      <ProductDetailBar controller={controller} />
+      <LaterContent>
+        <ProductDetailBar controller={controller} />
+        <Drawn onDrawn={onDrawn} />
+      </LaterContent>
     </div>
   );
 }

@@ -117,7 +117,9 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
               type="button"
               aria-label={trArgs('Image %s', [String(i + 1)])}
               onClick={() => onTap?.(i)}
-              style={{ flex: '0 0 100%', height: '100%', border: 'none', background: '#FFFFFF', padding: fullScreen ? 8 : '0 16px', boxSizing: 'border-box', cursor: onTap ? 'pointer' : 'default' }}
+              // Pages out of sight are laid out and painted only as they come near: the page's first
+              // frame pays for the image in view, not for every image of the product.
+              style={{ flex: '0 0 100%', height: '100%', border: 'none', background: '#FFFFFF', padding: fullScreen ? 8 : '0 16px', boxSizing: 'border-box', cursor: onTap ? 'pointer' : 'default', contentVisibility: i === current ? undefined : 'auto' }}
             >
               {fullScreen ? (
                 <PhotoView src={address} heroTag={heroTag} minScale={CONTAINED} maxScale={TWICE_CONTAINED} active={i === current} onZoomChanged={(zoomed) => setZoomedPage((page) => (zoomed ? i : page === i ? null : page))} loading={<CircularSpinner size={20} strokeWidth={2} color={0xff212121} />} />
