@@ -1,7 +1,7 @@
 /**
- * What link routing needs of other features, in one replaceable place; tests hand in fakes. Features
- * that are not built yet (home, orders) get a do-nothing default here, which their own work
- * replaces; the product page installs its own answer when it first opens.
+ * What link routing needs of other features, in one replaceable place; tests hand in fakes. The
+ * orders feature is not built yet and gets a do-nothing default here, which its own work replaces;
+ * the home page and the product page install their own answers when they first open.
  */
 import { Nav } from '../../../kit';
 import { bus } from '../../../vlm_common';
