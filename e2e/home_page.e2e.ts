@@ -1,7 +1,7 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { HomeApp, homeSandbox } from './fixtures/home';
+import { HomeApp, homeSandbox, homeTileTo } from './fixtures/home';
 
 const PAGE_EXTENT = 321;
 
@@ -159,5 +159,78 @@ test('a restart shows the cached sections while their answer is held, and neithe
   await home.section('FirstSection').getByTestId('home-carousel-page').first().waitFor(SOON);
   await expect(page.getByText('Server error').count()).resolves.toBe(0);
   expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** On an error page over the home tab, a Retry once the sections answer again closes it and brings them. */
+async function retryBringsSections(home: HomeApp, errorPage: Locator): Promise<void> {
+  await homeSandbox.dropFailures();
+  await errorPage.getByRole('button', { name: 'Retry', exact: true }).click();
+  await errorPage.waitFor({ state: 'detached', ...SOON });
+  await home.section('FirstSection').getByTestId('home-carousel-page').first().waitFor(SOON);
+  expect(await accessibilityViolations(home.page)).toEqual([]);
+}
+
+test('without cached sections a failed load opens the server error page, whose retry brings the sections', async ({ app }) => {
+  await homeSandbox.fail('sections');
+  const home = new HomeApp(app);
+  await app.open();
+  await home.shell.throughFirstRunSteps();
+  const errorPage = app.page.locator('[data-route="/serverErrorPage"]');
+  await errorPage.getByRole('heading', { name: 'Server error', level: 2 }).waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await retryBringsSections(home, errorPage);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test.for([
+  { outcome: 'answers', reply: null },
+  // A price bound written as text makes the shop configuration unreadable: the request fails.
+  { outcome: 'fails', reply: { blockProductFilters: [{ minPrice: '100' }] } },
+])('a collection tile waits under the loading overlay while the shop configuration $outcome, then opens its list', async ({ reply }, { app }) => {
+  if (reply !== null) await homeSandbox.replacePrimaryShop(reply);
+  await homeSandbox.hold('primaryShop');
+  const home = new HomeApp(app);
+  await home.open();
+  const page = app.page;
+  await expect.poll(() => homeSandbox.waitingAnswers('primaryShop'), SOON).toBeGreaterThan(0);
+
+  await homeTileTo(page, '/collections/womens-clothing').click(SOON);
+  const overlay = page.getByTestId('vlm-loading-mask');
+  await overlay.waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await page.locator('[data-route="/product_list_page"]').count()).toBe(0);
+
+  await homeSandbox.release('primaryShop');
+  await overlay.waitFor({ state: 'detached', ...SOON });
+  const list = page.locator('[data-route="/home"] ~ [data-route="/product_list_page"], [data-route="/product_list_page"]').first();
+  await list.waitFor(SOON);
+  await expect.poll(() => list.getByTestId('large-title').textContent(), SOON).toBe('Women’s Clothing');
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a launch link opens its product once, after the first-run steps, and a home reload does not replay it', async ({ app }) => {
+  const home = new HomeApp(app);
+  const page = app.page;
+  const product = page.locator('[data-route="/product_detail_page"]');
+  await app.open(`/?link=${encodeURIComponent('https://www.velmora.example/au/products/silk-dress')}`);
+  await page.getByRole('button', { name: 'Continue as a guest' }).click();
+  await app.heading('Receive notifications').waitFor(SOON);
+  await expect(product.count()).resolves.toBe(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await product.waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await page.goBack();
+  await product.waitFor({ state: 'detached', ...SOON });
+  // A reload of the home page does not replay the link.
+  const answered = sectionsAnswer(page);
+  await pullToReload(home);
+  await answered;
+  await home.section('FirstSection').getByTestId('home-carousel-page').first().waitFor(SOON);
+  await expect(product.count()).resolves.toBe(0);
   expect(app.pageErrors).toEqual([]);
 });
