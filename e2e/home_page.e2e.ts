@@ -1,12 +1,39 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { HomeApp } from './fixtures/home';
+import { HomeApp, homeSandbox, homeTileTo } from './fixtures/home';
 
 const PAGE_EXTENT = 321;
 
 async function sectionsRequests(): Promise<number> {
   return (await sandboxRecords('/graphql')).filter((record) => JSON.stringify(record.body).includes('sectionsQuery')).length;
+}
+
+/** The next answer to a sections request the page receives. */
+function sectionsAnswer(page: Page) {
+  return page.waitForResponse((response) => response.url().includes('/graphql') && (response.request().postData() ?? '').includes('sectionsQuery'), SOON);
+}
+
+/** How opaque the home page's header is on screen, its ancestors' opacity included. */
+function headerOpacity(page: Page): Promise<number> {
+  return page
+    .locator('[data-route="/home"]')
+    .getByTestId('navigation-bar')
+    .evaluate((bar) => {
+      let opacity = 1;
+      for (let node: Element | null = bar; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    });
+}
+
+/** A pull down on the home list, in the margin beside the tiles, so the pull is no tap on one. */
+async function pullToReload(home: HomeApp): Promise<void> {
+  const box = (await home.main.getByLabel('home_list').boundingBox())!;
+  const mouse = home.page.mouse;
+  await mouse.move(box.x + 6, box.y + 40);
+  await mouse.down();
+  for (let y = 60; y <= 260; y += 20) await mouse.move(box.x + 6, box.y + y);
+  await mouse.up();
 }
 
 type Event = { event_name?: string; event_type?: string; spm?: Record<string, unknown> & { section?: string } };
@@ -55,6 +82,7 @@ test('the home tab shows its sections in their three layouts, and a carousel tur
 
   await home.section('PrimarySection').getByTestId('home-vertical-item').first().waitFor(SOON);
   await home.section('DoubleElevenSection').getByTestId('home-hero-card').waitFor(SOON);
+  await expect.poll(() => headerOpacity(page), SOON).toBe(1);
   expect(await accessibilityViolations(page)).toEqual([]);
 
   await carousel.scrollIntoViewIfNeeded();
@@ -78,14 +106,7 @@ test('a pull on the home list loads the sections again and keeps them shown mean
   // The start-up's own loads are in once the sections are drawn.
   const before = await sectionsRequests();
 
-  const list = home.main.getByLabel('home_list');
-  const box = (await list.boundingBox())!;
-  const page = app.page;
-  // In the margin beside the tiles, so the pull is no tap on one.
-  await page.mouse.move(box.x + 6, box.y + 40);
-  await page.mouse.down();
-  for (let y = 60; y <= 260; y += 20) await page.mouse.move(box.x + 6, box.y + y);
-  await page.mouse.up();
+  await pullToReload(home);
 
   await expect.poll(sectionsRequests, SOON).toBe(before + 1);
   await expect(home.sections.count()).resolves.toBeGreaterThan(0);
@@ -109,5 +130,107 @@ test('the home sections report their impressions and a tile its click, and back 
   await home.section('PrimarySection').getByTestId('home-vertical-item').first().getByRole('button').first().click();
   await app.page.getByTestId('product-tile').first().waitFor(SOON);
   await expect.poll(async () => (await homeEvents('section_click')).map((event) => event.spm?.section), SOON).toEqual(['PrimarySection']);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a restart shows the cached sections while their answer is held, and neither the answer nor a failing reload takes them away', async ({ app }) => {
+  const home = new HomeApp(app);
+  await home.open();
+  const page = app.page;
+
+  await homeSandbox.hold('sections');
+  await app.reload();
+  await expect.poll(() => homeSandbox.waitingAnswers('sections'), SOON).toBe(1);
+  await home.section('FirstSection').getByTestId('home-carousel-page').first().waitFor(SOON);
+  // The logo and the bag fade in over them.
+  await expect.poll(() => headerOpacity(page), SOON).toBe(1);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  const answered = sectionsAnswer(page);
+  await homeSandbox.release('sections');
+  await answered;
+  await home.section('PrimarySection').getByTestId('home-vertical-item').first().waitFor(SOON);
+
+  // A failing reload leaves the sections on screen and opens no error page.
+  await homeSandbox.fail('sections', 1);
+  const failed = sectionsAnswer(page);
+  await pullToReload(home);
+  expect((await failed).status()).toBe(500);
+  await home.section('FirstSection').getByTestId('home-carousel-page').first().waitFor(SOON);
+  await expect(page.getByText('Server error').count()).resolves.toBe(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** On an error page over the home tab, a Retry once the sections answer again closes it and brings them. */
+async function retryBringsSections(home: HomeApp, errorPage: Locator): Promise<void> {
+  await homeSandbox.dropFailures();
+  await errorPage.getByRole('button', { name: 'Retry', exact: true }).click();
+  await errorPage.waitFor({ state: 'detached', ...SOON });
+  await home.section('FirstSection').getByTestId('home-carousel-page').first().waitFor(SOON);
+  expect(await accessibilityViolations(home.page)).toEqual([]);
+}
+
+test('without cached sections a failed load opens the server error page, whose retry brings the sections', async ({ app }) => {
+  await homeSandbox.fail('sections');
+  const home = new HomeApp(app);
+  await app.open();
+  await home.shell.throughFirstRunSteps();
+  const errorPage = app.page.locator('[data-route="/serverErrorPage"]');
+  await errorPage.getByRole('heading', { name: 'Server error', level: 2 }).waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await retryBringsSections(home, errorPage);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test.for([
+  { outcome: 'answers', reply: null },
+  // A price bound written as text makes the shop configuration unreadable: the request fails.
+  { outcome: 'fails', reply: { blockProductFilters: [{ minPrice: '100' }] } },
+])('a collection tile waits under the loading overlay while the shop configuration $outcome, then opens its list', async ({ reply }, { app }) => {
+  if (reply !== null) await homeSandbox.replacePrimaryShop(reply);
+  await homeSandbox.hold('primaryShop');
+  const home = new HomeApp(app);
+  await home.open();
+  const page = app.page;
+  await expect.poll(() => homeSandbox.waitingAnswers('primaryShop'), SOON).toBeGreaterThan(0);
+
+  await homeTileTo(page, '/collections/womens-clothing').click(SOON);
+  const overlay = page.getByTestId('vlm-loading-mask');
+  await overlay.waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await page.locator('[data-route="/product_list_page"]').count()).toBe(0);
+
+  await homeSandbox.release('primaryShop');
+  await overlay.waitFor({ state: 'detached', ...SOON });
+  const list = page.locator('[data-route="/home"] ~ [data-route="/product_list_page"], [data-route="/product_list_page"]').first();
+  await list.waitFor(SOON);
+  await expect.poll(() => list.getByTestId('large-title').textContent(), SOON).toBe('Women’s Clothing');
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a launch link opens its product once, after the first-run steps, and a home reload does not replay it', async ({ app }) => {
+  const home = new HomeApp(app);
+  const page = app.page;
+  const product = page.locator('[data-route="/product_detail_page"]');
+  await app.open(`/?link=${encodeURIComponent('https://www.velmora.example/au/products/silk-dress')}`);
+  await page.getByRole('button', { name: 'Continue as a guest' }).click();
+  await app.heading('Receive notifications').waitFor(SOON);
+  await expect(product.count()).resolves.toBe(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await product.waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await page.goBack();
+  await product.waitFor({ state: 'detached', ...SOON });
+  // A reload of the home page does not replay the link.
+  const answered = sectionsAnswer(page);
+  await pullToReload(home);
+  await answered;
+  await home.section('FirstSection').getByTestId('home-carousel-page').first().waitFor(SOON);
+  await expect(product.count()).resolves.toBe(0);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { container, installFrameScheduler, ManualFrameScheduler } from '../../../kit';
+import { startHomeAppBarAnimaitonKey } from '../../../vlm_common_widgets/scaffold/velmora_cupertino_page_scaffold';
 import { installMemoryPlatform } from '../../../platform';
 import { NewRelicService } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
@@ -13,7 +14,7 @@ import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
-import { homeStartCache } from '../../state/main_page/home_start_cache';
+import { checkHomeSectionsCache, homeStartCache } from '../../state/main_page/home_start_cache';
 import { EnvironmentService } from '../../services/environment/environment_service';
 import { LoginController } from '../../state/login/login_controller';
 import { AppRouters } from '../common/routers/routers';
@@ -49,6 +50,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   homeStartCache.found = false;
   homeStartCache.json = null;
+  homeStartCache.checked = Promise.resolve();
   container.reset();
 });
 
@@ -135,18 +137,27 @@ describe('the outcome of a sections load', () => {
 });
 
 describe('the start-up load', () => {
-  it('with cached sections shows them and plays their intro before the request answers', async () => {
+  it('with cached sections read after the page started, shows them and plays their intro after the bar mounts, before the request answers', async () => {
     vi.useFakeTimers();
     const frames = new ManualFrameScheduler();
     installFrameScheduler(frames);
     heroSection.mockReturnValue(new Promise(() => {}));
     vi.spyOn(EnvironmentService, 'checkEnvironment').mockResolvedValue(undefined);
     vi.spyOn(LoginController.prototype, 'initTokenData').mockRejectedValue(new Error('no token'));
-    const home = controller(true);
+    const read = deferred<unknown>();
+    void checkHomeSectionsCache(read.promise);
+    const home = controller(false);
     vi.spyOn(home, 'initAppData').mockResolvedValue(undefined);
-    homeStartCache.json = { sections: { nodes: [{ _id: 'a', name: 'FirstSection', items: [{ text: 'tile' }] }] } };
-    await home.initData();
+    const started = home.initData();
+    read.resolve({ sections: { nodes: [{ _id: 'a', name: 'FirstSection', items: [{ text: 'tile' }] }] } });
+    await started;
     expect(home.pageState).toBe('success');
+    // The page's bar mounts after the start-up has reached its intro; its slide's end starts the sections'.
+    frames.advance(1000);
+    expect(home.firstSectionFade.value).toBe(0);
+    const detach = startHomeAppBarAnimaitonKey.attach({ startAnimation: (onEnd) => onEnd?.() });
+    await vi.advanceTimersByTimeAsync(0);
+    detach();
     expect(home.homeWidgets.map((widget) => widget.node.name)).toEqual(['FirstSection']);
     expect(logged.mock.calls.map(([model]) => model.method)).toEqual(['checkToken']);
     frames.advance(1000);

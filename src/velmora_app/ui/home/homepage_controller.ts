@@ -228,6 +228,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
 
   async initData(): Promise<void> {
     this.change(PageState.loading);
+    await homeStartCache.checked;
     if (homeStartCache.found) {
       try {
         const cached = CmsSectionResponse.fromJson(homeStartCache.json as Record<string, unknown>);
@@ -249,10 +250,11 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     void this.initAppData();
     void this.initHomeData();
     startTabBarAnimationKey.currentState?.startAnimation();
-    const appBar = startHomeAppBarAnimaitonKey.currentState;
-    // With cached sections the intro follows the app bar's; without an app bar it must not wait for one.
-    if (appBar) appBar.startAnimation(() => homeStartCache.found && this._playSectionAnimationIfNeeded());
-    else if (homeStartCache.found) this._playSectionAnimationIfNeeded();
+    // With cached sections the intro follows the app bar's. The page's scaffold mounts in the commit
+    // after this controller was made, which a quick start-up can come before: the bar is waited for.
+    void startHomeAppBarAnimaitonKey.attached().then((appBar) => {
+      if (!this.isClosed) appBar.startAnimation(() => homeStartCache.found && this._playSectionAnimationIfNeeded());
+    });
     HomePageControllerPreload.preloadCountryFlag();
   }
 

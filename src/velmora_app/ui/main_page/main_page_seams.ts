@@ -11,7 +11,7 @@ import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../../state/login/login_controller';
 import { landingNeighbours } from '../../state/main_page/landing_neighbours';
-import { handHomeSectionsCache } from '../../state/main_page/home_start_cache';
+import { checkHomeSectionsCache } from '../../state/main_page/home_start_cache';
 import { homeControllerKey } from '../../state/main_page/home_presence';
 import { container } from '../../../kit';
 import { firstScreen } from './first_screen';
@@ -32,8 +32,8 @@ export const mainPageSeams = {
     void LoginController._getLoginController().getDepartmentPreferenceCache();
   },
   /** The sections cached for this country and language, as start-up found them; the home page starts from them. */
-  handHomeSectionsCache(found: boolean, sections: unknown): void {
-    handHomeSectionsCache(found, sections);
+  handHomeSectionsCache(reading: Promise<unknown>): Promise<void> {
+    return checkHomeSectionsCache(reading);
   },
   getRegionListFromServer(): Promise<void> {
     return new RegionService().getRegionListFromServer();

@@ -113,8 +113,7 @@ export class MainPageState {
   }
 
   async checkCache(): Promise<void> {
-    const sections = await new SqfliteManager().getObject(SECTIONS_DATA_CACHE, { matchCountry: true, matchLang: true });
-    seams.handHomeSectionsCache(sections !== null && sections !== undefined, sections);
+    await seams.handHomeSectionsCache(new SqfliteManager().getObject(SECTIONS_DATA_CACHE, { matchCountry: true, matchLang: true }));
   }
 
   async updateLocale(): Promise<void> {
