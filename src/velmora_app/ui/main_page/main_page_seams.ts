@@ -93,7 +93,10 @@ export const mainPageSeams = {
       .catch(() => undefined);
   },
   requestPrimaryShop(): void {
-    void homeController().then((HomepageController) => HomepageController.requestPrimaryShop());
+    // Without the home code (offline, say) the next tab tap or return to the app asks again.
+    void homeController()
+      .then((HomepageController) => HomepageController.requestPrimaryShop())
+      .catch(() => undefined);
   },
   getPrimaryShopConfig(): Promise<void> {
     return new ShopService().getPrimaryShopConfig();
