@@ -47,14 +47,17 @@ export function openTile(link: string): void {
   else void Nav.toNamed('/profile/helpAndContacts');
 }
 
+/** The bag's grey reads too faint on the tiles' light grey ground (4.3:1); this one keeps 4.5:1 and more. */
+const TILE_GREY = 0xff616161;
+
 function Tile({ icon, title, description, link }: { icon: string; title: string; description: string; link: string }) {
   const keys = useKeyPress({ onPress: () => openTile(link) });
   return (
     <div role="button" {...keys} onClick={() => openTile(link)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, cursor: 'pointer' }}>
       {iconWidget(icon, { width: 24, height: 24 })}
       <span style={bagText(14, { medium: true })}>{title}</span>
-      <span style={{ ...bagText(14, { color: GREY }), whiteSpace: 'pre-line' }}>{description}</span>
-      <span style={{ ...bagText(12, { color: GREY }), textDecoration: 'underline' }}>{link}</span>
+      <span style={{ ...bagText(14, { color: TILE_GREY }), whiteSpace: 'pre-line' }}>{description}</span>
+      <span style={{ ...bagText(12, { color: TILE_GREY }), textDecoration: 'underline' }}>{link}</span>
     </div>
   );
 }
