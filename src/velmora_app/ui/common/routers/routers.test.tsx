@@ -59,6 +59,12 @@ describe('navigation helpers', () => {
   let removeKinds: () => void;
   let host: NetworkTestHost;
   const advance = (ms: number) => act(async () => clock.advance(ms));
+  // A busy machine may take a while to load the pages' code the first time.
+  const waitUntil = (check: () => void) => act(() => vi.waitFor(check, { timeout: 5_000 }));
+
+  beforeAll(async () => {
+    await Promise.all([import('./route_pages'), import('../../../services/shop/primary_shop_apply'), import('../../../../vlm_network/algolia/algolia_web')]);
+  });
 
   beforeEach(() => {
     host = installNetworkTestHost();
@@ -89,7 +95,7 @@ describe('navigation helpers', () => {
       result = AppRouters.gotoProductList(args, 'spm', undefined, { showAppTabBarWhenDismiss });
     });
     // The first list of the run waits for the primary shop configuration.
-    await act(() => vi.waitFor(() => expect(args.logParam).toBe('spm')));
+    await waitUntil(() => expect(args.logParam).toBe('spm'));
     expect(args).toEqual({ handle: 'bags', routeId: undefined, ignore_tabbar: ignoreTabbar, logParam: 'spm' });
     await advance(300);
     expect(screen.getByRole('heading', { name: '/product_list_page' })).toBeInTheDocument();
@@ -117,7 +123,7 @@ describe('navigation helpers', () => {
     expect(listOpen()).toBe(false);
 
     await act(async () => void (await hold(true)));
-    await act(() => vi.waitFor(() => expect(host.overlay.visible).toBe(false)));
+    await waitUntil(() => expect(host.overlay.visible).toBe(false));
     await advance(300);
     expect(listOpen()).toBe(true);
     expect(shopRequests()).toBe(1);
@@ -129,13 +135,13 @@ describe('navigation helpers', () => {
   ])('asks for the configuration again at the next list after %s request only', async (_outcome, reply, requests) => {
     if (Object.keys(reply).length > 0) host.sandbox.state.primaryShop = reply;
     await act(async () => void AppRouters.gotoProductList({ handle: 'bags' }, null, undefined));
-    await act(() => vi.waitFor(() => expect(Nav.arguments).toMatchObject({ handle: 'bags' })));
+    await waitUntil(() => expect(Nav.arguments).toMatchObject({ handle: 'bags' }));
     await advance(300);
     expect(listOpen()).toBe(true);
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     await advance(300);
     await act(async () => void AppRouters.gotoProductList({ handle: 'shoes' }, null, undefined));
-    await act(() => vi.waitFor(() => expect(Nav.arguments).toMatchObject({ handle: 'shoes' })));
+    await waitUntil(() => expect(Nav.arguments).toMatchObject({ handle: 'shoes' }));
     expect(shopRequests()).toBe(requests);
   });
 
