@@ -36,7 +36,14 @@ async function openList(args: Record<string, unknown>): Promise<ProductListContr
 }
 
 const designerList = () => openList({ fromType: FilterFromType.designer, designer: 'Odile Marchetti' });
-const catalogBatches = () => host.requests().filter((request) => (request.body as { operationName?: string }).operationName === null || JSON.stringify(request.body).includes('catalogItems(')).map((request) => ((request.body as { variables: { productIds: string[] } }).variables.productIds ?? []).length);
+/** The sizes of the `catalogItems` batches sent; with `of`, only those for these products (an earlier test's list may still be prefetching). */
+const catalogBatches = (of?: readonly { productId?: string }[]) =>
+  host
+    .requests()
+    .filter((request) => (request.body as { operationName?: string }).operationName === null || JSON.stringify(request.body).includes('catalogItems('))
+    .map((request) => (request.body as { variables: { productIds?: string[] } }).variables.productIds ?? [])
+    .filter((ids) => of === undefined || ids.every((id) => of.some((product) => product.productId === id)))
+    .map((ids) => ids.length);
 
 describe('the kind of a list', () => {
   it.each([
@@ -104,7 +111,7 @@ describe('the first load', () => {
     const list = await designerList();
     expect([list.pageState, list.productList.length, list.hasLoaded, list.sortIndex, list.title]).toEqual([PageState.success, 20, true, 1, 'Odile Marchetti']);
     expect(indexQueries(host)[0]).toMatchObject({ indexName: expect.stringMatching(/_date_desc$/), facetFilters: [['vendor:Odile Marchetti'], 'vipLevel:-1'] });
-    await vi.waitFor(() => expect(catalogBatches()).toEqual([10, 10]));
+    await vi.waitFor(() => expect(catalogBatches(list.productList)).toEqual([10, 10]), { timeout: 5_000 });
   });
 
   it('asks for the full records of the first page before its tiles are drawn', async () => {
