@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { preloadModalFocus } from './kit/navigation/modal_focus_loader';
 import { installPageFlows } from './velmora_app/page_flows';
 
@@ -18,4 +18,10 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+});
+
+// Code a test started fetching with `import()` (a controller's lazily loaded collaborators) finishes
+// loading before the file's environment is torn down.
+afterAll(async () => {
+  await vi.dynamicImportSettled();
 });
