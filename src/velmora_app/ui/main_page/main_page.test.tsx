@@ -71,12 +71,15 @@ const tapNext = () =>
     fireEvent.pointerUp(next, { pointerId: 1, button: 0, pointerType: 'touch' });
   });
 
-beforeEach(async () => {
-  // Every page's chunk is fetched before the clock is the test's.
+// Every page's chunk is fetched before the clock is the test's; a busy machine takes its time.
+beforeAll(async () => {
   await AppRouters.preload(AppRouters.getPages.map((entry) => entry.name));
   await Promise.all([mainPageStages.landing.load(), mainPageStages.notification.load(), mainPageStages.tabs.load()]);
   // So is the code that the first tab switch and the first change of the app's state load.
   await Promise.all([import('./main_page_tabs'), import('./main_page_lifecycle')]);
+}, 120_000);
+
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   clock = new ManualFrameScheduler();
   installFrameScheduler(clock);
