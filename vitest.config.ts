@@ -14,6 +14,8 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     // Tests that load the in-process sandbox import its whole seed; a loaded CI machine needs the room.
     testTimeout: 20_000,
+    // Set-up hooks that import a page's code have the same room.
+    hookTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });
