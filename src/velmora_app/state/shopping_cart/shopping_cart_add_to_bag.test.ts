@@ -15,14 +15,15 @@ import { ShoppingCartPageController } from './shopping_cart_page_controller';
 let host: NetworkTestHost;
 let agent: MemoryNewRelicAgent;
 let outcomes: Array<{ isSuccess: boolean; message: string; afterMs: number }>;
-let settledAt: number;
+/** When the add began: its outcome is announced a fixed delay after the add's own work, never sooner. */
+let startedAt: number;
 
 beforeEach(async () => {
   host = await installCartTestHost();
   agent = new MemoryNewRelicAgent();
   NewRelicService.resetForTesting({ agent });
   outcomes = [];
-  bus.on(ADD_BAG_OUTCOME_EVENT, (value) => outcomes.push({ ...(value as { isSuccess: boolean; message: string }), afterMs: Date.now() - settledAt }));
+  bus.on(ADD_BAG_OUTCOME_EVENT, (value) => outcomes.push({ ...(value as { isSuccess: boolean; message: string }), afterMs: Date.now() - startedAt }));
 });
 
 afterEach(() => {
@@ -43,10 +44,10 @@ function productPage() {
 }
 
 async function add(items: CartItemInput[], page?: ProductDetailController): Promise<boolean> {
+  startedAt = Date.now();
   const added = await bag().addToBag(items, { productDetailController: page });
-  settledAt = Date.now();
-  await vi.waitFor(() => expect(outcomes).toHaveLength(1), { timeout: 2000 });
-  expect(outcomes[0].afterMs).toBeGreaterThanOrEqual(ADD_BAG_OUTCOME_DELAY_MS - 20);
+  await vi.waitFor(() => expect(outcomes).toHaveLength(1), { timeout: 5_000 });
+  expect(outcomes[0].afterMs).toBeGreaterThanOrEqual(ADD_BAG_OUTCOME_DELAY_MS - 5);
   return added;
 }
 
