@@ -308,3 +308,21 @@ describe('sort and category', () => {
     expect([request.sortBy, request.sortOrder, request.tagIds, wishlist.status]).toEqual(['minPrice', 'desc', ['tag-shoes'], WishlistStatus.success]);
   });
 });
+
+describe('the tab refresh', () => {
+  it.each([
+    ['after a login shows the loading status while it loads, once', true, false, WishlistStatus.loading, 1],
+    ['of the home tab keeps the status while it loads and skips coupons', false, true, WishlistStatus.empty, 0],
+  ])('%s', async (_case, afterLogin, skipCoupons, during, coupons) => {
+    await service().setWishlistToken({ wishListToken: 'token-1' });
+    wishlistMarks.showLoadingOnNextRefresh = afterLogin;
+    const seen: WishlistStatus[] = [];
+    vi.spyOn(WishService, 'queryWishlistByAnonymousToken').mockImplementation(async () => {
+      seen.push(wishlist.status);
+      return reply([]);
+    });
+    const dispatch = vi.spyOn(wishlist, 'dispatchWishlistCoupons').mockResolvedValue(undefined);
+    await wishlist.refreshWishList(skipCoupons);
+    expect([seen, wishlist.status, wishlistMarks.showLoadingOnNextRefresh, dispatch.mock.calls.length]).toEqual([[during], WishlistStatus.success, false, coupons]);
+  });
+});
