@@ -17,6 +17,12 @@ export const wishlistMarks = {
   showLoadingOnNextRefresh: false,
 };
 
+/** The server wishlist's id for trackers; empty before one exists. */
+export function shownWishListId(): string {
+  const id = wishlistMarks.currentWishListId;
+  return id === UNSET ? '' : id;
+}
+
 export function resetWishlistMarksForTesting(): void {
   Object.assign(wishlistMarks, { anonymousWishListToken: UNSET, currentWishListId: UNSET, hasWishListId: false, showLoadingOnNextRefresh: false });
 }
