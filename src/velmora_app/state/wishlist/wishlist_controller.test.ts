@@ -15,6 +15,9 @@ import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { WishService } from '../../services/wishlist/wish_service';
 import { WishlistService } from '../../services/wishlist/wishlist_service';
 import { LoginController } from '../login/login_controller';
+import { MainPageController } from '../main_page/main_page_controller';
+import { tabBarOffsetAnimationKey, type TabBarOffsetState } from '../main_page/tab_bar_offset_key';
+import { wishlistPageHooks } from './wishlist_page_hooks';
 import { WishlistCollectionManager } from './wishlist_collection_manager';
 import { WishlistController } from './wishlist_controller';
 import { resetWishlistMarksForTesting, wishlistMarks, WishlistStatus } from './wishlist_marks';
@@ -324,5 +327,44 @@ describe('the tab refresh', () => {
     const dispatch = vi.spyOn(wishlist, 'dispatchWishlistCoupons').mockResolvedValue(undefined);
     await wishlist.refreshWishList(skipCoupons);
     expect([seen, wishlist.status, wishlistMarks.showLoadingOnNextRefresh, dispatch.mock.calls.length]).toEqual([[during], WishlistStatus.success, false, coupons]);
+  });
+});
+
+describe('the tab bar', () => {
+  function setUp(tab: number, pageOnTop: boolean) {
+    const main = new MainPageController();
+    main.tabController.index = tab;
+    container.put(main);
+    const bar = { tabBarIsDisplaying: () => true, _show: vi.fn(), _hide: vi.fn() };
+    tabBarOffsetAnimationKey.currentState = bar as unknown as TabBarOffsetState;
+    if (pageOnTop) wishlist.pageKey.attach({ isCurrentRoute: () => true });
+    const scroll = { rebuild: vi.fn(), rebuildBar: vi.fn(), checkIfDisplayTabBar: vi.fn(), checkIfDisplayFilterButton: vi.fn(), scrollEnd: vi.fn(), reset: vi.fn(), updateUI: vi.fn() };
+    vi.spyOn(wishlistPageHooks, 'scrollController').mockReturnValue(scroll);
+    return { bar, scroll };
+  }
+  afterEach(() => (tabBarOffsetAnimationKey.currentState = null));
+
+  it.each([
+    ['hiding on another tab shows it at once', 0, false, false, false, ['show', false]],
+    ['hiding on the wishlist tab slides it away', 3, false, false, false, ['hide', true]],
+    ['showing over a sheet does nothing', 3, true, true, true, null],
+    ['showing with the page on top slides it in', 3, true, false, true, ['show', true]],
+    ['showing with the page covered does nothing', 3, true, false, false, null],
+  ])('%s', (_case, tab, show, subPageOpen, pageOnTop, expected) => {
+    const { bar } = setUp(tab, pageOnTop);
+    wishlist.isSubPageOpen = subPageOpen;
+    wishlist._notifyTabBarShow(show);
+    const calls = [...bar._show.mock.calls.map(([animated]) => ['show', animated]), ...bar._hide.mock.calls.map(([animated]) => ['hide', animated])];
+    expect(calls).toEqual(expected === null ? [] : [expected]);
+  });
+
+  it.each([
+    ['the wishlist tab with its page on top', 3, true, 1],
+    ['another tab', 0, true, 0],
+    ['a page over the wishlist', 3, false, 0],
+  ])('asks the scroll behaviour about the bar on %s', (_case, tab, pageOnTop, checks) => {
+    const { scroll } = setUp(tab, pageOnTop);
+    wishlist.showTabBarIfNeeded();
+    expect([scroll.checkIfDisplayTabBar.mock.calls.length, scroll.checkIfDisplayFilterButton.mock.calls.length, scroll.scrollEnd.mock.calls.length]).toEqual([checks, checks, checks]);
   });
 });
