@@ -149,9 +149,9 @@ describe('the running flag and the answer time', () => {
     expect(WishService.isQueryingWishList).toBe(true);
     await slow;
     expect(WishService.isQueryingWishList).toBe(false);
-    const adding_ = WishService.addWishList(adding({ wishlistId: created.id, productIds: ['product-1001'] }));
+    const addition = WishService.addWishList(adding({ wishlistId: created.id, productIds: ['product-1001'] }));
     expect(WishService.isQueryingWishList).toBe(false);
-    await adding_;
+    await addition;
   });
 
   it('is down after a failed query', async () => {
