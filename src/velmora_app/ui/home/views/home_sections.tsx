@@ -21,9 +21,10 @@ function bottomSpaceUnderStrip(bottomInset: string): string {
 
 
 /**
- * The home tab's one list: the banner's place, the arranged sections and rows, the wishlist strip's
- * place, and room at the end that keeps the last section clear of the tab bar. A pull reloads the
- * sections and ends once they are in, keeping the old ones on screen meanwhile.
+ * The home tab's one list: the banner's place, the arranged sections and recommendation rows, the
+ * wishlist strip while the wishlist holds a product, and room at the end that keeps the last view
+ * clear of the tab bar. A pull reloads the sections and ends once they are in, keeping the old ones
+ * on screen meanwhile.
  */
 export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: readonly HomeWidget<HomeNode, RecommendProductDetail>[] }) {
   const padding = useMediaPadding();
