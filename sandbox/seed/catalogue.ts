@@ -121,7 +121,7 @@ const DESIGNS: Design[] = [
   { id: '1014', designerId: 'designer-kestrel', title: 'Satin Slip Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 950, sizes: { 'IT 38': 0, 'IT 40': 0, 'IT 42': 0 }, colors: ['Champagne'], createdAt: '2024-12-12' },
   ...marchettiDesigns(),
   // A one-off piece whose price is long enough to be written smaller on narrow cards.
-  { id: '1015', designerId: 'designer-kestrel', title: 'Hand-Embroidered Couture Gown', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 12_500_000_000, sizes: { S: 1 }, colors: ['Gold'], createdAt: '2023-01-15', newSeason: true },
+  { id: '1015', designerId: 'designer-kestrel', title: 'Hand-Embroidered Couture Gown', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 125_000_000_000, sizes: { S: 1 }, colors: ['Gold'], createdAt: '2023-01-15', newSeason: true },
 ];
 
 /**

@@ -43,7 +43,7 @@ describe('HomeRecommendSection', () => {
   const season = { name: 'Season_FW21', metafields: [{ value: 'season' }] };
   const usd = (price: number) => [{ currencyCode: 'USD', regionCode: 'www', price }];
   const products = [
-    { productId: 'p1', brand: 'Kestrel & Finch', title: 'Kestrel & Finch Couture Gown', productSlug: 'gown', barcode: 'DM1015-1', size: 'S', imageURLs: { medium: 'https://img.test/gown.svg' }, currencyPrices: usd(12_500_000_000), tags: [season] },
+    { productId: 'p1', brand: 'Kestrel & Finch', title: 'Kestrel & Finch Couture Gown', productSlug: 'gown', barcode: 'DM1015-1', size: 'S', imageURLs: { medium: 'https://img.test/gown.svg' }, currencyPrices: usd(125_000_000_000), tags: [season] },
     { productId: 'p2', brand: 'Atelier Verano', title: 'Canvas Tote Bag', finalSale: true, currencyPrices: usd(180), tags: [season] },
     { productId: 'p3', brand: 'Nordlys', title: 'Scarf', currencyPrices: usd(340), tags: [season] },
     { productId: 'p4', brand: 'Aurel', title: 'Boots', currencyPrices: usd(890) },
@@ -81,7 +81,7 @@ describe('HomeRecommendSection', () => {
     expect(cards).toHaveLength(6);
     expect(cards[0].style.width).toBe(`${recommendCardWidth(375)}px`);
     const first = within(cards[0]);
-    expect(first.getByRole('button', { name: 'Kestrel & Finch, Couture Gown, $12,500,000,000.00' })).toBeTruthy();
+    expect(first.getByRole('button', { name: 'Kestrel & Finch, Couture Gown, $125,000,000,000.00' })).toBeTruthy();
     expect(first.getByText('New Season')).toBeTruthy();
     expect(first.getByTestId('recommend-price').dataset.shrunk).toBe('true');
     expect(first.getByRole('button', { name: 'Wishlist' }).dataset.key).toBe('home_recommend_row');
