@@ -67,10 +67,19 @@ export function productRecord(_state: SandboxState, product: SeedProduct, langua
   };
 }
 
-export function recommendedProductRecord(state: SandboxState, product: SeedProduct) {
+/** The regional prices with the asked currency's first (the app reads the first alone), and that region's price. */
+function pricesFirstIn(product: SeedProduct, currencyCode: string | undefined) {
+  const asked = product.prices.find((price) => price.currencyCode === currencyCode) ?? priceIn(product, 'www') ?? product.prices[0];
+  const ordered = asked === undefined ? [] : [asked, ...product.prices.filter((price) => price !== asked)];
+  return { asked, ordered };
+}
+
+/** One product as the home page's recommendations list it, priced for the asked currency. */
+export function recommendedProductRecord(state: SandboxState, product: SeedProduct, currencyCode?: string) {
   const record = productRecord(state, product);
   const variant = record.variants[0];
-  const price = priceIn(product, 'www');
+  const { asked, ordered } = pricesFirstIn(product, currencyCode);
+  const designer = product.designerId;
   return {
     productId: record.productId,
     variantId: variant?.variantId ?? null,
@@ -83,17 +92,22 @@ export function recommendedProductRecord(state: SandboxState, product: SeedProdu
     orderSequence: 0,
     brand: record.vendor,
     productName: record.title,
-    barcode: variant?.barcode ?? '',
+    // The designer's model number leads, then the variant's own code.
+    barcode: `${product.designerModelNumber.replaceAll('-', '')}-${product.variants[0]?.barcode ?? ''}`,
     color: variant?.color ?? '',
     size: variant?.size ?? '',
     imageURLs: { medium: record.primaryImage.URLs.medium, thumbnail: record.primaryImage.URLs.thumbnail },
-    price: price?.price ?? 0,
-    currency: price?.currencyCode ?? 'USD',
-    currencyPrices: product.prices.map(({ price: amount, currencyCode, compareAtPrice, regionCode }) => ({ price: amount, currencyCode, compareAtPrice, regionCode })),
-    finalSale: false,
+    price: asked?.price ?? 0,
+    currency: asked?.currencyCode ?? 'USD',
+    currencyPrices: ordered.map(({ price: amount, currencyCode: code, compareAtPrice, regionCode }) => ({ price: amount, currencyCode: code, compareAtPrice, regionCode })),
+    finalSale: asked?.finalSale ?? false,
     productSlug: record.slug,
     titleLang: null,
-    tags: [],
+    // The designer's tag comes first; the season's tag says which season the product belongs to.
+    tags: [
+      { _id: `tag-${designer}`, name: product.vendor, slug: slugOf(product.vendor), metafields: [{ key: 'type', namespace: 'tag', scope: 'global', value: 'vendor' }] },
+      { _id: `tag-${slugOf(product.season)}`, name: product.season, slug: slugOf(product.season), metafields: [{ key: 'type', namespace: 'tag', scope: 'global', value: 'season' }] },
+    ],
   };
 }
 

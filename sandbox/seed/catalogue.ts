@@ -120,6 +120,8 @@ const DESIGNS: Design[] = [
   { id: '1013', designerId: 'designer-verano', title: 'Cotton Hooded Sweatshirt', productType: 'Sweatshirts', category: 'Clothing', department: 'Women', usd: 190, sizes: { '4Y': 2, '6Y': 3, '8Y': 1 }, colors: ['Grey'], createdAt: '2025-02-02', kids: true },
   { id: '1014', designerId: 'designer-kestrel', title: 'Satin Slip Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 950, sizes: { 'IT 38': 0, 'IT 40': 0, 'IT 42': 0 }, colors: ['Champagne'], createdAt: '2024-12-12' },
   ...marchettiDesigns(),
+  // A one-off piece whose price is long enough to be written smaller on narrow cards.
+  { id: '1015', designerId: 'designer-kestrel', title: 'Hand-Embroidered Couture Gown', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 125_000_000_000, sizes: { S: 1 }, colors: ['Gold'], createdAt: '2023-01-15', newSeason: true },
 ];
 
 /**

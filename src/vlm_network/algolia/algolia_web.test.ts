@@ -44,7 +44,7 @@ describe('the browser search bridge', () => {
     ['excludes VIP products', { facetFilters: ['vipLevel:-1'] }, (ids: string[]) => !ids.includes('product-1005') && !ids.includes('product-1008')],
     ['excludes a brand', { facetFilters: ['vendor:-Maison Aurel'] }, (ids: string[]) => ids.every((id) => !['product-1001', 'product-1001-1', 'product-1004'].includes(id))],
     ['keeps a price range', { numericFilters: ['www_usd_price_f>0', 'www_usd_price_f<400'] }, (ids: string[]) => ids.join() === 'product-1002,product-1003,product-1003-1,product-1007,product-1011,product-1013'],
-    ['keeps one of two ranges', { numericFilters: [['www_usd_price_f<200', 'www_usd_price_f>=2000']] }, (ids: string[]) => ids.join() === 'product-1005,product-1007,product-1013'],
+    ['keeps one of two ranges', { numericFilters: [['www_usd_price_f<200', 'www_usd_price_f>=2000']] }, (ids: string[]) => ids.join() === 'product-1005,product-1007,product-1013,product-1015'],
     ['shows one colour per design', { distinct: 1 }, (ids: string[]) => ids.includes('product-1001') && !ids.includes('product-1001-1')],
   ])('%s', async (_label, parameters, holds) => {
     const answer = await search([{ index: 'dev_rep_velmora_vip', distinct: 0, facetFilters: [], numericFilters: [], facets: [], hitsPerPage: 50, page: 0, query: '', ...parameters }]);
@@ -64,7 +64,7 @@ describe('the browser search bridge', () => {
   it('pages and counts facets', async () => {
     const answer = await search([{ index: 'dev_rep_velmora_vip', distinct: 1, facetFilters: [], numericFilters: [], facets: ['vendor'], hitsPerPage: 3, page: 1, query: '', maxValuesPerFacet: 2 }]);
     const [result] = answer.data as { hits: unknown[]; page: number; nbPages: number; nbHits: number; facets: Record<string, Record<string, number>> }[];
-    expect(result).toMatchObject({ page: 1, nbPages: 20, nbHits: 58 });
+    expect(result).toMatchObject({ page: 1, nbPages: 20, nbHits: 59 });
     expect(result.hits).toHaveLength(3);
     expect(Object.keys(result.facets.vendor)).toHaveLength(2);
   });

@@ -120,3 +120,56 @@ describe('the sections request', () => {
     expect(SectionFilterInput.current().searchField).toBe(searchField);
   });
 });
+
+describe('a recommended product on its card', () => {
+  function inRegionWithSeason(region: Record<string, unknown>, newSection = 'Season_FW21'): void {
+    const settings = { region: new Rx(RegionModel.fromJson(region)), newSection } as unknown as RegionSettings;
+    installRegionSettings({ settings: () => settings, ifMade: () => settings });
+  }
+  const eu = { code: 'DE', regionCode: 'eu', currencyCode: 'EUR' };
+  const product = (fields: Record<string, unknown>) => RecommendProductDetail.fromJson({ productId: 'p1', price: 99, ...fields });
+  const entry = (currencyCode: string, regionCode: string, price: number, compareAtPrice?: number) => ({ currencyCode, regionCode, price, compareAtPrice });
+
+  it.each<[string, Record<string, unknown>, number | undefined, number | undefined]>([
+    ['the first price is the region’s', { currencyPrices: [entry('EUR', 'eu', 120, 150)] }, 120, 150],
+    ['the first price is another currency’s', { currencyPrices: [entry('USD', 'www', 130, 160), entry('EUR', 'eu', 120, 150)] }, 99, undefined],
+    ['the same currency in another region', { currencyPrices: [entry('EUR', 'fr', 120, 150)] }, 99, undefined],
+    ['a compare-at price below the price', { currencyPrices: [entry('EUR', 'eu', 120, 100)] }, 120, undefined],
+    ['a compare-at price equal to the price', { currencyPrices: [entry('EUR', 'eu', 120, 120)] }, 120, undefined],
+    ['no regional prices at all', {}, undefined, undefined],
+  ])('regional price: %s', (_case, fields, price, compareAt) => {
+    inRegionWithSeason(eu);
+    const read = product(fields);
+    expect([read.getPrice(), read.getCompareAtPrice()]).toEqual([price, compareAt]);
+  });
+
+  const season = (name: string) => ({ name, metafields: [{ value: 'season' }] });
+  it.each<[string, unknown[], boolean]>([
+    ['the first season tag is the new season', [{ name: 'Kestrel', metafields: [{ value: 'vendor' }] }, season('Season_FW21')], true],
+    ['the first season tag is an older one, a later one would match', [season('Season_SS21'), season('Season_FW21')], false],
+    ['a tag named like the season that does not tell a season', [{ name: 'Season_FW21', metafields: [{ value: 'vendor' }] }], false],
+    ['no tags', [], false],
+  ])('new season: %s', (_case, tags, expected) => {
+    inRegionWithSeason(eu);
+    expect(product({ tags }).isNewSeason()).toBe(expected);
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['DM1001-4010010', 'DM1001'],
+    ['AB-1-2', 'AB'],
+    ['NODASH', 'NODASH'],
+    [undefined, undefined],
+  ])('the barcode %j gives the model number %j', (barcode, model) => {
+    expect(product({ barcode }).getDesignerModelNumber()).toBe(model);
+  });
+
+  it('makes the heart’s product once: a later region change leaves its prices as they were', () => {
+    inRegionWithSeason(eu);
+    const read = product({ brand: 'Kestrel & Finch', title: 'Kestrel & Finch Satin Slip Dress', productSlug: 'satin', currencyPrices: [entry('EUR', 'eu', 120, 150)], tags: [season('Season_FW21')] });
+    const model = read.toAlgoliaModel();
+    expect([model.productId, model.handle, model.price, model.compareAtPrice, model.newSeason, model.isSoldOut, read.titleRemovedBrand()]).toEqual(['p1', 'satin', 120, 150, true, false, 'Satin Slip Dress']);
+    inRegionWithSeason({ code: 'US', regionCode: 'www', currencyCode: 'USD' });
+    expect(read.toAlgoliaModel()).toBe(model);
+    expect([model.price, model.compareAtPrice, read.getPrice()]).toEqual([120, 150, 99]);
+  });
+});

@@ -1,18 +1,35 @@
+import { lazy, Suspense } from 'react';
 import { NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { addLengths } from '../../../../vlm_common_widgets/scaffold/media_padding';
+import { CustomScreen } from '../../../../vlm_common_widgets/scaffold/custom_screen';
+import type { RecommendProductDetail } from '../../../data/home/recommend_product';
+import { HomeRecommendSection } from './home_recommend_section';
 import { HomeSection } from './home_section';
 import type { HomeWidget } from '../home_arrangement';
 import type { HomeNode, HomeViewHost } from './home_view_model';
+import { shownWishlistProducts } from './home_wishlist_source';
+
+// The strip closes the list, below the first screen: its code follows the list's.
+const HomeWishlist = lazy(() => import('./home_wishlist').then((module) => ({ default: module.HomeWishlist })));
+
+/** The room under the strip: the system's bottom inset in device pixels, and the tab bar's on screens without a notch. */
+function bottomSpaceUnderStrip(bottomInset: string): string {
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const height = typeof window === 'undefined' ? 812 : window.innerHeight;
+  return `calc(${bottomInset} * ${ratio} + ${16 + (CustomScreen.hasNotch(height) ? 0 : 81)}px)`;
+}
 
 
 /**
- * The home tab's one list: the banner's place, the arranged sections and rows, the wishlist strip's
- * place, and room at the end that keeps the last section clear of the tab bar. A pull reloads the
- * sections and ends once they are in, keeping the old ones on screen meanwhile.
+ * The home tab's one list: the banner's place, the arranged sections and recommendation rows, the
+ * wishlist strip while the wishlist holds a product, and room at the end that keeps the last view
+ * clear of the tab bar. A pull reloads the sections and ends once they are in, keeping the old ones
+ * on screen meanwhile.
  */
-export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: readonly HomeWidget<HomeNode>[] }) {
+export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: readonly HomeWidget<HomeNode, RecommendProductDetail>[] }) {
   const padding = useMediaPadding();
   if (widgets.length === 0) return <div />;
+  const withStrip = shownWishlistProducts().length > 0;
   return (
     <div style={{ height: '100%', background: '#FFFFFF' }}>
       <VLMScrollsToTop scrollController={host.scrollController}>
@@ -20,11 +37,16 @@ export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: r
           <ScrollView controller={host.scrollController} behavior={NoScrollBehavior} aria-label="home_list" style={{ height: '100%' }}>
             <div data-slot="banner" />
             {widgets.map((entry, index) =>
-              // A recommendation row keeps its place in the list; its view comes with the rows' feature.
-              entry.kind === 'section' ? <HomeSection key={`section-${index}`} entry={entry} host={host} /> : <div key={`${entry.name}-${index}`} data-slot={entry.name} />,
+              entry.kind === 'section' ? <HomeSection key={`section-${index}`} entry={entry} host={host} /> : <HomeRecommendSection key={`${entry.name}-${index}`} entry={entry} host={host} />,
             )}
-            <div data-slot="wishlist" />
-            <div style={{ height: addLengths(padding.bottom, 10) }} />
+            {withStrip && (
+              <div data-slot="wishlist" style={{ marginTop: 40 }}>
+                <Suspense fallback={null}>
+                  <HomeWishlist host={host} floorIndex={widgets.length} />
+                </Suspense>
+              </div>
+            )}
+            <div style={{ height: withStrip ? bottomSpaceUnderStrip(padding.bottom) : addLengths(padding.bottom, 10) }} />
           </ScrollView>
         </PullDownReload>
       </VLMScrollsToTop>

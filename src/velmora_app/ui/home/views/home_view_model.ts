@@ -1,6 +1,7 @@
 import type { Animation } from '../../../../kit';
 import type { CmsSectionItemResponse, CmsSectionNode } from '../../../data/home/cms_section';
-import type { HomeSectionWidget } from '../home_arrangement';
+import type { RecommendProductDetail } from '../../../data/home/recommend_product';
+import type { HomeRecommendSectionWidget, HomeSectionWidget } from '../home_arrangement';
 import type { JumpToProductListOptions, LinkTag } from '../../../services/link/link_collaborators';
 import type { VlmPageTracker } from '../../../../vlm_log';
 import type { ScrollController } from '../../../../vlm_common_widgets';
@@ -12,11 +13,17 @@ export type HomeItemView = CmsSectionItemResponse;
 /** One shown section, as the home controller arranged it: the node, its place and its name's layout. */
 export type HomeSectionEntry = HomeSectionWidget<HomeNode>;
 
+/** One row of recommended products, as the home controller placed it. */
+export type HomeRecommendEntry = HomeRecommendSectionWidget<HomeNode, RecommendProductDetail>;
+
 /** What the home views use of the home page's controller. */
 export interface HomeViewHost {
   readonly pageTracker: VlmPageTracker;
   readonly isLoadingSections: boolean;
   readonly sectionsLoadedAt: number;
+  readonly isLoadingRecommend: boolean;
+  /** When the recommendations last arrived; the rows' event keys begin with it. */
+  readonly recommendLoadedAt: number;
   readonly scrollController: ScrollController;
   readonly firstSectionFade?: Animation | null;
   readonly firstSectionSlide?: Animation | null;
