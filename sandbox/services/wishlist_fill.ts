@@ -3,11 +3,12 @@ import { jsonObjectBody } from '../json_body';
 import { addItem, newWishlist, wishlistById, wishlistOfAccount, wishlistOfToken, WISHLIST_ITEM_LIMIT } from '../seed/wishlists';
 
 /**
- * `POST /__sandbox/wishlist` {"wishlistId" | "accountId" | "anonymousToken", "fillTo": n}: pads that
- * wishlist (an account's is made when it has none) to n items, at most the limit, so a test reaches a
- * full wishlist without using up the catalogue. The padding names products the catalogue does not
- * know (the queries answer them without product), all older than the items already there, so the
- * newest-first list still starts with the real ones.
+ * `POST /__sandbox/wishlist` {"wishlistId" | "accountId" | "anonymousToken", "fillTo": n, "fromCatalogue"?: true}:
+ * pads that wishlist (an account's is made when it has none) to n items, at most the limit, so a test
+ * reaches a full wishlist without using up the catalogue. The padding names products the catalogue does
+ * not know (the queries answer them without product), all older than the items already there, so the
+ * newest-first list still starts with the real ones; with "fromCatalogue" it takes the catalogue's own
+ * products in their order, as far as they go.
  */
 export function mount(app: SandboxApp): void {
   app.post('/__sandbox/wishlist', async (c) => {
@@ -29,8 +30,10 @@ export function mount(app: SandboxApp): void {
             : undefined;
     if (!wishlist) return c.json({ error: 'No wishlist has that id or token' }, 404);
     const oldest = Math.min(Date.now(), ...wishlist.items.map((item) => Date.parse(item.updatedAt)));
-    for (let count = wishlist.items.length, number = 1; count < (fillTo as number); number++) {
-      if (addItem(store, wishlist, `product-padding-${number}`, new Date(oldest - 60_000 * number)) === 'added') count++;
+    const catalogue = body.fromCatalogue === true ? state.catalogue.products.map((product) => product.id) : [];
+    const padding = (number: number) => (body.fromCatalogue === true ? catalogue[number - 1] : `product-padding-${number}`);
+    for (let count = wishlist.items.length, number = 1; count < (fillTo as number) && padding(number) !== undefined; number++) {
+      if (addItem(store, wishlist, padding(number)!, new Date(oldest - 60_000 * number)) === 'added') count++;
     }
     return c.json({ wishlistId: wishlist._id, totalCount: wishlist.items.length });
   });
