@@ -18,6 +18,7 @@ import { seedPlacesState, type PlacesState } from './places';
 import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants';
 import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
+import { seedWishlists, type WishlistState } from './wishlists';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -56,6 +57,8 @@ export interface SandboxState {
   adyen: AdyenSwitches;
   /** The shoppers' Adyen stored cards and Checkout.com tokens. */
   savedCards: SavedCards;
+  /** The anonymous and the accounts' wishlists. */
+  wishlists: WishlistState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -83,6 +86,7 @@ export function seedState(): SandboxState {
     paymentMerchants: seedPaymentMerchants(),
     adyen: seedAdyen(),
     savedCards: seedSavedCards(),
+    wishlists: seedWishlists(),
   };
 }
 
@@ -102,5 +106,7 @@ export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccoun
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
 export type { NotifyWishState } from './notify_wish';
 export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
+export type { SeedWishlist, SeedWishlistItem, WishlistState } from './wishlists';
+export { WISHLIST_ITEM_LIMIT } from './wishlists';
 export type { CurrencyPayments, SeedMerchant, SeedMerchantConfig } from './payment_merchants';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

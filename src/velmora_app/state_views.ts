@@ -5,6 +5,7 @@ import { RegionService } from './services/region/region_service';
 import { installBagLoader } from './services/session/bag_state';
 import { installMainPageView } from './services/session/main_page_view';
 import { installSignInState } from './services/session/sign_in_state';
+import { installWishlistLoader } from './services/session/wishlist_state';
 import { LoginController } from './state/login/login_controller';
 import { homeControllerKey } from './state/main_page/home_presence';
 import { LandingPageController } from './state/main_page/landing_page_controller';
@@ -45,4 +46,5 @@ export function installStateViews(): void {
   });
   // The bag's code stays out of the first load; whatever needs it first fetches it.
   installBagLoader(async () => (await import('./state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to);
+  installWishlistLoader(async () => (await import('./state/wishlist/wishlist_controller')).WishlistController.to);
 }

@@ -26,6 +26,8 @@ import * as homeSections from './home/cms_section';
 import * as homeRequests from './home/cms_section_request';
 import * as homeRecommendations from './home/recommend_product';
 import * as homeTags from './home/tag';
+import * as wishlistRecords from './wishlist/wish_list_records';
+import * as wishlistRequests from './wishlist/cms_wish_list_request';
 
 interface TableClass {
   name: string;
@@ -36,7 +38,7 @@ interface TableClass {
 const isTableClass = (value: unknown): value is TableClass =>
   typeof value === 'function' && 'fields' in value && typeof (value as { fromJson?: unknown }).fromJson === 'function';
 
-const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel, afterpay, placeOrder, requestPayment, tokenization, homeSections, homeRequests, homeRecommendations, homeTags];
+const families = [commonModel, config, productAlgolia, productPages, product, searchAlgolia, auth, exceptionModel, afterpay, placeOrder, requestPayment, tokenization, homeSections, homeRequests, homeRecommendations, homeTags, wishlistRecords, wishlistRequests];
 const tableClasses: TableClass[] = [
   ...new Set(([...families.flatMap((family) => Object.values(family)), RegionModel, LocaleModel, CountryModel, ProvinceModel, LanguageModel, LanguageRemoteModel, PostCodeModel, DataPrivacySettings, UpdateModel, CategoryModel] as unknown[]).filter(isTableClass)),
 ];

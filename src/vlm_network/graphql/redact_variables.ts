@@ -3,6 +3,8 @@
  * card is replaced first: the log leaves the device and is read by people.
  */
 const SECRET_KEY = /password|passwd|token|secret|authorization|cvv|cvc|securitycode|cardnumber|encrypted|giftcard|discountorgiftcardcode|^pin$|expirymonth|expiryyear|expirydate/i;
+/** The push service's id of this device: with it anyone could message the shopper or follow them. */
+const DEVICE_KEY = /^playerId$/i;
 /** A shopper's postal address is theirs alone: the log keeps that one was sent, not where they live. */
 const ADDRESS_KEY = /^(address|shippingAddress|billingAddress)$/i;
 /** Inside a card record even plain names ("number", "expiry") hold card data. */
@@ -16,7 +18,7 @@ function redact(value: unknown, insideCard: boolean): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_KEY.test(key) || ADDRESS_KEY.test(key) || (insideCard && CARD_FIELD.test(key))) out[key] = REDACTED;
+    if (SECRET_KEY.test(key) || DEVICE_KEY.test(key) || ADDRESS_KEY.test(key) || (insideCard && CARD_FIELD.test(key))) out[key] = REDACTED;
     else out[key] = redact(item, insideCard || CARD_CONTAINER.test(key));
   }
   return out;

@@ -1,7 +1,6 @@
 /**
  * What the first-run and settings pages need of other subsystems, in one replaceable place that tests
- * hand fakes to. Entries whose owner is not built yet (the wishlist) keep a least form and name the owner
- * that replaces it.
+ * hand fakes to.
  */
 import { platform } from '../../../platform';
 import { LoadingType } from '../../../vlm_network';
@@ -10,6 +9,7 @@ import { ShopService } from '../shop/shop_service';
 import { StatisticsService } from '../statistics/statistics_service';
 import { outsideServices, type GraphQLResult } from './outside_services';
 import { loadBag } from '../session/bag_state';
+import { loadWishlist } from '../session/wishlist_state';
 import { LoginSourceType } from '../session/login_options';
 import { mainPageView } from '../session/main_page_view';
 import { signInState } from '../session/sign_in_state';
@@ -54,9 +54,9 @@ export const settingsOutsideServices = {
   getPrimaryShopConfig(): Promise<void> {
     return new ShopService().getPrimaryShopConfig();
   },
-  /** `WishlistController.getWishList({ignoreAppTab: true})` (wishlist). */
-  getWishList(): Promise<void> {
-    return Promise.resolve();
+  /** The wishlist again in the new region's prices; the tab bar is left as it is. */
+  async getWishList(): Promise<void> {
+    return (await loadWishlist()).getWishList({ ignoreAppTab: true });
   },
   async getCartData(): Promise<void> {
     return (await loadBag()).getCartData({ loadingType: LoadingType.none });

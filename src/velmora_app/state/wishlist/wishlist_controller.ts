@@ -1,90 +1,156 @@
-import { container, Controller } from '../../../kit';
-import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { WishlistCollectionManager } from './wishlist_collection_manager';
+import { container } from '../../../kit';
+import { bus } from '../../../vlm_common';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import { isExceptionModel } from '../../../vlm_network';
+import { CouponManager } from '../../services/coupon/coupon_manager';
+import { WishService } from '../../services/wishlist/wish_service';
+import { tabBarOffsetAnimationKey } from '../main_page/tab_bar_offset_key';
+import { categorySlug, isCategoryIndex, shownWishListId, sortValues, UNSET, wishlistMarks, WishlistStatus } from './wishlist_marks';
+import { wishlistPageHooks } from './wishlist_page_hooks';
+import { reconcileRequest } from './wishlist_requests';
+import { WishlistChanges } from './wishlist_changes';
+import { logged, storage } from './wishlist_loading';
 
-export const WISHLIST_LIMIT = 200;
+export { AddToWishlistStatus, WISHLIST_LIMIT, WishlistStatus } from './wishlist_marks';
+export type { CompletionAction, WishlistPageState } from './wishlist_loading';
 
 /**
- * The shopper's wishlist as the product page and the tiles change it. The wishlist feature brings
- * the server list, its sorting and filters; until then the list lives for the run, under one id.
+ * The shopper's wishlist for the whole app: loaded by account or by the device's anonymous token,
+ * changed by the hearts, the product page, the bag and the wishlist page, merged into the account
+ * at login and forgotten at logout. Its lists are the storage service's caches themselves.
  */
-export class WishlistController extends Controller {
-  readonly list: ProductAlgoliaModel[] = [];
-  /** The size picked in the wishlist's size sheet; empty when none. */
-  selectSize = '';
-  private wishlistId = '';
-  /** Products added by id alone (from the bag), whose list entries the wishlist feature loads. */
-  private readonly byIdOnly = new Set<string>();
+export class WishlistController extends WishlistChanges {
+  private readonly onUpdateWishlist = (): void => this.prepareMergeAfterLogin();
 
   static get to(): WishlistController {
     return container.maybeFind(WishlistController) ?? container.put(new WishlistController(), { permanent: true });
   }
 
-  /** The start of the server wishlist once the home page is up; the wishlist feature brings the list to load. */
-  initData(): void {}
-
-  /** Whether the shopper's wishlist exists on the server yet (it does once something was added). */
-  get hasServerWishlist(): boolean {
-    return this.wishlistId !== '';
+  /** The server wishlist's id for trackers; empty before one exists. */
+  static getWishListId(): string {
+    return shownWishListId();
   }
 
-  getWishListId(): string {
-    return this.wishlistId;
+  override onInit(): void {
+    bus.on('update wishlist', this.onUpdateWishlist);
   }
 
-  /** The number of products in the wishlist. */
-  get count(): number {
-    return this.list.length + this.byIdOnly.size;
+  override onClose(): void {
+    bus.off('update wishlist', this.onUpdateWishlist);
   }
 
-  get isFull(): boolean {
-    return this.count >= WISHLIST_LIMIT;
+  // Sort and category -------------------------------------------------------------------------
+
+  canTagSelect(index: number): boolean {
+    const slug = categorySlug(index);
+    return this.wishListTags.some((tag) => tag.slug === slug);
   }
 
-  async addWishlist(product: ProductAlgoliaModel, onDone?: () => void): Promise<boolean> {
+  /** Applies the chosen sort and category and reloads. */
+  async filterConfirm({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    Object.assign(this, sortValues(this.sortIndex));
+    if (this.wishListTags.length > 0) {
+      if (isCategoryIndex(this.categoryIndex)) {
+        const tag = this.wishListTags.find((entry) => entry.slug === categorySlug(this.categoryIndex));
+        if (tag) this.selectedTagId = tag.id ?? '';
+      } else {
+        this.selectedTagId = UNSET;
+      }
+    }
+    if (!showLoading) this.applyButtonController.startLoading();
+    this.setStatus(WishlistStatus.loading);
     try {
-      const id = product.productId ?? '';
-      if (id === '' || this.isFull) return false;
-      if (!this.list.some((item) => item.productId === id)) this.list.push(product);
-      this.byIdOnly.delete(id);
-      if (this.wishlistId === '') this.wishlistId = `wishlist-${Date.now()}`;
-      new WishlistCollectionManager().setAdded(id, true);
-      return true;
+      await this.getWishList({ ignoreError: false });
     } finally {
-      onDone?.();
+      this.applyButtonController.stopLoading();
+      this.setStatus(WishlistStatus.success);
+      this.update();
     }
   }
 
-  /** The bag's move to the wishlist: the product by its id, counted and broadcast; true when it was taken. */
-  async addWishlistByProductId(productId: string): Promise<boolean> {
-    if (productId === '' || this.isFull) return false;
-    if (!this.list.some((item) => item.productId === productId)) this.byIdOnly.add(productId);
-    if (this.wishlistId === '') this.wishlistId = `wishlist-${Date.now()}`;
-    new WishlistCollectionManager().setAdded(productId, true);
-    return true;
+  /** The filter button: the sheet over the wishlist tab, the tab bar out of its way meanwhile. */
+  async goToFilterPage(): Promise<unknown> {
+    void NewRelicServiceMobile.startInteraction('click_filter_in_wishlist').then((interaction) => NewRelicServiceMobile.endInteraction(interaction));
+    const wasShowing = tabBarOffsetAnimationKey.currentState?.tabBarIsDisplaying() ?? true;
+    this._notifyTabBarShow(false);
+    this.isSubPageOpen = true;
+    try {
+      return await wishlistPageHooks.openFilterSheet();
+    } finally {
+      this.isSubPageOpen = false;
+      if (wasShowing) this._notifyTabBarShow(true);
+      this.showTabBarIfNeeded();
+    }
   }
 
-  async removeWishlistByProductId(productId: string): Promise<boolean> {
-    const index = this.list.findIndex((item) => item.productId === productId);
-    if (index >= 0) this.list.splice(index, 1);
-    const byId = this.byIdOnly.delete(productId);
-    new WishlistCollectionManager().setAdded(productId, false);
-    return index >= 0 || byId;
+  // Login, logout and refreshes ---------------------------------------------------------------
+
+  private prepareMergeAfterLogin(): void {
+    this.isResetAfterLogout = false;
+    this.resetChoices();
+    wishlistMarks.showLoadingOnNextRefresh = true;
+    setTimeout(() => void this.mergeWishWhenLogin().catch(logged('mergeWishWhenLogin')), 2000);
   }
 
-  /** A tile's heart: the same list, so the page and the tiles agree. */
-  toggle(product: ProductAlgoliaModel): void {
-    const id = product.productId ?? '';
-    if (new WishlistCollectionManager().wishlistIsAdded(id)) void this.removeWishlistByProductId(id);
-    else void this.addWishlist(product);
+  /** After a login: the account's wishlist, with the anonymous one merged in first when there is one. */
+  async mergeWishWhenLogin(): Promise<void> {
+    if (wishlistMarks.anonymousWishListToken === UNSET) await this.getWishList();
+    else await this.reconcileWishlists();
   }
 
+  /**
+   * Merges the anonymous wishlist into the account's. The device forgets its token and owner map
+   * only once the server has merged; a failure other than a forgotten wishlist keeps them for the
+   * next login and shows the account's wishlist.
+   */
+  async reconcileWishlists(): Promise<void> {
+    try {
+      this.wishListData = await WishService.reconcileWishlists(reconcileRequest());
+    } catch (error) {
+      if (!isExceptionModel(error)) throw error;
+      this.handleWishlistIDException(error);
+      await this.getWishList();
+      return;
+    }
+    await storage().clearWishListToken();
+    await this.updateLocalWishListId(this.wishListData.id ?? UNSET);
+    this.setStatus(WishlistStatus.loading);
+    try {
+      await this.getWishList({ ignoreError: false });
+    } finally {
+      this.setStatus(WishlistStatus.success);
+    }
+  }
+
+  /** After the logout cleared the caches: an empty wishlist, loaded again only after a new addition. */
   resetWishListWhenLoginOut(): void {
-    this.list.length = 0;
-    this.byIdOnly.clear();
-    this.wishlistId = '';
-    new WishlistCollectionManager().clearCache();
-    new WishlistCollectionManager().notifyAll();
+    this.isResetAfterLogout = true;
+    this.resetData();
+    void this.initData().catch(logged('initData'));
+    const scroll = wishlistPageHooks.scrollController();
+    scroll?.reset();
+    scroll?.updateUI();
   }
-}
 
+  /** A home or wishlist tab tap; the wishlist tab's ends with a coupon dispatch. */
+  async refreshWishList(skipCoupons: boolean): Promise<void> {
+    if (wishlistMarks.showLoadingOnNextRefresh) {
+      wishlistMarks.showLoadingOnNextRefresh = false;
+      this.setStatus(WishlistStatus.loading);
+      try {
+        await this.getWishList();
+      } finally {
+        this.setStatus(WishlistStatus.success);
+      }
+    } else {
+      await this.getWishList();
+    }
+    if (!skipCoupons) await this.dispatchWishlistCoupons();
+  }
+
+  /** The coupons offered on the wishlist page. */
+  dispatchWishlistCoupons(): Promise<void> {
+    return new CouponManager().dispatchCoupons(this.pageTracker);
+  }
+
+}

@@ -287,7 +287,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
-      WishlistController.to.initData();
+      void WishlistController.to.initData().catch((error: unknown) => logFailure('WishlistController.initData', error));
       new FavouriteBrandService().init();
       HomepageController.requestPrimaryShop();
       void new HomeService().updateOrdersCache();

@@ -14,10 +14,13 @@ import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 import { checkHomeSectionsCache } from '../../state/main_page/home_start_cache';
 import { homeControllerKey } from '../../state/main_page/home_presence';
 import { container } from '../../../kit';
+import { logCaughtFailure } from '../../utils/caught_failure';
 import { firstScreen } from './first_screen';
 
 /** The home page's controller class; its code stays off the first screen. */
 const homeController = () => import('../home/homepage_controller').then((module) => module.HomepageController);
+/** The wishlist's code, with the flag that tells whether one of its queries runs. */
+const wishlist = () => Promise.all([import('../../state/wishlist/wishlist_controller'), import('../../services/wishlist/wish_service')]);
 
 /**
  * What the main page asks of features, with the calls of those that are built. The others are
@@ -26,8 +29,12 @@ const homeController = () => import('../home/homepage_controller').then((module)
  * names the call that takes its place.
  */
 export const mainPageSeams = {
-  /** `WishlistController` registered at start-up (wishlist). */
-  registerWishlistController(): void {},
+  /** The one wishlist controller, listening for logins from the start. */
+  registerWishlistController(): void {
+    void wishlist()
+      .then(([{ WishlistController }]) => WishlistController.to)
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'WishlistController', error));
+  },
   getDepartmentPreferenceCache(): void {
     void LoginController._getLoginController().getDepartmentPreferenceCache();
   },
@@ -117,8 +124,13 @@ export const mainPageSeams = {
   logScreen(path: string, title?: string): void {
     StatisticsService._getInstance().logScreen(path, title === undefined ? {} : { title });
   },
-  /** `WishlistController.refreshWishList` / `resetGotoBag`, when a wishlist controller is registered (wishlist). */
-  refreshWishList(_skipCoupons: boolean): void {},
+  /** A home or wishlist tab tap reloads the wishlist, unless one of its queries is still on its way. */
+  refreshWishList(skipCoupons: boolean): void {
+    void wishlist()
+      .then(([{ WishlistController }, { WishService }]) => (WishService.isQueryingWishList ? undefined : WishlistController.to.refreshWishList(skipCoupons)))
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'refreshWishList', error));
+  },
+  /** Leaving the wishlist tab takes the products moved to the bag out of the wishlist; that comes with the wishlist tab's own page. */
   resetGotoBag(): void {},
   /** `ProfilePageController.updateDepartment`, when a profile controller is registered (profile). */
   updateDepartment(): void {},

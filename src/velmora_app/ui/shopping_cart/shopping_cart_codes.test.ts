@@ -8,6 +8,8 @@ import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
 import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
 import { WishlistController } from '../../state/wishlist/wishlist_controller';
+import { WishListData } from '../../data/wishlist/wish_list_records';
+import { WishService } from '../../services/wishlist/wish_service';
 import { ShoppingBagInventoryAnormalyController } from './shopping_bag_inventory_anormaly_controller';
 import { applyDiscountCodeOrGiftCardToCart, moveToWishlist, removeDiscountCodeFromCart, removeGiftCardFromCart } from './shopping_cart_codes';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
@@ -68,10 +70,11 @@ describe('moveToWishlist', () => {
     [200, false],
   ])('with %d products in the wishlist adds the product: %s', async (count, added) => {
     const wishlist = WishlistController.to;
-    for (let i = 0; i < count; i++) await wishlist.addWishlistByProductId(`product-${i}`);
+    wishlist.wishListCount = count;
+    const create = vi.spyOn(WishService, 'createWishList').mockResolvedValue(new WishListData({ id: 'wishlist-1' }));
     const toast = vi.spyOn(ToastHelper, 'showError').mockImplementation(() => {});
     await moveToWishlist('product-moved');
-    expect(wishlist.count).toBe(added ? count + 1 : count);
+    expect([wishlist.wishListCount, create.mock.calls.length]).toEqual(added ? [count + 1, 1] : [count, 0]);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(added ? [] : ['Wishlist full. Remove an item to add more']);
   });
 });

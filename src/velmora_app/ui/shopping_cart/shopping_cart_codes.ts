@@ -64,7 +64,7 @@ export async function moveToWishlist(productId: string): Promise<void> {
   const interaction = await NewRelicServiceMobile.startInteraction('move_to_wishlist');
   try {
     const wishlist = WishlistController.to;
-    if (wishlist.count >= WISHLIST_LIMIT) {
+    if (wishlist.wishListCount >= WISHLIST_LIMIT) {
       ToastHelper.showError(tr('Wishlist full. Remove an item to add more'));
       return;
     }

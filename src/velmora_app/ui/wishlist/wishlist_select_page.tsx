@@ -16,14 +16,14 @@ interface WishlistBag {
 function wishlistHost(wishlist: WishlistController): WishlistSizeSheetHost {
   return {
     get selectSize() {
-      return wishlist.selectSize;
+      return wishlist.selectedSize;
     },
     set selectSize(size: string) {
-      wishlist.selectSize = size;
+      wishlist.selectedSize = size;
     },
     showSizeWarning: false,
     pageName: 'wish_list',
-    variantIsSelected: (size) => size === wishlist.selectSize,
+    variantIsSelected: (size) => size === wishlist.selectedSize,
   };
 }
 

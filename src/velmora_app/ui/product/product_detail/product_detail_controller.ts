@@ -16,6 +16,7 @@ import { StatisticsService } from '../../../services/statistics/statistics_servi
 import { LoginController } from '../../../state/login/login_controller';
 import { linkCollaborators } from '../../../services/link';
 import { WishlistCollectionManager } from '../../../state/wishlist/wishlist_collection_manager';
+import { AddToWishlistStatus } from '../../../state/wishlist/wishlist_marks';
 import { errorLog } from '../product_list_log';
 import { ProductListController } from '../product_list_controller';
 import { colorModelsOf, detailsInfo, formatPrice, formatSize, getProductColorDetail, ONLY_ONE_SIZE, type ColorModel } from './product_detail_facts';
@@ -25,11 +26,7 @@ import { addToApplePayCart, addToCart, selectDetailSize, showBackInStockPopupIfN
 
 export { PageStatus, ProductDetailGetTagManager };
 
-export enum AddToWishlistStatus {
-  adding = 'adding',
-  done = 'done',
-  removing = 'removing',
-}
+export { AddToWishlistStatus };
 
 /** Links hand texts: each argument is read by its own type, and a value of another type is absent. */
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -34,7 +34,7 @@ export function detailsInfo(page: ProductDetailController): void {
   if (!product) return;
   const id = product.productId ?? '';
   const wishlist = container.maybeFind(WishlistController);
-  page.isInWishlist = wishlist?.list.some((item) => item.productId === id) ?? new WishlistCollectionManager().wishlistIsAdded(id);
+  page.isInWishlist = wishlist?.wishListProducts.value.some((item) => item.productId === id) || new WishlistCollectionManager().wishlistIsAdded(id);
   page.designerModelNumber = product.designerModelNumber ?? null;
   const variant = product.selectDefaultVariant();
   if (!variant) {

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../kit';
 import { installMemoryPlatform } from '../../../../platform';
 import { ProductResponse } from '../../../data/product/product_response';
+import { WishListData } from '../../../data/wishlist/wish_list_records';
+import { WishService } from '../../../services/wishlist/wish_service';
+import { WishlistService } from '../../../services/wishlist/wishlist_service';
 import { WishlistController, WISHLIST_LIMIT } from '../../../state/wishlist/wishlist_controller';
+import { resetWishlistMarksForTesting } from '../../../state/wishlist/wishlist_marks';
 import { acceptWishlistTap, addToWishlist, resetWishlistTapGuardForTesting, shareLink } from './product_detail_actions';
 import { ProductDetailController } from './product_detail_controller';
 import { galleryHeight } from './product_detail_page';
@@ -120,6 +124,10 @@ describe('the wishlist heart', () => {
     installMemoryPlatform();
     container.reset();
     resetWishlistTapGuardForTesting();
+    resetWishlistMarksForTesting();
+    WishlistService.resetForTesting();
+    vi.spyOn(WishService, 'createWishList').mockResolvedValue(new WishListData({ id: 'wishlist-1' }));
+    vi.spyOn(WishService, 'deleteWishList').mockResolvedValue('');
     page = new ProductDetailController('heart');
     container.put(page, { tag: 'heart' });
     page.productDetail = new ProductResponse({ productId: 'p1', title: 'Coat' });
@@ -128,19 +136,19 @@ describe('the wishlist heart', () => {
 
   it('does nothing before the product is shown', async () => {
     await addToWishlist(page);
-    expect(WishlistController.to.list).toHaveLength(0);
+    expect(WishlistController.to.wishListProducts.length).toBe(0);
   });
 
   it('adds and removes, and refuses the 201st item', async () => {
     page.isDataLoaded = true;
+    const shown = () => WishlistController.to.wishListProducts.value.map((item) => item.productId);
     await addToWishlist(page);
-    expect([page.isInWishlist, WishlistController.to.list.map((item) => item.productId)]).toEqual([true, ['p1']]);
+    expect([page.isInWishlist, shown()]).toEqual([true, ['p1']]);
     await addToWishlist(page);
-    expect([page.isInWishlist, WishlistController.to.list.length]).toEqual([false, 0]);
-    for (let i = 0; i < WISHLIST_LIMIT; i++) WishlistController.to.list.push(page.productDetail!.toAlgoliaModel());
+    expect([page.isInWishlist, shown()]).toEqual([false, []]);
+    WishlistController.to.wishListCount = WISHLIST_LIMIT;
     await addToWishlist(page);
-    expect([page.isInWishlist, WishlistController.to.list.length]).toEqual([false, WISHLIST_LIMIT]);
-    WishlistController.to.list.length = 0;
+    expect([page.isInWishlist, shown(), vi.mocked(WishService.createWishList).mock.calls.length]).toEqual([false, [], 1]);
   });
 
   it('lets one tap through the guard: 2000 ms before a server list exists, 300 ms after', async () => {

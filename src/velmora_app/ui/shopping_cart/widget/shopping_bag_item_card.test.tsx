@@ -36,7 +36,7 @@ describe('ShoppingBagItemCard', () => {
 
   it('refuses the move to a full wishlist before anything leaves the bag', async () => {
     const remove = vi.spyOn(ShoppingCartPageController.to, 'removeCartItems');
-    vi.spyOn(WishlistController.to, 'count', 'get').mockReturnValue(200);
+    WishlistController.to.wishListCount = 200;
     const toast = vi.spyOn(ToastHelper, 'showError').mockImplementation(() => {});
     const { container } = renderCard();
     await act(async () => fireEvent.click(container.querySelector('[data-key="add_to_wishlist"]')!));

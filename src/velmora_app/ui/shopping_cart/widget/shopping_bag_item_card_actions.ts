@@ -86,7 +86,7 @@ export async function deleteLine(line: CartItem, key: GlobalKey<ListItemState>, 
 /** A full wishlist refuses before anything leaves the bag; a failed removal stays silent. */
 export async function moveLineToWishlist(line: CartItem, key: GlobalKey<ListItemState>, card: CardFlags): Promise<void> {
   void platform().haptics.impact('light');
-  if (WishlistController.to.count >= WISHLIST_LIMIT) {
+  if (WishlistController.to.wishListCount >= WISHLIST_LIMIT) {
     ToastHelper.showError(tr(WISHLIST_FULL));
     return;
   }
