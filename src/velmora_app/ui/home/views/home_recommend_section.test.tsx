@@ -84,7 +84,7 @@ describe('HomeRecommendSection', () => {
     expect(first.getByRole('button', { name: 'Kestrel & Finch, Couture Gown, $125,000,000,000.00' })).toBeTruthy();
     expect(first.getByText('New Season')).toBeTruthy();
     expect(first.getByTestId('recommend-price').dataset.shrunk).toBe('true');
-    expect(first.getByRole('button', { name: 'Wishlist' }).dataset.key).toBe('home_recommend_row');
+    expect(first.getByRole('button', { name: 'Add to Wishlist' }).dataset.key).toBe('home_recommend_row');
     // Final sale wins over new season; a product without regional prices shows no price.
     expect(within(cards[1]).getByText('Final Sale')).toBeTruthy();
     expect(within(cards[1]).getByTestId('recommend-price').dataset.shrunk).toBeUndefined();

@@ -148,7 +148,7 @@ function RecommendCard({ actions, product, index, cardWidth }: { actions: Recomm
           <div style={{ height: 12 }} />
           <CardPrice price={price} cardWidth={cardWidth} />
         </button>
-        {new WishlistCollectionManager().getHeartWidget(product.toAlgoliaModel(), RECOMMEND_HEART_KEY, actions.host?.pageTracker, String(index + 1), actions.name)}
+        {new WishlistCollectionManager().getHeartWidget(product.toAlgoliaModel(), RECOMMEND_HEART_KEY, actions.host?.pageTracker, String(index + 1), actions.name, { sectionFloor: actions.floor })}
       </div>
     </VLMImpressionDetector>
   );

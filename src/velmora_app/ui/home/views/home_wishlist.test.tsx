@@ -55,7 +55,7 @@ describe('HomeWishlist', () => {
 
   function wishlistOf(count: number): WishlistController {
     const wishlist = WishlistController.to;
-    wishlist.list.splice(0, wishlist.list.length, ...Array.from({ length: count }, (_, index) => product(index + 1)));
+    wishlist.wishListProducts.assignAll(Array.from({ length: count }, (_, index) => product(index + 1)));
     return wishlist;
   }
 
@@ -86,16 +86,27 @@ describe('HomeWishlist', () => {
     expect(screen.getAllByTestId('wishlist-page')).toHaveLength(pages);
     expect(screen.queryByTestId('wishlist-page-indicator') !== null).toBe(dots);
     // The tiles of the strip carry no heart.
-    expect(screen.queryByRole('button', { name: 'Wishlist' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to Wishlist' })).toBeNull();
   });
 
   it('reports the strip and each tile under keys led by the wishlist’s stamp', async () => {
     wishlistOf(2);
+    tracker.trackSectionImpression.mockClear();
+    tracker.trackItemImpression.mockClear();
     render(<HomeWishlist host={host} floorIndex={3} />);
-    await vi.waitFor(() => expect(tracker.trackItemImpression).toHaveBeenCalledTimes(2), { timeout: 5_000 });
+    await vi.waitFor(() => expect(tracker.trackItemImpression.mock.calls.map((call) => (call[1] as { productId: string }).productId).sort()).toEqual(['p1', 'p2']), { timeout: 5_000 });
     const [key] = tracker.trackSectionImpression.mock.calls.at(-1)!;
     expect(tracker.trackSectionImpression).toHaveBeenLastCalledWith(expect.stringMatching(/^\d+wishlist$/), 'wishlist', { position: '', sectionFloor: '4' });
     expect(tracker.trackItemImpression).toHaveBeenCalledWith(true, expect.objectContaining({ productId: 'p2' }), `${String(key)}1`, { section: 'wishlist', position: '2', sectionFloor: '4' });
+  });
+
+  it('reports nothing while the wishlist loads', async () => {
+    wishlistOf(2).isLoading = true;
+    tracker.trackSectionImpression.mockClear();
+    tracker.trackItemImpression.mockClear();
+    render(<HomeWishlist host={host} floorIndex={3} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([tracker.trackSectionImpression, tracker.trackItemImpression].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('shows no tiles without a wishlist controller', () => {
@@ -139,7 +150,7 @@ describe('HomeWishlist', () => {
     const widgets = [{ kind: 'recommend' as const, node: { name: 'R', getRecommendLink: () => '' } as never, products: [], name: 'R', index: 0 }];
     const { rerender } = render(<HomeSections host={homeHost} widgets={widgets} />);
     expect(screen.queryByRole('heading', { name: 'Wishlist Items' })).toBeNull();
-    act(() => wishlist.list.push(product(1)));
+    act(() => wishlist.wishListProducts.add(product(1)));
     expect(shownWishlistProducts()).toHaveLength(1);
     rerender(<HomeSections host={homeHost} widgets={widgets} />);
     await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Wishlist Items' })).toBeTruthy(), { timeout: 5_000 });

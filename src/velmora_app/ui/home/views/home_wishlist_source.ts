@@ -1,5 +1,6 @@
 import { container } from '../../../../kit';
 import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
+import { WishService } from '../../../services/wishlist/wish_service';
 import { WishlistController } from '../../../state/wishlist/wishlist_controller';
 
 /** The wishlist controller once something made it; the strip shows no tiles without one. */
@@ -9,18 +10,15 @@ export function registeredWishlist(): WishlistController | null {
 
 /** The products the wishlist shows now, in its order. */
 export function shownWishlistProducts(wishlist: WishlistController | null = registeredWishlist()): readonly ProductAlgoliaModel[] {
-  return wishlist?.list ?? [];
+  return wishlist?.wishListProducts.value ?? [];
 }
 
 /** Whether the wishlist is loading; its tiles report nothing meanwhile. */
-export function wishlistIsLoading(_wishlist: WishlistController | null): boolean {
-  return false;
+export function wishlistIsLoading(wishlist: WishlistController | null): boolean {
+  return wishlist?.isLoading ?? false;
 }
 
-let firstRead: number | undefined;
-
-/** The time of the wishlist's last answer, which leads the strip's event keys; its first reading before any. */
+/** The time of the wishlist's last answer, which leads the strip's event keys. */
 export function wishlistStamp(): number {
-  firstRead ??= Date.now();
-  return firstRead;
+  return WishService.requestTimeStamp;
 }
