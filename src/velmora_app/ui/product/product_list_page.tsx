@@ -18,9 +18,13 @@ import {
   WindowedGrid,
 } from '../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../vlm_log';
+import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { usePreloadNextPages } from '../common/routers/next_pages';
+import { currentLanguageName } from '../../data/product/product_context';
+import { ProductRequest } from '../../data/product/product_response';
+import { ProductService } from '../../services/product/product_service';
+import { preloadPageOfTap, usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
@@ -123,6 +127,9 @@ function EmptyView({ list, filterBar }: { list: ProductListController; filterBar
 
 /** Opens the tapped product on the list's navigator, with what the product page needs to start. */
 async function openProduct(list: ProductListController, product: ProductAlgoliaModel): Promise<void> {
+  // The product's request leaves with the tap, beside the page's code, not once the page has mounted.
+  if (product.handle) ProductService.openingProduct(new ProductRequest(ConfigEnvironments.getEnvironments().shopId, product.handle, currentLanguageName()));
+  preloadPageOfTap('/product_detail_page');
   const interaction = await NewRelicServiceMobile.startInteraction('click_product_in_productList');
   const detail = await ProductListController.getDetailBySlug(product.handle ?? '');
   const bar = tabBarOffsetAnimationKey.currentState;
