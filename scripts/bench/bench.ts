@@ -12,6 +12,11 @@ import { outDir, startServers, type BenchServers } from './servers';
 import { Road, TAPS, type Tap, type TapMeasure } from './taps';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * `BENCH_ONLY=taps` or `BENCH_ONLY=scroll` (or both, comma-separated) measures only those parts; the
+ * shopper's road is always walked whole, since each tap starts where the previous one left off.
+ */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,taps,scroll').split(',').map((part) => part.trim()));
 const VIEWPORT = { width: 390, height: 844 };
 const REFERENCE = '/scripts/bench/pages/static_first_screen.html';
 const LANDING_TEXT = 'Continue as a guest';
@@ -221,6 +226,7 @@ function report(): boolean {
   const digits = (value: number, unit: string) => value.toFixed(unit === 'question(s)' ? 0 : ['ms', 'kB gzip', '%'].includes(unit) ? 1 : 2);
   console.log(`\nVelmora bench: ${RUNS} runs, medians [min – max]\n`);
   for (const entry of figures) {
+    if (entry.values.length === 0) continue;
     const { median, min, max } = describe(entry.values);
     const met = entry.meets(median);
     allMet &&= met;
@@ -247,14 +253,16 @@ async function main(): Promise<void> {
   try {
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`run ${run}/${RUNS}…\n`);
-      await firstLoad(browser, servers);
-      await firstScreens(browser, servers, 4, firstRunThrottled, secondStartThrottled);
-      await firstScreens(browser, servers, 1, firstRunUnthrottled, null);
-      await listMount(browser, servers);
-      await graphqlRatio(browser, servers, 'off', gqlOff);
-      await graphqlRatio(browser, servers, 'on', gqlOn);
-      await taps(browser, servers);
-      await scrolling(browser, servers);
+      if (ONLY.has('startup')) {
+        await firstLoad(browser, servers);
+        await firstScreens(browser, servers, 4, firstRunThrottled, secondStartThrottled);
+        await firstScreens(browser, servers, 1, firstRunUnthrottled, null);
+        await listMount(browser, servers);
+        await graphqlRatio(browser, servers, 'off', gqlOff);
+        await graphqlRatio(browser, servers, 'on', gqlOn);
+      }
+      if (ONLY.has('taps')) await taps(browser, servers);
+      if (ONLY.has('scroll')) await scrolling(browser, servers);
     }
   } finally {
     await browser.close();

@@ -32,6 +32,34 @@ describe('one product', () => {
   });
 });
 
+describe('a product asked for by the tap that opens its page', () => {
+  const coat = () => new ProductRequest(shopId(), 'maison-aurel-pleated-wool-coat-camel');
+
+  it('is asked once: the page\'s own first ask takes the answer, a later ask sends again', async () => {
+    ProductService.openingProduct(coat());
+    ProductService.openingProduct(coat());
+    const product = await ProductService.getProductDetail(LoadingType.none, coat());
+    expect([product?.productId, host.requests().length]).toEqual(['product-1001', 1]);
+    await ProductService.getProductDetail(LoadingType.none, coat());
+    expect(host.requests()).toHaveLength(2);
+  });
+
+  it('is asked again by the page, quietly, when the early ask failed', async () => {
+    host.fault({ operationName: 'catalogItemProduct', kind: 'status', status: 500, times: 1 });
+    ProductService.openingProduct(coat());
+    const product = await ProductService.getProductDetail(LoadingType.none, coat());
+    expect([product?.productId, host.requests().length, host.toasts.shown]).toEqual(['product-1001', 2, []]);
+  });
+
+  it('is dropped when the page asks for another product, which it asks for itself', async () => {
+    ProductService.openingProduct(coat());
+    const product = await ProductService.getProductDetail(LoadingType.none, new ProductRequest(shopId(), 'product-1002'));
+    expect([product?.productId, host.requests().length]).toEqual(['product-1002', 2]);
+    await ProductService.getProductDetail(LoadingType.none, coat());
+    expect(host.requests()).toHaveLength(3);
+  });
+});
+
 describe('products by id', () => {
   it('come in the order asked, with one receive time, the first one the most recent in the cache', async () => {
     const products = (await ProductService.catalogItems(['product-1003', 'product-1002']))!;

@@ -26,6 +26,27 @@ function storeProduct(product: unknown, fromRecommend: boolean): void {
   else new VelmoraCacheManager().setObject(slug, product, CacheName.productDetail, { capacityValue: PRODUCT_CACHE_CAPACITY });
 }
 
+/** How long a product asked for by the tap that opens its page waits for that page's own ask. */
+const OPENING_KEPT_MS = 10_000;
+
+/**
+ * The product a tap asked for while its page's code loads and mounts: the page's first ask takes
+ * this answer instead of asking again. Undefined in the reply when the early ask failed, so that
+ * the page asks itself, with its own error handling.
+ */
+let opening: { question: string; at: number; reply: Promise<ProductResponse | null | undefined> } | null = null;
+
+const productQuestion = (request: ProductRequest) => JSON.stringify(request.toJson());
+
+/** The answer's product, stored for the next opening of its page; null when the answer holds none. */
+function productOf(data: Record<string, unknown> | undefined): ProductResponse | null {
+  const holder = data?.catalogItemProduct;
+  const product = isJsonObject(holder) ? holder.product : undefined;
+  if (!isJsonObject(product)) return null;
+  storeProduct(product, false);
+  return ProductResponse.fromJson(product);
+}
+
 /** Products from the storefront, their cache, and the recently viewed stores. */
 export class ProductService {
   /** Recently viewed products of the search page, newest first; the in-memory copy is the one that counts. */
@@ -34,17 +55,41 @@ export class ProductService {
   private constructor() {}
 
   static async getProductDetail(loadingType: LoadingType, request: ProductRequest, { bindingController }: { bindingController?: BindingPageController<unknown> } = {}): Promise<ProductResponse | null> {
+    const early = ProductService.takeOpeningProduct(request);
+    if (early && loadingType === LoadingType.none) {
+      const reply = await early;
+      if (reply !== undefined) return reply;
+    }
     const result = await new GQLProvider().client.query('getProductDetail', new ProductSchemas().catalogItemProductQuery, {
       variables: request.toJson(),
       loadingType,
       bindingController,
       pageName: 'product_detail',
     });
-    const holder = result.data?.catalogItemProduct;
-    const product = isJsonObject(holder) ? holder.product : undefined;
-    if (!isJsonObject(product)) return null;
-    storeProduct(product, false);
-    return ProductResponse.fromJson(product);
+    return productOf(result.data);
+  }
+
+  /**
+   * Asks for a product at the tap that opens its page, beside the page's code, rather than once the
+   * page has mounted; the page's first `getProductDetail` for the same product takes the answer.
+   * Failures stay quiet here: the page then asks again and shows them its own way.
+   */
+  static openingProduct(request: ProductRequest): void {
+    const question = productQuestion(request);
+    if (opening?.question === question && Date.now() - opening.at < OPENING_KEPT_MS) return;
+    const reply = new GQLProvider().client
+      .query('getProductDetail', new ProductSchemas().catalogItemProductQuery, { variables: request.toJson(), loadingType: LoadingType.none, ignoreError: true, pageName: 'product_detail' })
+      .then((result) => (result.hasException ? undefined : productOf(result.data)))
+      .catch(() => undefined);
+    opening = { question, at: Date.now(), reply };
+  }
+
+  /** The early answer for `request`, once; any other early answer is dropped. */
+  private static takeOpeningProduct(request: ProductRequest): Promise<ProductResponse | null | undefined> | null {
+    const taken = opening;
+    opening = null;
+    if (!taken || taken.question !== productQuestion(request) || Date.now() - taken.at >= OPENING_KEPT_MS) return null;
+    return taken.reply;
   }
 
   static async catalogItems(

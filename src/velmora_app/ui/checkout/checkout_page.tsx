@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
-import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
+import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
 import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
@@ -194,7 +194,13 @@ export function CheckoutPage() {
         <CheckoutDragSheet
           pageLayer={scaffold}
           maskLayer={<Mask controller={controller} />}
-          sheetContent={<DeferredContent>{dragContentView(controller)}</DeferredContent>}
+          // The summary follows the step in a commit of its own: the step's form is what the shopper
+          // came for, and drawing both in one render would hold the form back by the summary's cost.
+          sheetContent={
+            <DeferredContent>
+              <LaterContent>{dragContentView(controller)}</LaterContent>
+            </DeferredContent>
+          }
           scrollController={controller.summaryScrollController}
           animationController={sheet}
           topAreaHeight={50}

@@ -221,7 +221,11 @@ export class CheckoutPageController extends Controller {
       this.update();
       return;
     }
-    void this.initData();
+    // The page registers this controller while it renders: its start runs once that render is done,
+    // so the page's frame is committed without waiting for the form and the first requests.
+    queueMicrotask(() => {
+      if (!this.isClosed) void this.initData();
+    });
     this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
     if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());

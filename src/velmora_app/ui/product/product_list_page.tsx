@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle, bus, FontName, GetTextSize, StringExtension, TextStyles } from '../../../vlm_common';
 import {
@@ -18,13 +18,18 @@ import {
   WindowedGrid,
 } from '../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../vlm_log';
+import { ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { usePreloadNextPages } from '../common/routers/next_pages';
+import { currentLanguageName } from '../../data/product/product_context';
+import { ProductRequest } from '../../data/product/product_response';
+import { ProductService } from '../../services/product/product_service';
+import { preloadPageOfTap, usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { MainPageController } from '../../state/main_page/main_page_controller';
+import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { FilterFromType } from './filter/filter_from_type';
 import { GridItem, ProductGridListItem } from './product_grid_item';
@@ -123,6 +128,9 @@ function EmptyView({ list, filterBar }: { list: ProductListController; filterBar
 
 /** Opens the tapped product on the list's navigator, with what the product page needs to start. */
 async function openProduct(list: ProductListController, product: ProductAlgoliaModel): Promise<void> {
+  // The product's request leaves with the tap, beside the page's code, not once the page has mounted.
+  if (product.handle) ProductService.openingProduct(new ProductRequest(ConfigEnvironments.getEnvironments().shopId, product.handle, currentLanguageName()));
+  preloadPageOfTap('/product_detail_page');
   const interaction = await NewRelicServiceMobile.startInteraction('click_product_in_productList');
   const detail = await ProductListController.getDetailBySlug(product.handle ?? '');
   const bar = tabBarOffsetAnimationKey.currentState;
@@ -153,10 +161,33 @@ async function openProduct(list: ProductListController, product: ProductAlgoliaM
 const TILE_ROW_EXTENT = 335;
 const TILE_GAP = 24;
 
+/**
+ * One tile of the list, drawn again only when what it shows changes: its product, its place, its
+ * heart, or whether the list is busy loading (the heart waits meanwhile). A page update (more
+ * products, the tab bar, the filter bar) then draws the new tiles only, not every tile again.
+ */
+const ListTile = memo(function ListTile({ list, product, index }: { list: ProductListController; product: ProductAlgoliaModel; index: number; hearted: boolean; busy: boolean }) {
+  return (
+    <ProductGridListItem
+      kind={GridItem.productList}
+      onImpression={() => {}}
+      index={index}
+      onTap={() => void openProduct(list, product)}
+      tracker={list.pageTracker}
+      product={product}
+      position={String(index + 1)}
+      section="list"
+      productListController={list}
+    />
+  );
+});
+
 function ProductGrid({ list }: { list: ProductListController }) {
   const products = list.productList;
   const selected = list.filterController?.filterResultList ?? [];
   const top = selected.some((chip) => !DEPARTMENTS.has(chip.name)) ? 184 : 144;
+  const wishlist = new WishlistCollectionManager();
+  const busy = list.isRefreshing || list.isLoadingMore;
   return (
     <WindowedGrid
       testId="product-grid"
@@ -170,19 +201,7 @@ function ProductGrid({ list }: { list: ProductListController }) {
       paddingBottom={products.length > 4 ? 24 : 56}
       paddingInline={16}
       revealFocused={(tile) => list.scrolling.revealFocused(tile)}
-      itemBuilder={(index) => (
-        <ProductGridListItem
-          kind={GridItem.productList}
-          onImpression={() => {}}
-          index={index}
-          onTap={() => void openProduct(list, products[index])}
-          tracker={list.pageTracker}
-          product={products[index]}
-          position={String(index + 1)}
-          section="list"
-          productListController={list}
-        />
-      )}
+      itemBuilder={(index) => <ListTile list={list} product={products[index]} index={index} hearted={wishlist.wishlistIsAdded(products[index].productId)} busy={busy} />}
     />
   );
 }

@@ -170,7 +170,9 @@ export async function proceedToCheckoutAfterProcessStock(
   btnController: LoadingButtonController | null,
   { fromInventoryAnormalyPage = false }: { fromInventoryAnormalyPage?: boolean } = {},
 ): Promise<void> {
-  await bag().cacheLocalCart();
+  // The write keeps the bag as it is now; nothing on the way reads the stored copy, so the checkout
+  // opens without waiting for the storage.
+  void bag().cacheLocalCart();
   const cart = bagCart();
   if (isDeliverable(cart, regionModel)) {
     if (bagLines(cart).length > 0 && routeToCheckout) {

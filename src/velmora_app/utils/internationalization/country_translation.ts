@@ -109,7 +109,10 @@ export async function translate(
 ): Promise<string[]> {
   const target = targetLangCode ?? currentLangCode();
   if (type === TranslateType.province) return translateProvinces(list, target, extendInfo);
-  const regions = await new RegionService().getRegionList();
+  // Every store of the list reads it back into `regionList`: the list kept there is the stored one,
+  // and the checkout's first step need not wait for a storage read to name its countries.
+  const service = new RegionService();
+  const regions = service.regionList.length > 0 ? service.regionList : await service.getRegionList();
   const byCode = new Map<string, string>();
   for (const region of regions) if (region.code && region.name) byCode.set(region.code, region.name);
   const remote = LanguageRemoteModel.getLangList();

@@ -14,6 +14,16 @@ import { LanguageModel, LanguageRemoteModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, SUPPORTED_LANGUAGE_NAMES } from './language_names';
 import { getTranslateText } from './language_cache';
 
+/**
+ * The country and province names' code, kept once loaded: every `import()` waits for the module
+ * loader's own task even when the module is there, and on a busy page (a slide running) each such
+ * wait costs a frame on the way to the names.
+ */
+let loadedTranslation: typeof import('./country_translation') | null = null;
+async function countryTranslation(): Promise<typeof import('./country_translation')> {
+  return (loadedTranslation ??= await import('./country_translation'));
+}
+
 export const LANGUAGE_STORAGE_KEY = 'language';
 export const LANGUAGE_LIST_ASSET = 'assets/language/language_list.json';
 export const LANGUAGE_CONFIG_FILE = 'language_config.json';
@@ -115,27 +125,27 @@ export class LanguageConfig {
   }
 
   static async translate(list: string[], type: TranslateType, options: { extendInfo?: string[]; targetLangCode?: LangCode } = {}): Promise<string[]> {
-    return (await import('./country_translation')).translate(list, type, options);
+    return (await countryTranslation()).translate(list, type, options);
   }
 
   static async initChinaProvince(): Promise<void> {
-    return (await import('./country_translation')).initChinaProvince();
+    return (await countryTranslation()).initChinaProvince();
   }
 
   static async initHongKongProvince(): Promise<void> {
-    return (await import('./country_translation')).initHongKongProvince();
+    return (await countryTranslation()).initHongKongProvince();
   }
 
   static async initJapanProvince(): Promise<void> {
-    return (await import('./country_translation')).initJapanProvince();
+    return (await countryTranslation()).initJapanProvince();
   }
 
   static async initKoreaProvince(): Promise<void> {
-    return (await import('./country_translation')).initKoreaProvince();
+    return (await countryTranslation()).initKoreaProvince();
   }
 
   static async getCountryName(name: string, languageCode: string): Promise<string> {
-    return (await import('./country_translation')).getCountryName(name, languageCode);
+    return (await countryTranslation()).getCountryName(name, languageCode);
   }
 
   static getTranslateText(department: string, category: string): string {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import type { AddressModel } from '../../../../vlm_common_model';
-import { CustomKeyboard, iconWidget } from '../../../../vlm_common_widgets';
+import { CustomKeyboard, iconWidget, LaterContent } from '../../../../vlm_common_widgets';
 import { AddressItem, addressLines } from '../../profile/address/address_item';
 import type { CheckoutPageController } from '../checkout_page_controller';
 import { buildGiftItem, buildTopGiftCardOrDiscountView } from './checkout_code_box';
@@ -58,14 +58,18 @@ function AddressForm({ controller }: { controller: CheckoutPageController }) {
           <CheckRow testKey="subscribe_checkbox" title={tr('Subscribe to our newsletter')} checked={controller.subscribeChecked} onTap={toggle(() => (controller.subscribeChecked = !controller.subscribeChecked))} />
         </>
       )}
-      {rows.slice(2).map((row, index) => (
-        <CustomInputItem key={`row-${index + 2}`} items={row} />
-      ))}
-      {!controller.isLogin && (
-        <CheckRow testKey="save_address_checkbox" title={tr('Save address for next purchase')} checked={controller.saveAddressChecked} onTap={toggle(() => (controller.saveAddressChecked = !controller.saveAddressChecked))} />
-      )}
-      {controller.showFieldErrors && <ErrorMessage />}
-      <div style={{ height: 40 }} />
+      {/* The rows further down follow in a commit of their own, so the step's first fields are drawn
+          sooner; nothing drawn above them moves when they come. */}
+      <LaterContent>
+        {rows.slice(2).map((row, index) => (
+          <CustomInputItem key={`row-${index + 2}`} items={row} />
+        ))}
+        {!controller.isLogin && (
+          <CheckRow testKey="save_address_checkbox" title={tr('Save address for next purchase')} checked={controller.saveAddressChecked} onTap={toggle(() => (controller.saveAddressChecked = !controller.saveAddressChecked))} />
+        )}
+        {controller.showFieldErrors && <ErrorMessage />}
+        <div style={{ height: 40 }} />
+      </LaterContent>
     </form>
   );
 }
@@ -127,8 +131,10 @@ export function CheckoutAddress({ controller }: { controller: CheckoutPageContro
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         {controller.useSavedAddress ? <AddressList controller={controller} /> : <AddressForm controller={controller} />}
-        {CheckoutAddress.buildTopGiftCardOrDiscountView(controller)}
-        <div style={{ height: controller.keyboardVisible ? 0 : 98 + controller.bottomInset }} />
+        <LaterContent>
+          {CheckoutAddress.buildTopGiftCardOrDiscountView(controller)}
+          <div style={{ height: controller.keyboardVisible ? 0 : 98 + controller.bottomInset }} />
+        </LaterContent>
       </div>
     </CustomKeyboard>
   );
