@@ -23,7 +23,8 @@ async function wishlistCalls(): Promise<Array<{ field: WishlistField; variables:
   });
 }
 
-const fields = async () => (await wishlistCalls()).map((call) => call.field);
+/** The changes sent to the wishlist, oldest first; its loads aside. */
+const fields = async () => (await wishlistCalls()).map((call) => call.field).filter((field) => !field.startsWith('query'));
 
 async function sandboxPost(path: string, body: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -64,20 +65,20 @@ test('the recommendation row lays out its cards, and a heart creates the wishlis
   expect(await row.locator('[data-testid="recommend-price"][data-shrunk="true"]').count()).toBeGreaterThan(0);
   await expect.poll(() => wishlistStrip(app.page).count()).toBe(0);
 
-  // A double tap is one tap: the heart fills and stays filled, and one wishlist is made for it.
+  // A double tap is one tap: the heart fills and stays filled, and one wishlist is made with its product.
   await heart(first).dblclick();
   await isAdded(first).waitFor(SOON);
-  await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems']);
+  await expect.poll(fields, SOON).toEqual(['createWishlist']);
   await wishlistStrip(app.page).getByRole('heading', { name: 'Wishlist Items' }).waitFor(SOON);
   await new Promise((resolve) => setTimeout(resolve, 500));
-  expect(await fields()).toEqual(['createWishlist', 'addWishlistItems']);
+  expect(await fields()).toEqual(['createWishlist']);
   await isAdded(first).waitFor();
 
   // A second heart adds to the wishlist that exists.
   const second = cards(row).nth(1);
   await heart(second).click();
   await isAdded(second).waitFor(SOON);
-  await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems', 'addWishlistItems']);
+  await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems']);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   await app.reload();
@@ -125,9 +126,9 @@ async function twoHearts(home: HomeApp): Promise<Locator> {
   const row = await recommendRow(home);
   await heart(cards(row).first()).click();
   await isAdded(cards(row).first()).waitFor(SOON);
-  await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems']);
+  await expect.poll(fields, SOON).toEqual(['createWishlist']);
   await heart(cards(row).nth(1)).click();
-  await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems', 'addWishlistItems']);
+  await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems']);
   return row;
 }
 
@@ -172,11 +173,16 @@ test('signing in merges the guest wishlist two seconds later, signing out emptie
   await heart(cards(row).nth(2)).click();
   await isAdded(cards(row).nth(2)).waitFor(SOON);
   const creations = (await fields()).filter((field) => field === 'createWishlist').length;
-  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'addWishlistItems', kind: 'graphqlErrors', errors: [{ message: 'wishlist not found', code: '3001' }], times: 1 });
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'addWishlistItems', kind: 'graphqlErrors', errors: [{ message: 'Wishlist not found', extensions: { code: '3001' } }], times: 1 });
   await new Promise((resolve) => setTimeout(resolve, 400));
   await heart(cards(row).nth(3)).click();
+  // The home sections were not cached at this start, so the refusal opens the server error page;
+  // leaving it ends the addition, which takes the heart back.
+  await app.page.getByRole('heading', { name: 'Server error', level: 2 }).waitFor(SOON);
+  await app.page.getByRole('button', { name: 'Back' }).click();
   await heart(cards(row).nth(3)).getByRole('img', { name: 'Add to Wishlist' }).waitFor(SOON);
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // Without a wishlist the hearts take a tap two seconds after the last one.
+  await new Promise((resolve) => setTimeout(resolve, 2_100));
   await heart(cards(row).nth(3)).click();
   await isAdded(cards(row).nth(3)).waitFor(SOON);
   await expect.poll(async () => (await fields()).filter((field) => field === 'createWishlist').length, SOON).toBe(creations + 1);
@@ -198,22 +204,26 @@ test('at 200 items a heart shows the full-list toast and sends nothing', async (
   await heart(cards(again).nth(2)).getByRole('img', { name: 'Add to Wishlist' }).waitFor();
 });
 
-test("a list tile's heart fills and empties the tile's own heart, and the product shows in the home strip", async ({ app }) => {
+test("a list tile's heart fills and empties the tile's own heart, and the home strip shows what stays", async ({ app }) => {
   const lists = new ProductListApp(app);
   await lists.openFromHome('Odile Marchetti');
   await expect.poll(() => lists.productCount(), SOON).toBe(20);
-  const tile = lists.tiles.first();
-  await heart(tile).click();
-  await isAdded(tile).waitFor(SOON);
+  // The list's own tiles: the home strip under the list draws tiles of the same kind once the wishlist has one.
+  const tiles = app.page.locator('[data-route="/product_list_page"]').getByTestId('product-tile');
+  await heart(tiles.first()).click();
+  await isAdded(tiles.first()).waitFor(SOON);
+  await expect.poll(fields, SOON).toEqual(['createWishlist']);
+  // Past the hearts' double-tap guard, a second product joins and leaves again.
+  await new Promise((resolve) => setTimeout(resolve, 2_100));
+  await heart(tiles.nth(1)).click();
+  await isAdded(tiles.nth(1)).waitFor(SOON);
   await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems']);
   expect(await accessibilityViolations(app.page)).toEqual([]);
-  // Past the double-tap guard, the heart takes the product out again.
   await new Promise((resolve) => setTimeout(resolve, 2_100));
-  await heart(tile).click();
-  await heart(tile).getByRole('img', { name: 'Add to Wishlist' }).waitFor(SOON);
-  await expect.poll(fields, SOON).toContain('deleteWishlistItems');
-  await heart(tile).click();
-  await isAdded(tile).waitFor(SOON);
+  await heart(tiles.nth(1)).click();
+  await heart(tiles.nth(1)).getByRole('img', { name: 'Add to Wishlist' }).waitFor(SOON);
+  await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems', 'deleteWishlistItems']);
+  await isAdded(tiles.first()).waitFor();
 
   await app.page.getByRole('button', { name: 'Back', exact: true }).first().click();
   const strip = wishlistStrip(app.page);
