@@ -258,6 +258,8 @@ describe('login and logout', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1));
     expect([reconcile.mock.calls[0][0].anonymousToken, query.mock.calls[0][0], await storedMarks()]).toEqual(['token-1', false, [undefined, { 'account-1': 'wishlist-account' }]]);
+    // The merge sends its own three variables, not the general request's seventeen.
+    expect(Object.keys(reconcile.mock.calls[0][0].toJson())).toEqual(['shopId', 'anonymousToken', 'playerId']);
   });
 
   it.each([

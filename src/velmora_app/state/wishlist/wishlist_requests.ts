@@ -1,5 +1,5 @@
 import { ConfigEnvironments } from '../../../vlm_config';
-import { CmsWishListRequest } from '../../data/wishlist/cms_wish_list_request';
+import { CmsWishListMergeRequest, CmsWishListRequest } from '../../data/wishlist/cms_wish_list_request';
 import type { WishListDataNodeEntity } from '../../data/wishlist/wish_list_records';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
@@ -82,8 +82,8 @@ export function deleteRequest(productIds: string[], wishlistItemIds: string[]): 
   });
 }
 
-export function reconcileRequest(): CmsWishListRequest {
-  return new CmsWishListRequest({ anonymousToken: sent(wishlistMarks.anonymousWishListToken), shopId: shopId(), playerId: playerId() });
+export function reconcileRequest(): CmsWishListMergeRequest {
+  return new CmsWishListMergeRequest({ anonymousToken: sent(wishlistMarks.anonymousWishListToken), shopId: shopId(), playerId: playerId() });
 }
 
 /** The shown product of one wishlist item; the image kept for its id wins over the reply's. */
