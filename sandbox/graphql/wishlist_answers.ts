@@ -2,7 +2,9 @@
 import { getOperationAST, parse } from 'graphql';
 import { priceIn, slugOf, stockOf, type SandboxState, type SeedProduct, type SeedWishlist, type SeedWishlistItem } from '../seed';
 import { seedTags } from '../seed/home';
-import { OperationError } from './operation';
+import { OperationError, type OperationContext } from './operation';
+import { wishlistById } from '../seed/wishlists';
+import { accountOf } from './operations/viewer';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -10,6 +12,16 @@ export const badInput = (message: string) => new OperationError(message, { code:
 
 /** The storefront's wishlist-id error: the wishlist the app names does not exist (any more). */
 export const wishlistNotFound = () => new OperationError('Wishlist not found', { code: '3001' });
+
+/** The wishlist an addition or deletion names: it must exist, and an account's only changes for that account. */
+export function changeableWishlist(input: Record<string, unknown>, { state, headers }: Pick<OperationContext, 'state' | 'headers'>): SeedWishlist {
+  const wishlist = wishlistById(state.wishlists, textOf(input, 'wishlistId', true)!);
+  if (!wishlist) throw wishlistNotFound();
+  if (wishlist.accountId !== null && accountOf(state, headers)?.id !== wishlist.accountId) {
+    throw new OperationError('You must be signed in to this account', { code: 'UNAUTHENTICATED' });
+  }
+  return wishlist;
+}
 
 /**
  * The mutation's input: the app's documents build it from variables of the same names, so those are

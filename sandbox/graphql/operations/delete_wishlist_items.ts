@@ -1,7 +1,5 @@
-import { OperationError, type OperationHandler } from '../operation';
-import { wishlistById } from '../../seed/wishlists';
-import { inputOf, textOf, textsOf, wishlistNotFound } from '../wishlist_answers';
-import { accountOf } from './viewer';
+import type { OperationHandler } from '../operation';
+import { changeableWishlist, inputOf, textsOf } from '../wishlist_answers';
 
 // Items leave the wishlist by their own id, and by product id for products the item ids did not name.
 // An id that names no item of this wishlist fails.
@@ -9,11 +7,7 @@ export const operationName = 'deleteWishlistItems';
 
 export const handle: OperationHandler = (variables, { state, headers }) => {
   const input = inputOf(variables);
-  const wishlist = wishlistById(state.wishlists, textOf(input, 'wishlistId', true)!);
-  if (!wishlist) throw wishlistNotFound();
-  if (wishlist.accountId !== null && accountOf(state, headers)?.id !== wishlist.accountId) {
-    throw new OperationError('You must be signed in to this account', { code: 'UNAUTHENTICATED' });
-  }
+  const wishlist = changeableWishlist(input, { state, headers });
   const succeededWishlistItemIds: string[] = [];
   const failedWishlistItemIds: string[] = [];
   const succeededProductIds: string[] = [];
