@@ -13,12 +13,17 @@ import { type CompletionAction, hearts, idOf, logged, storage, WISHLIST_FULL, Wi
 export abstract class WishlistChanges extends WishlistLoading {
   // Adding ------------------------------------------------------------------------------------
 
-  mergeAddWishList(ids: string[], action?: CompletionAction, { onlyRequestAdd = false }: { onlyRequestAdd?: boolean } = {}): Promise<boolean> {
-    return wishlistMarks.hasWishListId ? this.addWishlistNew(ids, action, onlyRequestAdd) : this.createWishList(ids, action);
+  /**
+   * Sends an addition, or the creation when there is no wishlist yet. With `rollBack` a failed creation
+   * takes the products out of the lists and hearts again, as a failed addition always does: a tap that
+   * did not reach the server leaves things as they were before it.
+   */
+  mergeAddWishList(ids: string[], action?: CompletionAction, { onlyRequestAdd = false, rollBack = false }: { onlyRequestAdd?: boolean; rollBack?: boolean } = {}): Promise<boolean> {
+    return wishlistMarks.hasWishListId ? this.addWishlistNew(ids, action, onlyRequestAdd) : this.createWishList(ids, action, { rollBack });
   }
 
   /** The first addition makes the server wishlist; a signed-out shopper's comes with its token. */
-  async createWishList(ids: string[], action?: CompletionAction): Promise<boolean> {
+  async createWishList(ids: string[], action?: CompletionAction, { rollBack = false }: { rollBack?: boolean } = {}): Promise<boolean> {
     try {
       const service = storage();
       const tokens = await service.getWishlistToken();
@@ -33,9 +38,10 @@ export abstract class WishlistChanges extends WishlistLoading {
       void this.getWishList().catch(logged('getWishList'));
       return true;
     } catch (error) {
+      if (isExceptionModel(error)) this.handleWishlistIDException(error);
+      if (rollBack) this.dropRequested(ids);
       if (!isExceptionModel(error)) throw error;
-      this.handleWishlistIDException(error);
-      this.broadcastWishlistUpdate();
+      if (!rollBack) this.broadcastWishlistUpdate();
       return false;
     }
   }
@@ -83,7 +89,7 @@ export abstract class WishlistChanges extends WishlistLoading {
     this.resetSortAndFilter();
     this.upDateCacheWishListAfterAdd(product);
     this.goToBagProductIds.delete(idOf(product));
-    return this.mergeAddWishList([idOf(product)], action, { onlyRequestAdd: true });
+    return this.mergeAddWishList([idOf(product)], action, { onlyRequestAdd: true, rollBack: true });
   }
 
   /** The bag's move: counted and hearted at once, shown after the reload that follows. */
@@ -93,7 +99,14 @@ export abstract class WishlistChanges extends WishlistLoading {
     this.resetSortAndFilter();
     hearts().storeCache(id);
     this.broadcastWishlistUpdate();
-    return this.mergeAddWishList([id]);
+    let added = false;
+    try {
+      added = await this.mergeAddWishList([id], undefined, { rollBack: true });
+      return added;
+    } finally {
+      // The product was counted at once; a move the server did not take is not counted.
+      if (!added) this.wishListCount = Math.max(0, this.wishListCount - 1);
+    }
   }
 
   upDateCacheWishListAfterAdd(product: ProductAlgoliaModel): void {

@@ -12,7 +12,7 @@ import type { CmsWishListRequest } from '../../data/wishlist/cms_wish_list_reque
 import { AddWishListResponse, WishListData, WishListQueryResponse } from '../../data/wishlist/wish_list_records';
 import { LocalStorageInterfaceImp } from '../../services/local_storage/local_storage_interface_imp';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
-import { WishService } from '../../services/wishlist/wish_service';
+import { WishListNoDataError, WishService } from '../../services/wishlist/wish_service';
 import { WishlistService } from '../../services/wishlist/wishlist_service';
 import { LoginController } from '../login/login_controller';
 import { MainPageController } from '../main_page/main_page_controller';
@@ -205,10 +205,22 @@ describe('adding', () => {
     expect([await storedMarks(), wishlistMarks.hasWishListId]).toEqual([['token-new', { 'token-new': 'wishlist-new' }], true]);
   });
 
-  it('leaves the lists as they were when the creation fails', async () => {
+  it.each([
+    ['refused', failure('offline')],
+    ['answered without data', new WishListNoDataError('createWishList')],
+  ])('leaves the lists and the heart as they were before the tap when the creation is %s', async (_case, error) => {
+    vi.spyOn(WishService, 'createWishList').mockRejectedValue(error);
+    const added = wishlist.addWishlist(product('p1'));
+    expect(hearts().wishlistIsAdded('p1')).toBe(true);
+    if (error instanceof ExceptionModel) expect(await added).toBe(false);
+    else await expect(added).rejects.toBe(error);
+    expect([ids(wishlist.wishListProducts), ids(wishlist.allWishListProducts), hearts().wishlistIsAdded('p1'), wishlistMarks.hasWishListId]).toEqual([[], [], false, false]);
+  });
+
+  it('does not count a move from the bag that the server did not take', async () => {
     vi.spyOn(WishService, 'createWishList').mockRejectedValue(failure('offline'));
-    expect(await wishlist.addWishlist(product('p1'))).toBe(false);
-    expect([ids(wishlist.wishListProducts), wishlistMarks.hasWishListId]).toEqual([['p1'], false]);
+    expect(await wishlist.addWishlistByProductId('p1')).toBe(false);
+    expect([wishlist.wishListCount, hearts().wishlistIsAdded('p1')]).toEqual([0, false]);
   });
 });
 

@@ -276,5 +276,5 @@ export abstract class WishlistLoading extends Controller {
     scroll?.scrollEnd();
   }
 
-  abstract mergeAddWishList(ids: string[], action?: CompletionAction, options?: { onlyRequestAdd?: boolean }): Promise<boolean>;
+  abstract mergeAddWishList(ids: string[], action?: CompletionAction, options?: { onlyRequestAdd?: boolean; rollBack?: boolean }): Promise<boolean>;
 }
