@@ -59,6 +59,9 @@ class ImpressionDetectorState {
     this.mounted = true;
     this.config = readImpressionConfig();
     const stopListening = platform().appLifecycle.onStateChange((state) => this.onLifecycle(state));
+    // The child's visibility may have been reported before this effect ran (children's effects run
+    // first); it counts from now.
+    if (this.visibleFraction > 0) this.detect();
     return () => {
       this.mounted = false;
       stopListening();
