@@ -45,7 +45,8 @@ async function pageReadsRight(page: Page, language: string, lang: string): Promi
   // A page pushed from one with its own bar shows their titles flying across; read it once they have landed.
   await page.getByTestId('navigation-bar-flight').waitFor({ ...SOON, state: 'detached' });
   expect(await englishOnScreen(page, language)).toEqual([]);
-  expect(await clippedTexts(page)).toEqual([]);
+  // Content drawn in the frames after the slide measures and fits itself once there; read it at rest.
+  await expect.poll(() => clippedTexts(page), SOON).toEqual([]);
   expect(await accessibilityViolations(page)).toEqual([]);
 }
 
