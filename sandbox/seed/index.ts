@@ -20,6 +20,7 @@ import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
 import { seedWishlists, type WishlistState } from './wishlists';
 import { seedBanners, type BannerState } from './banners';
+import { seedCoupons, type CouponState } from './coupons';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -62,6 +63,8 @@ export interface SandboxState {
   wishlists: WishlistState;
   /** The home banner's sections; POST /__sandbox/banners changes them. */
   banners: BannerState;
+  /** What the coupon dispatch answers each device; POST /__sandbox/coupons plans it. */
+  coupons: CouponState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -91,6 +94,7 @@ export function seedState(): SandboxState {
     savedCards: seedSavedCards(),
     wishlists: seedWishlists(),
     banners: seedBanners(),
+    coupons: seedCoupons(),
   };
 }
 
@@ -112,5 +116,6 @@ export type { NotifyWishState } from './notify_wish';
 export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
 export type { SeedWishlist, SeedWishlistItem, WishlistState } from './wishlists';
 export { WISHLIST_ITEM_LIMIT } from './wishlists';
+export type { CouponPlan, CouponState } from './coupons';
 export type { CurrencyPayments, SeedMerchant, SeedMerchantConfig } from './payment_merchants';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';
