@@ -51,7 +51,7 @@ describe('the designer options of the quick row', () => {
   it('load one at a time, and a failed load may run again', async () => {
     const { list } = barWith('women', 'Shoes');
     const filter = list.filterController!;
-    filter.productType = 'Pumps';
+    filter.selectedProductType = 'Pumps';
     let fail: (error: Error) => void = () => {};
     const load = vi.spyOn(filter, 'getDesignerList').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     quickChips(list, filter);
