@@ -110,7 +110,7 @@ describe('the first load', () => {
   it('shows the first page, prefetches it in batches of ten and starts on "New In"', async () => {
     const list = await designerList();
     expect([list.pageState, list.productList.length, list.hasLoaded, list.sortIndex, list.title]).toEqual([PageState.success, 20, true, 1, 'Odile Marchetti']);
-    expect(indexQueries(host)[0]).toMatchObject({ indexName: expect.stringMatching(/_date_desc$/), facetFilters: [['vendor:Odile Marchetti'], 'vipLevel:-1'] });
+    expect(indexQueries(host)[0]).toMatchObject({ indexName: expect.stringMatching(/_date_desc$/), facetFilters: ['visibility:YES', ['vendor:Odile Marchetti'], 'vipLevel:-1'] });
     await vi.waitFor(() => expect(catalogBatches(list.productList)).toEqual([10, 10]), { timeout: 5_000 });
   });
 

@@ -16,7 +16,7 @@ beforeEach(() => {
 function barWith(department: string, category: string): { bar: ProductListFilterBarController; list: ProductListController } {
   const list = new ProductListController('t');
   const filter = new FilterPageController('t');
-  Object.assign(filter, { department, categoryTag: category });
+  Object.assign(filter, { selectedDepartment: department, selectedTags: category });
   list.filterController = filter;
   vi.spyOn(list, 'removeFilterItem').mockResolvedValue();
   const bar = new ProductListFilterBarController();
