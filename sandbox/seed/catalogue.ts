@@ -50,6 +50,8 @@ export interface SeedProduct {
   finalSaleRegions: string;
   /** A children's product: the storefront tags it "Kids" beside its department. */
   kids: boolean;
+  /** The children's group ("Girls", "Baby Boys", …) a children's product is listed under; "" for none. */
+  kidsGroup: string;
   createdAt: string;
   details: Record<string, string>;
   titles: Record<string, string>;
@@ -92,6 +94,7 @@ interface Design {
   /** Price regions the design is not sold in. */
   unpricedIn?: string[];
   kids?: boolean;
+  kidsGroup?: string;
 }
 
 const DESIGNERS: SeedDesigner[] = [
@@ -140,7 +143,7 @@ function marchettiDesigns(): Design[] {
     ['Leather Belt', 'Belts', 'Accessories', { '75': 1, '85': 3 }],
   ];
   const colors = ['Ivory', 'Rose', 'Olive', 'Black', 'Cobalt', 'Sand', 'Burgundy', 'Teal'];
-  return Array.from({ length: 44 }, (_, index) => {
+  const designs: Design[] = Array.from({ length: 44 }, (_, index) => {
     const [title, productType, category, sizes] = kinds[index % kinds.length];
     const day = String(1 + (index % 28)).padStart(2, '0');
     return {
@@ -158,6 +161,14 @@ function marchettiDesigns(): Design[] {
       newSeason: index % 5 === 0,
     };
   });
+  // Jeans in the sizes of the jeans tables, and a children's line with shoes for the filters' children's
+  // groups; older than the rest, so that the designer's first pages stay as they were.
+  return [
+    ...designs,
+    { id: '2101', designerId: 'designer-odile', title: 'Straight-Leg Jeans', productType: 'Jeans', category: 'Clothing', department: 'Women', usd: 520, sizes: { XS: 1, S: 2, M: 0 }, colors: ['Indigo'], createdAt: '2023-03-02' },
+    { id: '2102', designerId: 'designer-odile', title: 'Girls’ Leather Sneakers', productType: 'Sneakers', category: 'Shoes', department: 'Women', usd: 310, sizes: { '30': 2, '31': 1 }, colors: ['White'], createdAt: '2023-03-04', kids: true, kidsGroup: 'Girls' },
+    { id: '2103', designerId: 'designer-odile', title: 'Girls’ Tulle Party Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 280, sizes: { '6Y': 1, '8Y': 2 }, colors: ['Blush'], createdAt: '2023-03-06', kids: true, kidsGroup: 'Girls' },
+  ];
 }
 
 export function slugOf(text: string): string {
@@ -205,6 +216,7 @@ function productsOf(design: Design): SeedProduct[] {
       newSeason: design.newSeason ?? false,
       finalSaleRegions: design.finalSaleRegions ?? '',
       kids: design.kids ?? false,
+      kidsGroup: design.kidsGroup ?? '',
       createdAt: design.createdAt,
       // Keyed by section number, with the storefront's break tags between lines.
       details: {

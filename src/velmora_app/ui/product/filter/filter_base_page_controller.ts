@@ -193,7 +193,7 @@ export abstract class FilterBasePageController {
   /** The department, product type and designer options, and which sizes occur, from the facets. */
   protected readFacetOptions(): void {
     const departments = this.facetNames('department').map((name) => name.toLowerCase());
-    if (departments.length > 0) this.departmentList = [ALL, ...new Set(departments)].map((name) => new DepartmentModel({ name, selected: false }));
+    if (departments.length > 0) this.departmentList = [...new Set(departments)].map((name) => new DepartmentModel({ name, selected: false }));
     const types = this.facetNames('product_type');
     if (types.length > 0) this.productTypeList = [this.getSubCategoryAllName(), ...types].map((name) => new CategoryModel({ name }));
     const vendors = this.facetNames('vendor');
