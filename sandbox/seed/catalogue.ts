@@ -36,7 +36,7 @@ export interface SeedProduct {
   productType: string;
   /** One of "Clothing", "Shoes", "Bags", "Accessories". */
   category: string;
-  /** "Women" or "Men". */
+  /** "Women", "Men", or "Kids" for a children's line of its own. */
   department: string;
   season: string;
   color: string;
@@ -103,6 +103,7 @@ const DESIGNERS: SeedDesigner[] = [
   { id: 'designer-verano', name: 'Atelier Verano' },
   { id: 'designer-kestrel', name: 'Kestrel & Finch' },
   { id: 'designer-odile', name: 'Odile Marchetti' },
+  { id: 'designer-petit', name: 'Petit Atelier Kids' },
 ];
 
 const DESIGNS: Design[] = [
@@ -123,6 +124,9 @@ const DESIGNS: Design[] = [
   { id: '1013', designerId: 'designer-verano', title: 'Cotton Hooded Sweatshirt', productType: 'Sweatshirts', category: 'Clothing', department: 'Women', usd: 190, sizes: { '4Y': 2, '6Y': 3, '8Y': 1 }, colors: ['Grey'], createdAt: '2025-02-02', kids: true },
   { id: '1014', designerId: 'designer-kestrel', title: 'Satin Slip Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 950, sizes: { 'IT 38': 0, 'IT 40': 0, 'IT 42': 0 }, colors: ['Champagne'], createdAt: '2024-12-12' },
   ...marchettiDesigns(),
+  // A children's designer of its own, with shoes and clothing of the "Girls" group.
+  { id: '3001', designerId: 'designer-petit', title: 'Girls’ Leather Sneakers', productType: 'Sneakers', category: 'Shoes', department: 'Kids', usd: 310, sizes: { '30': 2, '31': 1 }, colors: ['White'], createdAt: '2023-03-04', kids: true, kidsGroup: 'Girls' },
+  { id: '3002', designerId: 'designer-petit', title: 'Girls’ Tulle Party Dress', productType: 'Dresses', category: 'Clothing', department: 'Kids', usd: 280, sizes: { '6Y': 1, '8Y': 2 }, colors: ['Blush'], createdAt: '2023-03-06', kids: true, kidsGroup: 'Girls' },
   // A one-off piece whose price is long enough to be written smaller on narrow cards.
   { id: '1015', designerId: 'designer-kestrel', title: 'Hand-Embroidered Couture Gown', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 125_000_000_000, sizes: { S: 1 }, colors: ['Gold'], createdAt: '2023-01-15', newSeason: true },
 ];
@@ -143,7 +147,7 @@ function marchettiDesigns(): Design[] {
     ['Leather Belt', 'Belts', 'Accessories', { '75': 1, '85': 3 }],
   ];
   const colors = ['Ivory', 'Rose', 'Olive', 'Black', 'Cobalt', 'Sand', 'Burgundy', 'Teal'];
-  const designs: Design[] = Array.from({ length: 44 }, (_, index) => {
+  const designs: Design[] = Array.from({ length: 43 }, (_, index) => {
     const [title, productType, category, sizes] = kinds[index % kinds.length];
     const day = String(1 + (index % 28)).padStart(2, '0');
     return {
@@ -161,14 +165,8 @@ function marchettiDesigns(): Design[] {
       newSeason: index % 5 === 0,
     };
   });
-  // Jeans in the sizes of the jeans tables, and a children's line with shoes for the filters' children's
-  // groups; older than the rest, so that the designer's first pages stay as they were.
-  return [
-    ...designs,
-    { id: '2101', designerId: 'designer-odile', title: 'Straight-Leg Jeans', productType: 'Jeans', category: 'Clothing', department: 'Women', usd: 520, sizes: { XS: 1, S: 2, M: 0 }, colors: ['Indigo'], createdAt: '2023-03-02' },
-    { id: '2102', designerId: 'designer-odile', title: 'Girls’ Leather Sneakers', productType: 'Sneakers', category: 'Shoes', department: 'Women', usd: 310, sizes: { '30': 2, '31': 1 }, colors: ['White'], createdAt: '2023-03-04', kids: true, kidsGroup: 'Girls' },
-    { id: '2103', designerId: 'designer-odile', title: 'Girls’ Tulle Party Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 280, sizes: { '6Y': 1, '8Y': 2 }, colors: ['Blush'], createdAt: '2023-03-06', kids: true, kidsGroup: 'Girls' },
-  ];
+  // Jeans in the sizes of the jeans tables, older than the rest, so that the designer's first pages stay.
+  return [...designs, { id: '2101', designerId: 'designer-odile', title: 'Straight-Leg Jeans', productType: 'Jeans', category: 'Clothing', department: 'Women', usd: 520, sizes: { XS: 1, S: 2, M: 0 }, colors: ['Indigo'], createdAt: '2023-03-02' }];
 }
 
 export function slugOf(text: string): string {

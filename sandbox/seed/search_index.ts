@@ -68,7 +68,7 @@ export function indexRecord(product: SeedProduct): SearchIndexRecord {
     handle: product.slug,
     product_type: product.productType,
     // A children's product is found by the children's department as well.
-    department: product.kids ? [product.department, 'Kids'] : product.department,
+    department: product.kids && product.department !== 'Kids' ? [product.department, 'Kids'] : product.department,
     Color: product.color,
     designerColor: product.color,
     Size: indexSizes(product),
@@ -81,7 +81,7 @@ export function indexRecord(product: SeedProduct): SearchIndexRecord {
     newSeason: product.newSeason,
     finalSaleRegions: product.finalSaleRegions,
     visibility: 'YES',
-    tags: [product.department, product.category, product.productType, product.season, ...(product.kids ? ['Kids'] : []), ...(product.kidsGroup ? [product.kidsGroup.toLowerCase()] : [])],
+    tags: [...new Set([product.department, product.category, product.productType, product.season, ...(product.kids ? ['Kids'] : []), ...(product.kidsGroup ? [product.kidsGroup.toLowerCase()] : [])])],
     created_at: product.createdAt,
     ...priceFields(product),
   };
