@@ -193,6 +193,23 @@ describe('removing and clearing', () => {
     expect(filter.refreshes).toEqual([['visibility:YES', 'department:women', `tags:${tag}`, 'vendor:Odile Marchetti', ...sizes]]);
   });
 
+  it.each([
+    ['Designers', 'B', { vendorList: ['vendor:A', 'vendor:C'] }],
+    ['Size', 'S', { sizeList: ['Size:M', 'Size:US8'] }],
+    ['Colors', 'Red', { colorList: ['Color:Multi'] }],
+  ])('takes a %s chip out of the selections and rebuilds its request values from the rest', async (type, name, values) => {
+    const filter = await started({ fromType: FilterFromType.search });
+    filter.selectedDesigners = ['A', 'B', 'C'];
+    filter.selectedSize = [new SizeModel({ name: 'S', children: ['S', 'US4'] }), new SizeModel({ name: 'M', children: ['M', 'US8'] })];
+    filter.colorList = [{ name: 'Red', selected: true, enable: true }, { name: 'Multicolour', selected: true, enable: true }];
+    filter.selectedColors = ['Red', 'Multicolour'];
+    const chip = filter.filterResultList.find((entry) => entry.type === type && entry.name === name)!;
+    expect(await filter.removeFilterItem(chip)).not.toBeNull();
+    expect(filter.productRequest).toMatchObject(values);
+    expect(filter.filterResultList.some((entry) => entry.name === name)).toBe(false);
+    expect(filter.colorList[0].selected).toBe(type !== 'Colors');
+  });
+
   it('gives nothing when the refresh fails', async () => {
     const filter = await started({ fromType: FilterFromType.search, selectedDepartment: 'men' });
     filter.failRefresh = true;
