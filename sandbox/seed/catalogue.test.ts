@@ -78,8 +78,8 @@ describe('the one catalogue', () => {
   });
 
   it.each([
-    [['visibility:YES', 'department:kids', 'tags:girls', 'tags:Shoes'], ['product-2043']],
-    [['visibility:YES', 'department:women', 'tags:Clothing', 'product_type:Jeans', ['Size:S', 'Size:US4']], ['product-2042']],
+    [['visibility:YES', 'department:kids', 'tags:girls', 'tags:Shoes'], ['product-2045']],
+    [['visibility:YES', 'department:women', 'tags:Clothing', 'product_type:Jeans', ['Size:S', 'Size:US4']], ['product-2044']],
     [['visibility:YES', 'vendor:Maison Aurel', ['Size:IT38', 'Size:EU38']], ['product-1004']],
     [['vendor:Nordlys Studio', ['Size:Only One Size']], ['product-1002']],
   ])('finds by the filters the app writes, %j', async (facetFilters, ids) => {

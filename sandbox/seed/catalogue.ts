@@ -125,9 +125,9 @@ const DESIGNS: Design[] = [
   { id: '1014', designerId: 'designer-kestrel', title: 'Satin Slip Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 950, sizes: { 'IT 38': 0, 'IT 40': 0, 'IT 42': 0 }, colors: ['Champagne'], createdAt: '2024-12-12' },
   ...marchettiDesigns(),
   // A children's designer of its own, with shoes and clothing of the "Girls" group; numbered and priced
-  // among the many designs below, so that price ranges and counts of the whole index keep their answers.
-  { id: '2043', designerId: 'designer-petit', title: 'Girls’ Leather Sneakers', productType: 'Sneakers', category: 'Shoes', department: 'Kids', usd: 410, sizes: { '30': 2, '31': 1 }, colors: ['White'], createdAt: '2023-03-04', kids: true, kidsGroup: 'Girls' },
-  { id: '2044', designerId: 'designer-petit', title: 'Girls’ Tulle Party Dress', productType: 'Dresses', category: 'Clothing', department: 'Kids', usd: 450, sizes: { '6Y': 1, '8Y': 2 }, colors: ['Blush'], createdAt: '2023-03-06', kids: true, kidsGroup: 'Girls' },
+  // among the many designs below, so that the price ranges and the order of the whole index keep their answers.
+  { id: '2045', designerId: 'designer-petit', title: 'Girls’ Leather Sneakers', productType: 'Sneakers', category: 'Shoes', department: 'Kids', usd: 410, sizes: { '30': 2, '31': 1 }, colors: ['White'], createdAt: '2023-03-04', kids: true, kidsGroup: 'Girls' },
+  { id: '2046', designerId: 'designer-petit', title: 'Girls’ Tulle Party Dress', productType: 'Dresses', category: 'Clothing', department: 'Kids', usd: 450, sizes: { '6Y': 1, '8Y': 2 }, colors: ['Blush'], createdAt: '2023-03-06', kids: true, kidsGroup: 'Girls' },
   // A one-off piece whose price is long enough to be written smaller on narrow cards.
   { id: '1015', designerId: 'designer-kestrel', title: 'Hand-Embroidered Couture Gown', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 125_000_000_000, sizes: { S: 1 }, colors: ['Gold'], createdAt: '2023-01-15', newSeason: true },
 ];
@@ -148,7 +148,7 @@ function marchettiDesigns(): Design[] {
     ['Leather Belt', 'Belts', 'Accessories', { '75': 1, '85': 3 }],
   ];
   const colors = ['Ivory', 'Rose', 'Olive', 'Black', 'Cobalt', 'Sand', 'Burgundy', 'Teal'];
-  const designs: Design[] = Array.from({ length: 41 }, (_, index) => {
+  const designs: Design[] = Array.from({ length: 43 }, (_, index) => {
     const [title, productType, category, sizes] = kinds[index % kinds.length];
     const day = String(1 + (index % 28)).padStart(2, '0');
     return {
@@ -166,9 +166,9 @@ function marchettiDesigns(): Design[] {
       newSeason: index % 5 === 0,
     };
   });
-  // Jeans in the sizes of the jeans tables, older than the rest, so that the designer's first pages stay;
-  // with the children's line they take the place of the last designs, so the index keeps its size.
-  return [...designs, { id: '2042', designerId: 'designer-odile', title: 'Straight-Leg Jeans', productType: 'Jeans', category: 'Clothing', department: 'Women', usd: 520, sizes: { XS: 1, S: 2, M: 0 }, colors: ['Indigo'], createdAt: '2023-03-02' }];
+  // Jeans in the sizes of the jeans tables, in the place of the last design and older than the rest, so
+  // that the designer keeps its count and its first pages.
+  return [...designs, { id: '2044', designerId: 'designer-odile', title: 'Straight-Leg Jeans', productType: 'Jeans', category: 'Clothing', department: 'Women', usd: 520, sizes: { XS: 1, S: 2, M: 0 }, colors: ['Indigo'], createdAt: '2023-03-02' }];
 }
 
 export function slugOf(text: string): string {
