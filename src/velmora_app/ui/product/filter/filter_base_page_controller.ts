@@ -22,7 +22,7 @@ import { FilterFromType } from './filter_from_type';
 
 export { DepartmentModel, FilterModel };
 
-export { ALL, CATEGORY_WORDS, FILTER_POPUP_NAVIGATOR_ID, KIDS_SEPARATOR, LIST_FACETS, UPDATE_FILTER_POPUP_PAGE, listHostOf, setFilterListFinder, type FilterListHost } from './filter_constants';
+export { ALL, FILTER_POPUP_NAVIGATOR_ID, KIDS_SEPARATOR, LIST_FACETS, UPDATE_FILTER_POPUP_PAGE, listHostOf, setFilterListFinder, type FilterListHost } from './filter_constants';
 
 /** The result a filter change hands to the list. */
 export interface FilterResult {
@@ -51,7 +51,7 @@ function countText(names: readonly string[]): string {
   return `${names.length} Selected`;
 }
 
-/** A colour option; its own part comes with the colour pop-up. */
+/** A colour option; the colour filter itself comes with the colour pop-up. */
 export interface ColorModel {
   name: string;
   icon?: string;
@@ -524,7 +524,7 @@ export abstract class FilterBasePageController {
     await host.scrollController.animateTo(0, { duration: host.scrollDuration, curve: Curves.easeIn });
   }
 
-  // Colours and designers: their own parts come with the filter pop-up.
+  // Colours and designers: their filters come with the filter pop-up.
 
   initColorData(): void {}
 

@@ -1,4 +1,3 @@
-import { tr } from '../../../../kit';
 import { SizeModel } from '../../../data/filter/model/size_model';
 import type { FilterBasePageController } from './filter_base_page_controller';
 import { flagOfSizeCountry, sizeTableFor } from './size_tables';
@@ -53,9 +52,6 @@ export function updateSizeList(filter: FilterBasePageController): void {
   const names = new Set(filter.selectedSize.map((chosen) => chosen.name));
   for (const option of filter.sizeList) option.selected = names.has(option.name);
 }
-
-/** The label a size option shows. */
-export const sizeLabel = (option: SizeModel): string => tr(option.name ?? '');
 
 export async function applySelectSizeItem(filter: FilterBasePageController): Promise<boolean> {
   if (filter.isUpdating) return true;

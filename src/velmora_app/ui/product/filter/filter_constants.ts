@@ -1,7 +1,6 @@
 import type { ScrollController } from '../../../../vlm_common_widgets';
 
 export const LIST_FACETS = ['tags', 'Color', 'Size', 'vendor', 'product_type', 'department'];
-export const CATEGORY_WORDS = ['Clothing', 'Shoes', 'Bags', 'Accessories'];
 /** Joins a kids group and a category into one tag: "Girls` Shoes". */
 export const KIDS_SEPARATOR = '` ';
 export const ALL = 'All';
