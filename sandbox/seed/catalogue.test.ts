@@ -77,6 +77,16 @@ describe('the one catalogue', () => {
     expect(sandbox.state.catalogue.products.find((product) => product.id === 'product-1014')!.variants.every((variant) => variant.stock === 0)).toBe(true);
   });
 
+  it.each([
+    [['visibility:YES', 'department:kids', 'tags:girls', 'tags:Shoes'], ['product-2045']],
+    [['visibility:YES', 'department:women', 'tags:Clothing', 'product_type:Jeans', ['Size:S', 'Size:US4']], ['product-2044']],
+    [['visibility:YES', 'vendor:Maison Aurel', ['Size:IT38', 'Size:EU38']], ['product-1004']],
+    [['vendor:Nordlys Studio', ['Size:Only One Size']], ['product-1002']],
+  ])('finds by the filters the app writes, %j', async (facetFilters, ids) => {
+    const answer = await search(createSandbox(), { indexName: 'velmora_products', query: '', facetFilters, hitsPerPage: 20 });
+    expect(answer.body.results[0].hits.map((hit) => hit.product_id)).toEqual(ids);
+  });
+
   it('lists countries in its price regions only, Japan priced in whole yen', () => {
     const priced = new Set(PRICE_REGIONS.map(([region, currency]) => `${region}/${currency}`));
     const unpriced = seedRegions().countries.filter((country) => !priced.has(`${country.regionCode}/${country.currencyCode}`));

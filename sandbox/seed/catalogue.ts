@@ -36,7 +36,7 @@ export interface SeedProduct {
   productType: string;
   /** One of "Clothing", "Shoes", "Bags", "Accessories". */
   category: string;
-  /** "Women" or "Men". */
+  /** "Women", "Men", or "Kids" for a children's line of its own. */
   department: string;
   season: string;
   color: string;
@@ -50,6 +50,8 @@ export interface SeedProduct {
   finalSaleRegions: string;
   /** A children's product: the storefront tags it "Kids" beside its department. */
   kids: boolean;
+  /** The children's group ("Girls", "Baby Boys", …) a children's product is listed under; "" for none. */
+  kidsGroup: string;
   createdAt: string;
   details: Record<string, string>;
   titles: Record<string, string>;
@@ -92,6 +94,7 @@ interface Design {
   /** Price regions the design is not sold in. */
   unpricedIn?: string[];
   kids?: boolean;
+  kidsGroup?: string;
 }
 
 const DESIGNERS: SeedDesigner[] = [
@@ -100,6 +103,7 @@ const DESIGNERS: SeedDesigner[] = [
   { id: 'designer-verano', name: 'Atelier Verano' },
   { id: 'designer-kestrel', name: 'Kestrel & Finch' },
   { id: 'designer-odile', name: 'Odile Marchetti' },
+  { id: 'designer-petit', name: 'Petit Atelier Kids' },
 ];
 
 const DESIGNS: Design[] = [
@@ -120,6 +124,10 @@ const DESIGNS: Design[] = [
   { id: '1013', designerId: 'designer-verano', title: 'Cotton Hooded Sweatshirt', productType: 'Sweatshirts', category: 'Clothing', department: 'Women', usd: 190, sizes: { '4Y': 2, '6Y': 3, '8Y': 1 }, colors: ['Grey'], createdAt: '2025-02-02', kids: true },
   { id: '1014', designerId: 'designer-kestrel', title: 'Satin Slip Dress', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 950, sizes: { 'IT 38': 0, 'IT 40': 0, 'IT 42': 0 }, colors: ['Champagne'], createdAt: '2024-12-12' },
   ...marchettiDesigns(),
+  // A children's designer of its own, with shoes and clothing of the "Girls" group; numbered and priced
+  // among the many designs below, so that the price ranges and the order of the whole index keep their answers.
+  { id: '2045', designerId: 'designer-petit', title: 'Girls’ Leather Sneakers', productType: 'Sneakers', category: 'Shoes', department: 'Kids', usd: 410, sizes: { '30': 2, '31': 1 }, colors: ['White'], createdAt: '2023-03-04', kids: true, kidsGroup: 'Girls' },
+  { id: '2046', designerId: 'designer-petit', title: 'Girls’ Tulle Party Dress', productType: 'Dresses', category: 'Clothing', department: 'Kids', usd: 450, sizes: { '6Y': 1, '8Y': 2 }, colors: ['Blush'], createdAt: '2023-03-06', kids: true, kidsGroup: 'Girls' },
   // A one-off piece whose price is long enough to be written smaller on narrow cards.
   { id: '1015', designerId: 'designer-kestrel', title: 'Hand-Embroidered Couture Gown', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 125_000_000_000, sizes: { S: 1 }, colors: ['Gold'], createdAt: '2023-01-15', newSeason: true },
 ];
@@ -140,7 +148,7 @@ function marchettiDesigns(): Design[] {
     ['Leather Belt', 'Belts', 'Accessories', { '75': 1, '85': 3 }],
   ];
   const colors = ['Ivory', 'Rose', 'Olive', 'Black', 'Cobalt', 'Sand', 'Burgundy', 'Teal'];
-  return Array.from({ length: 44 }, (_, index) => {
+  const designs: Design[] = Array.from({ length: 43 }, (_, index) => {
     const [title, productType, category, sizes] = kinds[index % kinds.length];
     const day = String(1 + (index % 28)).padStart(2, '0');
     return {
@@ -158,6 +166,9 @@ function marchettiDesigns(): Design[] {
       newSeason: index % 5 === 0,
     };
   });
+  // Jeans in the sizes of the jeans tables, in the place of the last design and older than the rest, so
+  // that the designer keeps its count and its first pages.
+  return [...designs, { id: '2044', designerId: 'designer-odile', title: 'Straight-Leg Jeans', productType: 'Jeans', category: 'Clothing', department: 'Women', usd: 520, sizes: { XS: 1, S: 2, M: 0 }, colors: ['Indigo'], createdAt: '2023-03-02' }];
 }
 
 export function slugOf(text: string): string {
@@ -205,6 +216,7 @@ function productsOf(design: Design): SeedProduct[] {
       newSeason: design.newSeason ?? false,
       finalSaleRegions: design.finalSaleRegions ?? '',
       kids: design.kids ?? false,
+      kidsGroup: design.kidsGroup ?? '',
       createdAt: design.createdAt,
       // Keyed by section number, with the storefront's break tags between lines.
       details: {

@@ -15,6 +15,23 @@ export interface RemoteConfigState {
 const LOCAL_SETTINGS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'settings', 'environments.local.json');
 
 /** The identity API keys the local settings build in: the sandbox publishes the same, so they start valid. */
+const PACKAGED_CATEGORY_SORT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'assets', 'category_sort', 'sort.json');
+
+/**
+ * The packaged category order (departments and children's groups), with the filters' rank lists: the
+ * product types of a department or a children's group in the wanted order, and designers per
+ * department and product type.
+ */
+function categorySort(): Record<string, unknown> {
+  return {
+    ...(JSON.parse(readFileSync(PACKAGED_CATEGORY_SORT, 'utf8')) as Record<string, unknown>),
+    womenSubcategoryRankArray: ['Dresses', 'Jeans', 'Coats', 'Boots', 'Pumps', 'Sandals'],
+    menSubcategoryRankArray: ['Shirts', 'Loafers', 'Jackets', 'Trousers'],
+    girlsCategoryRankArray: ['Sneakers', 'Dresses'],
+    vendorRankObj: { women: { Dresses: ['Odile Marchetti', 'Kestrel & Finch', 'Atelier Verano'] }, men: { Shirts: ['Atelier Verano'] } },
+  };
+}
+
 const localApiKeys = (JSON.parse(readFileSync(LOCAL_SETTINGS, 'utf8')) as { remoteConfigDefaults: Record<string, string> }).remoteConfigDefaults;
 
 export function seedRemoteConfig(): RemoteConfigState {
@@ -41,6 +58,7 @@ export function seedRemoteConfig(): RemoteConfigState {
         },
       ]),
       shipping_tax_countries: JSON.stringify([{ country_code: 'DE', tax_description: 'VAT included, also on shipping', scope: ['checkout'] }]),
+      category_sort: JSON.stringify(categorySort()),
       account_api_key_i: localApiKeys.account_api_key_i,
       account_api_key_p: localApiKeys.account_api_key_p,
     },

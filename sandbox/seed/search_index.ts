@@ -34,6 +34,25 @@ function priceFields(product: SeedProduct): Record<string, number> {
   return fields;
 }
 
+/**
+ * A size also in the labels the app's size tables write: "IT 38" as "IT38", a shoe's "37" as its
+ * Italian and European halves "IT37" and "EU37", a belt's "75" as "EU75", "One size" as "Only One Size".
+ */
+export function tableSizes(product: SeedProduct, size: string): string[] {
+  const compact = size.replace(/\s+/g, '');
+  const number = /^(?:IT)?(\d+(?:\.5)?)$/.exec(compact)?.[1];
+  if (product.category === 'Shoes' && number !== undefined) return [`IT${number}`, `EU${number}`];
+  if (product.productType === 'Belts' && number !== undefined) return [`EU${number}`];
+  if (compact.toLowerCase() === 'onesize') return ['Only One Size'];
+  return [compact];
+}
+
+/** The catalogue's own size labels first, then the labels of the size tables. */
+function indexSizes(product: SeedProduct): string[] {
+  const sold = product.variants.filter((variant) => variant.stock > 0).map((variant) => variant.size);
+  return [...new Set([...sold, ...sold.flatMap((size) => tableSizes(product, size))])];
+}
+
 /** One product (one colour of a design) as the index holds it. */
 export function indexRecord(product: SeedProduct): SearchIndexRecord {
   const stock = stockOf(product);
@@ -48,10 +67,11 @@ export function indexRecord(product: SeedProduct): SearchIndexRecord {
     vendor: product.vendor,
     handle: product.slug,
     product_type: product.productType,
-    department: product.department,
+    // A children's product is found by the children's department as well.
+    department: product.kids && product.department !== 'Kids' ? [product.department, 'Kids'] : product.department,
     Color: product.color,
     designerColor: product.color,
-    Size: product.variants.filter((variant) => variant.stock > 0).map((variant) => variant.size),
+    Size: indexSizes(product),
     designerModelNumber: product.designerModelNumber,
     largeImage: product.image,
     product_images: [product.image],
@@ -61,7 +81,7 @@ export function indexRecord(product: SeedProduct): SearchIndexRecord {
     newSeason: product.newSeason,
     finalSaleRegions: product.finalSaleRegions,
     visibility: 'YES',
-    tags: [product.department, product.category, product.productType, product.season],
+    tags: [...new Set([product.department, product.category, product.productType, product.season, ...(product.kids ? ['Kids'] : []), ...(product.kidsGroup ? [product.kidsGroup.toLowerCase()] : [])])],
     created_at: product.createdAt,
     ...priceFields(product),
   };

@@ -102,7 +102,7 @@ describe('titles', () => {
     const list = container.put(new ProductListController(tag), { tag });
     list.setParam({ fromType: FilterFromType.home, url: '/collections/odile-marchetti', tags: [{ name: 'Odile Marchetti', slug: 'odile-marchetti', metafields: [{ key: 'keywords', value: 'vendor' }] }] });
     await vi.waitFor(() => expect(list.hasLoaded).toBe(true));
-    expect([list.title, list.filterController?.designerName, list.productList.length]).toEqual(['Odile Marchetti', 'Odile Marchetti', 20]);
+    expect([list.title, list.filterController?.designer, list.productList.length]).toEqual(['Odile Marchetti', 'Odile Marchetti', 20]);
   });
 });
 
@@ -110,7 +110,7 @@ describe('the first load', () => {
   it('shows the first page, prefetches it in batches of ten and starts on "New In"', async () => {
     const list = await designerList();
     expect([list.pageState, list.productList.length, list.hasLoaded, list.sortIndex, list.title]).toEqual([PageState.success, 20, true, 1, 'Odile Marchetti']);
-    expect(indexQueries(host)[0]).toMatchObject({ indexName: expect.stringMatching(/_date_desc$/), facetFilters: [['vendor:Odile Marchetti'], 'vipLevel:-1'] });
+    expect(indexQueries(host)[0]).toMatchObject({ indexName: expect.stringMatching(/_date_desc$/), facetFilters: ['visibility:YES', ['vendor:Odile Marchetti'], 'vipLevel:-1'] });
     await vi.waitFor(() => expect(catalogBatches(list.productList)).toEqual([10, 10]), { timeout: 5_000 });
   });
 
@@ -154,11 +154,11 @@ describe('paging', () => {
   it('asks the next page, and without an answer goes back to the page it was on', async () => {
     const list = await designerList();
     const filter = list.filterController!;
-    await list.loadMore(filter.department, filter.productType, filter.categoryTag, filter.chosenDesigners);
+    await list.loadMore(filter.selectedDepartment, filter.selectedProductType, filter.selectedTags, filter.selectedDesigners);
     expect([list.listRequest!.page, list.productList.length]).toEqual([1, 40]);
 
     await fetchFault({ kind: 'status', status: 500, times: 1 });
-    await list.loadMore(filter.department, filter.productType, filter.categoryTag, filter.chosenDesigners);
+    await list.loadMore(filter.selectedDepartment, filter.selectedProductType, filter.selectedTags, filter.selectedDesigners);
     expect([list.listRequest!.page, list.productList.length, list.isLoadingMore]).toEqual([1, 40, false]);
   });
 
@@ -168,8 +168,8 @@ describe('paging', () => {
   ])('drops an answer when %s changed meanwhile', async (_what, passed) => {
     const list = await designerList();
     const filter = list.filterController!;
-    filter.chosenDesigners = ['Odile Marchetti'];
-    const [d, p, c, designers] = passed(filter.department, filter.productType, filter.categoryTag, filter.chosenDesigners);
+    filter.selectedDesigners = ['Odile Marchetti'];
+    const [d, p, c, designers] = passed(filter.selectedDepartment, filter.selectedProductType, filter.selectedTags, filter.selectedDesigners);
     await list.loadMore(d, p, c, [...designers]);
     expect(list.productList.length).toBe(20);
   });
@@ -203,9 +203,9 @@ describe('in AI mode', () => {
     vi.spyOn(CollectionAiService, 'enableSearchAI').mockReturnValue(true);
     const search = vi.spyOn(CollectionAiService, 'search').mockResolvedValueOnce(aiPage(0)).mockRejectedValueOnce(new ExceptionModel({ type: ExceptionType.retry }));
     const filter = list.filterController!;
-    await list.loadMore(filter.department, filter.productType, filter.categoryTag, filter.chosenDesigners);
+    await list.loadMore(filter.selectedDepartment, filter.selectedProductType, filter.selectedTags, filter.selectedDesigners);
     expect([list.hasMore, list.productList.length]).toEqual([false, 21]);
-    await list.loadMore(filter.department, filter.productType, filter.categoryTag, filter.chosenDesigners);
+    await list.loadMore(filter.selectedDepartment, filter.selectedProductType, filter.selectedTags, filter.selectedDesigners);
     // The index's page 2 of the designer's 44 designs holds the last 4.
     expect([search.mock.calls.length, list.hasMore, list.productList.length]).toEqual([2, true, 25]);
   });
@@ -219,7 +219,7 @@ describe('in AI mode', () => {
     );
     vi.spyOn(CollectionAiService, 'search').mockResolvedValueOnce(page);
     const filter = list.filterController!;
-    await list.loadMore(filter.department, filter.productType, filter.categoryTag, filter.chosenDesigners);
+    await list.loadMore(filter.selectedDepartment, filter.selectedProductType, filter.selectedTags, filter.selectedDesigners);
     const ids = list.productList.map((product) => product.productId);
     expect([ids.length, new Set(ids).size, ids.slice(20)]).toEqual([22, 22, ['ai-1', 'ai-2']]);
   });

@@ -1,4 +1,4 @@
-import { Controller, Nav, Rx, tr, trArgs } from '../../../kit';
+import { container, Controller, Nav, Rx, tr, trArgs } from '../../../kit';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { bus, VLMNotificationCenter } from '../../../vlm_common';
 import { RefreshController, RefreshableWidgetController, ScrollController, VelmoraCupertinoNavigationBarController, PageState, WebpNetworkImage } from '../../../vlm_common_widgets';
@@ -17,16 +17,19 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { UPDATE_REGION_NOTIFICATION } from '../../state/settings/global_settings_controller';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { AiFilterPageController } from './filter/ai_filter_page_controller';
-import { FilterBasePageController, LIST_FACETS, type FilterModel, type FilterResult } from './filter/filter_base_page_controller';
+import { FilterBasePageController, LIST_FACETS, setFilterListFinder, type FilterModel, type FilterResult } from './filter/filter_base_page_controller';
 import { FilterFromType, filterFromTypeByName } from './filter/filter_from_type';
 import { FilterPageController } from './filter/filter_page_controller';
 import { errorLog } from './product_list_log';
 import { ListPaging } from './product_list_paging';
 import { markSoldOut } from './product_sold_out';
-import { ListScrolling, TOP_VALUES } from './product_list_scrolling';
+import { ListScrolling, listScrollSettings, TOP_VALUES } from './product_list_scrolling';
 import { categoryListTitle, getOtherTags, getTagsName, homeArguments, homeSelection, homeTitle, type Tag } from './product_list_titles';
 
 const PREFETCH_BATCH = 10;
+
+// The filter state finds its list again by the list's tag.
+setFilterListFinder((tag) => container.maybeFind(ProductListController, { tag }));
 
 /** Route arguments come from links too: each is read by its expected type, another type is absent. */
 export const argText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -93,6 +96,10 @@ export class ProductListController extends Controller {
 
   get productList(): ProductAlgoliaModel[] {
     return this.products.value;
+  }
+
+  get scrollDuration(): number {
+    return listScrollSettings.productListScrollDuration;
   }
 
   override onInit(): void {
@@ -219,15 +226,15 @@ export class ProductListController extends Controller {
     switch (filter.fromType) {
       case FilterFromType.search: {
         filter.searchText = argText(map.search) ?? '';
-        if (department !== undefined) filter.department = department.toLowerCase();
+        if (department !== undefined) filter.selectedDepartment = department.toLowerCase();
         const shown = argText(map.showSearch);
-        if (shown !== undefined) filter.showSearchText = shown;
+        if (shown !== undefined) filter.showSearch = shown;
         if (!home) {
           if (filter.searchText !== '') {
             this.title = argFlag(map.showQuote) === true ? trArgs('Results for %s', [`“${tr(filter.searchText)}”`]) : tr(filter.searchText);
-            if (filter.showSearchText !== '') {
-              this.title = filter.showSearchText;
-              this.subtitle = trArgs('Results for %s', [`“${filter.showSearchText}”`]);
+            if (filter.showSearch !== '') {
+              this.title = filter.showSearch;
+              this.subtitle = trArgs('Results for %s', [`“${filter.showSearch}”`]);
             }
           } else {
             this.title = tr('All');
@@ -237,29 +244,29 @@ export class ProductListController extends Controller {
         break;
       }
       case FilterFromType.designer:
-        filter.designerName = argText(map.designer) ?? '';
-        filter.productType = argText(map.productType) ?? '';
-        if (tags !== undefined) filter.categoryTag = getTagsName(tags);
-        filter.isSale = argFlag(map.sale) ?? false;
-        if (!home) this.title = tr(filter.designerName);
-        if (department !== undefined) filter.department = department.toLowerCase();
+        filter.designer = argText(map.designer) ?? '';
+        filter.selectedProductType = argText(map.productType) ?? '';
+        if (tags !== undefined) filter.selectedTags = getTagsName(tags);
+        filter.sale = argFlag(map.sale) ?? false;
+        if (!home) this.title = tr(filter.designer);
+        if (department !== undefined) filter.selectedDepartment = department.toLowerCase();
         break;
       case FilterFromType.category:
-        filter.designerName = argText(map.designer) ?? '';
-        filter.department = (department ?? '').toLowerCase();
-        filter.categoryTag = getTagsName(tags ?? '');
+        filter.designer = argText(map.designer) ?? '';
+        filter.selectedDepartment = (department ?? '').toLowerCase();
+        filter.selectedTags = getTagsName(tags ?? '');
         filter.otherTags = getOtherTags(tags ?? '');
-        filter.productType = argText(map.productType) ?? '';
-        filter.isSale = argFlag(map.sale) ?? false;
-        if (!home) this.title = categoryListTitle({ department: department ?? '', categoryTag: filter.categoryTag, otherTag: filter.otherTags[0] ?? '', productType: filter.productType, sale: filter.isSale });
-        if (filter.department !== '' && filter.categoryTag === '') filter.showCategoryChip = true;
+        filter.selectedProductType = argText(map.productType) ?? '';
+        filter.sale = argFlag(map.sale) ?? false;
+        if (!home) this.title = categoryListTitle({ department: department ?? '', categoryTag: filter.selectedTags, otherTag: filter.otherTags[0] ?? '', productType: filter.selectedProductType, sale: filter.sale });
+        if (filter.selectedDepartment !== '' && filter.selectedTags === '') filter.showCategoryChip = true;
         break;
       case FilterFromType.productType:
-        filter.productType = argText(map.productType) ?? '';
-        filter.designerName = argText(map.designer) ?? '';
-        filter.isSale = argFlag(map.sale) ?? false;
+        filter.selectedProductType = argText(map.productType) ?? '';
+        filter.designer = argText(map.designer) ?? '';
+        filter.sale = argFlag(map.sale) ?? false;
         if (tags !== undefined) filter.otherTags = getOtherTags(tags);
-        if (!home) this.title = tr(filter.productType);
+        if (!home) this.title = tr(filter.selectedProductType);
         break;
       default:
         break;

@@ -39,21 +39,21 @@ const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(
 export function quickChips(list: ProductListController, filter: FilterBasePageController): QuickChip[] {
   if (filter.canChooseDepartment) {
     filter.getDepartmentList();
-    return filter.departmentOptions.map((option) => ({
-      label: filter.translate(capitalized(option.name)),
-      selected: option.selected,
+    return filter.departmentList.map((option) => ({
+      label: filter.translate(capitalized(option.name ?? '')),
+      selected: option.selected === true,
       action: async () => {
         const wasSelected = option.selected;
-        for (const other of filter.departmentOptions) other.selected = false;
+        for (const other of filter.departmentList) other.selected = false;
         option.selected = true;
-        bus.emit('updateDepartment', option.name.toLowerCase());
+        bus.emit('updateDepartment', (option.name ?? '').toLowerCase());
         if (wasSelected) return false;
         await filter.applySelectDepartmentItem();
         return true;
       },
     }));
   }
-  const chooseFrom = (options: FilterBasePageController['categoryOptions'], allName: string, apply: () => Promise<void>): QuickChip[] => {
+  const chooseFrom = (options: FilterBasePageController['tagsList'], allName: string, apply: () => Promise<void>): QuickChip[] => {
     const all = options.find((option) => option.name === allName);
     return options
       .filter((option) => option !== all)
@@ -72,17 +72,17 @@ export function quickChips(list: ProductListController, filter: FilterBasePageCo
   };
   if (filter.canChooseCategory) {
     filter.initTagsData();
-    return chooseFrom(filter.categoryOptions, 'All', () => filter.applySelectCategoryItem(true));
+    return chooseFrom(filter.tagsList, 'All', () => filter.applySelectCategoryItem(true));
   }
   if (filter.canChooseProductType) {
     filter.updateSubCategoryList();
     filter.sortProductTypeList();
-    return chooseFrom(filter.productTypeOptions, filter.getSubCategoryAllName(), () => filter.applySelectSubCategoryItem(true));
+    return chooseFrom(filter.productTypeList, filter.getSubCategoryAllName(), () => filter.applySelectSubCategoryItem(true));
   }
   loadDesignerOptions(list, filter);
   filter.sortDesignersList();
-  return filter.designerOptions
-    .map((option) => Object.assign(option, { selected: filter.chosenDesigners.includes(option.name) }))
+  return filter.designerList
+    .map((option) => Object.assign(option, { selected: filter.selectedDesigners.includes(option.name) }))
     .filter((option) => option.isEnable || option.selected)
     .map((option) => ({
       label: filter.translate(option.name),

@@ -16,7 +16,7 @@ beforeEach(() => {
 function barWith(department: string, category: string): { bar: ProductListFilterBarController; list: ProductListController } {
   const list = new ProductListController('t');
   const filter = new FilterPageController('t');
-  Object.assign(filter, { department, categoryTag: category });
+  Object.assign(filter, { selectedDepartment: department, selectedTags: category });
   list.filterController = filter;
   vi.spyOn(list, 'removeFilterItem').mockResolvedValue();
   const bar = new ProductListFilterBarController();
@@ -51,7 +51,7 @@ describe('the designer options of the quick row', () => {
   it('load one at a time, and a failed load may run again', async () => {
     const { list } = barWith('women', 'Shoes');
     const filter = list.filterController!;
-    filter.productType = 'Pumps';
+    filter.selectedProductType = 'Pumps';
     let fail: (error: Error) => void = () => {};
     const load = vi.spyOn(filter, 'getDesignerList').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     quickChips(list, filter);

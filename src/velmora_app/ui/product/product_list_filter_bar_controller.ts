@@ -35,9 +35,9 @@ export class ProductListFilterBarController extends Controller {
   getSelectItems(filter: FilterBasePageController | undefined, quickTexts: ReadonlySet<string>): FilterPopupSelectItem[] {
     if (this.isAnimating || !filter) return this.selectedItems;
     this.selectedItems = filter.filterResultList
-      .map((entry) => ({ entry, label: chipLabel(filter, entry.name, entry.type) }))
+      .map((entry) => ({ entry, label: chipLabel(filter, entry.name ?? '', entry.type ?? '') }))
       .filter(({ label }) => !quickTexts.has(label))
-      .map(({ entry, label }) => new FilterPopupSelectItem(label, entry.colorIconUrl, entry));
+      .map(({ entry, label }) => new FilterPopupSelectItem(label, entry.color, entry));
     return this.selectedItems;
   }
 
@@ -63,7 +63,7 @@ export class ProductListFilterBarController extends Controller {
     if (!filter) return;
     let x = 8;
     let found = false;
-    for (const option of filter.productTypeOptions) {
+    for (const option of filter.productTypeList) {
       if (option.name === filter.getSubCategoryAllName()) continue;
       x += GetTextSize.textSize(tr(option.name ?? ''), TextStyles.getTextStyle(16)).width + 26;
       if (option.selected) {

@@ -185,7 +185,7 @@ const ListTile = memo(function ListTile({ list, product, index }: { list: Produc
 function ProductGrid({ list }: { list: ProductListController }) {
   const products = list.productList;
   const selected = list.filterController?.filterResultList ?? [];
-  const top = selected.some((chip) => !DEPARTMENTS.has(chip.name)) ? 184 : 144;
+  const top = selected.some((chip) => !DEPARTMENTS.has(chip.name ?? '')) ? 184 : 144;
   const wishlist = new WishlistCollectionManager();
   const busy = list.isRefreshing || list.isLoadingMore;
   return (
@@ -276,7 +276,7 @@ export function ProductListPage() {
             hasLargeTitle
             useIndicatorEngine
             onRefresh={(done) => void list.onRefresh('pull_down_refresh').finally(() => done(true))}
-            onLoadMore={list.hasMore ? (done) => void list.loadMore(list.filterController?.department ?? '', list.filterController?.productType ?? '', list.filterController?.categoryTag ?? '', [...(list.filterController?.chosenDesigners ?? [])]).finally(() => done('success')) : undefined}
+            onLoadMore={list.hasMore ? (done) => void list.loadMore(list.filterController?.selectedDepartment ?? '', list.filterController?.selectedProductType ?? '', list.filterController?.selectedTags ?? '', [...(list.filterController?.selectedDesigners ?? [])]).finally(() => done('success')) : undefined}
           >
             <VLMScrollsToTop scrollController={list.scrollController}>
               <ScrollView controller={list.scrollController} behavior={NoScrollBehavior} aria-label="product_list_scroll" style={{ height: '100%' }}>

@@ -40,7 +40,7 @@ export class ListPaging {
       const answer = this.usesIndexForPaging ? await this.loadMoreForAlgolia() : await this.loadMoreForAI();
       const filter = list.filterController;
       // A filter changed meanwhile makes the answer another list's page.
-      const stale = !filter || filter.department !== department || filter.categoryTag !== categoryTag || filter.productType !== productType || !sameList(filter.chosenDesigners, chosenDesigners);
+      const stale = !filter || filter.selectedDepartment !== department || filter.selectedTags !== categoryTag || filter.selectedProductType !== productType || !sameList(filter.selectedDesigners, chosenDesigners);
       if (stale) return;
       if (!answer) {
         request.page = page;
@@ -124,7 +124,7 @@ export class ListPaging {
       if (list.filterController) {
         const count = answer.nbHits === undefined ? undefined : Math.trunc(answer.nbHits);
         list.filterController.resultCount = count;
-        list.filterController.savedResultCount = count;
+        list.filterController.historyResultCount = count;
       }
       this.showAnswer(answer, false);
     } catch (error) {

@@ -252,8 +252,16 @@ export class ListScrolling {
     list.changeToLoading();
     setTimeout(() => list.updateView(), 800);
     try {
-      const result = await list.filterController.removeFilterItem(chip);
-      if (result) this.formateFilterResult(result);
+      const filter = list.filterController;
+      const result = await filter.removeFilterItem(chip);
+      if (result) {
+        this.formateFilterResult(result);
+      } else {
+        // The refresh failed and said so: the filter comes back and the list shows what it showed.
+        if (list.listRequest) filter.resetHistoryData(list.listRequest);
+        if (list.productList.length > 0) list.changeToSuccess();
+        else list.changeToEmpty();
+      }
       this.showTabBarIfNeeded();
     } catch (error) {
       errorLog('removeFilterItem', error);

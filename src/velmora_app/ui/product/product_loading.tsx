@@ -46,7 +46,7 @@ const page: CSSProperties = { height: '100%', overflow: 'hidden', containerType:
 /** The still placeholder of a product list while its first page loads. */
 export function ProductLoading({ filterController }: { filterController?: FilterBasePageController }) {
   const barEmpty = filterController ? filterController.filterBarIsEmpty() : true;
-  const chipsPlaceholder = barEmpty && (filterController?.departmentOptions.length ?? 0) === 0;
+  const chipsPlaceholder = barEmpty && (filterController?.departmentList.length ?? 0) === 0;
   return (
     <div style={page} aria-busy="true" data-testid="product-loading">
       <style>{keyframes}</style>

@@ -1,28 +1,28 @@
-import { tr } from '../../../../kit';
-import { ExceptionModel, ExceptionType } from '../../../../vlm_network';
+import { Curves, frameScheduler, tr, type PageContext } from '../../../../kit';
+import { bus } from '../../../../vlm_common';
+import { ScrollController, TextEditingController } from '../../../../vlm_common_widgets';
+import { VelmoraLoading } from '../../../../vlm_loading';
+import { ExceptionModel, ExceptionType, LoadingService, LoadingType } from '../../../../vlm_network';
+import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { DesignerModel } from '../../../data/designers/designer_model';
+import { DepartmentModel } from '../../../data/filter/model/department_model';
+import { FilterModel } from '../../../data/filter/model/filter_model';
+import { SizeModel } from '../../../data/filter/model/size_model';
 import { CategoryModel } from '../../../data/product/category_model';
 import { ProductAlgoliaRequest } from '../../../data/product/product_algolia_request';
 import type { ProductAlgoliaResponse } from '../../../data/product/product_algolia_response';
+import { LanguageConfig } from '../../../utils/internationalization/language_config';
+import * as category from './filter_base_page_controller_category';
+import * as department from './filter_base_page_controller_department';
+import * as history from './filter_base_page_controller_history';
+import * as init from './filter_base_page_controller_init';
+import * as size from './filter_base_page_controller_size';
+import { ALL, KIDS_SEPARATOR, UPDATE_FILTER_POPUP_PAGE, listHostOf } from './filter_constants';
 import { FilterFromType } from './filter_from_type';
 
-export const LIST_FACETS = ['tags', 'Color', 'Size', 'vendor', 'product_type', 'department'];
-export const CATEGORY_WORDS = ['Clothing', 'Shoes', 'Bags', 'Accessories'];
-const ALL = 'All';
+export { DepartmentModel, FilterModel };
 
-export type FilterModelType = 'department' | 'category' | 'productType' | 'designer' | 'Size' | 'Color';
-
-/** One applied filter, as a chip shows it. */
-export interface FilterModel {
-  name: string;
-  type: FilterModelType;
-  colorIconUrl?: string;
-}
-
-export interface DepartmentModel {
-  name: string;
-  selected: boolean;
-}
+export { ALL, FILTER_POPUP_NAVIGATOR_ID, KIDS_SEPARATOR, LIST_FACETS, UPDATE_FILTER_POPUP_PAGE, listHostOf, setFilterListFinder, type FilterListHost } from './filter_constants';
 
 /** The result a filter change hands to the list. */
 export interface FilterResult {
@@ -37,91 +37,121 @@ export interface FilterAnswer {
   facets: Record<string, Record<string, number>>;
 }
 
-type Snapshot = Pick<FilterBasePageController, 'department' | 'categoryTag' | 'productType' | 'chosenDesigners' | 'sortIndex'>;
+
+function filterErrorLog(method: string, error: unknown): void {
+  void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? error.stack : undefined }));
+}
+
+const colorValue = (name: string): string => (name === 'Multicolour' ? 'Color:Multi' : `Color:${name}`);
+
+/** "", the one entry, or "n Selected". */
+function countText(names: readonly string[]): string {
+  if (names.length === 0) return '';
+  if (names.length === 1) return names[0];
+  return `${names.length} Selected`;
+}
+
+/** A colour option; the colour filter itself comes with the colour pop-up. */
+export interface ColorModel {
+  name: string;
+  icon?: string;
+  selected: boolean;
+  enable: boolean;
+}
 
 /**
- * The filter state of one product list, tagged like the list: the selections, the option lists from
- * the last answer's facets, and the query they make. The two kinds differ in where they ask.
+ * The filter state of one product list, tagged like the list: where the list comes from, its query
+ * with the facet filters, the shopper's selections, the option lists the bar and the pop-up show,
+ * and an undo snapshot. The two kinds differ in where they ask.
  */
 export abstract class FilterBasePageController {
+  productRequest!: ProductAlgoliaRequest;
+  productResponse?: ProductAlgoliaResponse;
+  isUpdating = false;
+  requestId: string = crypto.randomUUID();
   fromType = FilterFromType.search;
   searchText = '';
-  showSearchText = '';
-  designerName = '';
-  department = '';
-  categoryTag = '';
+  showSearch = '';
+  designer = '';
+  fixedDepartment?: string;
+  fixedTags?: string;
+  fixedProductType?: string;
+  sale = false;
   otherTags: string[] = [];
-  productType = '';
-  isSale = false;
-  sortIndex = 0;
-  showCategoryChip = false;
-  requestId: string = crypto.randomUUID();
+  designerScrollController = new ScrollController();
+  designerSearchController = new TextEditingController();
+  departmentList: DepartmentModel[] = [];
+  productTypeList: CategoryModel[] = [];
+  designerList: DesignerModel[] = [];
+  searchDesignerList: DesignerModel[] = [];
+  sizeList: SizeModel[] = [];
+  sizeCountryList: SizeModel[] = [];
+  colorList: ColorModel[] = [];
+  tagsList: CategoryModel[] = [];
   resultCount?: number;
-  savedResultCount?: number;
-  totalHitCount = 0;
-  chosenDesigners: string[] = [];
-  productRequest = new ProductAlgoliaRequest({ hitsPerPage: 20, query: '', facets: [...LIST_FACETS], facetFilter: [], sizeList: [], vendorList: [], colorList: [] });
-  productResponse?: ProductAlgoliaResponse;
+  historyResultCount?: number;
+  sortIndex = 0;
+  selectedDepartment = '';
+  selectedDesigners: string[] = [];
+  selectedColors: string[] = [];
+  selectedTags = '';
+  productTypeTagsName = '';
+  selectedProductType = '';
+  sizeCountryIndex = 0;
+  pendingSizeCountryIndex = 0;
+  selectedSizeCountry = new SizeModel();
+  selectedSize: SizeModel[] = [];
+  showDepartment = true;
+  showCategory = true;
+  showSubCategory = true;
+  showDesigners = true;
+  categorySortMapCache: Record<string, unknown> = {};
+  historyDepartment = '';
+  historyTags = '';
+  historyProductType = '';
+  historyDesigners: string[] = [];
+  historySize: SizeModel[] = [];
+  historyColors: string[] = [];
+  historySizeCountryIndex = 0;
+  historyDepartmentList: DepartmentModel[] = [];
+  historyProductTypeList: CategoryModel[] = [];
+  historyDesignerList: DesignerModel[] = [];
+  historySearchDesignerList: DesignerModel[] = [];
+  historySizeList: Record<string, unknown>[] = [];
+  historySizeCountryList: Record<string, unknown>[] = [];
+  historyColorList: Record<string, unknown>[] = [];
+  showCategoryChip = false;
+  departmentPreferenceApplied = false;
+  /** The facet counts of the last answer. */
   facets: Record<string, Record<string, number>> = {};
-  departmentOptions: DepartmentModel[] = [];
-  categoryOptions: CategoryModel[] = [];
-  productTypeOptions: CategoryModel[] = [];
-  designerOptions: DesignerModel[] = [];
-  private history?: Snapshot;
 
   constructor(readonly tag: string) {}
 
-  /** Asks the index or the AI search for the first page of the current request. */
-  protected abstract fetchFirstPage(): Promise<FilterAnswer | null>;
+  /** Asks the index or the AI search for the first page of the current request; a refresh shows no error page. */
+  protected abstract fetchFirstPage(refresh: boolean): Promise<FilterAnswer | null>;
 
-  get currentCategory(): string {
-    return this.categoryTag;
+  /** The first load of the list with its option lists; none when the query gave nothing. */
+  abstract loadAllData(): Promise<ProductAlgoliaResponse | null>;
+
+  /** Asks again for the list and its option lists; true on success. */
+  abstract updateAllFilterData(showLoading: boolean, options?: { applyDesigners?: boolean; ignoreBtnLoading?: boolean; needPreloadCategory?: boolean }): Promise<boolean>;
+
+  dispose(): void {
+    (this.designerSearchController as { dispose?: () => void }).dispose?.();
   }
 
-  get canChooseDepartment(): boolean {
-    return this.department === '' && this.departmentOptions.length > 0;
+  get totalHitCount(): number {
+    return this.resultCount ?? 0;
   }
 
-  get canChooseCategory(): boolean {
-    return this.categoryTag === '' && this.categoryOptions.some((option) => option.name !== ALL);
-  }
-
-  get canChooseProductType(): boolean {
-    return this.productType === '' && this.productTypeOptions.some((option) => option.name !== ALL);
-  }
-
-  async initParamsData(): Promise<void> {
-    const facetFilter = [
-      ...(this.department ? [`department:${this.department}`] : []),
-      ...(this.categoryTag ? [`tags:${this.categoryTag}`] : []),
-      ...this.otherTags.map((other) => `tags:${other}`),
-      ...(this.productType ? [`product_type:${this.productType}`] : []),
-    ];
-    const vendors = [...new Set([this.designerName, ...this.chosenDesigners].filter((name) => name !== ''))];
-    this.productRequest = new ProductAlgoliaRequest({
-      hitsPerPage: 20,
-      query: this.searchText,
-      facets: [...LIST_FACETS],
-      facetFilter,
-      sizeList: [],
-      vendorList: vendors.map((name) => `vendor:${name}`),
-      colorList: [],
-      isSale: this.isSale || undefined,
-    });
-  }
-
-  /** The first page with facets, or none when the query gave nothing; a retry repeats it. */
-  async loadAllData(): Promise<ProductAlgoliaResponse | null> {
+  /** The first page with its options; a retry asked for by the error page repeats it. */
+  protected async firstLoad(): Promise<ProductAlgoliaResponse | null> {
     for (;;) {
       try {
-        const answer = await this.fetchFirstPage();
+        const answer = await this.fetchFirstPage(false);
         if (!answer) return null;
-        this.productResponse = answer.response;
-        this.facets = answer.facets;
-        this.resultCount = answer.response.nbHits === undefined ? undefined : Math.trunc(answer.response.nbHits);
-        this.savedResultCount = this.resultCount;
-        this.totalHitCount = this.resultCount ?? 0;
-        this.refreshOptions();
+        this.takeAnswer(answer);
+        this.initHistoryData();
         return answer.response;
       } catch (error) {
         if (error instanceof ExceptionModel && error.type === ExceptionType.retry) continue;
@@ -130,140 +160,521 @@ export abstract class FilterBasePageController {
     }
   }
 
+  /** Asks again for the current request; while it runs every apply is ignored. */
+  protected async refresh(): Promise<boolean> {
+    this.isUpdating = true;
+    let done = false;
+    try {
+      await this.scrollProductListToTop();
+      const answer = await this.fetchFirstPage(true);
+      if (answer) this.takeAnswer(answer);
+      done = answer !== null;
+    } catch (error) {
+      filterErrorLog('updateAllFilterData', error);
+    }
+    // After a failure the flag stays a moment, so that the taps of the failing moment are not run.
+    if (done) this.isUpdating = false;
+    else setTimeout(() => (this.isUpdating = false), 1000);
+    return done;
+  }
+
+  /** Takes an answer's products and facets into the state. */
+  protected takeAnswer(answer: FilterAnswer): void {
+    this.productResponse = answer.response;
+    this.facets = answer.facets;
+    this.resultCount = answer.response.nbHits === undefined ? undefined : Math.trunc(answer.response.nbHits);
+    this.readFacetOptions();
+  }
+
   private facetNames(facet: string): string[] {
     return Object.keys(this.facets[facet] ?? {});
   }
 
-  private refreshOptions(): void {
-    this.getDepartmentList();
-    this.initTagsData();
-    this.updateSubCategoryList();
-    this.updateSearchDesignerList();
+  /** The department, product type and designer options, and which sizes occur, from the facets. */
+  protected readFacetOptions(): void {
+    const departments = this.facetNames('department').map((name) => name.toLowerCase());
+    if (departments.length > 0) this.departmentList = [...new Set(departments)].map((name) => new DepartmentModel({ name, selected: false }));
+    const types = this.facetNames('product_type');
+    if (types.length > 0) this.productTypeList = [this.getSubCategoryAllName(), ...types].map((name) => new CategoryModel({ name }));
+    const vendors = this.facetNames('vendor');
+    if (vendors.length > 0) this.designerList = vendors.map((name) => Object.assign(DesignerModel.fromName(name), { selected: this.selectedDesigners.includes(name) }));
+    this.searchDesignerList = [...this.designerList];
+    const sizes = new Set(this.facetNames('Size').map((value) => value.replace(/\s+/g, '')));
+    for (const option of this.sizeList) {
+      const pieces = [...(option.children ?? []), option.name ?? ''].flatMap((label) => label.split('-'));
+      option.enable = pieces.some((piece) => sizes.has(piece) || sizes.has(piece.replace(/^IT\/EU/, 'IT')));
+    }
   }
 
-  getDepartmentList(): void {
-    this.departmentOptions = this.facetNames('department').map((name) => ({ name, selected: name.toLowerCase() === this.department }));
+  /** The request a list query sends: the kids tag as its two words, and the route's other tags. */
+  listRequestForQuery(): ProductAlgoliaRequest {
+    this.addOtherTags(this.productRequest.facetFilter);
+    this.splitKidsTag(this.productRequest.facetFilter);
+    return this.productRequest;
   }
 
-  initTagsData(): void {
-    const tags = this.facetNames('tags');
-    const present = CATEGORY_WORDS.filter((word) => tags.includes(word));
-    this.categoryOptions = [ALL, ...present].map((name) => Object.assign(new CategoryModel(), { name, selected: name === this.categoryTag || (name === ALL && this.categoryTag === '') }));
+  // Queries.
+
+  get filterList(): FilterModel[] {
+    const rows: FilterModel[] = [];
+    if (this.showDepartment) rows.push(new FilterModel({ name: 'Department', detail: this.selectedDepartment, type: 'Department' }));
+    if (this.showCategory) rows.push(new FilterModel({ name: 'Categories', detail: this.selectedTags, type: 'Categories' }));
+    if (this.showSubCategory) {
+      const generic =
+        this.fromType === FilterFromType.productType || (this.fromType === FilterFromType.designer && this.selectedProductType !== '' && !this.showCategory) || this.selectedTags === '';
+      rows.push(new FilterModel({ name: generic || !this.showCategory ? 'Categories' : this.selectedTags, detail: this.selectedProductType, type: 'SubCategories' }));
+    }
+    if (this.showDesigners) rows.push(new FilterModel({ name: 'Designers', detail: countText(this.selectedDesigners), type: 'Designers' }));
+    if (this.sizeList.length > 0) {
+      const chosen = this.selectedSize;
+      let detail = chosen.length === 0 ? '' : chosen.length === 1 ? (chosen[0].name ?? '').split('-')[0] : `${chosen.length} Selected`;
+      if (detail === 'Only One Size') detail = 'One Size';
+      rows.push(new FilterModel({ name: 'Sizes', detail, type: 'Size' }));
+    }
+    if (this.colorList.length > 0) rows.push(new FilterModel({ name: 'Colors', detail: countText(this.selectedColors), type: 'Colors' }));
+    return rows;
   }
 
-  updateSubCategoryList(): void {
-    this.productTypeOptions = [ALL, ...this.facetNames('product_type')].map((name) => Object.assign(new CategoryModel(), { name, selected: name === this.productType }));
+  get filterResultList(): FilterModel[] {
+    const chips: FilterModel[] = [];
+    const chip = (name: string, type: string, color?: string) => chips.push(new FilterModel({ name, type, color }));
+    if (this.selectedDepartment !== '' && (this.fromType !== FilterFromType.category || this.showDepartment)) chip(this.selectedDepartment, 'Department');
+    if (this.showSubCategory) {
+      if (this.fromType === FilterFromType.productType || (this.fromType === FilterFromType.designer && this.selectedProductType !== '')) {
+        if (this.selectedProductType !== '') chip(this.selectedProductType, 'SubCategories');
+      } else if (this.selectedTags !== '') {
+        if (this.selectedProductType !== '') chip(this.selectedProductType, 'SubCategories');
+        else if (this.fromType === FilterFromType.category ? this.showCategoryChip : this.showCategory) chip(this.selectedTags, 'Categories');
+      }
+    }
+    if (this.fromType !== FilterFromType.designer) for (const name of this.selectedDesigners) chip(name, 'Designers');
+    for (const entry of this.selectedSize) chip(entry.name ?? '', 'Size');
+    for (const name of this.selectedColors) chip(name, 'Colors', this.colorList.find((option) => option.name === name)?.icon);
+    return chips;
   }
 
-  sortProductTypeList(): void {
-    this.productTypeOptions.sort((a, b) => (a.name === ALL ? -1 : b.name === ALL ? 1 : (a.name ?? '').localeCompare(b.name ?? '')));
+  /** A filter value as the shopper reads it. */
+  translate(text: string): string {
+    const language = LanguageConfig.currentLanguage;
+    if (language === 'en_US') return text;
+    const parts = text.split(KIDS_SEPARATOR);
+    if (parts.length >= 2) return language === 'de_DE' ? LanguageConfig.getTranslateText(parts[0], parts[1]) : `${tr(parts[0])}${tr(parts[1])}`;
+    if (text.includes('Selected')) return text.replaceAll('Selected', tr('Selected'));
+    return tr(text);
   }
 
-  getSubCategoryAllName(): string {
-    return ALL;
+  filterBarIsEmpty(): boolean {
+    return this.departmentList.length === 0 && this.productTypeList.length === 0 && this.designerList.length === 0 && this.tagsList.length === 0;
   }
+
+  /** Whether the filter bar's quick row offers departments, category tags or product types. */
+  get canChooseDepartment(): boolean {
+    return this.showDepartment && this.selectedDepartment === '' && this.departmentList.length > 0;
+  }
+
+  get canChooseCategory(): boolean {
+    return this.showCategory && this.selectedTags === '' && this.tagsList.some((option) => option.name !== ALL);
+  }
+
+  get canChooseProductType(): boolean {
+    return this.showSubCategory && this.selectedProductType === '' && this.productTypeList.some((option) => option.name !== this.getSubCategoryAllName());
+  }
+
+  initRequest(): void {
+    init.initRequest(this);
+  }
+
+  /** The one-hit request that counts the options of one facet. */
+  updateResultGetRequest(facetType: string): ProductAlgoliaRequest {
+    const request = this.productRequest;
+    const facetFilter =
+      facetType === 'Department'
+        ? request.facetFilter.filter((entry) => !entry.includes('department'))
+        : facetType === 'SubCategories'
+          ? request.facetFilter.filter((entry) => !entry.includes('product_type'))
+          : [...request.facetFilter];
+    const counted = new ProductAlgoliaRequest({
+      hitsPerPage: 1,
+      query: this.fromType === FilterFromType.search ? this.searchText : '',
+      facets: ['Color', 'Size', 'vendor', 'product_type', 'department'],
+      facetFilter,
+      sizeList: facetType === 'Size' ? [] : [...request.sizeList],
+      vendorList: facetType === 'Designers' ? [] : [...request.vendorList],
+      colorList: facetType === 'Colors' ? [] : [...request.colorList],
+      isSale: this.sale,
+    });
+    this.addOtherTags(counted.facetFilter);
+    this.splitKidsTag(counted.facetFilter);
+    return counted;
+  }
+
+  private addOtherTags(facetFilter: string[]): void {
+    for (const other of this.otherTags) if (!facetFilter.includes(`tags:${other}`)) facetFilter.push(`tags:${other}`);
+  }
+
+  /** A kids tag filters by its group (lower case) and its category. */
+  private splitKidsTag(facetFilter: string[]): void {
+    if (!this.selectedTags.includes(KIDS_SEPARATOR)) return;
+    const whole = `tags:${this.selectedTags}`;
+    for (let index = facetFilter.indexOf(whole); index >= 0; index = facetFilter.indexOf(whole)) facetFilter.splice(index, 1);
+    const parts = this.selectedTags.split(KIDS_SEPARATOR);
+    if (parts.length !== 2) return;
+    for (const entry of [`tags:${parts[0].toLowerCase()}`, `tags:${parts[1]}`]) if (!facetFilter.includes(entry)) facetFilter.push(entry);
+  }
+
+  // Actions.
+
+  applyClick(context: PageContext): void {
+    const changed = !this.compareRequestWithHistory();
+    this.initHistoryData();
+    context.navigator?.pop({ productRequest: this.productRequest, productResponse: this.productResponse, filterChanged: changed });
+    listHostOf(this.tag)?.updateView();
+  }
+
+  async sortData(): Promise<FilterResult> {
+    await this.updateAllFilterData(false);
+    this.initHistoryData();
+    return { productRequest: this.productRequest, productResponse: this.productResponse };
+  }
+
+  async removeFilterItem(filterModel: FilterModel): Promise<FilterResult | null> {
+    const name = filterModel.name ?? '';
+    switch (filterModel.type) {
+      case 'Department':
+        this.selectedDepartment = '';
+        this.clearCategoriesAll();
+        break;
+      case 'Categories':
+        this.selectedTags = '';
+        this.clearCategoriesAll();
+        break;
+      case 'SubCategories': {
+        const tag = this.getTagsNameForSelectedProductType();
+        if (tag === '' || tag === 'Accessories' || tag === 'Bags') this.clearSubCategoriesAll();
+        else this.clearOtherAll();
+        break;
+      }
+      case 'Designers': {
+        const index = this.selectedDesigners.indexOf(name);
+        if (index >= 0) this.selectedDesigners.splice(index, 1);
+        this.productRequest.vendorList = this.selectedDesigners.map((designer) => `vendor:${designer}`);
+        break;
+      }
+      case 'Size': {
+        const index = this.selectedSize.findIndex((entry) => entry.name === name);
+        if (index >= 0) this.selectedSize.splice(index, 1);
+        size.rebuildSizeRequest(this);
+        break;
+      }
+      case 'Colors':
+        for (const option of this.colorList) if (option.name === name) option.selected = false;
+        this.selectedColors = this.selectedColors.filter((color) => color !== name);
+        this.productRequest.colorList = this.selectedColors.map(colorValue);
+        break;
+      default:
+        break;
+    }
+    if (!(await this.updateAllFilterData(false, { ignoreBtnLoading: true }))) return null;
+    this.initHistoryData();
+    return { productRequest: this.productRequest, productResponse: this.productResponse };
+  }
+
+  async clearAllAction(): Promise<void> {
+    new LoadingService().show(LoadingType.transparent);
+    try {
+      this._clearAction();
+      await this.updateAllFilterData(false);
+    } finally {
+      void VelmoraLoading.dismiss();
+    }
+  }
+
+  _clearAction(): void {
+    const keepFixed = !this.showDepartment && !this.showCategory && !this.showSubCategory;
+    this.departmentList = [];
+    this.productTypeList = [];
+    this.designerList = [];
+    this.searchDesignerList = [];
+    this.sizeList = [];
+    this.sizeCountryList = [];
+    this.colorList = [];
+    if (!keepFixed) {
+      if (this.fixedDepartment === undefined) this.selectedDepartment = '';
+      if (this.fixedTags === undefined) this.selectedTags = '';
+      if (this.fixedProductType === undefined) this.selectedProductType = '';
+    }
+    this.selectedDesigners = [];
+    this.selectedColors = [];
+    this.resetSizeState();
+    this.initColorData();
+    this.initRequest();
+    const filters = this.productRequest.facetFilter;
+    if (this.selectedDepartment !== '') filters.push(`department:${this.selectedDepartment}`);
+    if (this.selectedTags !== '') filters.push(`tags:${this.selectedTags}`);
+    if (this.selectedProductType !== '') filters.push(`product_type:${this.selectedProductType}`);
+    if (this.fromType === FilterFromType.search) this.productRequest.query = this.searchText;
+    if (this.fromType === FilterFromType.designer) this.productRequest.vendorList.push(`vendor:${this.designer}`);
+    this.initSizeData();
+  }
+
+  private resetSizeState(): void {
+    this.sizeList = [];
+    this.sizeCountryList = [];
+    this.sizeCountryIndex = 0;
+    this.pendingSizeCountryIndex = 0;
+    this.selectedSizeCountry = new SizeModel();
+    this.selectedSize = [];
+  }
+
+  clearCategoriesAll({ changDepartmentWithKids = false }: { changDepartmentWithKids?: boolean } = {}): void {
+    this.rebuildRequest('categories', changDepartmentWithKids);
+  }
+
+  clearSubCategoriesAll(): void {
+    this.rebuildRequest('subCategories', false);
+  }
+
+  clearOtherAll(): void {
+    this.rebuildRequest('other', false);
+  }
+
+  /** The request after a department, category tag or product type change; the three differ as noted. */
+  private rebuildRequest(kind: 'categories' | 'subCategories' | 'other', changDepartmentWithKids: boolean): void {
+    if (kind === 'categories') this.productTypeList = [];
+    if (kind !== 'other') {
+      this.designerList = [];
+      this.searchDesignerList = [];
+      this.resetSizeState();
+    }
+    if (kind === 'categories' && changDepartmentWithKids) this.selectedDesigners = [];
+    this.initRequest();
+    const request = this.productRequest;
+    const filters = request.facetFilter;
+    if (this.fromType !== FilterFromType.designer) request.vendorList.push(...this.selectedDesigners.map((name) => `vendor:${name}`));
+    if (kind === 'other' && this.selectedSize.length > 0) size.rebuildSizeRequest(this);
+    request.colorList.push(...this.selectedColors.map(colorValue));
+    const addDepartment = () => this.selectedDepartment !== '' && filters.push(`department:${this.selectedDepartment}`);
+    const addTags = () => this.selectedTags !== '' && filters.push(`tags:${this.selectedTags}`);
+    if (kind === 'categories') {
+      switch (this.fromType) {
+        case FilterFromType.search:
+          this.selectedProductType = '';
+          request.query = this.searchText;
+          addDepartment();
+          break;
+        case FilterFromType.designer:
+          if (listHostOf(this.tag)?.isSearchSuggestion === true && this.showCategory) this.selectedTags = '';
+          addTags();
+          if (this.showSubCategory) this.selectedProductType = '';
+          else if (this.selectedProductType !== '') filters.push(`product_type:${this.selectedProductType}`);
+          request.vendorList.push(`vendor:${this.designer}`);
+          addDepartment();
+          break;
+        case FilterFromType.category:
+          addDepartment();
+          this.selectedProductType = '';
+          break;
+        case FilterFromType.productType:
+          this.selectedProductType = '';
+          break;
+        default:
+          break;
+      }
+      if (changDepartmentWithKids && this.showCategory) this.selectedTags = '';
+      else addTags();
+    } else {
+      switch (this.fromType) {
+        case FilterFromType.search:
+          this.selectedProductType = '';
+          request.query = this.searchText;
+          addDepartment();
+          addTags();
+          break;
+        case FilterFromType.designer:
+          this.selectedProductType = '';
+          request.vendorList.push(`vendor:${this.designer}`);
+          addDepartment();
+          addTags();
+          break;
+        case FilterFromType.category:
+          addDepartment();
+          addTags();
+          this.selectedProductType = '';
+          break;
+        case FilterFromType.productType:
+          this.selectedProductType = '';
+          break;
+        default:
+          break;
+      }
+    }
+    if (kind !== 'other') this.initSizeData();
+  }
+
+  /** Rebuilds the list once the next frame has been drawn. */
+  updateProductList(): void {
+    const host = listHostOf(this.tag);
+    if (!host) return;
+    frameScheduler().requestFrame(() => host.updateView());
+  }
+
+  async scrollProductListToTop(): Promise<void> {
+    const host = listHostOf(this.tag);
+    if (!host || host.productList.length === 0 || !host.scrollController.hasClients) return;
+    await host.scrollController.animateTo(0, { duration: host.scrollDuration, curve: Curves.easeIn });
+  }
+
+  // Colours and designers: their filters come with the filter pop-up.
+
+  initColorData(): void {}
+
+  clearColors(): void {}
+
+  formatDesignersData(): void {}
+
+  clearDesigners(): void {}
 
   updateSearchDesignerList(): void {
-    this.designerOptions = this.facetNames('vendor').map((name) => Object.assign(DesignerModel.fromName(name), { selected: this.chosenDesigners.includes(name) }));
+    for (const option of this.designerList) option.selected = this.selectedDesigners.includes(option.name);
+    this.searchDesignerList = [...this.designerList];
   }
 
   sortDesignersList(): void {
-    this.designerOptions.sort((a, b) => a.name.localeCompare(b.name));
+    this.designerList.sort((a, b) => a.name.localeCompare(b.name));
   }
 
-  /** Reloads the designer options from the index. */
+  /** Loads the designer options when they are needed. */
   async getDesignerList(_options: { scrollsToTop?: boolean; showProductListLoading?: boolean } = {}): Promise<void> {
     this.updateSearchDesignerList();
   }
 
-  filterBarIsEmpty(): boolean {
-    return this.departmentOptions.length === 0 && this.categoryOptions.length <= 1 && this.productTypeOptions.length <= 1 && this.designerOptions.length === 0;
+  async applySelectDesignerItem(_options: { fromTopBar?: boolean } = {}): Promise<boolean> {
+    if (this.isUpdating) return true;
+    this.selectedDesigners = this.designerList.filter((option) => option.selected).map((option) => option.name);
+    const own = this.fromType === FilterFromType.designer ? [`vendor:${this.designer}`] : [];
+    this.productRequest.vendorList = [...own, ...this.selectedDesigners.map((name) => `vendor:${name}`)];
+    return this.updateAllFilterData(false, { applyDesigners: true });
   }
 
-  /** The applied filters, the list's own designer excepted. */
-  get filterResultList(): FilterModel[] {
-    const chips: FilterModel[] = [];
-    if (this.department) chips.push({ name: this.department, type: 'department' });
-    if (this.categoryTag) chips.push({ name: this.categoryTag, type: 'category' });
-    if (this.productType) chips.push({ name: this.productType, type: 'productType' });
-    for (const name of this.chosenDesigners) if (name !== this.designerName) chips.push({ name, type: 'designer' });
-    return chips;
+  // Start-up and the preferred-department black list.
+
+  initParamsData(): Promise<void> {
+    return init.initParamsData(this);
   }
 
-  translate(text: string): string {
-    return tr(text);
+  checkBlackList(department: string): Promise<boolean> {
+    return init.checkBlackList(this, department);
   }
 
-  private async reload(): Promise<FilterResult> {
-    await this.initParamsData();
-    await this.loadAllData();
-    return { productRequest: this.productRequest, productResponse: this.productResponse };
+  removeDepartmentPreferenceIfNeeded(): Promise<boolean> {
+    return init.removeDepartmentPreferenceIfNeeded(this);
   }
 
-  async applySelectDepartmentItem(): Promise<void> {
-    this.department = this.departmentOptions.find((option) => option.selected)?.name.toLowerCase() ?? '';
-    await this.reload();
+  writePreferenceBlackList(department: string): Promise<void> {
+    return init.writePreferenceBlackList(this, department);
   }
 
-  async applySelectCategoryItem(_fromTopBar = true): Promise<void> {
-    const chosen = this.categoryOptions.find((option) => option.selected)?.name ?? ALL;
-    this.categoryTag = chosen === ALL ? '' : chosen;
-    this.productType = '';
-    await this.reload();
+  deleteInPreferenceBlackList(): Promise<void> {
+    return init.deleteInPreferenceBlackList(this);
   }
 
-  async applySelectSubCategoryItem(_fromTopBar = true): Promise<void> {
-    const chosen = this.productTypeOptions.find((option) => option.selected)?.name ?? ALL;
-    this.productType = chosen === ALL ? '' : chosen;
-    await this.reload();
-  }
-
-  async applySelectDesignerItem(_options: { fromTopBar?: boolean } = {}): Promise<void> {
-    this.chosenDesigners = this.designerOptions.filter((option) => option.selected).map((option) => option.name);
-    await this.reload();
-  }
-
-  async removeFilterItem(chip: FilterModel): Promise<FilterResult | null> {
-    if (chip.type === 'department') this.department = '';
-    else if (chip.type === 'category') this.categoryTag = '';
-    else if (chip.type === 'productType') this.productType = '';
-    else if (chip.type === 'designer') this.chosenDesigners = this.chosenDesigners.filter((name) => name !== chip.name);
-    else return null;
-    const result = await this.reload();
-    this.initHistoryData();
-    return result;
-  }
-
-  async sortData(): Promise<FilterResult> {
-    const result = await this.reload();
-    this.initHistoryData();
-    return result;
-  }
-
-  async updateResultFromAlgolia(_facet: string): Promise<void> {
-    await this.loadAllData();
-  }
-
-  async removeDepartmentPreferenceIfNeeded(): Promise<boolean> {
-    return false;
-  }
-
-  async deleteInPreferenceBlackList(): Promise<void> {}
+  // The undo snapshot.
 
   initHistoryData(): void {
-    this.history = { department: this.department, categoryTag: this.categoryTag, productType: this.productType, chosenDesigners: [...this.chosenDesigners], sortIndex: this.sortIndex };
+    history.initHistoryData(this);
   }
 
-  resetHistoryData(_request: ProductAlgoliaRequest): void {
-    if (!this.history) return;
-    Object.assign(this, { ...this.history, chosenDesigners: [...this.history.chosenDesigners] });
-    void this.initParamsData();
+  resetHistoryData(request: ProductAlgoliaRequest): void {
+    history.resetHistoryData(this, request);
+  }
+
+  compareRequestWithHistory(): boolean {
+    return history.compareRequestWithHistory(this);
   }
 
   copyFromFilterController(other: FilterBasePageController): void {
-    const { tag: _tag, ...state } = other as unknown as Record<string, unknown>;
-    Object.assign(this, state);
+    history.copyFromFilterController(this, other);
   }
 
-  dispose(): void {}
+  // Departments, category tags and product types.
+
+  getDepartmentList(): void {
+    department.getDepartmentList(this);
+  }
+
+  applySelectDepartmentItem(): Promise<void> {
+    return department.applySelectDepartmentItem(this);
+  }
+
+  get categorySortMap(): Record<string, unknown> {
+    return category.categorySortMap(this);
+  }
+
+  initTagsData(): void {
+    category.initTagsData(this);
+  }
+
+  getTagsNameForSelectedProductType(): string {
+    return category.getTagsNameForSelectedProductType(this);
+  }
+
+  getSubCategoryAllName(): string {
+    return category.getSubCategoryAllName(this);
+  }
+
+  updateSubCategoryList(): void {
+    category.updateSubCategoryList(this);
+  }
+
+  applySelectCategoryItem(fromBar = true): Promise<void> {
+    return category.applySelectCategoryItem(this, fromBar);
+  }
+
+  applySelectSubCategoryItem(fromBar = true): Promise<void> {
+    return category.applySelectSubCategoryItem(this, fromBar);
+  }
+
+  sortProductTypeList(): void {
+    category.sortProductTypeList(this);
+  }
+
+  clearCategories(): void {
+    for (const option of this.tagsList) option.selected = option.name === ALL;
+  }
+
+  clearSubCategories(): void {
+    const allName = this.getSubCategoryAllName();
+    for (const option of this.productTypeList) option.selected = option.name === allName;
+  }
+
+  // Sizes.
+
+  initSizeData(): void {
+    size.initSizeData(this);
+  }
+
+  updateSizeData(categoryName: string, productType: string): void {
+    size.updateSizeData(this, categoryName, productType);
+  }
+
+  updateSizeList(): void {
+    size.updateSizeList(this);
+  }
+
+  applySelectSizeItem(): Promise<boolean> {
+    return size.applySelectSizeItem(this);
+  }
+
+  async applySelectSizeRequest(): Promise<void> {
+    if (!this.isUpdating) size.rebuildSizeRequest(this);
+  }
+
+  clearSize(): void {
+    for (const option of this.sizeList) option.selected = false;
+  }
+
+  /** Tells the filter pop-up that the department changed. */
+  notifyFilterPopupPage(): void {
+    bus.emit(UPDATE_FILTER_POPUP_PAGE);
+  }
 }

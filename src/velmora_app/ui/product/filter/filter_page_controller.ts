@@ -14,12 +14,28 @@ export class FilterPageController extends FilterBasePageController {
     super(tag);
   }
 
-  protected async fetchFirstPage(): Promise<FilterAnswer | null> {
+  loadAllData(): Promise<ProductAlgoliaResponse | null> {
+    return this.firstLoad();
+  }
+
+  updateAllFilterData(_showLoading: boolean, _options: { applyDesigners?: boolean; ignoreBtnLoading?: boolean; needPreloadCategory?: boolean } = {}): Promise<boolean> {
+    return this.refresh();
+  }
+
+  protected async fetchFirstPage(refresh: boolean): Promise<FilterAnswer | null> {
     const binding = this.bindingType ? new BindingPageController(this.bindingType as never, this.tag) : undefined;
-    const reply = await new AlgoliaService().queryProductList(this.productRequest, this.sortIndex, { bindingController: binding });
+    const service = new AlgoliaService();
+    const request = this.listRequestForQuery();
+    // A refresh reports its failure with a toast and leaves the list as it was.
+    const reply = refresh ? await service.queryMultipleProductList([request], this.sortIndex, { bindingController: binding }) : await service.queryProductList(request, this.sortIndex, { bindingController: binding });
     if (reply === null || Array.isArray(reply)) return null;
     const facets = (typeof reply.facets === 'object' && reply.facets !== null ? reply.facets : {}) as FilterAnswer['facets'];
     return { response: ProductAlgoliaResponse.fromJson(reply), facets };
+  }
+
+  /** Counts the options of one facet again. */
+  async updateResultFromAlgolia(_facetType: string): Promise<void> {
+    await this.refresh();
   }
 
   /** The product types of each category tag are read from the first page's facets. */
