@@ -19,6 +19,7 @@ import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants
 import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
 import { seedWishlists, type WishlistState } from './wishlists';
+import { seedCoupons, type CouponState } from './coupons';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -59,6 +60,8 @@ export interface SandboxState {
   savedCards: SavedCards;
   /** The anonymous and the accounts' wishlists. */
   wishlists: WishlistState;
+  /** What the coupon dispatch answers each device; POST /__sandbox/coupons plans it. */
+  coupons: CouponState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -87,6 +90,7 @@ export function seedState(): SandboxState {
     adyen: seedAdyen(),
     savedCards: seedSavedCards(),
     wishlists: seedWishlists(),
+    coupons: seedCoupons(),
   };
 }
 
@@ -108,5 +112,6 @@ export type { NotifyWishState } from './notify_wish';
 export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';
 export type { SeedWishlist, SeedWishlistItem, WishlistState } from './wishlists';
 export { WISHLIST_ITEM_LIMIT } from './wishlists';
+export type { CouponPlan, CouponState } from './coupons';
 export type { CurrencyPayments, SeedMerchant, SeedMerchantConfig } from './payment_merchants';
 export type { ChallengeOutcome, HumanVerificationState, InvisibleOutcome } from './human_verification';

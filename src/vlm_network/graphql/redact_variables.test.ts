@@ -8,6 +8,7 @@ describe('variables in the error log', () => {
     ['a gift-card or discount code', { input: { discountOrGiftCardCode: 'GC-1', giftCards: [{ id: 1 }] } }, { input: { discountOrGiftCardCode: '******', giftCards: '******' } }],
     ['a postal address', { input: { cartId: 'c1', address: { city: 'New York', postal: '10001' }, subscribeChecked: true } }, { input: { cartId: 'c1', address: '******', subscribeChecked: true } }],
     ["the push service's player id", { shopId: 's1', anonymousToken: 'a1', playerId: 'p1', input: { playerId: 'p1' } }, { shopId: 's1', anonymousToken: '******', playerId: '******', input: { playerId: '******' } }],
+    ["the device id sent as the coupons' session", { input: { sessionId: 'device-1' } }, { input: { sessionId: '******' } }],
     ['plain fields untouched', { orderId: 'o1', first: 10, lang: 'en_US' }, { orderId: 'o1', first: 10, lang: 'en_US' }],
   ])('hides %s', (_what, variables, logged) => {
     expect(JSON.parse(variablesForLog(variables))).toEqual(logged);

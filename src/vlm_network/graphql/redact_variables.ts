@@ -3,8 +3,11 @@
  * card is replaced first: the log leaves the device and is read by people.
  */
 const SECRET_KEY = /password|passwd|token|secret|authorization|cvv|cvc|securitycode|cardnumber|encrypted|giftcard|discountorgiftcardcode|^pin$|expirymonth|expiryyear|expirydate/i;
-/** The push service's id of this device: with it anyone could message the shopper or follow them. */
-const DEVICE_KEY = /^playerId$/i;
+/**
+ * The push service's id of this device and the device id the coupon dispatch sends as its session:
+ * with them anyone could message the shopper, follow them or ask for their coupons.
+ */
+const DEVICE_KEY = /^(playerId|sessionId)$/i;
 /** A shopper's postal address is theirs alone: the log keeps that one was sent, not where they live. */
 const ADDRESS_KEY = /^(address|shippingAddress|billingAddress)$/i;
 /** Inside a card record even plain names ("number", "expiry") hold card data. */

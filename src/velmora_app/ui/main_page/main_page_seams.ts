@@ -19,6 +19,11 @@ import { firstScreen } from './first_screen';
 
 /** The home page's controller class; its code stays off the first screen. */
 const homeController = () => import('../home/homepage_controller').then((module) => module.HomepageController);
+/** The coupons' owner; its code stays off the first screen. */
+const coupons = () => import('./main_page_coupons');
+const couponManager = () => coupons().then((module) => module.manager());
+/** The main page's badge listeners and the manager's observers standing for them (null until the manager is there). */
+const couponListeners = new Map<(verifiedCoupons: number) => void, (() => void) | null>();
 /** The wishlist's code, with the flag that tells whether one of its queries runs. */
 const wishlist = () => Promise.all([import('../../state/wishlist/wishlist_controller'), import('../../services/wishlist/wish_service')]);
 
@@ -50,18 +55,39 @@ export const mainPageSeams = {
     await home.getLocale();
     await home.updateCountryLanguageStorage();
   },
-  /** `CouponManager.init` (coupons). */
-  couponManagerInit(): void {},
-  /** `CouponManager.observeCouponChange`: the listener gets the number of verified coupons, once at once. */
-  observeCouponChange(listener: (verifiedCoupons: number) => void): void {
-    listener(0);
+  /** Loads the dismissed codes and starts the coupons' heartbeat. */
+  couponManagerInit(): void {
+    void couponManager()
+      .then((manager) => manager.init())
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'CouponManager.init', error));
   },
-  /** `CouponManager.unobserveCouponChange`. */
-  unobserveCouponChange(_listener: (verifiedCoupons: number) => void): void {},
-  /** `CouponManager.dispatchCoupons` with a page tracker of `page` (coupons). */
-  dispatchCoupons(_page: string): void {},
-  /** `CouponManager.dispose` (coupons). */
-  couponManagerDispose(): void {},
+  /** The listener hears the number of verified coupons now and at every change. */
+  observeCouponChange(listener: (verifiedCoupons: number) => void): void {
+    void couponManager()
+      .then((manager) => {
+        // Removed before the manager's code arrived: nothing to observe.
+        if (!couponListeners.has(listener)) return;
+        const observer = () => listener(manager.verifiedCoupons.length);
+        couponListeners.set(listener, observer);
+        manager.observeCouponChange(observer);
+      })
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'observeCouponChange', error));
+    couponListeners.set(listener, null);
+  },
+  unobserveCouponChange(listener: (verifiedCoupons: number) => void): void {
+    const observer = couponListeners.get(listener);
+    couponListeners.delete(listener);
+    if (observer) void couponManager().then((manager) => manager.unobserveCouponChange(observer));
+  },
+  /** A dispatch under a new tracker of `page`. */
+  dispatchCoupons(page: string): void {
+    void coupons()
+      .then((module) => module.dispatchCouponsOnPage(page))
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'dispatchCoupons', error));
+  },
+  couponManagerDispose(): void {
+    void couponManager().then((manager) => manager.dispose());
+  },
   updateLanguageCache(): Promise<void> {
     return updateLanguageCache();
   },
