@@ -1,5 +1,5 @@
 /** The toast stack's cards and close-all control; it loads once there is a coupon to show. */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../kit';
 import { ColorStyles } from '../../../vlm_common';
 import { focusRingClass, iconWidget } from '../../../vlm_common_widgets';
@@ -41,20 +41,18 @@ export interface CouponToastStackProps {
 
 export function CouponToastStack({ coupons, trackCallback, keepSafeArea }: CouponToastStackProps) {
   const anchor = useRef<HTMLDivElement>(null);
-  const [aboveWindowBottom, setAboveWindowBottom] = useState(0);
-  useLayoutEffect(() => {
-    if (!anchor.current) return;
-    const measured = heightAboveWindowBottom(anchor.current);
-    if (Math.abs(measured - aboveWindowBottom) > 0.5) setAboveWindowBottom(measured);
-  });
-
-  const bottom = couponStackBottom({ keepSafeArea, bottomInset: 0, tabBarOffset: tabBarOffsetAnimationKey.currentState?.tabBarTopValue ?? 0 }) - aboveWindowBottom;
+  const stack = useRef<HTMLDivElement>(null);
+  const bottom = couponStackBottom({ keepSafeArea, bottomInset: 0, tabBarOffset: tabBarOffsetAnimationKey.currentState?.tabBarTopValue ?? 0 });
   // The device's inset is a CSS length the page never reads as a number.
-  const bottomCss = keepSafeArea ? `calc(env(safe-area-inset-bottom, 0px) + ${bottom}px)` : `${bottom}px`;
+  const bottomCss = (above: number) => (keepSafeArea ? `calc(env(safe-area-inset-bottom, 0px) + ${bottom - above}px)` : `${bottom - above}px`);
+  // The page's box may end above the window's bottom (at the tab bar's top): the stack's place counts from the window's.
+  useLayoutEffect(() => {
+    if (anchor.current && stack.current) stack.current.style.bottom = bottomCss(heightAboveWindowBottom(anchor.current));
+  });
   return (
     <>
       <div ref={anchor} aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 }} />
-      <div data-testid="coupon-toast-stack" style={{ position: 'absolute', left: 0, bottom: bottomCss, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pointerEvents: 'auto', zIndex: 2 }}>
+      <div ref={stack} data-testid="coupon-toast-stack" style={{ position: 'absolute', left: 0, bottom: bottomCss(0), display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pointerEvents: 'auto', zIndex: 2 }}>
         {coupons.length >= 2 && (
           <button
             type="button"
