@@ -88,8 +88,8 @@ test('a dispatched coupon rests above the tab bar and follows it, swipes away fo
   await coupons.popup.waitFor({ state: 'detached', ...SOON });
   await card.waitFor({ state: 'detached', ...SOON });
   expect(await coupons.profileBadge.textContent()).toBe('1');
-  await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="coupon-top-toast"]')?.style.opacity === '1', undefined, SOON);
-  expect(Math.round((await boxOf(coupons.topToast)).top)).toBe(50);
+  // Without a top inset it drops into place 50 below the top.
+  await page.waitForFunction(() => Math.abs((document.querySelector('[data-testid="coupon-top-toast"]')?.getBoundingClientRect().top ?? 0) - 50) < 0.5, undefined, SOON);
   expect(await accessibilityViolations(page)).toEqual([]);
   await coupons.topToast.waitFor({ state: 'detached', ...SOON });
   const shownFor = (await page.evaluate(() => Date.now())) - shownAt;
@@ -112,6 +112,8 @@ test('a dispatched coupon rests above the tab bar and follows it, swipes away fo
   await home.sections.first().waitFor(SOON);
   await expect.poll(() => dispatchRequests(), SOON).toBeGreaterThan(beforeRestart);
   await expect.poll(() => coupons.profileBadge.textContent(), SOON).toBe('1');
+  // A heartbeat on, the stack has had its chance to show the coupon again.
+  await page.clock.runFor(1_500);
   expect(await card.count()).toBe(0);
 
   // When the coupon expires the badge goes, and one dispatch "main" asks for a new one.

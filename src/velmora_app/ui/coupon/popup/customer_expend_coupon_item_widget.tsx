@@ -73,7 +73,8 @@ export function CustomerExpendCouponItemWidget({ coupon, trackCallback, close }:
           style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}
         >
           <span style={TextStyles.getTextStyle(14, { color: ColorStyles.baseSecondaryDefault })}>{viewModel.code}</span>
-          <span style={TextStyles.getTextStyle(12, { color: ColorStyles.baseTertiaryDefault })}>{tr('Copy code')}</span>
+          {/* The tertiary grey reads too faint on the button's fill (below 4.5:1), so the label takes the secondary one. */}
+          <span style={TextStyles.getTextStyle(12, { color: ColorStyles.baseSecondaryDefault })}>{tr('Copy code')}</span>
         </CouponBackgroundGesture>
       </div>
     </div>
