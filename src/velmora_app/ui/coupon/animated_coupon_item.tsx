@@ -49,7 +49,10 @@ class CouponItemMotion {
   }
 }
 
-/** One card of the toast stack: it slides up into place 200 ms after it comes, and down when dismissed. */
+/**
+ * One card of the toast stack: it slides up into place 200 ms after it comes, and down when dismissed.
+ * All the way down it is hidden, so no sliver of it shows above the tab bar and the keyboard skips it.
+ */
 export function AnimatedCouponItem({ coupon, trackCallback }: { coupon: UserCouponData; trackCallback?: CouponTrackCallback }) {
   const [motion] = useState(() => new CouponItemMotion());
   useEffect(() => {
@@ -57,7 +60,7 @@ export function AnimatedCouponItem({ coupon, trackCallback }: { coupon: UserCoup
     return () => motion.dispose();
   }, [motion]);
   return (
-    <AnimatedLayer animation={motion.offset} fill={false} style={(value) => ({ transform: `translateY(${(1 - value) * 100}%)`, padding: '4px 0 0 8px' })}>
+    <AnimatedLayer animation={motion.offset} fill={false} style={(value) => ({ transform: `translateY(${(1 - value) * 100}%)`, padding: '4px 0 0 8px', visibility: value <= 0 ? 'hidden' : 'visible' })}>
       <CustomerCouponItemWidget coupon={coupon} trackCallback={trackCallback} style={CouponStyleType.toast} onDismiss={motion.dismiss} onExpand={motion.hide} onFold={motion.slideIn} />
     </AnimatedLayer>
   );
