@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../kit';
+import { UserCouponData } from '../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../services/coupon/coupon_manager';
 import { WishService } from '../../services/wishlist/wish_service';
 import { WishlistController } from '../../state/wishlist/wishlist_controller';
 import { mainPageSeams } from './main_page_seams';
@@ -21,5 +23,33 @@ describe('the wishlist on a tab tap', () => {
     await vi.waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 5_000 });
     await Promise.resolve();
     expect(refresh.mock.calls).toEqual(calls);
+  });
+});
+
+describe('the profile badge', () => {
+  afterEach(() => {
+    CouponManager.resetForTesting();
+    vi.restoreAllMocks();
+  });
+
+  it('hears the number of verified coupons, dismissed ones included, until it stops observing', async () => {
+    const manager = new CouponManager();
+    vi.spyOn(manager, 'dispatchCoupons').mockResolvedValue(undefined);
+    const counts: number[] = [];
+    const listener = (count: number) => counts.push(count);
+    mainPageSeams.observeCouponChange(listener);
+    await vi.waitFor(() => expect(counts).toEqual([0]), { timeout: 5_000 });
+
+    const expiredAt = new Date(Date.now() + 3_600_000).toISOString();
+    manager.dispatchedCoupons = [new UserCouponData({ discountCode: 'A', expiredAt }), new UserCouponData({ discountCode: 'B', expiredAt })];
+    manager.dismissCoupon('A');
+    expect(counts).toEqual([0, 2]);
+
+    mainPageSeams.unobserveCouponChange(listener);
+    // The manager's code is already there: the removal lands within this turn's later tasks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    manager.dispatchedCoupons = [new UserCouponData({ discountCode: 'C', expiredAt })];
+    manager.dismissCoupon('C');
+    expect(counts).toEqual([0, 2]);
   });
 });

@@ -4,7 +4,9 @@ import { installFrameScheduler, KitApp, Locale, ManualFrameScheduler, Nav, curre
 import { LocalStorage, SqfliteManager } from '../../../local_storage';
 import { bus } from '../../../vlm_common';
 import { FirebaseAnalyticsService } from '../../../vlm_statistics';
+import { UserCouponData } from '../../data/coupon/user_coupon_data';
 import { CouponManager } from '../../services/coupon/coupon_manager';
+import { DynamicCouponService } from '../../services/coupon/dynamic_coupon_service';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { LanguageConfig } from './language_config';
@@ -85,8 +87,15 @@ describe('switching the language', { timeout: 20_000 }, () => {
     await new SqfliteManager().setObject(SECTIONS_DATA_CACHE, [{ title: 'New in' }]);
     const emitted: unknown[] = [];
     bus.on(LANGUAGE_CHANGE_NOTIFICATION_KEY, (language) => emitted.push(language));
+    // A coupon of the old language's storefront is shown; the switch drops it and asks anew.
+    const dispatch = vi
+      .spyOn(DynamicCouponService, 'checkAndDispatchCoupons')
+      .mockResolvedValueOnce([new UserCouponData({ discountCode: 'OLD', expiredAt: new Date(Date.now() + 3_600_000).toISOString() })])
+      .mockResolvedValue([]);
+    const coupons = new CouponManager();
+    await coupons.dispatchCoupons();
     const couponObserver = vi.fn();
-    new CouponManager().observeCouponChange(couponObserver);
+    coupons.observeCouponChange(couponObserver);
 
     const { result } = await ask(LanguageConfig.getLanguageModel('zh_CN')!);
     const dialog = screen.getByRole('alertdialog', { name: 'Are you sure you want to change your language to Chinese?' });
@@ -119,6 +128,8 @@ describe('switching the language', { timeout: 20_000 }, () => {
     expect(await new SqfliteManager().getObject(SECTIONS_DATA_CACHE)).toBeNull();
     expect(emitted).toEqual(['zh_CN']);
     expect(couponObserver).toHaveBeenCalledTimes(2);
+    expect([coupons.verifiedCoupons, dispatch.mock.calls.length]).toEqual([[], 2]);
+    dispatch.mockRestore();
   });
 
   it.each([
