@@ -69,6 +69,15 @@ describe('the top toast', () => {
     expect(screen.getByTestId('coupon-top-toast')).toHaveTextContent('third');
   });
 
+  it('confirms no copy the clipboard refused', async () => {
+    renderCoupons(<div />);
+    vi.spyOn(time.platform.clipboard, 'copyText').mockRejectedValue(new Error('denied'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(() => CouponCodeCopyUtils.copyCouponCode('A'));
+    await time.advance(100);
+    expect(screen.queryByTestId('coupon-top-toast')).toBeNull();
+  });
+
   it('refuses a toast with no overlay to show it in', () => {
     expect(() => CouponTopToast.instance.showToast('x', 0, 3000, 0)).toThrow('Error: Context is null, Please call init(context) before showing toast.');
   });
