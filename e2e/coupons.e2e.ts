@@ -46,30 +46,24 @@ test('a dispatched coupon rests above the tab bar and follows it, swipes away fo
     return element !== null && Math.abs(element.getBoundingClientRect().bottom - (innerHeight - 8)) < 1;
   }, undefined, SOON);
   await page.locator('[data-route="/product_detail_page"]').waitFor(SOON);
-  await page.evaluate(() => {
-    const samples: Sample[] = [];
-    const state = window as unknown as { couponSamples: Sample[]; stopSampling?: boolean };
-    state.couponSamples = samples;
-    const sample = () => {
-      const element = document.querySelector('[data-route="/product_list_page"] [data-testid="coupon-toast-card"]');
-      const tab = document.querySelector('[role="tab"]');
-      if (element && tab) samples.push([element.getBoundingClientRect().bottom, tab.getBoundingClientRect().top]);
-      if (!state.stopSampling) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
+  // The way back frame by frame: the clock stands still between steps, so each sample is one drawn frame.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await page.goBack();
+  const samples: Sample[] = [];
+  for (let frame = 0; frame < 40; frame += 1) {
+    await page.clock.runFor(16);
+    samples.push(
+      await page.evaluate((): Sample => {
+        const element = document.querySelector('[data-route="/product_list_page"] [data-testid="coupon-toast-card"]')!;
+        return [element.getBoundingClientRect().bottom, document.querySelector('[role="tab"]')!.getBoundingClientRect().top];
+      }),
+    );
+  }
+  await page.clock.resume();
   await coupons.restsAboveTabBar(listCard);
-  const samples = await page.evaluate(() => {
-    const state = window as unknown as { couponSamples: Sample[]; stopSampling?: boolean };
-    state.stopSampling = true;
-    return state.couponSamples;
-  });
   const resting = SCREEN_HEIGHT - 50;
-  const moving = samples.filter(([, barTop]) => barTop > resting + 1 && barTop < SCREEN_HEIGHT + 20);
-  expect(moving.length).toBeGreaterThan(1);
-  // Within one frame's movement of the bar: the card and the bar are read in the same frame, drawn a step apart.
-  for (const [cardBottom, barTop] of samples) expect(Math.abs(cardBottom - Math.min(barTop - 8, SCREEN_HEIGHT - 8))).toBeLessThan(14);
+  expect(samples.filter(([, barTop]) => barTop > resting + 1 && barTop < resting + 72 - 1).length).toBeGreaterThan(3);
+  for (const [cardBottom, barTop] of samples) expect(Math.abs(cardBottom - Math.min(barTop - 8, SCREEN_HEIGHT - 8))).toBeLessThan(1);
   await page.goBack();
   await coupons.restsAboveTabBar(card);
 
