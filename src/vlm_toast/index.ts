@@ -5,3 +5,4 @@ export { ToastContentWidget, centreLayout, type ToastContentWidgetProps } from '
 export { VelmoraToastWidget, type VelmoraToastWidgetProps } from './imp/vlm_toast_widget';
 export { ToastPosition, ToastBackColorType, ToastContentType, NO_CONTEXT_ERROR } from './toast_types';
 export { VlmToastInterface } from './vlm_toast_interface';
+export { SpringSimulation } from './spring_simulation';

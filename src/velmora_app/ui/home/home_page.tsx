@@ -8,6 +8,8 @@ import { AppServerErrorPage, BarBorder, iconWidget, NetworkErrorPage, PageState,
 import { SPMType } from '../../../vlm_log';
 import { AndroidBackAction } from '../../../vlm_router';
 import { mainPageView } from '../../services/session/main_page_view';
+import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
+import type { UserCouponData } from '../../data/coupon/user_coupon_data';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { HomepageController } from './homepage_controller';
@@ -65,7 +67,7 @@ export function HomePage() {
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <HomeSections host={controller} widgets={controller.homeWidgets} />
-              <CouponToastWidget />
+              <CouponToastWidget keepSafeArea={false} trackCallback={(coupon: UserCouponData, type: CouponTrackType) => CouponTracker.trackCouponAction(coupon, type, controller.pageTracker)} />
             </div>
             <div style={{ height: 50, flex: '0 0 50px' }} />
           </div>

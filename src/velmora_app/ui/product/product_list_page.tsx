@@ -27,6 +27,8 @@ import { ProductService } from '../../services/product/product_service';
 import { preloadPageOfTap, usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
+import type { CouponTrackCallback } from '../coupon/coupon_styles';
+import { CouponTracker } from '../../services/coupon/coupon_tracker';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
@@ -121,10 +123,12 @@ function EmptyView({ list, filterBar }: { list: ProductListController; filterBar
           </button>
         )}
       </div>
-      <CouponToastWidget />
+      <CouponToastWidget trackCallback={couponTrack(list)} />
     </div>
   );
 }
+
+const couponTrack = (list: ProductListController): CouponTrackCallback => (coupon, type) => CouponTracker.trackCouponAction(coupon, type, list.pageTracker);
 
 /** Opens the tapped product on the list's navigator, with what the product page needs to start. */
 async function openProduct(list: ProductListController, product: ProductAlgoliaModel): Promise<void> {
@@ -294,7 +298,7 @@ export function ProductListPage() {
             </div>
           )}
         />
-        <CouponToastWidget />
+        <CouponToastWidget trackCallback={couponTrack(list)} />
       </div>
     );
   };

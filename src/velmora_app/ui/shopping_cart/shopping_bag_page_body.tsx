@@ -108,7 +108,7 @@ export function BagBody({ page, swipes }: { page: ShoppingBagScrollController; s
           style={{ height: '100%' }}
         >
           <div style={{ height: topRoom(padding.top), background: '#FFFFFF' }} />
-          <CouponEmbeddedWidget bordered emptyWidget={<div style={{ height: 8 }} />} smallButtonPadding trackCallback={couponTrack(page)} />
+          <CouponEmbeddedWidget bordered insets={{ left: 16, right: 16, bottom: 16 }} emptyWidget={<div style={{ height: 8 }} />} smallButtonPadding trackCallback={couponTrack(page)} />
           <LineList page={page} swipes={swipes} />
           <BagSummary cart={bagCart()} region={region} />
           <ReviewsAndFreeReturn region={region} />
@@ -129,7 +129,7 @@ export function EmptyBag({ page }: { page: ShoppingBagScrollController }) {
   const padding = useMediaPadding();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%', boxSizing: 'border-box', padding: `${topRoom(padding.top)} 16px ${bottomGapCss(padding.bottom)}` }}>
-      <CouponEmbeddedWidget bordered smallButtonPadding trackCallback={couponTrack(page)} />
+      <CouponEmbeddedWidget bordered insets={{ bottom: 16 }} smallButtonPadding trackCallback={couponTrack(page)} />
       <p style={{ ...bagText(16, { color: GREY }), flex: 1, margin: 0 }}>{tr('Your shopping bag is empty')}</p>
       <div style={{ width: '100%', marginTop: 16 }}>
         <CommonButton onTap={startShopping} normalButtonStyle={new NormalButtonStyle({ title: tr('Start shopping'), buttonType: CommonButtonType.outline, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.regular16 })} />

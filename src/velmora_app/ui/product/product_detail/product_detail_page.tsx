@@ -6,6 +6,7 @@ import { bus } from '../../../../vlm_common';
 import { BarBorder, DeferredContent, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
+import { CouponTracker } from '../../../services/coupon/coupon_tracker';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
 import { usePreloadNextPages } from '../../common/routers/next_pages';
 import { tabBarOffsetAnimationKey } from '../../main_page/widgets/offset_animation';
@@ -107,7 +108,7 @@ function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { co
               <ProductDetailAttribute controller={controller} screenWidth={width} />
             </Block>
             <Block shown>
-              <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} />
+              <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} trackCallback={(coupon, type) => CouponTracker.trackCouponAction(coupon, type, controller.pageTracker)} />
             </Block>
             <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)} side="0 16px 16px">
               <ProductDetailSizeGuide controller={controller} title="Please select your size" />
