@@ -269,8 +269,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
 
   /**
    * The app-wide services that wait for the first real page; a failing step ends the run and is
-   * logged. Neither the push client (it starts itself at its first use) nor the update check is
-   * started from here.
+   * logged. The update check is not started from here. The push service starts here on a device and
+   * in the browser's test and local builds, which fetch their notifications from the push endpoint; a
+   * store build in a browser receives none, and its push client starts at its first use.
    */
   async initAppData(): Promise<void> {
     const links = (this.links ??= linkModules());
@@ -287,6 +288,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
+      analyticsClients.call(async ({ OneSignalService, pushStartsWithHome }) => {
+        if (await pushStartsWithHome()) await new OneSignalService().initData();
+      });
       void WishlistController.to.initData().catch((error: unknown) => logFailure('WishlistController.initData', error));
       new FavouriteBrandService().init();
       HomepageController.requestPrimaryShop();
