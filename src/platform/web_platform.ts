@@ -57,11 +57,13 @@ function deferredServices(native: boolean) {
     clipboard,
     browser,
     share: loadOnFirstCall<ShareSheet>('share', async () => new (await import('./share/web')).WebShareSheet(clipboard), { share: 'call' }),
-    haptics: loadOnFirstCall<HapticFeedback>('haptics', async () => new (await import('./haptics/web')).WebHapticFeedback(), {
+    haptics: loadOnFirstCall<HapticFeedback>('haptics', async () => new (await import('./haptics/web')).WebHapticFeedback(native), {
       impact: 'bestEffort',
       selectionClick: 'bestEffort',
       notificationSuccess: 'bestEffort',
       notificationWarning: 'bestEffort',
+      canVibrate: 'call',
+      vibrate: 'bestEffort',
     }),
     notifications: loadOnFirstCall<NotificationPermissions>('notifications', async () => new (await import('./notifications/web')).WebNotificationPermissions(native), {
       status: 'call',

@@ -2,6 +2,7 @@ import { container } from '../kit';
 import { installOrderRequestSources } from './data/session/order_request_sources';
 import { installRegionSettings } from './data/session/region_settings';
 import { RegionService } from './services/region/region_service';
+import { installBannerLinks } from './services/home/banner_home';
 import { installBagLoader } from './services/session/bag_state';
 import { installMainPageView } from './services/session/main_page_view';
 import { installSignInState } from './services/session/sign_in_state';
@@ -43,6 +44,11 @@ export function installStateViews(): void {
     goToTermsConditions: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToTermsConditions(),
     goToPrivacyCookiePolicy: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToPrivacyCookiePolicy(),
     requestNotificationPermission: () => new LandingPageController().requestNotificationPermission(),
+  });
+  // The banner's storefront pages open on a tap: the in-app browser's code loads then.
+  installBannerLinks({
+    goToFlashSale: async (path) => new (await import('./state/browser/html_manage')).HtmlManage().goToFlashSale(path),
+    goToWebpage: async (url) => new (await import('./state/browser/html_manage')).HtmlManage().goToWebpage(url),
   });
   // The bag's code stays out of the first load; whatever needs it first fetches it.
   installBagLoader(async () => (await import('./state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to);

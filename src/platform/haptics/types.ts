@@ -8,4 +8,8 @@ export interface HapticFeedback {
   notificationSuccess(): Promise<void>;
   /** The pattern that tells an action failed (a refused payment plays it). */
   notificationWarning(): Promise<void>;
+  /** Whether the device has a vibration motor the app may use; false in a browser without the Vibration API. */
+  canVibrate(): Promise<boolean>;
+  /** One vibration of `durationMs` (500 by default); nothing where the device cannot vibrate. */
+  vibrate(durationMs?: number): Promise<void>;
 }

@@ -8,6 +8,12 @@ const STYLES: Record<ImpactStrength, ImpactStyle> = {
 };
 
 export class WebHapticFeedback implements HapticFeedback {
+  /** `native`: inside the Android shell, whose plugin drives the motor; a browser needs the Vibration API. */
+  constructor(
+    private readonly native = false,
+    private readonly navigator: { vibrate?: unknown } | undefined = globalThis.navigator,
+  ) {}
+
   async impact(strength: ImpactStrength): Promise<void> {
     // Browsers without a vibration API reject; a button press must not fail for want of a buzz.
     await Haptics.impact({ style: STYLES[strength] }).catch(() => undefined);
@@ -24,5 +30,12 @@ export class WebHapticFeedback implements HapticFeedback {
   }
   async notificationWarning(): Promise<void> {
     await Haptics.notification({ type: NotificationType.Warning }).catch(() => undefined);
+  }
+  async canVibrate(): Promise<boolean> {
+    return this.native || typeof this.navigator?.vibrate === 'function';
+  }
+  async vibrate(durationMs = 500): Promise<void> {
+    if (!(await this.canVibrate())) return;
+    await Haptics.vibrate({ duration: durationMs }).catch(() => undefined);
   }
 }

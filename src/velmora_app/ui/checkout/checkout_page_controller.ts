@@ -1,4 +1,5 @@
 import { container, Controller, Nav, tr } from '../../../kit';
+import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
@@ -295,7 +296,7 @@ export class CheckoutPageController extends Controller {
 
   /** The flash sale's countdown ticked: applied-code lines without a code of their own show the sale's text. */
   flashTimerUpdate(): void {
-    const flashText = tr('Flash sale discount applied');
+    const flashText = ActivityBannerService.instance.checkoutFlashText();
     let changed = false;
     this.applyCodeResults = this.applyCodeResults.map((result) => {
       if (result.code !== '' || result.successText === flashText) return result;

@@ -16,6 +16,7 @@ import type { Tag } from '../../data/home/tag';
 import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
 import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
+import { bannerHomePage } from '../../services/home/banner_home';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
 import { EnvironmentService } from '../../services/environment/environment_service';
@@ -462,3 +463,12 @@ function slideFrom20(parent: AnimationController): Animation {
 }
 
 homeControllerKey.current = HomepageController;
+// The banner rebuilds the home page, and follows its collection links, while the page is registered.
+bannerHomePage.current = () => {
+  const home = container.maybeFind(HomepageController);
+  if (!home) return null;
+  return {
+    update: (ids) => home.update(ids),
+    jumpToProductListPage: (link) => void home.jumpToProductListPage(link, [], '', '', { needNestedRoute: true, sectionFloor: '' }),
+  };
+};

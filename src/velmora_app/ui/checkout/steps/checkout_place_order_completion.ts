@@ -8,7 +8,7 @@ import { CouponManager } from '../../../services/coupon/coupon_manager';
 import { HomeService } from '../../../services/home/home_service';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
-import { ActivityBannerAbandonedCart } from '../../home/activity_banner_abandoned_cart';
+import { ActivityBannerAbandonedCart } from '../../../services/home/activity_banner_service';
 import { LoginController } from '../../../state/login/login_controller';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import type { CheckoutPageController } from '../checkout_page_controller';
