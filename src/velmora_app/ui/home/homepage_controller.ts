@@ -15,7 +15,7 @@ import type { RecommendProductDetail } from '../../data/home/recommend_product';
 import type { Tag } from '../../data/home/tag';
 import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
 import { HomeService } from '../../services/home/home_service';
-import { ActivityBannerService } from '../../services/home/activity_banner_service';
+import { ActivityBannerAbandonedCart, ActivityBannerService } from '../../services/home/activity_banner_service';
 import { bannerHomePage } from '../../services/home/banner_home';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
@@ -286,6 +286,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     push.homeStarted = () => container.isRegistered(HomepageController);
     push.currentRoute = () => Nav.currentRoute;
     push.tryRoute = (url, { excludeSubString }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
+    push.showFlashDiscount = (data) => void ActivityBannerService.instance.showBottomFlashDiscountCode(data);
+    push.setPendingFlashData = (data) => ActivityBannerService.instance.setPendingFlashData(data);
+    push.saveAndShowAbandonedCart = (record) => void ActivityBannerAbandonedCart.saveAndShowAbandonedCartBottomSheet(record);
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
