@@ -41,7 +41,8 @@ describe('home sections', () => {
   it('links every tile to a collection the tags query knows, with an absolute picture of a seeded product', async () => {
     const sandbox = createSandbox();
     const images = new Set(seedCatalogue().products.map((product) => `${BASE}${product.image}`));
-    const tiles = (await sections(sandbox, 'en_GB')).flatMap((node) => node.items);
+    // The banner's sections carry settings, not tiles.
+    const tiles = (await sections(sandbox, 'en_GB')).filter((node) => !node.name.endsWith('MobileSection')).flatMap((node) => node.items);
     const slugs = [...new Set(tiles.flatMap((tile) => tile.tags.map((tag) => tag.slug)))];
     const known = (await graphql(sandbox, 'tags', { shopId: 'shop-1', slugs })).tags.edges.map((edge: { node: { slug: string } }) => edge.node.slug);
     expect(known.sort()).toEqual([...slugs].sort());
@@ -66,5 +67,40 @@ describe('primary shop', () => {
 
     await sandbox.fetch(post('/__sandbox/reset', {}));
     expect((await graphql(sandbox, 'primaryShop')).primaryShop).toEqual(seeded);
+  });
+});
+
+describe('home banner', () => {
+  type BannerNode = { name: string; enabled: boolean; title: string; subTitle: string; items: Array<{ productName: string; text: string; url: string }> };
+  const banners = async (sandbox: Sandbox) =>
+    ((await sections(sandbox, 'en_US')) as unknown as BannerNode[]).filter((node) => node.name.endsWith('MobileSection'));
+
+  it('answers the seeded flash sale until a test changes a section, keeps what it left out, and resets', async () => {
+    const sandbox = createSandbox();
+    const seeded = await banners(sandbox);
+    expect(seeded.map((node) => [node.name, node.title])).toEqual([
+      ['CountdownMobileSection', '2099/12/31 23:59:59'],
+      ['FlashSaleMobileSection', 'Flash Sale%%An extra 30% off with code FLASH2006'],
+    ]);
+    expect(seeded[1].subTitle).toBe('FLASH2006');
+    expect(seeded[1].items.map((item) => item.productName)).toEqual(expect.arrayContaining(['backgroundColor', 'backgroundColor_v2', 'countDown', 'countDownSpan']));
+
+    const changed = { countdown: '2026/12/28 23:00:00', activity: { title: 'Winter Event', endTime: '2099/01/01 00:00:00', items: [{ key: 'buttonTitle', text: 'Shop now' }] } };
+    expect((await sandbox.fetch(post('/__sandbox/banners', changed))).status).toBe(200);
+    const [activity, countdown, flash] = await banners(sandbox);
+    expect([activity.name, activity.enabled, activity.title, countdown.title, flash.subTitle]).toEqual(['ActivityBannerMobileSection', true, 'Winter Event', '2026/12/28 23:00:00', 'FLASH2006']);
+    expect(activity.items.map((item) => [item.productName, item.text || item.url])).toEqual([['buttonTitle', 'Shop now'], ['endTime', '2099/01/01 00:00:00']]);
+
+    await sandbox.fetch(post('/__sandbox/banners', { flash: null, activity: null, countdown: null }));
+    expect(await banners(sandbox)).toEqual([]);
+    await sandbox.fetch(post('/__sandbox/reset', {}));
+    expect(await banners(sandbox)).toEqual(seeded);
+  });
+
+  it.each([['[1]'], [{ flash: 'on' }], [{ activity: { items: [{ text: 'no key' }] } }], [{ countdown: 5 }]])('refuses %j and keeps the sections', async (body) => {
+    const sandbox = createSandbox();
+    const before = await banners(sandbox);
+    expect((await sandbox.fetch(post('/__sandbox/banners', body))).status).toBe(400);
+    expect(await banners(sandbox)).toEqual(before);
   });
 });

@@ -3,7 +3,7 @@
 // designers' collections, the women's clothing, the bags on sale, the coats), with the tags the list
 // reads its selection from.
 import { NEW_SEASON_TAG, slugOf, type Catalogue, type SeedProduct } from './catalogue';
-import { SEED_FLASH_SALE_CODE, SEED_FLASH_SALE_TERMS_PATH } from './codes';
+import { bannerSections, seedBanners, type BannerState } from './banners';
 
 export interface SeedTag {
   _id: string;
@@ -318,10 +318,10 @@ function item(fields: { image?: string; text?: string; url: string; brand?: stri
 
 /**
  * The content sections of one language and country ("en_US"): every kind the home configuration names,
- * both recommendation headers, the season marker, and the flash sale with its countdown. The
- * country does not change them; the language changes their texts.
+ * both recommendation headers, the season marker, and the banner sections (by default the flash sale
+ * with its countdown). The country does not change them; the language changes their texts.
  */
-export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchField: string) {
+export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchField: string, banners: BannerState = seedBanners()) {
   const texts = textsOf(searchField.split('_')[0]);
   const tagOf = (slug: string) => {
     const found = tags.find((candidate) => candidate.slug === slug);
@@ -406,8 +406,7 @@ export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchFi
     ),
     node('RecommendedContemparySection', { title: texts.recommendedContemporary, subTitle: texts.recommendedContemporarySub, link: `https://www.velmora.test/collections/${slugOf(designer('designer-kestrel'))}` }, 10),
     node('NewSeasonFlagSection', { title: `<p>${NEW_SEASON_TAG}</p>` }, 11),
-    node('CountdownMobileSection', { title: '2099/12/31 23:59:59' }, 12),
-    node('FlashSaleMobileSection', { title: 'Flash Sale%%An extra 30% off with code FLASH2006', subTitle: SEED_FLASH_SALE_CODE, link: SEED_FLASH_SALE_TERMS_PATH }, 13),
+    ...bannerSections(banners, node, 12),
   ];
   return nodes;
 }

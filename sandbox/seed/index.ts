@@ -19,6 +19,7 @@ import { seedPaymentMerchants, type CurrencyPayments } from './payment_merchants
 import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
 import { seedWishlists, type WishlistState } from './wishlists';
+import { seedBanners, type BannerState } from './banners';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -59,6 +60,8 @@ export interface SandboxState {
   savedCards: SavedCards;
   /** The anonymous and the accounts' wishlists. */
   wishlists: WishlistState;
+  /** The home banner's sections; POST /__sandbox/banners changes them. */
+  banners: BannerState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -87,6 +90,7 @@ export function seedState(): SandboxState {
     adyen: seedAdyen(),
     savedCards: seedSavedCards(),
     wishlists: seedWishlists(),
+    banners: seedBanners(),
   };
 }
 

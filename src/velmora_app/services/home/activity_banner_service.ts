@@ -448,10 +448,11 @@ export class ActivityBannerService {
     this.slideController = controller;
     this.slideAnimation = slideOffset(new CurvedAnimation(controller, Curves.easeOutCubic), height);
     controller.addListener(() => this._refreshHomeData({ id: BannerUpdateIds.homeSections }));
-    this.isAnimating = true;
-    void controller.forward().then(() => {
-      if (this.slideController === controller) this.isAnimating = false;
+    controller.addStatusListener((status) => {
+      if (status === 'completed' && this.slideController === controller) this.isAnimating = false;
     });
+    this.isAnimating = true;
+    void controller.forward();
   }
 
   _showAbandonedCartBanner(record: DiscountRecord): void {
