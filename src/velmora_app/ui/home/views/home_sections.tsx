@@ -21,7 +21,11 @@ function BannerSlide({ children }: { children: ReactNode }) {
   useBannerRebuilds([BannerUpdateIds.homeSections]);
   const offset = ActivityBannerService.instance.slideAnimation?.value;
   const transform = offset && (offset.dx !== 0 || offset.dy !== 0) ? `translate(${offset.dx}px, ${offset.dy}px)` : undefined;
-  return <div style={{ height: '100%', transform }}>{children}</div>;
+  return (
+    <div data-testid="home-list-slide" style={{ height: '100%', transform }}>
+      {children}
+    </div>
+  );
 }
 
 /** The room under the strip: the system's bottom inset in device pixels, and the tab bar's on screens without a notch. */
