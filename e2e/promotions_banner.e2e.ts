@@ -33,15 +33,34 @@ const clipboard = (promotions: PromotionsApp) => promotions.page.evaluate(() => 
 
 test('a flash banner slides in above the sections, counts down its last day, copies its code and goes when the sale ends', async ({ app }) => {
   const end = START + FLASH_LEFT;
-  await promotionsSandbox.banners({ countdown: storefrontTime(end) });
+  await promotionsSandbox.banners({ flash: null, countdown: null });
   // The page's clock stands still at the start; timers run as usual.
   await app.page.clock.setFixedTime(START);
+  await app.page.addInitScript(() => {
+    // Every shift the home list takes, frame by frame.
+    const shifts: string[] = [];
+    Object.assign(window, { listShifts: shifts });
+    new MutationObserver(() => {
+      const transform = document.querySelector<HTMLElement>('[data-testid="home-list-slide"]')?.style.transform;
+      if (transform && shifts.at(-1) !== transform) shifts.push(transform);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });
   const { home, promotions } = await openHome(app);
+  expect(await promotions.banner.count()).toBe(0);
 
+  // The sale starts: the next load of the sections brings the banner.
+  await promotionsSandbox.banners({ flash: {}, countdown: storefrontTime(end) });
+  await home.shell.selectTab('Search');
+  await home.shell.selectTab('Home');
   await promotions.bannerTitle.waitFor(SOON);
   await expect.poll(() => promotions.bannerTitle.textContent(), SOON).toBe('Flash Sale Ends 5:03:07');
   // Slid in: the list no longer stands shifted up by the banner's height.
   await expect.poll(() => app.page.getByTestId('home-list-slide').evaluate((list) => getComputedStyle(list).transform), SOON).toBe('none');
+  const shifts = await app.page.evaluate(() => (window as unknown as { listShifts: string[] }).listShifts);
+  expect(shifts.length).toBeGreaterThan(0);
+  // Up by the banner's height at first, then down to its place.
+  const lifts = shifts.map((shift) => Number(/^translate\(0px, -(\d+(?:\.\d+)?)px\)$/.exec(shift)?.[1] ?? Number.NaN));
+  expect(lifts.every((lift, index) => lift > 0 && (index === 0 || lift < lifts[index - 1]))).toBe(true);
   const banner = (await promotions.banner.boundingBox())!;
   const firstSection = (await home.sections.first().boundingBox())!;
   expect(banner.y + banner.height + 16).toBeLessThanOrEqual(firstSection.y + 1);
