@@ -84,6 +84,7 @@ test('a flash banner slides in above the sections, counts down its last day, cop
   await app.page.clock.setFixedTime(end + 1_000);
   await promotions.banner.waitFor({ state: 'detached', ...SOON });
   await home.sections.first().waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -110,6 +111,7 @@ test('a flash-sale push opens its sheet once, and the page is usable after it cl
   await home.shell.selectTab('Search');
   await home.shell.selectTab('Home');
   await promotions.banner.waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -150,6 +152,6 @@ test('a bag-reminder push opens the sheet with the gift, and its code is the ban
 
   await reload(START + 43_200_000);
   await promotions.banner.waitFor({ state: 'detached', ...SOON });
-  await promotions.bannerButton('Copy code').waitFor({ state: 'detached', ...SOON });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
