@@ -103,11 +103,18 @@ describe('HomeBanner', () => {
   it.each([
     ['a "buttonTitle" item switched off', [{ productName: 'buttonTitle', text: 'Get it', url: '', brand: 'false' }], null],
     ['its own labels', [{ productName: 'buttonTitle', text: 'Grab the code', url: '', brand: '' }], 'Grab the code'],
-  ])('a flash banner with %s', (_what, items, label) => {
+  ])('a flash banner with %s', async (_what, items, label) => {
+    vi.spyOn(bannerSheetViews, 'showBottomToast').mockImplementation(() => undefined);
     flashSale({ left: hours(5), items });
     render(<HomeBanner />);
-    if (label === null) expect(screen.queryByTestId('home-banner-button')).toBeNull();
-    else expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    if (label !== null) {
+      expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+      return;
+    }
+    // Without its button the banner itself is the control the keyboard reaches.
+    expect(screen.queryByTestId('home-banner-button')).toBeNull();
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Enter' });
+    expect(await device.clipboard.readText()).toBe('FLASH2006');
   });
 });
 

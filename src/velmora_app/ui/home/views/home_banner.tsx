@@ -176,10 +176,23 @@ export function HomeBanner() {
     button = <CopyButton look={look} title={buttonTitle} pressed={pressedTitle} value={value} />;
   }
 
+  // Without a button or a terms label inside, the box itself is the control the keyboard reaches.
+  const boxIsControl = button === null && !(kind === ActivityBannerType.flash && textOf(local.link) !== '' && subtitle !== '');
   return (
     <div
       ref={box}
       data-testid="home-banner"
+      role={boxIsControl ? 'button' : undefined}
+      tabIndex={boxIsControl ? 0 : undefined}
+      onKeyDown={
+        boxIsControl
+          ? (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              tap();
+            }
+          : undefined
+      }
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => later(RELEASE_MS, () => setPressed(false))}
       onPointerCancel={() => setPressed(false)}
