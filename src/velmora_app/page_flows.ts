@@ -1,3 +1,4 @@
+import { installBannerSheets } from './services/home/banner_sheets';
 import { installBrowserPage } from './state/browser/browser_page_module';
 import { installBagFlows } from './state/shopping_cart/bag_flows';
 
@@ -10,4 +11,5 @@ export function installPageFlows(): void {
     deliveryUnavailable: () => import('./ui/shopping_cart/widget/delivery_unavailable'),
   });
   installBrowserPage(() => import('./ui/browser/browser_with_progress'));
+  installBannerSheets(async () => (await import('./ui/home/views/discount_code_sheets')).bannerSheetViews);
 }

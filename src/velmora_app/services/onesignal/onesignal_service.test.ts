@@ -4,7 +4,7 @@ import { installMemoryPlatform } from '../../../platform';
 import { ConfigEnvironments, resetConfigForTesting } from '../../../vlm_config';
 import { RegionModel } from '../../data/region_select/region_model';
 import { OneSignalService, OPENED_NOTIFICATION_DELAY_MS, type OneSignalNeighbours } from './onesignal_service';
-import { WebPushClient } from './push_client';
+import { pollsForNotifications, WebPushClient } from './push_client';
 
 type Sent = { path: string; body: Record<string, unknown> };
 let sent: Sent[];
@@ -124,5 +124,47 @@ describe('notifications', () => {
       title: 'Bag', body: 'Come back', additionalData: { code: 'C1', extra_data: JSON.stringify({ lang: { de_DE: { title: 'Tasche' } } }) },
     });
     expect(record).toMatchObject({ title: 'Tasche', message: 'Come back', code: 'C1' });
+  });
+});
+
+describe('notifications polled by a browser test build', () => {
+  it.each([
+    [false, 'web', true],
+    [true, 'web', false],
+    [false, 'android', false],
+  ] as const)('store build %s on %s polls: %s', async (storeBuild, devicePlatform, expected) => {
+    installMemoryPlatform().device.facts.platform = devicePlatform;
+    ConfigEnvironments.globalOnlineSwitch = storeBuild;
+    expect(await pollsForNotifications()).toBe(expected);
+  });
+
+  it('hands a received flash sale to the banner and an opened bag reminder to the bag, listeners added after start included', async () => {
+    const answers = [
+      { notifications: [
+        { delivery: 'foreground', title: 'Sale', additionalData: { notification_type: 'flash_sale', code: 'F1' } },
+        { delivery: 'opened', title: 'Your bag', body: 'Come back', launchURL: 'velmora://app/cart', additionalData: { code: 'C1' } },
+      ] },
+    ];
+    const polls: string[] = [];
+    const client = new WebPushClient(
+      async (input) => {
+        const url = new URL(String(input));
+        if (!url.pathname.endsWith('/notifications')) return new Response('{}');
+        polls.push(url.searchParams.get('subscriptionId') ?? '');
+        const answer = answers.shift();
+        return answer ? Response.json(answer) : new Response(null, { status: 204 });
+      },
+      () => 'http://sandbox/push/v1',
+      async () => true,
+    );
+    OneSignalService.clientFactory = () => client;
+    await new OneSignalService().initData();
+    await vi.waitFor(() => expect(neighbours.saveAndShowAbandonedCart).toHaveBeenCalled(), { timeout: 5_000 });
+    client.close();
+
+    expect(polls[0]).toBe(client.subscription.id);
+    expect(neighbours.showFlashDiscount).toHaveBeenCalledWith({ notification_type: 'flash_sale', code: 'F1' });
+    expect(neighbours.gotoShoppingCart).toHaveBeenCalledWith({ externalLink: 'velmora://app/cart' });
+    expect(neighbours.saveAndShowAbandonedCart).toHaveBeenCalledWith(expect.objectContaining({ title: 'Your bag', message: 'Come back', code: 'C1' }));
   });
 });

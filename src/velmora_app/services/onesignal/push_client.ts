@@ -1,5 +1,5 @@
 import { platform, type FetchFunction } from '../../../platform';
-import { telemetryEndpoints } from '../../../vlm_config';
+import { ConfigEnvironments, telemetryEndpoints } from '../../../vlm_config';
 
 export interface PushNotification {
   notificationId?: string;
@@ -46,20 +46,70 @@ export interface PushClient {
 /** The browser's subscription id; one per browser profile, like an installation's. */
 export const WEB_PUSH_SUBSCRIPTION_KEY = 'vlm_push_subscription_web';
 
+/** How long one poll for notifications may wait at the push endpoint. */
+export const NOTIFICATION_POLL_WAIT_MS = 25_000;
+/** The least time between two polls, so an endpoint that answers at once is not asked in a busy loop. */
+const MIN_POLL_INTERVAL_MS = 1_000;
+const LONGEST_RETRY_MS = 30_000;
+
+/**
+ * Whether this build fetches its notifications from the push endpoint: a test or local build in a
+ * browser, where no push service can reach the app. A device build receives them natively.
+ */
+export async function pollsForNotifications(): Promise<boolean> {
+  if (ConfigEnvironments.globalOnlineSwitch) return false;
+  return (await platform().device.deviceFacts()).platform === 'web';
+}
+
+/** Whether the home page's start-up starts the push service: on a device, and where notifications are polled. */
+export async function pushStartsWithHome(): Promise<boolean> {
+  return (await platform().device.deviceFacts()).platform !== 'web' || (await pollsForNotifications());
+}
+
+/** A notification as the push endpoint hands it over, with how it reached the shopper. */
+interface PolledNotification extends PushNotification {
+  delivery: 'foreground' | 'opened';
+}
+
+function polledNotification(value: unknown): PolledNotification | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const entry = value as Record<string, unknown>;
+  const text = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : undefined);
+  const data = entry.additionalData;
+  return {
+    delivery: entry.delivery === 'opened' ? 'opened' : 'foreground',
+    notificationId: text('notificationId'),
+    title: text('title'),
+    body: text('body'),
+    launchURL: text('launchURL'),
+    additionalData: typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {},
+  };
+}
+
+const pause = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
+
 /**
  * The browser build's push client: the permission is the browser's notification permission, and the
  * registration, tags and identity are reported as JSON to the configured push endpoint (the sandbox
- * in local runs). A browser receives no pushes here, so the notification listeners never fire.
+ * in local runs). No push service reaches a browser; where `polls` says so (test and local builds)
+ * the client long-polls the endpoint for its subscription's notifications once it is initialised and
+ * hands them to its listeners, keeping those that arrive before their listener is added.
  */
 export class WebPushClient implements PushClient {
   private appId = '';
   private verbose = false;
   private consent = false;
+  private polling = false;
+  private stopped = false;
+  private readonly clickListeners: Array<(notification: PushNotification) => void> = [];
+  private readonly foregroundListeners: Array<(event: PushForegroundEvent) => void> = [];
+  private readonly unheard: PolledNotification[] = [];
   readonly subscription: PushSubscriptionState = { optedIn: false };
 
   constructor(
     private readonly fetch: FetchFunction = (input, init) => platform().http.fetch(input, init),
     private readonly baseUrl: () => string = () => telemetryEndpoints().pushUrl,
+    private readonly polls: () => Promise<boolean> = pollsForNotifications,
   ) {}
 
   setVerboseLogging(on: boolean): void {
@@ -79,6 +129,15 @@ export class WebPushClient implements PushClient {
     }
     this.subscription.id = id;
     await this.post('/registration', { permission: await platform().notifications.status() });
+    if (!this.polling && (await this.polls())) {
+      this.polling = true;
+      void this.pollNotifications(id);
+    }
+  }
+
+  /** Ends the polling (a test's client, or one being replaced). */
+  close(): void {
+    this.stopped = true;
   }
 
   async clearAllNotifications(): Promise<void> {}
@@ -111,10 +170,71 @@ export class WebPushClient implements PushClient {
   }
 
   onPermissionChange(): void {}
-  onClick(): void {}
-  onForegroundWillDisplay(): void {}
+
+  onClick(listener: (notification: PushNotification) => void): void {
+    this.clickListeners.push(listener);
+    this.deliverUnheard();
+  }
+
+  onForegroundWillDisplay(listener: (event: PushForegroundEvent) => void): void {
+    this.foregroundListeners.push(listener);
+    this.deliverUnheard();
+  }
+
   onSubscriptionChange(): void {}
   onUserStateChange(): void {}
+
+  private async pollNotifications(subscriptionId: string): Promise<void> {
+    let failures = 0;
+    while (!this.stopped) {
+      const started = Date.now();
+      try {
+        const url = new URL(`${this.baseUrl()}/notifications`);
+        url.searchParams.set('subscriptionId', subscriptionId);
+        url.searchParams.set('timeout', String(NOTIFICATION_POLL_WAIT_MS));
+        const response = await this.fetch(url.href, { headers: { accept: 'application/json' } });
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        failures = 0;
+        if (response.status !== 204) {
+          const answer: unknown = await response.json();
+          const list = typeof answer === 'object' && answer !== null ? (answer as { notifications?: unknown }).notifications : undefined;
+          if (!Array.isArray(list)) throw new Error('the answer holds no notification list');
+          for (const entry of list) {
+            const notification = polledNotification(entry);
+            if (notification && !this.stopped) this.deliver(notification);
+          }
+        }
+        const elapsed = Date.now() - started;
+        if (elapsed < MIN_POLL_INTERVAL_MS) await pause(MIN_POLL_INTERVAL_MS - elapsed);
+      } catch (error) {
+        failures += 1;
+        if (this.verbose) console.debug(`[push] notifications poll failed: ${String(error)}`);
+        await pause(Math.min(LONGEST_RETRY_MS, MIN_POLL_INTERVAL_MS * 2 ** (failures - 1)));
+      }
+    }
+  }
+
+  private deliver(notification: PolledNotification): void {
+    const listeners = notification.delivery === 'opened' ? this.clickListeners : this.foregroundListeners;
+    if (listeners.length === 0) {
+      this.unheard.push(notification);
+      return;
+    }
+    const { delivery: _delivery, ...plain } = notification;
+    for (const listener of [...listeners]) {
+      try {
+        if (notification.delivery === 'opened') (listener as (notification: PushNotification) => void)(plain);
+        // A browser has no system list to show a notification in: displaying it does nothing.
+        else (listener as (event: PushForegroundEvent) => void)({ notification: plain, preventDefault: () => undefined, display: () => undefined });
+      } catch (error) {
+        console.debug(`[push] a notification listener failed: ${String(error)}`);
+      }
+    }
+  }
+
+  private deliverUnheard(): void {
+    for (const notification of this.unheard.splice(0)) this.deliver(notification);
+  }
 
   private async post(path: string, body: Record<string, unknown>): Promise<void> {
     if (!this.subscription.id) throw new Error('The push client is not initialised');

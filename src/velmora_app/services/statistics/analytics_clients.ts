@@ -3,6 +3,7 @@
 export { FacebookService, FirebaseAnalyticsService, GoSquaredService, InstallSourceTracker, InstallSourceTrackerFrom } from '../../../vlm_statistics';
 export { AdjustAnalyticsService } from '../adjust/adjust_analytics_service';
 export { OneSignalService } from '../onesignal/onesignal_service';
+export { pushStartsWithHome } from '../onesignal/push_client';
 export { RiskifiedService } from '../riskified/riskified_service';
 export { StatisticsService } from './statistics_fan_out';
 export { applyKnownConsents, clientPrivacyTrackers } from '../privacy/client_privacy_trackers';

@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { BackButtonInterceptor, tr, usePageContext, usePutController } from '../../../kit';
+import { BackButtonInterceptor, Nav, tr, usePageContext, usePutController } from '../../../kit';
 import { DEFAULT_CHANNEL_NAME } from '../../../local_storage';
 import { registerWebHandler } from '../../../platform';
 import { bus } from '../../../vlm_common';
@@ -38,9 +38,10 @@ export function HomePage() {
   useEffect(() => {
     controller.pageTracker.trackPageView();
     const visible = () => context.route.isCurrent && mainPageView().currentRouteId() === HOME_NAVIGATOR_ID;
-    // At the tab's root, back leaves the app; anywhere else the navigators take it (a list opened here closes).
+    // At the tab's root, back leaves the app; anywhere else the navigators take it (a list opened here
+    // closes, and so does a sheet or dialog open over the tabs).
     const removeBack = BackButtonInterceptor.add((_stop, info) => {
-      if (info.currentRoute !== '/' || !visible()) return false;
+      if (info.currentRoute !== '/' || !visible() || Nav.navigator()?.top?.isModal === true) return false;
       new AndroidBackAction().close();
       return true;
     });

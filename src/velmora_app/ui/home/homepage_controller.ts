@@ -15,7 +15,7 @@ import type { RecommendProductDetail } from '../../data/home/recommend_product';
 import type { Tag } from '../../data/home/tag';
 import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
 import { HomeService } from '../../services/home/home_service';
-import { ActivityBannerService } from '../../services/home/activity_banner_service';
+import { ActivityBannerAbandonedCart, ActivityBannerService } from '../../services/home/activity_banner_service';
 import { bannerHomePage } from '../../services/home/banner_home';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
@@ -270,8 +270,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
 
   /**
    * The app-wide services that wait for the first real page; a failing step ends the run and is
-   * logged. Neither the push client (it starts itself at its first use) nor the update check is
-   * started from here.
+   * logged. The update check is not started from here. The push service starts here on a device and
+   * in the browser's test and local builds, which fetch their notifications from the push endpoint; a
+   * store build in a browser receives none, and its push client starts at its first use.
    */
   async initAppData(): Promise<void> {
     const links = (this.links ??= linkModules());
@@ -285,9 +286,15 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     push.homeStarted = () => container.isRegistered(HomepageController);
     push.currentRoute = () => Nav.currentRoute;
     push.tryRoute = (url, { excludeSubString }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
+    push.showFlashDiscount = (data) => void ActivityBannerService.instance.showBottomFlashDiscountCode(data);
+    push.setPendingFlashData = (data) => ActivityBannerService.instance.setPendingFlashData(data);
+    push.saveAndShowAbandonedCart = (record) => void ActivityBannerAbandonedCart.saveAndShowAbandonedCartBottomSheet(record);
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
+      analyticsClients.call(async ({ OneSignalService, pushStartsWithHome }) => {
+        if (await pushStartsWithHome()) await new OneSignalService().initData();
+      });
       void WishlistController.to.initData().catch((error: unknown) => logFailure('WishlistController.initData', error));
       new FavouriteBrandService().init();
       HomepageController.requestPrimaryShop();
