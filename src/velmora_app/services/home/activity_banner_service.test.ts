@@ -102,6 +102,14 @@ describe('choosing the banner', () => {
     expect(service.localData).toMatchObject({ title: 'Flash Sale', subTitle: 'Last piece', code: 'FLASH30' });
   });
 
+  it('starts a banner of another kind from its own texts, so an activity button link does not stay on a flash sale', () => {
+    service.handleBannerInfo(answer(activityNode({ items: [item('buttonTitle', { text: 'Shop', url: '/collections/coats' })] })));
+    expect(service.localData.buttonUrl).toBe('/collections/coats');
+    service.handleBannerInfo(answer(countdownNode(endIn(HOUR)), flashNode()));
+    expect(service.bannerType).toBe(ActivityBannerType.flash);
+    expect(service.localData).toEqual({ title: 'Flash Sale', subTitle: 'Extra 30% off', code: 'FLASH30', link: '' });
+  });
+
   it('clears the end time when a new one cannot be read, so an ended sale does not end the next banner', () => {
     service.handleBannerInfo(answer(countdownNode(endIn(-HOUR)), flashNode()));
     expect(service.endTime).not.toBeNull();

@@ -211,10 +211,10 @@ export class ActivityBannerService {
       this.endTime = null;
     }
     if (activity && !this._isOutOfDate()) {
-      this.bannerType = ActivityBannerType.activity;
+      this._switchBannerType(ActivityBannerType.activity);
       this._setActivityBannerInfo(activity);
     } else if (flash && !this._isOutOfDate()) {
-      this.bannerType = ActivityBannerType.flash;
+      this._switchBannerType(ActivityBannerType.flash);
       this._setActivityBannerInfo(flash);
     } else {
       void this.discountService.checkHomepageDiscountCode((valid) => {
@@ -230,6 +230,15 @@ export class ActivityBannerService {
         }
       });
     }
+  }
+
+  /**
+   * A banner of another kind starts from empty texts: a button link or code of the one before must not
+   * survive into it (an activity's link would turn a flash sale's copy button into a link).
+   */
+  private _switchBannerType(type: ActivityBannerType): void {
+    if (this.bannerType !== type) this.localData = {};
+    this.bannerType = type;
   }
 
   /**
