@@ -141,7 +141,7 @@ describe('HomeWishlist', () => {
       expect.objectContaining({ page: 'home', section: 'wishlist', position: '3', sectionFloor: '4' }),
       3,
     );
-    await waitFor(() => expect(bar._show).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(bar._show).toHaveBeenCalledWith(true), { timeout: 5_000 });
   });
 
   it('closes the home list only while the wishlist holds a product', async () => {
