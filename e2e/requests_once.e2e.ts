@@ -10,6 +10,12 @@ const NOT_ASKED = /^\/(static|monitoring|performance|analytics|attribution|socia
 
 const SEARCH_INDEX = '/1/indexes/*/queries';
 
+/**
+ * The coupon check: the home's load, the wishlist's refresh and every list, product page and bag that
+ * opens ask it for the device on their own, so a tap may send it more than once.
+ */
+const ASKED_BY_EVERY_PAGE = new Set(['checkAndDispatchCoupon']);
+
 /** One question as the sandbox received it: the GraphQL operation and its variables, or the method, path and body. */
 function question(record: RecordedRequest): string {
   if (record.path === '/graphql') {
@@ -30,6 +36,7 @@ async function askedSinceDropped(): Promise<{ asked: string[]; repeated: Record<
   const asked = new Set<string>();
   for (const record of await sandboxRecords()) {
     if (NOT_ASKED.test(record.path) || record.method === 'OPTIONS') continue;
+    if (record.path === '/graphql' && ASKED_BY_EVERY_PAGE.has(operationName(record))) continue;
     asked.add(record.path === '/graphql' ? operationName(record) : record.path);
     counts.set(question(record), (counts.get(question(record)) ?? 0) + 1);
   }
@@ -44,9 +51,10 @@ async function dropRecords(): Promise<void> {
 /** Follows the page's own requests, so a tap's record is read once everything it started has been answered. */
 function trackRequests(page: Page): { settled: () => Promise<void> } {
   const open = new Set<Request>();
-  // The remote configuration's long poll stays open by design.
+  // The remote configuration's and the push notifications' long polls stay open by design.
+  const LONG_POLLS = ['/remote-config/v1/updates', '/push/v1/notifications'];
   page.on('request', (request) => {
-    if (!request.url().includes('/remote-config/v1/updates')) open.add(request);
+    if (!LONG_POLLS.some((path) => request.url().includes(path))) open.add(request);
   });
   page.on('requestfinished', (request) => open.delete(request));
   page.on('requestfailed', (request) => open.delete(request));
