@@ -13,7 +13,7 @@ test('the app loads the published configuration, hears pushed changes and keeps 
   const page = app.page;
   await page.getByText('success', { exact: true }).waitFor();
   await expect(page.getByTestId('timeout').textContent()).resolves.toBe('15000');
-  await expect(page.getByTestId('sorting').textContent()).resolves.toBe('Women, Men, Kids');
+  await expect(page.getByTestId('sorting').textContent()).resolves.toBe('Women, Men, Kids, womenSubcategoryRankArray, menSubcategoryRankArray, girlsCategoryRankArray, vendorRankObj');
   await expect(page.getByTestId('graphql').textContent()).resolves.toBe(`${inject('sandboxUrl')}/graphql`);
 
   await publish({ set: { network_timeout_milliseconds: 9000 } });
