@@ -10,12 +10,12 @@ export const DISCOUNT_STORAGE_KEY = 'discount';
 /** A stored code is offered while fewer whole seconds than this have passed since it arrived. */
 export const DISCOUNT_VALID_SECONDS = 43_200;
 
-const LANGUAGE_CHANGE_EVENT = 'languageChangeNotificationKey';
+export const LANGUAGE_CHANGE_EVENT = 'languageChangeNotificationKey';
 const CHECKOUT_ROUTE = '/checkout';
 const SHEET_DELAY_MS = 500;
 const VIBRATE_DELAY_MS = 500;
-const SHIMMER_ON_MS = 700;
-const SHIMMER_OFF_MS = 1500;
+export const SHIMMER_ON_MS = 700;
+export const SHIMMER_OFF_MS = 1500;
 
 /**
  * The abandoned-cart discount record: "title", "message", "code", "time" (arrival, epoch

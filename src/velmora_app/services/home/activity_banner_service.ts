@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../vlm_common_model';
 import { GlobalKey } from '../../../vlm_common_widgets/scaffold/global_key';
 import { platform } from '../../../platform';
 import { CmsSectionRequest } from '../../data/home/cms_section_request';
-import { DiscountService, vibrateSoon, type DiscountRecord } from '../discount/discount_service';
+import { DiscountService, LANGUAGE_CHANGE_EVENT, SHIMMER_OFF_MS, SHIMMER_ON_MS, vibrateSoon, type DiscountRecord } from '../discount/discount_service';
 import { addBannerViewListener, bannerHomePage, bannerLinks, refreshBannerViews } from './banner_home';
 import { bannerSheets, type FlashDiscountCodeView } from './banner_sheets';
 import { HomeService } from './home_service';
@@ -38,7 +38,6 @@ export const DEFAULT_UI_STYLE: Readonly<Record<string, string>> = {
 export const BannerUpdateIds = { bannerTitle: 'bannerTitle', homeSections: 'homeSections' } as const;
 
 export const FLASH_TIMER_EVENT = 'flash-timer-update';
-const LANGUAGE_CHANGE_EVENT = 'languageChangeNotificationKey';
 
 const FLASH_SECTION = 'FlashSaleMobileSection';
 const ACTIVITY_SECTION = 'ActivityBannerMobileSection';
@@ -46,8 +45,6 @@ const COUNTDOWN_SECTION = 'CountdownMobileSection';
 const DEFAULT_COUNT_DOWN_SPAN = 24;
 const DEFAULT_BANNER_HEIGHT = 50;
 const SLIDE_MS = 300;
-const SHIMMER_ON_MS = 700;
-const SHIMMER_OFF_MS = 1500;
 
 /** A 2-D offset in logical pixels. */
 export interface Offset {
