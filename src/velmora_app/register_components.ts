@@ -11,7 +11,7 @@ import { VLMStatisticsInterface } from '../vlm_statistics';
 import { VlmLogInterface } from '../vlm_log';
 import { VlmDcrInterface } from '../vlm_dcr';
 import { VlmAuthInterface } from '../vlm_auth';
-import { VlmSearchAiInterface } from '../vlm_search_ai';
+import { VlmSearchAiInterface } from '../vlm_search_ai/vlm_search_ai_interface';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';

@@ -1,31 +1,16 @@
-import { ConfigEnvironments } from '../../../vlm_config';
-import { VlmDeviceId } from '../../../vlm_device_id';
-import { SearchGeneralConfig, VlmSearchAiInterface, type SearchBlockProductRule } from '../../../vlm_search_ai';
-import { currentRegion } from '../../data/session/region_settings';
-import { signInState } from '../session/sign_in_state';
-import { ShopService } from '../shop/shop_service';
+import type { SearchBlockProductRule, SearchGeneralConfig } from '../../../vlm_search_ai';
+import { VlmSearchAiInterface } from '../../../vlm_search_ai/vlm_search_ai_interface';
+
+// Registered at start-up, used by the first AI search: the readers come with it, not with the first screen.
+const context = () => import('./search_ai_context');
 
 /** What the AI search client asks of the app: the shopper's context and the block rules, read at each request. */
 export class VlmSearchAiInterfaceImp extends VlmSearchAiInterface {
   async getSearchGeneralConfig(): Promise<SearchGeneralConfig> {
-    const login = signInState();
-    const account = login.isLogin.value ? login.account : null;
-    const region = currentRegion();
-    return new SearchGeneralConfig({
-      userId: account?.id ?? '',
-      userVipLevel: account?.vip?.level ?? 0,
-      countryCode: region.code ?? '',
-      regionCode: region.regionCode ?? '',
-      currencyCode: region.currencyCode ?? '',
-      // "en_US" is sent as "en"; "zh-Hant" has no "_" and goes as it is.
-      langCode: ConfigEnvironments.currentLanguageName.split('_')[0],
-      deviceId: await VlmDeviceId.getDeviceID(),
-    });
+    return (await context()).searchGeneralConfig();
   }
 
-  /** The primary shop's enabled rules of the current country, in their stored order. */
   async getSearchBlockProductRules(): Promise<SearchBlockProductRule[]> {
-    const country = currentRegion().code;
-    return new ShopService().blockProductRules.filter((rule) => rule.enabled && rule.countryCode === country);
+    return (await context()).searchBlockProductRules();
   }
 }
