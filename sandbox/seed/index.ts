@@ -8,6 +8,7 @@ import { seedOrders, type OrderBook } from './orders';
 import { seedRegions, type Regions } from './regions';
 import { seedRemoteConfig, type RemoteConfigState } from './remote_config';
 import { seedSearchIndex, type SearchIndexState } from './search_index';
+import { seedSearchAi, type SearchAiState } from './search_ai';
 import { seedIdentity, type IdentityState } from './accounts';
 import { seedHumanVerification, type HumanVerificationState } from './human_verification';
 import { seedAddressBooks, seedCheckout, type AddressBooks, type CheckoutSwitches } from './checkout';
@@ -37,6 +38,8 @@ export interface SandboxState {
   graphqlFaults: GraphqlFault[];
   clientRegistration: ClientRegistrationState;
   searchIndex: SearchIndexState;
+  /** The AI product search's planned failures; POST /__sandbox/search-ai-faults adds one. */
+  searchAi: SearchAiState;
   firstRun: FirstRunState;
   /** The identity service's accounts, sessions and scripted answers. */
   identity: IdentityState;
@@ -81,6 +84,7 @@ export function seedState(): SandboxState {
     behaviourCollection: seedBehaviourCollection(),
     clientRegistration: seedClientRegistration(),
     searchIndex: seedSearchIndex(catalogue),
+    searchAi: seedSearchAi(),
     identity: seedIdentity(),
     humanVerification: seedHumanVerification(),
     notifyWish: seedNotifyWish(),

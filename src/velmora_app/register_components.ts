@@ -11,6 +11,7 @@ import { VLMStatisticsInterface } from '../vlm_statistics';
 import { VlmLogInterface } from '../vlm_log';
 import { VlmDcrInterface } from '../vlm_dcr';
 import { VlmAuthInterface } from '../vlm_auth';
+import { VlmSearchAiInterface } from '../vlm_search_ai/vlm_search_ai_interface';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
@@ -23,14 +24,14 @@ import { VLMStatisticsInterfaceImp } from './services/statistics/vlm_statistics_
 import { VlmLogImp } from './services/log/vlm_log_imp';
 import { VlmDcrImp } from './services/dcr/vlm_dcr_imp';
 import { VlmAuthImp } from './services/auth/vlm_auth_imp';
+import { VlmSearchAiInterfaceImp } from './services/search/vlm_search_ai_interface_imp';
 import { installPageFlows } from './page_flows';
 import { installStateViews } from './state_views';
 
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
  * before any code looks one up. Packages whose interface is not on the main line yet are registered
- * here when they land, in their place: returns (8), review prompt (9)
- * and AI search (13).
+ * here when they land, in their place: returns (8) and review prompt (9).
  */
 export class RegisterComponents {
   private constructor() {}
@@ -47,6 +48,7 @@ export class RegisterComponents {
     RegisterDI.registerFactory(VLMCommonModelInterface, () => new VLMCommonModelImp());
     RegisterDI.registerFactory(VlmLogInterface, () => new VlmLogImp());
     RegisterDI.registerFactory(VlmToastInterface, () => new VlmToastImp());
+    RegisterDI.registerFactory(VlmSearchAiInterface, () => new VlmSearchAiInterfaceImp());
     RegisterDI.registerFactory(VlmDcrInterface, () => new VlmDcrImp());
     RegisterDI.registerFactory(VlmAuthInterface, () => new VlmAuthImp());
     // The configuration package's remote "restart" command goes back to the root route through it.

@@ -1,5 +1,5 @@
 import { SearchAiException, SearchAiExceptionType, SearchAiService, type SearchProductQueryInfo } from '../../../vlm_search_ai';
-import { ExceptionModel, ExceptionType } from '../../../vlm_network';
+import { ExceptionModel, ExceptionType, NetworkService } from '../../../vlm_network';
 import { VLMNotificationCenter } from '../../../vlm_common';
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
 import { CountrySwitch } from './country_switch';
@@ -50,6 +50,21 @@ export class CollectionAiService {
       if (error.type === SearchAiExceptionType.timeout) {
         throw new ExceptionModel({ type: ignoreError ? ExceptionType.cancel : ExceptionType.server, message: ignoreError ? 'ai search timeout' : 'ai search error' });
       }
+      throw new ExceptionModel({ type: ExceptionType.server, message: 'ai search error' });
+    }
+  }
+
+  /**
+   * The products of these ids from the AI search (recently viewed lists); `pageName` names the caller
+   * and is not sent. Client failures show nothing: a time-out ends as cancel, the rest as server.
+   */
+  static async searchWithProductIds(_pageName: string, productIds: string[], requestId: string): Promise<ProductAlgoliaResponse> {
+    await new NetworkService().checkNetwork(false);
+    try {
+      return ProductAlgoliaResponse.convertToAlgoliaResponse(await new SearchAiService().searchProductsWithIds(productIds, requestId));
+    } catch (error) {
+      if (!(error instanceof SearchAiException)) throw error;
+      if (error.type === SearchAiExceptionType.timeout) throw new ExceptionModel({ type: ExceptionType.cancel, message: 'ai search timeout' });
       throw new ExceptionModel({ type: ExceptionType.server, message: 'ai search error' });
     }
   }

@@ -1,15 +1,16 @@
-import type { SearchBlockProductRule } from '../../../vlm_search_ai';
-import { currentRegion } from '../../data/session/region_settings';
-import { ShopService } from '../shop/shop_service';
+import type { SearchBlockProductRule, SearchGeneralConfig } from '../../../vlm_search_ai';
+import { VlmSearchAiInterface } from '../../../vlm_search_ai/vlm_search_ai_interface';
 
-/**
- * What the AI search client asks of the app. So far the block rules every AI search carries; the
- * rest comes with the AI search client.
- */
-export class VlmSearchAiInterfaceImp {
-  /** The primary shop's enabled rules of the current country. */
-  getSearchBlockProductRules(): SearchBlockProductRule[] {
-    const country = currentRegion().code;
-    return new ShopService().blockProductRules.filter((rule) => rule.enabled && rule.countryCode === country);
+// Registered at start-up, used by the first AI search: the readers come with it, not with the first screen.
+const context = () => import('./search_ai_context');
+
+/** What the AI search client asks of the app: the shopper's context and the block rules, read at each request. */
+export class VlmSearchAiInterfaceImp extends VlmSearchAiInterface {
+  async getSearchGeneralConfig(): Promise<SearchGeneralConfig> {
+    return (await context()).searchGeneralConfig();
+  }
+
+  async getSearchBlockProductRules(): Promise<SearchBlockProductRule[]> {
+    return (await context()).searchBlockProductRules();
   }
 }

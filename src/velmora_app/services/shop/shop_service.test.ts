@@ -133,7 +133,7 @@ describe('the parts of the configuration', () => {
     });
     await new ShopService().getPrimaryShopConfig();
     expect(new ShopService().blockProductRules).toHaveLength(3);
-    expect(new VlmSearchAiInterfaceImp().getSearchBlockProductRules().map((rule) => rule.toJson())).toEqual([{ countryCode: 'US', enabled: true, minPrice: 100, brands: ['Maison Aurel'] }]);
+    expect((await new VlmSearchAiInterfaceImp().getSearchBlockProductRules()).map((rule) => rule.toJson())).toEqual([{ countryCode: 'US', enabled: true, minPrice: 100, brands: ['Maison Aurel'] }]);
   });
 
   it.each<[string, Record<string, unknown>]>([
