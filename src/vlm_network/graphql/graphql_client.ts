@@ -40,7 +40,7 @@ async function within(send: Promise<QueryResult>, limitMs: number): Promise<Quer
 const QUERY_VARIANT = { useRawErrorFields: false, logToConsole: true };
 const MUTATION_VARIANT = { useRawErrorFields: false, logToConsole: true, honoursHideErrorToast: false, cartNotFoundText: true };
 
-/** Queries on their way (see the interceptor client's own); their answers are shared while they travel. */
+/** Queries (and checking mutations) on their way, see the interceptor client's own; their answers are shared while they travel. */
 const queriesInFlight = new InFlight<QueryResult | typeof TIMED_OUT>((result) =>
   result === TIMED_OUT ? result : new QueryResult(result.data === undefined ? undefined : structuredClone(result.data), result.exception),
 );
@@ -52,7 +52,7 @@ const queriesInFlight = new InFlight<QueryResult | typeof TIMED_OUT>((result) =>
 export class GQLClient extends GraphqlClientBase {
   private static readonly appVersion = new AppVersionCache();
 
-  /** `sharedAs` (a query's text) lets callers asking the same query at once share one request. */
+  /** `sharedAs` (a query's or checking mutation's text) lets callers asking the same at once share one request. */
   private async client(
     operationName: string,
     adapter: VLMNetworkInterface,
@@ -167,9 +167,10 @@ export class GQLClient extends GraphqlClientBase {
     let outcome: QueryResult | typeof TIMED_OUT;
     let start: number;
     try {
-      const send = (await this.client(operationName, adapter, undefined, options.timeoutDuration))(parsed, variables ?? {});
+      const send = (await this.client(operationName, adapter, undefined, options.timeoutDuration, options.shareWhileInFlight === true ? document : undefined))(parsed, variables ?? {});
       start = host.now();
-      outcome = await within(send(), options.timeoutDuration ?? host.config.networkTimeoutMilliseconds());
+      const attempt = () => within(send(), options.timeoutDuration ?? host.config.networkTimeoutMilliseconds());
+      outcome = await (send.question === undefined ? attempt() : queriesInFlight.share(send.question, attempt));
     } finally {
       if (overlay) void host.loading.dismiss();
     }

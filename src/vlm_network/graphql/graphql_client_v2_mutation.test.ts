@@ -4,6 +4,7 @@ import { ExceptionType } from '../exception/exception_model';
 import { GraphqlScheme } from '../exception/graphql_scheme';
 import { LoadingType } from '../loading/loading_type';
 import { installNetworkTestHost, type NetworkTestHost } from '../testing';
+import { GQLClient } from './graphql_client';
 import { GQLClientV2 } from './graphql_client_v2';
 import type { MutateOptions } from './graphql_defines';
 
@@ -105,5 +106,36 @@ describe('mutation outcomes', () => {
     host.fault({ operationName: 'sandboxPing', kind: 'timeout', delayMs: 100 });
     await caught(() => mutate());
     expect(host.requests()).toHaveLength(1);
+  });
+});
+
+describe('checking mutations asked at once', () => {
+  const clients = [
+    ['interceptor', () => new GQLClientV2()],
+    ['alternative', () => new GQLClient()],
+  ] as const;
+
+  it.each(clients)('share one request for the same token and variables on the %s client, each caller with its own answer', async (_name, client) => {
+    const ask = () => client().mutate('sandboxPing', PING, { input: { sessionId: 'd1' } }, { shareWhileInFlight: true });
+    const [first, second] = await Promise.all([ask(), ask()]);
+    expect(host.requests()).toHaveLength(1);
+    expect(second.data).toEqual(first.data);
+    expect(second.data).not.toBe(first.data);
+    await ask();
+    expect(host.requests()).toHaveLength(2);
+  });
+
+  it.each(clients)('go out apart on the %s client without the flag, with other variables or once the token changed', async (_name, client) => {
+    const ask = (sessionId: string, shareWhileInFlight = true) => client().mutate('sandboxPing', PING, { input: { sessionId } }, { shareWhileInFlight });
+    await Promise.all([ask('d1', false), ask('d1', false)]);
+    expect(host.requests()).toHaveLength(2);
+    await Promise.all([ask('d1'), ask('d2')]);
+    expect(host.requests()).toHaveLength(4);
+    const checks = host.adapter.tokenChecks;
+    const before = ask('d1');
+    await vi.waitFor(() => expect(host.adapter.tokenChecks).toBe(checks + 1));
+    host.adapter.token = 'another-token';
+    await Promise.all([before, ask('d1')]);
+    expect(host.requests().slice(4).map((request) => request.headers.authorization)).toEqual(['user-token', 'another-token']);
   });
 });

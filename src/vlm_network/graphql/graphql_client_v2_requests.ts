@@ -45,8 +45,8 @@ const appVersion = new AppVersionCache();
 
 /**
  * Queries on their way, by address, headers and body: pages, their reloads and their observers ask
- * the same question at the same moment, and each gets the one answer. Mutations are never shared:
- * each asks the server to do something once more.
+ * the same question at the same moment, and each gets the one answer. Mutations are shared only
+ * when their caller says they merely check: the others ask the server to do something once more.
  */
 const queriesInFlight = new InFlight<QueryResult>((result) => new QueryResult(result.data === undefined ? undefined : structuredClone(result.data), result.exception));
 
@@ -153,7 +153,7 @@ export async function mutate(
   }
 
   const parsed = await parseDocument(document);
-  const { result, start } = await send(client, interfaceName, parsed, variables ?? {}, loadingType, adapter, undefined, false);
+  const { result, start } = await send(client, interfaceName, parsed, variables ?? {}, loadingType, adapter, undefined, options.shareWhileInFlight === true);
 
   if (!result.hasException) {
     mutationPageGoneOnSuccess(context);

@@ -32,6 +32,11 @@ export interface MutateOptions {
   /** Milliseconds; only the alternative client honours it. */
   timeoutDuration?: number;
   requestAgain?: boolean;
+  /**
+   * For a mutation that only checks (asked by many pages for the same account): callers asking it
+   * with the same token and variables while one is on its way share that one request.
+   */
+  shareWhileInFlight?: boolean;
 }
 
 export const DEFAULT_LOADING_TYPE = LoadingType.transparent;
