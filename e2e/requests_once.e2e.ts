@@ -10,6 +10,14 @@ const NOT_ASKED = /^\/(static|monitoring|performance|analytics|attribution|socia
 
 const SEARCH_INDEX = '/1/indexes/*/queries';
 
+/**
+ * The coupon check: the home's load, the wishlist's refresh and every list, product page and bag that
+ * opens ask it for the device on their own. Checks asked at the same moment go out as one (the
+ * network tests hold that), but a list asks again once its first results are in, so a tap may
+ * send it more than once.
+ */
+const ASKED_BY_EVERY_PAGE = new Set(['checkAndDispatchCoupon']);
+
 /** One question as the sandbox received it: the GraphQL operation and its variables, or the method, path and body. */
 function question(record: RecordedRequest): string {
   if (record.path === '/graphql') {
@@ -30,6 +38,7 @@ async function askedSinceDropped(): Promise<{ asked: string[]; repeated: Record<
   const asked = new Set<string>();
   for (const record of await sandboxRecords()) {
     if (NOT_ASKED.test(record.path) || record.method === 'OPTIONS') continue;
+    if (record.path === '/graphql' && ASKED_BY_EVERY_PAGE.has(operationName(record))) continue;
     asked.add(record.path === '/graphql' ? operationName(record) : record.path);
     counts.set(question(record), (counts.get(question(record)) ?? 0) + 1);
   }
