@@ -34,7 +34,7 @@ export function SearchCategoryPage() {
     return BackButtonInterceptor.add((_stop, info) => {
       const visible = context.isActive() && info.currentRoute === '/' && mainPageView().currentRouteId() === SEARCH_NAVIGATOR_ID && !isBottomSheetOpen() && !isDialogOpen();
       if (!visible) return false;
-      Nav.back({ id: SEARCH_NAVIGATOR_ID });
+      Nav.back(undefined, { id: SEARCH_NAVIGATOR_ID });
       return true;
     });
   }, [controller, context]);
@@ -51,7 +51,7 @@ export function SearchCategoryPage() {
           border={BarBorder.all(0)}
           leftType={1}
           leading={
-            <button type="button" aria-label={tr('Back')} data-key="Back" onClick={() => Nav.back({ id: SEARCH_NAVIGATOR_ID })} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
+            <button type="button" aria-label={tr('Back')} data-key="Back" onClick={() => Nav.back(undefined, { id: SEARCH_NAVIGATOR_ID })} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
               {iconWidget('24/black/chevron-left', { width: 20, height: 20 })}
             </button>
           }

@@ -6,6 +6,7 @@ import { ContentProviderType, SPMType } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { toNamed } from '../../../vlm_router';
 import type { CategoryModel } from '../../data/product/category_model';
+import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { SearchStatus } from '../../data/search/search_status';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
@@ -194,12 +195,16 @@ function CategoryRow({ controller, department, category }: { controller: SearchP
   );
 }
 
-function RecentlyViewedSection({ controller }: { controller: SearchPageController }) {
+/** The products the strip shows; without VIP access the VIP products leave the controller's list for good. */
+export function shownRecentlyViewed(controller: SearchPageController): ProductAlgoliaModel[] {
   if (LoginController._getLoginController().account?.vip?.level !== 1) {
-    // Shoppers without VIP access never see VIP products, and they leave the list for good.
     controller.recentlyViewedList = controller.recentlyViewedList.filter((product) => product.vipLevel !== 1);
   }
-  const products = controller.recentlyViewedList.slice(0, RECENTLY_VIEWED_SHOWN);
+  return controller.recentlyViewedList.slice(0, RECENTLY_VIEWED_SHOWN);
+}
+
+function RecentlyViewedSection({ controller }: { controller: SearchPageController }) {
+  const products = shownRecentlyViewed(controller);
   if (products.length === 0) return null;
   const sectionKey = `${String(controller.recentlyViewedLoadTime)}_section`;
   const first = products[0];

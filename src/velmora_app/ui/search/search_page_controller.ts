@@ -87,7 +87,7 @@ export class SearchPageController extends Controller {
 
   override onInit(): void {
     void this.initData();
-    window.addEventListener('resize', this.rebuild);
+    globalThis.addEventListener?.('resize', this.rebuild);
     initAnimation(this);
     addAnimationListeners(this);
     this.tabLinePositionController = new AnimationController({ duration: TAB_LINE_MS });
@@ -105,7 +105,7 @@ export class SearchPageController extends Controller {
   override onClose(): void {
     for (const controller of this.animationControllers()) controller?.dispose();
     for (const release of this.releases.splice(0)) release();
-    window.removeEventListener('resize', this.rebuild);
+    globalThis.removeEventListener?.('resize', this.rebuild);
     this.searchFocusNode.unfocus();
     new WishlistCollectionManager().removeWishlistObserver(WISHLIST_OBSERVER_KEY);
     if (this.regionObserver !== null) new VLMNotificationCenter().remove(this.regionObserver);

@@ -16,8 +16,8 @@ const IDS_ASKED = 10;
 const PRODUCTS_CACHED = 8;
 
 function blurActive(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  const active = typeof document === 'undefined' ? null : (document.activeElement as (Element & { blur?: () => void }) | null);
+  active?.blur?.();
 }
 
 /** The products in the order of the ids; a product without a known id goes first. */
