@@ -48,8 +48,7 @@ function TabRow({ controller, forNaviBar = false }: { controller: SearchPageCont
       <button
         key={`${department.name ?? ''}-${index}`}
         type="button"
-        role="tab"
-        aria-selected={selected}
+        aria-pressed={selected}
         onClick={() => void controller.startSelectTab(index)}
         style={{
           ...textCss(16, { fontName: FontName.BrandFontMedium, color: selected ? 0xff212121 : 0xff9e9e9e }),
@@ -69,12 +68,10 @@ function TabRow({ controller, forNaviBar = false }: { controller: SearchPageCont
       </button>
     );
   });
-  if (forNaviBar) return <div role="tablist" aria-label={tr('Search')} style={{ display: 'flex', height }}>{tabs}</div>;
+  if (forNaviBar) return <div style={{ display: 'flex', height }}>{tabs}</div>;
   return (
     <div style={{ position: 'relative', width: '100%', height, background: '#FFFFFF', borderBottom: thinRule, boxSizing: 'border-box' }}>
-      <div role="tablist" aria-label={tr('Search')} style={{ display: 'flex', height }}>
-        {tabs}
-      </div>
+      <div style={{ display: 'flex', height }}>{tabs}</div>
       <div
         data-testid="search-tab-underline"
         style={{ position: 'absolute', bottom: 0, height: 2.3, background: '#212121', left: valueOf(controller.tabLinePositionAnimation, 10), width: valueOf(controller.tabLineWidthAnimation) }}

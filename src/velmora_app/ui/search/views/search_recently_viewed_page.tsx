@@ -61,7 +61,7 @@ function Tile({ controller, product, index, cp }: { controller: SearchPageContro
   };
   return (
     <VLMImpressionDetector detectorKey={impressionKey} onImpression={onImpression}>
-      <div data-testid={`recently_viewed_${index}`} style={{ position: 'relative', width: tileWidth, height: tileHeight, flex: `0 0 ${tileWidth}px` }}>
+      <div data-testid={`recently_viewed_${index}`} data-product-id={product.productId} style={{ position: 'relative', width: tileWidth, height: tileHeight, flex: `0 0 ${tileWidth}px` }}>
         <button type="button" style={{ ...plainButton, width: tileWidth }} aria-label={[vendor, title, price].filter((part) => part !== '').join(', ')} onClick={() => void openProduct(controller, product, index, cp)}>
           <WebpNetworkImage imageUrl={product.largeImage} fit="contain" width={tileWidth} height={imageHeight} imageType={CacheImageType.logo} alt="" />
           <div style={{ height: 8 }} />
