@@ -41,7 +41,9 @@ async function enterSearchMode(page: Page): Promise<void> {
 async function submit(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
   await field(page).press('Enter');
-  await expect.poll(() => listTitle(page).textContent(), SOON).toBe(`Results for “${text}”`);
+  // A long text is cut in the list's title: the list's own query names it.
+  await expect.poll(async () => (await productQueries()).some((query) => query.query === text), SOON).toBe(true);
+  await listTitle(page).waitFor(SOON);
 }
 
 test('the idle page leads to search mode, whose suggestions, search key and history open lists in the tab', async ({ app }) => {
@@ -112,16 +114,33 @@ test('a long history folds into three lines behind "More"', async ({ app }) => {
   expect(app.pageErrors).toEqual([]);
 });
 
-test('Shoes under Women opens its sub-categories, and a viewed product leads the strip', async ({ app }) => {
+test('Shoes under Women opens its sub-categories, and a row opens its list in the tab', async ({ app }) => {
   const page = app.page;
   await openSearchTab(app);
   await page.getByRole('button', { name: 'Shoes', exact: true }).click();
   await page.getByRole('heading', { name: 'Shoes', exact: true }).waitFor(SOON);
-  for (const row of ['All Shoes', 'Boots', 'Sale']) await page.getByText(row, { exact: true }).waitFor();
+  const rows = page.getByRole('main', { name: 'Shoes' });
+  for (const row of ['All Shoes', 'Boots', 'Sale']) await rows.getByText(row, { exact: true }).waitFor();
   expect(await accessibilityViolations(page)).toEqual([]);
 
-  // "Boots" opens its list in the tab; a product page opened there is remembered.
-  await page.getByText('Boots', { exact: true }).click();
+  // "Boots" opens the list of the product type under its category.
+  await rows.getByText('Boots', { exact: true }).click();
+  await page.locator('[data-testid="product-tile"]:visible').first().waitFor(SOON);
+  const filtered = (query: IndexQuery) => ['tags:Shoes', 'product_type:Boots'].every((filter) => JSON.stringify(query.facetFilters ?? []).includes(filter));
+  await expect.poll(async () => (await productQueries()).some(filtered), SOON).toBe(true);
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Shoes', exact: true }).waitFor(SOON);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('heading', { name: 'Search', exact: true }).waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
+// The product page notes the product it shows as viewed; the strip reads those notes.
+test('after a product page was opened, the strip shows that product first and its tile opens the product page', async ({ app }) => {
+  const page = app.page;
+  await openSearchTab(app);
+  await enterSearchMode(page);
+  await submit(page, 'Maison Aurel');
   const tile = page.locator('[data-testid="product-tile"]:visible').first();
   await tile.waitFor(SOON);
   const productId = await tile.getAttribute('data-product-id');
@@ -130,9 +149,9 @@ test('Shoes under Women opens its sub-categories, and a viewed product leads the
   await page.goBack();
   await tile.waitFor(SOON);
   await page.goBack();
-  await page.getByRole('heading', { name: 'Shoes', exact: true }).waitFor(SOON);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('heading', { name: 'Search', exact: true }).waitFor(SOON);
+  await field(page).waitFor(SOON);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Search VELMORA' }).waitFor(SOON);
 
   const first = page.getByTestId('recently_viewed_0');
   await expect.poll(() => first.getAttribute('data-product-id'), SOON).toBe(productId);

@@ -111,7 +111,7 @@ function RealSearchBar({ controller }: { controller: SearchPageController }) {
   const change = (next: string) => {
     const old = controller.searchTextController.text;
     const kept = searchFormatter.formatEditUpdate({ text: old, selectionStart: old.length, selectionEnd: old.length }, { text: next, selectionStart: next.length, selectionEnd: next.length });
-    if (input.current && input.current.value !== kept.text) input.current.value = kept.text;
+    // A refused edit leaves the field as it was: the field shows the controller's text.
     if (kept.text === old) return;
     controller.searchTextController.text = kept.text;
     void controller.search(kept.text);
@@ -142,7 +142,7 @@ function RealSearchBar({ controller }: { controller: SearchPageController }) {
           autoCapitalize="sentences"
           aria-label={tr('Search VELMORA')}
           placeholder={focused ? ' ' : tr('Search VELMORA')}
-          defaultValue={text}
+          value={text}
           onChange={(event) => change(event.target.value)}
           onFocus={() => {
             setFocused(true);
