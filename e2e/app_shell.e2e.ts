@@ -43,8 +43,8 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
   await shell.openToTabs();
 
   await shell.selectTab('Search');
-  await shell.openFromTabRoot('/search_category_page');
-  await shell.visibleHeading('/search_category_page').waitFor();
+  await app.page.getByRole('button', { name: 'Shoes', exact: true }).click();
+  await shell.visibleHeading('Shoes').waitFor();
 
   await shell.selectTab('Designers');
   await shell.visibleHeading('Designers').waitFor();
@@ -52,9 +52,10 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
   await shell.visibleHeading('/designer_page_list').waitFor();
 
   await shell.selectTab('Search');
-  await shell.visibleHeading('/search_category_page').waitFor();
+  await shell.visibleHeading('Shoes').waitFor();
   await shell.backButton();
-  await shell.returned('/search_category_page').waitFor();
+  await shell.visibleHeading('Shoes').waitFor({ state: 'detached' });
+  await shell.visibleHeading('Search').waitFor();
 
   await shell.selectTab('Designers');
   await expect(shell.visibleHeading('/designer_page_list').isVisible()).resolves.toBe(true);

@@ -1,6 +1,6 @@
 // The search index's records, derived from the one catalogue at query time (so a price or stock a
 // test changes in the catalogue is what the index answers next), and the index's planned failures.
-import { stockOf, type Catalogue, type SeedProduct } from './catalogue';
+import { slugOf, stockOf, type Catalogue, type SeedProduct } from './catalogue';
 
 export interface SearchIndexRecord {
   objectID: string;
@@ -92,10 +92,71 @@ export function indexRecords(catalogue: Catalogue): SearchIndexRecord[] {
   return catalogue.products.map(indexRecord);
 }
 
+/** The departments a product is found under: its own, and Kids for a children's product. */
+function departmentsOf(product: SeedProduct): string[] {
+  return product.kids && product.department !== 'Kids' ? [product.department, 'Kids'] : [product.department];
+}
+
+/** A suggestion's titles: the same text in every language the catalogue is written in. */
+function titles(catalogue: Catalogue, title: string): Record<string, string> {
+  const languages = new Set(catalogue.products.flatMap((product) => Object.keys(product.titles)));
+  return Object.fromEntries([...languages].map((language) => [`title_${language}`, title]));
+}
+
+/**
+ * The suggestion hits: designers, each designer's categories, categories, product types and departments
+ * of the products that exist, in that order, each with the arguments the search tab opens its list with.
+ */
 function suggestionRecords(catalogue: Catalogue): SearchIndexRecord[] {
-  const vendors = [...new Set(catalogue.products.map((product) => product.vendor))];
-  const types = [...new Set(catalogue.products.map((product) => product.productType))];
-  return [...vendors, ...types].map((query, index) => ({ objectID: `suggestion-${index + 1}`, query, popularity: 100 - index }));
+  const records: Array<Omit<SearchIndexRecord, 'objectID'>> = [];
+  const seen = new Set<string>();
+  const add = (record: Omit<SearchIndexRecord, 'objectID'>) => {
+    const key = `${String(record.type)}|${String(record.slug)}|${String(record.gender)}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    records.push({ ...record, ...titles(catalogue, String(record.title)) });
+  };
+  const products = catalogue.products;
+  for (const product of products) {
+    add({ type: 'designer', slug: slugOf(product.vendor), gender: '', title: product.vendor, keyword: product.vendor, designer: product.vendor, category: '', subcategory: null });
+  }
+  for (const product of products) {
+    for (const gender of departmentsOf(product)) {
+      add({
+        type: 'designer_category',
+        slug: `${slugOf(product.vendor)}/${product.category}`,
+        gender,
+        title: `${product.vendor} ${gender} ${product.category}`,
+        keyword: `${product.vendor} ${product.category}`,
+        designer: product.vendor,
+        category: product.category,
+        subcategory: null,
+      });
+    }
+  }
+  for (const product of products) {
+    for (const gender of departmentsOf(product)) {
+      add({ type: 'category', slug: product.category, gender, title: `${gender} ${product.category}`, keyword: product.category, designer: null, category: product.category, subcategory: null });
+    }
+  }
+  for (const product of products) {
+    for (const gender of departmentsOf(product)) {
+      add({
+        type: 'subcategory',
+        slug: product.productType,
+        gender,
+        title: `${gender} ${product.productType}`,
+        keyword: product.productType,
+        designer: null,
+        category: product.category,
+        subcategory: product.productType.toLowerCase(),
+      });
+    }
+  }
+  for (const product of products) {
+    for (const gender of departmentsOf(product)) add({ type: 'gender', slug: gender.toLowerCase(), gender, title: gender, keyword: gender, designer: null, category: '', subcategory: null });
+  }
+  return records.map((record, index) => ({ objectID: `suggestion-${index + 1}`, ...record }));
 }
 
 export function seedSearchIndex(catalogue: Catalogue): SearchIndexState {

@@ -9,7 +9,7 @@ import { indexRecords, type SearchIndexFault, type SearchIndexRecord } from '../
 
 type Json = Record<string, unknown>;
 
-const SEARCHABLE = ['title', 'name', 'vendor', 'product_type', 'Color', 'query'];
+const SEARCHABLE = ['title', 'name', 'vendor', 'product_type', 'Color', 'keyword'];
 const NUMERIC = /^\s*([A-Za-z0-9_.]+)\s*(<=|>=|!=|=|<|>)\s*(-?\d+(?:\.\d+)?)\s*$/;
 
 function values(record: SearchIndexRecord, attribute: string): string[] {

@@ -33,7 +33,7 @@ describe('the browser search bridge', () => {
     expect(answer.status).toBe('success');
     const [products, suggestions] = answer.data as Record<string, unknown>[];
     expect(productIds(products)).toEqual(['product-1002', 'product-1006', 'product-1012']);
-    expect((suggestions.hits as { query: string }[]).map((hit) => hit.query)).toEqual(['Maison Aurel']);
+    expect((suggestions.hits as { title: string }[]).map((hit) => hit.title)[0]).toBe('Maison Aurel');
 
     const [request] = sandbox.recorder.list('/1/indexes/*/queries');
     expect(request.headers).toMatchObject({ 'x-algolia-application-id': CREDENTIALS.applicationId, 'x-algolia-api-key': CREDENTIALS.apiKey });

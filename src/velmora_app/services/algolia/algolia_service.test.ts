@@ -105,7 +105,7 @@ describe('search suggestions', () => {
   ])('taking %i ms write %i low-priority logs', async (duration, logs) => {
     const times = [1000, 1000 + duration];
     const reply = await new AlgoliaService().querySearchResults('maison', 0, 20, () => times.shift()!);
-    expect(reply.hits!.length).toBe(1);
+    expect(reply.hits![0].title).toBe('Maison Aurel');
     await vi.waitFor(() => expect(agent.events.filter((event) => JSON.stringify(event).includes('querySearchResults'))).toHaveLength(logs));
   });
 });

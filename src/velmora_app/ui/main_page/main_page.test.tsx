@@ -26,6 +26,14 @@ let clicks: number[];
 const onClick = (index?: unknown) => clicks.push(index as number);
 
 /** Lets frames, timers and promises move on by `ms`. */
+/** On the search tab's page, whose code comes in a chunk of its own: opens the category Shoes. */
+async function openShoes(): Promise<void> {
+  await vi.waitFor(() => screen.getByRole('button', { name: 'Shoes' }), { timeout: 5_000 });
+  await act(async () => screen.getByRole('button', { name: 'Shoes' }).click());
+  await vi.waitFor(() => screen.getByRole('main', { name: 'Shoes' }), { timeout: 5_000 });
+  await advance(400);
+}
+
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     clock.advance(ms);
@@ -265,12 +273,11 @@ describe('tabs', () => {
 
   it('keeps each tab its own stack and shows the pages pushed there again on return', async () => {
     await tapTab('Search');
-    await act(async () => screen.getByRole('button', { name: '/search_category_page' }).click());
-    await advance(400);
+    await openShoes();
     await tapTab('Designers');
     expect(screen.getByRole('heading', { name: 'Designers' })).toBeInTheDocument();
     await tapTab('Search');
-    expect(screen.getByRole('heading', { name: '/search_category_page' })).toBeInTheDocument();
+    expect(screen.getByRole('main', { name: 'Shoes' })).toBeInTheDocument();
   });
 
   it('answers "tabBar" once per 400 ms, and only for a tab index', async () => {
@@ -287,8 +294,7 @@ describe('tabs', () => {
     await tapTab('Search');
     await advance(400);
     clicks.length = 0;
-    await act(async () => screen.getByRole('button', { name: '/search_category_page' }).click());
-    await advance(400);
+    await openShoes();
     act(() => bus.emit(TAB_BAR_EVENT, 2));
     await advance(100);
     expect(clicks).toEqual([]);

@@ -23,6 +23,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/networkPage': lazyPage(() => import('../../network/network_page'), (m) => m.NetworkPage),
   '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
   '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
+  '/search': lazyPage(() => import('../../search/search_page'), (m) => m.SearchPage),
+  '/search_category_page': lazyPage(() => import('../../search/search_category_page'), (m) => m.SearchCategoryPage),
   '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
   '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
   '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),

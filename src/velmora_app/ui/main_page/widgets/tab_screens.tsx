@@ -11,9 +11,12 @@ import type { MainTab } from './main_tabs';
 
 const HOME_NAVIGATOR_ID = 3;
 const PROFILE_NAVIGATOR_ID = 7;
+const SEARCH_NAVIGATOR_ID = 5;
 
 /** The home tab comes in its own chunk, fetched as the tabs stage mounts. */
 const HomepageWrapper = lazy(() => import('../../home/homepage_wrapper').then((module) => ({ default: module.HomepageWrapper })));
+/** So does the search tab's navigator. */
+const SearchPageWrapper = lazy(() => import('../../search/search_page_wrapper').then((module) => ({ default: module.SearchPageWrapper })));
 
 const rootPage: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, boxSizing: 'border-box' };
 
@@ -67,6 +70,10 @@ export function TabScreen({ tab, active }: { tab: MainTab; active: boolean }) {
         {tab.navigatorId === HOME_NAVIGATOR_ID ? (
           <Suspense fallback={null}>
             <HomepageWrapper />
+          </Suspense>
+        ) : tab.navigatorId === SEARCH_NAVIGATOR_ID ? (
+          <Suspense fallback={null}>
+            <SearchPageWrapper />
           </Suspense>
         ) : (
           <NestedNavigator id={tab.navigatorId} initialRoute={tab.rootRoute} onGenerateRoute={setup.generate} observers={setup.observers} />
