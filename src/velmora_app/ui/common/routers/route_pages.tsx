@@ -23,7 +23,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/networkPage': lazyPage(() => import('../../network/network_page'), (m) => m.NetworkPage),
   '/serverErrorPage': lazyPage(() => import('../../network/server_error_page'), (m) => m.ServerErrorPage),
   '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
-  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
+  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/popup/filter_popup_page_wap'), (m) => m.FilterPopupPageWap),
   '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
   '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
   '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),
