@@ -35,9 +35,3 @@ export async function applySelectColorItem(filter: FilterBasePageController): Pr
 export function clearColors(filter: FilterBasePageController): void {
   for (const option of filter.colorList) option.selected = false;
 }
-
-/** Which colours the last answer holds; a marked colour it no longer holds stays marked. */
-export function readColorFacet(filter: FilterBasePageController, values: readonly string[]): void {
-  const present = new Set(values.map((value) => (value === 'Multi' ? MULTICOLOUR : value)));
-  for (const option of filter.colorList) option.enable = present.has(option.name ?? '');
-}

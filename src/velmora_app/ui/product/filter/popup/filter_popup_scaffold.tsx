@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { container, Nav, tr, type PageContext } from '../../../../../kit';
+import { container, Nav, tr } from '../../../../../kit';
 import { FontName, TextStyles } from '../../../../../vlm_common';
 import {
   BarBorder,
