@@ -1,5 +1,5 @@
-import { ConfigEnvironments } from '../../../../vlm_config';
 import { colorModelsOf, MULTICOLOUR } from '../../../data/filter/model/color_model';
+import { imageHost } from '../../../services/country/flag_folder';
 import type { FilterBasePageController } from './filter_base_page_controller';
 
 /** The request value of a chosen colour: "Multicolour" is filed as "Multi". */
@@ -9,7 +9,7 @@ const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0
 
 /** The sixteen colours, unmarked: "Multicolour" first, then the others by character codes. */
 export function initColorData(filter: FilterBasePageController): void {
-  const options = colorModelsOf(ConfigEnvironments.getEnvironments().cdnDownloadUrlHeader ?? '');
+  const options = colorModelsOf(imageHost());
   const multi = options.find((option) => option.name === MULTICOLOUR);
   if (multi) {
     options.sort((a, b) => byCodeUnit(a.name ?? '', b.name ?? ''));
