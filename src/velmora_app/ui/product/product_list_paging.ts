@@ -99,6 +99,8 @@ export class ListPaging {
       else await this.refreshForAlgolia(triggerScenario);
     } finally {
       this.list.isRefreshing = false;
+      // The filter bar is drawn disabled while the list refreshes: it is drawn again to take taps.
+      this.list.updateView();
     }
   }
 
