@@ -27,19 +27,24 @@ test('the filter pop-up of a women\'s shoes list: sizes by country, colours, des
     await main.waitFor(SOON);
   };
   const back = () => page.locator('[data-key="filter_page_back"]:visible').click();
+  // Pages are checked once their bar's move between pages has ended.
+  const settledViolations = async () => {
+    await page.getByTestId('navigation-bar-flight').waitFor({ ...SOON, state: 'detached' });
+    return accessibilityViolations(page);
+  };
   const row = (name: string) => main.getByRole('button', { name: new RegExp(`^${name}`) });
 
   // The sheet opens over the list with the tab bar away.
   await open();
   await expect.poll(() => lists.tabBarHidden(), SOON).toBe(true);
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await settledViolations()).toEqual([]);
 
   // The size page reads the women's shoe sizes; another country relabels them without a query.
   await row('Sizes').click();
   const sizes = page.getByRole('main', { name: 'Size', exact: true });
   await sizes.getByRole('button', { name: '34', exact: true }).waitFor(SOON);
   await expect(sizes.getByRole('button', { name: '34.5', exact: true }).count()).resolves.toBe(1);
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await settledViolations()).toEqual([]);
   const queries = await productQueryCount();
   await sizes.getByRole('button', { name: /Italy/ }).click();
   await sizes.getByRole('option', { name: 'UK' }).click();
@@ -52,7 +57,7 @@ test('the filter pop-up of a women\'s shoes list: sizes by country, colours, des
   const colors = page.getByRole('main', { name: 'Color', exact: true });
   const black = colors.getByRole('button', { name: 'Black', exact: true });
   await black.waitFor(SOON);
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await settledViolations()).toEqual([]);
   await failNextIndexQuery();
   await black.click();
   await expect.poll(() => black.getAttribute('aria-pressed'), SOON).toBe('false');
@@ -67,7 +72,7 @@ test('the filter pop-up of a women\'s shoes list: sizes by country, colours, des
   await row('Designers').click();
   const designers = page.getByRole('main', { name: 'Designers', exact: true });
   await designers.getByRole('button', { name: 'Odile Marchetti' }).waitFor(SOON);
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await settledViolations()).toEqual([]);
   await designers.getByRole('searchbox', { name: 'Search designers' }).fill('odile');
   await expect.poll(() => designers.getByRole('button', { pressed: false }).filter({ hasText: /Maison Aurel/ }).count(), SOON).toBe(0);
   await designers.getByRole('button', { name: 'Cancel' }).click();
@@ -77,7 +82,7 @@ test('the filter pop-up of a women\'s shoes list: sizes by country, colours, des
   await row('Categories').click();
   const category = page.getByRole('main', { name: 'Category', exact: true });
   await category.getByRole('button', { name: 'Boots' }).waitFor(SOON);
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await settledViolations()).toEqual([]);
   await category.getByRole('button', { name: 'Boots' }).click();
   await expect.poll(() => category.getByRole('button', { name: 'Boots' }).getAttribute('aria-pressed'), SOON).toBe('true');
   await back();
@@ -119,6 +124,6 @@ test('the filter pop-up of a women\'s shoes list: sizes by country, colours, des
     }, SOON)
     .toBe(true);
   await expect.poll(() => lists.tabBarShown(), SOON).toBe(true);
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await settledViolations()).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
