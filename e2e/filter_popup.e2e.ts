@@ -127,3 +127,40 @@ test('the filter pop-up of a women\'s shoes list: sizes by country, colours, des
   expect(await settledViolations()).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('the designers of a women\'s clothing list: letter groups with "#" last, and the top header pinned while the list scrolls', async ({ app }) => {
+  const lists = new ProductListApp(app);
+  const page = app.page;
+  await lists.shell.openToTabs();
+  await homeTileTo(page, '/collections/womens-clothing').click(SOON);
+  await expect.poll(() => lists.productCount(), SOON).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('main', { name: 'Filter', exact: true }).getByRole('button', { name: /^Designers/ }).click();
+  const designers = page.getByRole('main', { name: 'Designers', exact: true });
+  await designers.getByRole('button', { name: 'Éloïse Varenne' }).waitFor(SOON);
+
+  // A lower-case name follows the capitals under a second "A"; a digit and an accented letter come last under "#".
+  const names = await designers.getByRole('button', { pressed: false }).allTextContents();
+  expect(names.filter((name) => ['Atelier Verano', 'Odile Marchetti', 'atelier brume', '7 Rue Cassel', 'Éloïse Varenne'].includes(name))).toEqual(['Atelier Verano', 'Odile Marchetti', 'atelier brume', '7 Rue Cassel', 'Éloïse Varenne']);
+  await expect(designers.getByRole('heading', { name: 'A', exact: true }).count()).resolves.toBeGreaterThanOrEqual(2);
+
+  // Scrolled a little, the list keeps its first group's header at its top.
+  const list = designers.locator('[data-key="filter_designers_list"]');
+  const listTop = (await list.boundingBox())!.y;
+  await list.evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 20 && getComputedStyle(node).overflowY !== 'visible');
+    scroller?.scrollBy(0, 30);
+  });
+  await expect
+    .poll(async () => {
+      const tops = await designers.getByRole('heading', { name: 'A', exact: true }).evaluateAll((headers) => headers.map((header) => header.getBoundingClientRect().top));
+      return tops.some((top) => Math.abs(top - listTop) < 2);
+    }, SOON)
+    .toBe(true);
+
+  // The search narrows the list and the count.
+  await designers.getByRole('searchbox', { name: 'Search designers' }).fill('rue');
+  await expect.poll(() => designers.locator('button[aria-pressed]').allTextContents(), SOON).toEqual(['7 Rue Cassel']);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
