@@ -20,8 +20,6 @@ export class AiFilterPageController extends FilterBasePageController {
   }
 
   async loadAllData(): Promise<ProductAlgoliaResponse | null> {
-    // Completed as before a refresh, so that a kids tag is asked for by its group and its category.
-    this._updateProductRequest();
     try {
       const response = await this.search();
       this.formatFilterData(response, !(this.designer !== '' && this.showDesigners), { formatProductType: this.selectedProductType === '' });
