@@ -104,6 +104,10 @@ const DESIGNERS: SeedDesigner[] = [
   { id: 'designer-kestrel', name: 'Kestrel & Finch' },
   { id: 'designer-odile', name: 'Odile Marchetti' },
   { id: 'designer-petit', name: 'Petit Atelier Kids' },
+  // Names that do not start with a capital A to Z: a digit, an accented letter, a lower-case letter.
+  { id: 'designer-rue', name: '7 Rue Cassel' },
+  { id: 'designer-eloise', name: 'Éloïse Varenne' },
+  { id: 'designer-brume', name: 'atelier brume' },
 ];
 
 const DESIGNS: Design[] = [
@@ -129,6 +133,13 @@ const DESIGNS: Design[] = [
   { id: '2045', designerId: 'designer-petit', title: 'Girls’ Leather Sneakers', productType: 'Sneakers', category: 'Shoes', department: 'Kids', usd: 410, sizes: { '30': 2, '31': 1 }, colors: ['White'], createdAt: '2023-03-04', kids: true, kidsGroup: 'Girls' },
   { id: '2046', designerId: 'designer-petit', title: 'Girls’ Tulle Party Dress', productType: 'Dresses', category: 'Clothing', department: 'Kids', usd: 450, sizes: { '6Y': 1, '8Y': 2 }, colors: ['Blush'], createdAt: '2023-03-06', kids: true, kidsGroup: 'Girls' },
   // A one-off piece whose price is long enough to be written smaller on narrow cards.
+  // The designers of the other initials, with older designs priced among the others.
+  { id: '3001', designerId: 'designer-rue', title: 'Boxy Cotton Shirt', productType: 'Shirts', category: 'Clothing', department: 'Women', usd: 610, sizes: { S: 2, M: 1 }, colors: ['Blue'], createdAt: '2022-06-01' },
+  { id: '3002', designerId: 'designer-rue', title: 'Wool Beret', productType: 'Hats', category: 'Accessories', department: 'Women', usd: 430, sizes: { 'One size': 3 }, colors: ['Red'], createdAt: '2022-06-03' },
+  { id: '3003', designerId: 'designer-eloise', title: 'Silk Blouse', productType: 'Blouses', category: 'Clothing', department: 'Women', usd: 720, sizes: { XS: 1, S: 2 }, colors: ['Pink'], createdAt: '2022-06-05' },
+  { id: '3004', designerId: 'designer-eloise', title: 'Leather Card Holder', productType: 'Wallets', category: 'Accessories', department: 'Women', usd: 450, sizes: { 'One size': 4 }, colors: ['Green'], createdAt: '2022-06-07' },
+  { id: '3005', designerId: 'designer-brume', title: 'Linen Wide Trousers', productType: 'Trousers', category: 'Clothing', department: 'Women', usd: 540, sizes: { S: 1, M: 2 }, colors: ['Beige'], createdAt: '2022-06-09' },
+  { id: '3006', designerId: 'designer-brume', title: 'Knitted Vest', productType: 'Knitwear', category: 'Clothing', department: 'Women', usd: 480, sizes: { S: 2, M: 0 }, colors: ['Black'], createdAt: '2022-06-11' },
   { id: '1015', designerId: 'designer-kestrel', title: 'Hand-Embroidered Couture Gown', productType: 'Dresses', category: 'Clothing', department: 'Women', usd: 125_000_000_000, sizes: { S: 1 }, colors: ['Gold'], createdAt: '2023-01-15', newSeason: true },
 ];
 

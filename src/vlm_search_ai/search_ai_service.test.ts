@@ -187,6 +187,6 @@ describe('designer names', () => {
     const request = vi.spyOn(HttpRequestManager.prototype, 'request').mockResolvedValueOnce({ facets: null });
     expect(await new SearchAiService().getVendors()).toEqual([]);
     request.mockRestore();
-    expect(await new SearchAiService().getVendors()).toEqual(['Atelier Verano', 'Kestrel & Finch', 'Maison Aurel', 'Nordlys Studio', 'Odile Marchetti', 'Petit Atelier Kids']);
+    expect(await new SearchAiService().getVendors()).toEqual(['Atelier Verano', 'Kestrel & Finch', 'Maison Aurel', 'Nordlys Studio', 'Odile Marchetti', 'Petit Atelier Kids', 'atelier brume', '7 Rue Cassel', 'Éloïse Varenne']);
   });
 });

@@ -64,7 +64,7 @@ describe('the browser search bridge', () => {
   it('pages and counts facets', async () => {
     const answer = await search([{ index: 'dev_rep_velmora_vip', distinct: 1, facetFilters: [], numericFilters: [], facets: ['vendor'], hitsPerPage: 3, page: 1, query: '', maxValuesPerFacet: 2 }]);
     const [result] = answer.data as { hits: unknown[]; page: number; nbPages: number; nbHits: number; facets: Record<string, Record<string, number>> }[];
-    expect(result).toMatchObject({ page: 1, nbPages: 21, nbHits: 61 });
+    expect(result).toMatchObject({ page: 1, nbPages: 23, nbHits: 67 });
     expect(result.hits).toHaveLength(3);
     expect(Object.keys(result.facets.vendor)).toHaveLength(2);
   });

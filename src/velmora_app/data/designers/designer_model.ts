@@ -1,18 +1,89 @@
-/** A designer as the filters and the designers tab list it. */
+const SEPARATORS = [' ', '.', '+', '&', "'", '°'];
+const STOP_WORDS = new Set(['and', '&', 'of', 'the', 'by', 'de', 'la', 'le', 'du', 'di', 'das', 'des']);
+const ABBREVIATIONS: readonly (readonly [string, readonly string[]])[] = [
+  ['A BATHING APE', ['BAPE']],
+  ['Dolce & Gabbana', ['D&G']],
+  ['Zegna', ['EZ']],
+  ['Balenciaga', ['BAL', 'BB']],
+  ['Valentino', ['VLTN']],
+  ['Comme des Garçons', ['CDG']],
+  ['Burberry', ['BB']],
+];
+
+const splitAtSeparators = (name: string): string[] => {
+  let pieces = [name];
+  for (const separator of SEPARATORS) pieces = pieces.flatMap((piece) => piece.split(separator));
+  return pieces;
+};
+
+/** A designer as the filters and the designers tab list it; an item of the A to Z list. */
 export class DesignerModel {
   name: string;
-  selected = false;
-  isEnable = true;
-  /** Lower-case words of the name that a designer search matches. */
-  searchTokens: string[];
+  /** The letter group: "A" to "Z" or "#"; worked out when first asked for. */
+  tagIndex?: string;
+  selected?: boolean;
+  /** False for a designer kept as chosen although the current results no longer offer it. */
+  isEnable: boolean;
+  /** Whether a letter header opens at this designer in the A to Z list. */
+  isShowSection = false;
+  searchTokens: string[] = [];
 
-  constructor(name: string) {
+  constructor(name: string, { isEnable = true, selected, tagIndex }: { isEnable?: boolean; selected?: boolean; tagIndex?: string } = {}) {
     this.name = name;
-    this.searchTokens = name.toLowerCase().split(/\s+/).filter((word) => word !== '');
+    this.isEnable = isEnable;
+    this.selected = selected;
+    this.tagIndex = tagIndex;
   }
 
-  /** An enabled, unselected entry of the given name. */
+  /** An enabled entry of the given name with its search tokens. */
   static fromName(name: string): DesignerModel {
-    return new DesignerModel(name);
+    const designer = new DesignerModel(name);
+    designer.searchTokens = DesignerModel.generateTokens(name);
+    return designer;
+  }
+
+  /** A filter option: as `fromName`, marked or not. */
+  static fromNameSelect(name: string, { isSelected = false }: { isSelected?: boolean } = {}): DesignerModel {
+    const designer = DesignerModel.fromName(name);
+    designer.selected = isSelected;
+    return designer;
+  }
+
+  /** The forms a shopper may type for a name: initials, the name without separators, known short forms, the acronym, the name. */
+  static generateTokens(name: string): string[] {
+    const tokens: string[] = [];
+    const initials = splitAtSeparators(name)
+      .map((piece) => piece.trim())
+      .filter((piece) => piece !== '')
+      .map((piece) => piece.charAt(0))
+      .join('');
+    if (initials !== name) tokens.push(initials);
+    const compact = splitAtSeparators(name).join('');
+    if (compact !== name) tokens.push(compact);
+    const known = ABBREVIATIONS.find(([key]) => name.includes(key));
+    if (known) tokens.push(...known[1]);
+    const words = name.split(/[\s\-.]+/).filter((piece) => piece !== '' && !STOP_WORDS.has(piece.toLowerCase()));
+    if (words.length > 0) {
+      let acronym = words.map((word) => word.charAt(0).toUpperCase()).join('');
+      if (name.includes('&') && acronym.length === 2) acronym = `${acronym[0]}&${acronym[1]}`;
+      if (!tokens.includes(acronym) && acronym !== name) tokens.push(acronym);
+    }
+    if (!tokens.includes(name)) tokens.push(name);
+    return tokens;
+  }
+
+  /** Whether any search token holds the query, ignoring case. */
+  searchHits(query: string): boolean {
+    const wanted = query.toLowerCase();
+    return this.searchTokens.some((token) => token.toLowerCase().includes(wanted));
+  }
+
+  /** The letter group, kept once worked out: the upper-cased initial when it is A to Z, else "#". */
+  getSectionTag(): string {
+    if (this.tagIndex === undefined) {
+      const letter = this.name.charAt(0).toUpperCase();
+      this.tagIndex = /^[A-Z]$/.test(letter) ? letter : '#';
+    }
+    return this.tagIndex;
   }
 }

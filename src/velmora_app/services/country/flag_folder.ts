@@ -24,3 +24,16 @@ export function flagFolder(): string {
 export function flagUrlOf(code: string | null | undefined): string {
   return `${flagFolder()}${code ?? ''}.png`;
 }
+
+/** The round flag drawing of a size country, beside the flag pictures. */
+export function roundFlagUrlOf(code: string): string {
+  return `${flagFolder()}round/${code}.svg`;
+}
+
+const IMAGES_FLAGS = '/static/images/flags/';
+
+/** The host of the app's static images (swatches, flags): the flag folder's, before its "/static/images/flags/". */
+export function imageHost(): string {
+  const flags = flagFolder();
+  return flags.endsWith(IMAGES_FLAGS) ? flags.slice(0, -IMAGES_FLAGS.length) : '';
+}

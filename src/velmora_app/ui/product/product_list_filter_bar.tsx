@@ -80,8 +80,8 @@ export function quickChips(list: ProductListController, filter: FilterBasePageCo
     return chooseFrom(filter.productTypeList, filter.getSubCategoryAllName(), () => filter.applySelectSubCategoryItem(true));
   }
   loadDesignerOptions(list, filter);
-  filter.sortDesignersList();
-  return filter.designerList
+  return filter
+    .sortDesignersList()
     .map((option) => Object.assign(option, { selected: filter.selectedDesigners.includes(option.name) }))
     .filter((option) => option.isEnable || option.selected)
     .map((option) => ({

@@ -220,6 +220,8 @@ export class ListScrolling {
       if (wasShowing) this.notifyTabBarShow(true, true);
       if (result === undefined || result === null) {
         if (list.listRequest) list.filterController?.resetHistoryData(list.listRequest);
+        // The bar showed the changes made in the pop-up; it shows the restored filters again.
+        list.updateView();
       } else if (!('doNothing' in result)) {
         list.updateView();
         this.formateFilterResult(result as unknown as FilterResult);

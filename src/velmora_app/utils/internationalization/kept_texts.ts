@@ -25,9 +25,9 @@ export const KEPT_AS_WRITTEN: readonly string[] = [
 
 /** Words one language spells exactly as English does. */
 export const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
-  de_DE: ['Dialog', 'Gold', 'Region', 'Sale', 'Standard'],
-  es_MX: ['Color', 'Color: %s', 'Subtotal', 'Total'],
-  nl_NL: ['Postcode'],
+  de_DE: ['Beige', 'Dialog', 'Gold', 'Japan', 'Korea', 'Orange', 'Region', 'Sale', 'Standard', 'UK', 'US'],
+  es_MX: ['Beige', 'Color', 'Color: %s', 'Subtotal', 'Total'],
+  nl_NL: ['Beige', 'Filters', 'Japan', 'Korea', 'Postcode'],
 };
 
 /** The English texts a language's table may keep. */

@@ -25,7 +25,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/product_list_page': lazyPage(() => import('../../product/product_list_page'), (m) => m.ProductListPage),
   '/search': lazyPage(() => import('../../search/search_page'), (m) => m.SearchPage),
   '/search_category_page': lazyPage(() => import('../../search/search_category_page'), (m) => m.SearchCategoryPage),
-  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/filter_popup_page'), (m) => m.FilterPopupPage),
+  '/product/filterPopupPage': lazyPage(() => import('../../product/filter/popup/filter_popup_page_wap'), (m) => m.FilterPopupPageWap),
   '/profile/loginPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: false, pages: loginFlowPages }),
   '/profile/registerPage': lazyPage(loadAuth, (m) => m.LoginOrRegisterPageWrapper, { isRegister: true, pages: loginFlowPages }),
   '/product_detail_page': lazyPage(() => import('../../product/product_detail/product_detail_page'), (m) => m.ProductDetailPage),

@@ -5,6 +5,7 @@ import { addTranslations, Locale, resetKit, updateLocale } from '../../../../kit
 import { LocalStorage } from '../../../../local_storage';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { AppRemoteConfig } from '../../../../vlm_config';
+import { ColorModel } from '../../../data/filter/model/color_model';
 import { DepartmentModel } from '../../../data/filter/model/department_model';
 import { SizeModel } from '../../../data/filter/model/size_model';
 import { CategoryModel } from '../../../data/product/category_model';
@@ -70,11 +71,11 @@ beforeEach(async () => {
 
 describe('start-up from the route', () => {
   it.each<[string, Route, string | null, string[], string[], string[]]>([
-    ['a search with the preference', { fromType: FilterFromType.search, searchText: 'Dresses' }, 'men', ['visibility:YES', 'department:men'], ['Department:men'], ['Department', 'Categories', 'SubCategories', 'Designers']],
-    ['a kids designer', { fromType: FilterFromType.designer, designer: 'Petit Atelier Kids' }, 'women', ['visibility:YES'], [], ['Department', 'Categories', 'SubCategories']],
-    ['a category with its department', { fromType: FilterFromType.category, selectedDepartment: 'women', selectedTags: 'Shoes' }, 'men', ['visibility:YES', 'department:women', 'tags:Shoes'], [], ['SubCategories', 'Designers', 'Size']],
-    ['a product type', { fromType: FilterFromType.productType, selectedProductType: 'Sneakers' }, 'men', ['visibility:YES', 'product_type:Sneakers'], [], ['Designers', 'Size']],
-    ['a preference of "ALL"', { fromType: FilterFromType.search, searchText: 'Coats' }, 'ALL', ['visibility:YES'], [], ['Department', 'Categories', 'SubCategories', 'Designers']],
+    ['a search with the preference', { fromType: FilterFromType.search, searchText: 'Dresses' }, 'men', ['visibility:YES', 'department:men'], ['Department:men'], ['Department', 'Categories', 'SubCategories', 'Designers', 'Colors']],
+    ['a kids designer', { fromType: FilterFromType.designer, designer: 'Petit Atelier Kids' }, 'women', ['visibility:YES'], [], ['Department', 'Categories', 'SubCategories', 'Colors']],
+    ['a category with its department', { fromType: FilterFromType.category, selectedDepartment: 'women', selectedTags: 'Shoes' }, 'men', ['visibility:YES', 'department:women', 'tags:Shoes'], [], ['SubCategories', 'Designers', 'Size', 'Colors']],
+    ['a product type', { fromType: FilterFromType.productType, selectedProductType: 'Sneakers' }, 'men', ['visibility:YES', 'product_type:Sneakers'], [], ['Designers', 'Size', 'Colors']],
+    ['a preference of "ALL"', { fromType: FilterFromType.search, searchText: 'Coats' }, 'ALL', ['visibility:YES'], [], ['Department', 'Categories', 'SubCategories', 'Designers', 'Colors']],
   ])('%s gives its first request, chips and rows', async (_name, route, preference, facetFilter, chipList, rowList) => {
     LoginController._getLoginController().departmentPreference = preference;
     const filter = await started(route);
@@ -208,7 +209,7 @@ describe('removing and clearing', () => {
     const filter = await started({ fromType: FilterFromType.search });
     filter.selectedDesigners = ['A', 'B', 'C'];
     filter.selectedSize = [new SizeModel({ name: 'S', children: ['S', 'US4'] }), new SizeModel({ name: 'M', children: ['M', 'US8'] })];
-    filter.colorList = [{ name: 'Red', selected: true, enable: true }, { name: 'Multicolour', selected: true, enable: true }];
+    filter.colorList = [ColorModel.fromJson({ name: 'Red', selected: true, enable: true }), ColorModel.fromJson({ name: 'Multicolour', selected: true, enable: true })];
     filter.selectedColors = ['Red', 'Multicolour'];
     const chip = filter.filterResultList.find((entry) => entry.type === type && entry.name === name)!;
     expect(await filter.removeFilterItem(chip)).not.toBeNull();

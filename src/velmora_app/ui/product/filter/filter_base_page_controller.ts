@@ -1,10 +1,12 @@
 import { Curves, frameScheduler, tr, type PageContext } from '../../../../kit';
 import { bus } from '../../../../vlm_common';
-import { ScrollController, TextEditingController } from '../../../../vlm_common_widgets';
+import { ItemScrollController } from '../../../../index_list';
+import { TextEditingController } from '../../../../vlm_common_widgets';
 import { VelmoraLoading } from '../../../../vlm_loading';
 import { LoadingService, LoadingType } from '../../../../vlm_network';
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { DesignerModel } from '../../../data/designers/designer_model';
+import { ColorModel } from '../../../data/filter/model/color_model';
 import { DepartmentModel } from '../../../data/filter/model/department_model';
 import { FilterModel } from '../../../data/filter/model/filter_model';
 import { SizeModel } from '../../../data/filter/model/size_model';
@@ -13,14 +15,17 @@ import { ProductAlgoliaRequest } from '../../../data/product/product_algolia_req
 import type { ProductAlgoliaResponse } from '../../../data/product/product_algolia_response';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import * as category from './filter_base_page_controller_category';
+import * as color from './filter_base_page_controller_color';
+import { colorValue } from './filter_base_page_controller_color';
 import * as department from './filter_base_page_controller_department';
+import * as designer from './filter_base_page_controller_designer';
 import * as history from './filter_base_page_controller_history';
 import * as init from './filter_base_page_controller_init';
 import * as size from './filter_base_page_controller_size';
 import { ALL, KIDS_SEPARATOR, UPDATE_FILTER_POPUP_PAGE, listHostOf } from './filter_constants';
 import { FilterFromType } from './filter_from_type';
 
-export { DepartmentModel, FilterModel };
+export { ColorModel, DepartmentModel, FilterModel };
 
 export { ALL, FILTER_POPUP_NAVIGATOR_ID, KIDS_SEPARATOR, LIST_FACETS, UPDATE_FILTER_POPUP_PAGE, listHostOf, setFilterListFinder, type FilterListHost } from './filter_constants';
 
@@ -45,21 +50,11 @@ export function filterErrorLog(method: string, error: unknown): void {
   void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? error.stack : undefined }));
 }
 
-const colorValue = (name: string): string => (name === 'Multicolour' ? 'Color:Multi' : `Color:${name}`);
-
 /** "", the one entry, or "n Selected". */
 function countText(names: readonly string[]): string {
   if (names.length === 0) return '';
   if (names.length === 1) return names[0];
   return `${names.length} Selected`;
-}
-
-/** A colour option; the colour filter itself comes with the colour pop-up. */
-export interface ColorModel {
-  name: string;
-  icon?: string;
-  selected: boolean;
-  enable: boolean;
 }
 
 /**
@@ -81,7 +76,7 @@ export abstract class FilterBasePageController {
   fixedProductType?: string;
   sale = false;
   otherTags: string[] = [];
-  designerScrollController = new ScrollController();
+  designerScrollController = new ItemScrollController();
   designerSearchController = new TextEditingController();
   departmentList: DepartmentModel[] = [];
   productTypeList: CategoryModel[] = [];
@@ -125,6 +120,8 @@ export abstract class FilterBasePageController {
   historyColorList: Record<string, unknown>[] = [];
   showCategoryChip = false;
   departmentPreferenceApplied = false;
+  /** Called whenever the shown designers change; the open designers page sets it to redraw. */
+  onDesignersShown?: () => void;
 
   constructor(readonly tag: string) {}
 
@@ -461,37 +458,53 @@ export abstract class FilterBasePageController {
     await host.scrollController.animateTo(0, { duration: host.scrollDuration, curve: Curves.easeIn });
   }
 
-  // Colours and designers: their filters come with the filter pop-up.
+  // Colours.
 
-  initColorData(): void {}
-
-  clearColors(): void {}
-
-  /** Takes the designer options an answer brought, marking the chosen ones, and shows them. */
-  formatDesignersData(designers: DesignerModel[]): void {
-    for (const option of designers) option.selected = this.selectedDesigners.includes(option.name);
-    this.designerList = designers;
-    this.updateDesigners();
+  initColorData(): void {
+    color.initColorData(this);
   }
 
-  updateDesigners({ scrollsToTop = true }: { scrollsToTop?: boolean } = {}): void {
-    this.handleDesignerList(this.designerList, { scrollsToTop });
+  updateColorList(): Promise<void> {
+    color.updateColorList(this);
+    return Promise.resolve();
   }
 
-  /** Makes the given designers the shown ones. */
-  handleDesignerList(designers: DesignerModel[], _options: { scrollsToTop?: boolean } = {}): void {
-    this.searchDesignerList = [...designers];
+  applySelectColorItem(): Promise<boolean> {
+    return color.applySelectColorItem(this);
   }
 
-  clearDesigners(): void {}
+  clearColors(): void {
+    color.clearColors(this);
+  }
+
+  // Designers.
+
+  formatDesignersData(designers: readonly DesignerModel[]): void {
+    designer.formatDesignersData(this, designers);
+  }
+
+  updateDesigners(options: { scrollsToTop?: boolean } = {}): void {
+    designer.updateDesigners(this, options);
+  }
+
+  handleDesignerList(designers: readonly DesignerModel[], options: { scrollsToTop?: boolean } = {}): void {
+    designer.handleDesignerList(this, designers, options);
+  }
+
+  searchDesigner(text: string): void {
+    designer.searchDesigner(this, text);
+  }
 
   updateSearchDesignerList(): void {
-    for (const option of this.designerList) option.selected = this.selectedDesigners.includes(option.name);
-    this.searchDesignerList = [...this.designerList];
+    designer.handleDesignerList(this, this.designerList);
   }
 
-  sortDesignersList(): void {
-    this.designerList.sort((a, b) => a.name.localeCompare(b.name));
+  clearDesigners(): void {
+    designer.clearDesigners(this);
+  }
+
+  sortDesignersList(): DesignerModel[] {
+    return designer.sortDesignersList(this);
   }
 
   /** Loads the designer options when they are needed. */
@@ -503,12 +516,8 @@ export abstract class FilterBasePageController {
   /** The product type names of a category tag, the all-row first. */
   abstract queryProductTypesByTag(tag: string): Promise<string[]>;
 
-  async applySelectDesignerItem(_options: { fromTopBar?: boolean } = {}): Promise<boolean> {
-    if (this.isUpdating) return true;
-    this.selectedDesigners = this.designerList.filter((option) => option.selected).map((option) => option.name);
-    const own = this.fromType === FilterFromType.designer ? [`vendor:${this.designer}`] : [];
-    this.productRequest.vendorList = [...own, ...this.selectedDesigners.map((name) => `vendor:${name}`)];
-    return this.updateAllFilterData(false, { applyDesigners: true });
+  applySelectDesignerItem(options: { fromTopBar?: boolean; onlyApply?: boolean } = {}): Promise<boolean> {
+    return designer.applySelectDesignerItem(this, options);
   }
 
   // Start-up and the preferred-department black list.

@@ -1,19 +1,11 @@
 import { SizeModel } from '../../../data/filter/model/size_model';
 import { ProductAlgoliaRequest } from '../../../data/product/product_algolia_request';
-import type { ColorModel, FilterBasePageController } from './filter_base_page_controller';
+import { ColorModel } from '../../../data/filter/model/color_model';
+import type { FilterBasePageController } from './filter_base_page_controller';
 import { LIST_FACETS } from './filter_constants';
 
 
 const unique = (list: readonly string[]): string[] => [...new Set(list)];
-
-const colorJson = (option: ColorModel): Record<string, unknown> => ({ name: option.name, icon: option.icon ?? null, selected: option.selected, enable: option.enable });
-
-const colorFromJson = (json: Record<string, unknown>): ColorModel => ({
-  name: typeof json.name === 'string' ? json.name : '',
-  icon: typeof json.icon === 'string' ? json.icon : undefined,
-  selected: json.selected === true,
-  enable: json.enable === true,
-});
 
 /** The state of the products the list shows, to go back to when the pop-up closes unapplied. */
 export function initHistoryData(filter: FilterBasePageController): void {
@@ -31,7 +23,7 @@ export function initHistoryData(filter: FilterBasePageController): void {
   filter.historySearchDesignerList = [...filter.searchDesignerList];
   filter.historySizeList = filter.sizeList.map((option) => option.toJson());
   filter.historySizeCountryList = filter.sizeCountryList.map((country) => country.toJson());
-  filter.historyColorList = filter.colorList.map(colorJson);
+  filter.historyColorList = filter.colorList.map((option) => option.toJson());
 }
 
 /** Puts the snapshot back; the request is the one whose products the list shows. */
@@ -60,7 +52,7 @@ export function resetHistoryData(filter: FilterBasePageController, request: Prod
   filter.searchDesignerList = [...filter.historySearchDesignerList];
   filter.sizeList = filter.historySizeList.map((json) => SizeModel.fromJson(json));
   filter.sizeCountryList = filter.historySizeCountryList.map((json) => SizeModel.fromJson(json));
-  filter.colorList = filter.historyColorList.map(colorFromJson);
+  filter.colorList = filter.historyColorList.map((json) => ColorModel.fromJson(json));
 }
 
 /** Same length and every snapshot name among the live ones: order does not count. */

@@ -1,4 +1,4 @@
-import { flagUrlOf } from '../../../services/country/flag_folder';
+import { roundFlagUrlOf } from '../../../services/country/flag_folder';
 
 /** One country of a shoe table: its labels, position by position, name the same physical sizes. */
 export interface ShoeSizeCountry {
@@ -14,7 +14,7 @@ export interface LetterSizeRow {
   labels: string[];
 }
 
-export const flagOfSizeCountry = (country: ShoeSizeCountry): string => flagUrlOf(country.flagCode);
+export const flagOfSizeCountry = (country: ShoeSizeCountry): string => roundFlagUrlOf(country.flagCode);
 
 /** A size number as the labels write it: "7" when whole, "7.5" for a half. */
 const num = (value: number): string => (Number.isInteger(value) ? String(value) : value.toFixed(1));

@@ -19,6 +19,7 @@ import { WishlistCollectionManager } from '../../../state/wishlist/wishlist_coll
 import { AddToWishlistStatus } from '../../../state/wishlist/wishlist_marks';
 import { errorLog } from '../product_list_log';
 import { ProductListController } from '../product_list_controller';
+import { imageHost } from '../../../services/country/flag_folder';
 import { colorModelsOf, detailsInfo, formatPrice, formatSize, getProductColorDetail, ONLY_ONE_SIZE, type ColorModel } from './product_detail_facts';
 import { PageStatus, ProductDetailGetTagManager } from './product_detail_status';
 import { addToWishlist, shareProduct, switchColor } from './product_detail_actions';
@@ -47,7 +48,7 @@ export class ProductDetailController extends Controller {
   readonly pageTracker = new VlmPageTracker('product_detail');
   showTopControls = true;
   ignoreTabbar = true;
-  readonly colorModels: ColorModel[] = colorModelsOf(ConfigEnvironments.getEnvironments().cdnDownloadUrlHeader ?? '');
+  readonly colorModels: ColorModel[] = colorModelsOf(imageHost());
   handle: string | null = null;
   vendor: string | null = null;
   designerModelNumber: string | null = null;

@@ -3,6 +3,7 @@ import { CacheName, VelmoraCacheManager } from '../../../../local_storage';
 import { isJsonObject } from '../../../../vlm_common_model';
 import { BindingPageController, ExceptionModel } from '../../../../vlm_network';
 import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
+import { ColorModel, colorModelsOf } from '../../../data/filter/model/color_model';
 import { ProductAlgoliaResponse } from '../../../data/product/product_algolia_response';
 import { currentRegionCodes, newSeasonTag } from '../../../data/product/product_context';
 import { ProductResponse, type Variants } from '../../../data/product/product_response';
@@ -16,17 +17,7 @@ import { PageStatus } from './product_detail_status';
 
 export const ONLY_ONE_SIZE = 'Only One Size';
 
-export interface ColorModel {
-  name: string;
-  icon: string;
-}
-
-const COLOR_NAMES = ['Black', 'White', 'Beige', 'Blue', 'Brown', 'Grey', 'Pink', 'Red', 'Green', 'Navy', 'Silver', 'Gold', 'Yellow', 'Purple', 'Orange', 'Multicolour'];
-
-/** The colours a sibling may be filed under, with their icons on the static image host. */
-export function colorModelsOf(host: string): ColorModel[] {
-  return COLOR_NAMES.map((name) => ({ name, icon: `${host}/static/images/color/${name.toLowerCase()}2.svg` }));
-}
+export { ColorModel, colorModelsOf };
 
 /** The facts of the loaded product: wishlist flag, default variant and price, tags, size system. */
 export function detailsInfo(page: ProductDetailController): void {
@@ -176,7 +167,7 @@ export function filterColorList(page: ProductDetailController, hits: ProductAlgo
   for (const model of page.colorModels) {
     for (const hit of list) {
       // A sibling without a colour would be "contained" in every name; it is left out.
-      if (hit.color === undefined || hit.color === '' || !model.name.includes(hit.color)) continue;
+      if (hit.color === undefined || hit.color === '' || !(model.name ?? '').includes(hit.color)) continue;
       hit.isSelect = hit.handle === slug;
       if (result.includes(hit)) continue;
       hit.colorUrl = model.icon;
