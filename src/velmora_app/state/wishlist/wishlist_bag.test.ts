@@ -32,7 +32,7 @@ const sized = () =>
 
 let wishlist: WishlistController;
 let addToBag: ReturnType<typeof vi.spyOn>;
-let prompt: ReturnType<typeof vi.fn>;
+let prompt: ReturnType<typeof vi.fn<() => void>>;
 
 function inBag(quantity: number): void {
   const cart = { items: { nodes: [{ productConfiguration: { productVariantId: 'v1' }, quantity }] } };
@@ -50,7 +50,7 @@ beforeEach(async () => {
   wishlist = WishlistController.to;
   wishlist.wishListProducts.assignAll([new ProductAlgoliaModel({ productId: 'p1', handle: 'p1', price: 180 }), new ProductAlgoliaModel({ productId: 'p2', handle: 'p2', price: 300 })]);
   addToBag = vi.spyOn(ShoppingCartPageController.prototype, 'addToBag').mockResolvedValue(true);
-  prompt = vi.fn();
+  prompt = vi.fn<() => void>();
   vi.spyOn(wishlistPageHooks, 'showAddBagPrompt').mockImplementation(prompt);
   vi.spyOn(VelmoraLoading, 'dismiss').mockResolvedValue(undefined as never);
   vi.spyOn(OneSignalService.prototype, 'sendAbandonedCartTags').mockResolvedValue(undefined);
