@@ -216,16 +216,18 @@ function GoToBagButton({ onTap }: { onTap: () => void }) {
   if (plain) {
     return <CommonButton keyName="wishlist_go_to_bag" onTap={onTap} normalButtonStyle={new NormalButtonStyle({ title: tr('Go to bag'), buttonType: CommonButtonType.primary, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.medium16 })} />;
   }
+  // The arrow follows the text inside the button, so the button keeps the text as its name.
   return (
-    <div style={{ position: 'relative', height: 40 }}>
-      <CommonButton keyName="wishlist_go_to_bag" onTap={onTap} normalButtonStyle={new NormalButtonStyle({ title: '', buttonType: CommonButtonType.primary, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.medium16 })} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
-        <div style={{ width: 39, flex: 'none' }} />
-        <AutoShrinkText text={tr('Go to bag')} style={TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium, color: 0xffffffff })} singleLine minFontSize={12} textAlign="center" boxStyle={{ flex: 1, minWidth: 0 }} />
-        <div style={{ width: 4, flex: 'none' }} />
-        {iconWidget('24/white/arrow-right', { width: 24, height: 24 })}
-        <div style={{ width: 11, flex: 'none' }} />
-      </div>
-    </div>
+    <CommonButton
+      keyName="wishlist_go_to_bag"
+      onTap={onTap}
+      normalButtonStyle={new NormalButtonStyle({
+        title: tr('Go to bag'),
+        buttonType: CommonButtonType.primary,
+        sizeType: CommonButtonSizeType.size40,
+        textStyle: CommonButtonTextStyle.medium16,
+        rightIcon: <span aria-hidden="true" style={{ display: 'inline-flex', marginLeft: 4, marginRight: 11 }}>{iconWidget('24/white/arrow-right', { width: 24, height: 24 })}</span>,
+      })}
+    />
   );
 }
