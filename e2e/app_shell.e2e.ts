@@ -73,7 +73,7 @@ test('a route of the modal-sheet kind opens as a sheet over its tab', async ({ a
   await app.page.locator('[data-route="/wishlist"] [data-key="wishlist_filter_button"]').first().click(SOON);
 
   const sheet = app.page.getByRole('dialog');
-  await sheet.getByRole('heading', { name: 'Filter' }).waitFor(SOON);
+  await sheet.getByRole('heading', { name: 'Filter', exact: true }).waitFor(SOON);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached', ...SOON });
   await app.page.locator('[data-route="/wishlist"]').getByTestId('wishlist-tile').first().waitFor();
