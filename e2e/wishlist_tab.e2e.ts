@@ -136,13 +136,12 @@ test('a cross drains its ring and removes the product three seconds later; meanw
   await tab.chip('Clothing').click();
   await tab.root.locator('[data-key="wishlist_filter_button"]').first().click();
   await expect.poll(() => tab.sheet.count()).toBe(0);
-  expect(await tab.chip('Clothing').getAttribute('aria-pressed')).toBe('false');
+  expect([await tab.chip('Clothing').getAttribute('aria-pressed'), await count('queryWishlistByAnonymousToken')]).toEqual(['false', queries]);
 
   await tab.tile(id!).waitFor({ state: 'detached', ...SOON });
   expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
   await expect.poll(() => count('deleteWishlistItems'), SOON).toBe(1);
-  expect((await calls()).find((call) => call.field === 'deleteWishlistItems')?.variables).toMatchObject({});
-  expect(await count('queryWishlistByAnonymousToken')).toBeGreaterThanOrEqual(queries);
+  expect(JSON.stringify((await calls()).find((call) => call.field === 'deleteWishlistItems')?.variables)).toContain(id!);
   await expect.poll(() => tab.tiles.count(), SOON).toBe(5);
   // After the countdown the chips work again.
   await tab.chip('Clothing').click();
@@ -212,6 +211,18 @@ test('a one-size product goes to the bag and leaves the wishlist at the next tab
   await app.page.getByRole('tab', { name: 'Wishlist' }).click();
   await tote.waitFor({ state: 'detached', ...SOON });
   await expect.poll(() => tab.tiles.count(), SOON).toBe(12);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a one-size product without stock turns sold out on its tile and nothing goes to the bag', async ({ app }) => {
+  const tab = await wishlistOf(app, 13);
+  await sandboxPost('/__sandbox/catalogue/variant-stock', { variantId: 'product-1007-only-one-size', stock: 0 });
+  const tote = tab.tile('product-1007');
+  await tote.scrollIntoViewIfNeeded();
+  await tote.getByRole('button', { name: 'Add to bag' }).click();
+  await tote.getByText('Sold Out').waitFor(SOON);
+  await tote.getByRole('button', { name: 'Out of stock' }).waitFor(SOON);
+  expect([await count('addCartItems'), await count('createCart')]).toEqual([0, 0]);
   expect(app.pageErrors).toEqual([]);
 });
 
