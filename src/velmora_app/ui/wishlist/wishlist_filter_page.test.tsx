@@ -55,9 +55,9 @@ describe('the wishlist filter sheet', () => {
     await press('Apply');
     expect([WishlistController.to.sortIndex, WishlistController.to.categoryIndex, confirm.mock.calls.length]).toEqual([3, 2, 1]);
     await later(APPLY_CLOSE_DELAY_MS - 100);
-    expect(screen.queryByRole('heading', { name: 'Filter', exact: true })).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: /^Filter$/ })).not.toBeNull();
     await later(100);
-    expect(screen.queryByRole('heading', { name: 'Filter', exact: true })).toBeNull();
+    expect(screen.queryByRole('heading', { name: /^Filter$/ })).toBeNull();
   });
 
   it('closed by hand before the 2 s are up, leaves the page opened since alone', async () => {
@@ -73,7 +73,7 @@ describe('the wishlist filter sheet', () => {
     await press('Bags');
     await press('Cancel');
     await kit.advance(400);
-    expect([screen.queryByRole('heading', { name: 'Filter', exact: true }), WishlistController.to.categoryIndex, confirm.mock.calls.length]).toEqual([null, 1, 1]);
+    expect([screen.queryByRole('heading', { name: /^Filter$/ }), WishlistController.to.categoryIndex, confirm.mock.calls.length]).toEqual([null, 1, 1]);
   });
 
   it.each([
