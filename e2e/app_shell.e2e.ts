@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
+import { HomeApp } from './fixtures/home';
 import { ErrorPagesHarness, ShellApp } from './fixtures/shell';
 
 const STARTUP_ORDER = [
@@ -63,16 +64,21 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
 });
 
 test('a route of the modal-sheet kind opens as a sheet over its tab', async ({ app }) => {
-  const shell = new ShellApp(app);
-  await shell.openToTabs();
-  await shell.selectTab('Wishlist');
-  await shell.openFromTabRoot('/wishlist_filter');
+  const home = new HomeApp(app);
+  await home.open();
+  // A wishlisted product gives the wishlist tab its filter button, which opens the filter sheet.
+  const row = home.main.locator('section', { has: app.page.getByTestId('recommend-line') }).first();
+  await row.scrollIntoViewIfNeeded(SOON);
+  await row.getByTestId('recommend-card').first().getByRole('button', { name: 'Add to Wishlist' }).click();
+  await home.shell.selectTab('Wishlist');
+  await app.page.locator('[data-route="/wishlist"] [data-key="wishlist_filter_button"]').first().click(SOON);
 
   const sheet = app.page.getByRole('dialog');
-  await sheet.getByRole('heading', { name: '/wishlist_filter' }).waitFor();
-  await sheet.getByRole('button', { name: 'Back' }).click();
-  await shell.returned('/wishlist_filter').waitFor();
-  await expect(sheet.count()).resolves.toBe(0);
+  await sheet.getByRole('heading', { name: 'Filter', exact: true }).waitFor(SOON);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached', ...SOON });
+  await app.page.locator('[data-route="/wishlist"]').getByTestId('wishlist-tile').first().waitFor();
+  expect(app.pageErrors).toEqual([]);
 });
 
 test("the browser's back action pops the current tab's stack and does nothing at a tab's root", async ({ app }) => {

@@ -219,11 +219,18 @@ export abstract class WishlistChanges extends WishlistLoading {
       void NewRelicServiceMobile.endInteraction(interaction);
       return;
     }
+    const product = this.wishListProducts.value[index];
     this.wishListProducts.removeAt(index);
     this.update();
     if (this.wishListProducts.length === 0 && this.wishListTags.length >= 2) this.setStatus(WishlistStatus.loading);
     this.showTabBarIfNeeded();
-    await this.deleteWishlistNew([id]);
+    const deleted = await this.deleteWishlistNew([id]);
+    // A removal the server refused puts the product back where it was, so the shopper may try again.
+    if (!deleted && !this.wishListProducts.value.some((entry) => idOf(entry) === id)) {
+      this.wishListProducts.insert(Math.min(index, this.wishListProducts.length), product);
+      this.setStatus(WishlistStatus.success);
+      this.update();
+    }
     void NewRelicServiceMobile.endInteraction(interaction);
   }
 

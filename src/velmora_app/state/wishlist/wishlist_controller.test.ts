@@ -243,6 +243,24 @@ describe('removing', () => {
     expect([ids(wishlist.wishListProducts), ids(wishlist.allWishListProducts), hearts().wishlistIsAdded('p2')]).toEqual([['p2', 'p1'], ['p2', 'p1'], true]);
   });
 
+  it.each([
+    ['refused: the product is back in its place, hearted, and may be removed again', false, ['p1', 'p2', 'p3'], true],
+    ['accepted: the product is gone', true, ['p1', 'p3'], false],
+  ])('a countdown\u2019s removal %s', async (_case, accepted, shown, hearted) => {
+    await withWishlist(['p1', 'p2', 'p3']);
+    const remove = vi.spyOn(WishService, 'deleteWishList');
+    if (accepted) remove.mockResolvedValue('');
+    else remove.mockRejectedValue(failure('offline'));
+    vi.spyOn(wishlist, 'getWishList').mockResolvedValue(undefined);
+    await wishlist.removeWishlist2('p2');
+    expect([ids(wishlist.wishListProducts), hearts().wishlistIsAdded('p2')]).toEqual([shown, hearted]);
+    if (!accepted) {
+      remove.mockResolvedValue('');
+      await wishlist.removeWishlist2('p2');
+      expect(ids(wishlist.wishListProducts)).toEqual(['p1', 'p3']);
+    }
+  });
+
   it('tidies the shown list a second after a successful removal', async () => {
     await withWishlist(['p1']);
     vi.useFakeTimers({ toFake: ['setTimeout'] });

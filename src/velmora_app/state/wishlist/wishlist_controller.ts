@@ -8,7 +8,7 @@ import { tabBarOffsetAnimationKey } from '../main_page/tab_bar_offset_key';
 import { categorySlug, isCategoryIndex, shownWishListId, sortValues, UNSET, wishlistMarks, WishlistStatus } from './wishlist_marks';
 import { wishlistPageHooks } from './wishlist_page_hooks';
 import { reconcileRequest } from './wishlist_requests';
-import { WishlistChanges } from './wishlist_changes';
+import { WishlistBag } from './wishlist_bag';
 import { logged, storage } from './wishlist_loading';
 
 export { AddToWishlistStatus, WISHLIST_LIMIT, WishlistStatus } from './wishlist_marks';
@@ -19,7 +19,7 @@ export type { CompletionAction, WishlistPageState } from './wishlist_loading';
  * changed by the hearts, the product page, the bag and the wishlist page, merged into the account
  * at login and forgotten at logout. Its lists are the storage service's caches themselves.
  */
-export class WishlistController extends WishlistChanges {
+export class WishlistController extends WishlistBag {
   private readonly onUpdateWishlist = (): void => this.prepareMergeAfterLogin();
 
   static get to(): WishlistController {

@@ -156,8 +156,12 @@ export const mainPageSeams = {
       .then(([{ WishlistController }, { WishService }]) => (WishService.isQueryingWishList ? undefined : WishlistController.to.refreshWishList(skipCoupons)))
       .catch((error: unknown) => logCaughtFailure('MainPage', 'refreshWishList', error));
   },
-  /** Leaving the wishlist tab takes the products moved to the bag out of the wishlist; that comes with the wishlist tab's own page. */
-  resetGotoBag(): void {},
+  /** Leaving the wishlist tab (or opening the bag from its badge) takes the products moved to the bag out of the wishlist. */
+  resetGotoBag(): void {
+    void wishlist()
+      .then(([{ WishlistController }]) => WishlistController.to.resetGotoBag())
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'resetGotoBag', error));
+  },
   /** `ProfilePageController.updateDepartment`, when a profile controller is registered (profile). */
   updateDepartment(): void {},
   /** `FavouriteBrandService.syncAndFetchFavouriteBrands` / `pushFavouriteBrands` (favourite designers). */

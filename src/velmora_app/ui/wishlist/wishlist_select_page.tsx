@@ -1,16 +1,11 @@
 import { useState } from 'react';
 import { tr, usePageContext, useRouteArguments } from '../../../kit';
-import { FontName, TextStyles } from '../../../vlm_common';
-import { BarBorder, VelmoraCupertinoNavigationBar } from '../../../vlm_common_widgets';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { ProductResponse } from '../../data/product/product_response';
 import type { SizePick } from '../product/notify_when_back/item_available_popup_view';
 import { ProductDetailWishlistBottomSize, type WishlistSizeSheetHost } from '../product/product_detail/widget/fixed_bottom/product_detail_wishlist_bottom_size';
 import { WishlistController } from '../../state/wishlist/wishlist_controller';
-
-interface WishlistBag {
-  addToBagOrApplepay?: (pick: SizePick, product: ProductResponse) => unknown;
-}
+import { WishlistFilterPopupPageAppBar } from './widget/wishlist_filter_popup_page_app_bar';
 
 /** The wishlist's size sheet state, kept on the app-wide wishlist controller. */
 function wishlistHost(wishlist: WishlistController): WishlistSizeSheetHost {
@@ -35,16 +30,11 @@ export function WishlistSelectPage() {
   const listProduct = args.product instanceof ProductAlgoliaModel ? args.product : null;
   const [host] = useState(() => wishlistHost(WishlistController.to));
   const onSelect = (pick: SizePick) => {
-    // The bag's road of the wishlist (price, stock, Apple Pay) comes with adding to the bag.
-    if (product) void (WishlistController.to as unknown as WishlistBag).addToBagOrApplepay?.(pick, product);
+    if (product) void WishlistController.to.addToBagOrApplepay(pick, product);
   };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <VelmoraCupertinoNavigationBar
-        backgroundColor={0xffffffff}
-        border={BarBorder.all(0xffffffff)}
-        middle={<h1 style={{ ...TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }), margin: 0 }}>{tr('Select a size')}</h1>}
-      />
+      <WishlistFilterPopupPageAppBar title={tr('Select a size')} />
       <main aria-label={tr('Select a size')} style={{ flex: 1, minHeight: 0 }}>
         <ProductDetailWishlistBottomSize variants={product?.variants ?? []} product={product} listProduct={listProduct} wishlistController={host} onSelect={onSelect} closePage={(result) => context.navigator?.pop(result)} />
       </main>

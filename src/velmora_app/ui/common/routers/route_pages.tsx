@@ -51,6 +51,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
   '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
   '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
+  '/wishlist': lazyPage(() => import('../../wishlist/wishlist_page'), (m) => m.WishlistPage),
+  '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */

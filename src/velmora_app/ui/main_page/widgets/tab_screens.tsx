@@ -12,11 +12,25 @@ import type { MainTab } from './main_tabs';
 const HOME_NAVIGATOR_ID = 3;
 const PROFILE_NAVIGATOR_ID = 7;
 const SEARCH_NAVIGATOR_ID = 5;
+const WISHLIST_NAVIGATOR_ID = 6;
 
 /** The home tab comes in its own chunk, fetched as the tabs stage mounts. */
 const HomepageWrapper = lazy(() => import('../../home/homepage_wrapper').then((module) => ({ default: module.HomepageWrapper })));
 /** So does the search tab's navigator. */
 const SearchPageWrapper = lazy(() => import('../../search/search_page_wrapper').then((module) => ({ default: module.SearchPageWrapper })));
+/** The wishlist tab comes in its own chunk, fetched the first time the tab shows. */
+const WishlistPageWrapper = lazy(() => import('../../wishlist/wishlist_page_wrapper').then((module) => ({ default: module.WishlistPageWrapper })));
+
+/** The wishlist tab's navigator, mounted once the tab has first been shown and kept after. */
+function WishlistTab({ active }: { active: boolean }) {
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  return shown ? (
+    <Suspense fallback={null}>
+      <WishlistPageWrapper />
+    </Suspense>
+  ) : null;
+}
 
 const rootPage: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, boxSizing: 'border-box' };
 
@@ -75,6 +89,8 @@ export function TabScreen({ tab, active }: { tab: MainTab; active: boolean }) {
           <Suspense fallback={null}>
             <SearchPageWrapper />
           </Suspense>
+        ) : tab.navigatorId === WISHLIST_NAVIGATOR_ID ? (
+          <WishlistTab active={active} />
         ) : (
           <NestedNavigator id={tab.navigatorId} initialRoute={tab.rootRoute} onGenerateRoute={setup.generate} observers={setup.observers} />
         )}
