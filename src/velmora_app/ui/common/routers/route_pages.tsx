@@ -49,6 +49,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
   '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
   '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
+  '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
+  '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */
