@@ -54,7 +54,7 @@ function TabBar({ controller, tag }: { controller: MyOrdersPageController; tag: 
     controller.startSelectTab(index);
   };
   return (
-    <div role="tablist" style={{ position: 'relative', height: 48, background: '#FFFFFF', borderBottom: '0.3px solid #E0E0E0', display: 'flex' }}>
+    <div role="tablist" aria-label={tr('My orders')} style={{ position: 'relative', height: 48, background: '#FFFFFF', borderBottom: '0.3px solid #E0E0E0', display: 'flex' }}>
       {controller.tabs.map((title, index) => (
         <button
           key={title}
