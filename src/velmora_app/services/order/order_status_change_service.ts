@@ -10,7 +10,13 @@ export const orderLinkPeers = {
   isCheckoutOpen: (): boolean => false,
   /** Test builds only: the link's diagnostics. */
   debugToast: (text: string): void => {
-    if (!ConfigEnvironments.globalOnlineSwitch) ToastHelper.showError(text);
+    if (ConfigEnvironments.globalOnlineSwitch) return;
+    try {
+      ToastHelper.showError(text);
+    } catch (error) {
+      // A diagnostic that cannot show must not turn a kept id into a failure.
+      debugLog(`order link toast: ${String(error)}`);
+    }
   },
   testToastOn: (): boolean => !ConfigEnvironments.globalOnlineSwitch && ConfigEnvironments._getCurrentShowToast(),
 };
@@ -43,7 +49,13 @@ export class OrderStatusChangeService {
       void this.getOrderData();
       return;
     }
-    if (orderLinkPeers.testToastOn()) ToastHelper.showDebug('login....');
+    if (orderLinkPeers.testToastOn()) {
+      try {
+        ToastHelper.showDebug('login....');
+      } catch (error) {
+        debugLog(`order link toast: ${String(error)}`);
+      }
+    }
     setTimeout(() => void state.login({ successLoginCallback: () => void this.getOrderData() }), LOGIN_DELAY_MS);
   }
 
