@@ -95,7 +95,7 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
   expect(JSON.parse((await detail.getAttribute('data-arguments')) ?? '{}')).toEqual({ routeId: 7 });
   await app.page.goBack();
   await rows(app.page).first().waitFor();
-  expect(await detail.count()).toBe(0);
+  await expect.poll(() => detail.count()).toBe(0);
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -143,8 +143,8 @@ function olderOrders(catalogue: Catalogue, count: number): SeedOrder[] {
 
 function twoOrderAccount(catalogue: Catalogue): SeedOrder[] {
   return [
-    { id: 'order-6001', referenceId: '10006001', orderNumber: 10006001, accountId: TWO_ORDER_ACCOUNT_ID, currencyCode: 'USD', regionCode: 'www', createdAt: '2026-09-20T12:00:00.000Z', status: 'Processing', email: 'vip@example.com', lines: [line(catalogue, 'line-6001', 'product-1001', 'M', 1)] },
-    { id: 'order-6002', referenceId: '10006002', orderNumber: 10006002, accountId: TWO_ORDER_ACCOUNT_ID, currencyCode: 'USD', regionCode: 'www', createdAt: '2026-08-14T16:45:00.000Z', status: 'Delivered', email: 'vip@example.com', lines: [line(catalogue, 'line-6002', 'product-1002', 'One size', 1)] },
+    { id: 'order-3001', referenceId: '10003001', orderNumber: 10003001, accountId: TWO_ORDER_ACCOUNT_ID, currencyCode: 'USD', regionCode: 'www', createdAt: '2026-09-20T12:00:00.000Z', status: 'Processing', email: 'vip@example.com', lines: [line(catalogue, 'line-3001', 'product-1001', 'M', 1)] },
+    { id: 'order-3002', referenceId: '10003002', orderNumber: 10003002, accountId: TWO_ORDER_ACCOUNT_ID, currencyCode: 'USD', regionCode: 'www', createdAt: '2026-08-14T16:45:00.000Z', status: 'Delivered', email: 'vip@example.com', lines: [line(catalogue, 'line-3002', 'product-1002', 'One size', 1)] },
   ];
 }
 
