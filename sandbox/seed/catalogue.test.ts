@@ -108,7 +108,10 @@ describe('the one catalogue', () => {
       sandbox.fetch(new Request(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).then((response) => response.json() as Promise<unknown>);
     const seeded = sandbox.state.catalogue.products.find((candidate) => candidate.id === 'product-1001')!.image;
     const picture = `${origin}${seeded}`;
-    const storefront = (operationName: string, variables: Record<string, unknown>) => ask('/graphql', { 'content-type': 'application/json' }, { operationName, variables });
+    // The order is the seeded shopper's, which only the shopper's token reads.
+    sandbox.state.identity.sessions.push({ accountId: 'account-1', userId: 'user-1', accessToken: 'shopper-token', refreshToken: 'r', expiresAt: Date.now() + 3_600_000 });
+    const storefront = (operationName: string, variables: Record<string, unknown>) =>
+      ask('/graphql', { 'content-type': 'application/json', authorization: 'Bearer shopper-token' }, { operationName, variables });
 
     const [index, product, order] = await Promise.all([
       ask('/1/indexes/*/queries', INDEX_HEADERS, { requests: [{ indexName: 'dev_rep_velmora_vip', facetFilters: ['product_id:product-1001'] }] }),

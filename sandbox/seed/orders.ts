@@ -1,5 +1,5 @@
-// Invented orders of the seeded account, in the form the order records read; their lines are
-// products of the one catalogue at its US prices.
+// Invented orders and return packages of the seeded accounts, in the form the order records read;
+// their lines are products of the one catalogue at its US prices.
 import { priceIn, type Catalogue } from './catalogue';
 
 export interface SeedOrderLine {
@@ -53,13 +53,50 @@ export interface PlacedOrderDetails {
   newCustomer?: boolean;
 }
 
+/** One item of a return package: an order line sent back. */
+export interface SeedReturnItem {
+  returnOrderPackageItemId: number;
+  returnOrderItemId: number;
+  omsOrderItemId: number;
+  /** The order line it returns. */
+  storeOrderItemId: string;
+  productImage: string;
+  productName: string;
+  originalPrice: number;
+}
+
+/** A booked return package of an account, with its label (a base64 ZIP of PDFs, made at seeding). */
+export interface SeedReturnPackage {
+  returnOrderPackageId: number;
+  accountId: string;
+  storeOrderId: string;
+  orderNumber: string;
+  createdDate: string;
+  displayStatus: string;
+  returnREPStatus: string;
+  currencyCode: string;
+  items: SeedReturnItem[];
+}
+
 export interface OrderBook {
   orders: SeedOrder[];
+  /** The accounts' return packages, newest first. */
+  returns: SeedReturnPackage[];
+  /** The server clock a test fixed, in epoch milliseconds; null: the real clock. */
+  serverTimeMs: number | null;
   /** Cancellation requests by id, with the order they belong to. */
   cancelRequests: Array<{ afsReqId: string; orderId: string; reverted: boolean }>;
 }
 
 export const SEED_ACCOUNT_ID = 'account-1';
+/** An account with two orders and no returns. */
+export const TWO_ORDER_ACCOUNT_ID = 'account-2';
+/** How many orders and return packages the seeded shopper has. */
+export const SEED_ORDER_COUNT = 45;
+export const SEED_RETURN_COUNT = 45;
+
+const DAY_MS = 86_400_000;
+const RETURN_STATUSES = ['ReturnInited', 'InTransit', 'Returned', 'Refunded'] as const;
 
 /** One order line of a catalogue product in its US price. */
 function line(catalogue: Catalogue, id: string, productId: string, size: string, quantity: number): SeedOrderLine {
@@ -79,34 +116,93 @@ function line(catalogue: Catalogue, id: string, productId: string, size: string,
   };
 }
 
+/**
+ * The shopper's older orders: one line each, going back a few days at a time from the two above,
+ * every fifth delivered and complete.
+ */
+function olderOrders(catalogue: Catalogue, count: number): SeedOrder[] {
+  const products = catalogue.products.filter((product) => priceIn(product, 'www') !== undefined && product.variants.length > 0);
+  const start = Date.parse('2026-10-01T09:30:00.000Z');
+  return Array.from({ length: count }, (_, index) => {
+    const product = products[index % products.length];
+    const number = 10004999 - index;
+    return {
+      id: `order-${number}`,
+      referenceId: String(number),
+      orderNumber: number,
+      accountId: SEED_ACCOUNT_ID,
+      currencyCode: 'USD',
+      regionCode: 'www',
+      createdAt: new Date(start - index * 3 * DAY_MS).toISOString(),
+      status: index % 5 === 0 ? 'Delivered' : 'Processing',
+      email: 'shopper@example.com',
+      lines: [line(catalogue, `line-${number}`, product.id, product.variants[0].size, 1)],
+    };
+  });
+}
+
+function twoOrderAccount(catalogue: Catalogue): SeedOrder[] {
+  return [
+    { id: 'order-3001', referenceId: '10003001', orderNumber: 10003001, accountId: TWO_ORDER_ACCOUNT_ID, currencyCode: 'USD', regionCode: 'www', createdAt: '2026-09-20T12:00:00.000Z', status: 'Processing', email: 'vip@example.com', lines: [line(catalogue, 'line-3001', 'product-1001', 'M', 1)] },
+    { id: 'order-3002', referenceId: '10003002', orderNumber: 10003002, accountId: TWO_ORDER_ACCOUNT_ID, currencyCode: 'USD', regionCode: 'www', createdAt: '2026-08-14T16:45:00.000Z', status: 'Delivered', email: 'vip@example.com', lines: [line(catalogue, 'line-3002', 'product-1002', 'One size', 1)] },
+  ];
+}
+
+/** One return package for each of the shopper's orders, on the order's line, a day after it. */
+function returnsOf(orders: SeedOrder[]): SeedReturnPackage[] {
+  return orders.slice(0, SEED_RETURN_COUNT).map((order, index) => ({
+    returnOrderPackageId: 9001 + index,
+    accountId: SEED_ACCOUNT_ID,
+    storeOrderId: order.id,
+    orderNumber: String(order.orderNumber),
+    createdDate: new Date(Date.parse(order.createdAt) + DAY_MS).toISOString(),
+    displayStatus: RETURN_STATUSES[index % RETURN_STATUSES.length],
+    returnREPStatus: index % 4 === 3 ? 'complete' : 'processing',
+    currencyCode: order.currencyCode,
+    items: order.lines.map((orderLine, lineIndex) => ({
+      returnOrderPackageItemId: (9001 + index) * 10 + lineIndex,
+      returnOrderItemId: (7001 + index) * 10 + lineIndex,
+      omsOrderItemId: (5001 + index) * 10 + lineIndex,
+      storeOrderItemId: orderLine.id,
+      productImage: orderLine.image,
+      productName: orderLine.title,
+      originalPrice: orderLine.price,
+    })),
+  }));
+}
+
 export function seedOrders(catalogue: Catalogue): OrderBook {
+  const shopper: SeedOrder[] = [
+    {
+      id: 'order-5001',
+      referenceId: '10005001',
+      orderNumber: 10005001,
+      accountId: SEED_ACCOUNT_ID,
+      currencyCode: 'USD',
+      regionCode: 'www',
+      createdAt: '2026-11-02T10:15:00.000Z',
+      status: 'Processing',
+      email: 'shopper@example.com',
+      lines: [line(catalogue, 'line-1', 'product-1001', 'M', 1)],
+    },
+    {
+      id: 'order-5002',
+      referenceId: '10005002',
+      orderNumber: 10005002,
+      accountId: SEED_ACCOUNT_ID,
+      currencyCode: 'USD',
+      regionCode: 'www',
+      createdAt: '2026-10-12T08:00:00.000Z',
+      status: 'Delivered',
+      email: 'shopper@example.com',
+      lines: [line(catalogue, 'line-2', 'product-1002', 'One size', 2)],
+    },
+    ...olderOrders(catalogue, SEED_ORDER_COUNT - 2),
+  ];
   return {
-    orders: [
-      {
-        id: 'order-5001',
-        referenceId: '10005001',
-        orderNumber: 10005001,
-        accountId: SEED_ACCOUNT_ID,
-        currencyCode: 'USD',
-        regionCode: 'www',
-        createdAt: '2026-11-02T10:15:00.000Z',
-        status: 'Processing',
-        email: 'shopper@example.com',
-        lines: [line(catalogue, 'line-1', 'product-1001', 'M', 1)],
-      },
-      {
-        id: 'order-5002',
-        referenceId: '10005002',
-        orderNumber: 10005002,
-        accountId: SEED_ACCOUNT_ID,
-        currencyCode: 'USD',
-        regionCode: 'www',
-        createdAt: '2026-10-12T08:00:00.000Z',
-        status: 'Delivered',
-        email: 'shopper@example.com',
-        lines: [line(catalogue, 'line-2', 'product-1002', 'One size', 2)],
-      },
-    ],
+    orders: [...shopper, ...twoOrderAccount(catalogue)],
+    returns: returnsOf(shopper),
+    serverTimeMs: null,
     cancelRequests: [],
   };
 }

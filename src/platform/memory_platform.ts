@@ -13,6 +13,7 @@ import { MemoryClipboard } from './clipboard/memory';
 import { MemoryShareSheet } from './share/memory';
 import { MemoryBrowserLauncher } from './browser/memory';
 import { MemoryHapticFeedback } from './haptics/memory';
+import { MemoryInAppReview } from './in_app_review/memory';
 import { MemoryNotificationPermissions } from './notifications/memory';
 import { MemoryInstallReferrer } from './install_referrer/memory';
 import { MemoryScreenshotDetector } from './screenshots/memory';
@@ -47,6 +48,7 @@ export interface MemoryPlatform extends PlatformServices {
   humanVerification: MemoryHumanVerification;
   credentials: MemoryCredentialStore;
   keyboard: MemoryKeyboardVisibility;
+  inAppReview: MemoryInAppReview;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -74,6 +76,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     humanVerification: new MemoryHumanVerification(),
     credentials: new MemoryCredentialStore(),
     keyboard: new MemoryKeyboardVisibility(),
+    inAppReview: new MemoryInAppReview(),
   };
 }
 

@@ -21,6 +21,7 @@ import type { FrameMessages } from './web_frames/types';
 import type { HumanVerification } from './human_verification/types';
 import type { CredentialStore } from './credentials/types';
 import type { KeyboardVisibility } from './keyboard/types';
+import type { InAppReview } from './in_app_review/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -46,6 +47,7 @@ export interface PlatformServices {
   humanVerification: HumanVerification;
   credentials: CredentialStore;
   keyboard: KeyboardVisibility;
+  inAppReview: InAppReview;
 }
 
 let current: PlatformServices | null = null;

@@ -25,6 +25,7 @@ import type { BrowserLauncher } from './browser/types';
 import type { ClipboardService } from './clipboard/types';
 import type { CredentialStore } from './credentials/types';
 import type { HapticFeedback } from './haptics/types';
+import { WebInAppReview } from './in_app_review/web';
 import type { HumanVerification } from './human_verification/types';
 import type { NotificationPermissions } from './notifications/types';
 import type { ShareSheet } from './share/types';
@@ -104,6 +105,7 @@ export function createWebPlatform(): PlatformServices {
     humanVerification: deferred.humanVerification,
     credentials: deferred.credentials,
     keyboard: new WebKeyboardVisibility(native),
+    inAppReview: new WebInAppReview(),
   };
 }
 

@@ -12,6 +12,8 @@ import { VlmLogInterface } from '../vlm_log';
 import { VlmDcrInterface } from '../vlm_dcr';
 import { VlmAuthInterface } from '../vlm_auth';
 import { VlmSearchAiInterface } from '../vlm_search_ai/vlm_search_ai_interface';
+import { CustomerReviewInterface } from '../customer_review/customer_review_interface';
+import { CustomerReviewImp } from './services/customer_review/customer_review_imp';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
@@ -31,7 +33,7 @@ import { installStateViews } from './state_views';
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
  * before any code looks one up. Packages whose interface is not on the main line yet are registered
- * here when they land, in their place: returns (8) and review prompt (9).
+ * here when they land, in their place: returns (8).
  */
 export class RegisterComponents {
   private constructor() {}
@@ -51,6 +53,7 @@ export class RegisterComponents {
     RegisterDI.registerFactory(VlmSearchAiInterface, () => new VlmSearchAiInterfaceImp());
     RegisterDI.registerFactory(VlmDcrInterface, () => new VlmDcrImp());
     RegisterDI.registerFactory(VlmAuthInterface, () => new VlmAuthImp());
+    RegisterDI.registerFactory(CustomerReviewInterface, () => new CustomerReviewImp());
     // The configuration package's remote "restart" command goes back to the root route through it.
     RegisterDI.registerFactory(VLMConfigInterface, () => new VLMConfigInterfaceImp());
     installPageFlows();

@@ -1,11 +1,15 @@
-import type { OperationHandler } from '../operation';
+import { OperationError, type OperationHandler } from '../operation';
 import { orderRecord, page } from '../storefront_records';
+import { accountOf } from './viewer';
 
-// The order list; the app asks for it under the alias "orders".
+// The order list; the app asks for it under the alias "orders". Only the account's own token reads
+// it, and an empty status list means every order, as the storefront reads it.
 export const operationName = 'ordersByAccountId';
 
-export const handle: OperationHandler = (variables, { state, document }) => {
-  const statuses = Array.isArray(variables.orderStatus) ? variables.orderStatus : ['all'];
+export const handle: OperationHandler = (variables, { state, document, headers }) => {
+  if (accountOf(state, headers)?.id !== variables.accountId) throw new OperationError('Access denied', { code: 'FORBIDDEN' });
+  const asked = Array.isArray(variables.orderStatus) ? variables.orderStatus : ['all'];
+  const statuses = asked.length === 0 ? ['all'] : asked;
   const orders = state.orders.orders.filter(
     (order) => order.accountId === variables.accountId && (statuses.includes('all') || statuses.includes(order.status.toLowerCase())),
   );

@@ -1,4 +1,4 @@
-import { CustomerReview, CustomerReviewScene } from '../../../customer_review';
+import { CustomerReview, CustomerReviewTriggeredScene } from '../../../customer_review';
 import { Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { AddressModel, isJsonObject, MyOrderModel, type Cart, type JsonObject } from '../../../vlm_common_model';
@@ -125,8 +125,8 @@ export async function completePlaceOrder(service: ApplePayService, cart: Cart, a
   void StatisticsService._getInstance().logPurchase(rate, cart, false, order, paymentMethod, answer, tracker);
   void new HomeService().updateOrdersCache({ notShowReview: true });
   if (signInState().isLogin.value && CustomerReview.enablePlanA) {
-    if (CustomerReview.reachedMinOrdersForPlanA) void CustomerReview.showIfNeeded(CustomerReviewScene.secondOrder, { showToastWhenDebug: false });
-    if (CustomerReview.minOrdersNumForPlanA === 1) CustomerReview.reachedMinOrdersForPlanA = true;
+    if (HomeService.planAOrderCountReached) void new CustomerReview().showIfNeeded(CustomerReviewTriggeredScene.secondOrder, { showToastWhenDebug: false });
+    if (CustomerReview.minOrdersNumForPlanA === 1) HomeService.planAOrderCountReached = true;
   }
   void new CouponManager().dispatchCoupons(tracker);
   if (order) void getNewCustomerToUploadPartnerize(cart, currentRegion(), service.methodChannel, order);

@@ -4,9 +4,13 @@ import type { CmsSectionRequest } from '../../data/home/cms_section_request';
 import type { RecommendProductsPayload } from '../../data/home/recommend_product';
 import type { TagsResponseModel } from '../../data/home/tag';
 import { ConfigEnvironments } from '../../../vlm_config';
-import type { LoadingType } from '../../../vlm_network';
-import { LocalStorage } from '../../../local_storage';
-import { isJsonObject } from '../../../vlm_common_model';
+import { GQLProvider, LoadingType as LoadingTypes, type LoadingType } from '../../../vlm_network';
+import { LocalStorage, VelmoraCacheManager } from '../../../local_storage';
+import { isJsonObject, type MyOrderEdge, type OrderDeliveredInfo, type OrderFulfillment } from '../../../vlm_common_model';
+import { HomeSchemas } from '../../data/graphql/schemas/home_schemas';
+import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../order/order_caches';
+import { signInState } from '../session/sign_in_state';
+import type { OrderWatch } from './order_cache_routines';
 import { LanguageRemoteModel } from '../../utils/internationalization/language_model';
 import { LocaleModel } from '../../utils/internationalization/locale_model';
 import { languagePart } from '../../utils/internationalization/language_names';
@@ -56,6 +60,11 @@ export const LOCALES_QUERY = `query getLocales {
   }
 }`;
 
+/** The order walk comes with the first refresh of the orders, not with the first screen. */
+function orderRoutines(): Promise<typeof import('./order_cache_routines')> {
+  return import('./order_cache_routines');
+}
+
 /** The home content's queries and records come with the home page, not with the first screen. */
 function homeContentQueries(): Promise<typeof import('./home_content_queries')> {
   return import('./home_content_queries');
@@ -70,7 +79,7 @@ async function storedCountryLanguages(): Promise<Record<string, unknown> | null>
  * The home data service. The home and order features add their own operations; the ones here answer
  * which languages a country offers and which language a change of country brings with it.
  */
-export class HomeService {
+export class HomeService implements OrderWatch {
   static locales: LocaleModel[] = [];
 
   /** The home sections query; failures of it open error pages without a way back. */
@@ -122,11 +131,58 @@ ${TAG_INFO_FRAGMENT}`;
   }
 
   /**
-   * Refreshes the first page of orders and of returns when signed in. The order lists and their
-   * caches come with the orders feature; there is nothing cached to refresh until then.
+   * Set once the account has the orders plan A of the review prompt waits for; checkout reads it
+   * after a placed order. Never set back for the process.
+   */
+  static planAOrderCountReached = false;
+
+  /** The order walk of this refresh: the first page of orders, empty until it arrives. */
+  orderList: MyOrderEdge[] = [];
+
+  reachPlanA(): void {
+    HomeService.planAOrderCountReached = true;
+  }
+
+  /**
+   * Refreshes the first page of orders and of returns when signed in, side by side and unawaited.
    * `notShowReview` skips the review check (after a checkout, which asks for a review itself).
    */
-  async updateOrdersCache(_options: { notShowReview?: boolean } = {}): Promise<void> {}
+  async updateOrdersCache({ notShowReview = false }: { notShowReview?: boolean } = {}): Promise<void> {
+    const caches = new VelmoraCacheManager();
+    caches.globalKeys.add(MY_ORDERS_CACHE);
+    caches.globalKeys.add(RETURNS_CACHE);
+    if (!signInState().isLogin.value) return;
+    void this.updateOrderCache(notShowReview);
+    void this.updateReturnCache();
+  }
+
+  async updateReturnCache(): Promise<void> {
+    await (await orderRoutines()).updateReturnCache();
+  }
+
+  async updateOrderCache(notShowReview: boolean): Promise<void> {
+    await (await orderRoutines()).updateOrderCache(this, notShowReview);
+  }
+
+  async checkCustomerReview(): Promise<void> {
+    await (await orderRoutines()).checkCustomerReview(this);
+  }
+
+  async checkShippingTime(fulfillments: OrderFulfillment[] | undefined, orderDate: string, orderNumber: string): Promise<boolean> {
+    return (await orderRoutines()).checkShippingTime(fulfillments, orderDate, orderNumber);
+  }
+
+  async checkDeliveredTime(deliveredInfo: OrderDeliveredInfo | undefined, orderDate: string, orderNumber: string): Promise<boolean> {
+    return (await orderRoutines()).checkDeliveredTime(deliveredInfo, orderDate, orderNumber);
+  }
+
+  /** The server's clock as epoch milliseconds in a text; failures reach the caller. */
+  static async getServerTime(): Promise<string> {
+    const result = await new GQLProvider().client.query('getServerTime', new HomeSchemas().serverTime, { ignoreError: true, loadingType: LoadingTypes.none });
+    const time = result.data?.serverTime;
+    if (typeof time !== 'string') throw new TypeError('The reply has no "serverTime"');
+    return time;
+  }
 
   /** The locales offered in the country, always with an English one. */
   getLangList(countryCode: string): LocaleModel[] {

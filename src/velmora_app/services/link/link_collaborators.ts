@@ -1,9 +1,8 @@
 /**
  * What link routing needs of other features, in one replaceable place; tests hand in fakes. The
- * orders feature is not built yet and gets a do-nothing default here, which its own work replaces;
- * the home page and the product page install their own answers when they first open.
+ * home page and the product page install their own answers when they first open.
  */
-import { Nav } from '../../../kit';
+import { lazyModule, Nav } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { SPMType as TrackingSpm, TrackingModel, VlmTracker, VlmTrackingEventType } from '../../../vlm_log';
@@ -78,6 +77,8 @@ function launchEvent(model: LaunchTrackingModel): TrackingModel {
   });
 }
 
+const orderLink = lazyModule(() => import('../order/order_status_change_service'));
+
 export const linkCollaborators = {
   /** `HomepageController`, once the home tab registers it (home). */
   homeController: (): HomeLinkTarget | null => null,
@@ -111,10 +112,19 @@ export const linkCollaborators = {
   track: (model: LaunchTrackingModel): void => {
     void VlmTracker.track(launchEvent(model)).catch(() => undefined);
   },
-  /** `OrderService.setPendingOrderId` (orders). */
-  setPendingOrderId: (_id: string): void => {},
-  /** `OrderService.handleOrderData` (orders). */
-  handleOrderData: (): void => {},
+  /** Keeps the id of a linked order until its owner can see it; the order code loads on the first link. */
+  setPendingOrderId: (id: string): void => {
+    void orderLink.load().then(({ OrderStatusChangeService }) => {
+      new OrderStatusChangeService().pendingId = id;
+    });
+  },
+  /** Opens the pending order, signing in first; runs after any id set before it. */
+  handleOrderData: (): void => {
+    void orderLink.load().then(({ OrderStatusChangeService, orderLinkPeers }) => {
+      orderLinkPeers.isCheckoutOpen = () => linkCollaborators.isCheckoutOpen();
+      new OrderStatusChangeService().handleOrderData();
+    });
+  },
   /** The product page on top, once product detail registers it (product detail). */
   currentProductPage: (): ProductPageTarget | null => null,
   isLogin: (): boolean => signInState().isLogin.value,

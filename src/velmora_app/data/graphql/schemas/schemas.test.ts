@@ -2,12 +2,19 @@
 import { parse } from 'graphql';
 import { ConfigEnvironments } from '../../../../vlm_config';
 import { GQLClientV2 } from '../../../../vlm_network';
-import { installNetworkTestHost } from '../../../../vlm_network/testing';
+import { installNetworkTestHost, type NetworkTestHost } from '../../../../vlm_network/testing';
+import { SEED_ORDER_COUNT } from '../../../../../sandbox/seed/orders';
 import { AddressSchemas, CheckoutSchemas, HomeSchemas, OrderSchemas, ProductSchemas } from '.';
 
 beforeEach(() => {
   ConfigEnvironments.currentLanguageName = 'en_US';
 });
+
+/** The seeded shopper's token: the sandbox answers an account's orders to it alone. */
+function asShopper(host: NetworkTestHost): void {
+  host.sandbox.state.identity.sessions.push({ accountId: 'account-1', userId: 'user-1', accessToken: 'access-account-1', refreshToken: 'r', expiresAt: Date.now() + 3_600_000 });
+  host.adapter.token = 'access-account-1';
+}
 
 // Each shared document, what its feature sends with it, and where the answer's data is read.
 const documents = () => {
@@ -40,7 +47,7 @@ describe('shared GraphQL documents', () => {
   });
 
   it.each(documents())('$name is answered by the sandbox under "$root"', async ({ document, variables, root, mutation }) => {
-    installNetworkTestHost();
+    asShopper(installNetworkTestHost());
     const client = new GQLClientV2();
     const result = mutation ? await client.mutate('feature', document, variables) : await client.query('feature', document, { variables });
     expect(result.data?.[root]).toBeDefined();
@@ -62,11 +69,11 @@ describe('shared GraphQL documents', () => {
   });
 
   it('lists every order status unless the caller names some', async () => {
-    installNetworkTestHost();
+    asShopper(installNetworkTestHost());
     const result = await new GQLClientV2().query('ordersByAccountIdQueryWithOutCount', new OrderSchemas().ordersByAccountIdQueryWithOutCount, {
       variables: { accountId: 'account-1', shopIds: ['shop-1'] },
     });
-    expect((result.data?.orders as { totalCount: number }).totalCount).toBe(2);
+    expect((result.data?.orders as { totalCount: number }).totalCount).toBe(SEED_ORDER_COUNT);
     expect(new OrderSchemas().ordersByAccountIdQueryWithOutCount).toContain('$orderStatus: [String]! = ["all"]');
   });
 });

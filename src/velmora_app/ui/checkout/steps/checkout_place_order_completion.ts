@@ -1,4 +1,4 @@
-import { CustomerReview, CustomerReviewScene } from '../../../../customer_review';
+import { CustomerReview, CustomerReviewTriggeredScene } from '../../../../customer_review';
 import { platform } from '../../../../platform';
 import { isJsonObject, MyOrderModel, type Cart } from '../../../../vlm_common_model';
 import { VelmoraLoading } from '../../../../vlm_loading';
@@ -69,8 +69,8 @@ export async function completePlaceOrder(
     else void getNewCustomerToUploadPartnerize(cart, controller.region, channel, order);
     audRate = order.storeToAUDRate ?? 0;
     if (LoginController._getLoginController().isLogin.value && CustomerReview.enablePlanA) {
-      if (CustomerReview.reachedMinOrdersForPlanA) void CustomerReview.showIfNeeded(CustomerReviewScene.secondOrder, { showToastWhenDebug: false });
-      if (CustomerReview.minOrdersNumForPlanA === 1) CustomerReview.reachedMinOrdersForPlanA = true;
+      if (HomeService.planAOrderCountReached) void new CustomerReview().showIfNeeded(CustomerReviewTriggeredScene.secondOrder, { showToastWhenDebug: false });
+      if (CustomerReview.minOrdersNumForPlanA === 1) HomeService.planAOrderCountReached = true;
     }
   }
   if (shouldTrackPurchase) void StatisticsService._getInstance().logPurchase(audRate, cart, savedCard, order, label, placeOrderData, controller.pageTracker);

@@ -53,6 +53,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
   '/wishlist': lazyPage(() => import('../../wishlist/wishlist_page'), (m) => m.WishlistPage),
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
+  '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
+  '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */

@@ -46,6 +46,11 @@ function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
     <main style={rootPage}>
       <h1 style={{ fontSize: 18 }}>{tr(tab.title)}</h1>
       {tab.navigatorId === PROFILE_NAVIGATOR_ID && <ProfileSignInEntry routeId={tab.navigatorId} />}
+      {tab.navigatorId === PROFILE_NAVIGATOR_ID && (
+        <button type="button" onClick={() => void toNamed('/profile/myOrders', { id: PROFILE_NAVIGATOR_ID, con: context, arguments: { routeId: PROFILE_NAVIGATOR_ID } })}>
+          {tr('My orders')}
+        </button>
+      )}
       <button type="button" onClick={() => void open()}>
         {tab.placeholderPush}
       </button>

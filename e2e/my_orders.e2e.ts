@@ -1,0 +1,110 @@
+import { inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { sentOperation } from './fixtures/place_order';
+import { SHOPPER, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
+
+async function sandboxPost(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`POST ${path} failed with HTTP ${response.status}`);
+}
+
+/** The order pages the app asked the storefront for, by offset. */
+async function askedOrderOffsets(): Promise<number[]> {
+  return (await sentOperation('ordersByAccountIdQueryWithOutCount')).map((record) => (record.body as { variables?: { offset?: number } }).variables?.offset ?? -1);
+}
+
+const rows = (page: Page) => page.getByTestId('order-row');
+
+async function openMyOrders(app: AppPage): Promise<void> {
+  await app.page.getByRole('button', { name: 'My orders', exact: true }).click();
+  await app.page.getByRole('heading', { name: 'My orders' }).first().waitFor();
+}
+
+/** The underline's left edge each frame for a while after the tap. */
+function underlineLefts(page: Page, ms: number): Promise<Array<[number, number]>> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<Array<[number, number]>>((resolve) => {
+        const seen: Array<[number, number]> = [];
+        const start = performance.now();
+        const tick = (now: number) => {
+          const line = document.querySelector<HTMLElement>('[data-testid="tab-underline"]');
+          seen.push([now - start, line ? parseFloat(line.style.left) : NaN]);
+          if (now - start < duration) requestAnimationFrame(tick);
+          else resolve(seen);
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+test('the 45-order shopper: skeleton first, cached rows next time, the Returns tab, paging and a row opening its order', async ({ app }) => {
+  // Held answers keep the list empty long enough to see its skeleton and overlay.
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'ordersByAccountId', kind: 'timeout', delayMs: 2_500, times: 2 });
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openMyOrders(app);
+  await app.page.getByTestId('order-list-skeleton').waitFor();
+  await app.page.getByTestId('vlm-loading-mask').or(rows(app.page).first()).first().waitFor();
+  await rows(app.page).first().waitFor(SOON);
+  expect(await rows(app.page).count()).toBe(20);
+  await app.page.getByRole('tablist', { name: 'My orders' }).waitFor();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // Back on the profile tab and in again: the first page is there before any answer.
+  await app.page.goBack();
+  await app.page.getByRole('button', { name: 'My orders', exact: true }).waitFor();
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'ordersByAccountId', kind: 'timeout', delayMs: 5_000, times: 1 });
+  await openMyOrders(app);
+  await rows(app.page).first().waitFor({ timeout: 1_500 });
+  expect(await app.page.getByTestId('order-list-skeleton').count()).toBe(0);
+
+  // The Returns tab: its underline slides over in about 250 ms to 10 + width("Orders") + 32.
+  const ordersWidth = await app.page.getByRole('tab', { name: 'Orders' }).evaluate((tab) => tab.getBoundingClientRect().width - 16);
+  const sampling = underlineLefts(app.page, 500);
+  await app.page.getByRole('tab', { name: 'Returns' }).click();
+  const lefts = await sampling;
+  const target = 10 + ordersWidth + 32;
+  const settled = lefts.at(-1)![1];
+  expect(Math.abs(settled - target)).toBeLessThan(4);
+  const reached = lefts.find(([, left]) => Math.abs(left - settled) < 0.1)!;
+  expect(lefts.some(([, left]) => left > 10.5 && left < settled - 0.5)).toBe(true);
+  expect(reached[0]).toBeGreaterThan(150);
+  await rows(app.page).first().waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await app.page.getByRole('tab', { name: 'Orders' }).click();
+  await rows(app.page).first().waitFor();
+
+  // Scrolling to the end loads the pages after it until the last.
+  for (let count = 20; count < 45; count = await rows(app.page).count()) {
+    await rows(app.page).last().scrollIntoViewIfNeeded();
+    await app.page.mouse.move(195, 600);
+    await app.page.mouse.wheel(0, 4_000);
+    await expect.poll(() => rows(app.page).count(), SOON).toBeGreaterThan(count);
+  }
+  expect(await rows(app.page).count()).toBe(45);
+  expect(await askedOrderOffsets()).toEqual(expect.arrayContaining([20, 40]));
+
+  // A row opens the order's page on the profile tab; browser back pops it.
+  await rows(app.page).first().scrollIntoViewIfNeeded();
+  await rows(app.page).first().click();
+  const detail = app.page.locator('[data-placeholder-route="/profile/order_detail"]');
+  await detail.waitFor();
+  expect(JSON.parse((await detail.getAttribute('data-arguments')) ?? '{}')).toEqual({ routeId: 7 });
+  await app.page.goBack();
+  await rows(app.page).first().waitFor();
+  await expect.poll(() => detail.count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the 2-order shopper sees two rows and no Returns tab', async ({ app }) => {
+  await signInFromProfile(app, VIP_SHOPPER.email, VIP_SHOPPER.password);
+  await openMyOrders(app);
+  await expect.poll(() => rows(app.page).count(), SOON).toBe(2);
+  await expect.poll(() => app.page.getByTestId('tab-skeleton').count()).toBe(0);
+  expect(await app.page.getByRole('tablist', { name: 'My orders' }).count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { CustomerReturnService } from '../../../customer_return';
+import { CacheName, VelmoraCacheManager } from '../../../local_storage';
+import { Nav } from '../../../kit';
+import { ConfigEnvironments } from '../../../vlm_config';
+import type { NetworkTestHost } from '../../../vlm_network/testing';
+import { installCartTestHost, sentVariables, signIn, signOut } from '../cart/testing';
+import { HomeService } from '../home/home_service';
+import { LoginController } from '../../state/login/login_controller';
+import { Account } from '../../../vlm_common_model';
+import { MY_ORDERS_CACHE, RETURNS_CACHE } from './order_caches';
+import { OrderListService } from './order_list_service';
+import { OrderStatusChangeService, orderLinkPeers } from './order_status_change_service';
+
+let host: NetworkTestHost;
+beforeEach(async () => {
+  host = await installCartTestHost();
+  VelmoraCacheManager.resetForTesting();
+  OrderStatusChangeService.resetForTesting();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const shopId = () => ConfigEnvironments.getEnvironments().shopId;
+const cached = (key: string, name: CacheName) => new VelmoraCacheManager().getObjectFromMemory(key, name) as unknown[] | null;
+
+describe('the order and return pages', () => {
+  it.each([
+    [0, 0],
+    [2, 40],
+  ])('page %s asks 20 orders from offset %s, every status', async (page, offset) => {
+    signIn(host);
+    const reply = await OrderListService.ordersByAccountIdQueryWithOutCount('account-1', page, shopId());
+    expect(JSON.stringify(sentVariables(host, 'ordersByAccountId').at(-1))).toBe(JSON.stringify({ accountId: 'account-1', shopIds: [shopId()], first: 20, offset, orderStatus: [] }));
+    expect(reply.edges?.length).toBe(page === 2 ? 5 : 20);
+  });
+
+  it('answers another account\'s orders to nobody', async () => {
+    signIn(host, 'account-2');
+    await expect(OrderListService.ordersByAccountIdQueryWithOutCount('account-1', 0, shopId(), { ignoreError: true })).rejects.toBeDefined();
+  });
+
+  it('reads the return pages into records, 20 a page, up to the total', async () => {
+    signIn(host);
+    const pages = await Promise.all([0, 2].map((index) => CustomerReturnService.getReturnOrderPackagesByCustomerId(index)));
+    expect(JSON.stringify(sentVariables(host, 'getReturnOrderPackagesByCustomerId').map((sent) => sent.input))).toBe(
+      JSON.stringify([{ shopId: shopId(), pageSize: 20, pageIndex: 0 }, { shopId: shopId(), pageSize: 20, pageIndex: 2 }]),
+    );
+    expect(pages.map((page) => [page.data?.length, page.pageInfo?.totalCount])).toEqual([[20, 45], [5, 45]]);
+    expect(pages[0].data![0].omsItems[0].productImage).toMatch(/\.svg$/);
+  });
+});
+
+describe('the refresh after login', () => {
+  it.each([
+    ['the 45-order shopper', 'account-1', 20, 20],
+    ['the shopper without returns', 'account-2', 2, null],
+  ])('leaves the first pages of %s in memory', async (_case, account, orders, returns) => {
+    signIn(host, account);
+    const service = new HomeService();
+    await service.updateOrderCache(true);
+    await service.updateReturnCache();
+    expect(cached(MY_ORDERS_CACHE, CacheName.orderList)?.length).toBe(orders);
+    expect(cached(RETURNS_CACHE, CacheName.returnList)?.length ?? null).toBe(returns);
+  });
+
+  it('signed out registers the keys as global and asks nothing', async () => {
+    signOut(host);
+    await new HomeService().updateOrdersCache();
+    expect(new VelmoraCacheManager().globalKeys).toEqual(new Set([MY_ORDERS_CACHE, RETURNS_CACHE]));
+    expect(sentVariables(host, 'ordersByAccountId')).toEqual([]);
+  });
+});
+
+describe('an order link', () => {
+  const account = (email: string | null) => Account.fromJson({ _id: 'account-1', emailRecords: email === null ? [] : [{ address: email }] });
+
+  it.each([
+    ['its owner, no checkout open', 'shopper@example.com', false, 'account-1', true],
+    ['another e-mail', 'vip@example.com', false, 'account-1', false],
+    ['an account without e-mail', null, false, 'account-1', false],
+    ['an open checkout', 'shopper@example.com', true, 'account-1', false],
+    ['another account\'s token', 'shopper@example.com', false, 'account-2', false],
+  ])('signed in with %s opens the order: %s', async (_case, email, checkoutOpen, tokenAccount, opens) => {
+    signIn(host, tokenAccount);
+    LoginController._getLoginController().account = account(email);
+    vi.spyOn(orderLinkPeers, 'isCheckoutOpen').mockReturnValue(checkoutOpen);
+    const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const service = new OrderStatusChangeService();
+    service.pendingId = '10005001';
+    await service.getOrderData();
+    expect(push.mock.calls.map(([route, options]) => [route, options?.preventDuplicates, (options?.arguments as { data: { referenceId: string } }).data.referenceId])).toEqual(
+      opens ? [['/profile/order_detail', false, '10005001']] : [],
+    );
+    expect(service.pendingId).toBe(opens ? '' : '10005001');
+  });
+
+  it('signed out starts the sign-in after a second; with nothing pending it does nothing', async () => {
+    signOut(host);
+    vi.useFakeTimers();
+    const login = vi.spyOn(LoginController._getLoginController(), 'login').mockResolvedValue(undefined);
+    const service = new OrderStatusChangeService();
+    service.handleOrderData();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(login).not.toHaveBeenCalled();
+    service.pendingId = '10005001';
+    service.handleOrderData();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(login).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+});

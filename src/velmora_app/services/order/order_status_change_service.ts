@@ -1,0 +1,78 @@
+import { Nav } from '../../../kit';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { debugLog } from '../../../vlm_log/debug_log';
+import { ToastHelper } from '../../../vlm_toast';
+import { signInState } from '../session/sign_in_state';
+import { OrderDetailService } from './order_detail_service';
+
+/** What the order link needs besides the order itself; tests hand in their own. */
+export const orderLinkPeers = {
+  isCheckoutOpen: (): boolean => false,
+  /** Test builds only: the link's diagnostics. */
+  debugToast: (text: string): void => {
+    if (ConfigEnvironments.globalOnlineSwitch) return;
+    try {
+      ToastHelper.showError(text);
+    } catch (error) {
+      // A diagnostic that cannot show must not turn a kept id into a failure.
+      debugLog(`order link toast: ${String(error)}`);
+    }
+  },
+  testToastOn: (): boolean => !ConfigEnvironments.globalOnlineSwitch && ConfigEnvironments._getCurrentShowToast(),
+};
+
+export const ORDER_DETAIL_ROUTE = '/profile/order_detail';
+const LOGIN_DELAY_MS = 1000;
+
+/**
+ * Keeps the reference id of an order that arrived by a link or a push and opens that order once its
+ * owner is signed in. The id stays pending until the order's page has opened, so a refused or failed
+ * attempt is tried again by the next link or the next start of the home page.
+ */
+export class OrderStatusChangeService {
+  private static instance: OrderStatusChangeService | null = null;
+  pendingId = '';
+
+  constructor() {
+    if (OrderStatusChangeService.instance) return OrderStatusChangeService.instance;
+    OrderStatusChangeService.instance = this;
+  }
+
+  static resetForTesting(): void {
+    OrderStatusChangeService.instance = null;
+  }
+
+  handleOrderData(): void {
+    if (this.pendingId === '') return;
+    const state = signInState();
+    if (state.isLogin.value) {
+      void this.getOrderData();
+      return;
+    }
+    if (orderLinkPeers.testToastOn()) {
+      try {
+        ToastHelper.showDebug('login....');
+      } catch (error) {
+        debugLog(`order link toast: ${String(error)}`);
+      }
+    }
+    setTimeout(() => void state.login({ successLoginCallback: () => void this.getOrderData() }), LOGIN_DELAY_MS);
+  }
+
+  async getOrderData(): Promise<void> {
+    try {
+      const order = await OrderDetailService.orderByReferenceId(this.pendingId);
+      const accountEmail = signInState().account?.emailRecords?.[0]?.address;
+      if (accountEmail === undefined || accountEmail === null) throw new Error('The signed-in account has no e-mail');
+      if (order.email !== accountEmail || orderLinkPeers.isCheckoutOpen()) {
+        orderLinkPeers.debugToast(`[For DEBUG] emailNotEqual/incheckout | ${order.email ?? ''}, ${accountEmail}`);
+        return;
+      }
+      this.pendingId = '';
+      await Nav.toNamed(ORDER_DETAIL_ROUTE, { arguments: { data: order }, preventDuplicates: false });
+    } catch (error) {
+      debugLog(`getOrderData: ${String(error)}`, error);
+      orderLinkPeers.debugToast(`[For DEBUG] ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { CustomerReview } from '../../../customer_review';
+import { CacheName, VelmoraCacheManager } from '../../../local_storage';
+import { Controller } from '../../../kit';
+import { VLMNotificationCenter } from '../../../vlm_common';
+import type { MyOrderEdge } from '../../../vlm_common_model';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { PullDownReloadMoreType } from '../../../vlm_common_widgets';
+import { HomeService } from '../../services/home/home_service';
+import { MY_ORDERS_CACHE } from '../../services/order/order_caches';
+import { OrderListService } from '../../services/order/order_list_service';
+import { signInState } from '../../services/session/sign_in_state';
+import { StatisticsService } from '../../services/statistics/statistics_service';
+import { currentScreenWidth, itemsPerRow, kLoadedOrderListNotification, logPageError } from './my_order_shared';
+
+/** What the order list tells its host after each load. */
+export interface OrderListParent {
+  update(): void;
+}
+
+/** The first entries of a cached page, at most one page. */
+export function cachedPage<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.slice(0, 20) as T[]) : [];
+}
+
+/**
+ * The account's orders, 20 a page, with the cached first page shown at once. A further page is
+ * refused while any request runs; a refresh only while a further page loads.
+ */
+export class OrderListPageController extends Controller {
+  orders: MyOrderEdge[] = [];
+  itemsPerRow = 0;
+  page = 0;
+  noMore = false;
+  empty = false;
+  loading = false;
+  loadingMore = false;
+  refreshing = false;
+  initialLoading = false;
+  keptCompletion: ((result: PullDownReloadMoreType) => void) | null = null;
+
+  constructor(readonly parent: OrderListParent | null) {
+    super();
+  }
+
+  override onInit(): void {
+    StatisticsService._getInstance().logScreen('/account/orders');
+    this.itemsPerRow = itemsPerRow(currentScreenWidth());
+    this.loadCacheData();
+    void this.initData();
+  }
+
+  loadCacheData(): void {
+    const cached = cachedPage<MyOrderEdge>(new VelmoraCacheManager().getObjectFromMemory(MY_ORDERS_CACHE, CacheName.orderList));
+    if (cached.length > 0) this.orders = cached;
+  }
+
+  async initData(): Promise<void> {
+    this.page = 0;
+    this.initialLoading = true;
+    await this.loadData();
+    const kept = this.keptCompletion;
+    if (kept) {
+      if (this.noMore) kept('empty');
+      else {
+        await this.loadMoreData();
+        kept(this.noMore ? 'empty' : 'success');
+      }
+    }
+    this.keptCompletion = null;
+  }
+
+  async loadMoreData(): Promise<void> {
+    if (this.refreshing || this.loading) return;
+    this.loadingMore = true;
+    this.page += 1;
+    await this.loadData();
+  }
+
+  async refreshData(): Promise<void> {
+    if (this.loadingMore) return;
+    this.refreshing = true;
+    this.page = 0;
+    await this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.loading = true;
+    const loadingType = this.orders.length === 0 ? LoadingType.transparent : LoadingType.none;
+    const page = this.page;
+    const noMoreBefore = this.noMore;
+    this.empty = false;
+    this.noMore = false;
+    try {
+      const reply = await OrderListService.ordersByAccountIdQueryWithOutCount(signInState().account?.id ?? '', page, ConfigEnvironments.getEnvironments().shopId, { loadingType });
+      if (page === 0) this.orders = [];
+      const edges = reply.edges ?? [];
+      if (edges.length > 0) {
+        if (page === 0) {
+          this.orders = edges;
+          new VelmoraCacheManager().setObject(MY_ORDERS_CACHE, edges, CacheName.orderList);
+        } else {
+          this.orders = [...this.orders, ...edges];
+        }
+        if (this.orders.length > CustomerReview.minOrdersNumForPlanA) HomeService.planAOrderCountReached = true;
+        this.noMore = !(reply.pageInfo?.hasNextPage ?? false);
+      }
+      if (page === 0 && this.orders.length === 0) this.empty = true;
+      this.finishLoad();
+    } catch (error) {
+      this.finishLoad();
+      if (isExceptionModel(error) && error.type === ExceptionType.retry) {
+        this.loading = true;
+        await this.loadData();
+        return;
+      }
+      // A further page that failed is asked for again by the next load-more.
+      if (page > 0) {
+        this.page = page - 1;
+        this.noMore = noMoreBefore;
+      }
+      if (!isExceptionModel(error)) logPageError('loadData', error);
+    }
+  }
+
+  private finishLoad(): void {
+    this.loadingMore = false;
+    this.loading = false;
+    this.refreshing = false;
+    this.initialLoading = false;
+    new VLMNotificationCenter().notify(kLoadedOrderListNotification, { args: false });
+    this.update();
+    this.parent?.update();
+  }
+}

@@ -1,0 +1,113 @@
+import { CustomerReturnService, type ReturnListModel } from '../../../customer_return';
+import { CacheName, VelmoraCacheManager } from '../../../local_storage';
+import { Controller } from '../../../kit';
+import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
+import type { PullDownReloadMoreType } from '../../../vlm_common_widgets';
+import { RETURNS_CACHE } from '../../services/order/order_caches';
+import { StatisticsService } from '../../services/statistics/statistics_service';
+import { currentScreenWidth, itemsPerRow, logPageError } from './my_order_shared';
+import { cachedPage } from './order_list_page_controller';
+
+/** The account's return packages, 20 a page; paging ends once the loaded count reaches the total. */
+export class ReturnListPageController extends Controller {
+  returns: ReturnListModel[] = [];
+  page = 0;
+  itemsPerRow = 0;
+  noMore = true;
+  loading = false;
+  loadingMore = false;
+  refreshing = false;
+  initialLoading = false;
+  /** A page-0 answer without returns has arrived: there is nothing to wait for. */
+  answeredEmpty = false;
+  keptCompletion: ((result: PullDownReloadMoreType) => void) | null = null;
+  routeId: number | null = null;
+
+  override onInit(): void {
+    this.itemsPerRow = itemsPerRow(currentScreenWidth());
+    StatisticsService._getInstance().logScreen('/account/returns');
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    this.page = 0;
+    const cached = cachedPage<ReturnListModel>(new VelmoraCacheManager().getObjectFromMemory(RETURNS_CACHE, CacheName.returnList));
+    if (cached.length > 0) {
+      this.returns = cached;
+      this.update();
+    }
+    this.initialLoading = true;
+    await this.loadData();
+    const kept = this.keptCompletion;
+    if (kept) {
+      if (this.noMore) kept('empty');
+      else {
+        await this.loadMore();
+        kept(this.noMore ? 'empty' : 'success');
+      }
+    }
+    this.keptCompletion = null;
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.refreshing || this.loading) return;
+    this.loadingMore = true;
+    this.page += 1;
+    await this.loadData();
+  }
+
+  async onRefresh(): Promise<void> {
+    if (this.loadingMore) return;
+    this.refreshing = true;
+    this.page = 0;
+    await this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const page = this.page;
+    const noMoreBefore = this.noMore;
+    this.noMore = true;
+    this.loading = true;
+    try {
+      const reply = await CustomerReturnService.getReturnOrderPackagesByCustomerId(page, { loadingType: LoadingType.none, displayErrorToast: true });
+      if (page === 0) this.returns = [];
+      const data = reply.data ?? [];
+      if (data.length === 0 && this.returns.length === 0) {
+        this.answeredEmpty = page === 0;
+        this.update();
+        this.finishLoad();
+        return;
+      }
+      if (page === 0) {
+        this.returns = data;
+        new VelmoraCacheManager().setObject(RETURNS_CACHE, data, CacheName.returnList);
+      } else {
+        this.returns = [...this.returns, ...data];
+      }
+      this.noMore = this.returns.length >= (reply.pageInfo?.totalCount ?? 0);
+      this.update();
+      this.finishLoad();
+    } catch (error) {
+      this.finishLoad();
+      if (isExceptionModel(error) && error.type === ExceptionType.retry) {
+        await this.loadData();
+        return;
+      }
+      if (page > 0) {
+        this.page = page - 1;
+        this.noMore = noMoreBefore;
+      } else {
+        this.noMore = noMoreBefore;
+      }
+      this.update();
+      if (!isExceptionModel(error)) logPageError('getReturnOrderPackagesByCustomerId', error);
+    }
+  }
+
+  private finishLoad(): void {
+    this.loadingMore = false;
+    this.loading = false;
+    this.refreshing = false;
+    this.initialLoading = false;
+  }
+}
