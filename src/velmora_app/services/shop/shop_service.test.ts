@@ -69,8 +69,8 @@ it('hands on a shop without the section as null, which decides nothing and is lo
 
 describe('the parts of the configuration', () => {
   const switches = () => ({
-    aiRecommend: ProductSuggestionAiService.enableAIRecommend(),
-    brandRecommend: BrandSuggestionAiService.enableAIRecommend(),
+    aiRecommend: ProductSuggestionAiService.enableAIRecommendItems(),
+    brandRecommend: BrandSuggestionAiService.enableAIRecommendItems(),
     upload: UbtService.enableUbtV2(),
     searchAI: CollectionAiService.enableSearchAI(),
   });
