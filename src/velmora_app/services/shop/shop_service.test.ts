@@ -123,6 +123,21 @@ describe('the parts of the configuration', () => {
     expect(heard).toEqual(['changed', 'changed']);
   });
 
+  it('announces a change that a section on for all countries makes, and nothing when the answer stays', async () => {
+    const heard: string[] = [];
+    const center = new VLMNotificationCenter();
+    const token = center.observe(() => heard.push('changed'), AI_CONFIG_NOTIFICATION);
+    try {
+      for (const config of [{ enableForAllCountries: true }, { enableForAllCountries: true, enableCountryCodes: ['GB'] }, { enableForAllCountries: false, enableCountryCodes: ['GB'] }]) {
+        reply({ searchAIConfig: config });
+        await new ShopService().getPrimaryShopConfig();
+      }
+    } finally {
+      center.remove(token);
+    }
+    expect(heard).toEqual(['changed', 'changed']);
+  });
+
   it('sends the enabled block rules of the current country, a rule without "enabled" among them', async () => {
     reply({
       blockProductFilters: [
