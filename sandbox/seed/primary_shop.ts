@@ -15,15 +15,16 @@ export function seedPrimaryShop(): PrimaryShopState {
     merchants: currencies.flatMap((currency) =>
       currency.merchants.map((merchant) => ({ gateway: merchant.gateway, currencyCode: currency.currencyCode, countries: merchant.countries })),
     ),
-    // The enabled rule restricts the lists of a country no other test shops in.
+    // The enabled rules restrict the lists of countries whose shoppers no list test expects unrestricted:
+    // Côte d'Ivoire, and Australia, whose lists run on the AI search.
     blockProductFilters: [
       { minPrice: 500, currencyCode: 'USD', regionCode: 'www', brands: ['Odile Marchetti'], countryCode: 'CI', enabled: true },
-      { minPrice: 300, currencyCode: 'AUD', regionCode: 'au', brands: ['Maison Aurel'], countryCode: 'AU', enabled: false },
+      { minPrice: 300, currencyCode: 'AUD', regionCode: 'au', brands: ['Maison Aurel'], countryCode: 'AU', enabled: true },
     ],
     aiRecommendConfig: { enableForAllCountries: true, enableCountryCodes: [] },
     aiRecForBrandProductConfig: { enableForAllCountries: false, enableCountryCodes: ['US', 'GB'] },
     ubtV2Config: { enableForAllCountries: false, enableCountryCodes: ['US', 'GB', 'AU', 'de'] },
-    // AI search stays off by default: product lists run on the search index unless a test turns it on.
-    searchAIConfig: { enableForAllCountries: false, enableCountryCodes: [] },
+    // Product lists of Australian shoppers run on the AI search; every other country's on the search index.
+    searchAIConfig: { enableForAllCountries: false, enableCountryCodes: ['AU'] },
   };
 }

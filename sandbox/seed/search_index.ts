@@ -68,7 +68,8 @@ export function indexRecord(product: SeedProduct): SearchIndexRecord {
     handle: product.slug,
     product_type: product.productType,
     // A children's product is found by the children's department as well.
-    department: product.kids && product.department !== 'Kids' ? [product.department, 'Kids'] : product.department,
+    // The index holds departments in lower case, as the filters select them.
+    department: product.kids && product.department !== 'Kids' ? [product.department.toLowerCase(), 'kids'] : product.department.toLowerCase(),
     Color: product.color,
     designerColor: product.color,
     Size: indexSizes(product),

@@ -137,11 +137,11 @@ describe('the first load', () => {
     expect(catalogBatches().slice(before)).toEqual([10, 10, 5]);
   });
 
-  it('shows the server error page when the index fails with nothing shown, and its retry loads again', async () => {
+  it('shows the server error toast when the index fails with nothing shown, and its reload loads again', async () => {
     await fetchFault({ kind: 'status', status: 503, times: 1 });
-    host.navigator.answers.set('/serverErrorPage', () => true);
+    host.toasts.tapReload = true;
     const list = await designerList();
-    expect(host.navigator.opened.map((page) => page.route)).toEqual(['/serverErrorPage']);
+    expect(host.toasts.shown.map((toast) => toast.kind)).toEqual(['serverError']);
     expect([list.pageState, list.productList.length]).toEqual([PageState.success, 20]);
   });
 });

@@ -212,8 +212,9 @@ export class ProductListController extends Controller {
     void new CouponManager().dispatchCoupons(this.pageTracker);
   }
 
-  private newFilterController(ai: boolean): FilterBasePageController {
-    return ai ? new AiFilterPageController(this.tag) : new FilterPageController(this.tag, {}, ProductListController);
+  /** A filter state of the AI or the index kind under the list's tag. */
+  newFilterController(ai: boolean): FilterBasePageController {
+    return ai ? new AiFilterPageController(this.tag) : new FilterPageController(this.tag, ProductListController);
   }
 
   async initFilterData(map: Record<string, unknown>): Promise<void> {
@@ -360,7 +361,7 @@ export class ProductListController extends Controller {
       return;
     }
     filter.initTagsData();
-    await this.algoliaFilterController?.preloadCategories();
+    void this.algoliaFilterController?.preloadCategories();
     this.products.value = hits;
     this.hasMore = ListPaging.hasMoreAfter(answer);
     // The full records are asked for before the tiles are drawn, so their request does not wait for that render.

@@ -115,7 +115,11 @@ async function tapQuickChip(list: ProductListController, filter: FilterBasePageC
   const interaction = await NewRelicServiceMobile.startInteraction(`top_filter_bar_select_${chip.label}`);
   void platform().haptics.impact('light');
   try {
-    if (await chip.action()) {
+    const applied = await chip.action();
+    if (list.pageState === PageState.serverError) {
+      // The refresh failed: the list keeps its error state and the filters go back to what it shows.
+      if (list.listRequest) filter.resetHistoryData(list.listRequest);
+    } else if (applied) {
       filter.initHistoryData();
       list.updateView();
       list.formateFilterResult({ productRequest: filter.productRequest, productResponse: filter.productResponse });

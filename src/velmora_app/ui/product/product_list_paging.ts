@@ -4,7 +4,6 @@ import { ProductAlgoliaResponse } from '../../data/product/product_algolia_respo
 import { AlgoliaService } from '../../services/algolia/algolia_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { CollectionAiService } from '../../services/product/collection_ai_service';
-import { AiFilterPageController } from './filter/ai_filter_page_controller';
 import { FilterFromType } from './filter/filter_from_type';
 import { FilterPageController } from './filter/filter_page_controller';
 import type { ProductListController } from './product_list_controller';
@@ -101,6 +100,8 @@ export class ListPaging {
       else await this.refreshForAlgolia(triggerScenario);
     } finally {
       this.list.isRefreshing = false;
+      // The filter bar is drawn disabled while the list refreshes: it is drawn again to take taps.
+      this.list.updateView();
     }
   }
 
@@ -171,7 +172,7 @@ export class ListPaging {
     const ai = list.isAI;
     if (ai !== list.isAISearch) {
       list.isAISearch = ai;
-      const next = ai ? new AiFilterPageController(list.tag) : new FilterPageController(list.tag, {}, old instanceof FilterPageController ? old.bindingType : undefined);
+      const next = list.newFilterController(ai);
       next.copyFromFilterController(old);
       list.filterController = next;
       next.initHistoryData();

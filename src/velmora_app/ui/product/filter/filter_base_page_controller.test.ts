@@ -13,7 +13,7 @@ import { ProductAlgoliaRequest } from '../../../data/product/product_algolia_req
 import { ProductAlgoliaResponse } from '../../../data/product/product_algolia_response';
 import { LoginController } from '../../../state/login/login_controller';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
-import { FilterBasePageController, type FilterAnswer } from './filter_base_page_controller';
+import { FilterBasePageController } from './filter_base_page_controller';
 import { DesignerPreferenceBlackList } from './filter_base_page_controller_init';
 import { FilterFromType } from './filter_from_type';
 
@@ -23,15 +23,22 @@ class FakeFilter extends FilterBasePageController {
   hitsPerLoad: number[] = [];
   failRefresh = false;
 
-  protected async fetchFirstPage(): Promise<FilterAnswer | null> {
+  async loadAllData(): Promise<ProductAlgoliaResponse | null> {
     const hits = this.hitsPerLoad.shift() ?? 1;
     const response = ProductAlgoliaResponse.fromJson({ nbHits: hits });
     response.hits = Array.from({ length: hits }, () => ({}) as ProductAlgoliaModel);
-    return { response, facets: {} };
+    this.initHistoryData();
+    return response;
   }
 
-  loadAllData(): Promise<ProductAlgoliaResponse | null> {
-    return this.firstLoad();
+  async getDesignerList(): Promise<void> {}
+
+  async applySelectCategoryAndSubCategory(): Promise<boolean> {
+    return true;
+  }
+
+  async queryProductTypesByTag(): Promise<string[]> {
+    return [];
   }
 
   async updateAllFilterData(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { Curves, frameScheduler, tr, type PageContext } from '../../../../kit';
 import { bus } from '../../../../vlm_common';
 import { ScrollController, TextEditingController } from '../../../../vlm_common_widgets';
 import { VelmoraLoading } from '../../../../vlm_loading';
-import { ExceptionModel, ExceptionType, LoadingService, LoadingType } from '../../../../vlm_network';
+import { LoadingService, LoadingType } from '../../../../vlm_network';
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import { DesignerModel } from '../../../data/designers/designer_model';
 import { DepartmentModel } from '../../../data/filter/model/department_model';
@@ -31,14 +31,17 @@ export interface FilterResult {
   filterChanged?: boolean;
 }
 
-/** One page of the list and the facet counts that came with it. */
-export interface FilterAnswer {
-  response: ProductAlgoliaResponse;
-  facets: Record<string, Record<string, number>>;
+/** The options of a refresh; each kind of filter state reads those it needs. */
+export interface UpdateFilterOptions {
+  applyDesigners?: boolean;
+  btn?: unknown;
+  ignoreBtnLoading?: boolean;
+  needPreloadCategory?: boolean;
+  showProductListLoading?: boolean;
 }
 
-
-function filterErrorLog(method: string, error: unknown): void {
+/** A failure the filters report and survive. */
+export function filterErrorLog(method: string, error: unknown): void {
   void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? error.stack : undefined }));
 }
 
@@ -122,19 +125,14 @@ export abstract class FilterBasePageController {
   historyColorList: Record<string, unknown>[] = [];
   showCategoryChip = false;
   departmentPreferenceApplied = false;
-  /** The facet counts of the last answer. */
-  facets: Record<string, Record<string, number>> = {};
 
   constructor(readonly tag: string) {}
-
-  /** Asks the index or the AI search for the first page of the current request; a refresh shows no error page. */
-  protected abstract fetchFirstPage(refresh: boolean): Promise<FilterAnswer | null>;
 
   /** The first load of the list with its option lists; none when the query gave nothing. */
   abstract loadAllData(): Promise<ProductAlgoliaResponse | null>;
 
-  /** Asks again for the list and its option lists; true on success. */
-  abstract updateAllFilterData(showLoading: boolean, options?: { applyDesigners?: boolean; ignoreBtnLoading?: boolean; needPreloadCategory?: boolean }): Promise<boolean>;
+  /** Asks again for the list and its option lists; true when the answer was applied. */
+  abstract updateAllFilterData(showLoading: boolean, options?: UpdateFilterOptions): Promise<boolean>;
 
   dispose(): void {
     (this.designerSearchController as { dispose?: () => void }).dispose?.();
@@ -144,72 +142,11 @@ export abstract class FilterBasePageController {
     return this.resultCount ?? 0;
   }
 
-  /** The first page with its options; a retry asked for by the error page repeats it. */
-  protected async firstLoad(): Promise<ProductAlgoliaResponse | null> {
-    for (;;) {
-      try {
-        const answer = await this.fetchFirstPage(false);
-        if (!answer) return null;
-        this.takeAnswer(answer);
-        this.initHistoryData();
-        return answer.response;
-      } catch (error) {
-        if (error instanceof ExceptionModel && error.type === ExceptionType.retry) continue;
-        throw error;
-      }
-    }
-  }
-
-  /** Asks again for the current request; while it runs every apply is ignored. */
-  protected async refresh(): Promise<boolean> {
-    this.isUpdating = true;
-    let done = false;
-    try {
-      await this.scrollProductListToTop();
-      const answer = await this.fetchFirstPage(true);
-      if (answer) this.takeAnswer(answer);
-      done = answer !== null;
-    } catch (error) {
-      filterErrorLog('updateAllFilterData', error);
-    }
-    // After a failure the flag stays a moment, so that the taps of the failing moment are not run.
-    if (done) this.isUpdating = false;
-    else setTimeout(() => (this.isUpdating = false), 1000);
-    return done;
-  }
-
-  /** Takes an answer's products and facets into the state. */
-  protected takeAnswer(answer: FilterAnswer): void {
-    this.productResponse = answer.response;
-    this.facets = answer.facets;
-    this.resultCount = answer.response.nbHits === undefined ? undefined : Math.trunc(answer.response.nbHits);
-    this.readFacetOptions();
-  }
-
-  private facetNames(facet: string): string[] {
-    return Object.keys(this.facets[facet] ?? {});
-  }
-
-  /** The department, product type and designer options, and which sizes occur, from the facets. */
-  protected readFacetOptions(): void {
-    const departments = this.facetNames('department').map((name) => name.toLowerCase());
-    if (departments.length > 0) this.departmentList = [...new Set(departments)].map((name) => new DepartmentModel({ name, selected: false }));
-    const types = this.facetNames('product_type');
-    if (types.length > 0) this.productTypeList = [this.getSubCategoryAllName(), ...types].map((name) => new CategoryModel({ name }));
-    const vendors = this.facetNames('vendor');
-    if (vendors.length > 0) this.designerList = vendors.map((name) => Object.assign(DesignerModel.fromName(name), { selected: this.selectedDesigners.includes(name) }));
-    this.searchDesignerList = [...this.designerList];
-    const sizes = new Set(this.facetNames('Size').map((value) => value.replace(/\s+/g, '')));
-    for (const option of this.sizeList) {
-      const pieces = [...(option.children ?? []), option.name ?? ''].flatMap((label) => label.split('-'));
-      option.enable = pieces.some((piece) => sizes.has(piece) || sizes.has(piece.replace(/^IT\/EU/, 'IT')));
-    }
-  }
-
-  /** The request a list query sends: the kids tag as its two words, and the route's other tags. */
-  listRequestForQuery(): ProductAlgoliaRequest {
+  /** Completes the list request in place: the route's other tags, the kids tag as its two words, a search's text. */
+  completeListRequest(): ProductAlgoliaRequest {
     this.addOtherTags(this.productRequest.facetFilter);
     this.splitKidsTag(this.productRequest.facetFilter);
+    if (this.fromType === FilterFromType.search) this.productRequest.query = this.searchText;
     return this.productRequest;
   }
 
@@ -308,7 +245,7 @@ export abstract class FilterBasePageController {
     return counted;
   }
 
-  private addOtherTags(facetFilter: string[]): void {
+  addOtherTags(facetFilter: string[]): void {
     for (const other of this.otherTags) if (!facetFilter.includes(`tags:${other}`)) facetFilter.push(`tags:${other}`);
   }
 
@@ -530,7 +467,21 @@ export abstract class FilterBasePageController {
 
   clearColors(): void {}
 
-  formatDesignersData(): void {}
+  /** Takes the designer options an answer brought, marking the chosen ones, and shows them. */
+  formatDesignersData(designers: DesignerModel[]): void {
+    for (const option of designers) option.selected = this.selectedDesigners.includes(option.name);
+    this.designerList = designers;
+    this.updateDesigners();
+  }
+
+  updateDesigners({ scrollsToTop = true }: { scrollsToTop?: boolean } = {}): void {
+    this.handleDesignerList(this.designerList, { scrollsToTop });
+  }
+
+  /** Makes the given designers the shown ones. */
+  handleDesignerList(designers: DesignerModel[], _options: { scrollsToTop?: boolean } = {}): void {
+    this.searchDesignerList = [...designers];
+  }
 
   clearDesigners(): void {}
 
@@ -544,9 +495,13 @@ export abstract class FilterBasePageController {
   }
 
   /** Loads the designer options when they are needed. */
-  async getDesignerList(_options: { scrollsToTop?: boolean; showProductListLoading?: boolean } = {}): Promise<void> {
-    this.updateSearchDesignerList();
-  }
+  abstract getDesignerList(options?: { scrollsToTop?: boolean; showProductListLoading?: boolean }): Promise<void>;
+
+  /** Applies a category tag and product type chosen together; true also when a refresh was running. */
+  abstract applySelectCategoryAndSubCategory(productType: string | null | undefined, productTypes: readonly string[] | null | undefined): Promise<boolean>;
+
+  /** The product type names of a category tag, the all-row first. */
+  abstract queryProductTypesByTag(tag: string): Promise<string[]>;
 
   async applySelectDesignerItem(_options: { fromTopBar?: boolean } = {}): Promise<boolean> {
     if (this.isUpdating) return true;

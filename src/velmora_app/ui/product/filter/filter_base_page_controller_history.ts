@@ -112,5 +112,4 @@ export function copyFromFilterController(filter: FilterBasePageController, other
   filter.showSubCategory = other.showSubCategory;
   filter.showDesigners = other.showDesigners;
   filter.showCategoryChip = other.showCategoryChip;
-  filter.facets = other.facets;
 }

@@ -10,8 +10,14 @@ import { ALL_DEPARTMENTS_CLOTHING, ALL_DEPARTMENTS_SHOES, GLOVES, HATS, MENS_BEL
 class FakeFilter extends FilterBasePageController {
   refreshes = 0;
 
-  protected async fetchFirstPage() {
-    return null;
+  async getDesignerList(): Promise<void> {}
+
+  async applySelectCategoryAndSubCategory(): Promise<boolean> {
+    return true;
+  }
+
+  async queryProductTypesByTag(): Promise<string[]> {
+    return [];
   }
 
   async loadAllData(): Promise<ProductAlgoliaResponse | null> {

@@ -16,7 +16,17 @@ export interface FilterListHost {
   readonly isSearchSuggestion: boolean;
   /** The list's own scroll animations' length, in milliseconds. */
   readonly scrollDuration: number;
+  /** The navigator the list lives in. */
+  readonly routeId?: number;
+  /** Whether the filter pop-up is open over the list. */
+  readonly isFilterPopupOpen: boolean;
+  /** Rebuilds the navigation bar's title and result count. */
+  readonly navigationBarRefresher: { update(): void };
   updateView(): void;
+  changeToLoading(): void;
+  changeToSuccess(): void;
+  changeToEmpty(): void;
+  changeToServerError(): void;
 }
 
 let findListHost: (tag: string) => FilterListHost | undefined = () => undefined;
