@@ -23,13 +23,19 @@ test('eight products opened in turn: the rows in their places, the seven others 
   const page = app.page;
   await lists.openFromHome('Odile Marchetti');
   await expect.poll(() => lists.productCount(), SOON).toBe(20);
-  const opened = (await lists.tiles.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-product-id') ?? ''))).slice(0, 8);
-  expect(opened).toHaveLength(8);
-
-  for (const [index, id] of opened.entries()) {
-    await product.tapTile(id);
+  // The grid draws the rows in view: the shopper scrolls on to reach the next product.
+  const drawn = () => lists.tiles.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-product-id') ?? ''));
+  const opened: string[] = [];
+  while (opened.length < 8) {
+    const next = (await drawn()).find((id) => !opened.includes(id));
+    if (next === undefined) {
+      await lists.scrollTo((await lists.scrollOffset()) + 300);
+      continue;
+    }
+    opened.push(next);
+    await product.tapTile(next);
     await product.shown.getByRole('heading', { level: 1 }).waitFor(SOON);
-    if (index === opened.length - 1) break;
+    if (opened.length === 8) break;
     await page.goBack();
     await product.shown.waitFor({ state: 'detached', ...SOON });
   }
