@@ -15,7 +15,8 @@ test('a product from a list tile: blocks in order, gallery full screen and back,
   // The tile hands its cached product over, so the page shows it at once, then its blocks in order.
   await product.shown.getByRole('heading', { name: 'Pleated Wool Coat', level: 1 }).waitFor(SOON);
   await product.shown.getByRole('button', { name: 'Maison Aurel', exact: true }).waitFor();
-  await expect.poll(() => product.sectionOrder(), SOON).toEqual(['Color', 'Details', 'Shipping and Returns']);
+  // Below them the related and the designer's products; nothing was viewed before, so no recently viewed row.
+  await expect.poll(() => product.sectionOrder(), SOON).toEqual(['Color', 'Details', 'Shipping and Returns', 'Recommended', 'More from Maison Aurel']);
   await product.shown.getByText('Origin: Made in Portugal').waitFor();
   await expect(product.shown.getByText('Dimensions and specifications').count()).resolves.toBe(1);
   expect(await accessibilityViolations(page)).toEqual([]);

@@ -24,10 +24,22 @@ export interface SearchAiFault {
   times?: number;
 }
 
+/**
+ * A planned refusal of the storefront's AI recommendations ("aiRecommendForProductDetail",
+ * "aiRecommendForBrandProduct"): `result` false, or an answer without products.
+ */
+export interface AiRecommendFault {
+  operationName: string;
+  kind: 'resultFalse' | 'noProducts';
+  /** How many requests are still refused; undefined for every request until a reset. */
+  times?: number;
+}
+
 export interface SearchAiState {
   faults: SearchAiFault[];
+  recommendFaults: AiRecommendFault[];
 }
 
 export function seedSearchAi(): SearchAiState {
-  return { faults: [] };
+  return { faults: [], recommendFaults: [] };
 }

@@ -5,7 +5,7 @@ import type { SandboxApp, SandboxEnv } from '../env';
 import { withImageOrigin } from '../image_urls';
 import { jsonObjectBody } from '../json_body';
 import { stockOf, type SeedProduct } from '../seed/catalogue';
-import { SEARCH_AI_KEYS, type SearchAiFault } from '../seed/search_ai';
+import { SEARCH_AI_KEYS, type AiRecommendFault, type SearchAiFault } from '../seed/search_ai';
 import { indexRecord } from '../seed/search_index';
 
 type Json = Record<string, unknown>;
@@ -221,6 +221,15 @@ function checkedFault(body: Json | null): SearchAiFault | string {
   return { kind, status: status as number, delayMs, times: times as number | undefined };
 }
 
+function checkedRecommendFault(body: Json | null): AiRecommendFault | string {
+  if (!body) return 'The body must be a JSON object';
+  const { operationName, kind, times } = body;
+  if (operationName !== 'aiRecommendForProductDetail' && operationName !== 'aiRecommendForBrandProduct') return '"operationName" must be "aiRecommendForProductDetail" or "aiRecommendForBrandProduct"';
+  if (kind !== 'resultFalse' && kind !== 'noProducts') return '"kind" must be "resultFalse" or "noProducts"';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return '"times" must be a positive whole number';
+  return { operationName, kind, times: times as number | undefined };
+}
+
 export function mount(app: SandboxApp): void {
   for (const route of ROUTES) app.post(route, search);
   // Tests plan failures of the next AI searches; the newest wins, a reset drops them.
@@ -228,6 +237,13 @@ export function mount(app: SandboxApp): void {
     const fault = checkedFault(await jsonObjectBody(c));
     if (typeof fault === 'string') return c.json({ error: fault }, 400);
     c.get('state').searchAi.faults.push(fault);
+    return c.json({ status: 'set', fault });
+  });
+  // The storefront's AI recommendations refuse the next requests of one operation.
+  app.post('/__sandbox/ai-recommend-faults', async (c) => {
+    const fault = checkedRecommendFault(await jsonObjectBody(c));
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    c.get('state').searchAi.recommendFaults.push(fault);
     return c.json({ status: 'set', fault });
   });
 }

@@ -18,12 +18,15 @@ function values(record: SearchIndexRecord, attribute: string): string[] {
   return value === undefined || value === null ? [] : [String(value)];
 }
 
-/** "attribute:value" holds when the record has the value; "attribute:-value" when it has not. */
+/**
+ * "attribute:value" holds when the record has the value; "attribute:-value" when it has not. Spaces
+ * around the value do not count, as the index reads "vendor: Name" like "vendor:Name".
+ */
 function facetHolds(record: SearchIndexRecord, filter: string): boolean {
   const colon = filter.indexOf(':');
   if (colon < 0) return false;
   const attribute = filter.slice(0, colon);
-  let value = filter.slice(colon + 1);
+  let value = filter.slice(colon + 1).trim();
   const negated = value.startsWith('-');
   if (negated) value = value.slice(1);
   const has = values(record, attribute).some((candidate) => candidate.toLowerCase() === value.toLowerCase());

@@ -36,6 +36,13 @@ export class FavouriteBrandService {
     this.listeners.delete(listener);
   }
 
+  /** Adds or removes a favourite designer unless it is already so, and tells the listeners. */
+  updateFavouriteBrands(brandName: string, isFavourite: boolean): void {
+    if (this.brands.includes(brandName) === isFavourite) return;
+    this.brands = isFavourite ? [...this.brands, brandName] : this.brands.filter((brand) => brand !== brandName);
+    this.notify();
+  }
+
   isFavouriteBrand(name: string): boolean {
     return this.brands.includes(name);
   }

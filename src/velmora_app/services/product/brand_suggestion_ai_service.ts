@@ -1,9 +1,10 @@
 import { CountrySwitch } from './country_switch';
+import { requestAiRecommend } from './ai_recommend_request';
+import type { ProductSuggestionAiResponse } from './product_suggestion_ai_response';
 
-/**
- * Whether the product page asks for AI recommendations of the same designer in the current country;
- * off until the primary shop turns it on. Only the switch is kept until those rows exist.
- */
+export const AI_RECOMMEND_FOR_BRAND_PRODUCT = 'aiRecommendForBrandProduct';
+
+/** The product page's products of the same designer from the AI recommendations; off until configured. */
 export class BrandSuggestionAiService {
   private static readonly switch = new CountrySwitch(false, 'parseAiRecForBrandProductConfig', 'aiRecForBrandProductConfig');
 
@@ -13,8 +14,12 @@ export class BrandSuggestionAiService {
     BrandSuggestionAiService.switch.parse(config);
   }
 
-  static enableAIRecommend(): boolean {
+  static enableAIRecommendItems(): boolean {
     return BrandSuggestionAiService.switch.enabled;
+  }
+
+  static getBrandAIRecommendItems(lastViewIds: string[], productId: string): Promise<ProductSuggestionAiResponse | null> {
+    return requestAiRecommend(AI_RECOMMEND_FOR_BRAND_PRODUCT, lastViewIds, productId);
   }
 
   static resetForTesting(): void {

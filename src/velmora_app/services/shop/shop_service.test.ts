@@ -69,8 +69,8 @@ it('hands on a shop without the section as null, which decides nothing and is lo
 
 describe('the parts of the configuration', () => {
   const switches = () => ({
-    aiRecommend: ProductSuggestionAiService.enableAIRecommend(),
-    brandRecommend: BrandSuggestionAiService.enableAIRecommend(),
+    aiRecommend: ProductSuggestionAiService.enableAIRecommendItems(),
+    brandRecommend: BrandSuggestionAiService.enableAIRecommendItems(),
     upload: UbtService.enableUbtV2(),
     searchAI: CollectionAiService.enableSearchAI(),
   });
@@ -115,6 +115,21 @@ describe('the parts of the configuration', () => {
     try {
       for (const codes of [['GB'], ['US'], ['us', 'GB'], []]) {
         reply({ searchAIConfig: { enableForAllCountries: false, enableCountryCodes: codes } });
+        await new ShopService().getPrimaryShopConfig();
+      }
+    } finally {
+      center.remove(token);
+    }
+    expect(heard).toEqual(['changed', 'changed']);
+  });
+
+  it('announces a change that a section on for all countries makes, and nothing when the answer stays', async () => {
+    const heard: string[] = [];
+    const center = new VLMNotificationCenter();
+    const token = center.observe(() => heard.push('changed'), AI_CONFIG_NOTIFICATION);
+    try {
+      for (const config of [{ enableForAllCountries: true }, { enableForAllCountries: true, enableCountryCodes: ['GB'] }, { enableForAllCountries: false, enableCountryCodes: ['GB'] }]) {
+        reply({ searchAIConfig: config });
         await new ShopService().getPrimaryShopConfig();
       }
     } finally {

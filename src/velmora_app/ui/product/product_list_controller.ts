@@ -2,7 +2,7 @@ import { container, Controller, Nav, Rx, tr, trArgs } from '../../../kit';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { bus, VLMNotificationCenter } from '../../../vlm_common';
 import { RefreshController, RefreshableWidgetController, ScrollController, VelmoraCupertinoNavigationBarController, PageState, WebpNetworkImage } from '../../../vlm_common_widgets';
-import { VlmPageTracker, type SPMType } from '../../../vlm_log';
+import { VlmPageTracker, type ContentProviderType, type SPMType } from '../../../vlm_log';
 import { BindingPageController, ExceptionModel, ExceptionType, SERVER_ERROR_PAGE_ROUTE } from '../../../vlm_network';
 import { isJsonObject, type Nodes } from '../../../vlm_common_model';
 import { ProductAlgoliaRequest } from '../../data/product/product_algolia_request';
@@ -21,6 +21,7 @@ import { FilterBasePageController, LIST_FACETS, setFilterListFinder, type Filter
 import { FilterFromType, filterFromTypeByName } from './filter/filter_from_type';
 import { FilterPageController } from './filter/filter_page_controller';
 import { errorLog } from './product_list_log';
+import { disposeFavouriteBrands, getCP, initFavouriteBrands, trackCollectionPageView, trackProductClick, trackProductImpression, updateFavouriteBrands } from './product_list_tracking';
 import { ListPaging } from './product_list_paging';
 import { markSoldOut } from './product_sold_out';
 import { ListScrolling, listScrollSettings, TOP_VALUES } from './product_list_scrolling';
@@ -65,6 +66,8 @@ export class ProductListController extends Controller {
   readonly filterButtonRefresher = new RefreshableWidgetController();
   readonly navigationBarRefresher = new RefreshableWidgetController();
   arguments: Record<string, unknown> = {};
+  /** Rebuilds the list when the favourite designers change; registered from `onInit` to the page's disposal. */
+  favouriteBrandsListener: (() => void) | undefined;
   isInitialised = false;
   isTabBarHiddenByScroll = false;
   isSearchSuggestion = false;
@@ -103,6 +106,7 @@ export class ProductListController extends Controller {
   }
 
   override onInit(): void {
+    this.initFavouriteBrands();
     void this._initData();
   }
 
@@ -306,9 +310,38 @@ export class ProductListController extends Controller {
       const answer = await filter.loadAllData();
       if (!answer) return;
       await this.applyFirstAnswer(answer, true);
+      this.trackCollectionPageView('initial_load');
     } catch (error) {
       await this.firstLoadFailed(error);
     }
+  }
+
+  trackCollectionPageView(triggerScenario: string): void {
+    trackCollectionPageView(this, triggerScenario);
+  }
+
+  getCP(product: ProductAlgoliaModel): ContentProviderType {
+    return getCP(this, product);
+  }
+
+  trackProductImpression(product: ProductAlgoliaModel, index: number): void {
+    trackProductImpression(this, product, index);
+  }
+
+  trackProductClick(product: ProductAlgoliaModel, index: number): void {
+    trackProductClick(this, product, index);
+  }
+
+  initFavouriteBrands(): void {
+    initFavouriteBrands(this);
+  }
+
+  updateFavouriteBrands(designer: string, isFavourite: boolean): Promise<void> {
+    return updateFavouriteBrands(this, designer, isFavourite);
+  }
+
+  disposeFavouriteBrands(): void {
+    disposeFavouriteBrands(this);
   }
 
   private async _reinitData(): Promise<void> {

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
-import { AppTextStyle, bus, FontName, GetTextSize, StringExtension, TextStyles } from '../../../vlm_common';
+import { AppTextStyle, bus, ColorStyles, FontName, GetTextSize, StringExtension, TextStyles } from '../../../vlm_common';
 import {
   AppServerErrorPage,
   BarBorder,
@@ -24,6 +24,8 @@ import type { ProductAlgoliaModel } from '../../data/product/product_algolia_mod
 import { currentLanguageName } from '../../data/product/product_context';
 import { ProductRequest } from '../../data/product/product_response';
 import { ProductService } from '../../services/product/product_service';
+import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
+import { platform } from '../../../platform';
 import { preloadPageOfTap, usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../coupon/coupon_toast_widget';
@@ -61,13 +63,31 @@ function TitleRow({ title, list }: { title: string; list: ProductListController 
   const count = filter && filter.fromType === FilterFromType.search && filter.totalHitCount >= 1 ? String(filter.totalHitCount) : null;
   // The row already ends left of the filter button and starts 16 in, so 100% is the screen less 65:
   // the title gets the rest but 1 and the count beside it, and never runs closer than 81 to the right edge.
-  const beside = count ? GetTextSize.textSize(count, TextStyles.getTextStyle(12)).width + 11 + 1 : 16;
+  const designer = filter?.designer ?? '';
+  const heart = list.filterFromType === FilterFromType.designer && designer !== '';
+  const favourite = heart && new FavouriteBrandService().isFavouriteBrand(designer);
+  const beside = count ? GetTextSize.textSize(count, TextStyles.getTextStyle(12)).width + 11 + 1 : heart ? 32 + 1 : 16;
   return (
     <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'flex-start', paddingTop: 12, paddingLeft: 16, boxSizing: 'border-box' }}>
       <div role="heading" aria-level={1} style={{ ...(TextStyles.getTextStyle(24, { fontName: FontName.BrandFontMedium }) as CSSProperties), ...oneLine, maxWidth: `calc(100% - ${Math.max(beside, 16)}px)` }}>
         {title}
       </div>
       {count && <span style={{ ...(TextStyles.getTextStyle(12, { color: 0xff757575 }) as CSSProperties), height: 17, marginLeft: 6 }}>{count}</span>}
+      {heart && (
+        <button
+          type="button"
+          aria-label={tr(favourite ? 'Remove from favourites' : 'Add to favourites')}
+          aria-pressed={favourite}
+          data-testid="designer-heart"
+          onClick={() => {
+            void platform().haptics.impact('medium');
+            void list.updateFavouriteBrands(designer, !favourite);
+          }}
+          style={{ width: 32, height: 32, padding: 8, border: 'none', borderRadius: 16, flex: 'none', cursor: 'pointer', background: favourite ? ColorStyles.baseRedAccentActive.css : ColorStyles.baseTranslucentActive.css }}
+        >
+          {iconWidget(favourite ? '16/black/Heart-fill' : '16/black/Heart-outline', { width: 16, height: 16, color: favourite ? ColorStyles.baseRedDefault.value : ColorStyles.baseSecondaryDefault.value })}
+        </button>
+      )}
     </div>
   );
 }
@@ -174,13 +194,17 @@ const ListTile = memo(function ListTile({ list, product, index }: { list: Produc
   return (
     <ProductGridListItem
       kind={GridItem.productList}
-      onImpression={() => {}}
+      onImpression={() => list.trackProductImpression(product, index)}
       index={index}
-      onTap={() => void openProduct(list, product)}
+      onTap={() => {
+        list.trackProductClick(product, index);
+        void openProduct(list, product);
+      }}
       tracker={list.pageTracker}
       product={product}
       position={String(index + 1)}
       section="list"
+      cp={list.getCP(product)}
       productListController={list}
     />
   );
@@ -229,6 +253,7 @@ export function ProductListPage() {
   useEffect(
     () => () => {
       if (!list.ignoreTabBar && tabBarOffsetAnimationKey.currentState && !tabBarOffsetAnimationKey.currentState.tabBarIsDisplaying()) tabBarOffsetAnimationKey.currentState._show(true);
+      list.disposeFavouriteBrands();
       void VlmTracker.flush();
     },
     [list],

@@ -45,6 +45,7 @@ export class ListPaging {
         request.page = page;
         return;
       }
+      list.trackCollectionPageView('load_more');
       list.hasMore = ListPaging.hasMoreAfter(answer);
       const hits = answer.hits ?? [];
       if (hits.length > 0) {
@@ -128,6 +129,7 @@ export class ListPaging {
         list.filterController.historyResultCount = count;
       }
       this.showAnswer(answer, false);
+      list.trackCollectionPageView(triggerScenario);
     } catch (error) {
       if (error instanceof ExceptionModel) {
         if (error.type === ExceptionType.retry) void this.onRefresh(triggerScenario);
@@ -146,6 +148,7 @@ export class ListPaging {
       const request = list.listRequest!;
       const answer = await CollectionAiService.search('aiSearch', 'collectionPage', request.toSearchProductQueryInfo(request.page, list.sortIndex), filter?.requestId ?? '', { showExceptionToast: true });
       this.showAnswer(answer, true);
+      list.trackCollectionPageView(triggerScenario);
     } catch (error) {
       if (error instanceof ExceptionModel) {
         if (error.type === ExceptionType.retry) return this.onRefresh(triggerScenario);

@@ -243,6 +243,7 @@ export class ListScrolling {
       void list.getCatalogItems(hits);
       if (hits.length === 0) list.changeToEmpty();
       else list.changeToSuccess();
+      if (result.filterChanged === true) list.trackCollectionPageView('change_filter');
     }
     list.initRequest(result.productRequest);
   }

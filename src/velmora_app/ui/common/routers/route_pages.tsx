@@ -50,6 +50,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/shopping_cart_page': lazyPage(() => import('../../shopping_cart/shopping_bag_page'), (m) => m.ShoppingBagPage),
   '/shoppingBag/inventoryAnormalyPage': lazyPage(() => import('../../shopping_cart/shopping_bag_inventory_anormaly_page'), (m) => m.ShoppingBagInventoryAnormalyPage),
   '/notifyMePage': lazyPage(() => import('../../product/notify_when_back/notify_me_page'), (m) => m.NotifyMePage),
+  '/recentlyViewedProductListPage': lazyPage(() => import('../../product/product_list_recently_viewed_page'), (m) => m.ProductListRecentlyViewedPage),
   '/wishlist_select_size': lazyPage(() => import('../../wishlist/wishlist_select_page'), (m) => m.WishlistSelectPage),
   '/wishlist': lazyPage(() => import('../../wishlist/wishlist_page'), (m) => m.WishlistPage),
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),

@@ -22,6 +22,7 @@ import { ProductListController } from '../product_list_controller';
 import { imageHost } from '../../../services/country/flag_folder';
 import { colorModelsOf, detailsInfo, formatPrice, formatSize, getProductColorDetail, ONLY_ONE_SIZE, type ColorModel } from './product_detail_facts';
 import { PageStatus, ProductDetailGetTagManager } from './product_detail_status';
+import { getLastViewIdsCountForRecommend, getProductRecommendedDetail } from './product_detail_recommend';
 import { addToWishlist, shareProduct, switchColor } from './product_detail_actions';
 import { addToApplePayCart, addToCart, selectDetailSize, showBackInStockPopupIfNeeded, showModalBottomSheetPick, type SizeSelection } from './product_detail_bag';
 
@@ -72,6 +73,10 @@ export class ProductDetailController extends Controller {
   recentlyViewedList: ProductAlgoliaModel[] = [];
   enableAIItemRecommend = false;
   enableAIBrandRecommend = false;
+  itemProdSugId: string | null = null;
+  itemPolicyId: string | null = null;
+  brandProdSugId: string | null = null;
+  brandPolicyId: string | null = null;
   department: string | null = null;
   isLoadingColors = false;
   pageStatus = PageStatus.loading;
@@ -106,6 +111,11 @@ export class ProductDetailController extends Controller {
 
   private get binding(): BindingPageController<ProductDetailController> {
     return new BindingPageController(ProductDetailController, this.tag);
+  }
+
+  /** The page's binding, for the rows' requests. */
+  get recommendBinding(): BindingPageController<unknown> {
+    return this.binding;
   }
 
   get isRegistered(): boolean {
@@ -277,6 +287,7 @@ export class ProductDetailController extends Controller {
     }
     detailsInfo(this);
     void getProductColorDetail(this);
+    void this._getProductRecommendedDetail();
     this.selectSizeByDefault();
     if (!this.hasLoggedScreen && product) {
       this.hasLoggedScreen = true;
@@ -284,6 +295,15 @@ export class ProductDetailController extends Controller {
       statistics.logScreen(`/products/${this.handle ?? ''}`, { title: `${product.title ?? ''} - Velmora` });
       void statistics.logViewedContent(this.currencyPrice, product);
     }
+  }
+
+  /** The related, designer and recently viewed rows, once per product shown. */
+  _getProductRecommendedDetail(): Promise<void> {
+    return getProductRecommendedDetail(this);
+  }
+
+  getLastViewIdsCountForRecommend(): Promise<string[]> {
+    return getLastViewIdsCountForRecommend(this);
   }
 
   showBackInStockPopupIfNeeded(): void {

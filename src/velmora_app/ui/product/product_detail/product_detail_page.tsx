@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
 import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
@@ -38,6 +38,9 @@ function galleryHeightCss(width: number, height: number, top: string, bottom: st
   const base = galleryHeight(width, height, 0, 0);
   return width <= 430 ? `calc(${base}px - ${top})` : `calc(${height * 0.7 - 20}px - 0.7 * (${top} + ${bottom}))`;
 }
+
+/** The rows below the facts come with their own code, after the page's. */
+const ProductDetailRecommendRows = lazy(() => import('./widget/recommend/product_detail_recommend_horizontal_list'));
 
 /** "Go to bag" opens the bag. */
 const NEXT_PAGES = ['/shopping_cart_page'] as const;
@@ -121,6 +124,11 @@ function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { co
             </Block>
             <Block shown>
               <ProductDetailReturns />
+            </Block>
+            <Block shown={controller.itemRecommendList.length + controller.brandRecommendList.length + controller.recentlyViewedList.length > 0} side="0 0 24px">
+              <Suspense fallback={null}>
+                <ProductDetailRecommendRows controller={controller} screenWidth={width} />
+              </Suspense>
             </Block>
           </LaterContent>
         </ScrollView>
