@@ -1,16 +1,15 @@
 import { CustomerReview } from '../../../customer_review';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
-import { Controller } from '../../../kit';
 import { VLMNotificationCenter } from '../../../vlm_common';
 import type { MyOrderEdge } from '../../../vlm_common_model';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
-import type { PullDownReloadMoreType } from '../../../vlm_common_widgets';
 import { HomeService } from '../../services/home/home_service';
 import { MY_ORDERS_CACHE } from '../../services/order/order_caches';
 import { OrderListService } from '../../services/order/order_list_service';
 import { signInState } from '../../services/session/sign_in_state';
 import { StatisticsService } from '../../services/statistics/statistics_service';
+import { ListPagingController } from './list_paging_controller';
 import { currentScreenWidth, itemsPerRow, kLoadedOrderListNotification, logPageError } from './my_order_shared';
 
 /** What the order list tells its host after each load. */
@@ -27,17 +26,10 @@ export function cachedPage<T>(value: unknown): T[] {
  * The account's orders, 20 a page, with the cached first page shown at once. A further page is
  * refused while any request runs; a refresh only while a further page loads.
  */
-export class OrderListPageController extends Controller {
+export class OrderListPageController extends ListPagingController {
   orders: MyOrderEdge[] = [];
   itemsPerRow = 0;
-  page = 0;
-  noMore = false;
   empty = false;
-  loading = false;
-  loadingMore = false;
-  refreshing = false;
-  initialLoading = false;
-  keptCompletion: ((result: PullDownReloadMoreType) => void) | null = null;
 
   constructor(readonly parent: OrderListParent | null) {
     super();
@@ -55,33 +47,16 @@ export class OrderListPageController extends Controller {
     if (cached.length > 0) this.orders = cached;
   }
 
-  async initData(): Promise<void> {
-    this.page = 0;
-    this.initialLoading = true;
-    await this.loadData();
-    const kept = this.keptCompletion;
-    if (kept) {
-      if (this.noMore) kept('empty');
-      else {
-        await this.loadMoreData();
-        kept(this.noMore ? 'empty' : 'success');
-      }
-    }
-    this.keptCompletion = null;
+  initData(): Promise<void> {
+    return this.firstLoad();
   }
 
-  async loadMoreData(): Promise<void> {
-    if (this.refreshing || this.loading) return;
-    this.loadingMore = true;
-    this.page += 1;
-    await this.loadData();
+  loadMoreData(): Promise<void> {
+    return this.nextPage();
   }
 
-  async refreshData(): Promise<void> {
-    if (this.loadingMore) return;
-    this.refreshing = true;
-    this.page = 0;
-    await this.loadData();
+  refreshData(): Promise<void> {
+    return this.reload();
   }
 
   async loadData(): Promise<void> {
@@ -123,11 +98,8 @@ export class OrderListPageController extends Controller {
     }
   }
 
-  private finishLoad(): void {
-    this.loadingMore = false;
-    this.loading = false;
-    this.refreshing = false;
-    this.initialLoading = false;
+  protected override finishLoad(): void {
+    super.finishLoad();
     new VLMNotificationCenter().notify(kLoadedOrderListNotification, { args: false });
     this.update();
     this.parent?.update();

@@ -1,26 +1,19 @@
 import { CustomerReturnService, type ReturnListModel } from '../../../customer_return';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
-import { Controller } from '../../../kit';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
-import type { PullDownReloadMoreType } from '../../../vlm_common_widgets';
 import { RETURNS_CACHE } from '../../services/order/order_caches';
 import { StatisticsService } from '../../services/statistics/statistics_service';
+import { ListPagingController } from './list_paging_controller';
 import { currentScreenWidth, itemsPerRow, logPageError } from './my_order_shared';
 import { cachedPage } from './order_list_page_controller';
 
 /** The account's return packages, 20 a page; paging ends once the loaded count reaches the total. */
-export class ReturnListPageController extends Controller {
+export class ReturnListPageController extends ListPagingController {
   returns: ReturnListModel[] = [];
-  page = 0;
   itemsPerRow = 0;
-  noMore = true;
-  loading = false;
-  loadingMore = false;
-  refreshing = false;
-  initialLoading = false;
+  override noMore = true;
   /** A page-0 answer without returns has arrived: there is nothing to wait for. */
   answeredEmpty = false;
-  keptCompletion: ((result: PullDownReloadMoreType) => void) | null = null;
   routeId: number | null = null;
 
   override onInit(): void {
@@ -30,37 +23,20 @@ export class ReturnListPageController extends Controller {
   }
 
   async initData(): Promise<void> {
-    this.page = 0;
     const cached = cachedPage<ReturnListModel>(new VelmoraCacheManager().getObjectFromMemory(RETURNS_CACHE, CacheName.returnList));
     if (cached.length > 0) {
       this.returns = cached;
       this.update();
     }
-    this.initialLoading = true;
-    await this.loadData();
-    const kept = this.keptCompletion;
-    if (kept) {
-      if (this.noMore) kept('empty');
-      else {
-        await this.loadMore();
-        kept(this.noMore ? 'empty' : 'success');
-      }
-    }
-    this.keptCompletion = null;
+    await this.firstLoad();
   }
 
-  async loadMore(): Promise<void> {
-    if (this.refreshing || this.loading) return;
-    this.loadingMore = true;
-    this.page += 1;
-    await this.loadData();
+  loadMore(): Promise<void> {
+    return this.nextPage();
   }
 
-  async onRefresh(): Promise<void> {
-    if (this.loadingMore) return;
-    this.refreshing = true;
-    this.page = 0;
-    await this.loadData();
+  onRefresh(): Promise<void> {
+    return this.reload();
   }
 
   async loadData(): Promise<void> {
@@ -102,12 +78,5 @@ export class ReturnListPageController extends Controller {
       this.update();
       if (!isExceptionModel(error)) logPageError('getReturnOrderPackagesByCustomerId', error);
     }
-  }
-
-  private finishLoad(): void {
-    this.loadingMore = false;
-    this.loading = false;
-    this.refreshing = false;
-    this.initialLoading = false;
   }
 }
