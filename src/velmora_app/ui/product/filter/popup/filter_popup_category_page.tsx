@@ -1,6 +1,6 @@
 import { tr, usePutController, useRouteArguments, type PageContext } from '../../../../../kit';
 import { FilterPopupCategoryPageController } from './filter_popup_category_page_controller';
-import { FilterPopupButtonRow, FilterPopupScaffoldFactory, regular16 } from './filter_popup_scaffold';
+import { FilterPopupOptionButtonRow, FilterPopupScaffoldFactory, regular16 } from './filter_popup_scaffold';
 import { FilterPopupSelectWidget } from './filter_popup_select_widget';
 
 /** The categories of the list and, under the chosen one, its product types. */
@@ -29,14 +29,7 @@ export function FilterPopupCategoryPage({ wrapper }: { wrapper: PageContext }) {
             );
           })}
       </div>
-      <FilterPopupButtonRow
-        clearKey="filter_category_clear_all_key"
-        clearController={page.clearAllButtonController}
-        applyController={page.applyButtonController}
-        applyCount={page.applyCount}
-        onClear={() => void page.clearAll()}
-        onApply={() => page.apply(wrapper)}
-      />
+      <FilterPopupOptionButtonRow clearKey="filter_category_clear_all_key" page={page} wrapper={wrapper} />
     </>
   );
   return FilterPopupScaffoldFactory.builder(tr('Category'), body, true);

@@ -3,7 +3,7 @@ import { tr, usePutController, useRouteArguments, type PageContext } from '../..
 import { TextStyles } from '../../../../../vlm_common';
 import { iconWidget } from '../../../../../vlm_common_widgets';
 import { FilterPopupColorPageController } from './filter_popup_color_page_controller';
-import { FilterPopupButtonRow, FilterPopupScaffoldFactory } from './filter_popup_scaffold';
+import { FilterPopupOptionButtonRow, FilterPopupScaffoldFactory } from './filter_popup_scaffold';
 
 /** The colours of the list, each row marked, with its swatch and name. */
 export function FilterPopupColorPage({ wrapper }: { wrapper: PageContext }) {
@@ -35,14 +35,7 @@ export function FilterPopupColorPage({ wrapper }: { wrapper: PageContext }) {
           );
         })}
       </div>
-      <FilterPopupButtonRow
-        clearKey="filter_color_clear_all_key"
-        clearController={page.clearAllButtonController}
-        applyController={page.applyButtonController}
-        applyCount={page.applyCount}
-        onClear={() => void page.clearAll()}
-        onApply={() => page.apply(wrapper)}
-      />
+      <FilterPopupOptionButtonRow clearKey="filter_color_clear_all_key" page={page} wrapper={wrapper} />
     </>
   );
   return FilterPopupScaffoldFactory.builder(tr('Color'), body, true);

@@ -5,7 +5,7 @@ import { TextStyles } from '../../../../../vlm_common';
 import { iconWidget } from '../../../../../vlm_common_widgets';
 import type { DesignerModel } from '../../../../data/designers/designer_model';
 import { FilterPopupDesignersPageController } from './filter_popup_designers_page_controller';
-import { FilterPopupButtonRow, FilterPopupScaffoldFactory, medium16, regular16 } from './filter_popup_scaffold';
+import { FilterPopupOptionButtonRow, FilterPopupScaffoldFactory, medium16, regular16 } from './filter_popup_scaffold';
 
 function SearchBar({ page }: { page: FilterPopupDesignersPageController }) {
   const text = page.filter?.designerSearchController.text ?? '';
@@ -85,14 +85,7 @@ export function FilterPopupDesignersPage({ wrapper }: { wrapper: PageContext }) 
           />
         )}
       </div>
-      <FilterPopupButtonRow
-        clearKey="filter_designers_clear_all_key"
-        clearController={page.clearAllButtonController}
-        applyController={page.applyButtonController}
-        applyCount={page.applyCount}
-        onClear={() => void page.clearAll()}
-        onApply={() => page.apply(wrapper)}
-      />
+      <FilterPopupOptionButtonRow clearKey="filter_designers_clear_all_key" page={page} wrapper={wrapper} />
     </>
   );
   return FilterPopupScaffoldFactory.builder(tr('Designers'), body, true);

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { container, Nav, tr } from '../../../../../kit';
+import { container, Nav, tr, type PageContext } from '../../../../../kit';
 import { FontName, TextStyles } from '../../../../../vlm_common';
 import {
   BarBorder,
@@ -124,5 +124,28 @@ export function FilterPopupButtonRow({ clearKey, applyKey, clearController, appl
         />
       </div>
     </div>
+  );
+}
+
+/** What an option page's controller gives its button row. */
+export interface FilterPopupOptionPage {
+  readonly clearAllButtonController: CommonButtonController;
+  readonly applyButtonController: CommonButtonController;
+  readonly applyCount: number;
+  clearAll(): Promise<void>;
+  apply(wrapper: PageContext): void;
+}
+
+/** The category, designer, size and colour pages' row: their controller's Clear all and Apply. */
+export function FilterPopupOptionButtonRow({ clearKey, page, wrapper }: { clearKey: string; page: FilterPopupOptionPage; wrapper: PageContext }) {
+  return (
+    <FilterPopupButtonRow
+      clearKey={clearKey}
+      clearController={page.clearAllButtonController}
+      applyController={page.applyButtonController}
+      applyCount={page.applyCount}
+      onClear={() => void page.clearAll()}
+      onApply={() => page.apply(wrapper)}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { tr, usePutController, useRouteArguments, type PageContext } from '../..
 import { TextStyles } from '../../../../../vlm_common';
 import { CommonButton, iconWidget, SelectionButtonSizeType, SelectionButtonStyle, SelectionButtonTextSizeType } from '../../../../../vlm_common_widgets';
 import { ONLY_ONE_SIZE } from '../../../../data/filter/model/size_model';
-import { FilterPopupButtonRow, FilterPopupScaffoldFactory, grey16, medium16 } from './filter_popup_scaffold';
+import { FilterPopupOptionButtonRow, FilterPopupScaffoldFactory, grey16, medium16 } from './filter_popup_scaffold';
 import { FilterPopupSizePageController, isTappable } from './filter_popup_size_page_controller';
 
 const flag: CSSProperties = { width: 18, height: 18, borderRadius: '50%', objectFit: 'cover', flex: 'none' };
@@ -103,14 +103,7 @@ export function FilterPopupSizePage({ wrapper }: { wrapper: PageContext }) {
         </div>
         {showList && <CountryList page={page} />}
       </div>
-      <FilterPopupButtonRow
-        clearKey="filter_size_clear_all_key"
-        clearController={page.clearAllButtonController}
-        applyController={page.applyButtonController}
-        applyCount={page.applyCount}
-        onClear={() => void page.clearAll()}
-        onApply={() => page.apply(wrapper)}
-      />
+      <FilterPopupOptionButtonRow clearKey="filter_size_clear_all_key" page={page} wrapper={wrapper} />
     </>
   );
   return FilterPopupScaffoldFactory.builder(tr('Size'), body, true);
