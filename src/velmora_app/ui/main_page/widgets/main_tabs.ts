@@ -17,5 +17,5 @@ export const mainTabs: readonly MainTab[] = [
   { title: 'Designers', inactiveIcon: '24/black/Brands-Outline', activeIcon: '24/black/Brand-fill', navigatorId: 4, rootRoute: '/designersPage', placeholderPush: '/designer_page_list' },
   { title: 'Search', inactiveIcon: '24/black/Search', activeIcon: '24/black/Search-Active', navigatorId: 5, rootRoute: '/searchPage', placeholderPush: '/search_category_page' },
   { title: 'Wishlist', inactiveIcon: '24/black/Heart-outline', activeIcon: '24/black/Heart-fill', navigatorId: 6, rootRoute: '/wishlist', placeholderPush: '/wishlist_filter' },
-  { title: 'Profile', inactiveIcon: '24/black/Profile-Outline', activeIcon: '24/black/Profile-Fill', navigatorId: 7, rootRoute: '/profilePage', placeholderPush: '/profile/myOrders' },
+  { title: 'Profile', inactiveIcon: '24/black/Profile-Outline', activeIcon: '24/black/Profile-Fill', navigatorId: 7, rootRoute: '/profilePage', placeholderPush: '/profile/account_details_page' },
 ];

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { ActiveScope, NestedNavigator, tr, trArgs, usePageContext, type RouteEntry, type RouteSettings } from '../../../../kit';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { toNamed } from '../../../../vlm_router';
@@ -16,20 +16,15 @@ const WISHLIST_NAVIGATOR_ID = 6;
 
 /** The home tab comes in its own chunk, fetched as the tabs stage mounts. */
 const HomepageWrapper = lazy(() => import('../../home/homepage_wrapper').then((module) => ({ default: module.HomepageWrapper })));
-/** So does the search tab's navigator. */
+/** The search and wishlist tabs come in chunks of their own, fetched the first time their tab shows. */
 const SearchPageWrapper = lazy(() => import('../../search/search_page_wrapper').then((module) => ({ default: module.SearchPageWrapper })));
-/** The wishlist tab comes in its own chunk, fetched the first time the tab shows. */
 const WishlistPageWrapper = lazy(() => import('../../wishlist/wishlist_page_wrapper').then((module) => ({ default: module.WishlistPageWrapper })));
 
-/** The wishlist tab's navigator, mounted once the tab has first been shown and kept after. */
-function WishlistTab({ active }: { active: boolean }) {
+/** A tab's navigator, mounted once the tab has first been shown and kept after. */
+function MountedOnceShown({ active, children }: { active: boolean; children: ReactNode }) {
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
-  return shown ? (
-    <Suspense fallback={null}>
-      <WishlistPageWrapper />
-    </Suspense>
-  ) : null;
+  return shown ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 const rootPage: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, boxSizing: 'border-box' };
@@ -91,11 +86,13 @@ export function TabScreen({ tab, active }: { tab: MainTab; active: boolean }) {
             <HomepageWrapper />
           </Suspense>
         ) : tab.navigatorId === SEARCH_NAVIGATOR_ID ? (
-          <Suspense fallback={null}>
+          <MountedOnceShown active={active}>
             <SearchPageWrapper />
-          </Suspense>
+          </MountedOnceShown>
         ) : tab.navigatorId === WISHLIST_NAVIGATOR_ID ? (
-          <WishlistTab active={active} />
+          <MountedOnceShown active={active}>
+            <WishlistPageWrapper />
+          </MountedOnceShown>
         ) : (
           <NestedNavigator id={tab.navigatorId} initialRoute={tab.rootRoute} onGenerateRoute={setup.generate} observers={setup.observers} />
         )}
