@@ -9,13 +9,11 @@ import { currentLanguageName } from '../../data/product/product_context';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { ProductRequest, type ProductResponse, type Variants } from '../../data/product/product_response';
 import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
-import { ApplePayService } from '../../services/applepay/applepay_service';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { ProductService } from '../../services/product/product_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { tabBarOffsetAnimationKey } from '../main_page/tab_bar_offset_key';
 import { GlobalSettingsController } from '../settings/global_settings_controller';
-import { ShoppingCartPageController } from '../shopping_cart/shopping_cart_page_controller';
 import { WishlistChanges } from './wishlist_changes';
 import { logged } from './wishlist_loading';
 import { wishlistPageHooks } from './wishlist_page_hooks';
@@ -54,8 +52,14 @@ export function bagLineOf(variant: Variants, productId: string | undefined, pric
   });
 }
 
-function heldInBag(variantId: string | undefined): number {
-  const lines = ShoppingCartPageController.to.localCart.value?.cart?.items?.nodes ?? [];
+/**
+ * The bag's controller, loaded with the first add: the wishlist's controller is there from the
+ * start (hearts on every page), the bag's code only once the shopper adds something.
+ */
+const bagController = () => import('../shopping_cart/shopping_cart_page_controller').then((module) => module.ShoppingCartPageController);
+
+async function heldInBag(variantId: string | undefined): Promise<number> {
+  const lines = (await bagController()).to.localCart.value?.cart?.items?.nodes ?? [];
   return lines.find((line) => line?.productConfiguration?.productVariantId === variantId)?.quantity ?? 0;
 }
 
@@ -114,10 +118,11 @@ export abstract class WishlistBag extends WishlistChanges {
     this.goToBagProductIds.add(productId);
     this.update();
     this.showModalBottomSheetPick();
-    if (heldInBag(variant.variantId) >= (line.stock ?? 0)) {
+    if ((await heldInBag(variant.variantId)) >= (line.stock ?? 0)) {
       void VelmoraLoading.dismiss();
       return;
     }
+    const ShoppingCartPageController = await bagController();
     const bag = ShoppingCartPageController.to;
     const added = await bag.addToBag([line]);
     void OneSignalService._getInstance().sendAbandonedCartTags(variant.media?.[0]?.URLs?.thumbnail ?? '', product.translate('title'));
@@ -172,6 +177,8 @@ export abstract class WishlistBag extends WishlistChanges {
 
   async addToApplePayCart(variant: Variants, price: ChosenPrice | undefined, product: ProductResponse): Promise<void> {
     if (!price) return;
+    // The wallet's code comes only when it is chosen: the wishlist's controller is on every page that shows hearts.
+    const { ApplePayService } = await import('../../services/applepay/applepay_service');
     await ApplePayService.to.alertApplePayFromProductDetail([bagLineOf(variant, product.productId, price)], this.pageTracker);
   }
 
