@@ -51,7 +51,7 @@ export function ProductDetailColor({ controller }: { controller: ProductDetailCo
           <button
             key={sibling.handle ?? sibling.color}
             type="button"
-            aria-label={sibling.color}
+            aria-label={tr(sibling.color ?? '')}
             aria-pressed={sibling.isSelect === true}
             onClick={() => void controller.switchColor(sibling)}
             style={{ width: 32, height: 32, borderRadius: 16, border: `1px solid ${sibling.isSelect === true ? '#424242' : '#FFFFFF'}`, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
