@@ -31,7 +31,7 @@ export { Cart, Items, PageInfo } from './cart/cart';
 export { VlmResponsePageInfo } from './vlm_graphql_response/vlm_response_page_info';
 export { VlmPageResponseModel, VlmResponseTransformer } from './vlm_graphql_response/vlm_response_transformer';
 export { parseOrderDate } from './order/order_date';
-export { removeBrandInTitle, StringExtensionInOrder } from './order/brand_title';
+export { StringExtensionInOrder } from './order/brand_title';
 export { OrderItem, OrderItems } from './order/order_item';
 export { OrderDiscount, OrderGiftCard, Summary } from './order/order_summary';
 export {

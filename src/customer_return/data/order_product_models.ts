@@ -1,5 +1,6 @@
 import { TextEditingController } from '../../vlm_common_widgets';
-import { AddressModel, field, isJsonObject, jsonRecord, ModelFormatError, removeBrandInTitle, type JsonObject } from '../../vlm_common_model';
+import { AddressModel, field, isJsonObject, jsonRecord, ModelFormatError, type JsonObject } from '../../vlm_common_model';
+import { removeBrandInTitle } from '../../vlm_common_model/order/brand_title';
 import { ReturnedPackage } from './return_detail_models';
 import { parseIsoDate, returnField as f } from './return_fields';
 import { baseReplyFields } from './return_list_models';
