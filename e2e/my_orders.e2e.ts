@@ -57,6 +57,7 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
   await app.page.goBack();
   await app.page.getByRole('button', { name: 'My orders', exact: true }).waitFor();
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'ordersByAccountId', kind: 'timeout', delayMs: 5_000, times: 1 });
+  const heldAnswer = app.page.waitForResponse((response) => response.url().includes('ordersByAccountId'), { timeout: 15_000 });
   await openMyOrders(app);
   await rows(app.page).first().waitFor({ timeout: 1_500 });
   expect(await app.page.getByTestId('order-list-skeleton').count()).toBe(0);
@@ -76,6 +77,20 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
   expect(await accessibilityViolations(app.page)).toEqual([]);
   await app.page.getByRole('tab', { name: 'Orders' }).click();
   await rows(app.page).first().waitFor();
+
+  // Pull to refresh asks for the first page again (once the held first page has come: until then a
+  // pull joins that request).
+  await heldAnswer;
+  const before = (await askedOrderOffsets()).length;
+  const mouse = app.page.mouse;
+  await mouse.move(195, 420);
+  await mouse.down();
+  await mouse.move(195, 640, { steps: 12 });
+  await mouse.up();
+  await expect.poll(async () => (await askedOrderOffsets()).slice(before), SOON).toContain(0);
+  // The list shows the result for a moment, then goes back to its top.
+  const spinners = app.page.getByTestId('pull-down-spinner');
+  await expect.poll(() => spinners.evaluateAll((all) => all.every((spinner) => spinner.getAttribute('data-progress') === '0.00')), SOON).toBe(true);
 
   // Scrolling to the end loads the pages after it until the last.
   for (let count = 20; count < 45; count = await rows(app.page).count()) {

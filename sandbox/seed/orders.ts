@@ -1,6 +1,7 @@
 // Invented orders and return packages of the seeded accounts, in the form the order records read;
 // their lines are products of the one catalogue at its US prices.
 import { priceIn, type Catalogue } from './catalogue';
+import { base64Of, labelPdf } from './return_labels';
 
 export interface SeedOrderLine {
   id: string;
@@ -76,6 +77,30 @@ export interface SeedReturnPackage {
   returnREPStatus: string;
   currencyCode: string;
   items: SeedReturnItem[];
+  /** The order-management return order the package belongs to. */
+  returnOrderId: number;
+  /** The package's label, one PDF made at seeding (base64). */
+  labelPdf: string;
+  /** The booked carrier pickup, once one is booked. */
+  pickup: SeedPickup | null;
+}
+
+/** A carrier pickup booked for a return package. */
+export interface SeedPickup {
+  id: number;
+  readyByDate: string;
+  readyByDateHour: string | null;
+  readyByDateMinite: string | null;
+  closeDateTimeHour: string | null;
+  closeDateTimeMinite: string | null;
+  utcOffset: number;
+}
+
+/** A return code or an order-management token, bound to one account and one order. */
+export interface ReturnCredential {
+  value: string;
+  accountId: string;
+  orderId: string;
 }
 
 export interface OrderBook {
@@ -86,6 +111,9 @@ export interface OrderBook {
   serverTimeMs: number | null;
   /** Cancellation requests by id, with the order they belong to. */
   cancelRequests: Array<{ afsReqId: string; orderId: string; reverted: boolean }>;
+  /** Return codes and order-management tokens handed out, each for one account's order. */
+  returnCodes: ReturnCredential[];
+  returnTokens: ReturnCredential[];
 }
 
 export const SEED_ACCOUNT_ID = 'account-1';
@@ -159,6 +187,9 @@ function returnsOf(orders: SeedOrder[]): SeedReturnPackage[] {
     displayStatus: RETURN_STATUSES[index % RETURN_STATUSES.length],
     returnREPStatus: index % 4 === 3 ? 'complete' : 'processing',
     currencyCode: order.currencyCode,
+    returnOrderId: 8001 + index,
+    labelPdf: base64Of(labelPdf(`Velmora return ${9001 + index} - order ${order.orderNumber}`)),
+    pickup: index % 2 === 0 ? { id: 6001 + index, readyByDate: order.createdAt.slice(0, 10), readyByDateHour: '09', readyByDateMinite: '00', closeDateTimeHour: '12', closeDateTimeMinite: '00', utcOffset: 0 } : null,
     items: order.lines.map((orderLine, lineIndex) => ({
       returnOrderPackageItemId: (9001 + index) * 10 + lineIndex,
       returnOrderItemId: (7001 + index) * 10 + lineIndex,
@@ -204,5 +235,7 @@ export function seedOrders(catalogue: Catalogue): OrderBook {
     returns: returnsOf(shopper),
     serverTimeMs: null,
     cancelRequests: [],
+    returnCodes: [],
+    returnTokens: [],
   };
 }

@@ -14,6 +14,8 @@ import { VlmAuthInterface } from '../vlm_auth';
 import { VlmSearchAiInterface } from '../vlm_search_ai/vlm_search_ai_interface';
 import { CustomerReviewInterface } from '../customer_review/customer_review_interface';
 import { CustomerReviewImp } from './services/customer_review/customer_review_imp';
+import { CustomerReturnInterface } from '../customer_return/customer_return_interface';
+import { CustomerReturnImp } from './services/customer_return/customer_return_imp';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
@@ -54,6 +56,7 @@ export class RegisterComponents {
     RegisterDI.registerFactory(VlmDcrInterface, () => new VlmDcrImp());
     RegisterDI.registerFactory(VlmAuthInterface, () => new VlmAuthImp());
     RegisterDI.registerFactory(CustomerReviewInterface, () => new CustomerReviewImp());
+    RegisterDI.registerFactory(CustomerReturnInterface, () => new CustomerReturnImp());
     // The configuration package's remote "restart" command goes back to the root route through it.
     RegisterDI.registerFactory(VLMConfigInterface, () => new VLMConfigInterfaceImp());
     installPageFlows();

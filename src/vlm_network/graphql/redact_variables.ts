@@ -8,8 +8,11 @@ const SECRET_KEY = /password|passwd|token|secret|authorization|cvv|cvc|securityc
  * with them anyone could message the shopper, follow them or ask for their coupons.
  */
 const DEVICE_KEY = /^(playerId|sessionId)$/i;
-/** A shopper's postal address is theirs alone: the log keeps that one was sent, not where they live. */
-const ADDRESS_KEY = /^(address|shippingAddress|billingAddress)$/i;
+/**
+ * A shopper's postal address is theirs alone: the log keeps that one was sent, not where they live.
+ * Returns send it too: the collection address, the order's address lists and the carrier's pickup place.
+ */
+const ADDRESS_KEY = /^(address|shippingAddress|billingAddress|addresses|selectedAddresses|fromCity|fromPostcode)$/i;
 /** Inside a card record even plain names ("number", "expiry") hold card data. */
 const CARD_CONTAINER = /card/i;
 const CARD_FIELD = /^(number|expiry|expiration|holdername|holder|cvv|cvc|code)$/i;
