@@ -29,6 +29,25 @@ async function sandboxPost(path: string, body: Record<string, unknown>): Promise
   if (!response.ok) throw new Error(`${path} failed with HTTP ${response.status}: ${await response.text()}`);
 }
 
+/**
+ * Waits until the wishlist has stopped asking (no new query for a second and a half): a refresh
+ * still on its way after a change made in the sandbox would bring that change to the tiles itself.
+ */
+async function wishlistSettled(): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await count('queryWishlistByAnonymousToken');
+        const unchanged = now === last;
+        last = now;
+        return unchanged;
+      },
+      { timeout: 30_000, interval: 1_500 },
+    )
+    .toBe(true);
+}
+
 const heart = (card: Locator) => card.getByRole('button', { name: /^(Add to Wishlist|Added to Wishlist)$/ });
 
 /** Two products hearted on the home page, the wishlist padded from the catalogue to `size`, then the wishlist tab. */
@@ -216,6 +235,8 @@ test('a one-size product goes to the bag and leaves the wishlist at the next tab
 
 test('a one-size product without stock turns sold out on its tile and nothing goes to the bag', async ({ app }) => {
   const tab = await wishlistOf(app, 13);
+  // The tile must still show the stock it was listed with: only the tap's own product request finds it gone.
+  await wishlistSettled();
   await sandboxPost('/__sandbox/catalogue/variant-stock', { variantId: 'product-1007-only-one-size', stock: 0 });
   const tote = tab.tile('product-1007');
   await tote.scrollIntoViewIfNeeded();
