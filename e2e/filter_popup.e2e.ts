@@ -140,19 +140,20 @@ test('the designers of a women\'s clothing list: letter groups with "#" last, an
   await designers.getByRole('button', { name: 'Éloïse Varenne' }).waitFor(SOON);
 
   // A lower-case name follows the capitals under a second "A"; a digit and an accented letter come last under "#".
-  const names = await designers.getByRole('button', { pressed: false }).allTextContents();
-  expect(names.filter((name) => ['Atelier Verano', 'Odile Marchetti', 'atelier brume', '7 Rue Cassel', 'Éloïse Varenne'].includes(name))).toEqual(['Atelier Verano', 'Odile Marchetti', 'atelier brume', '7 Rue Cassel', 'Éloïse Varenne']);
-  await expect(designers.getByRole('heading', { name: 'A', exact: true }).count()).resolves.toBeGreaterThanOrEqual(2);
+  // Read once the page has slid in and the designers asked for on opening are drawn.
+  const named = ['Atelier Verano', 'Odile Marchetti', 'atelier brume', '7 Rue Cassel', 'Éloïse Varenne'];
+  await expect.poll(async () => (await designers.getByRole('button', { pressed: false }).allTextContents()).filter((name) => named.includes(name)), SOON).toEqual(named);
+  await expect.poll(() => designers.getByRole('heading', { name: 'A', exact: true }).count(), SOON).toBeGreaterThanOrEqual(2);
 
   // Scrolled a little, the list keeps its first group's header at its top.
   const list = designers.locator('[data-key="filter_designers_list"]');
-  const listTop = (await list.boundingBox())!.y;
   await list.evaluate((element) => {
     const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 20 && getComputedStyle(node).overflowY !== 'visible');
     scroller?.scrollBy(0, 30);
   });
   await expect
     .poll(async () => {
+      const listTop = (await list.boundingBox())!.y;
       const tops = await designers.getByRole('heading', { name: 'A', exact: true }).evaluateAll((headers) => headers.map((header) => header.getBoundingClientRect().top));
       return tops.some((top) => Math.abs(top - listTop) < 2);
     }, SOON)
@@ -161,6 +162,8 @@ test('the designers of a women\'s clothing list: letter groups with "#" last, an
   // The search narrows the list and the count.
   await designers.getByRole('searchbox', { name: 'Search designers' }).fill('rue');
   await expect.poll(() => designers.locator('button[aria-pressed]').allTextContents(), SOON).toEqual(['7 Rue Cassel']);
+  // Axe reads the bar once the titles of the push have landed.
+  await page.getByTestId('navigation-bar-flight').waitFor({ ...SOON, state: 'detached' });
   expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
