@@ -35,7 +35,7 @@ test('a search from the browser reaches the sandbox through the search client, V
   await open(app);
   await press(app, 'Search');
 
-  await app.page.getByText('Search: product-1001 product-1002 product-1004 product-1007 product-1009 product-1011 product-1013 product-1014 product-1015 | product-1003 product-1006 product-1010 product-1012').waitFor();
+  await app.page.getByText('Search: product-1001 product-1002 product-1004 product-1007 product-1009 product-1011 product-1013 product-1014 product-3001 product-3002 product-3003 product-3004 product-3005 product-3006 product-1015 | product-1003 product-1006 product-1010 product-1012').waitFor();
   const [request] = await sandboxRecords('/1/indexes/*/queries');
   expect(request.query['x-algolia-api-key'] ?? request.headers['x-algolia-api-key']).toBeTruthy();
   expect((request.body as { requests: { facetFilters: unknown[] }[] }).requests.map((sent) => sent.facetFilters)).toEqual([
