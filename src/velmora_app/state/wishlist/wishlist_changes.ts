@@ -11,6 +11,9 @@ import { type CompletionAction, hearts, idOf, logged, storage, WISHLIST_FULL, Wi
 
 /** Additions and removals: shown at once, sent to the server, taken back when the server refuses. */
 export abstract class WishlistChanges extends WishlistLoading {
+  /** The creation on its way, while there is one. */
+  private creating: Promise<boolean> | null = null;
+
   // Adding ------------------------------------------------------------------------------------
 
   /**
@@ -18,8 +21,18 @@ export abstract class WishlistChanges extends WishlistLoading {
    * takes the products out of the lists and hearts again, as a failed addition always does: a tap that
    * did not reach the server leaves things as they were before it.
    */
-  mergeAddWishList(ids: string[], action?: CompletionAction, { onlyRequestAdd = false, rollBack = false }: { onlyRequestAdd?: boolean; rollBack?: boolean } = {}): Promise<boolean> {
-    return wishlistMarks.hasWishListId ? this.addWishlistNew(ids, action, onlyRequestAdd) : this.createWishList(ids, action, { rollBack });
+  async mergeAddWishList(ids: string[], action?: CompletionAction, { onlyRequestAdd = false, rollBack = false }: { onlyRequestAdd?: boolean; rollBack?: boolean } = {}): Promise<boolean> {
+    // A second heart tapped while the first one is still creating the wishlist waits for it and goes
+    // in as an addition: creating again would make a second wishlist and lose the first product.
+    while (this.creating !== null) await this.creating.catch(() => false);
+    if (wishlistMarks.hasWishListId) return this.addWishlistNew(ids, action, onlyRequestAdd);
+    const creating = this.createWishList(ids, action, { rollBack });
+    this.creating = creating;
+    try {
+      return await creating;
+    } finally {
+      if (this.creating === creating) this.creating = null;
+    }
   }
 
   /** The first addition makes the server wishlist; a signed-out shopper's comes with its token. */

@@ -205,6 +205,20 @@ describe('adding', () => {
     expect([await storedMarks(), wishlistMarks.hasWishListId]).toEqual([['token-new', { 'token-new': 'wishlist-new' }], true]);
   });
 
+  it('sends a heart tapped while the wishlist is being created as an addition to it, once it exists', async () => {
+    let created!: (data: WishListData) => void;
+    const create = vi.spyOn(WishService, 'createWishList').mockReturnValue(new Promise((resolve) => (created = resolve)));
+    const add = vi.spyOn(WishService, 'addWishList').mockResolvedValue(AddWishListResponse.fromJson({ failedProductIds: [], succeededProductIds: ['p2'] }));
+    vi.spyOn(WishService, 'queryWishlistByAnonymousToken').mockResolvedValue(reply(['p2', 'p1'], { wishlistId: 'wishlist-new' }));
+    const first = wishlist.addWishlist(product('p1'));
+    const second = wishlist.addWishlist(product('p2'));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect(add).not.toHaveBeenCalled();
+    created(Object.assign(new WishListData({ id: 'wishlist-new' }), { anonymousToken: 'token-new' }));
+    expect([await first, await second]).toEqual([true, true]);
+    expect([create.mock.calls.length, add.mock.calls.map(([request]) => [request.wishlistId, request.productIds])]).toEqual([1, [['wishlist-new', ['p2']]]]);
+  });
+
   it.each([
     ['refused', failure('offline')],
     ['answered without data', new WishListNoDataError('createWishList')],
