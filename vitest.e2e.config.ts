@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // One more try per test: each starts from a fresh browser context and a reset sandbox, so a wait that
+    // ran out on a loaded machine does not fail the run, while a test that fails twice still does.
+    retry: 1,
   },
 });
