@@ -127,6 +127,8 @@ async function twoHearts(home: HomeApp): Promise<Locator> {
   await heart(cards(row).first()).click();
   await isAdded(cards(row).first()).waitFor(SOON);
   await expect.poll(fields, SOON).toEqual(['createWishlist']);
+  // Past the hearts' double-tap guard, which takes one tap in two seconds while the wishlist is being made.
+  await new Promise((resolve) => setTimeout(resolve, 2_100));
   await heart(cards(row).nth(1)).click();
   await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems']);
   return row;

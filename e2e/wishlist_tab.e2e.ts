@@ -57,8 +57,13 @@ async function wishlistOf(app: AppPage, size: number): Promise<WishlistTab> {
   const row = home.main.locator('section', { has: app.page.getByTestId('recommend-line') }).first();
   await row.scrollIntoViewIfNeeded(SOON);
   const cards = row.getByTestId('recommend-card');
+  const queries = await count('queryWishlistByAnonymousToken');
   await heart(cards.first()).click();
   await expect.poll(() => count('createWishlist'), SOON).toBe(1);
+  // Until the wishlist exists the hearts take one tap in two seconds; once it does (the app then loads
+  // it by its new token), one in 300 ms.
+  await expect.poll(() => count('queryWishlistByAnonymousToken'), SOON).toBeGreaterThan(queries);
+  await new Promise((resolve) => setTimeout(resolve, 350));
   await heart(cards.nth(1)).click();
   await expect.poll(() => count('addWishlistItems'), SOON).toBe(1);
   const wishlistId = String((await calls()).find((call) => call.field === 'addWishlistItems')?.variables.wishlistId ?? '');
