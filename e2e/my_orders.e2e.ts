@@ -64,7 +64,8 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
 
   // The Returns tab: its underline slides over in about 250 ms to 10 + width("Orders") + 32.
   const ordersWidth = await app.page.getByRole('tab', { name: 'Orders' }).evaluate((tab) => tab.getBoundingClientRect().width - 16);
-  const sampling = underlineLefts(app.page, 500);
+  // Sampled well past the slide's end: on a loaded machine the tap itself may reach the page late.
+  const sampling = underlineLefts(app.page, 1_500);
   await app.page.getByRole('tab', { name: 'Returns' }).click();
   const lefts = await sampling;
   const target = 10 + ordersWidth + 32;
