@@ -22,7 +22,7 @@ export const handle: OperationHandler = (variables, { state }) => {
         customerCancelApproved: { quantity: 0 },
         customerCancelCompleted: { quantity: 0 },
       })),
-      omsItems: order.lines.map((line) => ({ omsOrderItemId: `oms-${line.id}`, orderItemId: line.id, canCancel: open.has(line.id), cancelStatus: '', shipped: !open.has(line.id), externalId: line.variantId })),
+      omsItems: order.lines.map((line) => ({ omsOrderItemId: `oms-${line.id}`, orderItemId: line.id, canCancel: open.has(line.id), cancelStatus: 0, shipped: !open.has(line.id), externalId: line.variantId })),
     },
   };
 };
