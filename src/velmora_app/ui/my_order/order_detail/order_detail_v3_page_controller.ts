@@ -68,6 +68,11 @@ export class OrderDetailV3PageController extends Controller {
     this.loadOrderDetailConfig();
   }
 
+  /** After the first frame: the page's first build has handed over its arguments. */
+  override onReady(): void {
+    void this.loadData();
+  }
+
   override onClose(): void {
     bus.off(CANCEL_CONFIRM_EVENT, this.onCancelConfirm);
   }
