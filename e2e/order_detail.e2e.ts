@@ -2,16 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { openMyOrders, orderRows, sandboxPost } from './fixtures/my_orders';
+import { ProductPageApp } from './fixtures/product_page';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
 const RICH_ORDER = '#10004999';
 
-async function openOrder(app: AppPage, title: string): Promise<void> {
+async function openOrder(app: AppPage, title: string, { waitForTitle = true } = {}): Promise<void> {
   await openMyOrders(app);
   const row = orderRows(app.page).filter({ hasText: title }).first();
   await row.waitFor(SOON);
   await row.click();
-  await app.page.getByRole('heading', { name: `Order ${title}` }).first().waitFor(SOON);
+  if (waitForTitle) await app.page.getByRole('heading', { name: `Order ${title}` }).first().waitFor(SOON);
 }
 
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;
@@ -73,8 +74,9 @@ test('an order with every fulfilment state: skeleton, then its sections and bloc
 
   // An item opens its product page.
   await app.page.getByTestId('processing-block').getByTestId('order-item').first().click();
-  await app.page.getByText('Pleated Wool Coat').first().waitFor(SOON);
-  await expect.poll(() => app.page.getByTestId('order-detail-content').isVisible()).toBe(false);
+  const product = new ProductPageApp(app);
+  await product.header.waitFor(SOON);
+  await product.shown.getByText('Pleated Wool Coat').first().waitFor(SOON);
   await backToOrder(app);
 
   // Browser back pops the profile tab's navigator back to the list.
@@ -87,7 +89,7 @@ test('an order with every fulfilment state: skeleton, then its sections and bloc
 test('a failed detail request still ends in the content, without blocks', async ({ app }) => {
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'getOrderDetails', kind: 'status', status: 500, times: 1 });
   await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
-  await openOrder(app, RICH_ORDER);
+  await openOrder(app, RICH_ORDER, { waitForTitle: false });
   await app.page.getByRole('heading', { name: 'Server error', level: 2 }).waitFor(SOON);
   await app.page.getByRole('button', { name: 'Back' }).click();
   await app.page.getByTestId('order-detail-content').waitFor(SOON);
