@@ -1,4 +1,4 @@
-/** The order page's settings of remote key "order_detail_config"; a key of another kind keeps its fallback. */
+/** The order page's settings from the remote configuration; a key of another kind keeps its fallback. */
 export class OrderDetailV3PageConfig {
   oosAutoRefundDays = 7;
   oosAutoRefundDescEnable = false;
