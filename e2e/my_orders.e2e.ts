@@ -1,25 +1,13 @@
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
+import { openMyOrders, orderRows as rows, sandboxPost } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
 import { SHOPPER, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
-
-async function sandboxPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`POST ${path} failed with HTTP ${response.status}`);
-}
 
 /** The order pages the app asked the storefront for, by offset. */
 async function askedOrderOffsets(): Promise<number[]> {
   return (await sentOperation('ordersByAccountIdQueryWithOutCount')).map((record) => (record.body as { variables?: { offset?: number } }).variables?.offset ?? -1);
-}
-
-const rows = (page: Page) => page.getByTestId('order-row');
-
-async function openMyOrders(app: AppPage): Promise<void> {
-  await app.page.getByRole('button', { name: 'My orders', exact: true }).click();
-  await app.page.getByRole('heading', { name: 'My orders' }).first().waitFor();
 }
 
 /** The underline's left edge each frame for a while after the tap. */
@@ -106,9 +94,9 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
   // A row opens the order's page on the profile tab; browser back pops it.
   await rows(app.page).first().scrollIntoViewIfNeeded();
   await rows(app.page).first().click();
-  const detail = app.page.locator('[data-placeholder-route="/profile/order_detail"]');
-  await detail.waitFor();
-  expect(JSON.parse((await detail.getAttribute('data-arguments')) ?? '{}')).toEqual({ routeId: 7 });
+  const detail = app.page.getByTestId('order-detail-content');
+  await app.page.getByRole('heading', { name: 'Order #10005001' }).first().waitFor(SOON);
+  await detail.waitFor(SOON);
   await app.page.goBack();
   await rows(app.page).first().waitFor();
   await expect.poll(() => detail.count()).toBe(0);

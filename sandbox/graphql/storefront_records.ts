@@ -128,6 +128,9 @@ export function orderRecord(order: SeedOrder) {
   const placed = order.placed;
   const total = placed?.total ?? itemTotal;
   const shipping = placed?.delivery.price ?? 0;
+  const detail = order.detail;
+  const taxes = detail?.taxes ?? [];
+  const taxTotal = taxes.reduce((sum, tax) => sum + tax.amount, 0) + (detail?.includeTax?.amount ?? 0);
   return {
     _id: order.id,
     orderNumber: order.orderNumber,
@@ -144,13 +147,13 @@ export function orderRecord(order: SeedOrder) {
       fulfillmentTotal: shownAmount(shipping, code),
       itemTotal: shownAmount(itemTotal, code),
       surchargeTotal: shownAmount(0, code),
-      taxTotal: shownAmount(0, code),
-      taxByType: [],
+      taxTotal: shownAmount(taxTotal, code),
+      taxByType: taxes.map((tax) => ({ taxLabel: tax.label, amount: tax.amount, displayAmount: displayAmount(tax.amount, code) })),
       totalTotalAmountIncGiftCard: shownAmount(total + (placed?.giftCardAmount ?? 0), code),
       total: money(total, code),
       discountTotal: shownAmount(placed?.discountAmount ?? 0, code),
       giftCardTotal: money(placed?.giftCardAmount ?? 0, code),
-      includeTax: { taxInPriceAmount: 0, taxInPriceDisplayAmount: displayAmount(0, code), includeLabel: '' },
+      includeTax: { taxInPriceAmount: detail?.includeTax?.amount ?? 0, taxInPriceDisplayAmount: displayAmount(detail?.includeTax?.amount ?? 0, code), includeLabel: detail?.includeTax?.label ?? '' },
     },
     createdAt: order.createdAt,
     displayStatus: order.status,
@@ -160,7 +163,9 @@ export function orderRecord(order: SeedOrder) {
     giftCards: (placed?.giftCards ?? []).map((cardNumber) => ({ cardNumber, giftCard: { amount: placed?.giftCardAmount ?? 0, currency: orderCurrency(code), displayAmount: displayAmount(placed?.giftCardAmount ?? 0, code) } })),
     cancelReason: null,
     cancelInfo: { isAllItemsCancelApproveOrCompleted: false },
-    payments: placed
+    payments: detail?.payments
+      ? detail.payments.map((payment, index) => ({ _id: `${order.id}-payment-${index + 1}`, amount: { displayAmount: displayAmount(payment.amount, code) }, billingAddress: null, displayName: payment.displayName, method: { name: payment.method } }))
+      : placed
       ? placed.payments.map((payment, index) => ({ _id: `${order.id}-payment-${index + 1}`, amount: { displayAmount: displayAmount(payment.amount, code) }, billingAddress: null, displayName: payment.method, method: { name: payment.method } }))
       : [{ _id: `${order.id}-payment`, amount: { displayAmount: displayAmount(itemTotal, code) }, billingAddress: null, displayName: 'Card', method: { name: 'adyen_card' } }],
     fulfillmentGroups: [

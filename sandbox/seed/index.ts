@@ -105,7 +105,8 @@ export function seedState(): SandboxState {
 export type { Catalogue, SeedDesigner, SeedPrice, SeedProduct, SeedVariant } from './catalogue';
 export type { Enquiry, FirstRunState, GeoipState } from './first_run';
 export type { GraphqlFault, GraphqlFaultError, GraphqlFaultKind } from './graphql_faults';
-export type { OrderBook, SeedOrder, SeedOrderLine } from './orders';
+export type { OrderBook, SeedOrder, SeedOrderDetail, SeedOrderLine, SeedParcel } from './orders';
+export { detailOf } from './orders';
 export { SEED_ACCOUNT_ID } from './orders';
 export type { RemoteConfigState } from './remote_config';
 export type { PrimaryShopState } from './primary_shop';

@@ -32,6 +32,36 @@ export interface SeedOrder {
   lines: SeedOrderLine[];
   /** Placed at the checkout: the rest of what the order kept of its cart. */
   placed?: PlacedOrderDetails;
+  /** Where its lines stand, how it was paid and taxed; without it the status decides (see `detailOf`). */
+  detail?: SeedOrderDetail;
+}
+
+/** A parcel of an order: its lines and what the carrier and the return service say of it. */
+export interface SeedParcel {
+  lineIds: string[];
+  courier?: string;
+  trackingNumber?: string;
+  eta?: string;
+  deliveredDate?: string;
+  canbeReturned?: boolean;
+  canReschedule?: boolean;
+  /** Lines sent back, with the return package they went in. */
+  returned?: Record<string, number>;
+}
+
+/** An order's detail by item state, with its payments, taxes and cancellation. */
+export interface SeedOrderDetail {
+  processing: string[];
+  preparing: string[];
+  shipped: SeedParcel[];
+  delivered: SeedParcel[];
+  /** Lines on final sale. */
+  finalSale?: string[];
+  /** "items": lines can go one by one; "whole": only the order as a whole; "none": not at all. */
+  cancel: 'items' | 'whole' | 'none';
+  payments?: Array<{ method: string; displayName: string; amount: number }>;
+  taxes?: Array<{ label: string; amount: number }>;
+  includeTax?: { amount: number; label: string };
 }
 
 /** What an order placed from a cart keeps besides its lines. */
@@ -169,6 +199,78 @@ function olderOrders(catalogue: Catalogue, count: number): SeedOrder[] {
   });
 }
 
+/** The detail of an order without one of its own: every line processing (cancellable) or delivered. */
+export function detailOf(order: SeedOrder): SeedOrderDetail {
+  if (order.detail) return order.detail;
+  const ids = order.lines.map((orderLine) => orderLine.id);
+  if (order.status === 'Delivered') {
+    const deliveredDate = new Date(Date.parse(order.createdAt) + 3 * DAY_MS).toISOString();
+    return { processing: [], preparing: [], shipped: [], delivered: [{ lineIds: ids, trackingNumber: `1Z${order.orderNumber}`, courier: 'DHL', deliveredDate, canbeReturned: true, canReschedule: false }], cancel: 'none' };
+  }
+  return { processing: ids, preparing: [], shipped: [], delivered: [], cancel: order.status === 'Processing' ? 'items' : 'none' };
+}
+
+/**
+ * The first older orders show what an order page can hold: every fulfilment state in one, each pay
+ * method, gift cards, tax lines and included taxes, carriers with and without tracking, returned and
+ * final-sale lines, and the three kinds of cancellation.
+ */
+function withDetails(catalogue: Catalogue, orders: SeedOrder[]): SeedOrder[] {
+  const at = (index: number, extra: (order: SeedOrder, n: number) => Partial<SeedOrder>) => {
+    const order = orders[index];
+    Object.assign(order, extra(order, order.orderNumber));
+  };
+  const lineOf = (n: number, k: number, productId: string, size: string, quantity: number) => line(catalogue, `line-${n}-${k}`, productId, size, quantity);
+  // Every state at once, paid by card and two gift cards, with duties and taxes.
+  at(0, (order, n) => ({
+    status: 'Processing',
+    lines: [
+      lineOf(n, 1, 'product-1001', 'M', 1), lineOf(n, 2, 'product-1003', 'L', 2), lineOf(n, 3, 'product-1004', '38', 1),
+      lineOf(n, 4, 'product-1005', 'S', 1), lineOf(n, 5, 'product-1006', 'M', 1), lineOf(n, 6, 'product-1008', '32', 1),
+      lineOf(n, 7, 'product-1002', 'One size', 2), lineOf(n, 8, 'product-1007', 'Only One Size', 1),
+    ],
+    detail: {
+      processing: [`line-${n}-1`, `line-${n}-2`],
+      preparing: [`line-${n}-3`],
+      shipped: [
+        { lineIds: [`line-${n}-4`], courier: 'FedEx Ground', trackingNumber: '7712 3/#', eta: '2026-10-09T10:00:00.000Z' },
+        { lineIds: [`line-${n}-5`], courier: 'DHL' },
+      ],
+      delivered: [
+        { lineIds: [`line-${n}-6`, `line-${n}-7`], courier: 'Parcelbright', trackingNumber: 'PB100', deliveredDate: '2026-10-06T15:00:00.000Z', canbeReturned: true, canReschedule: false, returned: { [`line-${n}-7`]: 9003 } },
+        { lineIds: [`line-${n}-8`], courier: '', deliveredDate: '2026-10-06T15:00:00.000Z' },
+      ],
+      finalSale: [`line-${n}-8`],
+      cancel: 'items',
+      payments: [
+        { method: 'checkout', displayName: 'Visa ***1234', amount: 900 },
+        { method: 'giftcard', displayName: 'GIFT-1000-0012', amount: 50 },
+        { method: 'giftcard', displayName: '12', amount: 10 },
+      ],
+      taxes: [{ label: 'Duties', amount: 40 }, { label: 'Taxes', amount: 60 }],
+      includeTax: { amount: 100, label: '' },
+    },
+  }));
+  // Klarna, prices including taxes, cancellable only as a whole.
+  at(1, (order) => ({
+    status: 'Processing',
+    detail: { ...detailOf({ ...order, detail: undefined, status: 'Processing' }), cancel: 'whole', payments: [{ method: 'klarna', displayName: 'Klarna', amount: 1 }], includeTax: { amount: 20, label: 'TAXES' } },
+  }));
+  // Afterpay; shipped with a carrier of its own and no tracking number; not cancellable.
+  at(2, (order) => ({
+    status: 'Shipped',
+    detail: { processing: [], preparing: [], shipped: [{ lineIds: order.lines.map((l) => l.id), courier: 'Parcelbright', eta: '2026-09-30T10:00:00.000Z' }], delivered: [], cancel: 'none', payments: [{ method: 'afterpay', displayName: 'Afterpay', amount: 1 }], taxes: [{ label: 'Taxes', amount: 12 }] },
+  }));
+  // Apple Pay; delivered and reschedulable, not returnable.
+  at(3, (order) => ({
+    status: 'Delivered',
+    detail: { processing: [], preparing: [], shipped: [], delivered: [{ lineIds: order.lines.map((l) => l.id), courier: 'DHL Express', trackingNumber: 'JD014600', deliveredDate: '2026-09-25T12:00:00.000Z', canReschedule: true }], cancel: 'none', payments: [{ method: 'applepay', displayName: 'Apple Pay', amount: 1 }] },
+  }));
+  const methods = ['adyen_giropay', 'checkout_ideal', 'clear', 'alipay', 'checkout_gwc'];
+  methods.forEach((method, offset) => at(4 + offset, (order) => ({ detail: { ...detailOf({ ...order, detail: undefined }), payments: [{ method, displayName: method === 'checkout_gwc' ? 'Mastercard ***4444' : method, amount: 1 }] } })));
+  return orders;
+}
+
 function twoOrderAccount(catalogue: Catalogue): SeedOrder[] {
   return [
     { id: 'order-3001', referenceId: '10003001', orderNumber: 10003001, accountId: TWO_ORDER_ACCOUNT_ID, currencyCode: 'USD', regionCode: 'www', createdAt: '2026-09-20T12:00:00.000Z', status: 'Processing', email: 'vip@example.com', lines: [line(catalogue, 'line-3001', 'product-1001', 'M', 1)] },
@@ -228,7 +330,7 @@ export function seedOrders(catalogue: Catalogue): OrderBook {
       email: 'shopper@example.com',
       lines: [line(catalogue, 'line-2', 'product-1002', 'One size', 2)],
     },
-    ...olderOrders(catalogue, SEED_ORDER_COUNT - 2),
+    ...withDetails(catalogue, olderOrders(catalogue, SEED_ORDER_COUNT - 2)),
   ];
   return {
     orders: [...shopper, ...twoOrderAccount(catalogue)],

@@ -17,6 +17,8 @@ declare module './remote_config' {
     taxInShippingText(countryCode: string, scene: RemoteConfigTaxInShippingScene): string | null;
     /** "category_sort" as an object; an empty one when it is not a JSON object. */
     getCategorySortMap(): JsonMap;
+    /** "order_detail_config" as an object; null (with a debug line) when it is missing or not a JSON object. */
+    getOrderDetailConfig(): JsonMap | null;
     /** The review prompt settings; the "customer_review_v2" block's when "customer_review_v3" does not read. */
     getCustomerReviewConfig(): CustomerReviewRemoteConfigData;
     readonly searchSugOnePageCountFromConfig: number;
@@ -32,7 +34,7 @@ declare module './remote_config' {
   }
 }
 
-const methods: ThisType<AppRemoteConfig> & Pick<AppRemoteConfig, 'taxInShippingText' | 'getCategorySortMap' | 'getCustomerReviewConfig'> = {
+const methods: ThisType<AppRemoteConfig> & Pick<AppRemoteConfig, 'taxInShippingText' | 'getCategorySortMap' | 'getCustomerReviewConfig' | 'getOrderDetailConfig'> = {
   taxInShippingText(countryCode, scene) {
     const list = decodeJson(this.getRemoteConfigValue('shipping_tax_countries'));
     if (!isJsonList(list)) return null;
@@ -49,6 +51,16 @@ const methods: ThisType<AppRemoteConfig> & Pick<AppRemoteConfig, 'taxInShippingT
   getCategorySortMap() {
     const value = decodeJson(this.getRemoteConfigValue('category_sort'));
     return isJsonMap(value) ? value : {};
+  },
+
+  getOrderDetailConfig() {
+    try {
+      const json = JSON.parse(this.getRemoteConfigValue('order_detail_config')) as unknown;
+      if (isJsonMap(json)) return json;
+    } catch (error) {
+      debugLog(`getOrderDetailConfig: ${String(error)}`);
+    }
+    return null;
   },
 
   getCustomerReviewConfig() {

@@ -1,0 +1,101 @@
+import type { Locator, Page } from 'playwright-core';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { openMyOrders, orderRows, sandboxPost } from './fixtures/my_orders';
+import { ProductPageApp } from './fixtures/product_page';
+import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
+
+const RICH_ORDER = '#10004999';
+
+async function openOrder(app: AppPage, title: string, { waitForTitle = true } = {}): Promise<void> {
+  await openMyOrders(app);
+  const row = orderRows(app.page).filter({ hasText: title }).first();
+  await row.waitFor(SOON);
+  await row.click();
+  if (waitForTitle) await app.page.getByRole('heading', { name: `Order ${title}` }).first().waitFor(SOON);
+}
+
+const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+const placeholder = (page: Page, route: string) => page.locator(`[data-placeholder-route="${route}"]`);
+
+async function backToOrder(app: AppPage): Promise<void> {
+  await app.page.goBack();
+  await app.page.getByTestId('order-detail-content').waitFor(SOON);
+}
+
+test('an order with every fulfilment state: skeleton, then its sections and blocks, tracking, returns and products', async ({ app }) => {
+  await sandboxPost('/__sandbox/remote-config', { set: { order_detail_config: { eta_days: 4 }, order_faq_config: { track_shipment: { title: 'Where is my parcel?', content: 'Follow it here.' }, change_order: { title: 'Can I change it?', content_1: 'Yes', content_2: 'See cancellations.', link_text: 'cancellations' } } } });
+  // The held detail keeps the skeleton up long enough to see it.
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'getOrderDetails', kind: 'timeout', delayMs: 2_000, times: 1 });
+  await app.page.route('https://www.fedex.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>FedEx tracking</title><p>Tracking</p>' }));
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openOrder(app, RICH_ORDER);
+  await app.page.getByTestId('order-detail-skeleton').waitFor();
+  const content = app.page.getByTestId('order-detail-content');
+  await content.waitFor(SOON);
+  expect(await app.page.getByTestId('order-detail-skeleton').count()).toBe(0);
+
+  // Date, address, payment and summary with at most one tax note.
+  await app.page.getByTestId('order-date').waitFor();
+  await expect.poll(() => app.page.getByTestId('address-section').textContent()).toContain('1 Sample Street');
+  expect(await app.page.getByTestId('card-line').textContent()).toContain('Ending  1234');
+  expect(await app.page.getByTestId('gift-card-line').allTextContents()).toEqual(['Giftcard ending 0012', 'Giftcard ending 12']);
+  expect(await app.page.getByTestId('tax-note').count()).toBeLessThanOrEqual(1);
+  await app.page.getByText('Where is my parcel?').waitFor();
+  await app.page.getByTestId('need-help').waitFor();
+
+  // Processing, preparing, shipped and delivered, in that order, each with its bar.
+  const blocks = [app.page.getByTestId('processing-block'), app.page.getByTestId('preparing-block'), app.page.getByTestId('shipped-block'), app.page.getByTestId('delivered-block')];
+  const tops = await Promise.all(blocks.map(top));
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  for (const block of blocks) expect(await block.getByTestId('order-progress').count()).toBeGreaterThan(0);
+  expect(await app.page.getByTestId('order-progress').first().getAttribute('data-step')).toBe('processing');
+  expect(await app.page.getByTestId('processing-block').getByTestId('block-badge').textContent()).toBe('3 Items');
+  await app.page.getByRole('button', { name: 'Cancel item(s)' }).waitFor();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // "Track package" opens the carrier's page in the in-app browser, the number encoded.
+  const tracking = app.page.waitForRequest((request) => request.url().startsWith('https://www.fedex.com/fedextrack/'));
+  await app.page.getByTestId('shipped-package-1').getByRole('button', { name: 'Track package' }).click();
+  expect((await tracking).url()).toBe('https://www.fedex.com/fedextrack/?trknbr=7712%203%2F%23');
+  await backToOrder(app);
+
+  // A return package opens its detail; "Return item(s)" starts a return of the order.
+  await app.page.getByTestId('return-package').getByRole('button', { name: 'View details' }).click();
+  const returnDetail = placeholder(app.page, '/profile/return_detail');
+  await returnDetail.waitFor(SOON);
+  expect(JSON.parse((await returnDetail.getAttribute('data-arguments')) ?? '{}')).toEqual({ returnOrderPackageId: 9003, orderNumber: '10004999', itemsCount: 1 });
+  await backToOrder(app);
+  await app.page.getByTestId('delivered-package-1').getByRole('button', { name: 'Return item(s)' }).click();
+  const returnStep = placeholder(app.page, '/profile/return_step1');
+  await returnStep.waitFor(SOON);
+  expect(JSON.parse((await returnStep.getAttribute('data-arguments')) ?? '{}')).toEqual({ orderId: 'order-10004999' });
+  await backToOrder(app);
+
+  // An item opens its product page.
+  await app.page.getByTestId('processing-block').getByTestId('order-item').first().click();
+  const product = new ProductPageApp(app);
+  await product.header.waitFor(SOON);
+  await product.shown.getByText('Pleated Wool Coat').first().waitFor(SOON);
+  await backToOrder(app);
+
+  // Browser back pops the profile tab's navigator back to the list.
+  await app.page.goBack();
+  await orderRows(app.page).first().waitFor(SOON);
+  await expect.poll(() => app.page.getByTestId('order-detail-content').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a failed detail request still ends in the content, without blocks', async ({ app }) => {
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'getOrderDetails', kind: 'status', status: 500, times: 1 });
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openOrder(app, RICH_ORDER, { waitForTitle: false });
+  await app.page.getByRole('heading', { name: 'Server error', level: 2 }).waitFor(SOON);
+  await app.page.getByRole('button', { name: 'Back' }).click();
+  await app.page.getByTestId('order-detail-content').waitFor(SOON);
+  await app.page.getByTestId('summary-section').waitFor();
+  await app.page.getByTestId('need-help').waitFor();
+  expect(await app.page.getByTestId('order-progress').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
