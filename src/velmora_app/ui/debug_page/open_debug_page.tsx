@@ -9,6 +9,9 @@ import { ConfigEnvironments } from '../../../vlm_config';
  * a store build.
  */
 export async function openDebugPage(): Promise<void> {
+  // The bundler leaves an import() out of the bundle only when its guard is a literal in this very
+  // module, so the build's flag is read here as the build writes it; it is the flag STORE_BUILD holds.
+  if (import.meta.env.VITE_STORE_BUILD === 'true') return;
   if (STORE_BUILD || ConfigEnvironments.globalOnlineSwitch) return;
   const { DebugPage } = await import('./debug_page');
   void Nav.to(() => createElement(DebugPage));
