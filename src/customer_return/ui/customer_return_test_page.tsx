@@ -59,17 +59,17 @@ export function testPickup(): PickupDateTimesModel {
 export function customerReturnTestRows(inputs: CustomerReturnTestInputs): [string, () => Promise<unknown>][] {
   const { customerId, orderX, orderY, orderZ } = inputs;
   return [
-    ['退货列表: getReturnOrderPackagesByCustomerId', async () => void CustomerReturnService.getReturnOrderPackagesByCustomerId(0)],
-    ['退货详情: getReturnOrderPackageById', async () => void CustomerReturnService.getReturnOrderPackageById(3472)],
-    ['获取scCode: getCustomerReturnCode', async () => void CustomerReturnService.getCustomerReturnCode(customerId, orderZ)],
+    ['退货列表: getReturnOrderPackagesByCustomerId', () => CustomerReturnService.getReturnOrderPackagesByCustomerId(0)],
+    ['退货详情: getReturnOrderPackageById', () => CustomerReturnService.getReturnOrderPackageById(3472)],
+    ['获取scCode: getCustomerReturnCode', () => CustomerReturnService.getCustomerReturnCode(customerId, orderZ)],
     ['获取 oms token: getCustomerReturnToken', async () => void (await CustomerReturnService.getCustomerReturnToken(customerId, inputs.returnCodes[2] ?? '', orderZ))],
-    ['获取第一步商品列表: getOrderProductForCustomerReturn', async () => void CustomerReturnService.getOrderProductForCustomerReturn(customerId, credentials(inputs, orderX, 2, 4), orderX, orderX)],
-    ['获取customer return configs: getCustomerReturnConfigs', async () => void CustomerReturnService.getCustomerReturnConfigs('CN', 'USD')],
+    ['获取第一步商品列表: getOrderProductForCustomerReturn', () => CustomerReturnService.getOrderProductForCustomerReturn(customerId, credentials(inputs, orderX, 2, 4), orderX, orderX)],
+    ['获取customer return configs: getCustomerReturnConfigs', () => CustomerReturnService.getCustomerReturnConfigs('CN', 'USD')],
     [
       '获取退货费用详情: getReturnRefundFeeDetailsByOmsOrderItemIds',
-      async () => void CustomerReturnService.getReturnRefundFeeDetailsByOmsOrderItemIds([OmsOrderItemsInput.fromJson({ omsOrderItemId: 28129, returnMethod: 1 })], credentials(inputs, orderY, 1, 3), orderY),
+      () => CustomerReturnService.getReturnRefundFeeDetailsByOmsOrderItemIds([OmsOrderItemsInput.fromJson({ omsOrderItemId: 28129, returnMethod: 1 })], credentials(inputs, orderY, 1, 3), orderY),
     ],
-    ['获取退货原因列表: getReturnOrderReasons', async () => void CustomerReturnService.getReturnOrderReasons()],
+    ['获取退货原因列表: getReturnOrderReasons', () => CustomerReturnService.getReturnOrderReasons()],
     [
       '下载 return label: crGetReturnToWHLabels',
       async () => {
@@ -78,15 +78,19 @@ export function customerReturnTestRows(inputs: CustomerReturnTestInputs): [strin
         console.debug(`下载 data: ${data === undefined || data === null ? 'null' : typeof data === 'string' ? data : JSON.stringify(data)}`);
       },
     ],
-    ['第二步获取日期及时间: getDhlPickupDateTimes', async () => void CustomerReturnService.getDhlPickupDateTimes('Chadwick', 'AU', '6450', [28134], orderX)],
-    ['第二步最终修改日期及时间: createOrUpdatePickup', async () => void CustomerReturnService.createOrUpdatePickup(testAddress(customerId), credentials(inputs, orderY, 1, 1), testPickup(), 1260, 2180)],
+    ['第二步获取日期及时间: getDhlPickupDateTimes', () => CustomerReturnService.getDhlPickupDateTimes('Chadwick', 'AU', '6450', [28134], orderX)],
+    ['第二步最终修改日期及时间: createOrUpdatePickup', () => CustomerReturnService.createOrUpdatePickup(testAddress(customerId), credentials(inputs, orderY, 1, 1), testPickup(), 1260, 2180)],
   ];
 }
 
 const rowStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: '8px 16px', fontSize: 14, color: '#212121', cursor: 'pointer' };
 
 /** Developer page of test builds: each row sends one request of the return flow with fixed test inputs. */
-export function CustomerReturnTest({ inputs, onBack }: { inputs: CustomerReturnTestInputs; onBack?: () => void }) {
+/**
+ * `onFailure` receives what a request fails with, as the app's handler of uncaught errors would
+ * (the page handles no answer itself); without it the failure is left uncaught.
+ */
+export function CustomerReturnTest({ inputs, onBack, onFailure }: { inputs: CustomerReturnTestInputs; onBack?: () => void; onFailure?: (error: unknown) => void }) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'auto' }}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: '#212121', color: '#FFFFFF' }}>
@@ -97,13 +101,13 @@ export function CustomerReturnTest({ inputs, onBack }: { inputs: CustomerReturnT
         )}
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Customer Return Test</h1>
       </header>
-      <div>
+      <main aria-label="Customer Return Test">
         {customerReturnTestRows(inputs).map(([label, send]) => (
-          <button key={label} type="button" style={rowStyle} onClick={() => void send()}>
+          <button key={label} type="button" style={rowStyle} onClick={() => void (onFailure ? send().catch(onFailure) : send())}>
             {label}
           </button>
         ))}
-      </div>
+      </main>
     </div>
   );
 }

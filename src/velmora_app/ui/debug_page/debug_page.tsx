@@ -10,6 +10,7 @@ import { CustomerReview } from '../../../customer_review';
 import { CustomerReturnTest } from '../../../customer_return/ui/customer_return_test_page';
 import { LoginController } from '../../state/login/login_controller';
 import { RegionService } from '../../services/region/region_service';
+import { logUncaughtError } from '../../services/monitor/uncaught_errors';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { RoutePlaceholderPage } from '../common/routers/route_placeholder_page';
 import { DebugPageController, type CopyRow } from './debug_page_controller';
@@ -51,7 +52,9 @@ function DebugListPage({ title, children }: { title: string; children: ReactNode
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CustomAppBar back title={title} />
-      <main style={{ flex: 1, overflow: 'auto', padding: 16 }}>{children}</main>
+      <main aria-label={title} style={{ flex: 1, overflow: 'auto', padding: 16 }}>
+        {children}
+      </main>
     </div>
   );
 }
@@ -104,12 +107,15 @@ export function showPopup(rows: readonly CopyRow[]): void {
   );
 }
 
-/** Runs a test without waiting; its failure goes to the console and the page stays usable. */
+/** Runs a test without waiting; its failure is logged as an uncaught error would be, and the page stays usable. */
 function start(test: () => unknown): () => void {
   return () => {
     void Promise.resolve()
       .then(test)
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => {
+        console.debug(`Failed: ${String(error)}`);
+        logUncaughtError(error);
+      });
   };
 }
 
@@ -200,7 +206,7 @@ function rowActions(controller: DebugPageController): DebugRowActions {
     reloadDcrToken: start(() => controller.loadDcrApproveToken(true)),
     remoteConfigPage: () => pushPlaceholder('DebugRemoteConfigPage'),
     testFilter: () => void Nav.toNamed('/product/filterPopupPage'),
-    customerReturn: () => void Nav.to(() => <CustomerReturnTest inputs={debugToolsSettings.customerReturn} onBack={() => Nav.back()} />),
+    customerReturn: () => void Nav.to(() => <CustomerReturnTest inputs={debugToolsSettings.customerReturn} onBack={() => Nav.back()} onFailure={logUncaughtError} />),
   };
 }
 
