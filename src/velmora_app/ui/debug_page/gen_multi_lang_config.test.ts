@@ -68,7 +68,7 @@ describe('the language-configuration generator', () => {
 
   it('a recorded checksum keeps its key\'s place; the five entries with a version map get it twice', () => {
     const map = GenMultiLangConfig.updateMd5File(GenMultiLangConfig.getMap(), 'ko_KR', 'abc');
-    const entries = map.languageConfig as Record<string, Record<string, unknown>>[];
+    const entries = map.languageConfig as Record<string, unknown>[];
     const korean = entries.find((entry) => entry.langName === 'ko_KR')!;
     expect(Object.entries(korean.fileVerifyCode as object)).toEqual([['ko_KR.json', 'abc'], ['countries.json', 'fc8b9ec80af5fb6b18d1d50325db83f4'], ['area.json', 'c02b6162c30224a1699ad7a1fbf2c608'], ['area_ko_KR.json', '135b10c628384a1417d14e130828a797']]);
     expect(Object.keys((korean.fileVerifyMap as Record<string, object>)['1.0.0'])).toEqual(['ko_KR.json', 'countries.json', 'area.json', 'area_ko_KR.json', 'supportConfig']);
