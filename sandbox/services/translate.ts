@@ -10,6 +10,10 @@ interface TranslatePlan {
 }
 
 const plans = new WeakMap<SandboxState, TranslatePlan>();
+/** A language tree a test serves as the translation host: path below "/static/data/mobile/" → file text. */
+const servedTrees = new WeakMap<SandboxState, Map<string, string>>();
+
+const TREE_PREFIX = '/static/data/mobile/';
 
 function planOf(state: SandboxState): TranslatePlan {
   let plan = plans.get(state);
@@ -29,9 +33,29 @@ export function translated(text: string, locale: string): string {
  * `POST /translate` {"val": [texts], "locale": "zh"}: {"code": "1000", "data": [translations]} in the
  * request's order. The service only serves callers that name their origin (the "origin" header): 403
  * otherwise. `POST /__sandbox/translate` {"code"?, "dropLast"?} plans the next answers' code and how
- * many translations they leave out.
+ * many translations they leave out. `POST /__sandbox/translation-tree` serves a generated language tree as
+ * the translation host.
  */
 export function mount(app: SandboxApp): void {
+  // Mounted before the translation host's own routes, so a served tree's files come first.
+  app.use(`${TREE_PREFIX}*`, async (c, next) => {
+    const text = servedTrees.get(c.get('state'))?.get(new URL(c.req.url).pathname.slice(TREE_PREFIX.length));
+    if (text === undefined) return next();
+    const bytes = new TextEncoder().encode(text);
+    return c.body(bytes, 200, { 'Content-Type': 'application/json', 'Content-Length': String(bytes.byteLength) });
+  });
+
+  /** {"files": {"i18n_config/language_config.json": text, ...}}: serves these files under "/static/data/mobile/" until a reset. */
+  app.post('/__sandbox/translation-tree', async (c) => {
+    const body = await jsonObjectBody(c);
+    const files = body?.files;
+    if (typeof files !== 'object' || files === null || Array.isArray(files) || Object.values(files).some((text) => typeof text !== 'string')) {
+      return c.json({ error: 'send {"files": {path: text}} with paths below /static/data/mobile/' }, 400);
+    }
+    servedTrees.set(c.get('state'), new Map(Object.entries(files as Record<string, string>)));
+    return c.json({ served: Object.keys(files) });
+  });
+
   app.post('/translate', async (c) => {
     if ((c.req.header('origin') ?? '') === '') return c.json({ code: '4003', msg: 'origin required', data: [] }, 403);
     const body = await jsonObjectBody(c);

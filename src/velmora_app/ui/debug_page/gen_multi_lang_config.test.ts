@@ -78,14 +78,17 @@ describe('the language-configuration generator', () => {
 
   it('served as the translation host, the current language\'s file passes its checksum; a file changed after generation is refused', async () => {
     await GenMultiLangConfig.genMD5ForLangFiles();
-    const host = 'http://translations.test/static/data/mobile/';
-    let served = new Map<string, Uint8Array>();
-    for (const path of [configPath, ...GENERATED_LANGUAGES.map(filePath)]) served.set(path.slice(VERSION.length + 1), (await fakes.tempFiles.readBytes(path))!);
+    const { createSandbox } = await import('../../../../sandbox/app');
+    const sandbox = createSandbox();
+    const host = 'http://127.0.0.1:8787/static/data/mobile/';
+    const serve = async (files: Record<string, string>) =>
+      sandbox.fetch(new Request('http://127.0.0.1:8787/__sandbox/translation-tree', { method: 'POST', body: JSON.stringify({ files }) }));
+    const tree: Record<string, string> = {};
+    for (const path of [configPath, ...GENERATED_LANGUAGES.map(filePath)]) tree[path.slice(VERSION.length + 1)] = (await fakes.tempFiles.readText(path))!;
+    await serve(tree);
     HttpUtil.resetForTesting();
-    fakes.http.handler = async (input) => {
-      const bytes = served.get(new URL(input instanceof Request ? input.url : String(input)).pathname.replace('/static/data/mobile/', ''));
-      return bytes ? new Response(bytes.slice(), { headers: { 'content-length': String(bytes.length) } }) : new Response('missing', { status: 404 });
-    };
+    HttpUtil.fetcher = (input, init) => sandbox.fetch(new Request(input, init));
+    const served = new Map(Object.entries(tree).map(([path, text]) => [path, new TextEncoder().encode(text)]));
     const config = JSON.parse(new TextDecoder().decode(served.get('i18n_config/language_config.json'))) as { languageConfig: { langName: string; remoteTranslationFileDir: string; fileVerifyCode: Record<string, string> }[] };
     const german = config.languageConfig.find((entry) => entry.langName === 'de_DE')!;
     const url = `${host}${german.remoteTranslationFileDir}/de_DE.json`;
@@ -94,7 +97,7 @@ describe('the language-configuration generator', () => {
     expect((await HttpUtil.download(url, 'i18n/de_DE.json', undefined, { fileSha256Code: checksum }))?.statusCode).toBe(200);
     expect(JSON.parse((await fakes.tempFiles.readText('i18n/de_DE.json'))!)).toEqual(TABLES.de_DE);
 
-    served = new Map([...served].map(([path, bytes]) => [path, path.endsWith('de_DE.json') ? new TextEncoder().encode('{"Hello":"Servus"}') : bytes]));
+    await serve({ ...tree, 'i18n_translation/de_DE/1.0.0/de_DE.json': '{"Hello":"Servus"}' });
     await fakes.tempFiles.delete('i18n/de_DE.json');
     expect(await HttpUtil.download(url, 'i18n/de_DE.json', undefined, { fileSha256Code: checksum })).toBeNull();
     expect(await fakes.tempFiles.exists('i18n/de_DE.json')).toBe(false);
