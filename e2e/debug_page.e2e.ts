@@ -1,6 +1,6 @@
 import { expect, sandboxRecords, SOON, test, type AppPage, type RecordedRequest } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { placeDeviceIn } from './fixtures/first_run';
+import { placeDeviceIn, stored } from './fixtures/first_run';
 
 /** The console lines the page wrote, oldest first. */
 function consoleLines(app: AppPage): string[] {
@@ -88,6 +88,14 @@ test('"Change Server Env" to UAT2 asks for the restart, closes the app and the n
   await app.page.waitForEvent('framenavigated', SOON);
   await openFromLandingVideo(app);
   await row(app, 'Change Server Env', 'UAT2').waitFor(SOON);
+  expect(await stored(app, 'AppEnvironment')).toBeNull();
+
+  // The first home load of the new environment notes it, so the next start finds nothing to clear.
+  await app.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Continue as a guest' }).click();
+  await app.heading('Receive notifications').waitFor(SOON);
+  await app.page.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => stored(app, 'AppEnvironment'), SOON).toContain('uat2');
   expect(app.pageErrors).toEqual([]);
 });
 
