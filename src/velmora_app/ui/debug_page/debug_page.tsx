@@ -16,7 +16,7 @@ import { RoutePlaceholderPage } from '../common/routers/route_placeholder_page';
 import { DebugPageController, type CopyRow } from './debug_page_controller';
 import { debugRows, type DebugRowActions, type DebugRowSpec } from './debug_rows';
 import * as tests from './debug_page_tests';
-import { changeTestEnv, ROW_HEIGHT } from './environment_switch';
+import { ROW_HEIGHT } from './environment_switch';
 import { debugToolsSettings } from './debug_tools_settings';
 
 /** A row: an optional heading, the title with its red detail at the right end, then a divider. */
@@ -130,7 +130,7 @@ function triggerException(): void {
 
 function rowActions(controller: DebugPageController): DebugRowActions {
   return {
-    changeServerEnv: start(() => changeTestEnv()),
+    changeServerEnv: start(() => controller.changeTestEnv()),
     copyDeviceId: start(() => controller.copyDeviceInfo()),
     proxyPage: () => pushPlaceholder('DebugConfigProxyPage'),
     errorToastSwitch: start(() => controller.switchErrorToastStatus()),
@@ -141,11 +141,11 @@ function rowActions(controller: DebugPageController): DebugRowActions {
     toastError: () => ToastHelper.showError(tr('Toast Error')),
     testRegister: () => void Nav.toNamed('/profile/registerPage'),
     partnerizeConversion: start(tests.beginPartnerizeConversion),
-    getCountries: start(tests.getMultiLangCountries),
-    testSearchApi: start(tests.testSearchAi),
-    testDesignerList: start(tests.testDesignerList),
-    queryUserCoupon: start(tests.queryUserCoupon),
-    clearDismissedCoupons: start(tests.clearDismissedCoupon),
+    getCountries: start(() => controller.getMultiLangCountries()),
+    testSearchApi: start(() => controller.testSearchAi()),
+    testDesignerList: start(() => controller.testDesignerList()),
+    queryUserCoupon: start(() => tests.DebugPageControllerCoupon.queryUserCoupon()),
+    clearDismissedCoupons: start(() => controller.clearDismissedCoupon()),
     testLang: start(tests.testLang),
     outOfStockPage: () => void Nav.toNamed('/order/outOfStockPage', { arguments: { testKey: 'testValue' } }),
     returnStep2: () => void Nav.to(() => <ReturnStepTestPage />),

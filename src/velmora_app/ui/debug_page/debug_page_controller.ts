@@ -10,6 +10,8 @@ import { LoginController } from '../../state/login/login_controller';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { listScrollSettings } from '../product/product_list_scrolling';
 import { debugLog } from './debug_log';
+import * as tests from './debug_page_tests';
+import { changeTestEnv } from './environment_switch';
 
 export const PROXY_IP_KEY = 'ProxyIPKey';
 
@@ -240,5 +242,26 @@ export class DebugPageController extends Controller {
   async clearLandingPageCache(): Promise<void> {
     await new LocalStorage().removeStorage('localStep');
     setTimeout(() => ToastHelper.show('Reset, please restart the app'), 500);
+  }
+
+  /** Opens the environment chooser; a choice asks for the restart. */
+  changeTestEnv(): Promise<void> {
+    return changeTestEnv();
+  }
+
+  testSearchAi(): Promise<void> {
+    return tests.testSearchAi();
+  }
+
+  testDesignerList(): Promise<void> {
+    return tests.testDesignerList();
+  }
+
+  getMultiLangCountries(): Promise<void> {
+    return tests.getMultiLangCountries();
+  }
+
+  clearDismissedCoupon(): void {
+    tests.clearDismissedCoupon();
   }
 }

@@ -252,6 +252,9 @@ export function queryUserCoupon(): Promise<unknown> {
   return showCouponList(manager.visibleCoupons);
 }
 
+/** The coupon tests of the developer page's controller. */
+export const DebugPageControllerCoupon = { queryUserCoupon, showCouponList } as const;
+
 // Links and pages ---------------------------------------------------------------------------------
 
 export const tryRoute = (link: string) => AppLink._getInstance().tryRoute(link);
