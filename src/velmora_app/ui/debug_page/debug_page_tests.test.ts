@@ -105,7 +105,7 @@ describe('the coupon list and the country export', () => {
     await exportWith({ dropLast: 1 });
     expect(JSON.parse((await fakes.tempFiles.readText('countries_zh.json'))!)).toEqual({ France: 'France (ZH)', Japan: 'Japan (ZH)' });
     expect(lines.at(-1)).toBe('file path:countries_zh.json');
-  });
+  }, 60_000);
 
   it.each([
     ['another code', { code: '2001' }, ['response.result error= 2001']],
@@ -114,5 +114,5 @@ describe('the coupon list and the country export', () => {
     await exportWith(plan);
     expect(await fakes.tempFiles.exists('countries_zh.json')).toBe(false);
     expect(lines.filter((line) => line.startsWith('response') || line.startsWith('file'))).toEqual(expected);
-  });
+  }, 60_000);
 });

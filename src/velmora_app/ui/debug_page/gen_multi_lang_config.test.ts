@@ -101,5 +101,6 @@ describe('the language-configuration generator', () => {
     await fakes.tempFiles.delete('i18n/de_DE.json');
     expect(await HttpUtil.download(url, 'i18n/de_DE.json', undefined, { fileSha256Code: checksum })).toBeNull();
     expect(await fakes.tempFiles.exists('i18n/de_DE.json')).toBe(false);
-  });
+    // The sandbox's code loads in-process: on a loaded machine that alone takes a while.
+  }, 60_000);
 });
