@@ -14,13 +14,13 @@ import { logUncaughtError } from '../../services/monitor/uncaught_errors';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { RoutePlaceholderPage } from '../common/routers/route_placeholder_page';
 import { DebugPageController, type CopyRow } from './debug_page_controller';
-import { debugRows, type DebugRowActions, type DebugRowSpec } from './debug_rows';
+import { debugRows, type DebugRowActions, type DebugRowModel } from './debug_rows';
 import * as tests from './debug_page_tests';
 import { ROW_HEIGHT } from './environment_switch';
 import { debugToolsSettings } from './debug_tools_settings';
 
 /** A row: an optional heading, the title with its red detail at the right end, then a divider. */
-export function buildRow(title: string, { detail, sectionTitle, tap }: Omit<DebugRowSpec, 'title'> = {}): ReactNode {
+export function buildRow(title: string, { detail, sectionTitle, tap }: Omit<DebugRowModel, 'title'> = {}): ReactNode {
   const line: CSSProperties = { display: 'flex', alignItems: 'flex-start', width: '100%', gap: 8, padding: 0, margin: `${sectionTitle === undefined ? 10 : 0}px 0 10px`, border: 'none', background: 'none', textAlign: 'left', color: '#000000', font: 'inherit' };
   const content = (
     <>
@@ -211,7 +211,7 @@ function rowActions(controller: DebugPageController): DebugRowActions {
 }
 
 /** The rows in order, with the controller's values now. */
-export function buildList(controller: DebugPageController): DebugRowSpec[] {
+export function buildList(controller: DebugPageController): DebugRowModel[] {
   return debugRows(controller, rowActions(controller), controller.buildRemoteConfigInfo().length);
 }
 
@@ -220,8 +220,8 @@ export function DebugPage() {
   const controller = usePutController(() => new DebugPageController());
   return (
     <DebugListPage title="Debug View">
-      {buildList(controller).map((spec, index) => (
-        <div key={index}>{buildRow(spec.title, spec)}</div>
+      {buildList(controller).map((row, index) => (
+        <div key={index}>{buildRow(row.title, row)}</div>
       ))}
     </DebugListPage>
   );

@@ -2,7 +2,7 @@ import { kDefaultConfigMap, ConfigEnvironments } from '../../../vlm_config';
 import type { DebugPageController } from './debug_page_controller';
 
 /** One row of the developer page: a tool, or a block of diagnostic text under its heading. */
-export interface DebugRowSpec {
+export interface DebugRowModel {
   title: string;
   detail?: string;
   sectionTitle?: string;
@@ -30,9 +30,9 @@ export function webPWidgetFlag(): boolean {
 }
 
 /** The page's rows in order, from the controller's values now; `remoteConfigCount` decides the "Remote Config" row. */
-export function debugRows(controller: DebugPageController, act: DebugRowActions, remoteConfigCount: number): DebugRowSpec[] {
-  const row = (title: string, action: DebugAction, detail?: string): DebugRowSpec => ({ title, detail, tap: act[action] });
-  const rows: DebugRowSpec[] = [
+export function debugRows(controller: DebugPageController, act: DebugRowActions, remoteConfigCount: number): DebugRowModel[] {
+  const row = (title: string, action: DebugAction, detail?: string): DebugRowModel => ({ title, detail, tap: act[action] });
+  const rows: DebugRowModel[] = [
     row('Change Server Env', 'changeServerEnv', ConfigEnvironments.getEnvironments().env.toUpperCase()),
     row('Device ID', 'copyDeviceId', controller.deviceId),
     row('Enable Proxy For HTTP Request', 'proxyPage', controller.proxyIP),

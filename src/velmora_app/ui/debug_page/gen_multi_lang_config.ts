@@ -50,28 +50,28 @@ const ENTRIES: readonly LanguageEntry[] = [
 
 const supportConfig = (minAppVersion: string) => ({ platform: '0', minAppVersion, maxAppVersion: ' ' });
 
-function entryOf(spec: LanguageEntry): Json {
-  const verifyCode: Record<string, string> = spec.fixedPairs === null ? {} : Object.fromEntries([[`${spec.langName}.json`, PENDING_CHECKSUM], ...spec.fixedPairs]);
+function entryOf(language: LanguageEntry): Json {
+  const verifyCode: Record<string, string> = language.fixedPairs === null ? {} : Object.fromEntries([[`${language.langName}.json`, PENDING_CHECKSUM], ...language.fixedPairs]);
   const entry: Json = {
-    langName: spec.langName,
-    language: spec.language,
-    sourcelanguage: spec.sourcelanguage,
-    langCode: spec.langCode,
-    countryCode: spec.countryCode,
+    langName: language.langName,
+    language: language.language,
+    sourcelanguage: language.sourcelanguage,
+    langCode: language.langCode,
+    countryCode: language.countryCode,
     langVersion: LANG_VERSION,
-    countryName: spec.countryName,
+    countryName: language.countryName,
     enable: true,
-    supportConfig: supportConfig(spec.minAppVersion),
-    remoteTranslationFileDir: `i18n_translation/${spec.langName}/${LANG_VERSION}`,
+    supportConfig: supportConfig(language.minAppVersion),
+    remoteTranslationFileDir: `i18n_translation/${language.langName}/${LANG_VERSION}`,
     fileVerifyCode: verifyCode,
   };
-  const verifyMap = () => ({ [LANG_VERSION]: { ...verifyCode, supportConfig: supportConfig(spec.mapMinAppVersion ?? spec.minAppVersion) } });
-  if (spec.layout === 'withDirMap') {
-    entry.remoteTranslationFileDirMap = { [LANG_VERSION]: `i18n_translation/${spec.langName}/${LANG_VERSION}` };
+  const verifyMap = () => ({ [LANG_VERSION]: { ...verifyCode, supportConfig: supportConfig(language.mapMinAppVersion ?? language.minAppVersion) } });
+  if (language.layout === 'withDirMap') {
+    entry.remoteTranslationFileDirMap = { [LANG_VERSION]: `i18n_translation/${language.langName}/${LANG_VERSION}` };
     entry.fileVerifyMap = verifyMap();
   }
-  entry.supportRegionMap = { ...spec.supportRegionMap };
-  if (spec.layout === 'mapLast') entry.fileVerifyMap = verifyMap();
+  entry.supportRegionMap = { ...language.supportRegionMap };
+  if (language.layout === 'mapLast') entry.fileVerifyMap = verifyMap();
   return entry;
 }
 
