@@ -5,6 +5,7 @@
  */
 export { platform, installPlatform, type PlatformServices } from './platform_services';
 export { buildSettings, readBuildSettings, type BuildSettings, type DcrBuildSettings } from './build_settings';
+export { STORE_BUILD } from './build_flags';
 export { createMemoryPlatform, installMemoryPlatform, type MemoryPlatform } from './memory_platform';
 
 export type { KeyValueBackend } from './key_value/types';
@@ -27,6 +28,7 @@ export { shareText, type ShareContent, type ShareOutcome, type ShareSheet } from
 export { isOpenableUrl, UnsupportedUrlError, type BrowserLauncher, type TabOptions } from './browser/types';
 export type { HapticFeedback, ImpactStrength } from './haptics/types';
 export type { InAppReview } from './in_app_review/types';
+export type { AppExit } from './app_exit/types';
 export type { NotificationPermissionStatus, NotificationPermissions } from './notifications/types';
 export type { InstallReferrerService } from './install_referrer/types';
 export type { ScreenshotDetector } from './screenshots/types';
@@ -50,6 +52,7 @@ export { MemoryShareSheet } from './share/memory';
 export { MemoryBrowserLauncher } from './browser/memory';
 export { MemoryHapticFeedback } from './haptics/memory';
 export { MemoryInAppReview } from './in_app_review/memory';
+export { MemoryAppExit } from './app_exit/memory';
 export { MemoryNotificationPermissions } from './notifications/memory';
 export { MemoryInstallReferrer } from './install_referrer/memory';
 export { MemoryScreenshotDetector } from './screenshots/memory';

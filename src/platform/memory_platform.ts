@@ -23,6 +23,7 @@ import { MemoryFrameMessages } from './web_frames/memory';
 import { MemoryHumanVerification } from './human_verification/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryKeyboardVisibility } from './keyboard/memory';
+import { MemoryAppExit } from './app_exit/memory';
 
 /** The fakes of every device service, typed concretely so a test can drive them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -49,6 +50,7 @@ export interface MemoryPlatform extends PlatformServices {
   credentials: MemoryCredentialStore;
   keyboard: MemoryKeyboardVisibility;
   inAppReview: MemoryInAppReview;
+  appExit: MemoryAppExit;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -77,6 +79,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     credentials: new MemoryCredentialStore(),
     keyboard: new MemoryKeyboardVisibility(),
     inAppReview: new MemoryInAppReview(),
+    appExit: new MemoryAppExit(),
   };
 }
 

@@ -289,6 +289,11 @@ export class AppRemoteConfig {
     else debugLog(`${method}: ${message}`);
   }
 
+  /** Every value the configuration holds now (fetched, activated and built-in defaults), by key. */
+  getAll(): Record<string, RemoteConfigValue> {
+    return this.remote.getAll();
+  }
+
   /** The A/B-test values that go with every error log. */
   getAbTestData(): Record<string, unknown> {
     const result: Record<string, unknown> = {};

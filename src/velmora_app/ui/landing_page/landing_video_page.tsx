@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { NestedNavigator, Nav, tr, useControllerUpdates, usePutController } from '../../../kit';
+import { NestedNavigator, tr, useControllerUpdates, usePutController } from '../../../kit';
 import { ConfigEnvironments } from '../../../vlm_config';
+import { STORE_BUILD } from '../../../platform';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, ContinuousTapGestureDetector, ContinuousTapListener, NormalButtonStyle, iconWidget } from '../../../vlm_common_widgets';
 import { settingsOutsideServices } from '../../services/setting/settings_outside_services';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LANDING_VIDEO_ASSET, LandingVideoPageController } from './landing_video_page_controller';
+import { openDebugPage } from '../debug_page/open_debug_page';
 
 export const LANDING_NAVIGATOR_ID = 100;
 export const LANDING_VIDEO_ROUTE = '/landingVideo';
@@ -23,7 +25,7 @@ function JoinButton({ onTap }: { onTap: () => void }) {
 }
 
 // Two quick taps on the video open the developer page of test builds.
-const debugTaps = new ContinuousTapListener(2, () => void Nav.toNamed('/debugPage'));
+const debugTaps = new ContinuousTapListener(2, () => void openDebugPage());
 
 function LandingVideoContent({ controller }: { controller: LandingVideoPageController }) {
   useControllerUpdates(controller);
@@ -57,7 +59,7 @@ function LandingVideoContent({ controller }: { controller: LandingVideoPageContr
       style={{ width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
-  if (!ConfigEnvironments.globalOnlineSwitch) {
+  if (!STORE_BUILD && !ConfigEnvironments.globalOnlineSwitch) {
     video = (
       <ContinuousTapGestureDetector listener={debugTaps}>
         {video}

@@ -1,0 +1,267 @@
+import { Controller } from '../../../kit';
+import { platform } from '../../../platform';
+import { AppRemoteConfig, ConfigEnvironments, kDefaultConfigMap } from '../../../vlm_config';
+import { LocalStorage } from '../../../local_storage';
+import { DcrInfoServiceImpl, VlmDcr } from '../../../vlm_dcr';
+import { VlmDeviceId } from '../../../vlm_device_id';
+import { ToastHelper } from '../../../vlm_toast';
+import { TextInputModel } from '../../../vlm_common_widgets';
+import { LoginController } from '../../state/login/login_controller';
+import { analyticsClients } from '../../services/statistics/lazy_analytics';
+import { listScrollSettings } from '../product/product_list_scrolling';
+import { debugLog } from './debug_log';
+import * as tests from './debug_page_tests';
+import { changeTestEnv } from './environment_switch';
+
+export const PROXY_IP_KEY = 'ProxyIPKey';
+
+/** The remote "app_config" keys that override production's own settings, in the order they are checked. */
+export const APP_CONFIG_OVERRIDE_KEYS = [
+  'firebaseStatus',
+  'adjustStatus',
+  'isUploadNewRelic',
+  'onesignalAppid',
+  'algoliaKey',
+  'algoliaPrefix',
+  'algoliaApplitionId',
+  'goSquaredKey',
+  'goSquaredToken',
+] as const;
+
+/** One copy row of a bottom sheet: its label and what it puts on the clipboard. */
+export interface CopyRow {
+  label: string;
+  value: string;
+}
+
+/** The fields of the account block, as the login state holds them. */
+export interface AccountFacts {
+  id?: string | null;
+  userId?: string | null;
+  emails: readonly (string | null | undefined)[];
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  shopifySourceId?: string | null;
+}
+
+const orNull = (value: string | null | undefined) => (value === undefined || value === null ? 'null' : value);
+
+/** The "Account" block: the redirect url, then the signed-in account's facts. */
+export function accountText(redirectUrl: string, account: AccountFacts | null): string {
+  const lines = [`Redirect url: ${redirectUrl}`];
+  if (account) {
+    lines.push(`Account ID: ${orNull(account.id)}`, `User ID: ${orNull(account.userId)}`);
+    for (const email of account.emails) if (email) lines.push(`Email: ${email}`);
+    lines.push(`First Name: ${orNull(account.firstName)}`, `Last Name: ${orNull(account.lastName)}`, `phone: ${orNull(account.phone)}`, `shopify source id: ${orNull(account.shopifySourceId)}`);
+  }
+  return lines.join('\n');
+}
+
+/** The "Onesignal" block. */
+export function pushText(appId: string, permissionGranted: boolean, optedIn: boolean, id: string | undefined, token: string | undefined): string {
+  return (
+    `Onesignal AppID: ${appId}\n` +
+    `\nnotification Permission: ${permissionGranted ? 'Enable' : 'Disable'}` +
+    `\nsubscribed: ${optedIn ? 'true' : 'false'}` +
+    `\nonesignal user id/player id: ${id || 'none'}` +
+    `\npush token: ${token || 'none'}`
+  );
+}
+
+function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Which production settings the remote "app_config" changes: the first pair of that name that is a JSON object decides. */
+export function remoteConfigExceptionKeys(pairs: readonly (readonly [string, string])[], production: Record<string, unknown>): string[] {
+  for (const [key, value] of pairs) {
+    if (key !== 'app_config') continue;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(value);
+    } catch {
+      continue;
+    }
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) continue;
+    const remote = decoded as Record<string, unknown>;
+    return APP_CONFIG_OVERRIDE_KEYS.filter((name) => !valueEquals(remote[name], production[name]));
+  }
+  return [];
+}
+
+/**
+ * The developer page's state: the diagnostic texts its blocks show (loaded once, each rebuilding the
+ * page when it arrives), the copy sheets and the environment switches.
+ */
+export class DebugPageController extends Controller {
+  readonly scrollDurationInputModel = new TextInputModel();
+  scrollDurationText = '';
+  proxyIP = '';
+  adjustInfo: string | null = null;
+  adid: string | null = null;
+  googleAdid: string | null = null;
+  onesignalInfo: string | null = null;
+  pushUserId: string | null = null;
+  pushToken: string | null = null;
+  accountInfo: string | null = null;
+  deviceInfo: string | null = null;
+  deviceId = '';
+  dcrApproveToken: string | null = null;
+  dcrInfo: string | null = null;
+  readonly imageLinks: readonly string[] = Array.from({ length: 19 }, (_, index) => `static/images/products/webp/test_${String(index + 1).padStart(2, '0')}.webp`);
+
+  override onReady(): void {
+    const run = (load: () => Promise<void>) => void load().catch((error: unknown) => debugLog(`Debug page: ${String(error)}`));
+    run(() => this.buildAdjustInfo());
+    run(() => this.buildOnesignal());
+    run(async () => this.buildAccountInfo());
+    run(() => this.buildDeviceInfo());
+    run(() => this.getProxyIP());
+    run(() => this.buildDcrDeviceInfo());
+    run(() => this.loadDcrApproveToken(false));
+    this.scrollDurationText = String(listScrollSettings.productListScrollDuration);
+  }
+
+  async buildAdjustInfo(): Promise<void> {
+    const facts = await analyticsClients.ask(async (clients) => {
+      const attribution = await clients.AdjustAnalyticsService.adjust.getAttribution().catch(() => null);
+      return { adid: attribution?.adid ?? '', enabled: clients.AdjustAnalyticsService.adjustSwitch };
+    }, { adid: '', enabled: false });
+    // A browser has no advertising id.
+    const googleAdid = '';
+    this.adid = facts.adid;
+    this.googleAdid = googleAdid;
+    this.adjustInfo = `isEnable: ${facts.enabled}\nGoogle adid: ${googleAdid}\nadid: ${facts.adid}`;
+    this.update();
+  }
+
+  async buildOnesignal(): Promise<void> {
+    const permission = await platform().notifications.status().catch(() => 'denied' as const);
+    const subscription = await analyticsClients.ask(async (clients) => clients.OneSignalService._getInstance().client.subscription, { optedIn: false } as { id?: string; token?: string; optedIn: boolean });
+    this.pushToken = subscription.token ?? null;
+    this.pushUserId = subscription.id ?? null;
+    this.onesignalInfo = pushText(ConfigEnvironments.getEnvironments().onesignalAppid, permission === 'granted', subscription.optedIn, subscription.id, subscription.token);
+    this.update();
+  }
+
+  buildAccountInfo(): void {
+    const account = LoginController._getLoginController().account;
+    this.accountInfo = accountText(
+      ConfigEnvironments.getEnvironments().redirectUrl,
+      account && {
+        id: account.id,
+        userId: account.userId,
+        emails: (account.emailRecords ?? []).map((record) => record.address),
+        firstName: account.firstName,
+        lastName: account.lastName,
+        phone: account.phone,
+        shopifySourceId: account.shopifySourceId,
+      },
+    );
+    this.update();
+  }
+
+  async buildDeviceInfo(): Promise<void> {
+    this.deviceId = await VlmDeviceId.getDeviceID();
+    const facts = (await platform().device.deviceFacts()) as unknown as Record<string, unknown>;
+    this.deviceInfo = Object.entries(facts)
+      .map(([key, value]) => `${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}`)
+      .join('\n');
+    this.update();
+  }
+
+  async getProxyIP(): Promise<void> {
+    const stored = await new LocalStorage().getStorage(PROXY_IP_KEY);
+    this.proxyIP = typeof stored === 'string' ? stored : '';
+    this.update();
+  }
+
+  /** Shown from the next rebuild another loader causes. */
+  async buildDcrDeviceInfo(): Promise<void> {
+    this.dcrInfo = JSON.stringify((await new DcrInfoServiceImpl().getDCRInfo()).toJson());
+  }
+
+  /** A failed token request keeps the text as it was. */
+  async loadDcrApproveToken(reload: boolean): Promise<void> {
+    try {
+      const dcr = new VlmDcr();
+      await dcr.initAppId();
+      const token = await dcr.getApproveToken(reload);
+      this.dcrApproveToken = `appId: ${dcr.appId} \napproveToken: ${token.approveToken}`;
+      this.update();
+    } catch (error) {
+      debugLog(`loadDcrApproveToken: ${String(error)}`);
+    }
+  }
+
+  async copyDeviceInfo(): Promise<void> {
+    await platform().clipboard.copyText(this.deviceId);
+    ToastHelper.show('Copied');
+  }
+
+  adjustCopyRows(): CopyRow[] {
+    const rows: CopyRow[] = [];
+    if (this.googleAdid !== null) rows.push({ label: 'Google aid', value: this.googleAdid });
+    if (this.adid !== null) rows.push({ label: 'adid', value: this.adid });
+    return rows;
+  }
+
+  onesignalCopyRows(): CopyRow[] {
+    const rows: CopyRow[] = [{ label: 'onesignal app id', value: ConfigEnvironments.getEnvironments().onesignalAppid }];
+    if (this.pushToken) rows.push({ label: 'push token', value: this.pushToken });
+    if (this.pushUserId) rows.push({ label: 'onesignal userId', value: this.pushUserId });
+    return rows;
+  }
+
+  /** Every value of the remote configuration as [key, text], in the order it lists them. */
+  buildRemoteConfigInfo(): [string, string][] {
+    try {
+      return Object.entries(AppRemoteConfig._getInstance().getAll()).map(([key, value]) => [key, value.asString()]);
+    } catch (error) {
+      debugLog(`buildRemoteConfigInfo: ${String(error)}`);
+      return [];
+    }
+  }
+
+  getRemoteConfigExceptioninfo(): string[] {
+    return remoteConfigExceptionKeys(this.buildRemoteConfigInfo(), kDefaultConfigMap.production ?? {});
+  }
+
+  /** Flips the test-toast switch; its row shows the new value at once. */
+  async switchErrorToastStatus(): Promise<void> {
+    const next = !ConfigEnvironments._getCurrentShowToast();
+    const written = ConfigEnvironments.updateShowToastConfig(next);
+    this.update();
+    await written;
+  }
+
+  /** Forgets the landing walk-through step, so the next start begins it again. */
+  async clearLandingPageCache(): Promise<void> {
+    await new LocalStorage().removeStorage('localStep');
+    setTimeout(() => ToastHelper.show('Reset, please restart the app'), 500);
+  }
+
+  /** Opens the environment chooser; a choice asks for the restart. */
+  changeTestEnv(): Promise<void> {
+    return changeTestEnv();
+  }
+
+  testSearchAi(): Promise<void> {
+    return tests.testSearchAi();
+  }
+
+  testDesignerList(): Promise<void> {
+    return tests.testDesignerList();
+  }
+
+  getMultiLangCountries(): Promise<void> {
+    return tests.getMultiLangCountries();
+  }
+
+  clearDismissedCoupon(): void {
+    tests.clearDismissedCoupon();
+  }
+}
