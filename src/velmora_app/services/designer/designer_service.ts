@@ -42,7 +42,7 @@ export class DesignerService {
 
   /** The language name, "-", and the current region's country code. */
   static currentKey(): string {
-    let country = '';
+    let country: string;
     try {
       country = currentRegion().code ?? '';
     } catch {
