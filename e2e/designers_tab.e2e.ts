@@ -73,7 +73,7 @@ class DesignersTab {
   async modifyRequests(): Promise<{ brandNames: string[]; deleteBrandNames: string[]; time: number }[]> {
     const records = await sandboxRecords('/graphql');
     return records
-      .filter((record) => (record.body as { operationName?: string } | null)?.operationName === 'modifyFavoriteBrands')
+      .filter((record) => record.query.operationName === 'modifyFavoriteBrands')
       .map((record) => {
         const variables = (record.body as { variables: { brandNames: string[]; deleteBrandNames: string[] } }).variables;
         return { brandNames: variables.brandNames, deleteBrandNames: variables.deleteBrandNames, time: Date.parse(record.time) };
@@ -171,9 +171,14 @@ test('the A to Z list narrows with a two-letter query, clears, jumps by its inde
   const asked = await indexQueries();
   const fault = await fetch(`${inject('sandboxUrl')}/__sandbox/search-index-faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'status', status: 400, times: 20 }) });
   expect(fault.ok).toBe(true);
-  await tab.openList();
+  await tab.root.getByTestId('designers-a-z').click();
   await expect.poll(indexQueries, SOON).toBeGreaterThan(asked);
-  await app.page.waitForTimeout(500);
+  // The request layer shows its own error page; once it is closed the list shown before is still there.
+  const errorPage = app.page.locator('[data-route="/serverErrorPage"]');
+  await errorPage.getByRole('heading', { name: 'Server error', level: 2 }).waitFor(SOON);
+  await errorPage.locator('[data-key="go_back_on_title"]').click();
+  await errorPage.waitFor({ state: 'detached', ...SOON });
+  await tab.row(list, 'Maison Aurel').waitFor(SOON);
   expect(await tab.names(list)).toEqual(ALL_DESIGNERS);
   expect(app.pageErrors).toEqual([]);
 });

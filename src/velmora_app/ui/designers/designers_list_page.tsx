@@ -26,7 +26,7 @@ function NavigationBar({ controller }: { controller: DesignersListPageController
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 44, background: BACKGROUND, zIndex: 2 }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 44, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span aria-hidden="true" style={{ ...medium(japanese ? 12 : 16), maxWidth: screenWidth() - 120, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', transform: `translateY(${controller.smallTitleOffset + 22}px)`, opacity: controller.smallTitleOffset > -22 ? 1 : 0 }}>
+        <span aria-hidden="true" style={{ ...medium(japanese ? 12 : 16), maxWidth: screenWidth() - 120, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', transform: `translateY(${controller.smallTitleOffset}px)` }}>
           {title}
         </span>
       </div>

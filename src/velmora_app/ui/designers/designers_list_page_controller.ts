@@ -82,6 +82,8 @@ export class DesignersListPageController extends Controller {
     if (first === this.firstVisibleIndex) return;
     this.firstVisibleIndex = first;
     this._onListOffsetUpdated();
+    // The rows are reported while they are being laid out: measure again once they are drawn.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => !this.isClosed && this._onListOffsetUpdated());
   };
   private readonly onTabClick = (index: unknown) => this.tabbarClickNotification(index);
 
