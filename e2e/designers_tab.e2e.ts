@@ -119,11 +119,16 @@ test('the designers tab shows the popular designers; hearts fill at once, nine f
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitFor({ state: 'detached', ...SOON });
 
-  // A designer opens its product list inside the tab.
-  await tab.row(popular, 'Kestrel & Finch').getByRole('button', { name: 'Kestrel & Finch', exact: true }).click();
+  // A designer opens its product list inside the tab; its title heart adds it back with the heart prompt.
+  await tab.row(popular, 'Maison Aurel').getByRole('button', { name: 'Maison Aurel', exact: true }).click();
   const products = app.page.locator('[data-route="/product_list_page"]');
-  await products.getByRole('heading', { name: 'Kestrel & Finch' }).waitFor(SOON);
+  await products.getByRole('heading', { name: 'Maison Aurel' }).waitFor(SOON);
   await expect(app.page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Designers' }).count()).resolves.toBe(1);
+  await products.getByTestId('designer-heart').click();
+  const prompt = app.page.getByTestId('heart-favourite-prompt');
+  await prompt.waitFor({ state: 'attached', ...SOON });
+  await prompt.waitFor({ state: 'detached', ...SOON });
+  await products.locator('[data-testid="designer-heart"][aria-pressed="true"]').waitFor(SOON);
   await products.getByRole('button', { name: 'Back', exact: true }).first().click();
   await products.waitFor({ state: 'detached', ...SOON });
 
@@ -132,8 +137,7 @@ test('the designers tab shows the popular designers; hearts fill at once, nine f
   await tab.shell.tab('Home').waitFor(SOON);
   await tab.showTab();
   await tab.root.getByTestId('favourite-designers').waitFor(SOON);
-  expect(await tab.names(tab.root.getByTestId('favourite-designers'))).not.toContain('Maison Aurel');
-  expect(await tab.names(tab.root.getByTestId('favourite-designers'))).toContain('Atelier Verano');
+  expect(await tab.names(tab.root.getByTestId('favourite-designers'))).toEqual(['7 Rue Cassel', 'Atelier Verano', 'Kestrel & Finch', 'Maison Aurel', 'Nordlys Studio', 'Odile Marchetti', 'Petit Atelier Kids', 'atelier brume']);
   expect(app.pageErrors).toEqual([]);
 });
 
