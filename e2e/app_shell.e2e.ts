@@ -49,8 +49,8 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
 
   await shell.selectTab('Designers');
   await shell.visibleHeading('Designers').waitFor();
-  await shell.openFromTabRoot('/designer_page_list');
-  await shell.visibleHeading('/designer_page_list').waitFor();
+  await app.page.getByTestId('designers-a-z').click();
+  await shell.visibleHeading('Designers A–Z').waitFor();
 
   await shell.selectTab('Search');
   await shell.visibleHeading('Shoes').waitFor();
@@ -59,7 +59,7 @@ test('each tab keeps its own stack, and a page pushed on a tab returns its resul
   await shell.visibleHeading('Search').waitFor();
 
   await shell.selectTab('Designers');
-  await expect(shell.visibleHeading('/designer_page_list').isVisible()).resolves.toBe(true);
+  await expect(shell.visibleHeading('Designers A–Z').isVisible()).resolves.toBe(true);
   expect(app.pageErrors).toEqual([]);
 });
 

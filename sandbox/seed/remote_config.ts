@@ -58,6 +58,13 @@ export function seedRemoteConfig(): RemoteConfigState {
         },
       ]),
       shipping_tax_countries: JSON.stringify([{ country_code: 'DE', tax_description: 'VAT included, also on shipping', scope: ['checkout'] }]),
+      // The designers tab's popular designers: all of the catalogue's in the United States, a few in
+      // Australia, and a shorter common list for every other country.
+      featured_designers_config: JSON.stringify({
+        designers_US: ['Maison Aurel', 'Nordlys Studio', 'Atelier Verano', 'Kestrel & Finch', 'Odile Marchetti', 'Petit Atelier Kids', '7 Rue Cassel', 'Éloïse Varenne', 'atelier brume'],
+        designers_AU: ['Kestrel & Finch', 'Odile Marchetti', 'atelier brume'],
+        designers: ['Maison Aurel', 'Atelier Verano', 'Éloïse Varenne'],
+      }),
       category_sort: JSON.stringify(categorySort()),
       account_api_key_i: localApiKeys.account_api_key_i,
       account_api_key_p: localApiKeys.account_api_key_p,

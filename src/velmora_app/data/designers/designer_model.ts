@@ -1,14 +1,60 @@
 const SEPARATORS = [' ', '.', '+', '&', "'", '°'];
 const STOP_WORDS = new Set(['and', '&', 'of', 'the', 'by', 'de', 'la', 'le', 'du', 'di', 'das', 'des']);
+/**
+ * Well-known short forms of designer names, by a part of the name (case-sensitive); the first key
+ * found inside a name gives all its short forms.
+ */
 const ABBREVIATIONS: readonly (readonly [string, readonly string[]])[] = [
-  ['A BATHING APE', ['BAPE']],
-  ['Dolce & Gabbana', ['D&G']],
-  ['Zegna', ['EZ']],
-  ['Balenciaga', ['BAL', 'BB']],
-  ['Valentino', ['VLTN']],
-  ['Comme des Garçons', ['CDG']],
-  ['Burberry', ['BB']],
+  ['A ROAMING FOX', ['RFOX']],
+  ['Liora Sandvik', ['LSV']],
+  ['Corso & Valli', ['C&V']],
+  ['Marek Olund', ['MKO']],
+  ['Verga', ['EV']],
+  ['Halvorsen', ['HAL', 'HW']],
+  ['Ravendale', ['RVDL']],
+  ['Rive des Façades', ['RDF']],
+  ['Hartwell', ['HW']],
+  ['Fenwick', ['FW']],
+  ['Gavrin', ['GV']],
+  ['Gorsi', ['GS']],
+  ['Loden', ['LD']],
+  ['Maison Morvane', ['MMM']],
+  ['Norvelle', ['NV']],
+  ['Ansel Brook', ['ABK']],
+  ['Tessaro & Co.', ['T&Co']],
+  ['Overcast', ['OC']],
+  ['Fable of Stone', ['FOS']],
+  ['Quadra2', ['QDR2']],
+  ['Maison Lumière', ['MSL']],
+  ['Selene', ['Sélène']],
+  ['Ines Calder', ['ICD']],
+  ['Lavosse', ['LV']],
+  ['Fable Of Stone Basics', ['FSB']],
+  ['Baron Boys Club', ['BBBC']],
+  ['Orwell Brown', ['OWB']],
 ];
+
+const A_TO_Z = /^[A-Z]$/;
+
+/** The index letter of a name: its first character upper-cased when that is A to Z, else "#". */
+export function sectionTagOf(name: string | undefined | null): string {
+  const letter = (name ?? '').charAt(0).toUpperCase();
+  return A_TO_Z.test(letter) ? letter : '#';
+}
+
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Names starting with A to Z (once upper-cased) first, then the others, each group by code units. */
+export function sortDesignerNames(names: readonly string[]): string[] {
+  const lettered = names.filter((name) => sectionTagOf(name) !== '#').sort(byCodeUnits);
+  const others = names.filter((name) => sectionTagOf(name) === '#').sort(byCodeUnits);
+  return [...lettered, ...others];
+}
+
+/** Ascending by code units, never by locale. */
+export function sortByCodeUnits(names: string[]): string[] {
+  return names.sort(byCodeUnits);
+}
 
 const splitAtSeparators = (name: string): string[] => {
   let pieces = [name];
@@ -40,6 +86,17 @@ export class DesignerModel {
     const designer = new DesignerModel(name);
     designer.searchTokens = DesignerModel.generateTokens(name);
     return designer;
+  }
+
+  /** A designer read from {"name": …}; an entry without a name has no tokens. */
+  static fromJson(json: unknown): DesignerModel {
+    const raw = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).name : undefined;
+    if (typeof raw !== 'string') return new DesignerModel('');
+    return DesignerModel.fromName(raw);
+  }
+
+  toJson(): { name: string } {
+    return { name: this.name };
   }
 
   /** A filter option: as `fromName`, marked or not. */
@@ -80,10 +137,7 @@ export class DesignerModel {
 
   /** The letter group, kept once worked out: the upper-cased initial when it is A to Z, else "#". */
   getSectionTag(): string {
-    if (this.tagIndex === undefined) {
-      const letter = this.name.charAt(0).toUpperCase();
-      this.tagIndex = /^[A-Z]$/.test(letter) ? letter : '#';
-    }
+    this.tagIndex ??= sectionTagOf(this.name);
     return this.tagIndex;
   }
 }

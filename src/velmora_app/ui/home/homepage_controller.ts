@@ -296,7 +296,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
         if (await pushStartsWithHome()) await new OneSignalService().initData();
       });
       void WishlistController.to.initData().catch((error: unknown) => logFailure('WishlistController.initData', error));
-      new FavouriteBrandService().init();
+      void new FavouriteBrandService().init();
       HomepageController.requestPrimaryShop();
       void new HomeService().updateOrdersCache();
       const region = await new GlobalSettingService().getRegion();

@@ -17,6 +17,7 @@ import { HomeService } from '../../services/home/home_service';
 import { CmsSectionResponse } from '../../data/home/cms_section';
 import { lazyModule } from '../../../kit/lazy_module';
 import { mainPageStages } from './main_page_stages';
+import { DesignerService } from '../../services/designer/designer_service';
 import { APP_TAB_BAR_CLICK_EVENT, formatBadge, TAB_BAR_EVENT } from './main_page_state';
 
 let clock: ManualFrameScheduler;
@@ -274,8 +275,11 @@ describe('tabs', () => {
   it('keeps each tab its own stack and shows the pages pushed there again on return', async () => {
     await tapTab('Search');
     await openShoes();
+    // The designers page asks for the A to Z list in the background; this test has no search index.
+    vi.spyOn(DesignerService.prototype, 'load').mockResolvedValue({ designers: [], failed: false });
     await tapTab('Designers');
-    expect(screen.getByRole('heading', { name: 'Designers' })).toBeInTheDocument();
+    // The designers tab's page comes in a chunk of its own.
+    await vi.waitFor(() => screen.getByRole('heading', { name: 'Designers' }), { timeout: 5_000 });
     await tapTab('Search');
     expect(screen.getByRole('main', { name: 'Shoes' })).toBeInTheDocument();
   });

@@ -25,6 +25,8 @@ const couponManager = () => coupons().then((module) => module.manager());
 /** The main page's badge listeners and the manager's observers standing for them (null until the manager is there). */
 const couponListeners = new Map<(verifiedCoupons: number) => void, (() => void) | null>();
 /** The wishlist's code, with the flag that tells whether one of its queries runs. */
+/** The favourite designers' service; its code stays off the first screen. */
+const favouriteBrands = () => import('../../services/favourite_brand/favourite_brand_service').then((module) => new module.FavouriteBrandService());
 const wishlist = () => Promise.all([import('../../state/wishlist/wishlist_controller'), import('../../services/wishlist/wish_service')]);
 
 /**
@@ -164,9 +166,18 @@ export const mainPageSeams = {
   },
   /** `ProfilePageController.updateDepartment`, when a profile controller is registered (profile). */
   updateDepartment(): void {},
-  /** `FavouriteBrandService.syncAndFetchFavouriteBrands` / `pushFavouriteBrands` (favourite designers). */
-  syncAndFetchFavouriteBrands(): void {},
-  pushFavouriteBrands(): void {},
+  /** A designers-tab tap or the return to the foreground: the favourite designers' pending changes out, the account's list in. */
+  syncAndFetchFavouriteBrands(): void {
+    void favouriteBrands()
+      .then((service) => service.syncAndFetchFavouriteBrands())
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'syncAndFetchFavouriteBrands', error));
+  },
+  /** Going to the background sends the favourite designers' pending changes at once. */
+  pushFavouriteBrands(): void {
+    void favouriteBrands()
+      .then((service) => service.pushFavouriteBrands())
+      .catch((error: unknown) => logCaughtFailure('MainPage', 'pushFavouriteBrands', error));
+  },
   pauseAttribution(): void {
     analyticsClients.call(({ AdjustAnalyticsService }) => AdjustAnalyticsService.adjust.onPause());
   },

@@ -57,11 +57,14 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
   '/profile/order_detail': lazyPage(() => import('../../my_order/order_detail/order_detail_v3_page'), (m) => m.OrderDetailV3PageWrapper),
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
+  '/designer_page_list': lazyPage(() => import('../../designers/designers_list_page'), (m) => m.DesignersListPage),
+  '/designer_favourite_list': lazyPage(() => import('../../designers/favorite/designers_favourite_page'), (m) => m.DesignersFavouritePage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */
 const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
   '/profile/loginForgotPwdPage': lazyPage(loadAuth, (m) => m.LoginForgotPwdPage),
+  '/designersPage': lazyPage(() => import('../../designers/designers_page'), (m) => m.DesignersPage),
 };
 
 const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);

@@ -13,11 +13,13 @@ const HOME_NAVIGATOR_ID = 3;
 const PROFILE_NAVIGATOR_ID = 7;
 const SEARCH_NAVIGATOR_ID = 5;
 const WISHLIST_NAVIGATOR_ID = 6;
+const DESIGNERS_NAVIGATOR_ID = 4;
 
 /** The home tab comes in its own chunk, fetched as the tabs stage mounts. */
 const HomepageWrapper = lazy(() => import('../../home/homepage_wrapper').then((module) => ({ default: module.HomepageWrapper })));
 /** The search and wishlist tabs come in chunks of their own, fetched the first time their tab shows. */
 const SearchPageWrapper = lazy(() => import('../../search/search_page_wrapper').then((module) => ({ default: module.SearchPageWrapper })));
+const DesignersPageWrapper = lazy(() => import('../../designers/designers_page_wrapper').then((module) => ({ default: module.DesignersPageWrapper })));
 const WishlistPageWrapper = lazy(() => import('../../wishlist/wishlist_page_wrapper').then((module) => ({ default: module.WishlistPageWrapper })));
 
 /** A tab's navigator, mounted once the tab has first been shown and kept after. */
@@ -88,6 +90,10 @@ export function TabScreen({ tab, active }: { tab: MainTab; active: boolean }) {
         ) : tab.navigatorId === SEARCH_NAVIGATOR_ID ? (
           <MountedOnceShown active={active}>
             <SearchPageWrapper />
+          </MountedOnceShown>
+        ) : tab.navigatorId === DESIGNERS_NAVIGATOR_ID ? (
+          <MountedOnceShown active={active}>
+            <DesignersPageWrapper />
           </MountedOnceShown>
         ) : tab.navigatorId === WISHLIST_NAVIGATOR_ID ? (
           <MountedOnceShown active={active}>
