@@ -22,6 +22,7 @@ import { seedSavedCards, type SavedCards } from './saved_cards';
 import { seedWishlists, type WishlistState } from './wishlists';
 import { seedBanners, type BannerState } from './banners';
 import { seedCoupons, type CouponState } from './coupons';
+import { seedContracts, type ContractState } from './contracts';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -68,6 +69,8 @@ export interface SandboxState {
   banners: BannerState;
   /** What the coupon dispatch answers each device; POST /__sandbox/coupons plans it. */
   coupons: CouponState;
+  /** Enquiries to customer service; POST /__sandbox/contracts sets the attachment size limit. */
+  contracts: ContractState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -99,6 +102,7 @@ export function seedState(): SandboxState {
     wishlists: seedWishlists(),
     banners: seedBanners(),
     coupons: seedCoupons(),
+    contracts: seedContracts(),
   };
 }
 

@@ -27,6 +27,7 @@ export { shareText, type ShareContent, type ShareOutcome, type ShareSheet } from
 export { isOpenableUrl, UnsupportedUrlError, type BrowserLauncher, type TabOptions } from './browser/types';
 export type { HapticFeedback, ImpactStrength } from './haptics/types';
 export type { InAppReview } from './in_app_review/types';
+export type { PhotoPicker, PickedImage } from './photo_picker/types';
 export type { NotificationPermissionStatus, NotificationPermissions } from './notifications/types';
 export type { InstallReferrerService } from './install_referrer/types';
 export type { ScreenshotDetector } from './screenshots/types';
@@ -50,6 +51,7 @@ export { MemoryShareSheet } from './share/memory';
 export { MemoryBrowserLauncher } from './browser/memory';
 export { MemoryHapticFeedback } from './haptics/memory';
 export { MemoryInAppReview } from './in_app_review/memory';
+export { MemoryPhotoPicker, memoryImage } from './photo_picker/memory';
 export { MemoryNotificationPermissions } from './notifications/memory';
 export { MemoryInstallReferrer } from './install_referrer/memory';
 export { MemoryScreenshotDetector } from './screenshots/memory';

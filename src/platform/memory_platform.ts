@@ -14,6 +14,7 @@ import { MemoryShareSheet } from './share/memory';
 import { MemoryBrowserLauncher } from './browser/memory';
 import { MemoryHapticFeedback } from './haptics/memory';
 import { MemoryInAppReview } from './in_app_review/memory';
+import { MemoryPhotoPicker } from './photo_picker/memory';
 import { MemoryNotificationPermissions } from './notifications/memory';
 import { MemoryInstallReferrer } from './install_referrer/memory';
 import { MemoryScreenshotDetector } from './screenshots/memory';
@@ -49,6 +50,7 @@ export interface MemoryPlatform extends PlatformServices {
   credentials: MemoryCredentialStore;
   keyboard: MemoryKeyboardVisibility;
   inAppReview: MemoryInAppReview;
+  photoPicker: MemoryPhotoPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -77,6 +79,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     credentials: new MemoryCredentialStore(),
     keyboard: new MemoryKeyboardVisibility(),
     inAppReview: new MemoryInAppReview(),
+    photoPicker: new MemoryPhotoPicker(),
   };
 }
 

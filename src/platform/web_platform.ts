@@ -26,6 +26,7 @@ import type { ClipboardService } from './clipboard/types';
 import type { CredentialStore } from './credentials/types';
 import type { HapticFeedback } from './haptics/types';
 import { WebInAppReview } from './in_app_review/web';
+import { WebPhotoPicker } from './photo_picker/web';
 import type { HumanVerification } from './human_verification/types';
 import type { NotificationPermissions } from './notifications/types';
 import type { ShareSheet } from './share/types';
@@ -106,6 +107,7 @@ export function createWebPlatform(): PlatformServices {
     credentials: deferred.credentials,
     keyboard: new WebKeyboardVisibility(native),
     inAppReview: new WebInAppReview(),
+    photoPicker: new WebPhotoPicker(document),
   };
 }
 
