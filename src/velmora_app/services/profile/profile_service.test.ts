@@ -19,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const request = (attachments: ContractAttachmentInput[] | null = null) =>
+const request = (attachments?: ContractAttachmentInput[]) =>
   new ContactRequestModel({
     name: '',
     email: '',

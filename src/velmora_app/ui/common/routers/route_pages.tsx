@@ -56,6 +56,11 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
   '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
+  '/profile/FAQ': lazyPage(() => import('../../profile/faq/faq_page'), (m) => m.Faq),
+  '/profile/about': lazyPage(() => import('../../profile/legal/about'), (m) => m.About),
+  '/privacyPolicy': lazyPage(() => import('../../profile/legal/privacy_policy'), (m) => m.PrivacyPolicy),
+  '/termsAndConditions': lazyPage(() => import('../../profile/legal/terms_and_conditions'), (m) => m.TermsAndConditions),
+  '/profile/returnAndRefunds': lazyPage(() => import('../../profile/legal/return_and_refunds'), (m) => m.ReturnAndRefunds),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */
