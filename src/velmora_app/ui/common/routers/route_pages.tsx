@@ -61,6 +61,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/profile/helpAndContacts/cancelMyOrderPage': lazyPage(() => import('../../profile/help_and_contacts/cancel_my_order_page'), (m) => m.CancelMyOrderPage),
   '/profile/helpAndContacts/returnMyOrderPage': lazyPage(() => import('../../profile/help_and_contacts/return_my_order_page'), (m) => m.ReturnMyOrderPage),
   '/profile/helpAndContacts/contactUsNeedLoginPage': lazyPage(() => import('../../profile/help_and_contacts/contact_us_need_login_page'), (m) => m.ContactUsNeedLoginPage),
+  '/profile/helpAndContacts/contactCustomerServicePage': lazyPage(() => import('../../profile/help_and_contacts/contact_customer_service_page'), (m) => m.ContactCustomerServicePage),
+  '/profile/helpAndContacts/helpSelectOrderList': lazyPage(() => import('../../profile/help_and_contacts/select_order_list/select_order_list_page'), (m) => m.SelectOrderListPage),
   '/profile/FAQ': lazyPage(() => import('../../profile/faq/faq_page'), (m) => m.Faq),
   '/profile/about': lazyPage(() => import('../../profile/legal/about'), (m) => m.About),
   '/privacyPolicy': lazyPage(() => import('../../profile/legal/privacy_policy'), (m) => m.PrivacyPolicy),
