@@ -32,6 +32,11 @@ export interface ContactFormView {
 
 const noView: ContactFormView = { showInquiryList: () => {}, showSuccess: () => {}, scrollToMessage: () => false, blur: () => {} };
 
+/** The error toast, without its reload button. */
+function showError(text: string): void {
+  ToastHelper.showServerError({ showReload: false, text }).catch(() => {});
+}
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The customer-service note of "help_contact_data"; the empty text when it is missing or unreadable. */
@@ -341,14 +346,14 @@ export class HelpAndContactsPageController extends Controller {
       this.sendButton.stop();
       if (isExceptionModel(error)) {
         if (error.type === ExceptionType.retry) return this.sendClick(fromNeedLogin);
-        if (`${error.message ?? ''} ${error.detailMessage ?? ''}`.includes(ATTACHMENT_SIZE_TOO_LARGE)) void ToastHelper.showServerError({ showReload: false, text: tr(FILE_TOO_LARGE_TEXT) });
-        else if (error.type === ExceptionType.ignore) void ToastHelper.showServerError({ showReload: false, text: error.message || tr(SOMETHING_WENT_WRONG) });
+        if (`${error.message ?? ''} ${error.detailMessage ?? ''}`.includes(ATTACHMENT_SIZE_TOO_LARGE)) showError(tr(FILE_TOO_LARGE_TEXT));
+        else if (error.type === ExceptionType.ignore) showError(error.message || tr(SOMETHING_WENT_WRONG));
         return;
       }
       if (!(error instanceof ContractNotCreatedError)) {
         void NewRelicService.logError(new NewRelicModel({ method: 'SendClick', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
       }
-      void ToastHelper.showServerError({ showReload: false, text: tr(SOMETHING_WENT_WRONG) });
+      showError(tr(SOMETHING_WENT_WRONG));
       return;
     }
     this.sendButton.success();
