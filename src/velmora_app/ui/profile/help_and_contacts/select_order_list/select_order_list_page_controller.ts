@@ -62,9 +62,10 @@ export class SelectOrderListPageController extends Controller {
     return this.firstPageLoaded && this.orders.length === 0;
   }
 
+  /** The load ended: the footer starts over (a page without more sets it to no-more-data after). */
   refreshCompleted(): void {
     this.loading = false;
-    if (this.footer === 'loading') this.footer = 'idle';
+    this.footer = 'idle';
   }
 
   async loadMore(): Promise<void> {
