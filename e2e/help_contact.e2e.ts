@@ -90,8 +90,9 @@ async function attach(page: Page, files: { name: string; mimeType: string; buffe
 test('signed out: an in-app link opens the hub on the root navigator, "log in" leads to the form, the press form hands back its enquiry link', async ({ app }) => {
   const page = app.page;
   const shell = new ShellApp(app);
+  await shell.openToTabs();
+  // The app started again by a link to the storefront's help page.
   await app.open(`/?link=${encodeURIComponent(HUB_LINK)}`);
-  await shell.throughFirstRunSteps();
   const hub = main(page, 'Help and contact');
   await hub.waitFor(SOON);
   expect(await accessibilityViolations(page)).toEqual([]);

@@ -10,7 +10,7 @@ export function About() {
   return (
     <main aria-label={tr('About')} style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={tr('About')} actions={[<ShoppingCartBagQuantity key="bag" />]} />
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div role="region" aria-label={tr('About')} tabIndex={0} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <h2 style={{ ...TextStyles.getTextStyle(20), color: '#212121', textAlign: 'center', margin: '18px 16px 24px' }}>{tr('The Best of Luxury Fashion')}</h2>
         <p style={paragraph}>
           {tr('Velmora brings together over 500 brands of womenswear, menswear and kidswear from iconic fashion houses such as Maison Aurel, Castellane, Oriane Vey, Studio Halden and Brisa Montero.')}

@@ -21,7 +21,7 @@ export function LegalEntryList({ title, entries }: { title: string; entries: rea
   return (
     <main aria-label={title} style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={title} />
-      <div data-testid="legal-entries" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div data-testid="legal-entries" role="region" aria-label={title} tabIndex={0} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {entries.map((entry, index) => (
           <EntryItem key={index} entry={entry} />
         ))}

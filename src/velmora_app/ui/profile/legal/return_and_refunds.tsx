@@ -14,7 +14,7 @@ export function ReturnAndRefunds() {
   return (
     <main aria-label={tr('Return and Refunds')} style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={tr('Return and Refunds')} />
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div role="region" aria-label={tr('Return and Refunds')} tabIndex={0} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <h2 style={{ ...AppTextStyle.BlackBold16, margin: '16px 16px 0' }}>{tr('Returns')}</h2>
         <p style={body}>{returnsText(currencyCode, retailerContacts())}</p>
         <h2 style={{ ...AppTextStyle.BlackBold16, margin: '16px 16px 0' }}>{tr('Refunds')}</h2>

@@ -40,7 +40,7 @@ function OrderRow({ order, chosen, onTap }: { order: SimpleOrderModel; chosen: b
   const pictures = order.items.slice(0, picturesPerRow(currentScreenWidth()));
   const date = orderDateText(order.createdAt, LanguageConfig.currentLanguage);
   return (
-    <li style={{ listStyle: 'none', borderBottom: '1px solid #EEEEEE' }}>
+    <div style={{ borderBottom: '1px solid #EEEEEE' }}>
       <button type="button" role="radio" aria-checked={chosen} onClick={onTap} className="select-order-row" style={{ width: '100%', padding: '16px', border: 'none', background: 'none', cursor: 'pointer', textAlign: 'left', display: 'flex', gap: 8 }}>
         <span style={{ paddingTop: 2 }}>{iconWidget(chosen ? '16/black/Selection-circle-fill' : '16/black/Selection-circle', { width: 16, height: 16, color: chosen ? undefined : 0xff909090 })}</span>
         <span style={{ flex: 1, minWidth: 0 }}>
@@ -59,7 +59,7 @@ function OrderRow({ order, chosen, onTap }: { order: SimpleOrderModel; chosen: b
           </span>
         </span>
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -106,11 +106,11 @@ export function SelectOrderListPage() {
     body = (
       <>
         <div data-testid="order-list" style={{ flex: 1, overflowY: 'auto' }}>
-          <ul role="radiogroup" aria-label={tr('Select an order')} style={{ margin: 0, padding: 0 }}>
+          <div role="radiogroup" aria-label={tr('Select an order')}>
             {controller.orders.map((order, index) => (
               <OrderRow key={`${order.orderNumber ?? 0}-${index}`} order={order} chosen={controller.selectIndex === index} onTap={() => controller.select(index)} />
             ))}
-          </ul>
+          </div>
           <div ref={footer} data-testid="order-list-footer" data-state={controller.footer} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {controller.footer === 'loading' && <CircularSpinner size={20} strokeWidth={2} color={0xff212121} />}
           </div>
