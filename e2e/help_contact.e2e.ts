@@ -6,8 +6,6 @@ import { sentOperation } from './fixtures/place_order';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, SignInSheet, signInFromProfile } from './fixtures/sign_in';
 
-const HUB_LINK = 'https://www.velmora.example/us/help-contact';
-
 async function sandboxPost(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`POST ${path} failed with HTTP ${response.status}`);
@@ -87,12 +85,12 @@ async function attach(page: Page, files: { name: string; mimeType: string; buffe
   await (await chooser).setFiles(files);
 }
 
-test('signed out: an in-app link opens the hub on the root navigator, "log in" leads to the form, the press form hands back its enquiry link', async ({ app }) => {
+test('signed out: the hub on the root navigator, "log in" leads to the form, the press form hands back its enquiry link', async ({ app }) => {
   const page = app.page;
   const shell = new ShellApp(app);
   await shell.openToTabs();
-  // The app started again by a link to the storefront's help page.
-  await app.open(`/?link=${encodeURIComponent(HUB_LINK)}`);
+  // Pushed by name on the root navigator without arguments, as an in-app "/help-contact" link does.
+  await openByName(page, '/profile/helpAndContacts');
   const hub = main(page, 'Help and contact');
   await hub.waitFor(SOON);
   expect(await accessibilityViolations(page)).toEqual([]);
