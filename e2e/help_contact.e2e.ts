@@ -102,7 +102,7 @@ test('signed out: the hub on the root navigator, "log in" leads to the form, the
   expect(await accessibilityViolations(page)).toEqual([]);
   await cancel.getByRole('button', { name: 'cancellation policy' }).click();
   await expect.poll(() => page.getByTitle('web page').getAttribute('src'), SOON).toMatch(/\/us\/pages\/orders-shipping\?.*#section10$/);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await page.getByTitle('web page').waitFor({ state: 'detached', ...SOON });
   await cancel.getByRole('button', { name: 'Back' }).click();
   await cancel.waitFor({ state: 'detached', ...SOON });
