@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { sentOperation } from './fixtures/place_order';
+import { changeRegion } from './fixtures/checkout_summary';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, SignInSheet, signInFromProfile } from './fixtures/sign_in';
 
@@ -219,16 +220,24 @@ test('an oversized picture is refused with the file-size message and the form st
   expect(app.pageErrors).toEqual([]);
 });
 
-test('the built-in FAQ keeps one answer open; the legal pages open by name', async ({ app }) => {
-  const page = app.page;
-  const shell = new ShellApp(app);
-  await shell.openToTabs();
+/** The FAQ's questions, opened by name as no control of the app opens it. */
+async function faqQuestions(page: Page) {
   await openByName(page, '/profile/FAQ');
   const faq = main(page, 'FAQ');
-  const questions = faq.getByRole('button', { expanded: true }).or(faq.getByRole('button', { expanded: false }));
+  await faq.getByRole('button', { expanded: true }).waitFor(SOON);
+  return { faq, questions: faq.getByRole('button', { expanded: true }).or(faq.getByRole('button', { expanded: false })) };
+}
+
+test('with an Australian region the built-in FAQ lists 16 answers, one open at a time; the legal pages open by name', async ({ app }) => {
+  const page = app.page;
+  await new ShellApp(app).openToTabs();
+  await changeRegion(page, 'austr', /^Australia/, /^Australia, AUD/);
+  const { faq, questions } = await faqQuestions(page);
   await expect.poll(() => questions.count(), SOON).toBe(16);
   expect(await faq.getByRole('button', { expanded: true }).textContent()).toBe('How do I place an order?');
   expect(await accessibilityViolations(page)).toEqual([]);
+  await faq.getByRole('button', { name: 'Afterpay', exact: true }).click();
+  await faq.getByText(/There is a limit of \$2000 AUD per order made with Afterpay\./).waitFor();
   await faq.getByRole('button', { name: 'Is my package insured?' }).click();
   await faq.getByText('Yes we insure every package while in transit to our customers.').waitFor();
   expect(await faq.getByRole('button', { expanded: true }).count()).toBe(1);
@@ -240,9 +249,20 @@ test('the built-in FAQ keeps one answer open; the legal pages open by name', asy
   await privacy.getByRole('heading', { name: 'Governing Law' }).waitFor(SOON);
   expect(await accessibilityViolations(page)).toEqual([]);
   await privacy.getByRole('button', { name: 'Back' }).click();
+  await privacy.waitFor({ state: 'detached', ...SOON });
   await openByName(page, '/profile/returnAndRefunds');
   const returns = main(page, 'Return and Refunds');
-  await expect.poll(() => returns.getByText(/USD 25/).textContent(), SOON).toContain('cancellation fee of USD 25');
+  await expect.poll(async () => (await returns.textContent())?.split('AUD 25').length, SOON).toBe(3);
   expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('with a British region the built-in FAQ leaves out Afterpay and Klarna', async ({ app }) => {
+  const page = app.page;
+  await new ShellApp(app).openToTabs();
+  await changeRegion(page, 'united k', /^United Kingdom/, /^United Kingdom, GBP/);
+  const { faq, questions } = await faqQuestions(page);
+  await expect.poll(() => questions.count(), SOON).toBe(14);
+  expect(await faq.getByRole('button', { name: 'Afterpay', exact: true }).count()).toBe(0);
   expect(app.pageErrors).toEqual([]);
 });
