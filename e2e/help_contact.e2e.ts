@@ -133,7 +133,7 @@ test('signed out: the hub on the root navigator, "log in" leads to the form, the
   await press.getByRole('link', { name: 'Contact customer service' }).click();
   await page.getByRole('heading', { name: 'Inquiry form' }).waitFor(SOON);
   await page.getByTitle('web page').waitFor({ state: 'detached', ...SOON });
-  expect(await business.count()).toBe(0);
+  await business.waitFor({ state: 'detached', ...SOON });
   expect(await sentOperation('createContract')).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -23,10 +23,10 @@ import { WebFrameMessages } from './web_frames/web';
 import { WebKeyboardVisibility } from './keyboard/web';
 import type { BrowserLauncher } from './browser/types';
 import type { ClipboardService } from './clipboard/types';
+import type { PhotoPicker } from './photo_picker/types';
 import type { CredentialStore } from './credentials/types';
 import type { HapticFeedback } from './haptics/types';
 import { WebInAppReview } from './in_app_review/web';
-import { WebPhotoPicker } from './photo_picker/web';
 import type { HumanVerification } from './human_verification/types';
 import type { NotificationPermissions } from './notifications/types';
 import type { ShareSheet } from './share/types';
@@ -75,6 +75,7 @@ function deferredServices(native: boolean) {
     humanVerification: loadOnFirstCall<HumanVerification>('human verification', async () => new (await import('./human_verification/web')).WebHumanVerification(), {
       fetchClient: 'call',
     }),
+    photoPicker: loadOnFirstCall<PhotoPicker>('photo picker', async () => new (await import('./photo_picker/web')).WebPhotoPicker(document), { pickImages: 'call' }),
     credentials: loadOnFirstCall<CredentialStore>('credentials', async () => new (await import('./credentials/web')).WebCredentialStore(window), { offerToSave: 'bestEffort' }),
   };
 }
@@ -107,7 +108,7 @@ export function createWebPlatform(): PlatformServices {
     credentials: deferred.credentials,
     keyboard: new WebKeyboardVisibility(native),
     inAppReview: new WebInAppReview(),
-    photoPicker: new WebPhotoPicker(document),
+    photoPicker: deferred.photoPicker,
   };
 }
 
