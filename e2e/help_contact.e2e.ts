@@ -266,3 +266,20 @@ test('with a British region the built-in FAQ leaves out Afterpay and Klarna', as
   expect(await faq.getByRole('button', { name: 'Afterpay', exact: true }).count()).toBe(0);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('the return how-to page opens the guest returns in a new tab and "My Orders" opens the order list', async ({ app }) => {
+  const page = app.page;
+  await openHubSignedIn(app);
+  await page.getByRole('button', { name: 'I want to return an item' }).click();
+  const howTo = main(page, 'Return my order');
+  await howTo.getByRole('button', { name: 'click here' }).waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  // Signed in, the sign-in word is plain text.
+  expect(await howTo.getByRole('button', { name: 'Login' }).count()).toBe(0);
+  const tab = page.context().waitForEvent('page');
+  await howTo.getByRole('button', { name: 'click here' }).click();
+  await expect.poll(async () => (await tab).url(), SOON).toMatch(/\/us\/pages\/return\?/);
+  await howTo.getByRole('button', { name: 'My Orders' }).click();
+  await page.getByRole('heading', { name: 'My orders' }).first().waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
