@@ -109,7 +109,7 @@ test('the result page over an open checkout: its icons and buttons, and "Support
 
   await result.getByRole('button', { name: 'Support and Contact' }).click();
   await result.waitFor({ state: 'detached', ...SOON });
-  const help = page.locator('[data-placeholder-route="/profile/helpAndContacts"]');
+  const help = page.locator('main[aria-label="Help and contact"]');
   await help.waitFor(SOON);
   // Back from the help page returns to the checkout the result page lay over.
   await help.getByRole('button', { name: 'Back' }).click();

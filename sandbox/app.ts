@@ -70,6 +70,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.get('/static/*', (c) => serveStaticFile(c, staticRoot));
   // The storefront's own web pages, as the in-app browser opens them: "/<region>/pages/<name>".
   app.get('/:region{[a-z]{2}}/pages/:name{[a-z0-9-]+}', (c) => serveStaticFile(c, staticRoot, `/static/storefront/${c.req.param('name')}.html`));
+  // Some pages are addressed with a closing slash ("/pages/help-contact-press/").
+  app.get('/:region{[a-z]{2}}/pages/:name{[a-z0-9-]+}/', (c) => serveStaticFile(c, staticRoot, `/static/storefront/${c.req.param('name')}.html`));
 
   app.notFound((c) => c.json({ error: `The sandbox has no ${c.req.method} ${c.req.path}` }, 404));
   app.onError((error, c) => {

@@ -23,6 +23,7 @@ import { seedWishlists, type WishlistState } from './wishlists';
 import { seedBanners, type BannerState } from './banners';
 import { seedCoupons, type CouponState } from './coupons';
 import { seedFavouriteBrands, type FavouriteBrandsState } from './favourite_brands';
+import { seedContracts, type ContractState } from './contracts';
 
 /**
  * Everything the sandbox remembers between requests. Handlers read and change it in place; a reset
@@ -71,6 +72,8 @@ export interface SandboxState {
   coupons: CouponState;
   /** Each account's favourite designers, changed by "modifyFavoriteBrands". */
   favouriteBrands: FavouriteBrandsState;
+  /** Enquiries to customer service; POST /__sandbox/contracts sets the attachment size limit. */
+  contracts: ContractState;
 }
 
 /** Builds new objects on every call: seeds must never share arrays with a state that was changed. */
@@ -103,6 +106,7 @@ export function seedState(): SandboxState {
     banners: seedBanners(),
     coupons: seedCoupons(),
     favouriteBrands: seedFavouriteBrands(),
+    contracts: seedContracts(),
   };
 }
 

@@ -278,6 +278,32 @@ function twoOrderAccount(catalogue: Catalogue): SeedOrder[] {
   ];
 }
 
+export const SEVEN_ORDER_ACCOUNT_ID = 'account-seven-orders';
+
+/** A shopper with seven orders, fewer than one page of the order picker; the first holds several items. */
+function sevenOrderAccount(catalogue: Catalogue): SeedOrder[] {
+  const products = catalogue.products.filter((product) => priceIn(product, 'www') !== undefined && product.variants.length > 0);
+  return Array.from({ length: 7 }, (_, index) => {
+    const number = 10007001 + index;
+    const count = index === 0 ? 8 : 1;
+    return {
+      id: `order-${number}`,
+      referenceId: String(number),
+      orderNumber: number,
+      accountId: SEVEN_ORDER_ACCOUNT_ID,
+      currencyCode: 'USD',
+      regionCode: 'www',
+      createdAt: new Date(Date.parse('2026-07-01T08:00:00.000Z') - index * 5 * DAY_MS).toISOString(),
+      status: index % 3 === 0 ? 'complete' : 'Processing',
+      email: 'sevenorders@example.com',
+      lines: Array.from({ length: count }, (_unused, item) => {
+        const product = products[(index + item) % products.length];
+        return line(catalogue, `line-${number}-${item}`, product.id, product.variants[0].size, 1);
+      }),
+    };
+  });
+}
+
 /** One return package for each of the shopper's orders, on the order's line, a day after it. */
 function returnsOf(orders: SeedOrder[]): SeedReturnPackage[] {
   return orders.slice(0, SEED_RETURN_COUNT).map((order, index) => ({
@@ -333,7 +359,7 @@ export function seedOrders(catalogue: Catalogue): OrderBook {
     ...withDetails(catalogue, olderOrders(catalogue, SEED_ORDER_COUNT - 2)),
   ];
   return {
-    orders: [...shopper, ...twoOrderAccount(catalogue)],
+    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue)],
     returns: returnsOf(shopper),
     serverTimeMs: null,
     cancelRequests: [],

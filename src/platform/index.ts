@@ -29,6 +29,7 @@ export { isOpenableUrl, UnsupportedUrlError, type BrowserLauncher, type TabOptio
 export type { HapticFeedback, ImpactStrength } from './haptics/types';
 export type { InAppReview } from './in_app_review/types';
 export type { AppExit } from './app_exit/types';
+export type { PhotoPicker, PickedImage } from './photo_picker/types';
 export type { NotificationPermissionStatus, NotificationPermissions } from './notifications/types';
 export type { InstallReferrerService } from './install_referrer/types';
 export type { ScreenshotDetector } from './screenshots/types';
@@ -53,6 +54,7 @@ export { MemoryBrowserLauncher } from './browser/memory';
 export { MemoryHapticFeedback } from './haptics/memory';
 export { MemoryInAppReview } from './in_app_review/memory';
 export { MemoryAppExit } from './app_exit/memory';
+export { MemoryPhotoPicker, memoryImage } from './photo_picker/memory';
 export { MemoryNotificationPermissions } from './notifications/memory';
 export { MemoryInstallReferrer } from './install_referrer/memory';
 export { MemoryScreenshotDetector } from './screenshots/memory';

@@ -14,6 +14,7 @@ import { MemoryShareSheet } from './share/memory';
 import { MemoryBrowserLauncher } from './browser/memory';
 import { MemoryHapticFeedback } from './haptics/memory';
 import { MemoryInAppReview } from './in_app_review/memory';
+import { MemoryPhotoPicker } from './photo_picker/memory';
 import { MemoryNotificationPermissions } from './notifications/memory';
 import { MemoryInstallReferrer } from './install_referrer/memory';
 import { MemoryScreenshotDetector } from './screenshots/memory';
@@ -51,6 +52,7 @@ export interface MemoryPlatform extends PlatformServices {
   keyboard: MemoryKeyboardVisibility;
   inAppReview: MemoryInAppReview;
   appExit: MemoryAppExit;
+  photoPicker: MemoryPhotoPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -80,6 +82,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     keyboard: new MemoryKeyboardVisibility(),
     inAppReview: new MemoryInAppReview(),
     appExit: new MemoryAppExit(),
+    photoPicker: new MemoryPhotoPicker(),
   };
 }
 

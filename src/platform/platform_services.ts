@@ -23,6 +23,7 @@ import type { CredentialStore } from './credentials/types';
 import type { KeyboardVisibility } from './keyboard/types';
 import type { InAppReview } from './in_app_review/types';
 import type { AppExit } from './app_exit/types';
+import type { PhotoPicker } from './photo_picker/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -50,6 +51,7 @@ export interface PlatformServices {
   keyboard: KeyboardVisibility;
   inAppReview: InAppReview;
   appExit: AppExit;
+  photoPicker: PhotoPicker;
 }
 
 let current: PlatformServices | null = null;

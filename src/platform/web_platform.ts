@@ -23,6 +23,7 @@ import { WebFrameMessages } from './web_frames/web';
 import { WebKeyboardVisibility } from './keyboard/web';
 import type { BrowserLauncher } from './browser/types';
 import type { ClipboardService } from './clipboard/types';
+import type { PhotoPicker } from './photo_picker/types';
 import type { CredentialStore } from './credentials/types';
 import type { HapticFeedback } from './haptics/types';
 import { WebInAppReview } from './in_app_review/web';
@@ -75,6 +76,7 @@ function deferredServices(native: boolean) {
     humanVerification: loadOnFirstCall<HumanVerification>('human verification', async () => new (await import('./human_verification/web')).WebHumanVerification(), {
       fetchClient: 'call',
     }),
+    photoPicker: loadOnFirstCall<PhotoPicker>('photo picker', async () => new (await import('./photo_picker/web')).WebPhotoPicker(document), { pickImages: 'call' }),
     credentials: loadOnFirstCall<CredentialStore>('credentials', async () => new (await import('./credentials/web')).WebCredentialStore(window), { offerToSave: 'bestEffort' }),
   };
 }
@@ -108,6 +110,7 @@ export function createWebPlatform(): PlatformServices {
     keyboard: new WebKeyboardVisibility(native),
     inAppReview: new WebInAppReview(),
     appExit: new WebAppExit(window.location),
+    photoPicker: deferred.photoPicker,
   };
 }
 

@@ -24,6 +24,7 @@ import { installBackInStockResend } from './ui/product/notify_when_back/back_in_
 import { initSearchIndex } from './services/algolia/algolia_start';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
 import { registerCheckoutWebOnFirstCall } from './services/checkout/checkout_web_start';
+import { registerCustomerTabWebOnFirstCall } from './state/browser/customer_tab_web_start';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
@@ -59,6 +60,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerApplePayWeb({ registerWebHandler }, buildSettings.storeBuild);
   registerAdyenPaymentWebOnFirstCall({ registerWebHandler });
   registerRedirectPayWebOnFirstCall({ registerWebHandler });
+  registerCustomerTabWebOnFirstCall({ registerWebHandler });
   registerCheckoutWebOnFirstCall({ registerWebHandler, sendToApp }, (challenge) =>
     import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)),
   );

@@ -14,7 +14,8 @@ export const handle: OperationHandler = (variables, { state }) => {
       orders: nodes.map((order) => ({
         createdAt: order.createdAt,
         orderNumber: order.orderNumber,
-        items: order.lines.map((line) => ({ imageURLs: { medium: `/static/images/${line.productId}-medium.webp` } })),
+        // The one catalogue's pictures; the endpoint gives them the origin the request reached.
+        items: order.lines.map((line) => ({ imageURLs: { medium: line.image } })),
         status: order.status,
       })),
     },

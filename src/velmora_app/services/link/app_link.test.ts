@@ -142,6 +142,11 @@ describe('tryRoute', () => {
     expect(world.opened).toEqual([{ name: '/product_detail_page', arguments: { handle: 'silk', bis_variant_id: '9' } }]);
   });
 
+  it('opens the help hub on the root navigator, without arguments, for a link to the help-contact page', async () => {
+    await link().tryRoute('velmora://velmora/au/pages/help-contact/?activeTab=2');
+    expect(world.opened).toEqual([{ name: '/profile/helpAndContacts', arguments: undefined }]);
+  });
+
   it('ignores a push link holding the excluded text, and the bag while the checkout is open', async () => {
     await link().tryRoute('velmora://velmora/cart', { excludeSubString: '/cart' });
     linkCollaborators.isCheckoutOpen = () => true;

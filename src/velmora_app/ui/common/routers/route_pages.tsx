@@ -59,6 +59,18 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
   '/designer_page_list': lazyPage(() => import('../../designers/designers_list_page'), (m) => m.DesignersListPage),
   '/designer_favourite_list': lazyPage(() => import('../../designers/favorite/designers_favourite_page'), (m) => m.DesignersFavouritePage),
+  '/profile/helpAndContacts': lazyPage(() => import('../../profile/help_and_contacts/help_and_contacts_page'), (m) => m.HelpAndContactsPage),
+  '/profile/helpAndContacts/businessAndPressContacts': lazyPage(() => import('../../profile/help_and_contacts/business_and_press_contacts_page'), (m) => m.BusinessAndPressContactsPage),
+  '/profile/helpAndContacts/cancelMyOrderPage': lazyPage(() => import('../../profile/help_and_contacts/cancel_my_order_page'), (m) => m.CancelMyOrderPage),
+  '/profile/helpAndContacts/returnMyOrderPage': lazyPage(() => import('../../profile/help_and_contacts/return_my_order_page'), (m) => m.ReturnMyOrderPage),
+  '/profile/helpAndContacts/contactUsNeedLoginPage': lazyPage(() => import('../../profile/help_and_contacts/contact_us_need_login_page'), (m) => m.ContactUsNeedLoginPage),
+  '/profile/helpAndContacts/contactCustomerServicePage': lazyPage(() => import('../../profile/help_and_contacts/contact_customer_service_page'), (m) => m.ContactCustomerServicePage),
+  '/profile/helpAndContacts/helpSelectOrderList': lazyPage(() => import('../../profile/help_and_contacts/select_order_list/select_order_list_page'), (m) => m.SelectOrderListPage),
+  '/profile/FAQ': lazyPage(() => import('../../profile/faq/faq_page'), (m) => m.Faq),
+  '/profile/about': lazyPage(() => import('../../profile/legal/about'), (m) => m.About),
+  '/privacyPolicy': lazyPage(() => import('../../profile/legal/privacy_policy'), (m) => m.PrivacyPolicy),
+  '/termsAndConditions': lazyPage(() => import('../../profile/legal/terms_and_conditions'), (m) => m.TermsAndConditions),
+  '/profile/returnAndRefunds': lazyPage(() => import('../../profile/legal/return_and_refunds'), (m) => m.ReturnAndRefunds),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */

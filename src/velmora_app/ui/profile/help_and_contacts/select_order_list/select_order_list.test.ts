@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { SimpleOrderModel } from '../../../../../vlm_common_model';
+import type { NetworkTestHost } from '../../../../../vlm_network/testing';
+import { installCartTestHost, sentVariables, signIn } from '../../../../services/cart/testing';
+import { orderDateText } from './order_date';
+import { picturesPerRow } from './select_order_list_page';
+import { SelectOrderListPageController, type OrderPickerForm } from './select_order_list_page_controller';
+
+let host: NetworkTestHost;
+beforeEach(async () => {
+  host = await installCartTestHost();
+});
+
+const newForm = (): OrderPickerForm => ({ cachedOrders: [], cachedHasNextPage: false, orderNumberText: '' });
+const opened = async (form: OrderPickerForm) => {
+  const sheet = new SelectOrderListPageController();
+  sheet.setParam({ routeId: null, controller: form });
+  await sheet._ready();
+  return sheet;
+};
+const offsets = () => sentVariables(host, 'helpOrderSelection').map((variables) => variables.offset);
+
+describe('the order sheet', () => {
+  it('pages the 45-order shopper, keeps the first 20 in the form and goes on from page 1 when reopened', async () => {
+    signIn(host, 'account-1');
+    const form = newForm();
+    const sheet = await opened(form);
+    await sheet.loadMore();
+    await sheet.loadMore();
+    expect([sheet.orders.length, sheet.footer, offsets()]).toEqual([45, 'noMore', [0, 20, 40]]);
+    expect([form.cachedOrders.length, form.cachedHasNextPage]).toEqual([20, true]);
+    form.orderNumberText = String(sheet.orders[3].orderNumber);
+
+    const again = await opened(form);
+    expect([again.orders.length, again.selectIndex, again.loading, offsets().length]).toEqual([20, 3, false, 3]);
+    await again.loadMore();
+    expect(offsets().at(-1)).toBe(20);
+    expect(again.orders.length).toBe(40);
+  });
+
+  it.each([
+    ['seven orders', 'account-seven-orders', 7, false],
+    ['no orders', 'account-3', 0, true],
+  ])('shows %s with no more to load', async (_case, account, count, empty) => {
+    signIn(host, account);
+    const form = newForm();
+    const sheet = await opened(form);
+    expect([sheet.orders.length, sheet.footer, sheet.showEmptyText]).toEqual([count, 'noMore', empty]);
+    if (count > 0) {
+      const again = await opened(form);
+      expect([again.orders.length, again.footer, offsets().length]).toEqual([count, 'noMore', 1]);
+    }
+  });
+
+  it('keeps the rows shown when a later page fails, and offers a retry when the first one does', async () => {
+    signIn(host, 'account-1');
+    const sheet = await opened(newForm());
+    host.fault({ operationName: 'helpOrderSelection', kind: 'status', status: 500, times: 1 });
+    await sheet.loadMore().catch(() => {});
+    expect([sheet.orders.length, sheet.loading, sheet.firstPageFailed]).toEqual([20, false, false]);
+
+    host.fault({ operationName: 'helpOrderSelection', kind: 'status', status: 500, times: 1 });
+    const failed = await opened(newForm()).catch(() => null);
+    expect(failed?.firstPageFailed ?? true).toBe(true);
+  });
+
+  it('reads the picture address of each item, and shows as many as fit', async () => {
+    signIn(host, 'account-seven-orders');
+    const sheet = await opened(newForm());
+    expect(sheet.orders[0].items.length).toBe(8);
+    expect(sheet.orders[0].items[0].imageURLs?.medium).toMatch(/^http:\/\/.+\/static\/images\/products\/.+\.svg$/);
+    expect([picturesPerRow(390), picturesPerRow(56), picturesPerRow(400)]).toEqual([4, 0, 5]);
+  });
+});
+
+describe('the order date', () => {
+  it.each([
+    ['en_US', 'Jan 5, 2026'],
+    ['de_DE', '5. Jan. 2026'],
+    ['es_MX', '5 de Ene de 2026'],
+    ['ja_JP', '2026年1月5日'],
+    ['ko_KR', '2026년 1월 5일'],
+    ['nl_NL', '5 jan. 2026'],
+    ['zh_CN', '2026年 1月 5日'],
+    ['zh-Hant', '2026年 1月 5日'],
+  ])('is written in %s as %s', (language, text) => {
+    expect(orderDateText('2026-01-05T12:00:00.000Z', language, 'UTC')).toBe(text);
+  });
+
+  it.each([
+    // Berlin leaves summer time on 25 October 2026 at 01:00 UTC: 23:30 UTC is then 00:30 the next day.
+    ['2026-10-24T22:30:00.000Z', 'Europe/Berlin', 'Oct 25, 2026'],
+    ['2026-10-25T22:30:00.000Z', 'Europe/Berlin', 'Oct 25, 2026'],
+    ['2026-10-25T23:30:00.000Z', 'Europe/Berlin', 'Oct 26, 2026'],
+    // Sydney starts summer time on 4 October 2026 at 16:00 UTC the day before.
+    ['2026-10-03T13:30:00.000Z', 'Australia/Sydney', 'Oct 3, 2026'],
+    ['2026-10-03T14:30:00.000Z', 'Australia/Sydney', 'Oct 4, 2026'],
+    ['2026-10-04T13:30:00.000Z', 'Australia/Sydney', 'Oct 5, 2026'],
+  ])('%s in %s falls on %s, by the offset of that instant', (stamp, zone, text) => {
+    expect(orderDateText(stamp, 'en_US', zone)).toBe(text);
+  });
+
+  it.each(['2026-01-05T12:00:00Z', '2026-01-05', '', null])('gives no date for %s', (stamp) => {
+    expect(orderDateText(stamp, 'en_US')).toBe('');
+  });
+
+  it('keeps a record read from the picker answer', () => {
+    expect(SimpleOrderModel.fromJson({ createdAt: 'x', orderNumber: 1, status: 'complete', items: [] }).orderNumber).toBe(1);
+  });
+});
