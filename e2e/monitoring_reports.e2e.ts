@@ -7,11 +7,32 @@ test("start-up's requests are recorded as they happen and reach the collector af
   const fetched: string[] = [];
   app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const sendingCode = /\/(collector_reporter|newrelic_reporting)-[^/]*\.js$/;
+  // The page notes when the first screen's button appears, so the order of the fetches is read off the
+  // page's own clock however late the test gets to look on a busy machine.
+  await app.page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(5_000);
+    const marks = window as unknown as { firstScreenAt?: number };
+    const look = () => {
+      if (marks.firstScreenAt !== undefined) return;
+      if ([...document.querySelectorAll('button')].some((button) => button.textContent?.trim() === 'Continue as a guest')) marks.firstScreenAt = performance.now();
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  });
 
   await app.open();
   await app.page.getByRole('button', { name: 'Continue as a guest' }).waitFor();
   const firstScreenAt = await app.page.evaluate(() => Date.now());
-  expect(fetched.filter((path) => sendingCode.test(path))).toEqual([]);
+  const fetchedBeforeFirstScreen = await app.page.evaluate(
+    (source) => {
+      const at = (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at && new RegExp(source).test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname);
+    },
+    sendingCode.source,
+  );
+  expect(fetchedBeforeFirstScreen).toEqual([]);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   // The reporter arrives once the first screen has settled and sends what start-up recorded.

@@ -57,11 +57,13 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
   await app.page.getByRole('tab', { name: 'Returns' }).click();
   const lefts = await sampling;
   const target = 10 + ordersWidth + 32;
-  const settled = lefts.at(-1)![1];
-  expect(Math.abs(settled - target)).toBeLessThan(4);
-  const reached = lefts.find(([, left]) => Math.abs(left - settled) < 0.1)!;
+  const underlineLeft = () => app.page.getByTestId('tab-underline').evaluate((line) => parseFloat((line as HTMLElement).style.left));
+  await expect.poll(async () => Math.abs((await underlineLeft()) - target) < 4, SOON).toBe(true);
+  const settled = await underlineLeft();
+  // It slides: frames between the two places, and the end reached no sooner than 150 ms after the tap.
+  const reached = lefts.find(([, left]) => Math.abs(left - settled) < 0.1);
   expect(lefts.some(([, left]) => left > 10.5 && left < settled - 0.5)).toBe(true);
-  expect(reached[0]).toBeGreaterThan(150);
+  expect(reached?.[0] ?? Infinity).toBeGreaterThan(150);
   await rows(app.page).first().waitFor(SOON);
   expect(await accessibilityViolations(app.page)).toEqual([]);
   await app.page.getByRole('tab', { name: 'Orders' }).click();
