@@ -18,6 +18,7 @@ import { MemoryNotificationPermissions } from './notifications/memory';
 import { MemoryInstallReferrer } from './install_referrer/memory';
 import { MemoryScreenshotDetector } from './screenshots/memory';
 import { MemoryTemporaryDirectory } from './temp_files/memory';
+import { MemoryFileOpener } from './file_opener/memory';
 import { MemoryHttp } from './http/memory';
 import { MemoryFrameMessages } from './web_frames/memory';
 import { MemoryHumanVerification } from './human_verification/memory';
@@ -49,9 +50,11 @@ export interface MemoryPlatform extends PlatformServices {
   credentials: MemoryCredentialStore;
   keyboard: MemoryKeyboardVisibility;
   inAppReview: MemoryInAppReview;
+  fileOpener: MemoryFileOpener;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const tempFiles = new MemoryTemporaryDirectory();
   return {
     keyValue: new MemoryKeyValueBackend(),
     preferences: new MemorySharedPreferences(),
@@ -70,13 +73,14 @@ export function createMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotificationPermissions(),
     installReferrer: new MemoryInstallReferrer(),
     screenshots: new MemoryScreenshotDetector(),
-    tempFiles: new MemoryTemporaryDirectory(),
+    tempFiles,
     http: new MemoryHttp(),
     frames: new MemoryFrameMessages(),
     humanVerification: new MemoryHumanVerification(),
     credentials: new MemoryCredentialStore(),
     keyboard: new MemoryKeyboardVisibility(),
     inAppReview: new MemoryInAppReview(),
+    fileOpener: new MemoryFileOpener((path) => tempFiles.readBytes(path)),
   };
 }
 

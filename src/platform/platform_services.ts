@@ -22,6 +22,7 @@ import type { HumanVerification } from './human_verification/types';
 import type { CredentialStore } from './credentials/types';
 import type { KeyboardVisibility } from './keyboard/types';
 import type { InAppReview } from './in_app_review/types';
+import type { FileOpener } from './file_opener/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -48,6 +49,7 @@ export interface PlatformServices {
   credentials: CredentialStore;
   keyboard: KeyboardVisibility;
   inAppReview: InAppReview;
+  fileOpener: FileOpener;
 }
 
 let current: PlatformServices | null = null;

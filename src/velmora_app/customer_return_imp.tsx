@@ -1,0 +1,95 @@
+import { createElement, type ReactNode } from 'react';
+import { Nav } from '../kit';
+import { CustomerReturnInterface } from '../customer_return/customer_return_interface';
+import type { AddressModel, Country } from '../vlm_common_model';
+import { NewRelicModel, NewRelicService } from '../vlm_monitor';
+import { ExceptionType, isExceptionModel, LoadingType } from '../vlm_network';
+import { UserPrefer } from './data/user_prefer/user_prefer';
+import { CheckoutService } from './services/checkout/checkout_service';
+import { RegionService } from './services/region/region_service';
+import { LanguageConfig } from './utils/internationalization/language_config';
+import { TranslateType } from './utils/internationalization/country_translation';
+import { HtmlManage } from './state/browser/html_manage';
+import { LoginController } from './state/login/login_controller';
+import { GlobalSettingsController } from './state/settings/global_settings_controller';
+import './state/settings/price_formats';
+import { ShoppingCartBagQuantity } from './ui/shopping_cart/widget/shopping_cart_bag_quantity';
+
+/** The contact form of the help pages, opened on the navigator the return page lives in. */
+export const CONTACT_CUSTOMER_SERVICE_ROUTE = '/profile/helpAndContacts/contactCustomerServicePage';
+
+/** The returns package's view of the app; it keeps nothing and reads the app's state at each call. */
+export class CustomerReturnImp extends CustomerReturnInterface {
+  userPrefer(): Record<string, string> {
+    return UserPrefer.data;
+  }
+
+  getAccountID(): string {
+    return LoginController._getLoginController().account?.id ?? '';
+  }
+
+  getEmail(): string {
+    return LoginController._getLoginController().account?.emailRecords?.[0]?.address ?? '';
+  }
+
+  async validCountry(countryCode: string): Promise<boolean> {
+    const service = new RegionService();
+    const regions = service.regionList.length > 0 ? service.regionList : await service.getRegionList();
+    return regions.some((region) => region.code === countryCode);
+  }
+
+  async queryCountries(): Promise<Country[]> {
+    const countries = await CheckoutService.queryCountries();
+    const names = await LanguageConfig.translate(countries.map((country) => country.code ?? ''), TranslateType.country);
+    countries.forEach((country, index) => {
+      country.name = names[index];
+    });
+    return countries;
+  }
+
+  async getAddressList(countryCode: string | null | undefined): Promise<AddressModel[]> {
+    const login = LoginController._getLoginController();
+    await login.queryAccount({ loadingType: LoadingType.none });
+    const wanted = countryCode ?? GlobalSettingsController.to.region.value.code;
+    return (login.account?.addressBook?.nodes ?? []).filter((address) => address.countryCode === wanted);
+  }
+
+  formatNumToPrice(amount: number, currencyCode: string, { showSymbol = true }: { showSymbol?: boolean } = {}): string {
+    return GlobalSettingsController.to.formatNumToPrice(amount, { currencyCode, showSymbol });
+  }
+
+  async refreshAddressList(): Promise<void> {
+    const login = LoginController._getLoginController();
+    if (!login.isLogin.value) return;
+    for (;;) {
+      try {
+        await login.queryAccount({ loadingType: LoadingType.none });
+        break;
+      } catch (error) {
+        if (isExceptionModel(error) && error.type === ExceptionType.retry) continue;
+        void NewRelicService.logError(new NewRelicModel({ method: 'refreshAddressList', message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
+        return;
+      }
+    }
+    const nodes = login.account?.addressBook?.nodes;
+    const index = nodes?.findIndex((address) => address.isShippingDefault === true) ?? -1;
+    if (nodes && index > 0) nodes.unshift(...nodes.splice(index, 1));
+  }
+
+  gotoContactCustomerService(routeId: number | null | undefined): void {
+    if (!LoginController._getLoginController().isLogin.value) return;
+    void Nav.toNamed(CONTACT_CUSTOMER_SERVICE_ROUTE, { arguments: { routeId: routeId ?? null }, ...(typeof routeId === 'number' ? { id: routeId } : {}) });
+  }
+
+  shoppingBagWidget(): ReactNode {
+    return createElement(ShoppingCartBagQuantity, {});
+  }
+
+  gotoGiftCardAndStoreCredit(): void {
+    void new HtmlManage().goGiftCardAndStoreCredit();
+  }
+
+  gotoReturnPolicy(): void {
+    void new HtmlManage().goToOrderAndShipping(3);
+  }
+}
