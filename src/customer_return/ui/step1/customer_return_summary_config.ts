@@ -40,3 +40,26 @@ export class CustomerReturnSummaryConfig extends jsonRecord({
   refundDurationDescription: text('refund_duration_description'),
   ...tipFields,
 }) {}
+
+/** "return_summary_config" parsed now: none when it is empty, not an object, or holds a value of a wrong kind. */
+export function readSummaryConfig(value: string): CustomerReturnSummaryConfig | null {
+  if (value === '') return null;
+  try {
+    const json: unknown = JSON.parse(value);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+    return CustomerReturnSummaryConfig.fromJson(json as Record<string, unknown>);
+  } catch {
+    return null;
+  }
+}
+
+/** The built-in texts where neither the country entry nor the top level has one. */
+export const BUILT_IN_SUMMARY_TEXTS = {
+  returnPolicyDescription: 'Returns must arrive at our location within 14 days from the date the parcel is received using the label provided by us.',
+  refundDurationDescription: 'The refund may take up to 10 business days to process.',
+  returnPolicyRefundTipsNoShipping: 'Returns will incur a fee of %s per item. Shipping fees will not be refunded.',
+  returnPolicyRefundTipsNoShippingDuty: 'Returns will incur a fee of %s per item. Duties and shipping fees will not be refunded.',
+  returnPolicyRefundTipsNoShippingTax: 'Returns will incur a fee of %s per item. Taxes and shipping fees will not be refunded.',
+  returnPolicyRefundTipsNoShippingDutyTax: 'Returns will incur a fee of %s per item. Duties and taxes as well as shipping fees will not be refunded.',
+  customsFeeTitle: 'Customs fee',
+} as const;
