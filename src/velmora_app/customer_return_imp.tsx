@@ -1,19 +1,17 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { Nav } from '../kit';
 import { CustomerReturnInterface } from '../customer_return/customer_return_interface';
 import type { AddressModel, Country } from '../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../vlm_network';
 import { UserPrefer } from './data/user_prefer/user_prefer';
-import { CheckoutService } from './services/checkout/checkout_service';
 import { RegionService } from './services/region/region_service';
-import { LanguageConfig } from './utils/internationalization/language_config';
-import { TranslateType } from './utils/internationalization/country_translation';
-import { HtmlManage } from './state/browser/html_manage';
 import { LoginController } from './state/login/login_controller';
 import { GlobalSettingsController } from './state/settings/global_settings_controller';
-import './state/settings/price_formats';
-import { ShoppingCartBagQuantity } from './ui/shopping_cart/widget/shopping_cart_bag_quantity';
+
+// The bag button and the pages' other helpers come with the return pages, never with start-up.
+const LazyBag = lazy(async () => ({ default: (await import('./ui/shopping_cart/widget/shopping_cart_bag_quantity')).ShoppingCartBagQuantity }));
+const htmlManage = async () => new (await import('./state/browser/html_manage')).HtmlManage();
 
 /** The contact form of the help pages, opened on the navigator the return page lives in. */
 export const CONTACT_CUSTOMER_SERVICE_ROUTE = '/profile/helpAndContacts/contactCustomerServicePage';
@@ -39,6 +37,11 @@ export class CustomerReturnImp extends CustomerReturnInterface {
   }
 
   async queryCountries(): Promise<Country[]> {
+    const [{ CheckoutService }, { LanguageConfig }, { TranslateType }] = await Promise.all([
+      import('./services/checkout/checkout_service'),
+      import('./utils/internationalization/language_config'),
+      import('./utils/internationalization/country_translation'),
+    ]);
     const countries = await CheckoutService.queryCountries();
     const names = await LanguageConfig.translate(countries.map((country) => country.code ?? ''), TranslateType.country);
     countries.forEach((country, index) => {
@@ -54,6 +57,7 @@ export class CustomerReturnImp extends CustomerReturnInterface {
     return (login.account?.addressBook?.nodes ?? []).filter((address) => address.countryCode === wanted);
   }
 
+  /** The currency formats come with the return pages' route (the route table loads them beside it). */
   formatNumToPrice(amount: number, currencyCode: string, { showSymbol = true }: { showSymbol?: boolean } = {}): string {
     return GlobalSettingsController.to.formatNumToPrice(amount, { currencyCode, showSymbol });
   }
@@ -82,14 +86,14 @@ export class CustomerReturnImp extends CustomerReturnInterface {
   }
 
   shoppingBagWidget(): ReactNode {
-    return createElement(ShoppingCartBagQuantity, {});
+    return createElement(Suspense, { fallback: null }, createElement(LazyBag, {}));
   }
 
   gotoGiftCardAndStoreCredit(): void {
-    void new HtmlManage().goGiftCardAndStoreCredit();
+    void htmlManage().then((manage) => manage.goGiftCardAndStoreCredit());
   }
 
   gotoReturnPolicy(): void {
-    void new HtmlManage().goToOrderAndShipping(3);
+    void htmlManage().then((manage) => manage.goToOrderAndShipping(3));
   }
 }

@@ -3,7 +3,7 @@ import { field, jsonRecord } from '../../vlm_common_model';
 /** A whole number of days; any other kind ("5", 5.5) keeps the default. */
 const days = (key: string, fallback: number) => field.int.key(key).or(fallback).lenient;
 
-/** The day ranges the return detail page tells the shopper, from "return_detail_config". */
+/** The day ranges the return detail page tells the shopper, from the remote configuration. */
 export class ReturnDetailPageConfig extends jsonRecord({
   refundsMinDay: days('refunds_min_day', 5),
   refundsMaxDay: days('refunds_max_day', 10),

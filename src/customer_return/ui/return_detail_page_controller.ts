@@ -130,7 +130,7 @@ export class ReturnDetailPageController extends Controller {
     const args = this.routeArguments();
     if (args !== null && typeof args === 'object' && !Array.isArray(args)) await this.assembleParams({ ...(args as Record<string, unknown>) });
     this.loadReturnDetailConfig();
-    this.summaryConfig = readSummaryConfig(AppRemoteConfig._getInstance().getRemoteConfigValue('return_summary_config'));
+    this.summaryConfig = readSummaryConfig(AppRemoteConfig._getInstance().returnSummaryConfigText);
   }
 
   private change(status: ReturnPageStatus, value: unknown): void {
@@ -183,10 +183,10 @@ export class ReturnDetailPageController extends Controller {
 
   loadReturnDetailConfig(): void {
     try {
-      const value: unknown = JSON.parse(AppRemoteConfig._getInstance().getRemoteConfigValue('return_detail_config'));
+      const value: unknown = JSON.parse(AppRemoteConfig._getInstance().returnDetailConfigText);
       if (value !== null && typeof value === 'object' && !Array.isArray(value)) this.detailConfig = ReturnDetailPageConfig.fromJson(value as Record<string, unknown>);
     } catch (error) {
-      console.debug(`return_detail_config: ${String(error)}`);
+      console.debug(`The return detail settings do not read: ${String(error)}`);
     }
   }
 

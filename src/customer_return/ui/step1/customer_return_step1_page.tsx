@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { container, tr, trArgs } from '../../../kit';
 import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
+import '../../../vlm_config/readers';
 import type { RefundTaxInfo } from '../../../vlm_common_model';
 import { TextStyles } from '../../../vlm_common';
 import { GetDI } from '../../../vlm_di';
@@ -38,7 +39,7 @@ export class CustomerReturnStep1Page {
   private constructor() {}
 
   static summaryConfig(): CustomerReturnSummaryConfig | null {
-    return readSummaryConfig(AppRemoteConfig._getInstance().getRemoteConfigValue('return_summary_config'));
+    return readSummaryConfig(AppRemoteConfig._getInstance().returnSummaryConfigText);
   }
 
   static summaryConfigForCountry(countryCode: string | null | undefined): CustomerReturnSummaryCountryConfig | null {

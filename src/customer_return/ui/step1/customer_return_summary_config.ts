@@ -41,7 +41,7 @@ export class CustomerReturnSummaryConfig extends jsonRecord({
   ...tipFields,
 }) {}
 
-/** "return_summary_config" parsed now: none when it is empty, not an object, or holds a value of a wrong kind. */
+/** The published summary settings parsed now: none when it is empty, not an object, or holds a value of a wrong kind. */
 export function readSummaryConfig(value: string): CustomerReturnSummaryConfig | null {
   if (value === '') return null;
   try {

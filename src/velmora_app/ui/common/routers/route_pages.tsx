@@ -55,7 +55,11 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/wishlist': lazyPage(() => import('../../wishlist/wishlist_page'), (m) => m.WishlistPage),
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
   '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
-  '/profile/return_detail': lazyPage(() => import('../../../../customer_return/pages'), (m) => m.ReturnDetailV3PageWrapper),
+  // The returns package writes prices through the app, whose currency formats come with its pages.
+  '/profile/return_detail': lazyPage(
+    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    (m) => m.ReturnDetailV3PageWrapper,
+  ),
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
 };
 
