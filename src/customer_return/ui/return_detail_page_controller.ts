@@ -175,6 +175,10 @@ export class ReturnDetailPageController extends Controller {
   async retry(): Promise<void> {
     if (this.assembled === null) return;
     this.failed = false;
+    // The code and token are asked again with the rest, as a new flow would.
+    this.scCode = null;
+    this.omsTokenInput = null;
+    this.returnConfigs = null;
     this.returnedPackageDetails = [];
     this.arrivedPackageDetails = 0;
     this.change('loading', null);
