@@ -106,6 +106,19 @@ test('a created return: skeleton, stage, items and summary, then one label, two 
   await labelsButton(app.page).click();
   await expect.poll(() => missing.count(), SOON).toBe(0);
   await expect.poll(() => openedCount(app.page), SOON).toBe(3);
+
+  // The message's link opens the contact form on the profile tab; "Reschedule" opens the booking at its day step.
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'crGetReturnToWHLabels', kind: 'graphqlErrors', times: 1 });
+  await labelsButton(app.page).click();
+  await missing.getByRole('button', { name: 'Customer Service' }).click();
+  const contact = app.page.locator('[data-placeholder-route="/profile/helpAndContacts/contactCustomerServicePage"]');
+  await contact.waitFor(SOON);
+  expect(JSON.parse((await contact.getAttribute('data-arguments')) ?? '{}')).toEqual({ routeId: 7 });
+  await app.page.goBack();
+  await app.page.getByRole('button', { name: 'Reschedule' }).click();
+  const booking = app.page.locator('[data-placeholder-route="/profile/bookYourReturnPage"]');
+  await booking.waitFor(SOON);
+  expect(JSON.parse((await booking.getAttribute('data-arguments')) ?? '{}')).toEqual({ showDate: true });
   expect(app.pageErrors).toEqual([]);
 });
 
