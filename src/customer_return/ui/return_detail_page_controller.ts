@@ -292,7 +292,7 @@ export class ReturnDetailPageController extends Controller {
     }
     if (this.arrivedPackageDetails >= returnedPackageCount) {
       this.returnedPackageDetails.sort((a, b) => ((a.createdDate ?? '') < (b.createdDate ?? '') ? -1 : (a.createdDate ?? '') > (b.createdDate ?? '') ? 1 : 0));
-      if (this.returnConfigs !== null) this.change('success', this.orderProductModel);
+      this.change('success', this.orderProductModel);
     }
   }
 

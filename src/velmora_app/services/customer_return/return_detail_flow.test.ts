@@ -89,6 +89,18 @@ describe('the return flow against the sandbox', () => {
     await vi.waitFor(() => expect(controller.status).toBe('success'));
   });
 
+  it('ends loading with the last package detail when the rules come after it, details sorted by creation', async () => {
+    const older = host.sandbox.state.orders.returns.find((entry) => entry.storeOrderId === 'order-5002')!;
+    host.sandbox.state.orders.returns.push({ ...older, returnOrderPackageId: 9999, createdDate: '2020-01-01T00:00:00.000Z' });
+    host.fault({ operationName: 'getCustomerReturnConfigs', kind: 'timeout', delayMs: 400, times: 1 });
+    const controller = new ReturnDetailPageController();
+    await controller.assembleParams({ orderId: 'order-5002' });
+    await settled(controller);
+    expect([controller.status, controller.returnConfigs, controller.orderProductModel!.returnedPackages!.length, controller.returnedPackageDetails.length]).toEqual(['success', null, 2, 2]);
+    const dates = controller.returnedPackageDetails.map((detail) => detail.createdDate);
+    expect(dates).toEqual([...dates].sort());
+  });
+
   it('counts a returned package without detail as arrived', async () => {
     const controller = new ReturnDetailPageController();
     const original = host.sandbox.state.orders.returns;
