@@ -50,7 +50,8 @@ export class CustomerReturnImp extends CustomerReturnInterface {
     return countries;
   }
 
-  async getAddressList(countryCode: string | null | undefined): Promise<AddressModel[]> {
+  // The flag is the address step's; this adapter reads the same addresses either way.
+  async getAddressList(countryCode: string | null | undefined, _flag = false): Promise<AddressModel[]> {
     const login = LoginController._getLoginController();
     await login.queryAccount({ loadingType: LoadingType.none });
     const wanted = countryCode ?? GlobalSettingsController.to.region.value.code;

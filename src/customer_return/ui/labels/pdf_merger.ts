@@ -79,10 +79,12 @@ export class SimplePdfMerger implements PdfMerger {
       const renumber = new Map<number, number>();
       for (const object of objects) renumber.set(object.id, next++);
       const rewrite = (body: string) => body.replace(/(\d+)\s+(\d+)\s+R\b/g, (whole, id: string) => (renumber.has(Number(id)) ? `${renumber.get(Number(id))} 0 R` : whole));
-      for (const id of pageRefs(pages, byId)) kids.push(renumber.get(id)!);
+      const pageIds = pageRefs(pages, byId);
+      for (const id of pageIds) kids.push(renumber.get(id)!);
       for (const object of objects) {
         let body = rewrite(object.body);
-        if (object.id !== undefined && pageRefs(pages, byId).includes(object.id)) body = body.replace(/\/Parent\s+\d+\s+0\s+R/, '/Parent 2 0 R');
+        // Every page hangs from the merged file's one page tree.
+        if (pageIds.includes(object.id)) body = body.replace(/\/Parent\s+\d+\s+0\s+R/, '/Parent 2 0 R');
         out.push(`${renumber.get(object.id)} 0 obj\n${body}\nendobj\n`);
       }
     }
@@ -108,8 +110,3 @@ export class SimplePdfMerger implements PdfMerger {
   }
 }
 
-/** The number of pages a merged (or any classic) PDF says it has, by its page objects. */
-export function pdfPageTexts(bytes: Uint8Array): string[] {
-  const text = latin1.decode(bytes);
-  return [...text.matchAll(/\((?<line>[^)]*)\)\s*Tj/g)].map((match) => match.groups!.line);
-}
