@@ -82,10 +82,10 @@ export class CustomerReturnStep1Page {
     );
   }
 
-  static buildCancelTaxWidget(taxInfo: RefundTaxInfo | null | undefined, currencyCode = flow()?.currencyCode ?? ''): ReactNode[] {
+  static buildCancelTaxWidget(taxInfo: RefundTaxInfo | null | undefined, currencyCode = flow()?.currencyCode ?? '', row = CustomerReturnStep1Page.rowItemForPay): ReactNode[] {
     return (taxInfo?.taxByType ?? [])
       .filter((line) => (line.amount ?? 0) !== 0)
-      .map((line) => CustomerReturnStep1Page.rowItemForPay(line.taxLabel ? tr(line.taxLabel) : tr('Taxes'), price(line.amount, currencyCode)));
+      .map((line) => row(line.taxLabel ? tr(line.taxLabel) : tr('Taxes'), price(line.amount, currencyCode)));
   }
 
   static totalItem(summary: OmsSummary, currencyCode = flow()?.currencyCode ?? ''): ReactNode {
@@ -118,7 +118,7 @@ export function returnSummaryRows(summary: OmsSummary, { currencyCode, count, cu
   const rows: ReactNode[] = [row(tr('Subtotal'), price(summary.subTotalAmount, currencyCode))];
   if ((summary.refundShippingFee ?? 0) !== 0) rows.push(row(tr('Shipping'), price(summary.refundShippingFee, currencyCode)));
   if ((summary.storeCreditReward ?? 0) !== 0) rows.push(row(tr('Store credit reward'), price(summary.storeCreditReward, currencyCode)));
-  rows.push(...CustomerReturnStep1Page.buildCancelTaxWidget(summary.taxInfo, currencyCode));
+  rows.push(...CustomerReturnStep1Page.buildCancelTaxWidget(summary.taxInfo, currencyCode, row));
   if ((summary.customFee ?? 0) !== 0) rows.push(row(tr(customsLabel), `-${price(summary.customFee, currencyCode)}`));
   if ((summary.customerReturnFee ?? 0) !== 0) rows.push(row(trArgs(count > 1 ? 'Return fee (%s items)' : 'Return fee (%s item)', [count]), `-${price(summary.customerReturnFee, currencyCode)}`));
   if ((summary.discountPrice ?? 0) !== 0) rows.push(row(tr('Discount'), `-${price(summary.discountPrice, currencyCode)}`));
