@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../kit';
+import { showDialog, tr } from '../../../kit';
 import { NO_APP_FOUND, platform } from '../../../platform';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { isExceptionModel, LoadingType } from '../../../vlm_network';
@@ -101,7 +101,7 @@ export class ReturnLabelDownload {
     const path = `${LABEL_FOLDER}/${Date.now()}.zip`;
     await files.writeBytes(path, bytes);
     if (await files.exists(path)) await this._openWebFile(path, noViewerCallback);
-    else ToastHelper.show('Download exception, please try again');
+    else ToastHelper.show(tr('Download exception, please try again'));
     return path;
   }
 
