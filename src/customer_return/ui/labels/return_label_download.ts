@@ -7,8 +7,8 @@ import { ToastHelper } from '../../../vlm_toast';
 import { CustomerReturnError, CustomerReturnErrorType } from '../../data/customer_return_error';
 import type { OmsTokenInput } from '../../data/return_reference_models';
 import { CustomerReturnService } from '../../service/customer_return_service';
-import { SimplePdfMerger, type PdfMerger } from './pdf_merger';
-import { CentralDirectoryZipReader, safeEntryPath, ZipFormatError, type ZipReader } from './zip_reader';
+import { PdfLibMerger, type PdfMerger } from './pdf_merger';
+import { FflateZipReader, safeEntryPath, ZipFormatError, type ZipReader } from './zip_reader';
 
 /** The folder of the labels under the temporary directory. */
 export const LABEL_FOLDER = 'returnLabel';
@@ -39,7 +39,7 @@ export class ReturnLabelDownload {
   labelError: CustomerReturnError | null = null;
   readonly labelFiles = new Map<string, string>();
   readonly pdfMerger: PdfMerger;
-  zipReader: ZipReader = new CentralDirectoryZipReader();
+  zipReader: ZipReader = new FflateZipReader();
   /** The file work of the running download, once its request was answered. */
   fileStep: Promise<void> | null = null;
   private running = false;
@@ -48,7 +48,7 @@ export class ReturnLabelDownload {
     private readonly host: LabelHost,
     pdfMerger?: PdfMerger,
   ) {
-    this.pdfMerger = pdfMerger ?? new SimplePdfMerger(() => platform().tempFiles, LABEL_FOLDER);
+    this.pdfMerger = pdfMerger ?? new PdfLibMerger(() => platform().tempFiles, LABEL_FOLDER);
   }
 
   get isDownloading(): boolean {

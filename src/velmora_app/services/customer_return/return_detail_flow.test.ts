@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PDFDocument } from 'pdf-lib';
 import { CustomerReturnInterface } from '../../../customer_return/customer_return_interface';
 import { CustomerReturnErrorType } from '../../../customer_return/data/customer_return_error';
 import { ReturnDetailPageController } from '../../../customer_return/ui/return_detail_page_controller';
@@ -161,8 +162,8 @@ describe('the label download', () => {
     await download(controller);
     const merged = host.platform.fileOpener.opened.at(-1)!;
     expect(merged.path).toMatch(/ReturnLabel_\d+\.pdf$/);
+    expect((await PDFDocument.load(merged.bytes!)).getPageCount()).toBe(3);
     const text = new TextDecoder('latin1').decode(merged.bytes!);
-    expect(text).toMatch(/\/Count 3\b/);
     expect([...text.matchAll(/\(([^)]*)\) Tj/g)].map((match) => match[1])).toEqual(['one', 'two', 'three']);
   });
 
