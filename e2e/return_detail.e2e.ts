@@ -1,3 +1,4 @@
+import { decodePDFRawStream, PDFArray, PDFDocument, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test, type AppPage } from './fixtures/app';
@@ -23,12 +24,22 @@ async function recordOpenedFiles(app: AppPage): Promise<void> {
 
 const openedCount = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length);
 
-/** The text lines of the last opened PDF, page by page. */
-function lastOpenedPdfLines(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+/** The text lines of the last opened PDF, page by page, as a PDF reader finds its pages. */
+async function lastOpenedPdfLines(page: Page): Promise<string[]> {
+  const bytes = await page.evaluate(async () => {
     const opened = (window as unknown as { __opened: string[] }).__opened;
-    const text = await (await fetch(opened[opened.length - 1])).text();
-    return [...text.matchAll(/\(([^)]*)\)\s*Tj/g)].map((match) => match[1]);
+    return [...new Uint8Array(await (await fetch(opened[opened.length - 1])).arrayBuffer())];
+  });
+  const document = await PDFDocument.load(Uint8Array.from(bytes));
+  return document.getPages().flatMap((pdfPage) => {
+    const contents = pdfPage.node.Contents();
+    const streams = contents instanceof PDFArray ? contents.asArray() : [contents];
+    return streams.flatMap((stream) => {
+      const resolved = stream && document.context.lookup(stream);
+      if (!(resolved instanceof PDFRawStream)) return [];
+      const text = new TextDecoder('latin1').decode(decodePDFRawStream(resolved).decode());
+      return [...text.matchAll(/\(([^)]*)\)\s*Tj/g)].map((match) => match[1]);
+    });
   });
 }
 
