@@ -59,6 +59,17 @@ test('the built chunks: the bag page carries no checkout or payment code, and th
   for (const [sender, library] of requestCode) expect(modulesIn(chunksOf(manifest, sender)), sender).toContain(library);
 });
 
+test('the built chunks: the return labels\' PDF and ZIP libraries come with the first label download, not with the start-up or the return page', () => {
+  const manifest = readManifest();
+  const LABEL_LIBRARIES = /^node_modules\/(pdf-lib|@pdf-lib|fflate)\//;
+  const firstLoad = modulesIn([...chunksOf(manifest, 'src/velmora_app/main.tsx'), ...chunksOf(manifest, 'src/velmora_app/ui/main_page/main_page.tsx')]);
+  const returnPage = modulesIn(chunksOf(manifest, 'src/customer_return/pages.ts'));
+  expect(returnPage).toContain('src/customer_return/ui/labels/return_label_download.ts');
+  expect([...firstLoad, ...returnPage].filter((module) => LABEL_LIBRARIES.test(module))).toEqual([]);
+  // They are built at all, in chunks of their own.
+  expect(Object.keys(manifest).filter((key) => /^node_modules\/(pdf-lib|fflate)\//.test(key)).length).toBe(2);
+});
+
 /** The app's scripts the page asked for, in order. */
 function watchScripts(page: Page): string[] {
   const scripts: string[] = [];

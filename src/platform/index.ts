@@ -34,6 +34,7 @@ export type { NotificationPermissionStatus, NotificationPermissions } from './no
 export type { InstallReferrerService } from './install_referrer/types';
 export type { ScreenshotDetector } from './screenshots/types';
 export { TempPathError, type TempEntry, type TemporaryDirectory } from './temp_files/types';
+export { NO_APP_FOUND, type FileOpener, type FileOpenResult } from './file_opener/types';
 export type { FetchFunction, HttpService } from './http/types';
 export type { FrameMessage, FrameMessages } from './web_frames/types';
 export { HumanVerificationError, type HumanVerification, type HumanVerificationClient } from './human_verification/types';
@@ -59,6 +60,7 @@ export { MemoryNotificationPermissions } from './notifications/memory';
 export { MemoryInstallReferrer } from './install_referrer/memory';
 export { MemoryScreenshotDetector } from './screenshots/memory';
 export { MemoryTemporaryDirectory } from './temp_files/memory';
+export { MemoryFileOpener } from './file_opener/memory';
 export { MemoryHttp } from './http/memory';
 export { MemoryFrameMessages } from './web_frames/memory';
 export { MemoryHumanVerification } from './human_verification/memory';

@@ -19,6 +19,7 @@ import { MemoryNotificationPermissions } from './notifications/memory';
 import { MemoryInstallReferrer } from './install_referrer/memory';
 import { MemoryScreenshotDetector } from './screenshots/memory';
 import { MemoryTemporaryDirectory } from './temp_files/memory';
+import { MemoryFileOpener } from './file_opener/memory';
 import { MemoryHttp } from './http/memory';
 import { MemoryFrameMessages } from './web_frames/memory';
 import { MemoryHumanVerification } from './human_verification/memory';
@@ -53,9 +54,11 @@ export interface MemoryPlatform extends PlatformServices {
   inAppReview: MemoryInAppReview;
   appExit: MemoryAppExit;
   photoPicker: MemoryPhotoPicker;
+  fileOpener: MemoryFileOpener;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const tempFiles = new MemoryTemporaryDirectory();
   return {
     keyValue: new MemoryKeyValueBackend(),
     preferences: new MemorySharedPreferences(),
@@ -74,7 +77,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotificationPermissions(),
     installReferrer: new MemoryInstallReferrer(),
     screenshots: new MemoryScreenshotDetector(),
-    tempFiles: new MemoryTemporaryDirectory(),
+    tempFiles,
     http: new MemoryHttp(),
     frames: new MemoryFrameMessages(),
     humanVerification: new MemoryHumanVerification(),
@@ -83,6 +86,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     inAppReview: new MemoryInAppReview(),
     appExit: new MemoryAppExit(),
     photoPicker: new MemoryPhotoPicker(),
+    fileOpener: new MemoryFileOpener((path) => tempFiles.readBytes(path)),
   };
 }
 

@@ -24,6 +24,7 @@ import type { KeyboardVisibility } from './keyboard/types';
 import type { InAppReview } from './in_app_review/types';
 import type { AppExit } from './app_exit/types';
 import type { PhotoPicker } from './photo_picker/types';
+import type { FileOpener } from './file_opener/types';
 
 export interface PlatformServices {
   keyValue: KeyValueBackend;
@@ -52,6 +53,7 @@ export interface PlatformServices {
   inAppReview: InAppReview;
   appExit: AppExit;
   photoPicker: PhotoPicker;
+  fileOpener: FileOpener;
 }
 
 let current: PlatformServices | null = null;

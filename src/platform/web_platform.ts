@@ -18,6 +18,7 @@ import { WebOrientationLock } from './orientation/web';
 import { WebInstallReferrer } from './install_referrer/web';
 import { WebScreenshotDetector } from './screenshots/web';
 import { WebTemporaryDirectory } from './temp_files/web';
+import { WebFileOpener } from './file_opener/web';
 import { WebHttp } from './http/web';
 import { WebFrameMessages } from './web_frames/web';
 import { WebKeyboardVisibility } from './keyboard/web';
@@ -84,6 +85,7 @@ function deferredServices(native: boolean) {
 export function createWebPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const deferred = deferredServices(native);
+  const tempFiles = new WebTemporaryDirectory();
   return {
     keyValue: new WebKeyValueBackend(KEY_VALUE_NAMESPACE),
     preferences: new CapacitorSharedPreferences(native),
@@ -102,7 +104,7 @@ export function createWebPlatform(): PlatformServices {
     notifications: deferred.notifications,
     installReferrer: new WebInstallReferrer(native),
     screenshots: new WebScreenshotDetector(native),
-    tempFiles: new WebTemporaryDirectory(),
+    tempFiles,
     http: new WebHttp(),
     frames: new WebFrameMessages(native),
     humanVerification: deferred.humanVerification,
@@ -111,6 +113,7 @@ export function createWebPlatform(): PlatformServices {
     inAppReview: new WebInAppReview(),
     appExit: new WebAppExit(window.location),
     photoPicker: deferred.photoPicker,
+    fileOpener: new WebFileOpener(tempFiles, native),
   };
 }
 

@@ -15,7 +15,7 @@ import { VlmSearchAiInterface } from '../vlm_search_ai/vlm_search_ai_interface';
 import { CustomerReviewInterface } from '../customer_review/customer_review_interface';
 import { CustomerReviewImp } from './services/customer_review/customer_review_imp';
 import { CustomerReturnInterface } from '../customer_return/customer_return_interface';
-import { CustomerReturnImp } from './services/customer_return/customer_return_imp';
+import { CustomerReturnImp } from './customer_return_imp';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';

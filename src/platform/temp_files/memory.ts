@@ -39,6 +39,15 @@ export class MemoryTemporaryDirectory implements TemporaryDirectory {
     for (const file of [...this.files.keys()]) if (file.startsWith(inside)) this.files.delete(file);
     for (const folder of [...this.folders]) if (folder.startsWith(inside)) this.folders.delete(folder);
   }
+  async rename(from: string, to: string): Promise<void> {
+    const source = tempPath(from);
+    const bytes = this.files.get(source);
+    if (bytes === undefined) throw new Error(`There is no file "${source}"`);
+    const target = tempPath(to);
+    if (target === source) return;
+    await this.writeBytes(target, bytes);
+    this.files.delete(source);
+  }
   holdFirstWrites(): void {}
 
   async list(path: string): Promise<TempEntry[]> {

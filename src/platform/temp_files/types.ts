@@ -21,6 +21,8 @@ export interface TemporaryDirectory {
   exists(path: string): Promise<boolean>;
   /** Removes a file, or a folder with everything in it; nothing happens when it is not there. */
   delete(path: string): Promise<void>;
+  /** Moves a file to another path (its folders created), replacing what was there; fails when there is no such file. */
+  rename(from: string, to: string): Promise<void>;
   /** The direct entries of a folder ("" is the temporary directory itself); empty when there is no such folder. */
   list(path: string): Promise<TempEntry[]>;
   /**

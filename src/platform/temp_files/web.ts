@@ -144,6 +144,17 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
     if (this.mark.isSet()) await (await this.files()).delete(entry);
   }
 
+  /** A copy and a removal: the plugin's own rename differs by platform for missing folders. */
+  async rename(from: string, to: string): Promise<void> {
+    const source = tempPath(from);
+    const target = tempPath(to);
+    if (source === target) return;
+    const bytes = await this.readBytes(source);
+    if (bytes === null) throw new Error(`There is no file "${source}"`);
+    await this.writeBytes(target, bytes);
+    await this.delete(source);
+  }
+
   async list(path: string): Promise<TempEntry[]> {
     const folder = tempPath(path, true);
     if (this.held) return this.held.list(folder);

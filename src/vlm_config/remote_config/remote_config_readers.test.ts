@@ -7,7 +7,7 @@ const root = fileURLToPath(new URL('../../..', import.meta.url));
 const READERS = [
   'taxInShippingText', 'getCategorySortMap', 'getCustomerReviewConfig', 'searchSugOnePageCountFromConfig', 'searchSugTotalCountFromConfig',
   'sugUseCache', 'customerReviewV2DefaultData', 'customerReviewV3DefaultData', 'appUpgradeConfigData', 'loginConfig', 'helpAndContactData',
-  'blockSaleConfig', 'shippingTaxCountries', 'getOrderDetailConfig',
+  'blockSaleConfig', 'shippingTaxCountries', 'getOrderDetailConfig', 'returnDetailConfigText', 'returnSummaryConfigText',
 ];
 const USES_READER = new RegExp(`\\.(${READERS.join('|')})\\b`);
 const IMPORTS_READERS = /^import '[./]+(src\/)?(vlm_config\/readers|remote_config_readers)';$/m;

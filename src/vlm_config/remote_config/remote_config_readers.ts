@@ -31,6 +31,10 @@ declare module './remote_config' {
     readonly helpAndContactData: JsonMap;
     readonly blockSaleConfig: JsonMap;
     readonly shippingTaxCountries: JsonMap[];
+    /** The return detail page's day ranges, as published (JSON text). */
+    readonly returnDetailConfigText: string;
+    /** The return summary and policy texts, as published (JSON text). */
+    readonly returnSummaryConfigText: string;
   }
 }
 
@@ -92,7 +96,14 @@ const getters: { [name: string]: (this: AppRemoteConfig) => unknown } = {
   helpAndContactData: () => ({ customer_service_note: '' }),
   blockSaleConfig: later.blockSaleConfigDefault,
   shippingTaxCountries: later.shippingTaxCountriesDefault,
+  returnDetailConfigText(this: AppRemoteConfig) {
+    return this.getRemoteConfigValue('return_detail_config');
+  },
+  returnSummaryConfigText(this: AppRemoteConfig) {
+    return this.getRemoteConfigValue('return_summary_config');
+  },
 };
+
 
 for (const [name, method] of Object.entries(methods)) {
   Object.defineProperty(AppRemoteConfig.prototype, name, { value: method, writable: true, configurable: true });

@@ -8,7 +8,7 @@ import { variablesForLog } from '../../../vlm_network/graphql/redact_variables';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { CustomerReturnInterface } from '../../../customer_return/customer_return_interface';
 import { installCartTestHost, sentVariables, signIn } from '../cart/testing';
-import { CustomerReturnImp } from './customer_return_imp';
+import { CustomerReturnImp } from '../../customer_return_imp';
 
 let host: NetworkTestHost;
 beforeEach(async () => {

@@ -26,7 +26,7 @@ export const KEPT_AS_WRITTEN: readonly string[] = [
 /** Words one language spells exactly as English does. */
 export const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   de_DE: ['Beige', 'Dialog', 'Gold', 'Japan', 'Korea', 'Login', 'Orange', 'Region', 'Sale', 'Standard', 'UK', 'US'],
-  es_MX: ['Beige', 'Color', 'Color: %s', 'No', 'Subtotal', 'Total'],
+  es_MX: ['Beige', 'Color', 'Color: %s', 'Error', 'No', 'Subtotal', 'Total'],
   nl_NL: ['Beige', 'Filters', 'Japan', 'Korea', 'Postcode'],
 };
 

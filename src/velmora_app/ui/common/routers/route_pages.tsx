@@ -56,6 +56,11 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
   '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
   '/profile/order_detail': lazyPage(() => import('../../my_order/order_detail/order_detail_v3_page'), (m) => m.OrderDetailV3PageWrapper),
+  // The returns package writes prices through the app, whose currency formats come with its pages.
+  '/profile/return_detail': lazyPage(
+    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    (m) => m.ReturnDetailV3PageWrapper,
+  ),
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
   '/designer_page_list': lazyPage(() => import('../../designers/designers_list_page'), (m) => m.DesignersListPage),
   '/designer_favourite_list': lazyPage(() => import('../../designers/favorite/designers_favourite_page'), (m) => m.DesignersFavouritePage),

@@ -1,0 +1,5 @@
+/**
+ * The returns package's pages, as the route table loads them on their first push; a module of
+ * their own so that the package's index (which start-up imports) does not hold them.
+ */
+export { ReturnDetailV3PageWrapper } from './ui/detail/return_detail_loading_widget';
