@@ -5,6 +5,7 @@ import { NewRelicService } from '../../../../vlm_monitor';
 import { ExceptionModel } from '../../../../vlm_network';
 import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { LoginController } from '../../../state/login/login_controller';
+import { installSignInState } from '../../session/sign_in_state';
 import { installCartTestHost, sentVariables, signIn } from '../../cart/testing';
 import { _hashPassword, AccountRepository, RESET_PASSWORD_DOCUMENT, UPDATE_ACCOUNT_DOCUMENT } from './account_repository';
 
@@ -14,6 +15,7 @@ let host: NetworkTestHost;
 let logError: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   host = await installCartTestHost();
+  installSignInState(() => LoginController._getLoginController());
   signIn(host);
   logError = vi.spyOn(NewRelicService, 'logError').mockResolvedValue(undefined);
 });

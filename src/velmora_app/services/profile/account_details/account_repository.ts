@@ -4,7 +4,7 @@ import { NewRelicLogType, NewRelicModel, NewRelicService } from '../../../../vlm
 import { ExceptionModel, GQLProvider, isExceptionModel, LoadingType } from '../../../../vlm_network';
 import { ResetPasswordRequest } from '../../../data/profile/model/reset_password_request';
 import { UpdateAccountRequest } from '../../../data/profile/model/update_account_request';
-import { LoginController } from '../../../state/login/login_controller';
+import { signInState } from '../../session/sign_in_state';
 
 export const UPDATE_ACCOUNT_OPERATION = 'updateAccount';
 export const RESET_PASSWORD_OPERATION = 'resetPassword';
@@ -87,7 +87,7 @@ export class AccountRepository {
     if (!isJsonObject(accountJson)) throw new TypeError('"updateAccount" carries no account');
     const account = Account.fromJson(accountJson);
     if (!account.id) return false;
-    await LoginController._getLoginController().updateAccount(account);
+    await signInState().updateAccount(account);
     return true;
   }
 

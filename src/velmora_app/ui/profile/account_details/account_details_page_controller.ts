@@ -133,7 +133,7 @@ export class AccountDetailsPageController extends Controller {
       return;
     }
     this.buttonController.start();
-    let saved = false;
+    let saved: boolean;
     try {
       saved = await new AccountRepository().updateAccount(accountId, _reFormatBirthdayForServer(this.dateController.text), {
         firstName: this.firstNameController.text.trim(),
@@ -167,7 +167,7 @@ export class AccountDetailsPageController extends Controller {
       picker.showError();
       return;
     }
-    let saved = false;
+    let saved: boolean;
     try {
       saved = await new AccountRepository().updateAccount(accountId, _reFormatBirthdayForServer(displayText));
     } catch {
