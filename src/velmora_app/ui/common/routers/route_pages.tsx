@@ -56,6 +56,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
   '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
+  '/profile/account_details_page': lazyPage(() => import('../../profile/account_details/account_details_page'), (m) => m.AccountDetailsPage),
+  '/profile/account_details_update_pwd_page': lazyPage(() => import('../../profile/account_details/account_details_update_password_page'), (m) => m.AccountDetailsUpdatePasswordPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */

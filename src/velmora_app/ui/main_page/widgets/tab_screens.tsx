@@ -6,7 +6,6 @@ import { PageErrorBoundary } from '../../common/error_view/page_error_boundary';
 import { AppTransition } from '../../common/routers/app_transition';
 import { AppRouters, pageBuilderOf } from '../../common/routers/routers';
 import { TabNavigationObserver } from '../../common/routers/tab_navigation_observer';
-import { ProfileSignInEntry } from '../../profile/profile_sign_in_entry';
 import type { MainTab } from './main_tabs';
 
 const HOME_NAVIGATOR_ID = 3;
@@ -16,9 +15,10 @@ const WISHLIST_NAVIGATOR_ID = 6;
 
 /** The home tab comes in its own chunk, fetched as the tabs stage mounts. */
 const HomepageWrapper = lazy(() => import('../../home/homepage_wrapper').then((module) => ({ default: module.HomepageWrapper })));
-/** The search and wishlist tabs come in chunks of their own, fetched the first time their tab shows. */
+/** The search, wishlist and profile tabs come in chunks of their own, fetched the first time their tab shows. */
 const SearchPageWrapper = lazy(() => import('../../search/search_page_wrapper').then((module) => ({ default: module.SearchPageWrapper })));
 const WishlistPageWrapper = lazy(() => import('../../wishlist/wishlist_page_wrapper').then((module) => ({ default: module.WishlistPageWrapper })));
+const ProfilePageWrapper = lazy(() => import('../../profile/profile_page_wrapper').then((module) => ({ default: module.ProfilePageWrapper })));
 
 /** A tab's navigator, mounted once the tab has first been shown and kept after. */
 function MountedOnceShown({ active, children }: { active: boolean; children: ReactNode }) {
@@ -40,12 +40,6 @@ function TabRootPlaceholderPage({ tab }: { tab: MainTab }) {
   return (
     <main style={rootPage}>
       <h1 style={{ fontSize: 18 }}>{tr(tab.title)}</h1>
-      {tab.navigatorId === PROFILE_NAVIGATOR_ID && <ProfileSignInEntry routeId={tab.navigatorId} />}
-      {tab.navigatorId === PROFILE_NAVIGATOR_ID && (
-        <button type="button" onClick={() => void toNamed('/profile/myOrders', { id: PROFILE_NAVIGATOR_ID, con: context, arguments: { routeId: PROFILE_NAVIGATOR_ID } })}>
-          {tr('My orders')}
-        </button>
-      )}
       <button type="button" onClick={() => void open()}>
         {tab.placeholderPush}
       </button>
@@ -92,6 +86,10 @@ export function TabScreen({ tab, active }: { tab: MainTab; active: boolean }) {
         ) : tab.navigatorId === WISHLIST_NAVIGATOR_ID ? (
           <MountedOnceShown active={active}>
             <WishlistPageWrapper />
+          </MountedOnceShown>
+        ) : tab.navigatorId === PROFILE_NAVIGATOR_ID ? (
+          <MountedOnceShown active={active}>
+            <ProfilePageWrapper />
           </MountedOnceShown>
         ) : (
           <NestedNavigator id={tab.navigatorId} initialRoute={tab.rootRoute} onGenerateRoute={setup.generate} observers={setup.observers} />
