@@ -1,7 +1,8 @@
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { expect, SOON, test } from './fixtures/app';
+import { myOrdersEntry, openMyOrders } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
 import { SHOPPER, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
 
@@ -16,11 +17,6 @@ async function askedOrderOffsets(): Promise<number[]> {
 }
 
 const rows = (page: Page) => page.getByTestId('order-row');
-
-async function openMyOrders(app: AppPage): Promise<void> {
-  await app.page.getByRole('button', { name: 'My orders', exact: true }).click();
-  await app.page.getByRole('heading', { name: 'My orders' }).first().waitFor();
-}
 
 /** The underline's left edge each frame for a while after the tap. */
 function underlineLefts(page: Page, ms: number): Promise<Array<[number, number]>> {
@@ -55,7 +51,7 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
 
   // Back on the profile tab and in again: the first page is there before any answer.
   await app.page.goBack();
-  await app.page.getByRole('button', { name: 'My orders', exact: true }).waitFor();
+  await myOrdersEntry(app.page).waitFor();
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'ordersByAccountId', kind: 'timeout', delayMs: 5_000, times: 1 });
   const heldAnswer = app.page.waitForResponse((response) => response.url().includes('ordersByAccountId'), { timeout: 15_000 });
   await openMyOrders(app);

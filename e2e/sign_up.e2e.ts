@@ -15,7 +15,7 @@ async function profileSheet(app: AppPage): Promise<{ shell: ShellApp; sheet: Sig
   const shell = new ShellApp(app);
   await shell.openToTabs();
   await shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.title.waitFor();
   return { shell, sheet, pages: new SignUpPages(app) };
@@ -147,5 +147,5 @@ test('pushed by name on the profile tab, the reset page offers "Go back" and the
 
   await app.page.goBack();
   await pages.heading('Check your email').waitFor({ state: 'detached' });
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor();
 });
