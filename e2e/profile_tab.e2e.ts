@@ -60,12 +60,12 @@ test('signed out: the sign-in card and the settings; a page opens inside the tab
   await shell.visibleHeading('Profile').waitFor();
   await expect.poll(() => tabBarShown(shell)).toBe(true);
 
-  const menswear = app.page.getByRole('radio', { name: 'Menswear' });
+  const menswear = app.page.getByRole('radio', { name: 'Menswear', exact: true });
   await menswear.click();
   await expect.poll(() => menswear.getAttribute('aria-checked')).toBe('true');
   await app.reload();
   await shell.selectTab('Profile');
-  await expect.poll(() => app.page.getByRole('radio', { name: 'Menswear' }).getAttribute('aria-checked')).toBe('true');
+  await expect.poll(() => app.page.getByRole('radio', { name: 'Menswear', exact: true }).getAttribute('aria-checked')).toBe('true');
   expect(await sentInputs('recordUserPrefer')).toEqual([]);
 
   const origin = new URL(inject('sandboxUrl')).origin;
@@ -92,10 +92,10 @@ test('signed in: the name, the account block and "Sign out"; a department reache
   await button(app.page, 'My Orders').waitFor();
   await button(app.page, 'Address').waitFor();
   expect(await button(app.page, 'Login').count()).toBe(0);
-  await expect.poll(() => app.page.getByRole('radio', { name: 'Womenswear' }).getAttribute('aria-checked')).toBe('true');
+  await expect.poll(() => app.page.getByRole('radio', { name: 'Womenswear', exact: true }).getAttribute('aria-checked')).toBe('true');
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
-  await app.page.getByRole('radio', { name: 'Menswear' }).click();
+  await app.page.getByRole('radio', { name: 'Menswear', exact: true }).click();
   await expect.poll(async () => (await sentInputs('recordUserPrefer')).map((input) => input.preferDepartments)).toContainEqual(['men']);
 
   await button(app.page, 'Sign out').click();
@@ -128,8 +128,8 @@ test('account details: the stored birthday, "Update details" only with changes, 
   await button(app.page, 'Update details').waitFor({ state: 'detached' });
   expect((await sentInputs('updateAccount')).at(-1)).toEqual({ accountId: 'account-1', firstName: 'Ida', lastName: 'Lovell', birthday: '1990-07-05' });
 
-  // One row up on the year wheel is 1991; "Save" saves it at once.
-  await birthday.click();
+  // One row up on the year wheel is 1991; "Save" saves it at once. The field is a tap target over the text.
+  await birthday.click({ force: true });
   const sheet = app.page.getByRole('dialog', { name: 'Date of birth' });
   await sheet.waitFor();
   expect(await accessibilityViolations(app.page)).toEqual([]);
@@ -143,7 +143,8 @@ test('account details: the stored birthday, "Update details" only with changes, 
   expect((await sentInputs('updateAccount')).at(-1)).toEqual({ accountId: 'account-1', birthday: '1991-07-05' });
 
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'updateAccount', kind: 'graphqlErrors', errors: [{ message: 'refused' }], times: 1 });
-  await birthday.click();
+  await birthday.focus();
+  await app.page.keyboard.press('Enter');
   await sheet.waitFor();
   await button(app.page, 'Save').click();
   await app.page.getByText('Something went wrong', { exact: true }).first().waitFor(SOON);

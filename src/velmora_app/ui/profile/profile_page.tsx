@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { frameScheduler, tr, useBackInterceptor, useObs, usePageContext, usePutController } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { bus, FontName, TextStyles } from '../../../vlm_common';
-import { BackgroundGesture, BigTitleScaffold, CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NoScrollBehavior, NormalButtonStyle, ScrollController, ScrollView } from '../../../vlm_common_widgets';
+import { BigTitleScaffold, CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NoScrollBehavior, NormalButtonStyle, ScrollController, ScrollView } from '../../../vlm_common_widgets';
 import { VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { toNamed } from '../../../vlm_router';
@@ -17,7 +17,7 @@ import { ExclusiveOffersWidget } from '../coupon/exclusive_offers_widget';
 import { APP_TAB_BAR_CLICK_EVENT } from '../main_page/main_page_state';
 import { PROFILE_TAB_NAVIGATOR_ID } from '../privacy/profile_back_rule';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
-import { EntryRow } from './entry_row';
+import { EntryRow, PressableRow } from './entry_row';
 import { ProfileFooter } from './profile_footer';
 import { DEPARTMENT_CHOICES, ProfilePageController, selectedDepartmentIndex } from './profile_page_controller';
 import { ENTRY_ACTIONS, EXCLUSIVE_OFFERS_SECTION, profileSections, type Section } from './profile_sections';
@@ -74,18 +74,10 @@ function DepartmentBlock({ controller, title }: { controller: ProfilePageControl
       <div style={{ height: 16 }} />
       <div role="radiogroup" aria-labelledby="profile-department-title">
         {DEPARTMENT_CHOICES.map((choice, index) => (
-          <BackgroundGesture key={choice.value} style={{ borderBottom: '0.3px solid #E0E0E0' }}>
-            <button
-              type="button"
-              role="radio"
-              aria-checked={selected === index}
-              onClick={() => void controller.chooseDepartment(choice.value)}
-              style={{ ...TextStyles.getTextStyle(16), width: '100%', height: 48, padding: '0 16px', display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', outlineOffset: -2 }}
-            >
-              <span style={{ flex: 1 }}>{tr(choice.title)}</span>
-              {selected === index ? iconWidget('16/black/Selection-circle-fill', { width: 16, height: 16 }) : iconWidget('16/black/Selection-circle', { width: 16, height: 16, color: 0xff9e9e9e })}
-            </button>
-          </BackgroundGesture>
+          <PressableRow key={choice.value} role="radio" checked={selected === index} onTap={() => void controller.chooseDepartment(choice.value)}>
+            <span style={{ flex: 1 }}>{tr(choice.title)}</span>
+            {selected === index ? iconWidget('16/black/Selection-circle-fill', { width: 16, height: 16 }) : iconWidget('16/black/Selection-circle', { width: 16, height: 16, color: 0xff9e9e9e })}
+          </PressableRow>
         ))}
       </div>
       <div style={{ height: 24 }} />
