@@ -4,13 +4,11 @@ import { bus } from '../../../vlm_common';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
 import { LoginController } from '../../state/login/login_controller';
-import { PageErrorBoundary } from '../common/error_view/page_error_boundary';
 import { AppTransition } from '../common/routers/app_transition';
 import { AppRouters, pageBuilderOf } from '../common/routers/routers';
 import { TabNavigationObserver } from '../common/routers/tab_navigation_observer';
 import { APP_TAB_BAR_CLICK_EVENT } from '../main_page/main_page_state';
 import { PROFILE_TAB_NAVIGATOR_ID } from '../privacy/profile_back_rule';
-import { ProfilePage } from './profile_page';
 
 export const PROFILE_PAGE_ROUTE = '/profilePage';
 
@@ -66,16 +64,7 @@ export const PROFILE_TAB_ROUTES: readonly string[] = [
 export function profileRoute(settings: RouteSettings): RouteEntry | undefined {
   const name = settings.name ?? PROFILE_PAGE_ROUTE;
   if (name === PROFILE_PAGE_ROUTE) {
-    return {
-      name,
-      customTransition: AppTransition,
-      transitionDuration: 300,
-      page: () => (
-        <PageErrorBoundary>
-          <ProfilePage />
-        </PageErrorBoundary>
-      ),
-    };
+    return { name, customTransition: AppTransition, transitionDuration: 300, page: pageBuilderOf(name) };
   }
   if (!PROFILE_TAB_ROUTES.includes(name)) return undefined;
   return AppRouters.entryOf(name) ?? { name, page: pageBuilderOf(name), customTransition: AppTransition, transitionDuration: 300 };

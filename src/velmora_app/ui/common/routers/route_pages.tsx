@@ -63,6 +63,7 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */
 const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
   '/profile/loginForgotPwdPage': lazyPage(loadAuth, (m) => m.LoginForgotPwdPage),
+  '/profilePage': lazyPage(() => import('../../profile/profile_page'), (m) => m.ProfilePage),
 };
 
 const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
