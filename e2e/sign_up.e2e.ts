@@ -137,6 +137,8 @@ test('pushed by name on the profile tab, the reset page offers "Go back" and the
   const pages = new SignUpPages(app);
   await shell.openToTabs();
   await shell.selectTab('Profile');
+  // The tab's navigator comes with its chunk: the profile page shows once it is there.
+  await shell.visibleHeading('Profile').waitFor();
   await pages.pushNamed('/profile/loginForgotPwdPage', PROFILE_NAVIGATOR_ID, { phone: false, routeId: PROFILE_NAVIGATOR_ID });
   await pages.heading('Forgot password').waitFor();
   await pages.field('Email address').fill(SHOPPER.email);
