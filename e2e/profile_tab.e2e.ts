@@ -128,7 +128,9 @@ test('account details: the stored birthday, "Update details" only with changes, 
   await button(app.page, 'Update details').waitFor({ state: 'detached' });
   expect((await sentInputs('updateAccount')).at(-1)).toEqual({ accountId: 'account-1', firstName: 'Ida', lastName: 'Lovell', birthday: '1990-07-05' });
 
-  // One row up on the year wheel is 1991; "Save" saves it at once. The field is a tap target over the text.
+  // One row up on the year wheel is 1991; "Save" saves it at once. The field is a tap target over the
+  // text, tapped once the save's invisible overlay has gone.
+  await app.page.getByTestId('vlm-loading-mask').waitFor({ state: 'detached', ...SOON });
   await birthday.click({ force: true });
   const sheet = app.page.getByRole('dialog', { name: 'Date of birth' });
   await sheet.waitFor();
