@@ -97,7 +97,7 @@ test('signing in merges the guest bag into the account\'s; signing out makes it 
 
   await page.goBack();
   await bag.product.lists.shell.selectTab('Profile');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.signIn(SHOPPER.email, SHOPPER.password);
   await sheet.closed();

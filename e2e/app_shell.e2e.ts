@@ -85,11 +85,11 @@ test("the browser's back action pops the current tab's stack and does nothing at
   const shell = new ShellApp(app);
   await shell.openToTabs();
   await shell.selectTab('Profile');
-  await shell.openFromTabRoot('/profile/account_details_page');
-  await shell.visibleHeading('/profile/account_details_page').waitFor();
+  await app.page.getByRole('button', { name: 'Region & Language', exact: true }).click();
+  await shell.visibleHeading('Region & Language').waitFor();
 
   await app.page.goBack();
-  await shell.visibleHeading('/profile/account_details_page').waitFor({ state: 'detached' });
+  await shell.visibleHeading('Region & Language').waitFor({ state: 'detached' });
   await shell.visibleHeading('Profile').waitFor();
 
   await app.page.goBack();

@@ -9,7 +9,7 @@ test('signing in loads the account bag; signing out keeps it as a guest bag whos
   await expect.poll(async () => (await sentVariables('accountCartByAccountId')).at(-1)?.accountId, { timeout: 15_000 }).toBe('account-1');
 
   await app.page.getByRole('button', { name: 'Sign out' }).click();
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   await expect.poll(async () => (await sentVariables('convertToAnonymousCart')).map((variables) => variables.input), { timeout: 15_000 }).toEqual([{ cartId: 'cart-account-1' }]);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { expect, sandboxRecords, SOON, test, type AppPage, type RecordedRequest } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { placeDeviceIn, stored } from './fixtures/first_run';
+import { ShellApp } from './fixtures/shell';
 
 /** The console lines the page wrote, oldest first. */
 function consoleLines(app: AppPage): string[] {
@@ -47,6 +48,22 @@ test('two quick taps on the landing video open the developer page, whose rows an
   await app.page.getByText(/^Redirect url: /).waitFor(SOON);
   await expect.poll(() => app.page.getByText(/^appId: .* \napproveToken: /).count(), SOON).toBe(1);
   expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("the profile footer's red \"Debug page\" opens the developer page over the tabs, and back returns to the profile", async ({ app }) => {
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  await shell.selectTab('Profile');
+  await shell.visibleHeading('Profile').waitFor(SOON);
+  await app.page.getByRole('button', { name: 'Debug page', exact: true }).click();
+  await app.heading('Debug View').waitFor(SOON);
+  await row(app, 'Change Server Env', 'PRODUCTION').waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await app.page.goBack();
+  await app.heading('Debug View').waitFor({ state: 'detached', ...SOON });
+  await app.page.getByRole('button', { name: 'Debug page', exact: true }).click();
+  await app.heading('Debug View').waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
 

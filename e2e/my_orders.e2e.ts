@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
-import { openMyOrders, orderRows as rows, sandboxPost } from './fixtures/my_orders';
+import { myOrdersEntry, openMyOrders, orderRows as rows, sandboxPost } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
 import { SHOPPER, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
 
@@ -43,7 +43,7 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
 
   // Back on the profile tab and in again: the first page is there before any answer.
   await app.page.goBack();
-  await app.page.getByRole('button', { name: 'My orders', exact: true }).waitFor();
+  await myOrdersEntry(app.page).waitFor();
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'ordersByAccountId', kind: 'timeout', delayMs: 5_000, times: 1 });
   const heldAnswer = app.page.waitForResponse((response) => response.url().includes('ordersByAccountId'), { timeout: 15_000 });
   await openMyOrders(app);

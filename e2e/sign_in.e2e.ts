@@ -9,12 +9,12 @@ async function loginBodies(): Promise<Array<Record<string, unknown>>> {
   return (await sandboxRecords(LOGIN_PATH)).map((record) => record.body as Record<string, unknown>);
 }
 
-/** To the tabs as a guest, then the profile tab's "Sign in". */
+/** To the tabs as a guest, then the profile page's "Login". */
 async function openSheetFromProfile(app: AppPage): Promise<{ shell: ShellApp; sheet: SignInSheet }> {
   const shell = new ShellApp(app);
   await shell.openToTabs();
   await shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.title.waitFor();
   return { shell, sheet };
@@ -47,7 +47,7 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
   await app.page.getByText(SHOPPER.firstName, { exact: true }).waitFor();
 
   await app.page.getByRole('button', { name: 'Sign out' }).click();
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   expect(new URL(app.page.url()).pathname).toBe('/');
   await expect.poll(async () => (await sandboxRecords('/api/account/app-logout')).length).toBe(1);
   expect(app.pageErrors).toEqual([]);
@@ -71,7 +71,7 @@ test('from the profile tab: a wrong password shows its message and keeps the e-m
   await sheet.closed();
   await shell.tab('Home').waitFor();
   expect((await shell.tab('Home').boundingBox())!.y).toBeLessThan(PHONE_VIEWPORT.height);
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   expect(await sandboxRecords(LOGIN_PATH)).toHaveLength(1);
   expect(app.pageErrors).toEqual([]);
 });

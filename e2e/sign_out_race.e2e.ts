@@ -65,7 +65,7 @@ test('a refresh answer that arrives after the sign-out is dropped, and the sessi
   expect(heldToken).toMatch(/^access-/);
 
   await app.page.getByRole('button', { name: 'Sign out' }).click(WAIT);
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor(WAIT);
   releaseHeld();
 
   // The sign-out's call carried the token the held refresh had replaced; the app ends the renewed session with the new one.
@@ -74,7 +74,7 @@ test('a refresh answer that arrives after the sign-out is dropped, and the sessi
   await app.page.unroute(`**${REFRESH_PATH}`);
   await app.reload();
   await shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor(WAIT);
   expect(await app.page.getByText(SHOPPER.firstName, { exact: true }).count()).toBe(0);
   expect(await stored(app, 'account_info_key')).toBeNull();
   expect(await stored(app, 'token_info_key_v2')).toBeNull();

@@ -15,7 +15,7 @@ async function profileSheet(app: AppPage): Promise<{ shell: ShellApp; sheet: Sig
   const shell = new ShellApp(app);
   await shell.openToTabs();
   await shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.title.waitFor();
   return { shell, sheet, pages: new SignUpPages(app) };
@@ -137,6 +137,8 @@ test('pushed by name on the profile tab, the reset page offers "Go back" and the
   const pages = new SignUpPages(app);
   await shell.openToTabs();
   await shell.selectTab('Profile');
+  // The tab's navigator comes with its chunk: the profile page shows once it is there.
+  await shell.visibleHeading('Profile').waitFor();
   await pages.pushNamed('/profile/loginForgotPwdPage', PROFILE_NAVIGATOR_ID, { phone: false, routeId: PROFILE_NAVIGATOR_ID });
   await pages.heading('Forgot password').waitFor();
   await pages.field('Email address').fill(SHOPPER.email);
@@ -147,5 +149,5 @@ test('pushed by name on the profile tab, the reset page offers "Go back" and the
 
   await app.page.goBack();
   await pages.heading('Check your email').waitFor({ state: 'detached' });
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor();
 });

@@ -155,7 +155,7 @@ test('signing in merges the guest wishlist two seconds later, signing out emptie
   await isAdded(cards(row).first()).waitFor(SOON);
 
   await home.shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.signIn(SHOPPER.email, SHOPPER.password);
   await sheet.closed();
@@ -166,7 +166,7 @@ test('signing in merges the guest wishlist two seconds later, signing out emptie
 
   await home.shell.selectTab('Profile');
   await app.page.getByRole('button', { name: 'Sign out' }).click();
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(SOON);
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor(SOON);
   await home.shell.selectTab('Home');
   row = await recommendRow(home);
   await heart(cards(row).first()).getByRole('img', { name: 'Add to Wishlist' }).waitFor(SOON);

@@ -20,6 +20,19 @@ export interface SeedAccount {
   twoFactor: boolean;
   preferDepartments: string[];
   notify?: string;
+  /** YYYY-MM-DD, or absent when the shopper gave none. */
+  birthday?: string;
+}
+
+/**
+ * What the account operations answer next: `recordUserPrefer` false answers {"result": false};
+ * `updateAccount` "noData" answers data without its entry, "noId" an account without `_id`; `resetPassword`
+ * "textCode" answers a success with the code written as the text "200". A reset clears them.
+ */
+export interface AccountSwitches {
+  recordUserPrefer: boolean;
+  updateAccount: 'normal' | 'noData' | 'noId';
+  resetPassword: 'normal' | 'textCode';
 }
 
 export interface IdentitySession {
@@ -51,6 +64,8 @@ export interface IdentityState {
   pendingCodes: Record<string, string>;
   /** Every preference upload, oldest first. */
   preferences: Array<{ accountId: string; input: Record<string, unknown> }>;
+  /** Set through POST /__sandbox/account-switches. */
+  switches: AccountSwitches;
 }
 
 export function passwordHash(password: string): string {
@@ -61,7 +76,7 @@ export function seedIdentity(): IdentityState {
   const hash = passwordHash(SEED_PASSWORD);
   return {
     accounts: [
-      { id: SEED_ACCOUNT_ID, userId: 'user-1', email: 'shopper@example.com', passwordHash: hash, firstName: 'Ada', lastName: 'Lovell', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
+      { id: SEED_ACCOUNT_ID, userId: 'user-1', email: 'shopper@example.com', passwordHash: hash, firstName: 'Ada', lastName: 'Lovell', vipLevel: 0, twoFactor: false, preferDepartments: ['women'], birthday: '1990-07-05' },
       { id: 'account-2', userId: 'user-2', email: 'vip@example.com', passwordHash: hash, firstName: 'Vera', lastName: 'Imre', vipLevel: 1, twoFactor: false, preferDepartments: [] },
       { id: 'account-3', userId: 'user-3', email: 'twofactor@example.com', passwordHash: hash, firstName: 'Tomas', lastName: 'Fenn', vipLevel: 0, twoFactor: true, preferDepartments: ['men'] },
       // The saved-card and one-page checkout shoppers (their books and cards: checkout.ts, saved_cards.ts).
@@ -77,5 +92,6 @@ export function seedIdentity(): IdentityState {
     scripted: {},
     pendingCodes: {},
     preferences: [],
+    switches: { recordUserPrefer: true, updateAccount: 'normal', resetPassword: 'normal' },
   };
 }

@@ -123,7 +123,7 @@ export type { Regions, SeedCountry, SeedLocale } from './regions';
 export type { ClientRegistrationState, IssuedToken, OpenedEnvelope, RegisteredApp } from './client_registration';
 export type { SearchIndexFault, SearchIndexRecord, SearchIndexState } from './search_index';
 export { NEW_SEASON_TAG, PRICE_REGIONS, priceIn, slugOf, stockOf } from './catalogue';
-export type { IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
+export type { AccountSwitches, IdentitySession, IdentityState, ScriptedIdentityAnswer, SeedAccount } from './accounts';
 export { SEED_PASSWORD, SEED_TWO_FACTOR_CODE, passwordHash } from './accounts';
 export type { NotifyWishState } from './notify_wish';
 export type { CartHold, CartRegion, CartStore, SeedCart, SeedCartLine } from './carts';

@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_DCR_IV_RELEASE?: string;
   readonly VITE_DCR_IV_TEST?: string;
   readonly VITE_SEARCH_INDEX_HOSTS?: string;
+  readonly VITE_REMOTE_CONFIG_VIEWER_EMAIL?: string;
 }

@@ -14,6 +14,7 @@ describe('readBuildSettings', () => {
       searchIndexHosts: ['http://127.0.0.1:8787'],
       trustedLinkHosts: expect.arrayContaining(['velmora.example']),
       wechatAppId: 'wx0000000000000000',
+      remoteConfigViewerEmail: '',
     };
     expect(readBuildSettings({})).toEqual(defaults);
     expect(readBuildSettings({ VITE_SANDBOX_ORIGIN: ' ', VITE_APP_VERSION: '' })).toEqual(defaults);

@@ -27,6 +27,11 @@ export interface BuildSettings {
   trustedLinkHosts: string[];
   /** The WeChat app id whose links are not remembered as the last deep link. */
   wechatAppId: string;
+  /**
+   * The account e-mail that may open the remote-configuration viewer from the profile footer in a
+   * store build; empty (the default) lets nobody.
+   */
+  remoteConfigViewerEmail: string;
 }
 
 export interface DcrBuildSettings {
@@ -95,6 +100,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     searchIndexHosts: textList(env.VITE_SEARCH_INDEX_HOSTS, sandboxOrigin),
     trustedLinkHosts: list(env.VITE_TRUSTED_LINK_HOSTS, LOCAL_TRUSTED_LINK_HOSTS),
     wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+    remoteConfigViewerEmail: text(env.VITE_REMOTE_CONFIG_VIEWER_EMAIL, ''),
   };
 }
 

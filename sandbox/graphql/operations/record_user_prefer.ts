@@ -9,7 +9,8 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
   const input = variables.input;
   if (typeof input !== 'object' || input === null) throw new OperationError('"input" is required', { code: 'BAD_USER_INPUT' });
   const departments = (input as { preferDepartments?: unknown }).preferDepartments;
-  if (Array.isArray(departments) && departments.every((entry) => typeof entry === 'string')) account.preferDepartments = departments as string[];
+  if (Array.isArray(departments) && departments.every((entry) => typeof entry === 'string') && state.identity.switches.recordUserPrefer) account.preferDepartments = departments as string[];
   state.identity.preferences.push({ accountId: account.id, input: input as Record<string, unknown> });
+  if (!state.identity.switches.recordUserPrefer) return { recordUserPrefer: { result: false, message: 'refused' } };
   return { recordUserPrefer: { result: true, message: null } };
 };

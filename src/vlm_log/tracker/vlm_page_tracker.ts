@@ -188,4 +188,9 @@ export class VlmPageTracker {
   clearItemImpressionCache(): void {
     this.itemImpressionCache.clear();
   }
+
+  /** The profile page reports its coupons again when its tab is tapped. */
+  clearCouponImpressionCache(): void {
+    this.couponImpressionCache.clear();
+  }
 }

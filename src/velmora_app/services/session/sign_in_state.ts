@@ -10,6 +10,8 @@ export interface SignInState {
   logout(): Promise<void>;
   /** The token to send, refreshed first when it is about to run out; null when signed out. */
   checkTokenExpiration(): Promise<string | null>;
+  /** Takes over an account record the server answered; one without id changes nothing. */
+  updateAccount(record: Account): Promise<void>;
 }
 
 let source: (() => SignInState) | null = null;

@@ -11,6 +11,7 @@ import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../../state/login/login_controller';
 import { landingNeighbours } from '../../state/main_page/landing_neighbours';
+import { loginNeighbours } from '../../state/login/login_neighbours';
 import { checkHomeSectionsCache } from '../../state/main_page/home_start_cache';
 import { homeControllerKey } from '../../state/main_page/home_presence';
 import { container } from '../../../kit';
@@ -164,8 +165,10 @@ export const mainPageSeams = {
       .then(([{ WishlistController }]) => WishlistController.to.resetGotoBag())
       .catch((error: unknown) => logCaughtFailure('MainPage', 'resetGotoBag', error));
   },
-  /** `ProfilePageController.updateDepartment`, when a profile controller is registered (profile). */
-  updateDepartment(): void {},
+  /** The profile page's department again, when its controller is registered (its module fills the entry as it loads). */
+  updateDepartment(): void {
+    loginNeighbours.updateProfileDepartment();
+  },
   /** A designers-tab tap or the return to the foreground: the favourite designers' pending changes out, the account's list in. */
   syncAndFetchFavouriteBrands(): void {
     void favouriteBrands()

@@ -76,12 +76,15 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/privacyPolicy': lazyPage(() => import('../../profile/legal/privacy_policy'), (m) => m.PrivacyPolicy),
   '/termsAndConditions': lazyPage(() => import('../../profile/legal/terms_and_conditions'), (m) => m.TermsAndConditions),
   '/profile/returnAndRefunds': lazyPage(() => import('../../profile/legal/return_and_refunds'), (m) => m.ReturnAndRefunds),
+  '/profile/account_details_page': lazyPage(() => import('../../profile/account_details/account_details_page'), (m) => m.AccountDetailsPage),
+  '/profile/account_details_update_pwd_page': lazyPage(() => import('../../profile/account_details/account_details_update_password_page'), (m) => m.AccountDetailsUpdatePasswordPage),
 };
 
 /** Pages that tabs push on their own navigators by name, outside the application's route table. */
 const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
   '/profile/loginForgotPwdPage': lazyPage(loadAuth, (m) => m.LoginForgotPwdPage),
   '/designersPage': lazyPage(() => import('../../designers/designers_page'), (m) => m.DesignersPage),
+  '/profilePage': lazyPage(() => import('../../profile/profile_page'), (m) => m.ProfilePage),
 };
 
 const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);

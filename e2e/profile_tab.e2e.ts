@@ -1,0 +1,206 @@
+import { inject } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, sandboxRecords, SOON, test, type AppPage } from './fixtures/app';
+import { ShellApp } from './fixtures/shell';
+import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
+
+type Event = { event_name: string; event_type?: string };
+
+async function sandboxPost(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`POST ${path} failed with HTTP ${response.status}`);
+}
+
+/** The variables of each request of one operation the sandbox received, oldest first. */
+async function sentInputs(operation: string): Promise<Array<Record<string, unknown>>> {
+  return (await sandboxRecords('/graphql'))
+    .filter((record) => record.headers['operation-name'] === operation)
+    .map((record) => (record.body as { variables: { input: Record<string, unknown> } }).variables.input);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tabBarShown = (shell: ShellApp) => shell.tab('Home').isVisible();
+const webPage = (page: Page) => page.getByTitle('web page');
+
+/** Drags a wheel by `rows` rows up (positive: later items) with the mouse, as a finger would. */
+async function drag(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const box = (await wheel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++) await page.mouse.move(x, y - (rows * 40 * step) / 4);
+  await page.mouse.up();
+}
+
+async function openAccountDetails(app: AppPage): Promise<void> {
+  await button(app.page, 'Account Details').click();
+  await app.page.getByRole('heading', { name: 'Account details' }).waitFor();
+}
+
+test('signed out: the sign-in card and the settings; a page opens inside the tab and comes back; the department survives a restart; the storefront links', async ({ app }) => {
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  await shell.selectTab('Profile');
+  await shell.visibleHeading('Profile').waitFor();
+  await button(app.page, 'Login').waitFor();
+  await button(app.page, 'Register').waitFor();
+  expect(await button(app.page, 'Account Details').count()).toBe(0);
+  expect(await button(app.page, 'Sign out').count()).toBe(0);
+  await expect.poll(() => app.page.getByTestId('profile-footer-version').textContent()).toMatch(/^App Version \S+ \S+$/);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // Region & Language opens in the tab with the bar hidden; the system back brings the profile back.
+  await button(app.page, 'Region & Language').click();
+  await shell.visibleHeading('Region & Language').waitFor();
+  await expect.poll(() => tabBarShown(shell)).toBe(false);
+  await app.page.goBack();
+  await shell.visibleHeading('Region & Language').waitFor({ state: 'detached' });
+  await shell.visibleHeading('Profile').waitFor();
+  await expect.poll(() => tabBarShown(shell)).toBe(true);
+
+  const menswear = app.page.getByRole('radio', { name: 'Menswear', exact: true });
+  await menswear.click();
+  await expect.poll(() => menswear.getAttribute('aria-checked')).toBe('true');
+  await app.reload();
+  await shell.selectTab('Profile');
+  await expect.poll(() => app.page.getByRole('radio', { name: 'Menswear', exact: true }).getAttribute('aria-checked')).toBe('true');
+  expect(await sentInputs('recordUserPrefer')).toEqual([]);
+
+  const origin = new URL(inject('sandboxUrl')).origin;
+  for (const [entry, path, heading] of [
+    ['Terms and Conditions', '/pages/terms-conditions', null],
+    ['FAQ', '/pages/faq', 'Frequently asked questions'],
+    ['About', '/pages/about-us', 'About Velmora'],
+    ['Returns and Refunds', '/pages/orders-shipping', 'Orders and shipping'],
+  ] as const) {
+    await button(app.page, entry).click();
+    await expect.poll(() => webPage(app.page).getAttribute('src'), SOON).toContain(`${origin}/us${path}?`);
+    if (heading) await app.page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: heading }).waitFor(SOON);
+    if (entry === 'Returns and Refunds') expect(await webPage(app.page).getAttribute('src')).toMatch(/#section5$/);
+    await button(app.page, 'Close').click();
+    await webPage(app.page).waitFor({ state: 'detached' });
+  }
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('signed in: the name, the account block and "Sign out"; a department reaches the sandbox; "Sign out" signs out at once and is collected', async ({ app }) => {
+  const shell = await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await shell.visibleHeading(SHOPPER.firstName).waitFor();
+  await button(app.page, 'Account Details').waitFor();
+  await button(app.page, 'My Orders').waitFor();
+  await button(app.page, 'Address').waitFor();
+  expect(await button(app.page, 'Login').count()).toBe(0);
+  await expect.poll(() => app.page.getByRole('radio', { name: 'Womenswear', exact: true }).getAttribute('aria-checked')).toBe('true');
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await app.page.getByRole('radio', { name: 'Menswear', exact: true }).click();
+  await expect.poll(async () => (await sentInputs('recordUserPrefer')).map((input) => input.preferDepartments)).toContainEqual(['men']);
+
+  await button(app.page, 'Sign out').click();
+  await button(app.page, 'Login').waitFor();
+  await shell.visibleHeading('Profile').waitFor();
+  await expect
+    .poll(async () => (await sandboxRecords('/v1/data/batch_collect')).flatMap((record) => (record.body as { events: Event[] }).events).filter((event) => event.event_name === 'logout'), SOON)
+    .toHaveLength(1);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('account details: the stored birthday, "Update details" only with changes, trimmed names saved; wheels dragged and saved; a refusal keeps the sheet', async ({ app }) => {
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openAccountDetails(app);
+  const firstName = app.page.getByRole('textbox', { name: 'First name' });
+  const birthday = app.page.getByRole('textbox', { name: 'Date of birth' });
+  await expect.poll(() => birthday.inputValue()).toBe('05/07/1990');
+  expect(await app.page.getByRole('textbox', { name: 'Email' }).inputValue()).toBe(SHOPPER.email);
+  expect(await button(app.page, 'Update details').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await firstName.fill('Adah');
+  await firstName.fill('Ada');
+  await firstName.blur();
+  await expect.poll(() => button(app.page, 'Update details').count()).toBe(0);
+  await firstName.fill('  Ida ');
+  await firstName.blur();
+  await button(app.page, 'Update details').click();
+  await app.page.getByText('Updated', { exact: true }).waitFor(SOON);
+  await button(app.page, 'Update details').waitFor({ state: 'detached' });
+  expect((await sentInputs('updateAccount')).at(-1)).toEqual({ accountId: 'account-1', firstName: 'Ida', lastName: 'Lovell', birthday: '1990-07-05' });
+
+  // One row up on the year wheel is 1991; "Save" saves it at once. The field is a tap target over the
+  // text, tapped once the save's invisible overlay has gone.
+  await app.page.getByTestId('vlm-loading-mask').waitFor({ state: 'detached', ...SOON });
+  await birthday.click({ force: true });
+  const sheet = app.page.getByRole('dialog', { name: 'Date of birth' });
+  await sheet.waitFor();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  const year = sheet.getByRole('spinbutton', { name: 'Year' });
+  await expect.poll(() => year.getAttribute('aria-valuetext')).toBe('1990');
+  await drag(app.page, year, 1);
+  await expect.poll(() => year.getAttribute('aria-valuetext')).toBe('1991');
+  await button(app.page, 'Save').click();
+  await sheet.waitFor({ state: 'detached', ...SOON });
+  await expect.poll(() => birthday.inputValue()).toBe('05/07/1991');
+  expect((await sentInputs('updateAccount')).at(-1)).toEqual({ accountId: 'account-1', birthday: '1991-07-05' });
+
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'updateAccount', kind: 'graphqlErrors', errors: [{ message: 'refused' }], times: 1 });
+  await birthday.focus();
+  await app.page.keyboard.press('Enter');
+  await sheet.waitFor();
+  await button(app.page, 'Save').click();
+  await app.page.getByText('Something went wrong', { exact: true }).first().waitFor(SOON);
+  expect(await sheet.isVisible()).toBe(true);
+  await button(app.page, 'Close').click();
+  await sheet.waitFor({ state: 'detached' });
+  expect(await birthday.inputValue()).toBe('05/07/1991');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('password change: local errors send nothing, the two refusals show under their fields, success sends two hashes and comes back with "Password updated"', async ({ app }) => {
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openAccountDetails(app);
+  await button(app.page, 'Update Password').click();
+  await app.page.getByRole('heading', { name: 'Update password' }).waitFor();
+  const current = app.page.getByPlaceholder('Current password', { exact: true });
+  const next = app.page.getByPlaceholder('New password', { exact: true });
+  const confirm = app.page.getByPlaceholder('Confirm new password', { exact: true });
+  const submit = button(app.page, 'Confirm');
+
+  await current.fill('Velmora2026');
+  await next.fill('short');
+  await confirm.fill('short');
+  await submit.click();
+  await app.page.getByRole('alert').getByText('Your password must be between 7 to 20 characters, containing at least 1 letter and 1 number').waitFor();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(await sentInputs('resetPassword')).toEqual([]);
+
+  await current.fill('Wrong1234');
+  await next.fill('NewPass123');
+  await confirm.fill('NewPass123');
+  await submit.click();
+  await app.page.getByText('Your current password is incorrect', { exact: true }).waitFor(SOON);
+
+  await current.fill('Velmora2026');
+  await next.fill('Velmora2026');
+  await confirm.fill('Velmora2026');
+  await submit.click();
+  await app.page.getByText('New password must be different from the old password', { exact: true }).waitFor(SOON);
+
+  await next.fill('NewPass123');
+  await confirm.fill('NewPass123');
+  await submit.click();
+  await app.page.getByRole('heading', { name: 'Account details' }).waitFor(SOON);
+  await app.page.getByText('Password updated', { exact: true }).waitFor(SOON);
+
+  const sent = await sentInputs('resetPassword');
+  expect(sent).toHaveLength(3);
+  for (const input of sent) {
+    expect(Object.keys(input)).toEqual(['oldPasswordHash', 'newPasswordHash']);
+    expect(input.oldPasswordHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(input.newPasswordHash).toMatch(/^[0-9a-f]{64}$/);
+  }
+  const recorded = JSON.stringify(await sandboxRecords('/graphql'));
+  for (const clear of ['Velmora2026', 'NewPass123', 'Wrong1234']) expect(recorded).not.toContain(clear);
+  expect(app.pageErrors).toEqual([]);
+});
