@@ -2,8 +2,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 
-// Waits for the profile page's entry list, which lists the help hub among its Support rows.
-test.skip('the profile tab opens the help hub inside the tab, and back from each row returns to the hub', async ({ app }) => {
+test('the profile tab opens the help hub inside the tab, and back from each row returns to the hub', async ({ app }) => {
   const page = app.page;
   const shell = new ShellApp(app);
   await shell.openToTabs();
@@ -21,8 +20,8 @@ test.skip('the profile tab opens the help hub inside the tab, and back from each
     await hub.getByRole('button', { name: row }).click();
     const opened = page.locator(`main[aria-label="${title}"]`);
     await opened.waitFor(SOON);
-    // Inside the tab: the tab bar stays with the page.
-    await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+    // Inside the tab: the page is a layer of the profile tab's own navigator, beside its first page.
+    expect(await page.locator('[data-route="/profilePage"]').locator('xpath=..').locator(`main[aria-label="${title}"]`).count()).toBe(1);
     await opened.getByRole('button', { name: 'Back' }).click();
     await opened.waitFor({ state: 'detached', ...SOON });
     await hub.waitFor();
