@@ -273,16 +273,18 @@ describe('tabs', () => {
   });
 
   it('keeps each tab its own stack and shows the pages pushed there again on return', async () => {
+    // The designers tab's code is loaded first, so a busy machine's module loading does not eat the waits below.
+    await import('../designers/designers_page_wrapper');
     await tapTab('Search');
     await openShoes();
     // The designers page asks for the A to Z list in the background; this test has no search index.
     vi.spyOn(DesignerService.prototype, 'load').mockResolvedValue({ designers: [], failed: false });
     await tapTab('Designers');
     // The designers tab's page comes in a chunk of its own.
-    await vi.waitFor(() => screen.getByRole('heading', { name: 'Designers' }), { timeout: 5_000 });
+    await vi.waitFor(() => screen.getByRole('heading', { name: 'Designers' }), { timeout: 10_000 });
     await tapTab('Search');
     expect(screen.getByRole('main', { name: 'Shoes' })).toBeInTheDocument();
-  });
+  }, 30_000);
 
   it('answers "tabBar" once per 400 ms, and only for a tab index', async () => {
     act(() => bus.emit(TAB_BAR_EVENT, '3'));
