@@ -172,6 +172,46 @@ describe('tryRoute', () => {
     expect(link().pendingRouteUrl).toBeNull();
   });
 
+  describe('order links', () => {
+    const ORDER_LINK = 'https://www.velmora.example/order_detail_page?id=10004999';
+    let calls: string[];
+    beforeEach(() => {
+      calls = [];
+      linkCollaborators.setPendingOrderId = (id) => calls.push(`pending ${id}`);
+      linkCollaborators.handleOrderData = () => calls.push('open');
+    });
+
+    it.each([
+      ['a link from outside', () => link().processDeeplink(ORDER_LINK), 'deeplink'],
+      ['a push', () => link().tryRoute(ORDER_LINK, { routeType: AppLinkRouteType.push }), 'push'],
+    ])('%s keeps the id, then opens the order at once', async (_source, take, method) => {
+      await take();
+      expect(calls).toEqual(['pending 10004999', 'open']);
+      expect(world.records).toContainEqual({ method, params: 'order_page', message: ORDER_LINK });
+      expect(world.opened).toEqual([]);
+    });
+
+    it('opens a link from outside that came before the home tab once the tab has started', async () => {
+      linkCollaborators.homeController = () => null;
+      await link().processDeeplink(ORDER_LINK);
+      expect(calls).toEqual([]);
+      world.homeReady();
+      link().handleLink();
+      await settle();
+      expect(calls).toEqual(['pending 10004999', 'open']);
+    });
+
+    it.each([
+      ['an untrusted host', 'https://velmora.example.attacker.test/order_detail_page?id=1', false],
+      ['no id', 'https://www.velmora.example/order_detail_page', false],
+      ['an open checkout', ORDER_LINK, true],
+    ])('a link from outside with %s opens nothing', async (_case, url, checkoutOpen) => {
+      linkCollaborators.isCheckoutOpen = () => checkoutOpen;
+      await link().processDeeplink(url);
+      expect(calls).toEqual([]);
+    });
+  });
+
   it('opens the back-in-stock popup of the product page on top', async () => {
     const page = { handle: 'silk', bisVariantId: null as string | null, showBackInStockPopupIfNeeded: vi.fn() };
     linkCollaborators.currentProductPage = () => page;

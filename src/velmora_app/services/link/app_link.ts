@@ -115,6 +115,11 @@ export class AppLink {
     }
     if (needTrack) this.trackUTM(link);
     if (deps.isCheckoutOpen()) return;
+    // An order link opened from outside (a mail's or the storefront's link) opens its order as a push does.
+    if (uri.pathname === LinkRoutes.orderDetail) {
+      this.takeOrderLink(uri, link, isDeferredDeeplink ? AppLinkRouteType.deferredDeeplink : AppLinkRouteType.deeplink);
+      return;
+    }
     const path = await this.normalisePath(uri);
     await this._parseDeeplink(path, link, isDeferredDeeplink ? AppLinkRouteType.deferredDeeplink : AppLinkRouteType.deeplink, { externalLink, refererLink });
   }
@@ -127,16 +132,7 @@ export class AppLink {
     deps.showDebugToast(`[For DEBUG] ${link}`);
     if (uri.pathname === LinkRoutes.orderDetail) {
       this.trackUTM(link);
-      if (deps.isCheckoutOpen()) return;
-      const id = uri.searchParams.get('id') ?? '';
-      if (id !== '') {
-        deps.showDebugToast(`[For DEBUG] ${id}`);
-        deps.setPendingOrderId(id);
-        if (deps.homeController()) {
-          deps.handleOrderData();
-          deps.logLowPriorityError({ method: routeType, params: 'order_page', message: link });
-        }
-      }
+      if (!deps.isCheckoutOpen()) this.takeOrderLink(uri, link, routeType);
       return;
     }
     if (!deps.homeController()) {
@@ -163,6 +159,21 @@ export class AppLink {
       if (Nav.currentRoute !== LinkRoutes.shoppingCart && Nav.currentRoute !== LinkRoutes.checkout) deps.gotoShoppingCart();
     } else if (path in TAB_PATHS) {
       deps.openTab(TAB_PATHS[path]);
+    }
+  }
+
+  /**
+   * Keeps the linked order's id as pending; with the home tab started it is opened at once, else the
+   * home tab's start-up opens it.
+   */
+  private takeOrderLink(uri: URL, link: string, routeType: AppLinkRouteType): void {
+    const id = uri.searchParams.get('id') ?? '';
+    if (id === '') return;
+    deps.showDebugToast(`[For DEBUG] ${id}`);
+    deps.setPendingOrderId(id);
+    if (deps.homeController()) {
+      deps.handleOrderData();
+      deps.logLowPriorityError({ method: routeType, params: 'order_page', message: link });
     }
   }
 

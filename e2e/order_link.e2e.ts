@@ -1,0 +1,51 @@
+import { accessibilityViolations } from './fixtures/accessibility';
+import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { sentOperation } from './fixtures/place_order';
+import { ShellApp } from './fixtures/shell';
+import { SHOPPER, SignInSheet, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
+
+const ORDER_LINK = `/?link=${encodeURIComponent('https://www.velmora.example/order_detail_page?id=10004999')}`;
+
+function orderHeading(app: AppPage) {
+  return app.heading('Order #10004999');
+}
+
+/** The order page is on top, usable and clean. */
+async function expectOrderOpen(app: AppPage): Promise<void> {
+  await orderHeading(app).waitFor(SOON);
+  await app.page.locator('[data-route="/profile/order_detail"]').waitFor(SOON);
+  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+}
+
+test('signed in as its owner, the order link opens the order', async ({ app }) => {
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await app.open(ORDER_LINK);
+  await expectOrderOpen(app);
+});
+
+test('signed out, the order link asks for the sign-in first and then opens the order', async ({ app }) => {
+  await app.open(ORDER_LINK);
+  await new ShellApp(app).throughFirstRunSteps();
+  const sheet = new SignInSheet(app);
+  await sheet.signIn(SHOPPER.email, SHOPPER.password);
+  await sheet.closed();
+  await expectOrderOpen(app);
+});
+
+test('signed in as another account, the order link opens nothing', async ({ app }) => {
+  const shell = await signInFromProfile(app, VIP_SHOPPER.email, VIP_SHOPPER.password);
+  const looked = app.page.waitForResponse((response) => response.request().postData()?.includes('orderByReferenceId') === true, SOON);
+  await app.open(ORDER_LINK);
+  await looked;
+  await shell.tab('Home').waitFor(SOON);
+  // An opened order page would fetch its chunk and then its details; once the network is quiet, neither came.
+  await app.page.waitForLoadState('networkidle', SOON);
+  expect(await sentOperation('orderByReferenceId')).toHaveLength(1);
+  expect(await sentOperation('getOrderDetails')).toEqual([]);
+  expect(await orderHeading(app).count()).toBe(0);
+  expect(await app.page.locator('[data-route="/profile/order_detail"]').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
