@@ -62,9 +62,11 @@ test('an order with every fulfilment state: skeleton, then its sections and bloc
 
   // A return package opens its detail; "Return item(s)" starts a return of the order.
   await app.page.getByTestId('return-package').getByRole('button', { name: 'View details' }).click();
-  const returnDetail = placeholder(app.page, '/profile/return_detail');
-  await returnDetail.waitFor(SOON);
-  expect(JSON.parse((await returnDetail.getAttribute('data-arguments')) ?? '{}')).toEqual({ returnOrderPackageId: 9003, orderNumber: '10004999', itemsCount: 1 });
+  // The return's own page, in the profile tab: its stage once that package's detail has come.
+  const returnDetail = app.page.locator('[data-route="/profile/return_detail"]');
+  await returnDetail.getByTestId('return-stage').waitFor(SOON);
+  await expect.poll(() => returnDetail.getByRole('heading').allTextContents(), SOON).toContain('Order #10004999');
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   await backToOrder(app);
   await app.page.getByTestId('delivered-package-1').getByRole('button', { name: 'Return item(s)' }).click();
   const returnStep = placeholder(app.page, '/profile/return_step1');
