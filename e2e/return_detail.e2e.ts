@@ -122,10 +122,11 @@ test('a created return: skeleton, stage, items and summary, then one label, two 
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'crGetReturnToWHLabels', kind: 'graphqlErrors', times: 1 });
   await labelsButton(app.page).click();
   await missing.getByRole('button', { name: 'Customer Service' }).click();
-  const contact = app.page.locator('[data-placeholder-route="/profile/helpAndContacts/contactCustomerServicePage"]');
-  await contact.waitFor(SOON);
-  expect(JSON.parse((await contact.getAttribute('data-arguments')) ?? '{}')).toEqual({ routeId: 7 });
+  // The form opens as a layer of the profile tab's own navigator.
+  const contact = app.page.locator('[data-route="/profilePage"]').locator('xpath=..').locator('[data-route="/profile/helpAndContacts/contactCustomerServicePage"]');
+  await contact.getByRole('button', { name: 'Send' }).waitFor(SOON);
   await app.page.goBack();
+  await contact.waitFor({ state: 'detached', ...SOON });
   await app.page.getByRole('button', { name: 'Reschedule' }).click();
   const booking = app.page.locator('[data-placeholder-route="/profile/bookYourReturnPage"]');
   await booking.waitFor(SOON);
