@@ -25,16 +25,14 @@ const coupons = () => import('./main_page_coupons');
 const couponManager = () => coupons().then((module) => module.manager());
 /** The main page's badge listeners and the manager's observers standing for them (null until the manager is there). */
 const couponListeners = new Map<(verifiedCoupons: number) => void, (() => void) | null>();
-/** The wishlist's code, with the flag that tells whether one of its queries runs. */
 /** The favourite designers' service; its code stays off the first screen. */
 const favouriteBrands = () => import('../../services/favourite_brand/favourite_brand_service').then((module) => new module.FavouriteBrandService());
+/** The wishlist's code, with the flag that tells whether one of its queries runs. */
 const wishlist = () => Promise.all([import('../../state/wishlist/wishlist_controller'), import('../../services/wishlist/wish_service')]);
 
 /**
- * What the main page asks of features, with the calls of those that are built. The others are
- * not built yet. Each entry keeps its call in its place
- * and does nothing (or the least that lets the page go on) until its owner replaces it; the comment
- * names the call that takes its place.
+ * What the main page asks of features, each through a call that loads the feature's code only when
+ * it is first needed, so none of it comes with the first screen.
  */
 export const mainPageSeams = {
   /** The one wishlist controller, listening for logins from the start. */
