@@ -41,6 +41,7 @@ export function DesignersPage() {
     controller.pageTracker.trackPageView();
     const onTabClick = (index: unknown) => {
       if (index !== DESIGNERS_TAB) return;
+      controller.pageTracker.clearCouponImpressionCache();
       requestAnimationFrame(() => {
         if (!context.isCurrent()) return;
         controller.pageTracker.trackPageView();
