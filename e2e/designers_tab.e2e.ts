@@ -194,7 +194,7 @@ test('favourites of a signed-out shopper go to the account at sign-in; signed in
   await tab.favourite('7 Rue Cassel');
 
   await tab.shell.selectTab('Profile');
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.signIn(SHOPPER.email, SHOPPER.password);
   await sheet.closed();
