@@ -5,8 +5,8 @@ import { GUEST_EMAIL, PlaceOrderApp, sentOperation, WHOLE_ORDER_GIFT_CARD } from
 import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
 import { continueShopping } from './fixtures/order_result';
 
-/** The first order placed after a reset: the two seeded orders come before it. */
-const FIRST_NEW_ORDER = '10005003';
+/** The first order placed after a reset: the next number after the order book's highest (the seven-order shopper's 10007007). */
+const FIRST_NEW_ORDER = '10007008';
 
 test('a guest pays the whole order with a gift card: processing, then the completed order, an empty bag and the affiliate conversion', async ({ app }) => {
   const checkout = new PlaceOrderApp(app);
