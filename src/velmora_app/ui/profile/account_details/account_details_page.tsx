@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Nav, tr, usePutController, useRouteArguments } from '../../../../kit';
+import { tr, usePutController, useRouteArguments } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { FontName, TextStyles } from '../../../../vlm_common';
-import { BarBorder, BottomAnimationButton, CustomKeyboard, iconWidget, TextInputField, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
+import { BottomAnimationButton, CustomKeyboard, TextInputField, useMediaPadding } from '../../../../vlm_common_widgets';
 import { toNamed, useAndroidRouteBackManager } from '../../../../vlm_router';
 import { PROFILE_TAB_NAVIGATOR_ID } from '../../privacy/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
 import { EntryRow } from '../entry_row';
 import { AccountDetailsPageController } from './account_details_page_controller';
+import { AccountPageFrame } from './account_page_frame';
 import { routeIdOf } from './route_id';
 
 /** The signed-in shopper's names, e-mail and birthday, and the way to the password change. */
@@ -26,25 +26,7 @@ export function AccountDetailsPage() {
 
   const title = tr('Account details');
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          leading={
-            <button type="button" aria-label={tr('Back')} onClick={() => Nav.back(undefined, { id: routeId ?? undefined })} style={{ width: 40, height: 40, marginLeft: -10, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              {iconWidget('24/black/chevron-left', { width: 24, height: 24 })}
-            </button>
-          }
-          middle={<h1 style={{ ...TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }), margin: 0 }}>{title}</h1>}
-          trailing={<ShoppingCartBagQuantity />}
-        />
-      }
-    >
-      <main aria-label={title} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <AccountPageFrame title={title} routeId={routeId}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <CustomKeyboard actions={[{ focusNode: controller.firstNameFocusNode, toolbarAlignment: 'end' }, { focusNode: controller.lastNameFocusNode, toolbarAlignment: 'end' }]}>
             <form noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: '16px 16px 0' }}>
@@ -80,7 +62,6 @@ export function AccountDetailsPage() {
             <BottomAnimationButton title={tr('Update details')} controller={controller.buttonController} margin={{ left: 16, right: 16, top: 0, bottom: 0 }} onTap={() => void controller.saveAccountChanges()} />
           </div>
         )}
-      </main>
-    </VelmoraCupertinoPageScaffold>
+    </AccountPageFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { Nav, tr, usePutController, useRouteArguments } from '../../../../kit';
-import { FontName, TextStyles } from '../../../../vlm_common';
-import { BarBorder, BottomAnimationButton, CustomKeyboard, iconWidget, TextInputField, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
+import { tr, usePutController, useRouteArguments } from '../../../../kit';
+import { TextStyles } from '../../../../vlm_common';
+import { BottomAnimationButton, CustomKeyboard, TextInputField, useMediaPadding } from '../../../../vlm_common_widgets';
 import { toNamed, useAndroidRouteBackManager } from '../../../../vlm_router';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
 import { AccountDetailsUpdatePasswordPageController } from './account_details_update_password_page_controller';
+import { AccountPageFrame } from './account_page_frame';
 import { routeIdOf } from './route_id';
 
 /** The signed-in shopper changes the password: current, new and its confirmation. */
@@ -18,25 +18,7 @@ export function AccountDetailsUpdatePasswordPage() {
   useAndroidRouteBackManager(routeId);
   const title = tr('Update password');
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          leading={
-            <button type="button" aria-label={tr('Back')} onClick={() => Nav.back(undefined, { id: routeId ?? undefined })} style={{ width: 40, height: 40, marginLeft: -10, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              {iconWidget('24/black/chevron-left', { width: 24, height: 24 })}
-            </button>
-          }
-          middle={<h1 style={{ ...TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }), margin: 0 }}>{title}</h1>}
-          trailing={<ShoppingCartBagQuantity />}
-        />
-      }
-    >
-      <main aria-label={title} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <AccountPageFrame title={title} routeId={routeId}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <CustomKeyboard actions={controller.getKeyboardActionsItems()}>
             <form noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: '16px 16px 16px' }}>
@@ -59,7 +41,6 @@ export function AccountDetailsUpdatePasswordPage() {
         <div style={{ paddingBottom: `max(24px, calc(${padding.bottom} + 12px))` }}>
           <BottomAnimationButton title={tr('Confirm')} controller={controller.buttonController} margin={{ left: 16, right: 16, top: 0, bottom: 0 }} onTap={() => void controller.savePassword()} />
         </div>
-      </main>
-    </VelmoraCupertinoPageScaffold>
+    </AccountPageFrame>
   );
 }
