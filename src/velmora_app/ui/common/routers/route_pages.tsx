@@ -56,6 +56,9 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
   '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
   '/profile/order_detail': lazyPage(() => import('../../my_order/order_detail/order_detail_v3_page'), (m) => m.OrderDetailV3PageWrapper),
+  '/profile/order_cancellation': lazyPage(() => import('../../my_order/cancellation/order_cancellation_page'), (m) => m.OrderCancellation),
+  '/profile/order_cancel_reason': lazyPage(() => import('../../my_order/cancellation/order_cancellation_reason_wrap_page'), (m) => m.OrderCancellationReasonWrapPage),
+  '/profile/order_cancel_confirm': lazyPage(() => import('../../my_order/cancellation/order_cancellation_confirm'), (m) => m.OrderCancellationConfirm),
   // The returns package writes prices through the app, whose currency formats come with its pages.
   '/profile/return_detail': lazyPage(
     () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
