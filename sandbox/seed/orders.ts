@@ -140,7 +140,12 @@ export interface OrderBook {
   /** The server clock a test fixed, in epoch milliseconds; null: the real clock. */
   serverTimeMs: number | null;
   /** Cancellation requests by id, with the order they belong to. */
-  cancelRequests: Array<{ afsReqId: string; orderId: string; reverted: boolean }>;
+  cancelRequests: Array<{
+    afsReqId: string; orderId: string; reverted: boolean;
+    /** What the request said, when the app sent it: the order's reason code and text, and its lines. */
+    reason?: string | null; customerInputReason?: string | null;
+    lines?: Array<{ orderItemId: string; quantity: number; reason: string | null; customerInputReason: string | null }>;
+  }>;
   /** Return codes and order-management tokens handed out, each for one account's order. */
   returnCodes: ReturnCredential[];
   returnTokens: ReturnCredential[];

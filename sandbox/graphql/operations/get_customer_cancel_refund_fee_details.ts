@@ -17,7 +17,7 @@ export const handle: OperationHandler = (variables, { state }) => {
       summary: {
         originalPrice: total, discountPrice: 0, preTaxPrice: total, taxesAndDutiesFee: 0, refundTaxesAndDutiesFee: 0,
         shippingFee: 0, refundShippingFee: 0, deductShippingFee: 0, customerCancelFee: 0, subTotalAmount: total, refundTotalAmount: total,
-        taxInfo: { showTaxIncludedText: false, taxByType: [], includeInTotal: [] },
+        taxInfo: { showTaxIncludedText: false, taxByType: [], includeInTotal: null },
       },
       orderItems: lines.map(({ line, quantity }) => ({
         orderItemId: line.id, quantity, totalOriginalPrice: line.price * quantity, totalDiscountPrice: 0, totalFinalPrice: line.price * quantity, subTotalAmount: line.price * quantity,
