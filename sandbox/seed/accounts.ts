@@ -2,6 +2,7 @@
 // scripted. Only password hashes are kept: the app sends nothing else.
 import { createHash } from 'node:crypto';
 import { SEED_ACCOUNT_ID } from './orders';
+import { CANCELLATION_ACCOUNT_ID, CANCELLATION_EMAIL } from './orders_cancellation';
 
 /** The password of every seeded account, as a shopper types it. */
 export const SEED_PASSWORD = 'Velmora2026';
@@ -85,6 +86,7 @@ export function seedIdentity(): IdentityState {
       { id: 'account-two-regions', userId: 'user-two-regions', email: 'tworegions@example.com', passwordHash: hash, firstName: 'Lena', lastName: 'Voss', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: 'account-incomplete', userId: 'user-incomplete', email: 'incomplete@example.com', passwordHash: hash, firstName: 'Iris', lastName: 'Marsh', vipLevel: 0, twoFactor: false, preferDepartments: [] },
       { id: 'account-seven-orders', userId: 'user-seven-orders', email: 'sevenorders@example.com', passwordHash: hash, firstName: 'Selma', lastName: 'Brandt', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
+      { id: CANCELLATION_ACCOUNT_ID, userId: 'user-cancellation', email: CANCELLATION_EMAIL, passwordHash: hash, firstName: 'Clara', lastName: 'Nieves', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
     ],
     sessions: [],
     tokenLifetimeMs: 2 * 60 * 60 * 1000,

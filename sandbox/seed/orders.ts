@@ -2,6 +2,7 @@
 // their lines are products of the one catalogue at its US prices.
 import { priceIn, type Catalogue } from './catalogue';
 import { base64Of, labelPdf } from './return_labels';
+import { cancellationOrders } from './orders_cancellation';
 
 export interface SeedOrderLine {
   id: string;
@@ -143,7 +144,9 @@ export interface OrderBook {
   cancelRequests: Array<{
     afsReqId: string; orderId: string; reverted: boolean;
     /** What the request said, when the app sent it: the order's reason code and text, and its lines. */
-    reason?: string | null; customerInputReason?: string | null;
+    reason?: string | null; customerInputReason?: string | null; level?: string;
+    /** The amounts the app sent with the request, as the fee answer gave them. */
+    summary?: Record<string, unknown>;
     lines?: Array<{ orderItemId: string; quantity: number; reason: string | null; customerInputReason: string | null }>;
   }>;
   /** Return codes and order-management tokens handed out, each for one account's order. */
@@ -364,7 +367,7 @@ export function seedOrders(catalogue: Catalogue): OrderBook {
     ...withDetails(catalogue, olderOrders(catalogue, SEED_ORDER_COUNT - 2)),
   ];
   return {
-    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue)],
+    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue), ...cancellationOrders(catalogue)],
     returns: returnsOf(shopper),
     serverTimeMs: null,
     cancelRequests: [],

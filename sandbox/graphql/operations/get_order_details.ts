@@ -1,5 +1,6 @@
 import { detailOf, type SeedOrderLine, type SeedParcel } from '../../seed';
 import { OperationError, type OperationHandler } from '../operation';
+import { cancelledSection, cancelledQuantities } from '../order_cancellations';
 import { accountOf } from './viewer';
 
 // One order's detail by item state (the app asks it as "loadOrderV3Data"), from the order book: the
@@ -59,11 +60,11 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
   return {
     getOrderDetails: {
       orderNumber: order.orderNumber,
-      processing: { items: items(detail.processing) },
+      processing: { items: items(detail.processing.filter((id) => (cancelledQuantities(state, order).get(id) ?? 0) < lineOf(id).quantity)) },
       preparing: { items: items(detail.preparing) },
       shipped: { packages: detail.shipped.map((seed) => parcel(seed, false)) },
       delievered: { packages: detail.delivered.map((seed) => parcel(seed, true)) },
-      cancelled: null,
+      cancelled: cancelledSection(state, order, productInfo),
       cancelledRefunded: null,
       outofStock: null,
       outofStockProcessing: null,
