@@ -6,7 +6,7 @@ import type { SeedOrder, SeedOrderLine } from './orders';
 export const CANCELLATION_ACCOUNT_ID = 'account-cancellation';
 export const CANCELLATION_EMAIL = 'cancel@example.com';
 /** Orders of this value ship free; below it shipping costs `SHIPPING_FEE`. */
-export const FREE_SHIPPING_FROM = 500;
+export const FREE_SHIPPING_FROM = 2000;
 export const SHIPPING_FEE = 25;
 /** When the order that goes line by line was placed: a test that fixes the server clock soon after sees no fee. */
 export const CANCELLATION_ITEMS_ORDER_CREATED = '2026-12-01T09:00:00.000Z';
