@@ -48,11 +48,16 @@ test('line by line: a reason and a quantity, the summary, the request and the co
   await sheet(app).getByRole('heading', { name: 'Reason for cancellation' }).waitFor(SOON);
   await sheet(app).getByRole('button', { name: 'Edit' }).click();
   const quantity = sheet(app).getByTestId('stepper-quantity');
-  await sheet(app).getByRole('button', { name: 'Increase' }).click();
-  expect(await quantity.textContent()).toBe('3');
-  for (let step = 0; step < 3; step++) await sheet(app).getByRole('button', { name: 'Decrease' }).click();
-  expect(await quantity.textContent()).toBe('1');
-  await sheet(app).getByRole('button', { name: 'Increase' }).click();
+  const plus = sheet(app).getByRole('button', { name: 'Increase' });
+  const minus = sheet(app).getByRole('button', { name: 'Decrease' });
+  // An inactive control still takes the tap; the range check keeps the quantity.
+  await plus.click({ force: true });
+  expect([await quantity.textContent(), await plus.getAttribute('aria-disabled')]).toEqual(['3', 'true']);
+  await minus.click();
+  await minus.click();
+  await minus.click({ force: true });
+  expect([await quantity.textContent(), await minus.getAttribute('aria-disabled')]).toEqual(['1', 'true']);
+  await plus.click();
   expect(await quantity.textContent()).toBe('2');
   expect(await accessibilityViolations(app.page)).toEqual([]);
   await sheet(app).getByRole('radio', { name: 'Changed my mind' }).click();
@@ -120,7 +125,7 @@ test('the whole order: "Other" with typed words marks every line, the fee senten
 });
 
 test('a fee answer saying nothing can be cancelled closes the page and reloads the order', async ({ app }) => {
-  await openCancellation(app, LINE_BY_LINE);
+  await openCancellation(app, WHOLE_ORDER);
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'getCustomerCancelRefundFeeDetails', kind: 'graphqlErrors', errors: [{ message: 'no items can be cancelled' }], times: 1 });
   await lines(app).first().click();
   await sheet(app).getByRole('radio', { name: 'Wrong item/size' }).click();
