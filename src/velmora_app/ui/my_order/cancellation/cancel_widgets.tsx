@@ -3,6 +3,7 @@ import { tr } from '../../../../kit';
 import { AppTextStyle, TextStyles } from '../../../../vlm_common';
 import type { MyOrderModel, OrderItem, RefundTaxInfo } from '../../../../vlm_common_model';
 import { AppRemoteConfig, RemoteConfigTaxInShippingScene } from '../../../../vlm_config';
+import '../../../../vlm_config/readers';
 import { WebpNetworkImage } from '../../../../vlm_common_widgets';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import '../../../state/settings/price_formats';
