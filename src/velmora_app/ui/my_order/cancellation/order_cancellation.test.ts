@@ -264,3 +264,16 @@ describe('failures', () => {
     expect(controller.itemList[0].isCancelSelected).toBe(true);
   });
 });
+
+describe('the free-text field', () => {
+  it.each([
+    [false, 103 + 68 + 20, 1],
+    [false, 103 + 68 + 39, 1],
+    [false, 103 + 68 + 40, 2],
+    [true, 300 + 103 + 64 + 100, 5],
+  ])('keyboard shown %s over a screen of %i gives %i lines', (keyboard, screen, lines) => {
+    const controller = new OrderCancellationOtherReasonPageController();
+    controller.isKeyboardVisible = keyboard;
+    expect(controller.maxLines(screen, keyboard ? 300 : 0, 0, 0)).toBe(lines);
+  });
+});

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, container, Nav, tr, usePutController } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { MyOrderModel } from '../../../../vlm_common_model';
-import { BottomAnimationButton, CustomKeyboard, LoadingButtonController, type KeyboardActionsItem } from '../../../../vlm_common_widgets';
+import { BottomAnimationButton, CustomKeyboard, FocusNode, LoadingButtonController, type KeyboardActionsItem } from '../../../../vlm_common_widgets';
 import { ToastHelper } from '../../../../vlm_toast';
 import { TextStyles } from '../../../../vlm_common';
 import { bottomGap } from './cancel_widgets';
@@ -14,6 +14,7 @@ const OTHER_POSITION = 7;
 /** The free-text reason: stored at the last position with the text as typed. */
 export class OrderCancellationOtherReasonPageController extends Controller {
   text = '';
+  readonly focusNode = new FocusNode();
   isKeyboardVisible = false;
   private busy = false;
 
@@ -24,6 +25,16 @@ export class OrderCancellationOtherReasonPageController extends Controller {
         this.update();
       }),
     );
+  }
+
+  /** The keyboard opens as soon as the page shows. */
+  override onReady(): void {
+    this.focusNode.requestFocus();
+  }
+
+  /** The toolbar above the keyboard, with its "Done". */
+  getKeyboardActionsItems(): KeyboardActionsItem[] {
+    return [{ focusNode: this.focusNode, displayActionBar: true, displayArrows: true, displayDoneButton: true, toolbarAlignment: 'end' }];
   }
 
   /** The field's line count: the free height of the page in lines of 20. */
@@ -66,18 +77,16 @@ export class OrderCancellationOtherReasonPageController extends Controller {
 /** The sheet's "Other" page: the shopper's own words for the reason. */
 export function OrderCancellationOtherReason() {
   const controller = usePutController(() => new OrderCancellationOtherReasonPageController());
-  const field = useRef<HTMLTextAreaElement>(null);
   const [button] = useState(() => new LoadingButtonController());
   useEffect(() => {
-    field.current?.focus();
+    controller.focusNode.requestFocus();
     return () => {
       if (container.isRegistered(OrderCancellationOtherReasonPageController)) container.delete(OrderCancellationOtherReasonPageController);
     };
-  }, []);
+  }, [controller]);
   const screen = typeof window === 'undefined' ? 844 : window.innerHeight;
   const keyboard = typeof window === 'undefined' ? 0 : Math.max(0, screen - (window.visualViewport?.height ?? screen));
   const lines = controller.maxLines(screen, keyboard, 0, 0);
-  const actions: KeyboardActionsItem[] = [];
   const confirm = async () => {
     button.start();
     try {
@@ -96,10 +105,12 @@ export function OrderCancellationOtherReason() {
       </header>
       <div style={{ flex: 1, padding: '16px 16px 0' }}>
         <label htmlFor="cancel-other-text" style={TextStyles.getTextStyle(16)}>{tr('Please specify other')}</label>
-        <CustomKeyboard actions={actions}>
+        <CustomKeyboard actions={controller.getKeyboardActionsItems()}>
           <textarea
             id="cancel-other-text"
-            ref={field}
+            ref={(element) => controller.focusNode.attach(element)}
+            onFocus={() => controller.focusNode.setFocused(true)}
+            onBlur={() => controller.focusNode.setFocused(false)}
             rows={lines}
             placeholder={tr('Type here...')}
             autoCapitalize="sentences"
