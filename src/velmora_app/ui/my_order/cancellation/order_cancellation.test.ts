@@ -6,6 +6,8 @@ import { ToastHelper } from '../../../../vlm_toast';
 import { installCartTestHost, signIn } from '../../../services/cart/testing';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import type { OrderDetailV3PageController } from '../order_detail/order_detail_v3_page_controller';
+import { bus } from '../../../../vlm_common';
+import { OrderCancellationConfirmPageController } from './order_cancellation_confirm';
 import { OrderCancellationOtherReasonPageController } from './order_cancellation_other_reason';
 import { getCode, OrderCancellationPageController } from './order_cancellation_page_controller';
 import { OrderCancellationReasonPageController } from './order_cancellation_reason_page_controller';
@@ -275,5 +277,34 @@ describe('the free-text field', () => {
     const controller = new OrderCancellationOtherReasonPageController();
     controller.isKeyboardVisible = keyboard;
     expect(controller.maxLines(screen, keyboard ? 300 : 0, 0, 0)).toBe(lines);
+  });
+});
+
+describe('the confirmation', () => {
+  it('shows its content without fee lines, leaves once with "success", reloads the order 500 ms later and announces the cancellation', async () => {
+    const { controller, model, detail, reloadData } = await openOrder('order-10006002', 'items');
+    model.cancelItems = controller.itemList;
+    model.cancelRefundFeeInfo = undefined;
+    const confirm = new OrderCancellationConfirmPageController();
+    confirm.readArguments({ orderModel: model, orderDetailController: detail, orderCancelController: controller });
+    expect([confirm.status, confirm.cancelledItems.length]).toEqual(['success', 0]);
+    const heard = vi.fn();
+    bus.on('cancel confirm', heard);
+    vi.useFakeTimers();
+    try {
+      confirm.updateCancellationClick();
+      confirm.updateCancellationClick();
+      expect(Nav.back).toHaveBeenCalledTimes(1);
+      expect(Nav.back).toHaveBeenCalledWith('success');
+      vi.advanceTimersByTime(499);
+      expect(reloadData).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(reloadData).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    confirm.onClose();
+    expect(heard).toHaveBeenCalledWith('order-10006002');
+    bus.off('cancel confirm', heard);
   });
 });

@@ -70,13 +70,17 @@ export class OrderCancellationPageController extends Controller {
     return this.orderDetailController?.orderModel.summary?.total?.currency?.code ?? undefined;
   }
 
+  private argumentsApplied = false;
+
   override onReady(): void {
-    this.applyArguments(Nav.arguments);
+    // The page hands its own route's arguments over on every build; the latest push's are a fallback.
+    if (!this.argumentsApplied) this.applyArguments(Nav.arguments);
     void this.initData();
   }
 
   applyArguments(args: unknown): void {
     if (typeof args !== 'object' || args === null) return;
+    this.argumentsApplied = true;
     const map = args as Record<string, unknown>;
     if (map.orderDetailController) this.orderDetailController = map.orderDetailController as OrderDetailV3PageController;
     if (map.orderModel instanceof MyOrderModel) this.setParam(map.orderModel);

@@ -41,11 +41,15 @@ export class OrderCancellationReasonPageController extends Controller {
   private busy = false;
   private feeSerial = 0;
 
+  private argumentsRead = false;
+
   override onReady(): void {
-    this.readArguments(Nav.arguments);
+    // The page reads its route's arguments when it creates this controller.
+    if (!this.argumentsRead) this.readArguments(Nav.arguments);
   }
 
   readArguments(args: unknown): void {
+    this.argumentsRead = true;
     if (typeof args === 'object' && args !== null) {
       const map = args as Record<string, unknown>;
       if (map.orderModel instanceof MyOrderModel) this.orderModel = map.orderModel;
