@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { Nav } from '../../../../kit';
-import { CreateCancelResult, MyOrderModel, OrderItem } from '../../../../vlm_common_model';
+import { CreateCancelResult, MyOrderModel, OrderItem, RefundTaxInfo } from '../../../../vlm_common_model';
 import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { ToastHelper } from '../../../../vlm_toast';
 import { installCartTestHost, signIn } from '../../../services/cart/testing';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import type { OrderDetailV3PageController } from '../order_detail/order_detail_v3_page_controller';
 import { bus } from '../../../../vlm_common';
+import { AppRemoteConfig } from '../../../../vlm_config';
+import { cancelTaxNote, type CancelAmounts } from './cancel_widgets';
 import { OrderCancellationConfirmPageController } from './order_cancellation_confirm';
 import { OrderCancellationOtherReasonPageController } from './order_cancellation_other_reason';
 import { getCode, OrderCancellationPageController } from './order_cancellation_page_controller';
@@ -306,5 +308,24 @@ describe('the confirmation', () => {
     confirm.onClose();
     expect(heard).toHaveBeenCalledWith('order-10006002');
     bus.off('cancel confirm', heard);
+  });
+});
+
+describe('the tax note under the refund', () => {
+  const order = MyOrderModel.fromJson({ fulfillmentGroups: [{ data: { __typename: 'ShippingOrderFulfillmentGroupData', shippingAddress: { countryCode: 'GB' } } }] });
+  const amounts = (taxInfo: Record<string, unknown> | null, taxesAndDutiesFee: number): CancelAmounts =>
+    ({ originalPrice: 0, discountPrice: 0, customerCancelFee: 0, refundShippingFee: 0, deductShippingFee: 0, refundTotalAmount: 0, taxesAndDutiesFee, taxInfo: taxInfo ? RefundTaxInfo.fromJson(taxInfo) : undefined });
+
+  it.each([
+    ['the remote text for the country', 'Duties paid on arrival', { showTaxIncludedText: true }, 5, 'Duties paid on arrival'],
+    ['taxes included', null, { showTaxIncludedText: true }, 5, 'Taxes Included'],
+    ['included duties with a fee', null, { showTaxIncludedText: false, includeInTotal: { includeTypeLabel: 'VAT' } }, 5, 'Including'],
+    ['included duties without a fee', null, { showTaxIncludedText: false, includeInTotal: { includeTypeLabel: 'VAT' } }, 0, null],
+    ['no word on taxes', null, {}, 5, null],
+  ])('%s', (_name, remote, taxInfo, fee, expected) => {
+    const asked = vi.spyOn(AppRemoteConfig.prototype, 'taxInShippingText').mockReturnValue(remote);
+    const note = cancelTaxNote(order, amounts(taxInfo, fee), 'USD', { needsFee: true });
+    expect(note === null ? null : note.slice(0, expected?.length ?? 0)).toBe(expected);
+    expect(asked).toHaveBeenCalledWith('GB', 'cancel');
   });
 });
