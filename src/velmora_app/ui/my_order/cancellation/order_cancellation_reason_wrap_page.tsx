@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { NestedNavigator, useRouteArguments, type RouteEntry, type RouteSettings } from '../../../../kit';
-import { isJsonObject } from '../../../../vlm_common_model';
 import { AppTransition } from '../../common/routers/app_transition';
 import { OrderCancellationOtherReason } from './order_cancellation_other_reason';
 import { OrderCancellationReason } from './order_cancellation_reason';
@@ -21,7 +20,7 @@ export function OrderCancellationReasonWrapPage() {
       if (!build) return null;
       return { name, customTransition: AppTransition, transitionDuration: 300, page: build };
     };
-    return { args: isJsonObject(received) ? received : received, generate };
+    return { args: received, generate };
   });
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}>
