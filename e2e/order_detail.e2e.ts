@@ -69,9 +69,8 @@ test('an order with every fulfilment state: skeleton, then its sections and bloc
   expect(await accessibilityViolations(app.page)).toEqual([]);
   await backToOrder(app);
   await app.page.getByTestId('delivered-package-1').getByRole('button', { name: 'Return item(s)' }).click();
-  const returnStep = placeholder(app.page, '/profile/return_step1');
-  await returnStep.waitFor(SOON);
-  expect(JSON.parse((await returnStep.getAttribute('data-arguments')) ?? '{}')).toEqual({ orderId: 'order-10004999' });
+  // Step 1 of that order's return: its booked package, nothing left to choose.
+  await app.page.locator('[data-route="/profile/return_step1"]').getByRole('heading', { name: 'Review returns' }).waitFor(SOON);
   await backToOrder(app);
 
   // An item opens its product page.
