@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { openMyOrders, orderRows, sandboxPost } from './fixtures/my_orders';
@@ -16,7 +16,6 @@ async function openOrder(app: AppPage, title: string, { waitForTitle = true } = 
 }
 
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;
-const placeholder = (page: Page, route: string) => page.locator(`[data-placeholder-route="${route}"]`);
 
 async function backToOrder(app: AppPage): Promise<void> {
   await app.page.goBack();
