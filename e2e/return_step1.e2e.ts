@@ -127,7 +127,7 @@ test('step 1: booked packages, reasons and refund methods, the summary, the page
   // Leaving ends the flow: a new start has no choice left over.
   await page.goBack();
   await page.getByTestId('order-detail-content').waitFor(SOON);
-  expect(await step1(page).count()).toBe(0);
+  await expect.poll(() => step1(page).count(), SOON).toBe(0);
   await startReturn(app);
   await expect.poll(() => count(page).textContent(), SOON).toBe('0 item(s) selected');
   expect(app.pageErrors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr, usePutController } from '../../../kit';
+import { usePutController } from '../../../kit';
 import { TextStyles } from '../../../vlm_common';
 import { BookYourReturnAddressPageController } from './book_your_return_address_page_controller';
 import { BookYourReturnDatePageController } from './book_your_return_date_page_controller';
@@ -10,7 +10,7 @@ import { BookYourReturnTimePageController } from './book_your_return_time_page_c
 function StepPlaceholder({ name }: { name: string }) {
   return (
     <div data-placeholder-step={name} style={{ padding: 16 }}>
-      <p style={{ ...TextStyles.getTextStyle(16), margin: 0 }}>{tr(name)}</p>
+      <p style={{ ...TextStyles.getTextStyle(16), margin: 0 }}>{name}</p>
     </div>
   );
 }
