@@ -75,7 +75,7 @@ test('step 1: booked packages, reasons and refund methods, the summary, the page
   // An item without a store-credit choice: a reason is enough for "Confirm".
   await product(page, 'Linen Camp Shirt').click();
   await sheet(page).getByRole('heading', { name: 'Why are you returning this item(s)?' }).waitFor(SOON);
-  expect(await sheet(page).getByRole('radio').count()).toBe(5);
+  expect(await sheet(page).getByRole('radio').count()).toBe(4);
   await pickReason(page, 'Too small');
   await sheet(page).getByRole('button', { name: 'Add a note' }).waitFor(SOON);
   expect(await sheet(page).getByText('How would you prefer to be refunded?').count()).toBe(0);
@@ -87,9 +87,9 @@ test('step 1: booked packages, reasons and refund methods, the summary, the page
   expect(await count(page).textContent()).toBe('1 item selected');
   expect(await step1(page).getByText('Please select at least one item').count()).toBe(0);
 
-  // The last reason needs a note; store credit is offered for this one.
+  // The last reason offered needs a note; store credit is offered for this one.
   await product(page, 'Pleated Wool Coat').click();
-  await pickReason(page, 'Other - must specify reason');
+  await pickReason(page, 'Changed my mind');
   const note = sheet(page).getByPlaceholder('Please specify a reason for return...');
   await note.waitFor(SOON);
   expect(await sheet(page).getByRole('button', { name: 'Confirm' }).count()).toBe(0);
@@ -100,7 +100,7 @@ test('step 1: booked packages, reasons and refund methods, the summary, the page
   await expect.poll(() => sheet(page).getByText('Please specify a reason for your return').count()).toBe(0);
   await confirmSheet(page);
   await expect.poll(() => count(page).textContent(), SOON).toBe('2 items selected');
-  expect(await product(page, 'Pleated Wool Coat').getByTestId('return-reason-line').textContent()).toBe('Other: must specify reason');
+  expect(await product(page, 'Pleated Wool Coat').getByTestId('return-reason-line').textContent()).toBe('Changed my mind');
   await step1(page).getByTestId('return-summary').getByText('Store credit reward').waitFor(SOON);
 
   // Tapping a chosen item lets it go; the summary follows.
@@ -135,6 +135,7 @@ test('step 1: booked packages, reasons and refund methods, the summary, the page
 });
 
 test('an order with nothing to return, a failed load with its retry, and a failed fee request that keeps the sheet', async ({ app }) => {
+  await sandboxPost('/__sandbox/remote-config', { set: { return_summary_config: { refund_duration_description: 'Refunds reach you within a week.' } } });
   await signInFromProfile(app, RETURNS_SHOPPER.email, RETURNS_SHOPPER.password);
   await openOrder(app, '#3514321');
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'getCustomerReturnConfigs', kind: 'graphqlErrors', times: 1 });
@@ -158,6 +159,8 @@ test('an order with nothing to return, a failed load with its retry, and a faile
   expect(await sheet(page).getByRole('radio', { name: 'Too large' }).getAttribute('aria-checked')).toBe('true');
   await confirmSheet(page);
   await expect.poll(() => count(page).textContent(), SOON).toBe('1 item selected');
+  // Refunded to the payment: the configured duration note under the summary.
+  await step1(page).getByText('Refunds reach you within a week.').waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
   expect(app.reactMessages).toEqual([]);
 });

@@ -10,8 +10,6 @@ const REASONS = [
   { Id: 4, Reason: 'Changed my mind', DefaultDesc: '', CustomerReturnUsed: 1 },
   { Id: 5, Reason: 'Damaged in transit', DefaultDesc: 'Warehouse use only', CustomerReturnUsed: 0 },
   { Id: 6, Reason: 'Other', DefaultDesc: 'Customer service use only', CustomerReturnUsed: 2 },
-  // The last offered reason asks the shopper to say more.
-  { Id: 7, Reason: 'Other - must specify reason', DefaultDesc: '', CustomerReturnUsed: 1 },
 ];
 
 export const handle: OperationHandler = () => ({
