@@ -3,6 +3,7 @@ import { AppRemoteConfig, RemoteConfigTaxInShippingScene } from '../../vlm_confi
 import '../../vlm_config/readers';
 import type { AddressModel } from '../../vlm_common_model';
 import { DI, GetDI } from '../../vlm_di';
+import { LoadingButtonController } from '../../vlm_common_widgets';
 import { NewRelicModel, NewRelicService } from '../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../vlm_network';
 import { CustomerReturnInterface } from '../customer_return_interface';
@@ -80,6 +81,8 @@ export class ReturnDetailPageController extends Controller {
   readonly pageTitle = new Rx<string>(tr('Return'));
   routeId: number | null = null;
   stepOneError: CustomerReturnError | null = null;
+  /** Step 1's continue button. */
+  readonly submitButtonController = new LoadingButtonController();
   packageLabelError: CustomerReturnError | null = null;
   summaryConfig: CustomerReturnSummaryConfig | null = null;
   paramsAssembled = false;
@@ -376,6 +379,19 @@ export class ReturnDetailPageController extends Controller {
       if (returned) return returned.items?.length ?? 0;
     }
     return (this.orderProductModel?.products ?? []).filter((product) => product.isSelected === true).length;
+  }
+
+  /**
+   * The order item ids a collection is booked for: the moved package's items, else the items
+   * chosen on step 1, else the items of the package shown.
+   */
+  _getItemIds(): number[] {
+    const ids = (list: Array<number | null | undefined>) => list.filter((id): id is number => id !== null && id !== undefined);
+    if (this.rescheduledPackage !== null) return ids((this.rescheduledPackage.items ?? []).map((item) => item.OrderItemId));
+    const chosen = ids((this.orderProductModel?.products ?? []).filter((product) => product.isSelected === true).map((product) => product.orderItemId));
+    if (chosen.length > 0) return chosen;
+    const shown = (this.orderProductModel?.returnedPackages ?? []).find((entry) => entry.Id === this.returnOrderPackageId);
+    return ids((shown?.items ?? []).map((item) => item.OrderItemId));
   }
 
   static taxInShippingText(countryCode: string): string | null {
