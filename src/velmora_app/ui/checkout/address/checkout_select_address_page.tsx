@@ -34,7 +34,7 @@ export function CheckoutSelectAddressPage() {
               {iconWidget(address.billingSelected ? '16/black/Check-Circle-Fill' : '16/black/Selection-circle', { width: 16, height: 16 })}
               <span style={{ flex: 1, minWidth: 0 }}>
                 {address.selected && <span style={{ ...TextStyles.getTextStyle(12), color: '#757575', display: 'block', marginBottom: 4 }}>{tr('Same as shipping address')}</span>}
-                <AddressItem address={address} />
+                <AddressItem address={address} textStyle={{ ...TextStyles.getTextStyle(14), color: address.billingSelected ? '#212121' : '#757575' }} />
               </span>
             </button>
           </li>
