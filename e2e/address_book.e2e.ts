@@ -74,7 +74,7 @@ test('edit shows an incomplete address at once, round-trips a change, and leavin
   await book.getByRole('button', { name: 'Edit 31 Maple Drive' }).click();
   let form = main(page, 'Update Address');
   await form.getByText('City required').waitFor(SOON);
-  await form.getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-key="add_address_app_bar"]').getByRole('button', { name: 'Back' }).click();
   await form.waitFor({ state: 'detached', ...SOON });
   expect(await sentOperation('updateAccountAddressBookEntry')).toHaveLength(0);
 
@@ -91,7 +91,7 @@ test('edit shows an incomplete address at once, round-trips a change, and leavin
   expect(app.pageErrors).toEqual([]);
 });
 
-test('a Japanese address is edited with the prefecture label and the default stays first', async ({ app }) => {
+test('the default stays first, and another country brings its own state label and flag', async ({ app }) => {
   const page = app.page;
   await openBook(app, 'tworegions@example.com');
   const book = main(page, 'Address');
@@ -103,9 +103,9 @@ test('a Japanese address is edited with the prefecture label and the default sta
   const form = main(page, 'Add Address');
   await form.waitFor(SOON);
   await form.getByLabel('Country/region*', { exact: true }).click();
-  await picker(page).getByRole('textbox', { name: 'Search' }).fill('Japan');
-  await picker(page).getByRole('button', { name: 'Japan', exact: true }).click();
-  await form.getByLabel('Prefecture*', { exact: true }).waitFor(SOON);
-  expect(await form.locator('[data-key="country_flag"]').getAttribute('src')).toMatch(/JP\.png$/);
+  await picker(page).getByRole('textbox', { name: 'Search' }).fill('aus');
+  await picker(page).getByRole('button', { name: 'Australia', exact: true }).click();
+  await form.getByLabel('State/territory*', { exact: true }).waitFor(SOON);
+  await expect.poll(() => form.locator('[data-key="country_flag"]').getAttribute('src'), SOON).toMatch(/AU\.png$/);
   expect(app.pageErrors).toEqual([]);
 });
