@@ -78,6 +78,12 @@ test('edit shows an incomplete address at once, round-trips a change, and leavin
   await form.waitFor({ state: 'detached', ...SOON });
   expect(await sentOperation('updateAccountAddressBookEntry')).toHaveLength(0);
 
+  await book.getByRole('button', { name: 'Edit 5 Lake View' }).click();
+  form = main(page, 'Update Address');
+  await form.getByText('Enter a valid ZIP / postal code').waitFor(SOON);
+  await page.locator('[data-key="add_address_app_bar"]').getByRole('button', { name: 'Back' }).click();
+  await form.waitFor({ state: 'detached', ...SOON });
+
   await book.getByRole('button', { name: 'Edit 9 Elm Court' }).click();
   form = main(page, 'Update Address');
   await form.getByText('State required').waitFor(SOON);

@@ -82,10 +82,12 @@ export function seedAddressBooks(): AddressBooks {
         us('address-6-1', { firstName: 'Lena', lastName: 'Voss', fullName: 'Lena Voss', address1: '77 Bleecker Street', city: 'New York', postal: '10012', isShippingDefault: true }),
         addressFrom('address-6-2', { country: 'United Kingdom', countryCode: 'GB', region: '', regionCode: '', firstName: 'Lena', lastName: 'Voss', fullName: 'Lena Voss', address1: '10 High Street', address2: 'Flat 2', city: 'Leeds', postal: 'LS1 4AB', phone: '01135550100' }),
       ],
-      // Every address lacks something: a state, a city.
+      // Every address lacks something: a state, a city, a valid postcode.
       'account-incomplete': [
         us('address-7-1', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '9 Elm Court', city: 'Buffalo', postal: '14201', region: '', regionCode: '' }),
         us('address-7-2', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '31 Maple Drive', city: '', postal: '10451' }),
+        // A postcode the country's rule refuses, and no city.
+        us('address-7-3', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '5 Lake View', city: '', postal: '1234' }),
       ],
     },
     nextId: 1,
