@@ -123,3 +123,32 @@ test('a looked-up country arriving after the shopper chose one is dropped', asyn
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(controller.country?.code).toBe('GB');
 });
+
+describe('country and provinces', () => {
+  test('a fixed country cannot be changed', async () => {
+    const push = vi.spyOn(Nav, 'toNamed');
+    const controller = await open({ countryList: countries(), fixedCountry: country('GB', 'United Kingdom') });
+    await controller.selectCountries();
+    expect([controller.canChooseCountry, push.mock.calls.length, controller.stateField.show]).toEqual([false, 0, false]);
+  });
+
+  test.each([
+    ['JP', 'ja'],
+    ['CN', 'zh'],
+    ['US', 'en'],
+  ])('province names of a %s address are asked in %s whatever the app language', async (code, language) => {
+    const translate = vi.mocked(LanguageConfig.translate);
+    await open({ countryList: [country(code, code, [province('P1', 'One')])], addressModel: AddressModel.fromJson({ _id: 'e-1', countryCode: code, country: code }) });
+    const call = translate.mock.calls.find(([, type]) => String(type).includes('province'));
+    expect(call?.[2]?.targetLangCode).toBe(language);
+  });
+
+  test('choosing another country clears the state and keeps the postcode', async () => {
+    const list = countries();
+    const controller = await open({ countryList: list, addressModel: AddressModel.fromJson({ _id: 'f-1', countryCode: 'US', country: 'United States', regionCode: 'NY', region: 'New York', postal: '10013' }) });
+    expect(controller.stateField.text).toBe('New York');
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(list[2]);
+    await controller.selectCountries();
+    expect([controller.stateField.text, controller.selectedProvince, controller.postcodeField.text, controller.getInputAddress().region]).toEqual(['', null, '10013', undefined]);
+  });
+});

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { AddressModel } from '../../../../vlm_common_model';
+import { NewRelicService } from '../../../../vlm_monitor';
 import { addressItemLines } from './widgets/address_item';
-import { defaultFirst } from './saved_address_page_controller';
+import { AddressService } from '../../../services/address/address_service';
+import { RegionService } from '../../../services/region/region_service';
+import { StatisticsService } from '../../../services/statistics/statistics_service';
+import { LoginController } from '../../../state/login/login_controller';
+import { defaultFirst, SavedAddressPageController, SavedAddressPageStatus } from './saved_address_page_controller';
 
 const address = (id: string, isShippingDefault = false) => AddressModel.fromJson({ _id: id, isShippingDefault });
 const ids = (list: AddressModel[]) => list.map((entry) => entry.id);
@@ -27,5 +32,32 @@ describe('the address card', () => {
     const bare = AddressModel.fromJson({ firstName: 'Ada', lastName: 'Lovell', address1: '1 Main', city: 'Leeds', country: 'United Kingdom' });
     expect(addressItemLines(bare)).toEqual(['Ada Lovell', '1 Main, Leeds', '', 'United Kingdom']);
     expect(addressItemLines(AddressModel.fromJson({ firstName: 'A', lastName: 'B', address1: '1', city: 'C', postal: 'LS1' }))[2]).toBe('LS1');
+  });
+});
+
+describe('the page controller', () => {
+  beforeEach(() => {
+    vi.spyOn(StatisticsService._getInstance(), 'logScreen').mockImplementation(() => undefined);
+    vi.spyOn(NewRelicService, 'logError').mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  test('a failed first load shows the error view, whose retry loads again', async () => {
+    const regions = vi.spyOn(RegionService.prototype, 'getRegionList').mockRejectedValueOnce(new Error('down')).mockResolvedValue([]);
+    vi.spyOn(LoginController._getLoginController(), 'queryAccount').mockResolvedValue(undefined);
+    const controller = new SavedAddressPageController();
+    await controller.initRequest();
+    expect(controller.pageStatus).toBe(SavedAddressPageStatus.error);
+    await controller.initRequest();
+    expect([controller.pageStatus, regions.mock.calls.length]).toEqual([SavedAddressPageStatus.empty, 2]);
+  });
+
+  test('a failed deletion neither reloads nor removes the row', async () => {
+    vi.spyOn(AddressService, 'removeAccountAddressBookEntry').mockRejectedValue(new Error('refused'));
+    const query = vi.spyOn(LoginController._getLoginController(), 'queryAccount').mockResolvedValue(undefined);
+    const controller = new SavedAddressPageController();
+    controller.addressList = [address('a'), address('b')];
+    await controller.removeAddress(1);
+    expect([ids(controller.addressList), query.mock.calls.length]).toEqual([['a', 'b'], 0]);
   });
 });
