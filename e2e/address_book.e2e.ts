@@ -3,6 +3,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { sentOperation } from './fixtures/place_order';
 import { SEED_PASSWORD } from '../sandbox/seed/accounts';
+import { ShellApp } from './fixtures/shell';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
 const main = (page: Page, name: string) => page.locator(`main[aria-label="${name}"]`);
@@ -113,5 +114,31 @@ test('the default stays first, and another country brings its own state label an
   await picker(page).getByRole('button', { name: 'Australia', exact: true }).click();
   await form.getByLabel('State/territory*', { exact: true }).waitFor(SOON);
   await expect.poll(() => form.locator('[data-key="country_flag"]').getAttribute('src'), SOON).toMatch(/AU\.png$/);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a billing edit returns the form address without a request; a fixed country cannot be changed', async ({ app }) => {
+  const page = app.page;
+  await new ShellApp(app).openToTabs();
+  const us = { code: 'US', name: 'United States', provinces: [{ code: 'NY', name: 'New York' }] };
+  const billing = { _id: 'billing-1', country: 'United States', countryCode: 'US', region: 'New York', regionCode: 'NY', firstName: 'Ada', lastName: 'Lovell', address1: '1 Main Street', city: 'New York', postal: '10013', phone: '' };
+  await page.evaluate((args) => window.velmoraTestNavigation?.toNamed('/savedAddressDetailPage', { arguments: args }), { billingAddress: true, addressModel: billing, countryList: [us] });
+  let form = main(page, 'Update Billing Address');
+  await form.waitFor(SOON);
+  expect(await form.getByText('Set as default address').count()).toBe(0);
+  await form.getByLabel('Address*', { exact: true }).fill('2 Harbour Street');
+  await form.locator('[data-key="add_address"]').getByRole('button').click();
+  await form.waitFor({ state: 'detached', ...SOON });
+  const results = await page.evaluate(() => JSON.parse(JSON.stringify(window.velmoraTestNavigation?.results ?? [])) as Array<Record<string, unknown>>);
+  expect(results.at(-1)).toMatchObject({ address1: '2 Harbour Street', regionCode: 'NY' });
+  expect(results.at(-1)?._id).toBeUndefined();
+  expect(await sentOperation('updateAccountAddressBookEntry')).toHaveLength(0);
+
+  await page.evaluate((args) => window.velmoraTestNavigation?.toNamed('/savedAddressDetailPage', { arguments: args }), { fixedCountry: { code: 'JP', name: 'Japan', provinces: [{ code: 'JP-13', name: 'Tokyo' }] }, countryList: [us] });
+  form = main(page, 'Add Address');
+  await form.getByLabel('Prefecture*', { exact: true }).waitFor(SOON);
+  await form.getByLabel('Country/region*', { exact: true }).click();
+  expect(await picker(page).count()).toBe(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

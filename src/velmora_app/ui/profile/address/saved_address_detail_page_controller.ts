@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Controller, Nav, tr } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { PostcodeValidate, TextStyles } from '../../../../vlm_common';
-import { AddressModel, Country, Provinces } from '../../../../vlm_common_model';
+import { AddressModel, Country, isJsonObject, Provinces, type JsonObject } from '../../../../vlm_common_model';
 import { FocusNode, LoadingButtonController, TextEditingController } from '../../../../vlm_common_widgets';
 import { SPMType, VlmPageTracker } from '../../../../vlm_log';
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
@@ -83,6 +83,17 @@ async function translateProvinces(provinces: Provinces[], countryCode: string): 
   provinces.forEach((province, index) => (province.name = names[index] ?? province.name));
 }
 
+/** A record of the route, or its JSON form as a link or a test carries it; anything else reads as absent. */
+function readArgument<T extends object>(value: unknown, cls: (abstract new (...args: never[]) => T) & { fromJson(json: JsonObject): T }): T | null {
+  if (value instanceof cls) return value as T;
+  if (!isJsonObject(value)) return null;
+  try {
+    return cls.fromJson(value);
+  } catch {
+    return null;
+  }
+}
+
 const logError = (method: string, error: unknown) =>
   void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
 
@@ -119,13 +130,13 @@ export class SavedAddressDetailPageController extends Controller {
     super();
     const map = args ?? {};
     this.fromProfile = map.formProfile === true;
-    this.countryList = Array.isArray(map.countryList) ? map.countryList.filter((entry): entry is Country => entry instanceof Country) : [];
-    const fixed = map.fixedCountry instanceof Country ? map.fixedCountry : null;
+    this.countryList = Array.isArray(map.countryList) ? map.countryList.map((entry) => readArgument<Country>(entry, Country)).filter((entry): entry is Country => entry !== null) : [];
+    const fixed = readArgument<Country>(map.fixedCountry, Country);
     this.isFixedCountry = fixed !== null;
     this.country = fixed;
     this.isFirst = map.isFirst === true;
     this.isBilling = map.billingAddress === true;
-    this.addressModel = map.addressModel instanceof AddressModel ? map.addressModel : null;
+    this.addressModel = readArgument<AddressModel>(map.addressModel, AddressModel);
     this.logParam = map.logParam instanceof SPMType ? map.logParam : null;
     this.titleArgument = typeof map.title === 'string' ? map.title : null;
     this.pageTracker = this.logParam ? new VlmPageTracker(this.addressModel ? 'address_edit' : 'address_add') : null;
