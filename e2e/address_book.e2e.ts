@@ -110,7 +110,10 @@ test('the default stays first, and another country brings its own state label an
   const form = main(page, 'Add Address');
   await form.waitFor(SOON);
   await form.getByLabel('Country/region*', { exact: true }).click();
+  // The picker takes a search once its list is laid out.
+  await picker(page).getByRole('heading', { name: 'Suggested' }).first().waitFor(SOON);
   await picker(page).getByRole('textbox', { name: 'Search' }).fill('aus');
+  await picker(page).getByRole('heading', { name: 'A', exact: true }).first().waitFor(SOON);
   await picker(page).getByRole('button', { name: 'Australia', exact: true }).click();
   await form.getByLabel('State/territory*', { exact: true }).waitFor(SOON);
   await expect.poll(() => form.locator('[data-key="country_flag"]').getAttribute('src'), SOON).toMatch(/AU\.png$/);
