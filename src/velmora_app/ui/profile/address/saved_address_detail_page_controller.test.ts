@@ -59,6 +59,18 @@ describe('the form address', () => {
     expect(edit.getInputAddress().isShippingDefault).toBe(false);
   });
 
+  test('a failed save keeps the page open with everything typed', async () => {
+    vi.spyOn(AddressService, 'addAccountAddressBookEntry').mockRejectedValue(new Error('refused'));
+    const { NewRelicService } = await import('../../../../vlm_monitor');
+    vi.spyOn(NewRelicService, 'logError').mockResolvedValue(undefined);
+    const controller = await open({ countryList: countries(), fixedCountry: country('GB', 'United Kingdom') });
+    const closed = vi.fn();
+    controller.closePage = closed;
+    type(controller, { first: 'Ada', last: 'L', address: '1 High St', city: 'Leeds', postcode: 'LS1 4AB' });
+    await controller.updateAddressClick();
+    expect([closed.mock.calls.length, controller.buttonController.state, controller.field(3).text]).toEqual([0, 'idle', '1 High St']);
+  });
+
   test('a billing edit hands back the form address, without an id and without a request', async () => {
     const update = vi.spyOn(AddressService, 'updateAccountAddressBookEntry');
     const controller = await open({ billingAddress: true, countryList: countries(), addressModel: AddressModel.fromJson({ _id: 'b-1', countryCode: 'US', country: 'United States', regionCode: 'NY', region: 'New York', firstName: 'Ada', lastName: 'L', address1: '1 Main', city: 'NYC', postal: '10013' }) });
