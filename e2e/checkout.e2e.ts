@@ -109,11 +109,14 @@ test('signed in with only incomplete saved addresses: the list, the editor from 
   expect(await accessibilityViolations(page)).toEqual([]);
 
   await cards.first().click();
-  const editor = page.locator('main[aria-label="Edit Shipping Address"]');
+  const editor = page.locator('main[aria-label="Update Address"]');
   await editor.waitFor(SOON);
   expect(await accessibilityViolations(page)).toEqual([]);
-  await editor.getByLabel('State*').selectOption('NY');
-  await editor.locator('[data-key="save_address_key"]').getByRole('button').click();
+  await editor.getByLabel('State*', { exact: true }).click();
+  await page.locator('main[aria-label="Select your region"]').getByRole('textbox', { name: 'Search' }).fill('New York');
+  await page.locator('main[aria-label="Select your region"]').getByRole('button', { name: 'New York', exact: true }).click();
+  await page.locator('main[aria-label="Select your region"]').waitFor({ state: 'detached', ...SOON });
+  await editor.locator('[data-key="add_address"]').getByRole('button').click();
   await editor.waitFor({ state: 'detached', ...SOON });
   await expect.poll(async () => (await sentCartVariables('setShippingAddressOnCart')).length, SOON).toBe(1);
   const [sent] = await sentCartVariables('setShippingAddressOnCart');

@@ -132,10 +132,10 @@ test('the billing address: "Edit Billing Address" opens the guest editor and the
   const billing = pay.step.locator('[data-key="billing_address_view"]');
   await billing.getByText('Same as shipping', { exact: true }).waitFor(SOON);
   await billing.getByRole('button', { name: 'Edit Billing Address' }).click();
-  const editor = page.locator('main[aria-label="Edit Shipping Address"]');
+  const editor = page.locator('main[aria-label="Update Billing Address"]');
   await editor.waitFor(SOON);
   await editor.getByLabel('Address*', { exact: true }).fill('2 Harbour Street');
-  await editor.locator('[data-key="save_address_key"]').getByRole('button').click();
+  await editor.locator('[data-key="add_address"]').getByRole('button').click();
   await editor.waitFor({ state: 'detached', ...SOON });
   await billing.getByText('2 Harbour Street').waitFor(SOON);
   expect(await billing.getByText('Same as shipping', { exact: true }).count()).toBe(0);

@@ -126,10 +126,13 @@ test('the billing chooser: the shipping address noted, an incomplete pick comple
 
   // The older address lacks its state: the editor opens; completed, it becomes the billing address.
   await rows.nth(0).click();
-  const editor = page.locator('main[aria-label="Edit Shipping Address"]');
+  const editor = page.locator('main[aria-label="Update Address"]');
   await editor.waitFor(SOON);
-  await editor.getByLabel('State*').selectOption('NY');
-  await editor.locator('[data-key="save_address_key"]').getByRole('button').click();
+  await editor.getByLabel('State*', { exact: true }).click();
+  await page.locator('main[aria-label="Select your region"]').getByRole('textbox', { name: 'Search' }).fill('New York');
+  await page.locator('main[aria-label="Select your region"]').getByRole('button', { name: 'New York', exact: true }).click();
+  await page.locator('main[aria-label="Select your region"]').waitFor({ state: 'detached', ...SOON });
+  await editor.locator('[data-key="add_address"]').getByRole('button').click();
   await editor.waitFor({ state: 'detached', ...SOON });
   await expect.poll(() => rows.nth(0).getAttribute('aria-pressed'), SOON).toBe('true');
   expect([await rows.nth(1).getAttribute('aria-pressed'), await rows.nth(1).innerText()]).toEqual(['false', expect.stringContaining('Same as shipping')]);

@@ -88,10 +88,12 @@ export function seedAddressBooks(): AddressBooks {
         us('address-8-1', { firstName: 'Rosa', lastName: 'Lindqvist', fullName: 'Rosa Lindqvist', address1: '25 Grove Street', city: 'New York', postal: '10014', isShippingDefault: true }),
         us('address-8-2', { firstName: 'Rosa', lastName: 'Lindqvist', fullName: 'Rosa Lindqvist', address1: '300 Park Avenue', address2: 'Floor 12', city: 'New York', postal: '10022', phone: '2125550199' }),
       ],
-      // Every address lacks something: a state, a city.
+      // Every address lacks something: a state, a city, a valid postcode.
       'account-incomplete': [
         us('address-7-1', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '9 Elm Court', city: 'Buffalo', postal: '14201', region: '', regionCode: '' }),
         us('address-7-2', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '31 Maple Drive', city: '', postal: '10451' }),
+        // A postcode the country's rule refuses, and no city.
+        us('address-7-3', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '5 Lake View', city: '', postal: '1234' }),
       ],
     },
     nextId: 1,

@@ -41,3 +41,12 @@ export const JP_PREFECTURES = provinces(
     'Saga', 'Nagasaki', 'Kumamoto', 'Oita', 'Miyazaki', 'Kagoshima', 'Okinawa',
   ].map((name, index): [string, string] => [`JP-${String(index + 1).padStart(2, '0')}`, name]),
 );
+
+/** China's provinces, municipalities and autonomous regions, by the codes of the app's Chinese names table. */
+export const CN_PROVINCES = provinces([
+  ['BJ', 'Beijing'], ['TJ', 'Tianjin'], ['HE', 'Hebei'], ['SX', 'Shanxi'], ['NM', 'Inner Mongolia'], ['LN', 'Liaoning'],
+  ['JL', 'Jilin'], ['HL', 'Heilongjiang'], ['SH', 'Shanghai'], ['JS', 'Jiangsu'], ['ZJ', 'Zhejiang'], ['AH', 'Anhui'],
+  ['FJ', 'Fujian'], ['JX', 'Jiangxi'], ['SD', 'Shandong'], ['HA', 'Henan'], ['HB', 'Hubei'], ['HN', 'Hunan'],
+  ['GD', 'Guangdong'], ['GX', 'Guangxi'], ['HI', 'Hainan'], ['CQ', 'Chongqing'], ['SC', 'Sichuan'], ['GZ', 'Guizhou'],
+  ['YN', 'Yunnan'], ['XZ', 'Tibet'], ['SN', 'Shaanxi'], ['GS', 'Gansu'], ['QH', 'Qinghai'], ['NX', 'Ningxia'], ['XJ', 'Xinjiang'],
+]);

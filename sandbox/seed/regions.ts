@@ -4,7 +4,7 @@
 // themselves are the real ones. Every country returns for free except the United Kingdom. Every
 // country's region and currency are a price region of the catalogue, so every language's walk finds
 // the same products; a test withdraws a product from a region through the catalogue's price switch.
-import { AU_STATES, JP_PREFECTURES, US_STATES, type SeedProvince } from './provinces';
+import { AU_STATES, CN_PROVINCES, JP_PREFECTURES, US_STATES, type SeedProvince } from './provinces';
 
 export interface SeedCountry {
   name: string;
@@ -63,6 +63,8 @@ export function seedRegions(): Regions {
       country('KR', 'South Korea', 'USD', 'www', 'US$', { isDisplayCurrencyCode: true }),
       country('HK', 'Hong Kong', 'USD', 'www', 'US$', { isDisplayCurrencyCode: true }),
       country('NL', 'Netherlands', 'EUR', 'eu', '€'),
+      // Listed for addresses in China: its provinces show in Chinese whatever the app's language.
+      country('CN', 'China', 'USD', 'www', 'US$', { isDisplayCurrencyCode: true, provinces: [...CN_PROVINCES] }),
     ],
     locales: [
       { _id: 'locale-1', locale: 'en_US', name: 'English', regionCode: 'us' },

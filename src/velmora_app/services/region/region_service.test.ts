@@ -43,7 +43,7 @@ describe('getRegionListFromServer', () => {
 
     const service = new RegionService();
     expect(service.requestState).toBe(RegionServiceRequestState.success);
-    expect((await service.getRegionList()).map((region) => region.code)).toEqual(['US', 'GB', 'DE', 'AU', 'TW', 'JP', 'CI', 'MX', 'KR', 'HK', 'NL']);
+    expect((await service.getRegionList()).map((region) => region.code)).toEqual(['US', 'GB', 'DE', 'AU', 'TW', 'JP', 'CI', 'MX', 'KR', 'HK', 'NL', 'CN']);
     expect(settings.region.value.symbol).toBe('US$');
     expect(push.tags).toEqual({});
     expect(GlobalSettingsController.preDollarCurrencyCodes).toEqual(['USD', 'AUD', 'TWD']);

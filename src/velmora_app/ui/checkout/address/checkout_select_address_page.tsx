@@ -1,7 +1,7 @@
 import { tr, useControllerUpdates, usePageContext, usePutController, useRouteArguments } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../vlm_common_widgets';
-import { AddressItem } from '../../profile/address/address_item';
+import { AddressItem } from '../../profile/address/widgets/address_item';
 import { FastCheckoutFrame } from '../fast_checkout/widgets/fast_checkout_frame';
 import { CheckoutSelectAddressPageController, type SelectAddressArguments } from './checkout_select_address_page_controller';
 
@@ -34,7 +34,7 @@ export function CheckoutSelectAddressPage() {
               {iconWidget(address.billingSelected ? '16/black/Check-Circle-Fill' : '16/black/Selection-circle', { width: 16, height: 16 })}
               <span style={{ flex: 1, minWidth: 0 }}>
                 {address.selected && <span style={{ ...TextStyles.getTextStyle(12), color: '#757575', display: 'block', marginBottom: 4 }}>{tr('Same as shipping address')}</span>}
-                <AddressItem address={address} />
+                <AddressItem address={address} textStyle={{ ...TextStyles.getTextStyle(14), color: address.billingSelected ? '#212121' : '#757575' }} />
               </span>
             </button>
           </li>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { tr, usePutController, useRouteArguments } from '../../../../kit';
 import { platform } from '../../../../platform';
-import { FontName, TextStyles } from '../../../../vlm_common';
+import { FontName, HelpAndContactString, TextStyles } from '../../../../vlm_common';
 import { BottomAnimationButton, CustomKeyboard, TextInputField, useMediaPadding } from '../../../../vlm_common_widgets';
 import { toNamed, useAndroidRouteBackManager } from '../../../../vlm_router';
 import { PROFILE_TAB_NAVIGATOR_ID } from '../../privacy/profile_back_rule';
@@ -54,6 +54,7 @@ export function AccountDetailsPage() {
                 border={false}
                 onTap={() => void toNamed('/profile/account_details_update_pwd_page', { id: routeId ?? undefined, arguments: { routeId } })}
               />
+              <EntryRow text={HelpAndContactString.Account_Deletion} border={false} onTap={() => void toNamed('/profile/accountDeletion', { id: routeId ?? undefined, arguments: { routeId } })} />
             </div>
           </CustomKeyboard>
         </div>
