@@ -7,7 +7,7 @@ export function ExamplePage({ title, children }: { title: string; children: Reac
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CustomAppBar back title={title} />
-      <main aria-label={title} style={{ flex: 1, overflow: 'auto' }}>
+      <main aria-label={title} tabIndex={0} style={{ flex: 1, overflow: 'auto' }}>
         {children}
       </main>
     </div>

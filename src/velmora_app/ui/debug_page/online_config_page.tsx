@@ -16,7 +16,7 @@ function ViewerPage({ title, children }: { title: string; children: ReactNode })
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CustomAppBar back title={title} />
-      <main aria-label={title} style={{ flex: 1, overflow: 'auto', padding: 16 }}>
+      <main aria-label={title} tabIndex={0} style={{ flex: 1, overflow: 'auto', padding: 16 }}>
         {children}
       </main>
     </div>

@@ -9,6 +9,13 @@ import { actionButton, DARK_BAND, galleryController } from './example_actions';
 
 const SIDES = [48, 40, 32, 24, 16] as const;
 
+/** An icon-only button is named by its icon. */
+const named = (name: string, icon: ReactNode) => (
+  <span role="img" aria-label={name.split('/').pop()} style={{ display: 'inline-flex' }}>
+    {icon}
+  </span>
+);
+
 /** The size, icon size and enabled state of one icon section. */
 export class CommonButtonIconExampleController {
   sizeIndex = 0;
@@ -69,8 +76,8 @@ export class CommonButtonIconExample {
             const style = new IconButtonStyle({
               sizeType: state.sizes[state.sizeIndex],
               iconSizeType: state.iconSizes[state.iconSizeIndex],
-              icon: iconWidget(name, { width: iconSide, height: iconSide, ...(negative ? { color: 0xffffffff } : {}) }),
-              disabledIcon: iconWidget(name, { width: iconSide, height: iconSide, color: negative ? 0xff757575 : 0xffbdbdbd }),
+              icon: named(name, iconWidget(name, { width: iconSide, height: iconSide, ...(negative ? { color: 0xffffffff } : {}) })),
+              disabledIcon: named(name, iconWidget(name, { width: iconSide, height: iconSide, color: negative ? 0xff757575 : 0xffbdbdbd })),
               isNegativeMode: negative,
             });
             const extra = !negative && index === 1 ? { backgroundColor: 0xff212121, pressedColor: 0xff757575, cornerRadius: 16 } : {};
