@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Nav, showBottomSheet, tr, usePutController } from '../../../kit';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { container, Nav, tr, usePutController, useRoute } from '../../../kit';
 import { platform } from '../../../platform';
 import { ConfigEnvironments, kDefaultConfigMap } from '../../../vlm_config';
 import { CustomAppBar } from '../../../vlm_common_widgets';
@@ -14,11 +14,14 @@ import { RegionService } from '../../services/region/region_service';
 import { logUncaughtError } from '../../services/monitor/uncaught_errors';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { RoutePlaceholderPage } from '../common/routers/route_placeholder_page';
-import { DebugPageController, type CopyRow } from './debug_page_controller';
+import { DebugPageController } from './debug_page_controller';
 import { debugRows, type DebugRowActions, type DebugRowModel } from './debug_rows';
 import * as tests from './debug_page_tests';
-import { ROW_HEIGHT } from './environment_switch';
+import { showCopySheet } from './copy_sheet';
 import { debugToolsSettings } from './debug_tools_settings';
+import * as pages from './debug_tool_pages';
+import { OnlineConfigController } from './online_config_controller';
+import { DebugRemoteConfigPage } from './online_config_page';
 
 /** A row: an optional heading, the title with its red detail at the right end, then a divider. */
 export function buildRow(title: string, { detail, sectionTitle, tap }: Omit<DebugRowModel, 'title'> = {}): ReactNode {
@@ -44,9 +47,11 @@ export function buildRow(title: string, { detail, sectionTitle, tap }: Omit<Debu
   );
 }
 
-/** A developer page another change brings; until then its name stands in for it. */
-function pushPlaceholder(name: string): void {
-  void Nav.to(() => <RoutePlaceholderPage name={name} />);
+/** Opens the component gallery with its controller registered for all of its pages. */
+async function openWidgetsGallery(): Promise<void> {
+  const { CommonWidgetsExample, CommonWidgetsExampleController } = await import('../../../vlm_common_widgets/common_widgets/common_widgets_example');
+  container.put(new CommonWidgetsExampleController());
+  void Nav.to(() => <CommonWidgetsExample />);
 }
 
 function DebugListPage({ title, children }: { title: string; children: ReactNode }) {
@@ -84,29 +89,7 @@ function ReturnStepTestPage() {
 }
 
 /** The stacked copy rows in a sheet; nothing for no rows. */
-export function showPopup(rows: readonly CopyRow[]): void {
-  if (rows.length === 0) return;
-  void showBottomSheet<void>(
-    (close) => (
-      <div role="dialog" aria-label="Copy" style={{ background: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingBottom: 'max(24px, calc(env(safe-area-inset-bottom, 0px) + 12px))' }}>
-        {rows.map(({ label, value }) => (
-          <button
-            key={label}
-            type="button"
-            style={{ display: 'block', width: '100%', height: ROW_HEIGHT, border: 'none', background: 'none', fontSize: 14, cursor: 'pointer' }}
-            onClick={() => {
-              close();
-              void platform().clipboard.copyText(value).then(() => ToastHelper.show('Copied'));
-            }}
-          >
-            {`Copy ${label}`}
-          </button>
-        ))}
-      </div>
-    ),
-    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
-  );
-}
+export const showPopup = showCopySheet;
 
 /** Runs a test without waiting; its failure is logged as an uncaught error would be, and the page stays usable. */
 function start(test: () => unknown): () => void {
@@ -133,7 +116,7 @@ function rowActions(controller: DebugPageController): DebugRowActions {
   return {
     changeServerEnv: start(() => controller.changeTestEnv()),
     copyDeviceId: start(() => controller.copyDeviceInfo()),
-    proxyPage: () => pushPlaceholder('DebugConfigProxyPage'),
+    proxyPage: () => void Nav.to(() => <pages.DebugConfigProxyPage />),
     errorToastSwitch: start(() => controller.switchErrorToastStatus()),
     loadLangRemoteConfig: () => LanguageConfig.loadRemoteConfig(),
     testLinkRoute: start(() => tests.tryRoute(tests.productLink(tests.TEST_LINK_PRODUCT))),
@@ -150,12 +133,12 @@ function rowActions(controller: DebugPageController): DebugRowActions {
     testLang: start(tests.testLang),
     outOfStockPage: () => void Nav.toNamed('/order/outOfStockPage', { arguments: { testKey: 'testValue' } }),
     returnStep2: () => void Nav.to(() => <ReturnStepTestPage />),
-    uiComponents: () => pushPlaceholder('CommonWidgetsExample'),
+    uiComponents: () => void openWidgetsGallery(),
     sqfliteWrite: start(tests.testSqfliteWrite),
     sqfliteRead: start(tests.testSqfliteRead),
     sqfliteUpdate: start(tests.testSqfliteUpdate),
     sqfliteDelete: start(tests.testSqfliteDelete),
-    universalLinks: () => pushPlaceholder('DebugDeepLinkPage'),
+    universalLinks: () => void Nav.to(() => <pages.DebugDeepLinkPage />),
     loadRegionList: () => void new RegionService().getRegionListFromServer(),
     crash: () => {
       // The browser has no crash reporter: the error goes uncaught, to the app's guarded zone.
@@ -163,7 +146,7 @@ function rowActions(controller: DebugPageController): DebugRowActions {
         throw new Error('Test crash');
       });
     },
-    forter: () => pushPlaceholder('DebugForter'),
+    forter: () => void Nav.to(() => <pages.DebugForter />),
     refreshToken: () => {
       const login = LoginController._getLoginController();
       login.isRefreshingToken = false;
@@ -172,16 +155,16 @@ function rowActions(controller: DebugPageController): DebugRowActions {
     searchNet: start(() => tests.testSearchHost(false)),
     searchCom: start(() => tests.testSearchHost(true)),
     testException: triggerException,
-    searchSuggestions: () => pushPlaceholder('DebugSearchSuggestions'),
+    searchSuggestions: () => void Nav.to(() => <pages.DebugSearchSuggestions />),
     addUtmToLink: () => undefined,
     newSizeGuide: () => void Nav.to(() => <SizeGuideTestPage />),
-    redirectPayUrl: () => pushPlaceholder('DebugRedirectView'),
+    redirectPayUrl: () => void Nav.to(() => <pages.DebugRedirectView />),
     generateLangConfig: start(async () => (await import('./gen_multi_lang_config')).GenMultiLangConfig.genMD5ForLangFiles()),
     resetLanding: start(() => controller.clearLandingPageCache()),
-    testImages: () => pushPlaceholder('DebugImageListPage'),
-    newrelicPage: () => pushPlaceholder('DebugNewrelicPage'),
+    testImages: () => void Nav.to(() => <pages.DebugImageListPage controller={controller} />),
+    newrelicPage: () => void Nav.to(() => <pages.DebugNewrelicPage />),
     utmBackInStock: tests.debugUtmForBackInStock,
-    customerReviewPage: () => pushPlaceholder('DebugCustomerReviewPage'),
+    customerReviewPage: () => void Nav.to(() => <pages.DebugCustomerReviewPage />),
     triggerReviewPlanA: start(() => new CustomerReview().requestReviewForTest()),
     webpSwitch: () => {
       const entry = kDefaultConfigMap[ConfigEnvironments.getEnvironments().env];
@@ -193,7 +176,7 @@ function rowActions(controller: DebugPageController): DebugRowActions {
     threeDs: start(tests.test3ds),
     testCard: start(tests.testCard),
     productList: start(() => tests.tryRoute(tests.PUSH_COLLECTION_LINK)),
-    scrollProductList: () => pushPlaceholder('DebugProductScrollInputPage'),
+    scrollProductList: () => void Nav.to(() => <pages.DebugProductScrollInputPage controller={controller} />),
     testRandom: tests.testRandom,
     productDetailPage: start(() => tests.tryRoute(tests.productLink(tests.PRODUCT_DETAIL_TEST_PRODUCT))),
     addToBagAnimation: tests.testAddToBagAnimation,
@@ -205,7 +188,7 @@ function rowActions(controller: DebugPageController): DebugRowActions {
       if (account) void platform().clipboard.copyText(account.id ?? '').then(() => ToastHelper.show('Account id is copied'));
     },
     reloadDcrToken: start(() => controller.loadDcrApproveToken(true)),
-    remoteConfigPage: () => pushPlaceholder('DebugRemoteConfigPage'),
+    remoteConfigPage: () => void Nav.to(() => <DebugRemoteConfigPage />),
     testFilter: () => void Nav.toNamed('/product/filterPopupPage'),
     customerReturn: () => void Nav.to(() => <CustomerReturnTest inputs={debugToolsSettings.customerReturn} onBack={() => Nav.back()} onFailure={logUncaughtError} />),
   };
@@ -219,6 +202,9 @@ export function buildList(controller: DebugPageController): DebugRowModel[] {
 /** The developer page of test builds: tools to steer the build and blocks of diagnostic text. */
 export function DebugPage() {
   const controller = usePutController(() => new DebugPageController());
+  // The viewers and tool pages it opens find it as the configuration viewers' controller.
+  const route = useRoute();
+  useState(() => container.put(controller, { as: OnlineConfigController, owner: route }));
   return (
     <DebugListPage title="Debug View">
       {buildList(controller).map((row, index) => (

@@ -17,6 +17,12 @@ export interface DebugToolsSettings {
   };
   affiliateTestLink: string;
   customerReturn: CustomerReturnTestInputs;
+  /** The storefront's web host of the built-in test links. */
+  storefrontLinkHost: string;
+  /** The payment provider's test redirect link, with its payload. */
+  redirectTestLink: string;
+  /** An order reference of the test account. */
+  testOrderReference: string;
 }
 
 export const debugToolsSettings: DebugToolsSettings = settings;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { Nav, tr } from '../../../kit';
 import { buildSettings } from '../../../platform';
 import { TextStyles } from '../../../vlm_common';
@@ -6,11 +6,7 @@ import { ContinuousTapGestureDetector, ContinuousTapListener } from '../../../vl
 import { ConfigEnvironments } from '../../../vlm_config';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { pageBuilderOf } from '../common/routers/routers';
 import { openDebugPage } from '../debug_page/open_debug_page';
-
-/** The remote-configuration viewer, pushed on the root navigator. */
-export const ONLINE_CONFIG_PAGE_ROUTE = '/onlineConfigPage';
 
 /**
  * Whether the footer's five taps open the remote-configuration viewer: always in test builds; in a
@@ -25,7 +21,8 @@ export function mayOpenOnlineConfig({ storeBuild, viewerEmail, login }: { storeB
 
 export function openOnlineConfig(): void {
   const allowed = mayOpenOnlineConfig({ storeBuild: ConfigEnvironments.globalOnlineSwitch, viewerEmail: buildSettings.remoteConfigViewerEmail, login: LoginController._getLoginController() });
-  if (allowed) void Nav.to(pageBuilderOf(ONLINE_CONFIG_PAGE_ROUTE));
+  // The viewer is its own chunk, which store builds keep for the one viewer account.
+  if (allowed) void import('../debug_page/online_config_page').then(({ OnlineConfigPage }) => Nav.to(() => createElement(OnlineConfigPage)));
 }
 
 /** The footer text without the debug link: the version, and in test builds the environment and the toast switch. */
