@@ -56,6 +56,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/wishlist_filter': lazyPage(() => import('../../wishlist/wishlist_filter_page'), (m) => m.WishlistFilterPage),
   '/profile/myOrders': lazyPage(() => import('../../my_order/my_orders_page'), (m) => m.MyOrdersPage),
   '/profile/order_detail': lazyPage(() => import('../../my_order/order_detail/order_detail_v3_page'), (m) => m.OrderDetailV3PageWrapper),
+  '/order/outOfStockPage': lazyPage(() => import('../../my_order/order_detail/out_of_stock/stock_select_method_page'), (m) => m.StockSelectMethodPage),
+  '/order/orderDetailFaqContentPage': lazyPage(() => import('../../my_order/order_detail/order_detail_faq_content_page'), (m) => m.OrderDetailFaqContentPage),
   // The returns package writes prices through the app, whose currency formats come with its pages.
   '/profile/return_detail': lazyPage(
     () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
