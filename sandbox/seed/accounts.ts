@@ -85,6 +85,8 @@ export function seedIdentity(): IdentityState {
       { id: 'account-two-regions', userId: 'user-two-regions', email: 'tworegions@example.com', passwordHash: hash, firstName: 'Lena', lastName: 'Voss', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: 'account-incomplete', userId: 'user-incomplete', email: 'incomplete@example.com', passwordHash: hash, firstName: 'Iris', lastName: 'Marsh', vipLevel: 0, twoFactor: false, preferDepartments: [] },
       { id: 'account-seven-orders', userId: 'user-seven-orders', email: 'sevenorders@example.com', passwordHash: hash, firstName: 'Selma', lastName: 'Brandt', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
+      // The shopper of canceled, refunded and out-of-stock orders (orders_refunds.ts).
+      { id: 'account-refunds', userId: 'user-refunds', email: 'refunds@example.com', passwordHash: hash, firstName: 'Rhea', lastName: 'Lund', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
     ],
     sessions: [],
     tokenLifetimeMs: 2 * 60 * 60 * 1000,

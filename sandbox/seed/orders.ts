@@ -2,6 +2,7 @@
 // their lines are products of the one catalogue at its US prices.
 import { priceIn, type Catalogue } from './catalogue';
 import { base64Of, labelPdf } from './return_labels';
+import { refundOrders, type SeedRefundSections } from './orders_refunds';
 
 export interface SeedOrderLine {
   id: string;
@@ -62,6 +63,8 @@ export interface SeedOrderDetail {
   payments?: Array<{ method: string; displayName: string; amount: number }>;
   taxes?: Array<{ label: string; amount: number }>;
   includeTax?: { amount: number; label: string };
+  /** Canceled, refunded and out-of-stock requests (orders_refunds.ts). */
+  refunds?: SeedRefundSections;
 }
 
 /** What an order placed from a cart keeps besides its lines. */
@@ -358,11 +361,12 @@ export function seedOrders(catalogue: Catalogue): OrderBook {
     },
     ...withDetails(catalogue, olderOrders(catalogue, SEED_ORDER_COUNT - 2)),
   ];
+  const refunds = refundOrders(catalogue);
   return {
-    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue)],
+    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue), ...refunds.orders],
     returns: returnsOf(shopper),
     serverTimeMs: null,
-    cancelRequests: [],
+    cancelRequests: [...refunds.cancelRequests],
     returnCodes: [],
     returnTokens: [],
   };

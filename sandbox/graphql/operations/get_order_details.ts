@@ -1,5 +1,6 @@
 import { detailOf, type SeedOrderLine, type SeedParcel } from '../../seed';
 import { OperationError, type OperationHandler } from '../operation';
+import { refundSectionsOf } from '../refund_sections';
 import { accountOf } from './viewer';
 
 // One order's detail by item state (the app asks it as "loadOrderV3Data"), from the order book: the
@@ -69,6 +70,7 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
       outofStockProcessing: null,
       outofStockRefunded: null,
       refunded: null,
+      ...refundSectionsOf(state, order, detail.processing, items),
     },
   };
 };
