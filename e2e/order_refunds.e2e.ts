@@ -22,16 +22,24 @@ const refundPage = (page: Page) => page.getByRole('main', { name: 'Process refun
 
 /** The variables of every request of one operation the sandbox received. */
 async function sent(operationName: string): Promise<Array<Record<string, unknown>>> {
-  const records = await sandboxRecords('/graphql');
-  return records
-    .map((record) => record.body as { operationName?: string; variables?: Record<string, unknown> } | null)
-    .filter((body) => body?.operationName === operationName)
-    .map((body) => body!.variables ?? {});
+  return (await sandboxRecords('/graphql'))
+    .filter((record) => (record.headers as Record<string, string>)['operation-name'] === operationName)
+    .map((record) => (record.body as { variables?: Record<string, unknown> }).variables ?? {});
 }
 
 test('every refund section in its place; undo a cancellation; choose a refund method; the cancellations question', async ({ app }) => {
   const page = app.page;
-  const content = await openOrder(app, '10006501');
+  // A złoty refund at the full store-credit rate: no code before the amount, no rate after the method.
+  await openOrder(app, '10006503');
+  await page.getByTestId('oos-choice-block').getByRole('button', { name: 'Select a refund method' }).click();
+  await expect.poll(() => refundPage(page).getByTestId('oos-refund-total').textContent(), SOON).toMatch(/^Refund\s300,00\szł$/);
+  expect(await refundPage(page).getByRole('radio').allTextContents()).toEqual(['Store credit', 'Original payment method']);
+  await refundPage(page).getByRole('button', { name: 'Close' }).click();
+  await refundPage(page).waitFor({ state: 'detached', ...SOON });
+  await page.goBack();
+  await orderRows(page).filter({ hasText: '#10006501' }).first().click(SOON);
+  const content = page.getByTestId('order-detail-content');
+  await content.getByTestId('oos-auto-block').waitFor(SOON);
 
   const ids = ['oos-choice-block', 'canceled-block', 'canceled-refunded-block', 'oos-refunded-block', 'payment-void-block', 'lost-shipment-block', 'direct-refund-block', 'oos-processing-block', 'oos-auto-block'];
   await content.getByTestId('oos-auto-block').waitFor(SOON);
