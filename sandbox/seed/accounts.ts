@@ -88,6 +88,8 @@ export function seedIdentity(): IdentityState {
       { id: 'account-returns', userId: 'user-returns', email: 'returns@example.com', passwordHash: hash, firstName: 'Rosa', lastName: 'Lindqvist', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: 'account-seven-orders', userId: 'user-seven-orders', email: 'sevenorders@example.com', passwordHash: hash, firstName: 'Selma', lastName: 'Brandt', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: CANCELLATION_ACCOUNT_ID, userId: 'user-cancellation', email: CANCELLATION_EMAIL, passwordHash: hash, firstName: 'Clara', lastName: 'Nieves', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
+      // The shopper of canceled, refunded and out-of-stock orders (orders_refunds.ts).
+      { id: 'account-refunds', userId: 'user-refunds', email: 'refunds@example.com', passwordHash: hash, firstName: 'Rhea', lastName: 'Lund', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
     ],
     sessions: [],
     tokenLifetimeMs: 2 * 60 * 60 * 1000,

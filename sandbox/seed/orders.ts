@@ -3,6 +3,7 @@
 import { priceIn, type Catalogue } from './catalogue';
 import { base64Of, labelPdf } from './return_labels';
 import { cancellationOrders } from './orders_cancellation';
+import { refundOrders, type SeedRefundSections } from './orders_refunds';
 import { returnShopperOrders } from './return_orders';
 
 export interface SeedOrderLine {
@@ -66,6 +67,8 @@ export interface SeedOrderDetail {
   payments?: Array<{ method: string; displayName: string; amount: number }>;
   taxes?: Array<{ label: string; amount: number }>;
   includeTax?: { amount: number; label: string };
+  /** Canceled, refunded and out-of-stock requests (orders_refunds.ts). */
+  refunds?: SeedRefundSections;
 }
 
 /** What an order placed from a cart keeps besides its lines. */
@@ -370,11 +373,12 @@ export function seedOrders(catalogue: Catalogue): OrderBook {
     ...withDetails(catalogue, olderOrders(catalogue, SEED_ORDER_COUNT - 2)),
   ];
   const returning = returnShopperOrders(catalogue);
+  const refunds = refundOrders(catalogue);
   return {
-    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue), ...cancellationOrders(catalogue), ...returning.orders],
+    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue), ...cancellationOrders(catalogue), ...refunds.orders, ...returning.orders],
     returns: [...returnsOf(shopper), ...returning.returns],
     serverTimeMs: null,
-    cancelRequests: [],
+    cancelRequests: [...refunds.cancelRequests],
     returnCodes: [],
     returnTokens: [],
   };

@@ -1,6 +1,7 @@
 import { detailOf, type SeedOrderLine, type SeedParcel } from '../../seed';
 import { OperationError, type OperationHandler } from '../operation';
 import { cancelledSection, cancelledQuantities } from '../order_cancellations';
+import { refundSectionsOf } from '../refund_sections';
 import { accountOf } from './viewer';
 
 // One order's detail by item state (the app asks it as "loadOrderV3Data"), from the order book: the
@@ -57,6 +58,10 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
       })),
     };
   };
+  // Cancellations the shopper asked for here sit beside the ones the order was seeded with.
+  const sections = refundSectionsOf(state, order, detail.processing, items);
+  const asked = cancelledSection(state, order, productInfo);
+  const seeded = sections.cancelled as { requests: unknown[] } | null | undefined;
   return {
     getOrderDetails: {
       orderNumber: order.orderNumber,
@@ -70,6 +75,8 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
       outofStockProcessing: null,
       outofStockRefunded: null,
       refunded: null,
+      ...sections,
+      cancelled: asked && seeded ? { requests: [...seeded.requests, ...asked.requests] } : (asked ?? seeded ?? null),
     },
   };
 };

@@ -64,6 +64,8 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/profile/order_cancellation': lazyPage(() => import('../../my_order/cancellation/order_cancellation_page'), (m) => m.OrderCancellation),
   '/profile/order_cancel_reason': lazyPage(() => import('../../my_order/cancellation/order_cancellation_reason_wrap_page'), (m) => m.OrderCancellationReasonWrapPage),
   '/profile/order_cancel_confirm': lazyPage(() => import('../../my_order/cancellation/order_cancellation_confirm'), (m) => m.OrderCancellationConfirm),
+  '/order/outOfStockPage': lazyPage(() => import('../../my_order/order_detail/out_of_stock/stock_select_method_page'), (m) => m.StockSelectMethodPage),
+  '/order/orderDetailFaqContentPage': lazyPage(() => import('../../my_order/order_detail/order_detail_faq_content_page'), (m) => m.OrderDetailFaqContentPage),
   // The returns package writes prices through the app, whose currency formats come with its pages.
   '/profile/return_detail': lazyPage(
     () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),

@@ -8,6 +8,9 @@ import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_car
 import { OrderDetailV3Loading } from '../order_list_shimmer_loading';
 import { OrderBottom } from './order_bottom';
 import { OrderDetailV3PageController } from './order_detail_v3_page_controller';
+import { OrderDetailV3PageCanceled } from './order_detail_canceled';
+import { OrderDetailV3PageDirectRefund } from './order_detail_direct_refund';
+import { OrderDetailV3PageOutofstock, OrderDetailV3PageOutofstockOutoProcessing, OrderDetailV3PageOutofstockProcessing, OrderDetailV3PageOutofstockRefund } from './order_detail_out_of_stock';
 import { buildDeliveredItemsList, buildPreparingItemsList, buildProcessingItemsList, buildShippedItemsList } from './order_status_blocks';
 import { buildSectionTitle, PaymentMethodSection, RefundSummary, SummarySection } from './order_summary_section';
 
@@ -52,11 +55,23 @@ function Content({ controller }: { controller: OrderDetailV3PageController }) {
   const detail = controller.orderDetail;
   const date = orderDateLine(controller.orderModel);
   const blocks: ReactNode[] = [];
-  // The out-of-stock, canceled and refund blocks take their places in this order when they are built.
-  if (detail && detail.processingItems.length > 0) blocks.push(buildProcessingItemsList(controller, detail.processingItems));
-  if (detail && detail.preparingItems.length > 0) blocks.push(buildPreparingItemsList(controller, detail.preparingItems));
-  if (detail && detail.shippedPackages.length > 0) blocks.push(buildShippedItemsList(controller, detail.shippedPackages));
-  if (detail && detail.deliveredPackages.length > 0) blocks.push(buildDeliveredItemsList(controller, detail.deliveredPackages));
+  if (detail) {
+    const oosChoice = detail.oosRefundable?.items ?? [];
+    if (oosChoice.length > 0) blocks.push(OrderDetailV3PageOutofstock.outOfStockItems(controller, oosChoice));
+    if (detail.processingItems.length > 0) blocks.push(buildProcessingItemsList(controller, detail.processingItems));
+    if (detail.preparingItems.length > 0) blocks.push(buildPreparingItemsList(controller, detail.preparingItems));
+    if (detail.shippedPackages.length > 0) blocks.push(buildShippedItemsList(controller, detail.shippedPackages));
+    if (detail.deliveredPackages.length > 0) blocks.push(buildDeliveredItemsList(controller, detail.deliveredPackages));
+    if (detail.canceled && detail.canceled.requests.length > 0) blocks.push(OrderDetailV3PageCanceled._buildList(controller, detail.canceled, 'canceled'));
+    if (detail.canceledRefunded && detail.canceledRefunded.requests.length > 0) blocks.push(OrderDetailV3PageCanceled._buildList(controller, detail.canceledRefunded, 'canceled-refunded'));
+    if (detail.oosRefunded && detail.oosRefunded.requests.length > 0) blocks.push(OrderDetailV3PageOutofstockRefund.outOfStockRefundItems(controller, detail.oosRefunded));
+    for (const refund of [detail.paymentVoidRefund, detail.lostShipmentRefund, detail.directRefund]) {
+      if (refund && refund.requests.length > 0) blocks.push(OrderDetailV3PageDirectRefund.directRefundItems(controller, refund));
+    }
+    if (detail.oosProcessing && detail.oosProcessing.requests.length > 0) blocks.push(OrderDetailV3PageOutofstockProcessing.outOfStockProcessingRequests(controller, detail.oosProcessing));
+    const automatic = detail.oosAutoProcessing;
+    if (automatic && automatic.items.length > 0) blocks.push(OrderDetailV3PageOutofstockOutoProcessing.outOfStockAutoProcessingItems(controller, automatic));
+  }
   return (
     <div data-testid="order-detail-content">
       <div style={{ padding: '0 16px' }}>

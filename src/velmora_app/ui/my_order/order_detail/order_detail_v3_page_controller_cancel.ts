@@ -1,20 +1,15 @@
 import { createElement } from 'react';
 import { Nav, tr } from '../../../../kit';
 import { OrderItem } from '../../../../vlm_common_model';
-import { iconWidget } from '../../../../vlm_common_widgets';
+import { iconWidget, showCustomModalBottomSheet } from '../../../../vlm_common_widgets';
 import { ExceptionType, isExceptionModel } from '../../../../vlm_network';
 import { ToastBackColorType, ToastPosition, VelmoraToast, ToastHelper } from '../../../../vlm_toast';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
+import { UndoCancelView } from '../cancellation/undo_cancel_view';
 import { logPageError } from '../my_order_shared';
 import type { OrderDetailV3PageController } from './order_detail_v3_page_controller';
 
 export const ORDER_CANCELLATION_ROUTE = '/profile/order_cancellation';
-
-/**
- * Where the undo of a cancellation asks the shopper to confirm: the undo sheet installs itself here
- * when it is built; until then the undo goes ahead without a sheet.
- */
-export const undoCancelSheet: { show: ((confirm: () => Promise<void>) => Promise<void>) | null } = { show: null };
 
 export async function getCancelOrderItemDetailsByOrderId(controller: OrderDetailV3PageController): Promise<void> {
   try {
@@ -70,9 +65,12 @@ export async function goCancel(controller: OrderDetailV3PageController): Promise
 }
 
 export async function revertOrder(controller: OrderDetailV3PageController, afsReqId: string): Promise<void> {
-  const confirm = () => revertOrderNow(controller, afsReqId);
-  if (undoCancelSheet.show) await undoCancelSheet.show(confirm);
-  else await confirm();
+  await showCustomModalBottomSheet<void>({
+    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    shape: '8px 8px 0 0',
+    isScrollControlled: false,
+    builder: (close) => createElement(UndoCancelView, { onConfirm: () => revertOrderNow(controller, afsReqId), close: () => close() }),
+  });
 }
 
 export async function revertOrderNow(controller: OrderDetailV3PageController, afsReqId: string): Promise<void> {
@@ -82,7 +80,7 @@ export async function revertOrderNow(controller: OrderDetailV3PageController, af
       await new Promise((resolve) => setTimeout(resolve, 500));
       _showCancelReversed();
       await controller.reloadData();
-    } else if (response.message !== undefined && response.message !== null) {
+    } else if (response.message) {
       ToastHelper.show(response.message);
     }
   } catch (error) {
