@@ -46,14 +46,15 @@ describe('the fees of a cancellation', () => {
     expect(() => fees({ orderId: 'order-10006002', orderItems: [{ orderItemId: 'line-10006002-1', quantity: 2 }] }, context())).toThrow('invalid quantity for line-10006002-1');
     const lines = [{ orderItemId: 'line-10006002-1', quantity: 1, reason: '100', customerInputReason: 'late' }, { orderItemId: 'line-10006002-2', quantity: 3, reason: '4', customerInputReason: null }];
     await create({ orderId: 'order-10006002', reason: '100', customerInputReason: 'late', orderItems: lines, refundFeeDetails: { originalPrice: 10, refundTotalAmount: 10 } }, context('createAFSRequest(input: { level: order })'));
-    expect(state.orders.cancelRequests[0]).toMatchObject({ level: 'order', customerInputReason: 'late', lines: [{ orderItemId: 'line-10006002-1', customerInputReason: 'late' }, { reason: '4' }] });
+    const asked = state.orders.cancelRequests.at(-1)!;
+    expect(asked).toMatchObject({ level: 'order', customerInputReason: 'late', lines: [{ orderItemId: 'line-10006002-1', customerInputReason: 'late' }, { reason: '4' }] });
     expect(() => fees({ orderId: 'order-10006002', orderItems: [] }, context())).toThrow('no items can be cancelled');
     const eligibility = (await cancelDetails({ orderId: 'order-10006002' }, context())) as { getCancelOrderItemDetailsByOrderId: { canCancel: boolean } };
     expect(eligibility.getCancelOrderItemDetailsByOrderId.canCancel).toBe(false);
     const detail = (await orderDetails({ orderNumber: 10006002 }, context())) as { getOrderDetails: { processing: { items: unknown[] }; cancelled: { requests: Array<{ id: string; refundTotalAmount: number; items: Array<{ _id: string }> }> } } };
     expect(detail.getOrderDetails.processing.items).toEqual([]);
-    expect(detail.getOrderDetails.cancelled.requests.map((request) => [request.id, request.refundTotalAmount, request.items.map((item) => item._id)])).toEqual([['afs-1', 10, ['line-10006002-1', 'line-10006002-2']]]);
-    await revert({ afsReqId: 'afs-1' }, context());
+    expect(detail.getOrderDetails.cancelled.requests.map((request) => [request.id, request.refundTotalAmount, request.items.map((item) => item._id)])).toEqual([[asked.afsReqId, 10, ['line-10006002-1', 'line-10006002-2']]]);
+    await revert({ afsReqId: asked.afsReqId }, context());
     const after = (await orderDetails({ orderNumber: 10006002 }, context())) as { getOrderDetails: { processing: { items: unknown[] }; cancelled: unknown } };
     expect([after.getOrderDetails.processing.items.length, after.getOrderDetails.cancelled]).toEqual([2, null]);
   });

@@ -69,7 +69,6 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
       preparing: { items: items(detail.preparing) },
       shipped: { packages: detail.shipped.map((seed) => parcel(seed, false)) },
       delievered: { packages: detail.delivered.map((seed) => parcel(seed, true)) },
-      cancelled: cancelledSection(state, order, productInfo),
       cancelledRefunded: null,
       outofStock: null,
       outofStockProcessing: null,

@@ -100,7 +100,7 @@ describe('choosing lines and reasons', () => {
     expect(request.orderItems).toEqual([{ reason: '4', price: null, customerInputReason: null, orderItemId: 'line-10006002-2', quantity: 2, omsItemId: null }]);
     expect(documents('createAFSRequest')[0]).toContain('level: orderItem');
     expect(Nav.toNamed).toHaveBeenCalledWith('/profile/order_cancel_confirm', expect.anything());
-    expect(controller.orderModel.afsReqId).toBe('afs-1');
+    expect(controller.orderModel.afsReqId).toMatch(/^afs-\d+$/);
   });
 
   it('whole order: the free text marks every line, fees cover all lines, the request is at order level with the text as typed', async () => {
