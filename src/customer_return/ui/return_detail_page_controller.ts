@@ -388,6 +388,17 @@ export class ReturnDetailPageController extends Controller {
     return date === null ? '' : ReturnCalendarDayModel.getFormatDateString(date, { showYear });
   }
 
+  /** The order items a pickup is asked for: the rescheduled package's, the selected products', or the shown package's. */
+  _getItemIds(): number[] {
+    if (this.rescheduledPackage) return this.rescheduledPackage.items.map((item) => item.OrderItemId ?? 0);
+    const selected = (this.orderProductModel?.products ?? []).filter((product) => product.isSelected === true).map((product) => product.orderItemId ?? 0);
+    if (selected.length > 0) return selected;
+    const packageId = this.returnDetail.value?.returnOrderPackageId;
+    if (packageId === undefined || packageId === null) return [];
+    const shown = (this.orderProductModel?.returnedPackages ?? []).find((entry) => entry.Id === packageId);
+    return shown ? shown.items.map((item) => item.OrderItemId ?? 0) : [];
+  }
+
   reschedule(): Promise<unknown> {
     return Nav.toNamed('/profile/bookYourReturnPage', { arguments: { showDate: true } });
   }
