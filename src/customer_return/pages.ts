@@ -3,3 +3,4 @@
  * their own so that the package's index (which start-up imports) does not hold them.
  */
 export { ReturnDetailV3PageWrapper } from './ui/detail/return_detail_loading_widget';
+export { BookYourReturnPage } from './ui/step2/book_your_return_page';

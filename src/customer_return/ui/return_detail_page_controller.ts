@@ -378,6 +378,19 @@ export class ReturnDetailPageController extends Controller {
     return (this.orderProductModel?.products ?? []).filter((product) => product.isSelected === true).length;
   }
 
+  /**
+   * The order item ids a collection is booked for: the moved package's items, else the items
+   * chosen on step 1, else the items of the package shown.
+   */
+  _getItemIds(): number[] {
+    const ids = (list: Array<number | null | undefined>) => list.filter((id): id is number => id !== null && id !== undefined);
+    if (this.rescheduledPackage !== null) return ids((this.rescheduledPackage.items ?? []).map((item) => item.OrderItemId));
+    const chosen = ids((this.orderProductModel?.products ?? []).filter((product) => product.isSelected === true).map((product) => product.orderItemId));
+    if (chosen.length > 0) return chosen;
+    const shown = (this.orderProductModel?.returnedPackages ?? []).find((entry) => entry.Id === this.returnOrderPackageId);
+    return ids((shown?.items ?? []).map((item) => item.OrderItemId));
+  }
+
   static taxInShippingText(countryCode: string): string | null {
     return AppRemoteConfig._getInstance().taxInShippingText(countryCode, RemoteConfigTaxInShippingScene.customerReturn);
   }
@@ -386,17 +399,6 @@ export class ReturnDetailPageController extends Controller {
     if (text === '') return '';
     const date = parseIsoDate(text);
     return date === null ? '' : ReturnCalendarDayModel.getFormatDateString(date, { showYear });
-  }
-
-  /** The order items a pickup is asked for: the rescheduled package's, the selected products', or the shown package's. */
-  _getItemIds(): number[] {
-    if (this.rescheduledPackage) return this.rescheduledPackage.items.map((item) => item.OrderItemId ?? 0);
-    const selected = (this.orderProductModel?.products ?? []).filter((product) => product.isSelected === true).map((product) => product.orderItemId ?? 0);
-    if (selected.length > 0) return selected;
-    const packageId = this.returnDetail.value?.returnOrderPackageId;
-    if (packageId === undefined || packageId === null) return [];
-    const shown = (this.orderProductModel?.returnedPackages ?? []).find((entry) => entry.Id === packageId);
-    return shown ? shown.items.map((item) => item.OrderItemId ?? 0) : [];
   }
 
   reschedule(): Promise<unknown> {

@@ -1,6 +1,6 @@
-import { Controller, container, Nav, tr } from '../../../kit';
+import { container, Controller, Nav, tr } from '../../../kit';
 import { AddressModel, Country } from '../../../vlm_common_model';
-import { GetDI, DI } from '../../../vlm_di';
+import { GetDI } from '../../../vlm_di';
 import { VelmoraLoading } from '../../../vlm_loading';
 import { LoadingService, LoadingType } from '../../../vlm_network';
 import { CustomerReturnInterface } from '../../customer_return_interface';
@@ -10,31 +10,38 @@ import { ReturnDetailPageController } from '../return_detail_page_controller';
 import { BookYourReturnDatePageController } from './book_your_return_date_page_controller';
 import type { BookYourReturnStepPager } from './book_your_return_step_pager';
 
-/** What the address step hands to the date step. */
+/** What the address step hands the pager: the list (with the chosen address) and that address's collection days. */
 export class BookYourReturnAddressParam {
   constructor(
     readonly addressList: AddressModel[],
     readonly pickupDateTimesList: ReturnCalendarDayModel[],
   ) {}
+
+  get pickupDateList(): ReturnCalendarDayModel[] {
+    return this.pickupDateTimesList;
+  }
 }
 
-const app = (): CustomerReturnInterface | null => (DI.shared().isRegistered(CustomerReturnInterface) ? GetDI.get(CustomerReturnInterface) : null);
-
-/** Two addresses are the same place when these agree. */
-function sameAddress(a: AddressModel, b: AddressModel): boolean {
-  const keys = ['countryCode', 'regionCode', 'address1', 'address2', 'city', 'postal', 'phone', 'fullName'] as const;
-  return keys.every((key) => (a[key] ?? '') === (b[key] ?? ''));
+/** Two addresses are one collection address when these fields match (the e-mail left out). */
+export function addressKey(address: AddressModel): string {
+  return [address.countryCode, address.regionCode, address.address1, address.city, address.postal, address.phone, address.address2, address.fullName].map((part) => part ?? '').join('');
 }
 
-/** The collection-address step: the order's shipping address and the account's others of its country. */
+const app = () => GetDI.get(CustomerReturnInterface);
+
+/**
+ * The collection-address step: the addresses offered for the collection (the order's shipping
+ * address and the account's saved ones in its country, in their order-management form) and the
+ * shop's countries for a new address. Registered by type, without a tag.
+ */
 export class BookYourReturnAddressPageController extends Controller {
   addressList: AddressModel[] = [];
   countryCode = '';
   countryName = '';
   returnController!: ReturnDetailPageController;
-  pager: BookYourReturnStepPager | null = null;
+  bookPageController: BookYourReturnStepPager | null = null;
   isLoading = false;
-  canAddAddress = false;
+  isValidCountry = false;
   countryList: Country[] = [];
 
   override onInit(): void {
@@ -42,53 +49,69 @@ export class BookYourReturnAddressPageController extends Controller {
     void this.makeAddressList();
   }
 
-  /** True for a new return; a package already booked keeps its address choice without radio or link. */
-  get isNewReturn(): boolean {
-    return this.returnController.returnOrderPackageId === null;
-  }
-
   async loadCountries(): Promise<void> {
-    this.countryList = (await app()?.queryCountries()) ?? [];
+    this.countryList = await app().queryCountries();
   }
 
   async makeAddressList(): Promise<void> {
     this.addressList = [];
     this.isLoading = true;
     this.update();
-    new LoadingService().show(LoadingType.display);
+    void VelmoraLoading.show();
     const shipping = this.returnController.orderShippingAddress;
-    let saved: AddressModel[] = [];
+    let saved: AddressModel[];
     try {
-      [saved] = await Promise.all([app()?.getAddressList(shipping?.countryCode, false) ?? Promise.resolve([]), this.loadCountries()]);
+      saved = await app().getAddressList(shipping?.countryCode ?? null, false);
+      await this.loadCountries();
     } catch (error) {
-      console.debug(`The saved addresses do not load: ${String(error)}`);
+      // The step cannot go on without its list: the overlay goes, and the pager says so.
+      console.debug(`The collection addresses did not load: ${String(error)}`);
+      void VelmoraLoading.dismiss();
+      this.isLoading = false;
+      this.bookPageController?.setReturnError(CustomerReturnError.buildGeneralError());
+      this.update();
+      return;
     }
-    VelmoraLoading.dismiss();
+    void VelmoraLoading.dismiss();
     this.isLoading = false;
-    this.pager?.showContinueButton();
+    this.bookPageController?.showContinueButton();
+
     let list: AddressModel[];
-    if (!shipping) list = [...saved];
+    if (shipping === null) list = [...saved];
+    else if (saved.length === 0) list = [shipping];
     else {
-      const same = saved.find((entry) => sameAddress(entry, shipping));
-      list = [same ?? shipping, ...saved.filter((entry) => entry !== same)];
+      const shippingKey = addressKey(shipping);
+      let first: AddressModel = shipping;
+      list = [];
+      for (const address of saved) {
+        if (addressKey(address) === shippingKey) first = address;
+        else list.push(address);
+      }
+      list.unshift(first);
     }
-    const orderAddresses = (this.returnController.orderProductModel?.addresses ?? []).map((entry) => entry.toAddressModel());
-    const orderCustomerId = orderAddresses.find((entry) => (entry.customerId ?? '') !== '')?.customerId;
-    list = list.map((entry) => {
-      const match = orderAddresses.find((candidate) => sameAddress(candidate, entry));
-      const address = match ?? entry;
-      if ((address.customerId ?? '') === '' && orderCustomerId) address.customerId = orderCustomerId;
-      return address;
-    });
+
+    const omsAddresses = (this.returnController.orderProductModel?.addresses ?? []).map((address) => address.toAddressModel());
+    const twins = new Map<string, AddressModel>();
+    for (const address of omsAddresses) twins.set(addressKey(address), address);
+    let customerId: string | undefined;
+    for (const address of omsAddresses) if (address.customerId !== undefined && address.customerId !== null && address.customerId !== '') customerId = address.customerId;
+    list = list.map((address) => twins.get(addressKey(address)) ?? address);
+    for (const address of list) if (address.customerId === undefined || address.customerId === null || address.customerId === '') address.customerId = customerId;
+
     const first = list[0];
-    this.canAddAddress = first ? ((await app()?.validCountry(first.countryCode ?? '')) ?? false) : false;
-    if (first && !list.some((entry) => entry.selected)) first.selected = true;
-    this.countryCode = first?.countryCode ?? shipping?.countryCode ?? '';
-    this.countryName = first?.country ?? shipping?.country ?? '';
-    const email = app()?.getEmail() ?? '';
-    for (const entry of list) if ((entry.postal ?? '') !== '' && (entry.email ?? '') === '') entry.email = email;
+    if (first !== undefined && (first.countryCode ?? '') !== '') this.isValidCountry = await app().validCountry(first.countryCode ?? '');
+    if (first !== undefined && !list.some((address) => address.selected)) first.selected = true;
+    this.countryCode = first !== undefined ? (first.countryCode ?? '') : (shipping?.countryCode ?? '');
+    this.countryName = first !== undefined ? (first.country ?? '') : (shipping?.country ?? '');
+    const email = app().getEmail();
+    for (const address of list) if ((address.postal ?? '') !== '' && (address.email ?? '') === '') address.email = email;
     this.addressList = list;
     this.update();
+  }
+
+  /** True for a new return; a package already booked keeps its rows without radio circle or link. */
+  get isNewReturn(): boolean {
+    return this.returnController.returnOrderPackageId === null;
   }
 
   selectAddress(address: AddressModel): void {
@@ -114,30 +137,30 @@ export class BookYourReturnAddressPageController extends Controller {
       if ((entry.customerId ?? '') !== '') result.customerId = entry.customerId;
       entry.selected = false;
     }
-    result.email = app()?.getEmail() ?? '';
+    result.email = app().getEmail();
     result.selected = true;
     this.addressList.push(result);
     this.update();
-    await app()?.refreshAddressList(LoadingType.none);
+    await app().refreshAddressList(LoadingType.none);
     return result;
   }
 
   async continueAction(): Promise<BookYourReturnAddressParam | null> {
-    this.pager?.resetErrorStatus();
+    this.bookPageController?.resetErrorStatus();
     const address = this.addressList.find((entry) => entry.selected === true);
     if (!address) {
-      this.pager?.setReturnCustomError(tr('Select a collection address'));
+      this.bookPageController?.setReturnCustomError(tr('Select a collection address'));
       return null;
     }
     let days: ReturnCalendarDayModel[];
     try {
       days = await BookYourReturnDatePageController.getDhlPickupDateTimes(address, this.returnController._getItemIds(), this.returnController.orderId ?? '', { loadingType: LoadingType.transparent });
     } catch {
-      this.pager?.setReturnError(CustomerReturnError.buildGeneralError());
+      this.bookPageController?.setReturnError(CustomerReturnError.buildGeneralError());
       return null;
     }
     if (days.length === 0) {
-      this.pager?.setReturnError(CustomerReturnError.buildGeneralError());
+      this.bookPageController?.setReturnError(CustomerReturnError.buildGeneralError());
       return null;
     }
     return new BookYourReturnAddressParam(this.addressList, days);

@@ -163,7 +163,7 @@ export class BookYourReturnDatePageController extends Controller {
     this.update();
   }
 
-  continueAction(): Record<string, unknown> {
+  async continueAction(): Promise<Record<string, unknown>> {
     this.pager?.resetErrorStatus();
     if (this.pickupDateTimesList.length === 0) return {};
     if (this.selectDate === null) {

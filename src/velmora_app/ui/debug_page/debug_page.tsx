@@ -8,6 +8,7 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { ToastHelper, ToastPosition } from '../../../vlm_toast';
 import { CustomerReview } from '../../../customer_review';
 import { CustomerReturnTest } from '../../../customer_return/ui/customer_return_test_page';
+import { BookYourReturnTestPage } from '../../../customer_return/ui/step2/book_your_return_test_page';
 import { LoginController } from '../../state/login/login_controller';
 import { RegionService } from '../../services/region/region_service';
 import { logUncaughtError } from '../../services/monitor/uncaught_errors';
@@ -76,7 +77,7 @@ function ReturnStepTestPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CustomAppBar back title="test" />
       <div style={{ flex: 1, position: 'relative' }}>
-        <RoutePlaceholderPage name="BookYourReturnPage" backable={false} />
+        <BookYourReturnTestPage />
       </div>
     </div>
   );
