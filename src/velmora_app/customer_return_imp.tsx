@@ -5,9 +5,11 @@ import type { AddressModel, Country } from '../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../vlm_network';
 import { UserPrefer } from './data/user_prefer/user_prefer';
+import { buildAddressText } from './ui/checkout/fast_checkout/build_address_text';
 import { RegionService } from './services/region/region_service';
 import { LoginController } from './state/login/login_controller';
 import { GlobalSettingsController } from './state/settings/global_settings_controller';
+import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
 
 // The bag button and the pages' other helpers come with the return pages, never with start-up.
 const LazyBag = lazy(async () => ({ default: (await import('./ui/shopping_cart/widget/shopping_cart_bag_quantity')).ShoppingCartBagQuantity }));
@@ -24,6 +26,14 @@ export class CustomerReturnImp extends CustomerReturnInterface {
 
   getAccountID(): string {
     return LoginController._getLoginController().account?.id ?? '';
+  }
+
+  buildAddressText(address: AddressModel, options: { fromAddressList?: boolean } = {}): string {
+    return buildAddressText(address, options);
+  }
+
+  showTabBar(): void {
+    tabBarOffsetAnimationKey.currentState?._show(false);
   }
 
   getEmail(): string {
