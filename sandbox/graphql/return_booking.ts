@@ -52,6 +52,12 @@ export function plannedRefusal(state: SandboxState, operationName: string): 'uns
   }
   book.refusals = book.refusals.filter((entry) => entry.call > 0);
   if (!refusal) return undefined;
-  if (refusal.kind === 'error') throw new OperationError(`Sandbox refusal ${refusal.code ?? ''}`, { code: refusal.code ?? 'OMS_CARRIER_SYSTEM_ERROR' });
+  if (refusal.kind === 'error') {
+    // The order-management code stands beside the message, as the storefront sends it.
+    const code = refusal.code ?? 'OMS_CARRIER_SYSTEM_ERROR';
+    const error = new OperationError(`Sandbox refusal ${code}`, { code });
+    Object.assign(error.errors[0], { code });
+    throw error;
+  }
   return 'unsuccessful';
 }
