@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { openMyOrders, orderRows, sandboxPost } from './fixtures/my_orders';
@@ -16,7 +16,6 @@ async function openOrder(app: AppPage, title: string, { waitForTitle = true } = 
 }
 
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;
-const placeholder = (page: Page, route: string) => page.locator(`[data-placeholder-route="${route}"]`);
 
 async function backToOrder(app: AppPage): Promise<void> {
   await app.page.goBack();
@@ -69,9 +68,8 @@ test('an order with every fulfilment state: skeleton, then its sections and bloc
   expect(await accessibilityViolations(app.page)).toEqual([]);
   await backToOrder(app);
   await app.page.getByTestId('delivered-package-1').getByRole('button', { name: 'Return item(s)' }).click();
-  const returnStep = placeholder(app.page, '/profile/return_step1');
-  await returnStep.waitFor(SOON);
-  expect(JSON.parse((await returnStep.getAttribute('data-arguments')) ?? '{}')).toEqual({ orderId: 'order-10004999' });
+  // Step 1 of that order's return: its booked package, nothing left to choose.
+  await app.page.locator('[data-route="/profile/return_step1"]').getByRole('heading', { name: 'Review returns' }).waitFor(SOON);
   await backToOrder(app);
 
   // An item opens its product page.

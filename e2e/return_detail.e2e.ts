@@ -128,9 +128,8 @@ test('a created return: skeleton, stage, items and summary, then one label, two 
   await app.page.goBack();
   await contact.waitFor({ state: 'detached', ...SOON });
   await app.page.getByRole('button', { name: 'Reschedule' }).click();
-  const booking = app.page.locator('[data-placeholder-route="/profile/bookYourReturnPage"]');
-  await booking.waitFor(SOON);
-  expect(JSON.parse((await booking.getAttribute('data-arguments')) ?? '{}')).toEqual({ showDate: true });
+  const booking = app.page.locator('[data-route="/profile/bookYourReturnPage"]');
+  await booking.getByRole('heading', { name: 'Return date' }).waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
 

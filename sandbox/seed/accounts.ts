@@ -84,6 +84,7 @@ export function seedIdentity(): IdentityState {
       { id: 'account-saved-card', userId: 'user-saved-card', email: 'savedcard@example.com', passwordHash: hash, firstName: 'Sam', lastName: 'Okafor', vipLevel: 0, twoFactor: false, preferDepartments: ['men'] },
       { id: 'account-two-regions', userId: 'user-two-regions', email: 'tworegions@example.com', passwordHash: hash, firstName: 'Lena', lastName: 'Voss', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: 'account-incomplete', userId: 'user-incomplete', email: 'incomplete@example.com', passwordHash: hash, firstName: 'Iris', lastName: 'Marsh', vipLevel: 0, twoFactor: false, preferDepartments: [] },
+      { id: 'account-returns', userId: 'user-returns', email: 'returns@example.com', passwordHash: hash, firstName: 'Rosa', lastName: 'Lindqvist', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
       { id: 'account-seven-orders', userId: 'user-seven-orders', email: 'sevenorders@example.com', passwordHash: hash, firstName: 'Selma', lastName: 'Brandt', vipLevel: 0, twoFactor: false, preferDepartments: ['women'] },
     ],
     sessions: [],

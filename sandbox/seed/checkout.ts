@@ -82,6 +82,12 @@ export function seedAddressBooks(): AddressBooks {
         us('address-6-1', { firstName: 'Lena', lastName: 'Voss', fullName: 'Lena Voss', address1: '77 Bleecker Street', city: 'New York', postal: '10012', isShippingDefault: true }),
         addressFrom('address-6-2', { country: 'United Kingdom', countryCode: 'GB', region: '', regionCode: '', firstName: 'Lena', lastName: 'Voss', fullName: 'Lena Voss', address1: '10 High Street', address2: 'Flat 2', city: 'Leeds', postal: 'LS1 4AB', phone: '01135550100' }),
       ],
+      // The returns shopper: the default is where the orders went; the order-management copy of it
+      // also carries an e-mail, which the comparison leaves out.
+      'account-returns': [
+        us('address-8-1', { firstName: 'Rosa', lastName: 'Lindqvist', fullName: 'Rosa Lindqvist', address1: '25 Grove Street', city: 'New York', postal: '10014', isShippingDefault: true }),
+        us('address-8-2', { firstName: 'Rosa', lastName: 'Lindqvist', fullName: 'Rosa Lindqvist', address1: '300 Park Avenue', address2: 'Floor 12', city: 'New York', postal: '10022', phone: '2125550199' }),
+      ],
       // Every address lacks something: a state, a city.
       'account-incomplete': [
         us('address-7-1', { firstName: 'Iris', lastName: 'Marsh', fullName: 'Iris Marsh', address1: '9 Elm Court', city: 'Buffalo', postal: '14201', region: '', regionCode: '' }),

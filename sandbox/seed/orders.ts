@@ -2,6 +2,7 @@
 // their lines are products of the one catalogue at its US prices.
 import { priceIn, type Catalogue } from './catalogue';
 import { base64Of, labelPdf } from './return_labels';
+import { returnShopperOrders } from './return_orders';
 
 export interface SeedOrderLine {
   id: string;
@@ -34,6 +35,8 @@ export interface SeedOrder {
   placed?: PlacedOrderDetails;
   /** Where its lines stand, how it was paid and taxed; without it the status decides (see `detailOf`). */
   detail?: SeedOrderDetail;
+  /** What a return of it may do: lines that cannot go back, lines refunded to the payment only. */
+  returnRules?: { notReturnable?: string[]; noStoreCredit?: string[] };
 }
 
 /** A parcel of an order: its lines and what the carrier and the return service say of it. */
@@ -157,7 +160,7 @@ const DAY_MS = 86_400_000;
 const RETURN_STATUSES = ['ReturnInited', 'InTransit', 'Returned', 'Refunded'] as const;
 
 /** One order line of a catalogue product in its US price. */
-function line(catalogue: Catalogue, id: string, productId: string, size: string, quantity: number): SeedOrderLine {
+export function line(catalogue: Catalogue, id: string, productId: string, size: string, quantity: number): SeedOrderLine {
   const product = catalogue.products.find((candidate) => candidate.id === productId)!;
   const variant = product.variants.find((candidate) => candidate.size === size)!;
   return {
@@ -358,9 +361,10 @@ export function seedOrders(catalogue: Catalogue): OrderBook {
     },
     ...withDetails(catalogue, olderOrders(catalogue, SEED_ORDER_COUNT - 2)),
   ];
+  const returning = returnShopperOrders(catalogue);
   return {
-    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue)],
-    returns: returnsOf(shopper),
+    orders: [...shopper, ...twoOrderAccount(catalogue), ...sevenOrderAccount(catalogue), ...returning.orders],
+    returns: [...returnsOf(shopper), ...returning.returns],
     serverTimeMs: null,
     cancelRequests: [],
     returnCodes: [],

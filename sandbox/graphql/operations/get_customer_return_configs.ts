@@ -8,6 +8,7 @@ const CONFIGS: Record<string, { customerReturnableTimeLimitInDays: number; custo
   'US/USD': { customerReturnableTimeLimitInDays: 14, customerReturnFee: 0, customFee: [], refundTax: true, refundDuty: false },
   'GB/GBP': { customerReturnableTimeLimitInDays: 14, customerReturnFee: 4.5, customFee: [{ countryCode: 'GB', fee: 2 }], refundTax: true, refundDuty: true },
   'AU/AUD': { customerReturnableTimeLimitInDays: 30, customerReturnFee: 9.95, customFee: [], refundTax: false, refundDuty: false },
+  'CA/CAD': { customerReturnableTimeLimitInDays: 14, customerReturnFee: 15, customFee: [], refundTax: false, refundDuty: true },
   'DE/EUR': { customerReturnableTimeLimitInDays: 14, customerReturnFee: 5, customFee: [], refundTax: true, refundDuty: true },
 };
 

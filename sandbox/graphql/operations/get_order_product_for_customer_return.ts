@@ -50,8 +50,8 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
   const addresses = omsAddress(state, order);
   const products = order.lines.map((line, index) => ({
     reason: 0, note: '', isReturnCredit: false, brand: line.vendor, title: line.title, size: line.size, color: line.color, price: line.price, quantity: line.quantity,
-    returnableBefore, returnable: delivered && !booked.some((entry) => entry.items.some((item) => item.storeOrderItemId === line.id)), image: line.image,
-    orderItemId: orderItemIdOf(state, order, index), groupId: null, canChooseRefundStoreCredit: true, storeCreditRefundDefaultPercentage: 100, sku: line.sku ?? line.variantId,
+    returnableBefore, returnable: delivered && !(order.returnRules?.notReturnable ?? []).includes(line.id) && !booked.some((entry) => entry.items.some((item) => item.storeOrderItemId === line.id)), image: line.image,
+    orderItemId: orderItemIdOf(state, order, index), groupId: null, canChooseRefundStoreCredit: !(order.returnRules?.noStoreCredit ?? []).includes(line.id), storeCreditRefundDefaultPercentage: 100, sku: line.sku ?? line.variantId,
     returnOrderPackageItems: [],
   }));
   const returnedPackages = booked.map((entry) => ({

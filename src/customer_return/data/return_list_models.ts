@@ -1,5 +1,6 @@
 import { tr } from '../../kit';
 import { field, isJsonObject, jsonRecord, ModelFormatError, Summary, type JsonObject } from '../../vlm_common_model';
+import { removeBrandInTitle } from '../../vlm_common_model/order/brand_title';
 import { objectOrEmpty, returnField as f } from './return_fields';
 
 /** The page facts of a paged reply; the return list pages by `totalCount`. */
@@ -35,7 +36,12 @@ export class OmsReturnItem extends jsonRecord({
   color: f.textOrNull,
   size: f.textOrNull,
   quantity: f.intOrNull('quantity'),
-}) {}
+}) {
+  /** The product name without its designer. */
+  titleRemovedBrand(): string {
+    return removeBrandInTitle(this.productName ?? '', this.productVendor ?? '');
+  }
+}
 
 /** The stages a return's status word falls into. */
 export enum ReturnStage {

@@ -3,6 +3,7 @@ import { AppRemoteConfig, RemoteConfigTaxInShippingScene } from '../../vlm_confi
 import '../../vlm_config/readers';
 import type { AddressModel } from '../../vlm_common_model';
 import { DI, GetDI } from '../../vlm_di';
+import { LoadingButtonController } from '../../vlm_common_widgets';
 import { NewRelicModel, NewRelicService } from '../../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../vlm_network';
 import { CustomerReturnInterface } from '../customer_return_interface';
@@ -80,6 +81,8 @@ export class ReturnDetailPageController extends Controller {
   readonly pageTitle = new Rx<string>(tr('Return'));
   routeId: number | null = null;
   stepOneError: CustomerReturnError | null = null;
+  /** Step 1's continue button. */
+  readonly submitButtonController = new LoadingButtonController();
   packageLabelError: CustomerReturnError | null = null;
   summaryConfig: CustomerReturnSummaryConfig | null = null;
   paramsAssembled = false;

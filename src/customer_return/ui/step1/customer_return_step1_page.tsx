@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import { Step1Content } from './customer_return_step1_content';
 import { container, tr, trArgs } from '../../../kit';
 import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
 import '../../../vlm_config/readers';
@@ -34,9 +35,30 @@ const grey = '#757575';
 const flow = () => container.maybeFind(ReturnDetailPageController);
 const price = (amount: number | null | undefined, currencyCode: string) => GetDI.get(CustomerReturnInterface).formatNumToPrice(amount ?? 0, currencyCode);
 
-/** The refund summary and the return policy texts that the return pages share. */
-export class CustomerReturnStep1Page {
-  private constructor() {}
+/**
+ * Step 1 of a return: the order's booked packages and the items that can still be returned, with
+ * the policy texts and the refund summary of the choice. Its statics are the summary and policy
+ * texts the other return pages share.
+ */
+export class CustomerReturnStep1Page extends Component {
+  /** The return flow's controller, registered by the start page. */
+  readonly controller: ReturnDetailPageController;
+  /** The bottom safe-area inset when the page was made (none in a browser). */
+  readonly _bottomInset = 0;
+
+  constructor(props: object) {
+    super(props);
+    this.controller = container.find(ReturnDetailPageController);
+  }
+
+  override componentWillUnmount(): void {
+    // The next booking from here is a new one, not a move of that package.
+    this.controller.rescheduledPackage = null;
+  }
+
+  override render(): ReactNode {
+    return <Step1Content controller={this.controller} bottomInset={this._bottomInset} />;
+  }
 
   static summaryConfig(): CustomerReturnSummaryConfig | null {
     return readSummaryConfig(AppRemoteConfig._getInstance().returnSummaryConfigText);

@@ -61,6 +61,11 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
     () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
     (m) => m.ReturnDetailV3PageWrapper,
   ),
+  '/profile/return_step1': lazyPage(
+    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    (m) => m.CustomerReturnPage,
+  ),
+  '/profile/order_return_reason': lazyPage(() => import('../../../../customer_return/pages'), (m) => m.OrderReturnReasonWrapPage),
   '/profile/bookYourReturnPage': lazyPage(
     () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
     (m) => m.BookYourReturnPage,
