@@ -39,7 +39,7 @@ export function CustomerReturnPage() {
   return (
     <VelmoraCupertinoPageScaffold
       backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
+      avoidKeyboardInset
       contentBelowStatusBar={false}
       navigationBar={
         <VelmoraCupertinoNavigationBar

@@ -21,6 +21,8 @@ export const KEPT_AS_WRITTEN: readonly string[] = [
   'Alipay',
   'GST',
   'Velmora',
+  // The separator between a label and its value.
+  ': ',
 ];
 
 /** Words one language spells exactly as English does. */
