@@ -5,7 +5,6 @@ import type { AddressModel, Country } from '../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../vlm_monitor';
 import { ExceptionType, isExceptionModel, LoadingType } from '../vlm_network';
 import { UserPrefer } from './data/user_prefer/user_prefer';
-import { buildAddressText } from './ui/checkout/fast_checkout/build_address_text';
 import { RegionService } from './services/region/region_service';
 import { LoginController } from './state/login/login_controller';
 import { GlobalSettingsController } from './state/settings/global_settings_controller';
@@ -28,8 +27,8 @@ export class CustomerReturnImp extends CustomerReturnInterface {
     return LoginController._getLoginController().account?.id ?? '';
   }
 
-  buildAddressText(address: AddressModel, options: { fromAddressList?: boolean } = {}): string {
-    return buildAddressText(address, options);
+  async addressTextBuilder(): Promise<(address: AddressModel, options?: { fromAddressList?: boolean }) => string> {
+    return (await import('./ui/checkout/fast_checkout/build_address_text')).buildAddressText;
   }
 
   showTabBar(): void {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { tr, usePutController } from '../../../kit';
 import type { AddressModel } from '../../../vlm_common_model';
 import { FontName, TextStyles } from '../../../vlm_common';
@@ -11,10 +12,12 @@ const HAIRLINE = '0.5px solid #E0E0E0';
 
 const nameOf = (address: AddressModel) => ((address.fullName ?? '') !== '' ? address.fullName : `${address.firstName ?? ''} ${address.lastName ?? ''}`.trim());
 
-function AddressRow({ address, index, withRadio, onTap }: { address: AddressModel; index: number; withRadio: boolean; onTap: () => void }) {
+type AddressText = (address: AddressModel, options?: { fromAddressList?: boolean }) => string;
+
+function AddressRow({ address, index, withRadio, onTap, addressText }: { address: AddressModel; index: number; withRadio: boolean; onTap: () => void; addressText: AddressText | null }) {
   const selected = address.selected === true;
   const color = selected ? '#212121' : GREY;
-  const lines = GetDI.get(CustomerReturnInterface).buildAddressText(address, { fromAddressList: true });
+  const lines = addressText?.(address, { fromAddressList: true }) ?? '';
   return (
     <button
       type="button"
@@ -43,6 +46,16 @@ function AddressRow({ address, index, withRadio, onTap }: { address: AddressMode
 export function BookYourReturnAddressPage({ pager }: { pager: BookYourReturnStepPager }) {
   const controller = usePutController(() => new BookYourReturnAddressPageController());
   controller.bookPageController = pager;
+  const [addressText, setAddressText] = useState<AddressText | null>(null);
+  useEffect(() => {
+    let live = true;
+    void GetDI.get(CustomerReturnInterface)
+      .addressTextBuilder()
+      .then((builder) => live && setAddressText(() => builder));
+    return () => {
+      live = false;
+    };
+  }, []);
   if (controller.isLoading) return <section aria-label={tr('Select a collection address')} />;
   const isNew = controller.isNewReturn;
   return (
@@ -54,7 +67,7 @@ export function BookYourReturnAddressPage({ pager }: { pager: BookYourReturnStep
       </p>
       <div style={{ height: 24 }} />
       {controller.addressList.map((address, index) => (
-        <AddressRow key={index} address={address} index={index} withRadio={isNew} onTap={() => controller.selectAddress(address)} />
+        <AddressRow key={index} address={address} index={index} withRadio={isNew} addressText={addressText} onTap={() => controller.selectAddress(address)} />
       ))}
       {isNew && controller.isValidCountry && (
         <button
