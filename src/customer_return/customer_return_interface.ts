@@ -14,6 +14,8 @@ export abstract class CustomerReturnInterface {
   abstract queryCountries(): Promise<Country[]>;
   /** The account's saved addresses of a country (the current region's when none is given). */
   abstract getAddressList(countryCode: string | null | undefined, flag: boolean): Promise<AddressModel[]>;
+  /** The writer of an address's lines as the checkout writes them (in address lists the country has a line of its own); loaded on demand. */
+  abstract addressTextBuilder(): Promise<(address: AddressModel, options?: { fromAddressList?: boolean }) => string>;
   abstract formatNumToPrice(amount: number, currencyCode: string, options?: { showSymbol?: boolean }): string;
   abstract refreshAddressList(loadingType: LoadingType): Promise<void>;
   /** Opens the contact form on that nested navigator (the root one without an id); nothing when signed out. */
@@ -21,5 +23,7 @@ export abstract class CustomerReturnInterface {
   /** The bag button of the return pages' title bars. */
   abstract shoppingBagWidget(): ReactNode;
   abstract gotoGiftCardAndStoreCredit(): void;
+  /** Shows the tab bar again at once, without its slide. */
+  abstract showTabBar(): void;
   abstract gotoReturnPolicy(): void;
 }

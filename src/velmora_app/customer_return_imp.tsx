@@ -8,6 +8,7 @@ import { UserPrefer } from './data/user_prefer/user_prefer';
 import { RegionService } from './services/region/region_service';
 import { LoginController } from './state/login/login_controller';
 import { GlobalSettingsController } from './state/settings/global_settings_controller';
+import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
 
 // The bag button and the pages' other helpers come with the return pages, never with start-up.
 const LazyBag = lazy(async () => ({ default: (await import('./ui/shopping_cart/widget/shopping_cart_bag_quantity')).ShoppingCartBagQuantity }));
@@ -24,6 +25,14 @@ export class CustomerReturnImp extends CustomerReturnInterface {
 
   getAccountID(): string {
     return LoginController._getLoginController().account?.id ?? '';
+  }
+
+  async addressTextBuilder(): Promise<(address: AddressModel, options?: { fromAddressList?: boolean }) => string> {
+    return (await import('./ui/checkout/fast_checkout/build_address_text')).buildAddressText;
+  }
+
+  showTabBar(): void {
+    tabBarOffsetAnimationKey.currentState?._show(false);
   }
 
   getEmail(): string {

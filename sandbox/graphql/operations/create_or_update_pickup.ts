@@ -1,5 +1,6 @@
 import type { OperationHandler } from '../operation';
 import { tokenScope } from '../return_book';
+import { plannedRefusal } from '../return_booking';
 
 // Books or moves the carrier pickup of one of the token's return packages.
 export const operationName = 'createOrUpdatePickup';
@@ -8,6 +9,7 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
   const input = (variables.input ?? {}) as Record<string, unknown>;
   const scope = tokenScope(state, headers, input.omsTokenInfo);
   const request = (input.requestModel ?? {}) as Record<string, unknown>;
+  if (plannedRefusal(state, operationName) === 'unsuccessful') return { createOrUpdatePickup: { result: false, errorMessage: 'The carrier did not move the pickup', returnOrderPickupId: null, __typename: 'CreateOrUpdatePickupPayload' } };
   const entry = state.orders.returns.find(
     (candidate) => candidate.returnOrderId === request.returnOrderId && candidate.accountId === scope.accountId && candidate.storeOrderId === scope.orderId,
   );

@@ -2,7 +2,8 @@ import type { OperationHandler } from '../operation';
 import { ownOrder, signedInAccount } from '../return_book';
 
 // The carrier's pickup days: the two weeks after the shopper's day, weekdays only; today's morning
-// window closes at 10:00 of the shopper's clock.
+// window closes at 10:00 of the shopper's clock. Weekend days come marked unusable (with an afternoon
+// window all the same) and the fourth day has both windows closed, as the carrier answers them.
 export const operationName = 'getDhlPickupDateTimes';
 
 const DAY_MS = 86_400_000;
@@ -23,8 +24,8 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
     return {
       result: weekday,
       pickupDate: day.toISOString().slice(0, 10),
-      forenoon: weekday ? noon(!(index === 0 && lateForMorning), '09', '12') : null,
-      afternoon: weekday ? noon(true, '13', '17') : null,
+      forenoon: weekday ? noon(!(index === 0 && lateForMorning) && index !== 3, '09', '12') : null,
+      afternoon: noon(index !== 3, '13', '17'),
     };
   });
   return { getDhlPickupDateTimes: { result: true, errorMessage: null, responsePickupInfos: days } };

@@ -1,4 +1,5 @@
 import { ConfigEnvironments } from '../../vlm_config';
+import { Noon, PickupDateTimesModel } from './return_reference_models';
 import { ReturnCalendarDayModel } from './return_calendar_day_model';
 
 afterEach(() => {
@@ -41,5 +42,32 @@ describe('ReturnCalendarDayModel', () => {
     }
     ConfigEnvironments.currentLanguageName = 'fr_FR';
     expect([ReturnCalendarDayModel.getFormatDateString(date), ReturnCalendarDayModel.getFormatDateString(date, { defaultStr: 'day' })]).toEqual(['', 'day']);
+  });
+});
+
+describe('a collection day', () => {
+  const day = (pickupDate: string) => PickupDateTimesModel.fromJson({ result: true, pickupDate });
+
+  it.each([
+    [true, 'en_US', 'Friday, 05/17', 'May'],
+    [false, 'en_US', 'Friday, 17/05', 'May'],
+    [false, 'de_DE', 'Freitag, 17/05', 'Mai'],
+  ])('reads 2024-05-17 for a US address %s in %s', (isUS, language, dateText, month) => {
+    ConfigEnvironments.currentLanguageName = language;
+    const model = new ReturnCalendarDayModel(isUS, day('2024-05-17'));
+    expect([model.dateText, model.monthName, model.dayOfMonth, model.weekdayInitial, model.selected]).toEqual([dateText, month, '17', 'F', false]);
+  });
+
+  it('fails on a date that does not read', () => {
+    expect(() => new ReturnCalendarDayModel(false, day('17 May'))).toThrow();
+  });
+
+  it.each([
+    [{ readyByDateHour: '09', readyByDateMinite: '00', closeDateTimeHour: '13', closeDateTimeMinite: '00' }, '9:00 – 13:00'],
+    [{ readyByDateHour: '9a', readyByDateMinite: '00', closeDateTimeHour: '13', closeDateTimeMinite: '30' }, '9a:00 – 13:30'],
+    [{ readyByDateHour: '13', readyByDateMinite: '00', closeDateTimeMinite: '00' }, '13:00 – 0:00'],
+    [{ readyByDateMinite: '00' }, ''],
+  ])('writes the window %j as %j', (window, text) => {
+    expect(ReturnCalendarDayModel.getTimeSpanForSelect(Noon.fromJson({ enabled: true, ...window }), true)).toBe(text);
   });
 });

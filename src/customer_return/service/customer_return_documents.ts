@@ -158,3 +158,44 @@ export const LABELS_DOCUMENT = `
 query crGetReturnToWHLabels($input: crGetReturnToWHLabelsInput!) {
   crGetReturnToWHLabels(input: $input) { result errorMessage url data }
 }`;
+
+export const CREATE_RETURN_ORDER_DOCUMENT = `
+mutation crCreateReturnOrder($input: crCreateReturnOrderInput!) {
+  crCreateReturnOrder(input: $input) { result errorMessage returnOrderId returnOrderItemIds __typename }
+}`;
+
+export const CREATE_RETURN_PACKAGE_DOCUMENT = `
+mutation createCustomerReturnPackage($input: createCustomerReturnPackageInput!) {
+  createCustomerReturnPackage(input: $input) {
+    result
+    shipmentResult
+    pickupResult
+    omsDbResult
+    data {
+      orderNumber
+      returnOrderItemIds
+      returnOrderId
+      returnOrderPackage {
+        DeliveryStatus Id ReturnOrderId CustomerAddress1 CustomerAddress2 CustomerCity CustomerCountry CustomerCountryCode
+        CustomerEmailAddress CustomerName CustomerPhoneNumber CustomerState CustomerStateCode CustomerZipCode CustomerTrackingNumber
+        ShippingLabelFile CommercialInvoiceDate CommercialInvoiceFile CommercialInvoiceNumber CommercialInvoiceShipDate CarrierId
+        PackageTypeId PackageStatusId ReturnOrderPackageToId Weight WeightUnit CreatedDate CreatedBy UpdatedDate UpdatedBy WarehouseId
+        ReturnPackageDhlWhStatusId CreatedXeroTaskForCreditNote FedexShippingAccountNumber
+        ReturnOrderPackageItems { Id ReturnOrderItemId ReturnOrderPackageId OrderItemId CreatedDate CreatedBy UpdatedDate UpdatedBy __typename }
+        ReturnOrderPickup {
+          Id ReturnOrderPackageId PackageLocation ReadyByDate ReadyByDateHour ReadyByDateMinite CloseDateTimeHour CloseDateTimeMinite
+          UtcOffset TimeZone OriginSvcArea PickupNumber Weight WeightUnit CreatedDate CreatedBy UpdatedDate UpdatedBy __typename
+        }
+        __typename
+      }
+      __typename
+    }
+    errorMessage
+    supplierPackageResult
+    supplierData
+    supplierErrorMessage
+    orderNumber
+    carrierId
+    __typename
+  }
+}`;

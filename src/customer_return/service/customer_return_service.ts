@@ -3,7 +3,8 @@ import { isJsonObject, ModelFormatError, type JsonObject } from '../../vlm_commo
 import { DI, GetDI } from '../../vlm_di';
 import { GQLProvider, LoadingType } from '../../vlm_network';
 import { CustomerReturnInterface } from '../customer_return_interface';
-import { OrderByIdResponse, OrderProductForCustomerReturnResponse, OrderProductResponse } from '../data/order_product_models';
+import type { AddressModel } from '../../vlm_common_model';
+import { OrderByIdResponse, type Product, OrderProductForCustomerReturnResponse, OrderProductResponse } from '../data/order_product_models';
 import { ReturnDetailResponse } from '../data/return_detail_models';
 import { ReturnListResponse } from '../data/return_list_models';
 import {
@@ -46,6 +47,35 @@ const two = (value: number) => String(value).padStart(2, '0');
 function userPrefer(): Record<string, string> {
   if (DI.shared().isRegistered(CustomerReturnInterface)) return GetDI.get(CustomerReturnInterface).userPrefer();
   return { lang: ConfigEnvironments.currentLanguageName, langVersion: ConfigEnvironments.languageVersion };
+}
+
+/** One product of a creation request; the package request falls back on what the order holds. */
+function requestItem(product: Product, forPackage: boolean): Record<string, unknown> {
+  const note = product.noteController.text;
+  const method = product.selectedReturnMethod;
+  return {
+    orderItemId: product.orderItemId,
+    image: product.image,
+    name: product.title,
+    reason: product.selectedReason?.Id ?? (forPackage ? product.reason : null),
+    isReturnCredit: method === null || method === undefined ? (forPackage ? product.isReturnCredit : false) : method === 2,
+    note: forPackage && note === '' ? product.note : note,
+  };
+}
+
+/** The collection part of a creation request: address, day, window and the device's zone. */
+function collectionFields(address: AddressModel, day: PickupDateTimesModel): Record<string, unknown> {
+  const noon = day.selectedNoon;
+  return {
+    address: address.toOMSJson(),
+    pickupDate: day.pickupDate,
+    readyByDateHour: noon?.readyByDateHour ?? null,
+    readyByDateMinite: noon?.readyByDateMinite ?? null,
+    closeDateTimeHour: noon?.closeDateTimeHour ?? null,
+    closeDateTimeMinite: noon?.closeDateTimeMinite ?? null,
+    utcOffset: utcOffsetHours(),
+    timeZone: '',
+  };
 }
 
 /** The order-management operations of returns. Every call is independent; callers keep what they need. */
@@ -221,5 +251,34 @@ export class CustomerReturnService {
       ignoreError: true,
     });
     return entryOrNull(result.data, 'crGetReturnToWHLabels');
+  }
+
+  /** Creates the return order of the selected products; the entry of the reply, {} without one. */
+  static async createReturnOrder(address: AddressModel, products: Product[], tokenInput: OmsTokenInput, pickupDateTimes: PickupDateTimesModel): Promise<JsonObject> {
+    const result = await client().mutate('crCreateReturnOrder', documents.CREATE_RETURN_ORDER_DOCUMENT, {
+      input: {
+        requestModel: { Items: products.map((product) => requestItem(product, false)), ...collectionFields(address, pickupDateTimes) },
+        omsTokenInfo: tokenInput.toJson(),
+      },
+    }, { loadingType: LoadingType.transparent, ignoreError: true });
+    return entryOrNull(result.data, 'crCreateReturnOrder') ?? {};
+  }
+
+  /** Creates one package of a return order, with its collection; the entry of the reply, {} without one. */
+  static async createCustomerReturnPackage(
+    address: AddressModel,
+    products: Product[],
+    tokenInput: OmsTokenInput,
+    pickupDateTimes: PickupDateTimesModel,
+    returnOrderId: number,
+    shipmentProfileId: number,
+  ): Promise<JsonObject> {
+    const result = await client().mutate('createCustomerReturnPackage', documents.CREATE_RETURN_PACKAGE_DOCUMENT, {
+      input: {
+        requestModel: { returnOrderId, shipmentProfileId, Items: products.map((product) => requestItem(product, true)), ...collectionFields(address, pickupDateTimes) },
+        omsTokenInfo: tokenInput.toJson(),
+      },
+    }, { loadingType: LoadingType.transparent, ignoreError: true });
+    return entryOrNull(result.data, 'createCustomerReturnPackage') ?? {};
   }
 }

@@ -1,17 +1,25 @@
-import { container, Controller } from '../../../kit';
-import type { AddressModel, Country } from '../../../vlm_common_model';
+import { container, Controller, Nav, tr } from '../../../kit';
+import { AddressModel, Country } from '../../../vlm_common_model';
 import { GetDI } from '../../../vlm_di';
 import { VelmoraLoading } from '../../../vlm_loading';
+import { LoadingService, LoadingType } from '../../../vlm_network';
 import { CustomerReturnInterface } from '../../customer_return_interface';
 import { CustomerReturnError } from '../../data/customer_return_error';
 import type { ReturnCalendarDayModel } from '../../data/return_calendar_day_model';
 import { ReturnDetailPageController } from '../return_detail_page_controller';
-import type { BookYourReturnPageController } from './book_your_return_page_controller';
+import { BookYourReturnDatePageController } from './book_your_return_date_page_controller';
+import type { BookYourReturnStepPager } from './book_your_return_step_pager';
 
-/** What the address step hands the pager: the collection days of the chosen address, and the list. */
-export interface BookYourReturnAddressParam {
-  pickupDateList: ReturnCalendarDayModel[];
-  addressList: AddressModel[];
+/** What the address step hands the pager: the list (with the chosen address) and that address's collection days. */
+export class BookYourReturnAddressParam {
+  constructor(
+    readonly addressList: AddressModel[],
+    readonly pickupDateTimesList: ReturnCalendarDayModel[],
+  ) {}
+
+  get pickupDateList(): ReturnCalendarDayModel[] {
+    return this.pickupDateTimesList;
+  }
 }
 
 /** Two addresses are one collection address when these fields match (the e-mail left out). */
@@ -31,7 +39,7 @@ export class BookYourReturnAddressPageController extends Controller {
   countryCode = '';
   countryName = '';
   returnController!: ReturnDetailPageController;
-  bookPageController: BookYourReturnPageController | null = null;
+  bookPageController: BookYourReturnStepPager | null = null;
   isLoading = false;
   isValidCountry = false;
   countryList: Country[] = [];
@@ -101,11 +109,60 @@ export class BookYourReturnAddressPageController extends Controller {
     this.update();
   }
 
-  /**
-   * The step's answer to Continue: the collection days of the chosen address, or null when the
-   * step reported why it cannot go on. The address step's page fills this in.
-   */
+  /** True for a new return; a package already booked keeps its rows without radio circle or link. */
+  get isNewReturn(): boolean {
+    return this.returnController.returnOrderPackageId === null;
+  }
+
+  selectAddress(address: AddressModel): void {
+    for (const entry of this.addressList) entry.selected = false;
+    address.selected = true;
+    this.update();
+  }
+
+  /** The address form, with the step's country fixed; the saved address joins the list, selected alone. */
+  async addAddress(): Promise<AddressModel | null> {
+    if (this.countryList.length === 0) {
+      new LoadingService().show(LoadingType.display);
+      try {
+        await this.loadCountries();
+      } finally {
+        VelmoraLoading.dismiss();
+      }
+    }
+    const fixedCountry = this.countryList.find((entry) => entry.code === this.countryCode) ?? Country.fromJson({ code: this.countryCode, name: this.countryName });
+    const result = await Nav.toNamed('/savedAddressDetailPage', { arguments: { title: tr('Add Address'), countryList: this.countryList, fixedCountry } });
+    if (!(result instanceof AddressModel)) return null;
+    for (const entry of this.addressList) {
+      if ((entry.customerId ?? '') !== '') result.customerId = entry.customerId;
+      entry.selected = false;
+    }
+    result.email = app().getEmail();
+    result.selected = true;
+    this.addressList.push(result);
+    this.update();
+    await app().refreshAddressList(LoadingType.none);
+    return result;
+  }
+
   async continueAction(): Promise<BookYourReturnAddressParam | null> {
-    return null;
+    this.bookPageController?.resetErrorStatus();
+    const address = this.addressList.find((entry) => entry.selected === true);
+    if (!address) {
+      this.bookPageController?.setReturnCustomError(tr('Select a collection address'));
+      return null;
+    }
+    let days: ReturnCalendarDayModel[];
+    try {
+      days = await BookYourReturnDatePageController.getDhlPickupDateTimes(address, this.returnController._getItemIds(), this.returnController.orderId ?? '', { loadingType: LoadingType.transparent });
+    } catch {
+      this.bookPageController?.setReturnError(CustomerReturnError.buildGeneralError());
+      return null;
+    }
+    if (days.length === 0) {
+      this.bookPageController?.setReturnError(CustomerReturnError.buildGeneralError());
+      return null;
+    }
+    return new BookYourReturnAddressParam(this.addressList, days);
   }
 }

@@ -80,6 +80,10 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
     () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
     (m) => m.BookYourReturnPage,
   ),
+  '/profile/prepareYourReturnPage': lazyPage(
+    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    (m) => m.PrepareYourReturnPage,
+  ),
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),
   '/designer_page_list': lazyPage(() => import('../../designers/designers_list_page'), (m) => m.DesignersListPage),
   '/designer_favourite_list': lazyPage(() => import('../../designers/favorite/designers_favourite_page'), (m) => m.DesignersFavouritePage),
