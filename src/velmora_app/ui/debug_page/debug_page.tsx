@@ -13,7 +13,6 @@ import { LoginController } from '../../state/login/login_controller';
 import { RegionService } from '../../services/region/region_service';
 import { logUncaughtError } from '../../services/monitor/uncaught_errors';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { RoutePlaceholderPage } from '../common/routers/route_placeholder_page';
 import { DebugPageController } from './debug_page_controller';
 import { debugRows, type DebugRowActions, type DebugRowModel } from './debug_rows';
 import * as tests from './debug_page_tests';
