@@ -117,10 +117,17 @@ test('"Icons" draws all 322 icons and its button goes 24, 16, 12, 24; the style 
   expect(app.pageErrors).toEqual([]);
 });
 
-/** Turns a wheel of the open picker to the option `index` and waits until it shows `text`. */
+/**
+ * Turns a wheel of the open picker to the option `index` and waits until it shows `text`. The turn
+ * is repeated while waiting: a wheel whose neighbour has just settled redraws at its kept row.
+ */
 async function turnTo(wheel: Locator, index: number, text: string): Promise<void> {
-  await wheel.evaluate((element, row) => element.scrollTo({ top: row * 40 }), index);
-  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent(), SOON).toBe(text);
+  await expect
+    .poll(async () => {
+      await wheel.evaluate((element, row) => element.scrollTo({ top: row * 40 }), index);
+      return wheel.getByRole('option', { selected: true }).textContent();
+    }, SOON)
+    .toBe(text);
 }
 
 test('on "Input fields" the panel changes all fields, a picked date reads "05/03/1990", and a new visit keeps settings and date', async ({ app }) => {
