@@ -29,16 +29,7 @@ async function sent(operationName: string): Promise<Array<Record<string, unknown
 
 test('every refund section in its place; undo a cancellation; choose a refund method; the cancellations question', async ({ app }) => {
   const page = app.page;
-  // A złoty refund at the full store-credit rate: no code before the amount, no rate after the method.
-  await openOrder(app, '10006503');
-  await page.getByTestId('oos-choice-block').getByRole('button', { name: 'Select a refund method' }).click();
-  await expect.poll(() => refundPage(page).getByTestId('oos-refund-total').textContent(), SOON).toMatch(/^Refund\s300,00\szł$/);
-  expect(await refundPage(page).getByRole('radio').allTextContents()).toEqual(['Store credit', 'Original payment method']);
-  await refundPage(page).getByRole('button', { name: 'Close' }).click();
-  await refundPage(page).waitFor({ state: 'detached', ...SOON });
-  await page.goBack();
-  await orderRows(page).filter({ hasText: '#10006501' }).first().click(SOON);
-  const content = page.getByTestId('order-detail-content');
+  const content = await openOrder(app, '10006501');
   await content.getByTestId('oos-auto-block').waitFor(SOON);
 
   const ids = ['oos-choice-block', 'canceled-block', 'canceled-refunded-block', 'oos-refunded-block', 'payment-void-block', 'lost-shipment-block', 'direct-refund-block', 'oos-processing-block', 'oos-auto-block'];
@@ -107,6 +98,15 @@ test('every refund section in its place; undo a cancellation; choose a refund me
   await page.goBack();
   await faq.waitFor({ state: 'detached', ...SOON });
   await content.getByTestId('oos-auto-block').click({ trial: true });
+
+  // A złoty refund at the full store-credit rate: no code before the amount, no rate after the method.
+  await page.goBack();
+  await orderRows(page).filter({ hasText: '#10006503' }).first().click(SOON);
+  await page.getByTestId('oos-choice-block').getByRole('button', { name: 'Select a refund method' }).click(SOON);
+  await expect.poll(() => refundPage(page).getByTestId('oos-refund-total').textContent(), SOON).toMatch(/^Refund\s300,00\szł$/);
+  expect(await refundPage(page).getByRole('radio').allTextContents()).toEqual(['Store credit', 'Original payment method']);
+  await refundPage(page).getByRole('button', { name: 'Close' }).click();
+  await refundPage(page).waitFor({ state: 'detached', ...SOON });
   expect(app.pageErrors).toEqual([]);
 });
 

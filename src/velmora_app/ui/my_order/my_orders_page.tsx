@@ -33,10 +33,12 @@ export function emptyOrdersWidget(): ReactNode {
   );
 }
 
+// The skeletons watch the pulse themselves: a page that re-rendered on each of its frames would
+// starve any slower render behind it, such as a page pushed over this one.
 function TabLoading({ tag }: { tag: string }) {
-  const pulse = container.maybeFind(OrderListShimmerLoadingController, { tag });
+  const pulse = useController(OrderListShimmerLoadingController, { tag });
   return (
-    <div data-testid="tab-skeleton" aria-hidden="true" style={{ opacity: pulse?.pulse.opacity ?? 1, position: 'relative' }}>
+    <div data-testid="tab-skeleton" aria-hidden="true" style={{ opacity: pulse.pulse.opacity, position: 'relative' }}>
       <div style={{ display: 'flex' }}>
         <div style={{ width: 44, height: 18, background: '#EEEEEE', borderRadius: 4, margin: '15px 32px 15px 18px' }} />
         <div style={{ width: 44, height: 18, background: '#EEEEEE', borderRadius: 4, margin: '15px 0' }} />
@@ -77,8 +79,7 @@ export function MyOrdersPage() {
   const tag = usePageTag(() => String(Date.now()));
   const context = usePageContext();
   const controller = usePutController(() => new MyOrdersPageController(), { tag });
-  usePutController(() => new OrderListShimmerLoadingController(), { tag });
-  useController(OrderListShimmerLoadingController, { tag });
+  usePutController(() => new OrderListShimmerLoadingController(), { tag, watch: false });
   const args = useRouteArguments<unknown>();
   const [scroll] = useState(() => new ScrollController());
   if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
