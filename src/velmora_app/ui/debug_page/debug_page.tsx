@@ -75,7 +75,7 @@ export function SizeGuideTestPage() {
   );
 }
 
-/** The return booking pages in a frame of their own; the pager stands in until the returns road lands. */
+/** The return booking pager in a frame of its own, as a test of its steps. */
 function ReturnStepTestPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
