@@ -11,7 +11,7 @@ import type { AppRouteName } from './route_table';
 const loginFlowPages: LoginFlowPages = { transition: AppTransition };
 const loadAuth = () => import('../../../../vlm_auth/pages');
 
-/** The pages built so far, one line each; every other route shows its placeholder until its feature lands. */
+/** The page of each route, one line each (the tab roots are the tabs' own). */
 const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/countryRegistration': lazyPage(() => import('../../country/country_registration_page'), (m) => m.CountryRegistrationPage),
   '/profile/CountryListPage': lazyPage(() => import('../../profile/region/country_list_page'), (m) => m.CountryListPage),
@@ -112,12 +112,12 @@ const nestedPages: Readonly<Partial<Record<string, LazyPage<object>>>> = {
 
 const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), (m) => m.RoutePlaceholderPage);
 
-/** The page of a route name other than "/"; a placeholder showing the name while its feature is not built. */
+/** The page of a route name other than "/"; a plain page showing the name for a name no page answers. */
 export function pageOf(name: string): () => ReactNode {
   return builtPages[name as AppRouteName] ?? nestedPages[name] ?? (() => <RoutePlaceholderPage name={name} />);
 }
 
-/** Fetches the page modules of these routes; placeholders included. */
+/** Fetches the page modules of these routes. */
 export function preload(names: readonly string[]): Promise<unknown> {
   return Promise.all(names.map((name) => (builtPages[name as AppRouteName] ?? nestedPages[name] ?? RoutePlaceholderPage).preload()));
 }

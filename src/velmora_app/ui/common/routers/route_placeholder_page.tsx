@@ -11,8 +11,8 @@ function plainArguments(args: unknown): string | undefined {
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, boxSizing: 'border-box', overflow: 'auto' };
 
 /**
- * Stands in for a page whose feature is not built yet, so that every route opens and shows where it
- * leads; the feature replaces it with its own page. Its Back closes it with its route name as the result.
+ * The page of a name that no page answers (every route of the table has its own), so that such a push
+ * still opens and shows where it led. Its Back closes it with the name as the result.
  */
 export function RoutePlaceholderPage({ name, children, backable = true }: { name: string; children?: ReactNode; backable?: boolean }) {
   const context = usePageContext();
