@@ -37,8 +37,27 @@ export interface BagFlowLoaders {
 
 let loaders: BagFlowLoaders | null = null;
 
+/**
+ * A loader that keeps the module it brought: an `import()` answers in a task of its own, which a
+ * busy main thread (a page sliding in) holds back for hundreds of ms, even for code that is there;
+ * a kept module answers in the same task. A failed load is not kept, so the next call tries again.
+ */
+function kept<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
 export function installBagFlows(bagLoaders: BagFlowLoaders): void {
-  loaders = bagLoaders;
+  loaders = {
+    checkout: kept(bagLoaders.checkout),
+    codes: kept(bagLoaders.codes),
+    outOfStock: kept(bagLoaders.outOfStock),
+    deliveryUnavailable: kept(bagLoaders.deliveryUnavailable),
+  };
 }
 
 export function bagFlows(): BagFlowLoaders {
