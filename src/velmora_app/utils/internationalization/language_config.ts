@@ -124,6 +124,11 @@ export class LanguageConfig {
     return (await import('./language_switch')).switchLanguageAndOneSignal(target);
   }
 
+  /** Loads and keeps the names' code ahead of a page that names countries, so its first names need not wait for the loader. */
+  static async loadCountryNames(): Promise<void> {
+    await countryTranslation();
+  }
+
   static async translate(list: string[], type: TranslateType, options: { extendInfo?: string[]; targetLangCode?: LangCode } = {}): Promise<string[]> {
     return (await countryTranslation()).translate(list, type, options);
   }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { bagFlows } from '../../../state/shopping_cart/bag_flows';
+import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { AppRouters } from './routers';
 import type { AppRouteName } from './route_table';
 
@@ -12,7 +13,7 @@ const IDLE_LIMIT_MS = 2_000;
  */
 const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
   // The Address step names the countries in the shopper's language and prepares the cart for its region.
-  '/checkout': () => Promise.all([import('../../../utils/internationalization/country_translation'), bagFlows().checkout()]),
+  '/checkout': () => Promise.all([LanguageConfig.loadCountryNames(), bagFlows().checkout()]),
   // A list's first step is its search-index query, whose browser side is fetched at the first query.
   '/product_list_page': () => import('../../../../vlm_network/algolia/algolia_web'),
 };
