@@ -217,6 +217,23 @@ describe('a failed region update', () => {
 });
 
 describe('a region update', () => {
+  it.each([
+    ['the bag hands over the cart it holds', false, 0],
+    ['the bag takes a re-priced cart', true, 1],
+  ])('redraws the bag page only for a cart it has not drawn: %s', async (_case, repriced, redraws) => {
+    const controller = formController();
+    const bag = ShoppingCartPageController.to;
+    bag.localCart.value = new LocalCart(shippingCart(), 'token');
+    vi.spyOn(controller, 'inventoryQuery').mockResolvedValue(true);
+    vi.spyOn(bag, 'proceedToCheckout').mockImplementation(async () => {
+      if (repriced) bag.localCart.value = new LocalCart(shippingCart(), 'token');
+    });
+    const redraw = vi.spyOn(bag, 'update');
+    expect(await controller.updateGlobalRegion('US', { atStart: true })).toBeNull();
+    expect(redraw).toHaveBeenCalledTimes(redraws);
+    expect(controller.cart).toBe(bag.localCart.value?.cart);
+  });
+
   it('checks the stock in the new region, so a line without a price there opens the stock dialog at once', async () => {
     const australia = RegionModel.fromJson({ code: 'AU', regionCode: 'au', currencyCode: 'AUD', name: 'Australia' });
     vi.spyOn(RegionService.prototype, 'getRegionList').mockResolvedValue([US_REGION(), australia]);

@@ -185,6 +185,8 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
   const again = () => void updateGlobalRegionData(controller, region, { ...options, atStart: false });
   controller.giftCardApplied = false;
   new LoadingService().show(showLoading ? LoadingType.display : LoadingType.transparent);
+  // At the start the bag mostly hands over the cart it just prepared, unchanged.
+  const before = bag().localCart.value?.cart;
   try {
     await bag().proceedToCheckout({ loadingType: LoadingType.none, regionModel: region, routeToCheckout: false, isFromCheckout: true, takePrepared: atStart });
     // The checkout takes the new region only once the update succeeds; the lines must be priced in it already.
@@ -211,7 +213,8 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
       void controller.checkExistGiftCards().then(() => controller.update());
     }
     void VelmoraLoading.dismiss();
-    bag().update();
+    // The bag page under the checkout redraws only for a cart it has not drawn yet.
+    if (bag().localCart.value?.cart !== before) bag().update();
     controller.cart = bag().localCart.value?.cart ?? controller.cart;
     controller.updateGiftAndDiscounts();
     controller.update();
