@@ -222,11 +222,13 @@ export class CheckoutPageController extends Controller {
       this.update();
       return;
     }
-    // The page registers this controller while it renders: its start runs once that render is done,
-    // so the page's frame is committed without waiting for the form and the first requests.
-    queueMicrotask(() => {
+    // The page registers this controller while it renders: its start runs in a task after that
+    // render, so the push's own task commits the page's frame and nothing more. The start reads the
+    // prepared cart and the kept region list without a wait, so in the same task it would hold the
+    // slide's first frame for the whole first step.
+    setTimeout(() => {
       if (!this.isClosed) void this.initData();
-    });
+    }, 0);
     this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
     if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
