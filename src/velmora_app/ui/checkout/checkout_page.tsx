@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
@@ -117,13 +117,27 @@ function StepBody({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
+/**
+ * Draws `children` in one render in the task after the commit that mounts it. A background render
+ * would give way to the frames every few ms and, with each frame laying out the whole page on a
+ * slow phone, take many frames to reach the form; a task of its own draws it in one go.
+ */
+function NextTaskContent({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return <>{shown ? children : null}</>;
+}
+
 function Body({ controller }: { controller: CheckoutPageController }) {
   switch (controller.pageStatus) {
     case PageStatus.normal:
     case PageStatus.fail:
       // The steps come with a stored read or a response: the bar and the button are drawn in that
-      // task, the form and the summary in a background render after it.
-      return <DeferredContent>{controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />}</DeferredContent>;
+      // task, the form in a task after it.
+      return <NextTaskContent>{controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />}</NextTaskContent>;
     case PageStatus.success:
       return <SuccessView controller={controller} />;
     case PageStatus.error:
