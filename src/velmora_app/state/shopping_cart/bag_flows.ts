@@ -1,3 +1,4 @@
+import { lazyModule } from '../../../kit';
 import type { CartItem } from '../../../vlm_common_model';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import type { LoadingType } from '../../../vlm_network';
@@ -43,12 +44,8 @@ let loaders: BagFlowLoaders | null = null;
  * a kept module answers in the same task. A failed load is not kept, so the next call tries again.
  */
 function kept<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const module = lazyModule(load);
+  return () => module.load();
 }
 
 export function installBagFlows(bagLoaders: BagFlowLoaders): void {
