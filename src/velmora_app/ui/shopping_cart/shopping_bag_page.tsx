@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
-import { ControllerBuilder, Nav, tr, useControllerUpdates, usePageTag, usePutController, useRouteArguments } from '../../../kit';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { ControllerBuilder, frameScheduler, Nav, tr, useControllerUpdates, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle } from '../../../vlm_common';
 import {
   ApplePayButtonStyle,
@@ -144,7 +144,23 @@ function BottomBar({ buttons }: { buttons: PageButtons }) {
 /** "Checkout" opens the checkout at its Address step. */
 const NEXT_PAGES = [CHECKOUT_ROUTE] as const;
 
+/**
+ * False until the page's first frame is on screen. The frame (bar, title, buttons) comes with the tap
+ * that opens the page, so its slide starts at once; the lines are drawn in a task of their own after
+ * that frame, not inside the tap's.
+ */
+function useAfterFirstFrame(): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (due) return;
+    const frame = frameScheduler().requestFrame(() => setDue(true));
+    return () => frameScheduler().cancelFrame(frame);
+  }, [due]);
+  return due;
+}
+
 function MainContent({ page, swipes }: { page: ShoppingBagScrollController; swipes: SwipeActionController[] }) {
+  const bodyDue = useAfterFirstFrame();
   useControllerUpdates(page);
   useControllerUpdates(ShoppingCartPageController.to);
   usePreloadNextPages(NEXT_PAGES, bagViewState() === 'success');
@@ -160,7 +176,7 @@ function MainContent({ page, swipes }: { page: ShoppingBagScrollController; swip
     case 'error':
       return <div>error</div>;
     case 'success':
-      return <BagBody page={page} swipes={swipes} />;
+      return bodyDue ? <BagBody page={page} swipes={swipes} /> : null;
   }
 }
 

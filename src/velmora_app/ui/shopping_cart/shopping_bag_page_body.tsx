@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { Nav, tr } from '../../../kit';
 import { bus } from '../../../vlm_common';
-import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, GlobalKey, ImpressionDetector, NormalButtonStyle, NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding } from '../../../vlm_common_widgets';
+import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, GlobalKey, ImpressionDetector, LaterContent, NormalButtonStyle, NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding } from '../../../vlm_common_widgets';
 import { TrackingItemType } from '../../../vlm_log';
 import { LoadingType } from '../../../vlm_network';
 import type { UserCouponData } from '../../services/coupon/coupon_manager';
@@ -110,9 +110,12 @@ export function BagBody({ page, swipes }: { page: ShoppingBagScrollController; s
           <div style={{ height: topRoom(padding.top), background: '#FFFFFF' }} />
           <CouponEmbeddedWidget bordered insets={{ left: 16, right: 16, bottom: 16 }} emptyWidget={<div style={{ height: 8 }} />} smallButtonPadding trackCallback={couponTrack(page)} />
           <LineList page={page} swipes={swipes} />
-          <BagSummary cart={bagCart()} region={region} />
-          <ReviewsAndFreeReturn region={region} />
-          <div style={{ height: `calc(${bottomGapCss(padding.bottom)} + 56px)`, background: '#F5F5F5' }} />
+          {/* Below the lines, so drawing it a commit later moves nothing already on screen. */}
+          <LaterContent>
+            <BagSummary cart={bagCart()} region={region} />
+            <ReviewsAndFreeReturn region={region} />
+            <div style={{ height: `calc(${bottomGapCss(padding.bottom)} + 56px)`, background: '#F5F5F5' }} />
+          </LaterContent>
         </ScrollView>
       </PullDownReload>
     </div>

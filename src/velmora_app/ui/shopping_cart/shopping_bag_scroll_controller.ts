@@ -118,8 +118,6 @@ export class ShoppingBagScrollController extends Controller {
       this.update([REFRESH_ID]);
     });
     this.autoDispose(stop);
-    StatisticsService._getInstance().logScreen('/cart');
-    void new RegionService().getRegionListFromServer().catch(() => undefined);
     const observerKey = `shoppingBag${this.tag}`;
     const wishlist = new WishlistCollectionManager();
     wishlist.observerWishlistChanges(observerKey, () => this.update());
@@ -135,6 +133,10 @@ export class ShoppingBagScrollController extends Controller {
   }
 
   override onReady(): void {
+    // After the page's first frame: the tap that opens the bag draws its frame without waiting for
+    // these requests to be sent.
+    StatisticsService._getInstance().logScreen('/cart');
+    void new RegionService().getRegionListFromServer().catch(() => undefined);
     this.pageTracker.trackPageView();
     void new CouponManager().dispatchCoupons(this.pageTracker);
   }

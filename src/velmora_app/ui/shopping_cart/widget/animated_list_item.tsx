@@ -11,8 +11,10 @@ export class ListItemState {
   readonly sizeController = new AnimationController({ duration: COLLAPSE_MS });
   isSizing = false;
   isRemoved = false;
-  /** The row's height as last rendered; null until the first frame. */
+  /** The row's height when its collapse began; null before. */
   height: number | null = null;
+  /** Reads the row's drawn height; set while the row is mounted. */
+  measure: () => number | null = () => null;
   mounted = true;
   index: number;
   onRemoved: (index: number) => void;
@@ -27,6 +29,9 @@ export class ListItemState {
     await this.slideController.animateTo(1, { curve: Curves.easeOut });
     // A row that left the screen while sliding stops there.
     if (!this.mounted) return;
+    // Read once, here, rather than after every build: a layout forced in each commit of the bag's
+    // rows would hold the frame that draws them.
+    this.height = this.measure() ?? this.height;
     this.isSizing = true;
     this.rebuild();
     await this.sizeController.animateTo(1, { curve: Curves.easeIn });
@@ -76,10 +81,7 @@ export function AnimatedListItem({ index, onRemoved = () => {}, itemKey, childre
     };
   }, [itemKey, state]);
 
-  // The size is recorded after every build with new arguments, while the row is laid out.
-  useLayoutEffect(() => {
-    if (!state.isSizing && box.current) state.height = box.current.getBoundingClientRect().height;
-  });
+  state.measure = () => (box.current ? box.current.getBoundingClientRect().height : null);
 
   state.beforeBuild();
   if (state.isSizing) {

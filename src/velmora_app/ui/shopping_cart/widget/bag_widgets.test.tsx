@@ -61,6 +61,24 @@ describe('AnimatedListItem', () => {
     expect(calls).toEqual(['removed 3', 'done']);
   });
 
+  it('collapses from the height the row has when its removal starts, not the one it had when built', async () => {
+    let height = 80;
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ height }) as DOMRect);
+    try {
+      const { key } = renderItem();
+      // The row grows without a build of its own, as when its picture arrives.
+      height = 120;
+      act(() => void key.currentState!.slidToRemove(() => {}));
+      await advance(SLIDE_MS + 20);
+      const collapsing = screen.getByTestId('collapsing-row').firstElementChild as HTMLElement;
+      expect(Number.parseFloat(collapsing.style.height)).toBeGreaterThan(110);
+      await advance(COLLAPSE_MS / 2);
+      expect(Number.parseFloat(collapsing.style.height)).toBeLessThan(110);
+    } finally {
+      measure.mockRestore();
+    }
+  });
+
   it('stops after the slide when the row leaves the screen while sliding', async () => {
     const { key, onRemoved, rerender } = renderItem();
     const onDone = vi.fn();

@@ -5,6 +5,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../../../pl
 import { bus } from '../../../../../../vlm_common';
 import { MediaPaddingContext } from '../../../../../../vlm_common_widgets';
 import { ProductResponse } from '../../../../../data/product/product_response';
+import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { ADD_BAG_OUTCOME, ProductDetailBottomBag } from './product_detail_bottom_bag';
 
@@ -45,6 +46,19 @@ describe('the "Added to your bag" sheet', () => {
     expect(sheet.style.transform).not.toMatch(/\* (1|0)\)\)$/);
     await act(async () => clock.advance(200));
     expect(sheet.style.transform).toMatch(/\* 0\)\)$/);
+  });
+
+  it('slides without drawing its content again on each frame', async () => {
+    const formats = vi.spyOn(GlobalSettingsController.to, 'formatNumToPrice');
+    const sheet = show('0px');
+    const drawn = formats.mock.calls.length;
+    const offsets = new Set<string>();
+    for (let frame = 0; frame < 20; frame++) {
+      await act(async () => clock.advance(17));
+      offsets.add(sheet.style.transform);
+    }
+    expect(offsets.size).toBeGreaterThan(10);
+    expect(formats.mock.calls.length).toBe(drawn);
   });
 
   it('repeats brand, name without the brand, size and price, and "Go to bag" closes it before going', () => {

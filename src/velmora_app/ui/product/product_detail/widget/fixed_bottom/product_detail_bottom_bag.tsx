@@ -46,7 +46,11 @@ export function ProductDetailBottomBag({ controller, onGoToBag, close }: Product
   useEffect(() => {
     const listener = () => rebuild();
     bus.on(ADD_BAG_OUTCOME, listener);
-    const stop = slide.addListener(rebuild);
+    // The slide writes the sheet's offset straight to its element on each frame: a render of the
+    // whole sheet per frame would hold every frame of its entrance.
+    const stop = slide.addListener(() => {
+      if (frame.current) frame.current.style.transform = offset.current(slide.value);
+    });
     const first = frameScheduler().requestFrame(() => void slide.forward());
     return () => {
       bus.off(ADD_BAG_OUTCOME, listener);
@@ -56,8 +60,9 @@ export function ProductDetailBottomBag({ controller, onGoToBag, close }: Product
     };
   }, [slide]);
 
-  const remaining = 1 - Curves.easeInOutQuint(slide.value);
   const gap = bottomGap(padding);
+  const offset = useRef<(value: number) => string>(() => '');
+  offset.current = (value: number) => `translateY(calc((${gap} + ${SHEET_BODY + titleHeight}px) * ${1 - Curves.easeInOutQuint(value)}))`;
   const variantPrice = controller.currencyPrice?.price ?? product?.price;
   const goToBag = () => {
     void platform().haptics.impact('heavy');
@@ -70,7 +75,7 @@ export function ProductDetailBottomBag({ controller, onGoToBag, close }: Product
       role="dialog"
       aria-label={tr('Added to your bag')}
       data-testid="added-to-bag-sheet"
-      style={{ width: '100%', background: '#FFFFFF', borderRadius: '12px 12px 0 0', transform: `translateY(calc((${gap} + ${SHEET_BODY + titleHeight}px) * ${remaining}))`, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `0 16px ${gap}` }}
+      style={{ width: '100%', background: '#FFFFFF', borderRadius: '12px 12px 0 0', transform: offset.current(slide.value), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `0 16px ${gap}` }}
     >
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={text(14, { color: grey })}>+1</span>
