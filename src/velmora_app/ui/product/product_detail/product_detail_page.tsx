@@ -3,7 +3,7 @@ import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageCo
 import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
-import { BarBorder, DeferredContent, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
+import { BarBorder, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
 import { CouponTracker } from '../../../services/coupon/coupon_tracker';
@@ -96,9 +96,10 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onDrawn: () => void }) {
-  // The header and its gallery fill the screen the slide brings in: they are committed first, and the
-  // blocks below and the bar follow in a commit of their own rather than holding the gallery back.
+function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onHeaderDrawn: () => void; onDrawn: () => void }) {
+  // The header and its gallery fill the screen the slide brings in: they are committed with the
+  // product, and the blocks below and the bar follow in a commit of their own rather than holding the
+  // gallery back.
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
@@ -106,6 +107,7 @@ function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { co
           <ProductDetailCollapsingHeader scrollController={controller.scrollController} expandedHeight={gallery} collapsedHeight={collapsed}>
             <ProductDetailTopImages controller={controller} />
           </ProductDetailCollapsingHeader>
+          <Drawn onDrawn={onHeaderDrawn} />
           <LaterContent>
             <Block shown side="0 0 0 16px">
               <ProductDetailAttribute controller={controller} screenWidth={width} />
@@ -157,13 +159,19 @@ export function ProductDetailPage() {
     return new ProductPageLife();
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Until the content is first drawn it renders in the background, and a rebuild at once would throw
-  // that render away and start it anew: the answers, stored reads and colours arriving meanwhile
-  // would each push the content back. Until then the page rebuilds in the background too.
-  const contentDrawn = useRef(false);
-  const [markContentDrawn] = useState(() => () => {
-    contentDrawn.current = true;
-  });
+  // The product's header is drawn in the commit that brings the product: in a background render it
+  // would give way to every answer, stored read and frame arriving meanwhile, for seconds on a slow
+  // phone. The blocks below it then render in the background, and a rebuild at once would throw that
+  // render away and start it anew: until they are first drawn the page rebuilds in the background too.
+  const drawn = useRef({ header: false, content: false });
+  const [marks] = useState(() => ({
+    header: () => {
+      drawn.current.header = true;
+    },
+    content: () => {
+      drawn.current.content = true;
+    },
+  }));
   const frame = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState({ width: 390, height: 844 });
 
@@ -187,7 +195,7 @@ export function ProductDetailPage() {
   }, [controller]);
 
   useEffect(() => {
-    const listener = () => (contentDrawn.current ? rebuild() : startTransition(rebuild));
+    const listener = () => (drawn.current.header && !drawn.current.content ? startTransition(rebuild) : rebuild());
     bus.on(tag, listener);
     const stopUpdates = controller.subscribeUpdates(listener);
     // What the controller changed before the listeners were on is drawn too.
@@ -242,12 +250,7 @@ export function ProductDetailPage() {
       case PageStatus.vip_go_sign:
         return <VipSignInView />;
       case PageStatus.success:
-        // The product arrives in a frame or a response: the placeholder stays until its content is drawn.
-        return (
-          <DeferredContent placeholder={<ProductDetailLoadingWidget controller={controller} galleryHeight={gallery} />}>
-            <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} onDrawn={markContentDrawn} />
-          </DeferredContent>
-        );
+        return <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} onHeaderDrawn={marks.header} onDrawn={marks.content} />;
       default:
         return null;
     }
