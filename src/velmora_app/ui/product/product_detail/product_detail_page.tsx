@@ -100,6 +100,13 @@ function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, 
   // The header and its gallery fill the screen the slide brings in: they are committed with the
   // product, and the blocks below and the bar follow in a commit of their own rather than holding the
   // gallery back.
+  // The next content drawn scrolls a new view, from its top.
+  useLayoutEffect(
+    () => () => {
+      controller.scrolledOffset = 0;
+    },
+    [controller],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
