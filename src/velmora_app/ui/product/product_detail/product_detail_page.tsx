@@ -45,6 +45,9 @@ const ProductDetailRecommendRows = lazy(() => import('./widget/recommend/product
 /** "Go to bag" opens the bag. */
 const NEXT_PAGES = ['/shopping_cart_page'] as const;
 
+/** The size the page is drawn at until its frame reports its own. */
+const GUESSED_SCREEN = { width: 390, height: 844 };
+
 let lastTag = 0;
 
 /** The creation time in milliseconds, one later when two pages start in the same millisecond. */
@@ -180,7 +183,7 @@ export function ProductDetailPage() {
     },
   }));
   const frame = useRef<HTMLDivElement>(null);
-  const [screen, setScreen] = useState({ width: 390, height: 844 });
+  const [screen, setScreen] = useState(GUESSED_SCREEN);
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -188,12 +191,18 @@ export function ProductDetailPage() {
     // The observer reports the frame's size once layout has run, before that frame is painted;
     // reading it here would lay out the whole app inside the commit that pushes the page.
     let first = true;
+    let shown = GUESSED_SCREEN;
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
-      const measure = () => setScreen((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
-      // The first size is drawn in the frame it comes with, so the gallery never shows at a guessed height.
-      if (first) flushSync(measure);
-      else measure();
+      // The first size is drawn in the frame it comes with, so the gallery never shows at a guessed
+      // height. A size the page already has draws nothing: flushed at once, it would draw whatever
+      // else is pending (the product, its header) in this frame too.
+      if (width !== shown.width || height !== shown.height) {
+        shown = { width, height };
+        const measure = () => setScreen(shown);
+        if (first) flushSync(measure);
+        else measure();
+      }
       first = false;
       controller.updateView();
     });
