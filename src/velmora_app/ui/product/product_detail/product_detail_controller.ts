@@ -44,6 +44,11 @@ export interface GetProductDetailOptions {
 /** The state of one product page, registered under the page's tag. */
 export class ProductDetailController extends Controller {
   readonly scrollController = new ScrollController();
+  /**
+   * Where the page was last scrolled to, kept as each scroll moves it: a rebuild reading the element
+   * would lay the page out in the middle of its render.
+   */
+  scrolledOffset = 0;
   private stopScrollListener: (() => void) | null = null;
   logParam: SPMType | null = null;
   readonly pageTracker = new VlmPageTracker('product_detail');
@@ -123,7 +128,10 @@ export class ProductDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.stopScrollListener = this.scrollController.addListener(() => this.updateView());
+    this.stopScrollListener = this.scrollController.addListener(() => {
+      this.scrolledOffset = this.scrollController.hasClients ? this.scrollController.offset : 0;
+      this.updateView();
+    });
     new WishlistCollectionManager().observerWishlistChanges(`product${this.tag}`, () => {
       if (this.addToWishlistStatus !== AddToWishlistStatus.done) return;
       const id = this.productDetail?.productId ?? '';

@@ -3,7 +3,7 @@ import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageCo
 import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
-import { BarBorder, DeferredContent, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
+import { BarBorder, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
 import { CouponTracker } from '../../../services/coupon/coupon_tracker';
@@ -44,6 +44,9 @@ const ProductDetailRecommendRows = lazy(() => import('./widget/recommend/product
 
 /** "Go to bag" opens the bag. */
 const NEXT_PAGES = ['/shopping_cart_page'] as const;
+
+/** The size the page is drawn at until its frame reports its own. */
+const GUESSED_SCREEN = { width: 390, height: 844 };
 
 let lastTag = 0;
 
@@ -96,9 +99,17 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onDrawn: () => void }) {
-  // The header and its gallery fill the screen the slide brings in: they are committed first, and the
-  // blocks below and the bar follow in a commit of their own rather than holding the gallery back.
+function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onHeaderDrawn: () => void; onDrawn: () => void }) {
+  // The header and its gallery fill the screen the slide brings in: they are committed with the
+  // product, and the blocks below and the bar follow in a commit of their own rather than holding the
+  // gallery back.
+  // The next content drawn scrolls a new view, from its top.
+  useLayoutEffect(
+    () => () => {
+      controller.scrolledOffset = 0;
+    },
+    [controller],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
@@ -106,6 +117,7 @@ function ProductContent({ controller, width, gallery, collapsed, onDrawn }: { co
           <ProductDetailCollapsingHeader scrollController={controller.scrollController} expandedHeight={gallery} collapsedHeight={collapsed}>
             <ProductDetailTopImages controller={controller} />
           </ProductDetailCollapsingHeader>
+          <Drawn onDrawn={onHeaderDrawn} />
           <LaterContent>
             <Block shown side="0 0 0 16px">
               <ProductDetailAttribute controller={controller} screenWidth={width} />
@@ -157,15 +169,21 @@ export function ProductDetailPage() {
     return new ProductPageLife();
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Until the content is first drawn it renders in the background, and a rebuild at once would throw
-  // that render away and start it anew: the answers, stored reads and colours arriving meanwhile
-  // would each push the content back. Until then the page rebuilds in the background too.
-  const contentDrawn = useRef(false);
-  const [markContentDrawn] = useState(() => () => {
-    contentDrawn.current = true;
-  });
+  // The product's header is drawn in the commit that brings the product: in a background render it
+  // would give way to every answer, stored read and frame arriving meanwhile, for seconds on a slow
+  // phone. The blocks below it then render in the background, and a rebuild at once would throw that
+  // render away and start it anew: until they are first drawn the page rebuilds in the background too.
+  const drawn = useRef({ header: false, content: false });
+  const [marks] = useState(() => ({
+    header: () => {
+      drawn.current.header = true;
+    },
+    content: () => {
+      drawn.current.content = true;
+    },
+  }));
   const frame = useRef<HTMLDivElement>(null);
-  const [screen, setScreen] = useState({ width: 390, height: 844 });
+  const [screen, setScreen] = useState(GUESSED_SCREEN);
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -173,12 +191,18 @@ export function ProductDetailPage() {
     // The observer reports the frame's size once layout has run, before that frame is painted;
     // reading it here would lay out the whole app inside the commit that pushes the page.
     let first = true;
+    let shown = GUESSED_SCREEN;
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
-      const measure = () => setScreen((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
-      // The first size is drawn in the frame it comes with, so the gallery never shows at a guessed height.
-      if (first) flushSync(measure);
-      else measure();
+      // The first size is drawn in the frame it comes with, so the gallery never shows at a guessed
+      // height. A size the page already has draws nothing: flushed at once, it would draw whatever
+      // else is pending (the product, its header) in this frame too.
+      if (width !== shown.width || height !== shown.height) {
+        shown = { width, height };
+        const measure = () => setScreen(shown);
+        if (first) flushSync(measure);
+        else measure();
+      }
       first = false;
       controller.updateView();
     });
@@ -187,7 +211,7 @@ export function ProductDetailPage() {
   }, [controller]);
 
   useEffect(() => {
-    const listener = () => (contentDrawn.current ? rebuild() : startTransition(rebuild));
+    const listener = () => (drawn.current.header && !drawn.current.content ? startTransition(rebuild) : rebuild());
     bus.on(tag, listener);
     const stopUpdates = controller.subscribeUpdates(listener);
     // What the controller changed before the listeners were on is drawn too.
@@ -242,12 +266,7 @@ export function ProductDetailPage() {
       case PageStatus.vip_go_sign:
         return <VipSignInView />;
       case PageStatus.success:
-        // The product arrives in a frame or a response: the placeholder stays until its content is drawn.
-        return (
-          <DeferredContent placeholder={<ProductDetailLoadingWidget controller={controller} galleryHeight={gallery} />}>
-            <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} onDrawn={markContentDrawn} />
-          </DeferredContent>
-        );
+        return <ProductContent controller={controller} width={screen.width} gallery={gallery} collapsed={collapsedHeaderHeight(padding.top)} onHeaderDrawn={marks.header} onDrawn={marks.content} />;
       default:
         return null;
     }

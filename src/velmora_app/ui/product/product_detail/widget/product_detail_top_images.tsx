@@ -19,7 +19,7 @@ function shareOpacity(controller: ProductDetailController): number {
   if (!controller.showTopControls) return 0;
   try {
     if (!controller.scrollController.hasClients) return 1;
-    return Math.min(Math.max((88 - controller.scrollController.offset) / 88, 0), 1);
+    return Math.min(Math.max((88 - controller.scrolledOffset) / 88, 0), 1);
   } catch (error) {
     if (!ConfigEnvironments.globalOnlineSwitch) ToastHelper.showError(`[DEBUG][SHARE] ${String(error)}`, { duration: 3 });
     void NewRelicService.logLowPriorityError(new NewRelicModel({ method: 'Share scroll exception', message: String(error) }));

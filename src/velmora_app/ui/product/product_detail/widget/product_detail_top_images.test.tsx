@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container, resetKit } from '../../../../../kit';
+import { installMemoryPlatform } from '../../../../../platform';
+import type { ScrollPosition } from '../../../../../vlm_common_widgets';
+import type { ProductResponse } from '../../../../data/product/product_response';
+import { ProductDetailController } from '../product_detail_controller';
+import { ProductDetailTopImages } from './product_detail_top_images';
+
+/** A position the test moves by hand, counting how often its offset is read. */
+function handPosition() {
+  const listeners = new Set<() => void>();
+  let pixels = 0;
+  const position = {
+    reads: 0,
+    get pixels() {
+      position.reads++;
+      return pixels;
+    },
+    maxScrollExtent: 2000,
+    userScrollDirection: 'idle' as const,
+    isDragging: false,
+    animateTo: async () => undefined,
+    jumpTo() {},
+    addListener(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    moveTo(to: number) {
+      pixels = to;
+      for (const listener of listeners) listener();
+    },
+  };
+  return position satisfies ScrollPosition;
+}
+
+beforeEach(() => {
+  const fakes = installMemoryPlatform();
+  fakes.http.handler = async () => new Response(new Blob(['x'], { type: 'image/jpeg' }));
+  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+  URL.createObjectURL = vi.fn(() => 'blob:image');
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => {
+  resetKit();
+  vi.unstubAllGlobals();
+});
+
+describe('the share button over the gallery', () => {
+  it('fades over the first 88 points scrolled, and reads the offset only as the page scrolls', () => {
+    const controller = container.put(new ProductDetailController('1700000000001'), { tag: '1700000000001' });
+    controller.productDetail = { media: [{ URLs: { large: 'https://img.example/coat-1.jpg' } }] } as unknown as ProductResponse;
+    const position = handPosition();
+    controller.scrollController.attach(position);
+    render(<ProductDetailTopImages controller={controller} />);
+    const share = () => screen.getByRole('button', { name: 'Share' });
+    expect(share().style.opacity).toBe('1');
+
+    for (const [to, opacity] of [
+      [44, '0.5'],
+      [120, '0'],
+      [0, '1'],
+    ] as const) {
+      const before = position.reads;
+      act(() => position.moveTo(to));
+      expect(share().style.opacity).toBe(opacity);
+      expect(position.reads - before).toBe(1);
+    }
+    expect(share()).not.toBeDisabled();
+    act(() => position.moveTo(120));
+    expect(share()).toBeDisabled();
+  });
+});
