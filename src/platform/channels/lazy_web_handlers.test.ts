@@ -9,12 +9,12 @@ function setUp(register: (channels: WebHandlerRegistrar) => void) {
   let release: () => void = () => undefined;
   let gate = Promise.resolve();
   const hold = () => (gate = new Promise<void>((resolve) => (release = resolve)));
-  registerWebHandlersOnFirstCall(channels, 'pay', ['sum', 'fail', 'absent'], async () => {
+  const preload = registerWebHandlersOnFirstCall(channels, 'pay', ['sum', 'fail', 'absent'], async () => {
     loads++;
     await gate;
     return register;
   });
-  return { registry, loads: () => loads, hold, release: () => release() };
+  return { registry, loads: () => loads, hold, release: () => release(), preload };
 }
 
 const payAnswers = (channels: WebHandlerRegistrar) => {
@@ -61,5 +61,29 @@ describe('web handlers loaded on their first call', () => {
     });
     await expect(registry.invoke('pay', 'sum', [1])).rejects.toThrow('chunk failed to load');
     await expect(registry.invoke('pay', 'sum', [2])).resolves.toBe(2);
+  });
+
+  it('loads ahead of the first call when asked, and that call then answers without waiting for a task', async () => {
+    const pay = setUp(payAnswers);
+    await pay.preload();
+    expect(pay.loads()).toBe(1);
+    // Settles within the microtasks that follow the call: no module fetch is waited for any more.
+    let answered: unknown;
+    void pay.registry.invoke('pay', 'sum', [2, 3]).then((sum) => (answered = sum));
+    for (let turn = 0; turn < 20 && answered === undefined; turn++) await Promise.resolve();
+    expect(answered).toBe(5);
+    expect(pay.loads()).toBe(1);
+  });
+
+  it('leaves a failed early load to the first call, which loads again', async () => {
+    const registry = new WebChannelRegistry();
+    let tries = 0;
+    const preload = registerWebHandlersOnFirstCall({ registerWebHandler: registry.register.bind(registry) }, 'pay', ['sum'], async () => {
+      if (++tries === 1) throw new Error('chunk failed to load');
+      return payAnswers;
+    });
+    await expect(preload()).resolves.toBeUndefined();
+    await expect(registry.invoke('pay', 'sum', [4])).resolves.toBe(4);
+    expect(tries).toBe(2);
   });
 });

@@ -13,13 +13,17 @@ export interface WebHandlerRegistrar {
  * handlers registered here, so a later registration of the same method still wins as it would have;
  * anything else it registers (on other channels) goes to the registry as it is. A failed load is
  * tried again on the next call.
+ *
+ * Returns the function that loads the code ahead of the first call (a page that will call next,
+ * say): that call then finds its answer at hand instead of waiting for a module to arrive while
+ * the page is busy. A failed early load is left to the first call, which tries again.
  */
 export function registerWebHandlersOnFirstCall<Registrar extends WebHandlerRegistrar>(
   channels: Registrar,
   channel: string,
   methods: readonly string[],
   load: () => Promise<(channels: Registrar) => void>,
-): void {
+): () => Promise<void> {
   let answers: Promise<Map<string, WebMethodHandler>> | null = null;
   const loaded = () =>
     (answers ??= load().then(
@@ -50,4 +54,8 @@ export function registerWebHandlersOnFirstCall<Registrar extends WebHandlerRegis
       return handler(args);
     });
   }
+  return () => loaded().then(
+    () => undefined,
+    () => undefined,
+  );
 }

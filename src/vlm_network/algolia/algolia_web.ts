@@ -86,6 +86,37 @@ const noAnswerCache: NonNullable<ClientOptions['responsesCache']> = {
 };
 
 /**
+ * Where the client keeps the state of its hosts (which answered, which timed out), in memory for
+ * the session as the native client keeps it. The client's browser default keeps it in local
+ * storage behind a timer turn on every read and write: each query then waited for a task of its
+ * own on the way out and another on the way back, late while a page slides in.
+ */
+function hostStates(): NonNullable<ClientOptions['hostsCache']> {
+  const states = new Map<string, unknown>();
+  return {
+    get: async (key, defaultValue, events) => {
+      const name = JSON.stringify(key);
+      if (states.has(name)) return states.get(name) as never;
+      const value = await defaultValue();
+      await events?.miss?.(value);
+      return value;
+    },
+    set: (key, value) => {
+      states.set(JSON.stringify(key), value);
+      return Promise.resolve(value);
+    },
+    delete: (key) => {
+      states.delete(JSON.stringify(key));
+      return Promise.resolve();
+    },
+    clear: () => {
+      states.clear();
+      return Promise.resolve();
+    },
+  };
+}
+
+/**
  * The answer to "algolia": runs the app's queries with the official search client in one
  * multi-query and answers {"status", "data"} with the results in query order. The configured hosts
  * stand in for either host family that `useComHost` chooses between on a device.
@@ -97,7 +128,7 @@ export function algoliaQueryAnswer(options: Partial<AlgoliaWebOptions> = {}): (a
   let client: { applicationId: string; apiKey: string; search: Promise<LiteClient> } | null = null;
   const clientFor = (applicationId: string, apiKey: string): Promise<LiteClient> => {
     if (!client || client.applicationId !== applicationId || client.apiKey !== apiKey) {
-      const search = Promise.resolve().then(() => liteClient(applicationId, apiKey, { hosts, requester, responsesCache: noAnswerCache, requestsCache: noAnswerCache }));
+      const search = Promise.resolve().then(() => liteClient(applicationId, apiKey, { hosts, requester, responsesCache: noAnswerCache, requestsCache: noAnswerCache, hostsCache: hostStates() }));
       client = { applicationId, apiKey, search };
       search.catch(() => {
         if (client?.search === search) client = null;

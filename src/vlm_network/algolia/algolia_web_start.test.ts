@@ -2,7 +2,7 @@
 import { createSandbox } from '../../../sandbox/app';
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import * as web from './algolia_web';
-import { registerAlgoliaWebOnFirstCall } from './algolia_web_start';
+import { preloadAlgoliaWeb, registerAlgoliaWebOnFirstCall } from './algolia_web_start';
 
 vi.mock('./algolia_web', async (original) => {
   const actual = await original<typeof web>();
@@ -40,4 +40,18 @@ it('registers both answers at once and makes the query side only for the first q
   ]);
   expect(web.algoliaQueryAnswer).toHaveBeenCalledTimes(1);
   expect(registered).toEqual(['initAlgolia', 'algolia']);
+});
+
+it('readies the query side ahead of the first query when a page asks, and makes it once', async () => {
+  const fakes = installMemoryPlatform();
+  const sandbox = createSandbox();
+  vi.mocked(web.algoliaQueryAnswer).mockClear();
+  registerAlgoliaWebOnFirstCall({ registerWebHandler: (name, method, handler) => fakes.channels.answer(name, method, handler) }, { hosts: ['http://127.0.0.1:8787'], fetch: (input, init) => sandbox.fetch(new Request(input, init)) });
+  await preloadAlgoliaWeb();
+  expect(web.algoliaQueryAnswer).toHaveBeenCalledTimes(1);
+
+  const query = [{ index: 'test_rep_search_suggestions', distinct: 1, facetFilters: [], numericFilters: [], facets: [], hitsPerPage: 5, page: 0, query: 'maison' }];
+  const answer = await fakes.channels.channel(CHANNEL).invokeMethod<{ status: string }>('algolia', { query, ...CREDENTIALS });
+  expect(answer.status).toBe('success');
+  expect(web.algoliaQueryAnswer).toHaveBeenCalledTimes(1);
 });

@@ -5,4 +5,4 @@ export { SearchIndexQuery, mapText, type FacetFilterEntry, type SearchIndexParam
 export { AlgoliaPriceRangeEntity } from './algolia_price_range_entity';
 export { buildQueryParams, rangeFilters, type AlgoliaQueryMap, type SearchIndexRestrictions } from './algolia_query_params';
 export { algoliaQueryAnswer, registerAlgoliaWeb, searchHosts, type AlgoliaWebOptions } from './algolia_web';
-export { registerAlgoliaWebOnFirstCall } from './algolia_web_start';
+export { preloadAlgoliaWeb, registerAlgoliaWebOnFirstCall } from './algolia_web_start';

@@ -27,6 +27,7 @@ import { flagFolder, flagUrlOf } from '../../services/country/flag_folder';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { ShopService } from '../../services/shop/shop_service';
 import { pushNeighbours } from '../../services/onesignal/push_neighbours';
+import { preloadPageOfTap } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
@@ -403,6 +404,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
 
   /** Opens the product list of a collection link, on the home tab unless asked for the root navigator. */
   async jumpToProductListPage(url: string, tags: LinkTag[], position: string, section: string, { externalLink, needNestedRoute = true, refererLink, routeId, sectionFloor }: JumpToProductListOptions): Promise<void> {
+    // The list's code and its query side leave with the tap, together, when the home's idle time
+    // has not fetched them yet.
+    if (url !== '') preloadPageOfTap('/product_list_page');
     const interaction = await NewRelicServiceMobile.startInteraction('home_jump_to_product_list');
     if (url === '') {
       void NewRelicServiceMobile.endInteraction(interaction);

@@ -15,6 +15,11 @@ export const HOME_ROUTE = '/home';
 const HOME_TAB_PAGES = ['/product_list_page', '/product_detail_page', '/recentlyViewedProductListPage'] as const;
 // A list's tiles are the likeliest next tap: their page's code is fetched once the browser is idle.
 const HOME_NEXT_PAGES = ['/product_list_page'] as const;
+/**
+ * The home keeps drawing its sections and pictures for a second and more after it opens, with
+ * hardly an idle moment, and a shopper often taps into a list by then: its code comes sooner.
+ */
+const HOME_IDLE_LIMIT_MS = 500;
 
 function homeRoute(settings: RouteSettings): RouteEntry {
   const name = settings.name ?? HOME_ROUTE;
@@ -38,6 +43,6 @@ function homeRoute(settings: RouteSettings): RouteEntry {
 /** The home tab: its own navigator, holding the home page and what is opened from it. */
 export function HomepageWrapper() {
   const [setup] = useState(() => ({ observers: [NewRelicServiceMobile.routeObserver, new TabNavigationObserver()] }));
-  usePreloadNextPages(HOME_NEXT_PAGES, true);
+  usePreloadNextPages(HOME_NEXT_PAGES, true, HOME_IDLE_LIMIT_MS);
   return <NestedNavigator id={HOME_NAVIGATOR_ID} initialRoute={HOME_ROUTE} onGenerateRoute={homeRoute} observers={setup.observers} />;
 }

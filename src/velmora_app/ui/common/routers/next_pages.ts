@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { preloadAlgoliaWeb } from '../../../../vlm_network';
 import { bagFlows } from '../../../state/shopping_cart/bag_flows';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { AppRouters } from './routers';
@@ -14,8 +15,9 @@ const IDLE_LIMIT_MS = 2_000;
 const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
   // The Address step names the countries in the shopper's language and prepares the cart for its region.
   '/checkout': () => Promise.all([LanguageConfig.loadCountryNames(), bagFlows().checkout()]),
-  // A list's first step is its search-index query, whose browser side is fetched at the first query.
-  '/product_list_page': () => import('../../../../vlm_network/algolia/algolia_web'),
+  // A list's first step is its search-index query, whose browser side is otherwise fetched at the
+  // first query, while the list is sliding in.
+  '/product_list_page': () => preloadAlgoliaWeb(),
 };
 
 /** The pages' code and what they reach for first; a failed fetch is left to the push, which asks again. */
@@ -25,9 +27,9 @@ function preloadPages(names: readonly string[]): void {
 }
 
 /** Runs `work` when the browser next has time to spare; the returned function calls it off. */
-function whenIdle(work: () => void): () => void {
+function whenIdle(work: () => void, limitMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
+    const id = requestIdleCallback(work, { timeout: limitMs });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(work, 0);
@@ -37,14 +39,15 @@ function whenIdle(work: () => void): () => void {
 /**
  * Fetches the code of the pages a tap on this one most likely opens, once `settled` (its content
  * is drawn) and the browser is idle: the tap then finds the page's code there, and the page's
- * first request leaves as the slide starts instead of after a round trip for its chunks.
+ * first request leaves as the slide starts instead of after a round trip for its chunks. A page that
+ * stays busy long after it has settled, and is soon left, gives a shorter `idleLimitMs`.
  */
-export function usePreloadNextPages(names: readonly AppRouteName[], settled: boolean): void {
+export function usePreloadNextPages(names: readonly AppRouteName[], settled: boolean, idleLimitMs = IDLE_LIMIT_MS): void {
   const key = names.join('\n');
   useEffect(() => {
     if (!settled) return;
-    return whenIdle(() => preloadPages(key.split('\n')));
-  }, [key, settled]);
+    return whenIdle(() => preloadPages(key.split('\n')), idleLimitMs);
+  }, [key, settled, idleLimitMs]);
 }
 
 /** Starts fetching a page's code beside the request its tap sends first, so neither waits for the other. */
