@@ -287,3 +287,31 @@ describe('start-up and the sheet', () => {
   ])('shows the provinces of %s in %s', (code, language) => expect(CheckoutPageController.getProvinceLangCode(code)).toBe(language));
 });
 
+
+describe('the start of the page', () => {
+  it.each([
+    ['the page stays open', false, 1],
+    ['the page is closed before the task runs', true, 0],
+  ])('runs in a task of its own ranked before ordinary tasks: %s', (_case, closes, starts) => {
+    const posted: Array<{ callback: () => void; priority: string }> = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (callback: () => void, options: { priority: string }) => {
+        posted.push({ callback, priority: options.priority });
+        return Promise.resolve();
+      },
+    });
+    try {
+      const controller = new CheckoutPageController();
+      const initData = vi.spyOn(controller, 'initData').mockResolvedValue();
+      controller.onInit();
+      expect(initData).not.toHaveBeenCalled();
+      expect(posted.map((task) => task.priority)).toEqual(['user-blocking']);
+      if (closes) controller.$close();
+      posted[0].callback();
+      expect(initData).toHaveBeenCalledTimes(starts);
+      if (!closes) controller.$close();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

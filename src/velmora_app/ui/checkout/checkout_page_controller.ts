@@ -72,6 +72,20 @@ export interface CheckoutRouteArguments {
   successMsg?: unknown;
 }
 
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/** Runs `callback` in a task of its own, ranked before ordinary tasks where the browser can. */
+function nextTaskBeforeOthers(callback: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    void scheduler.postTask(callback, { priority: 'user-blocking' });
+    return;
+  }
+  setTimeout(callback, 0);
+}
+
 /**
  * Registered exactly while the checkout page is open: links test for it so that nothing navigates away
  * from a payment in progress. Holds the checkout's state; the step views and the sheet work on it.
@@ -225,10 +239,11 @@ export class CheckoutPageController extends Controller {
     // The page registers this controller while it renders: its start runs in a task after that
     // render, so the push's own task commits the page's frame and nothing more. The start reads the
     // prepared cart and the kept region list without a wait, so in the same task it would hold the
-    // slide's first frame for the whole first step.
-    setTimeout(() => {
+    // slide's first frame for the whole first step. Where the browser ranks tasks, the start is
+    // asked for ahead of ordinary tasks: those wait behind the slide's frames on a slow phone.
+    nextTaskBeforeOthers(() => {
       if (!this.isClosed) void this.initData();
-    }, 0);
+    });
     this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
     if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());
