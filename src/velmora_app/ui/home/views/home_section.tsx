@@ -1,5 +1,5 @@
 import './brand_serif.css';
-import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ConstantAnimation, tr, useAnimationValue, type Animation } from '../../../../kit';
 import { AppTextStyle } from '../../../../vlm_common';
 import {
@@ -181,6 +181,12 @@ function HeroCard({ actions }: { actions: SectionActions }) {
   );
 }
 
+/** The texts of a measure key: the font-load count, then the texts. */
+function textsOf(measureKey: string): string[] {
+  const texts = measureKey.slice(measureKey.indexOf('\u0001') + 1);
+  return texts === '' ? [] : texts.split('\u0000');
+}
+
 /** The height of a page's text at the page body's width, read from the laid-out text itself. */
 function measuredTextHeight(texts: readonly string[]): number {
   if (typeof document === 'undefined' || texts.length === 0) return 0;
@@ -194,6 +200,33 @@ function measuredTextHeight(texts: readonly string[]): number {
   }
   probe.remove();
   return largest;
+}
+
+/**
+ * Counts the document's font loads, so that text measured before its font arrived is measured
+ * again once it has.
+ */
+function useFontLoads(): number {
+  const [loads, loaded] = useReducer((n: number) => n + 1, 0);
+  const loadingAtRender = typeof document !== 'undefined' && document.fonts?.status === 'loading';
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    let live = true;
+    const onLoaded = () => {
+      if (live) loaded();
+    };
+    // A load that ended between the render and this effect has no event left to send.
+    if (loadingAtRender) void fonts.ready.then(onLoaded);
+    fonts.addEventListener('loadingdone', onLoaded);
+    return () => {
+      live = false;
+      fonts.removeEventListener('loadingdone', onLoaded);
+    };
+    // Subscribed once: the render's loading state only matters for the first subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loads;
 }
 
 /** The carousel's own drag: velocity from the last 100 ms of the pointer, none once it rested 40 ms. */
@@ -239,7 +272,12 @@ function Carousel({ actions }: { actions: SectionActions }) {
   const items = entry.node.items ?? [];
   // A reload may bring fewer pages than the one shown.
   if (state.current > items.length - 1) state.current = Math.max(items.length - 1, 0);
-  const textHeight = measuredTextHeight(items.map((item) => item.text ?? ''));
+  // Measured once per set of texts (and font load), not in every render: the home's intro redraws
+  // its sections on each of its frames, and every measure lays the page out.
+  const fontLoads = useFontLoads();
+  const textsKey = items.map((item) => item.text ?? '').join('\u0000');
+  const measureKey = `${fontLoads}\u0001${textsKey}`;
+  const textHeight = useMemo(() => measuredTextHeight(textsOf(measureKey)), [measureKey]);
   const maxItemHeight = PAGE_IMAGE_HEIGHT + 16 + textHeight + 16 + (entry.hideShopButton ? 0 : 20);
   // Pages without a picture are left out, and the dots count the pages shown.
   const pages = items.map((item, index) => ({ item, index })).filter(({ item }) => !!item.absoluteImageUrl);

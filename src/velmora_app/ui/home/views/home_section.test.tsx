@@ -1,0 +1,80 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AnimationController } from '../../../../kit';
+import { VisibilityObserverContext } from '../../../../vlm_common_widgets/impression/visibility_detector';
+import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
+import { installMemoryPlatform } from '../../../../platform';
+import { CmsSectionNode } from '../../../data/home/cms_section';
+import { HomeSection } from './home_section';
+import type { HomeSectionEntry, HomeViewHost } from './home_view_model';
+
+setUpKitClock();
+
+const onScreen = { observe: () => () => {}, updateInterval: 0 };
+const wrap = (view: ReactElement) => <VisibilityObserverContext.Provider value={onScreen}>{view}</VisibilityObserverContext.Provider>;
+
+const carousel: HomeSectionEntry = {
+  kind: 'section',
+  index: 0,
+  direction: 'horizontal',
+  showSectionTitle: true,
+  hideShopButton: true,
+  pageTextAlign: 'left',
+  node: CmsSectionNode.fromJson({
+    name: 'NewSeasonSection',
+    title: 'New season',
+    items: [
+      { text: 'The coat edit', absoluteImageUrl: 'https://cdn.example/a.jpg', url: '/a' },
+      { text: 'Knits for the cold', absoluteImageUrl: 'https://cdn.example/b.jpg', url: '/b' },
+    ],
+  }),
+} as HomeSectionEntry;
+
+/** Counts how often the carousel's hidden text probe is measured. */
+function countProbeMeasures(): { count: () => number; restore: () => void } {
+  let measures = 0;
+  const original = Element.prototype.getBoundingClientRect;
+  const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this instanceof HTMLElement && this.tagName === 'P' && this.style.visibility === 'hidden') measures += 1;
+    return original.call(this);
+  });
+  return { count: () => measures, restore: () => spy.mockRestore() };
+}
+
+class FakeFonts extends EventTarget {
+  status: FontFaceSetLoadStatus = 'loaded';
+  ready = Promise.resolve(this as unknown as FontFaceSet);
+}
+
+describe('the carousel measures its page texts', () => {
+  let fonts: FakeFonts;
+  beforeEach(() => {
+    installMemoryPlatform();
+    fonts = new FakeFonts();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  });
+  afterEach(() => {
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it('once, not on each frame of the intro, and again when a font has loaded', async () => {
+    const fade = new AnimationController({ duration: 300 });
+    const host = { firstSectionFade: fade, isLoadingSections: false, sectionsLoadedAt: 1 } as unknown as HomeViewHost;
+    const probe = countProbeMeasures();
+    try {
+      render(wrap(<HomeSection entry={carousel} host={host} />));
+      const first = probe.count();
+      expect(first).toBe(2);
+      await act(async () => {
+        for (const value of [0.2, 0.5, 0.8, 1]) fade.value = value;
+      });
+      expect(probe.count()).toBe(first);
+      await act(async () => {
+        fonts.dispatchEvent(new Event('loadingdone'));
+      });
+      expect(probe.count()).toBe(first + 2);
+    } finally {
+      probe.restore();
+    }
+  });
+});
