@@ -4,8 +4,8 @@
  * draws their background and parts, driven by the upper route's own animation.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { AnimatedLayer, type Animation, type Route } from '../../kit/index';
+import { createPortal, flushSync } from 'react-dom';
+import { AnimatedLayer, frameScheduler, type Animation, type Route } from '../../kit/index';
 import { argbToCss } from '../../vlm_common/index';
 import { borderShadow, lerpArgb, lerpBorder } from './bar_border';
 import { barFlightMotions, flightSlideCurve, largestRect } from './bar_flight_motion';
@@ -32,26 +32,39 @@ export function useBarFlight(route: Route<unknown> | null, flies: boolean): Flig
       return;
     }
     let end: (() => void) | null = null;
+    let frame: number | null = null;
+    const scheduler = frameScheduler();
+    const running = () => animation.status === 'forward' || animation.status === 'reverse';
     const stop = () => {
+      if (frame !== null) scheduler.cancelFrame(frame);
+      frame = null;
       end?.();
       end = null;
       setFlight(null);
     };
-    const check = () => {
-      const running = animation.status === 'forward' || animation.status === 'reverse';
-      if (!running) return stop();
-      if (end) return;
+    // Both bars are measured, hidden and redrawn in flight in the slide's first frame: the layout
+    // is due there anyway, so measuring does not force one in the task that mounted the page, and
+    // the flight is drawn before that frame is painted, so no frame shows the two bars themselves.
+    const begin = () => {
+      frame = null;
+      if (end || !running()) return;
       const below = routeBelowFollowing(route);
       const bottom = below ? barFlights.barOf(below)?.snapshot() : null;
       const top = barFlights.barOf(route)?.snapshot();
       if (!below || !bottom || !top) return;
       end = barFlights.hide([route, below]);
-      setFlight({ animation, bottom, top });
+      flushSync(() => setFlight({ animation, bottom, top }));
+    };
+    const check = () => {
+      if (!running()) return stop();
+      if (end || frame !== null) return;
+      frame = scheduler.requestFrame(begin);
     };
     check();
     const unlisten = animation.addStatusListener(check);
     return () => {
       unlisten();
+      if (frame !== null) scheduler.cancelFrame(frame);
       end?.();
     };
   }, [route, flies]);

@@ -107,6 +107,24 @@ describe('the bar on the pages of a navigator', () => {
     expect(barBox()).not.toHaveStyle({ visibility: 'hidden' });
   });
 
+  it('measures both bars in the slide\'s first frame, not in the push, and draws the flight in that frame', async () => {
+    renderPages(pages);
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const barsMeasured = () => measure.mock.contexts.filter((element) => (element as HTMLElement).dataset.testid === 'navigation-bar').length;
+    await act(async () => {
+      void Nav.toNamed('/second');
+    });
+    expect(barsMeasured()).toBe(0);
+    expect(screen.queryByTestId('navigation-bar-flight')).toBeNull();
+    for (const real of screen.getAllByTestId('navigation-bar')) expect(real).not.toHaveStyle({ visibility: 'hidden' });
+
+    await act(async () => clock.clock.frame());
+    expect(barsMeasured()).toBe(2);
+    expect(screen.getByTestId('flight-top-middle')).toHaveTextContent('Second');
+    expect(screen.getByTestId('flight-bottom-middle')).toHaveTextContent('First');
+    for (const real of screen.getAllByTestId('navigation-bar')) expect(real).toHaveStyle({ visibility: 'hidden' });
+  });
+
   it('does not fly to a full-screen dialog', async () => {
     renderPages(pages);
     await act(async () => {

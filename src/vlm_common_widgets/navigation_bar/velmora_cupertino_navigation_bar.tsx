@@ -3,7 +3,7 @@
  * and a trailing slot below the status bar, flying from page to page while pages are pushed and
  * popped. Height and background colour change at run time only through its controller.
  */
-import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, type VlmColorInput } from '../../vlm_common/index';
 import { BarHeightReportContext, DEFAULT_BAR_HEIGHT, type ObstructingBarType } from '../scaffold/obstructing_bar';
 import { BackIconButton, CloseTextButton, PreviousTitleLabel } from './back_buttons';
@@ -98,10 +98,17 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
 
   const backgroundColor = argbOf(bar.backgroundColor);
   const height = bar.height ?? DEFAULT_BAR_HEIGHT;
-  const hidden = useSyncExternalStore(
-    (onChange) => barFlights.hidden.listen(onChange),
-    () => (route ? barFlights.hidden.value.has(route) : false),
-  );
+  // While a flight draws the bar, the bar keeps its place unpainted: a style write on its box, so
+  // that hiding and showing it never redraws the bar and its parts.
+  useLayoutEffect(() => {
+    if (!route) return;
+    const apply = () => {
+      const box = renderBox.current;
+      if (box) box.style.visibility = barFlights.hidden.value.has(route) ? 'hidden' : '';
+    };
+    apply();
+    return barFlights.hidden.listen(apply);
+  }, [route]);
 
   const latest = { backgroundColor, border, height, leftType, trailingType, slotNodes };
   const latestRef = useRef(latest);
@@ -150,7 +157,6 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
           containerType: 'inline-size',
           background: argbToCss(backgroundViewColor !== undefined ? argbOf(backgroundViewColor) : backgroundColor),
           boxShadow: borderShadow(border),
-          visibility: hidden ? 'hidden' : undefined,
         }}
       >
         {backgroundView !== undefined ? <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{backgroundView}</div> : null}
