@@ -71,3 +71,15 @@ describe('the share button over the gallery', () => {
     expect(share()).toBeDisabled();
   });
 });
+
+describe('the gallery pictures', () => {
+  it('fade in where they are seen, and show at once when they load out of sight', async () => {
+    const controller = container.put(new ProductDetailController('1700000000002'), { tag: '1700000000002' });
+    const urls = ['https://img.example/coat-1.jpg', 'https://img.example/coat-2.jpg', 'https://img.example/coat-3.jpg'];
+    controller.productDetail = { media: urls.map((large) => ({ URLs: { large } })) } as unknown as ProductResponse;
+    const { container: view } = render(<ProductDetailTopImages controller={controller} />);
+    const pictures = () => [...view.querySelectorAll<HTMLImageElement>('[data-testid="gallery"] img')];
+    await vi.waitFor(() => expect(pictures()).toHaveLength(3));
+    expect(pictures().map((image) => image.style.animationDuration)).toEqual(['200ms', '0ms', '0ms']);
+  });
+});
