@@ -132,7 +132,7 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
                     placeholderBuilder={handedOver && i === 0 ? () => <img src={handedOver} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} /> : undefined}
                     errorBuilder={() => iconWidget('invalid_logo', { isPNG: true, width: 120, height: 120 })}
                     // A picture that loads out of sight has nothing to fade in for.
-                    fadeInDuration={handedOver ? 2 : i === current ? undefined : 0}
+                    fadeInDuration={i !== current ? 0 : handedOver ? 2 : undefined}
                     fadeOutDuration={handedOver ? 2 : undefined}
                   />
                 </div>
