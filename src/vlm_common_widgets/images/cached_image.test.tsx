@@ -58,6 +58,14 @@ describe('CachedImage fading in', () => {
     expect(image()).not.toHaveClass(styles.fadeIn);
   });
 
+  it('shows an image with a fade of no length as it loads, with no animation to run', () => {
+    render(<CachedImage address="https://img.example/fade/3.jpg" fadeInDuration={0} fadeOutDuration={200} errorView={errorView} />);
+    expect(image()).toHaveClass(styles.hidden);
+    fireEvent.load(image());
+    expect(image()).not.toHaveClass(styles.hidden);
+    expect(image()).not.toHaveClass(styles.fadeIn);
+  });
+
   it('keeps an image hidden whose fade never started', () => {
     shown('https://img.example/fade/2.jpg');
     fireEvent.animationEnd(image());

@@ -51,7 +51,8 @@ export function CachedImage({ address, fit, width, height, placeholder, fadeInDu
         // A finished fade still holds the image on a compositor layer of its own (and the heart drawn
         // over it on another), which every frame of a scroll pays for: once it has run, the image
         // stays as it ends, fully opaque, without it.
-        className={current.atOnce || current.faded ? undefined : current.loaded ? styles.fadeIn : styles.hidden}
+        // A fade of no length is none: the image shows as it loads, with no animation to run.
+        className={current.atOnce || current.faded || (current.loaded && fadeInDuration <= 0) ? undefined : current.loaded ? styles.fadeIn : styles.hidden}
         style={{ display: 'block', width: width ?? '100%', height: height ?? '100%', objectFit: fit, animationDuration: `${fadeInDuration}ms` }}
         onLoad={() => {
           loadedAddresses.add(address);

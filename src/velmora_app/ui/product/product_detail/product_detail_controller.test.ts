@@ -26,10 +26,11 @@ const COAT = 'maison-aurel-pleated-wool-coat-camel';
 const VIP_DRESS = 'kestrel-finch-silk-evening-dress-midnight';
 const productRequests = () => host.requests().filter((request) => JSON.stringify(request.body).includes('catalogItemProduct'));
 
-function open(args: Record<string, unknown>): ProductDetailController {
+function open(args: Record<string, unknown>, { held = false } = {}): ProductDetailController {
   const tag = String(++tags);
   const page = new ProductDetailController(tag);
   page.arguments = args;
+  if (held) page.headerFirst.hold();
   container.put(page, { tag });
   return page;
 }
@@ -124,6 +125,28 @@ describe('the page status of a load', () => {
     const page = open({ handle: COAT, variantId: 'product-1001-m' });
     await vi.waitFor(() => expect(page.selectSize).toBe('M'));
     expect([page.selectIndex, page.isSoldOut, page.isAddedToBag]).toEqual([1, false, false]);
+  });
+});
+
+describe('what a page that draws the header asks besides the product', () => {
+  const besides = (page: ProductDetailController) => [page.hasRequestedRecommend, page.hasLoggedScreen, page.colorList.map((sibling) => sibling.color)];
+
+  it('waits until the header is painted, then asks for the colours and rows and logs the screen', async () => {
+    const page = open({ handle: COAT }, { held: true });
+    await vi.waitFor(() => expect(page.pageStatus).toBe(PageStatus.success));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(besides(page)).toEqual([false, false, []]);
+    page.headerFirst.drawn();
+    await vi.waitFor(() => expect(besides(page)).toEqual([true, true, ['Black', 'Blue', 'Red']]));
+  });
+
+  it('asks at once when the product it waited for is not shown after all', async () => {
+    await cacheProduct(COAT, (json) => ((json.variants as Record<string, unknown>[]).forEach((variant) => (variant.currencyPrices = []))));
+    await host.sandbox.fetch(new Request('http://127.0.0.1:8787/__sandbox/catalogue/price', { method: 'POST', body: JSON.stringify({ productId: 'product-1001', regionCode: 'www', price: null }) }));
+    const page = open({ handle: COAT }, { held: true });
+    await settled(page);
+    expect(page.pageStatus).toBe(PageStatus.empty);
+    await vi.waitFor(() => expect(page.hasRequestedRecommend).toBe(true));
   });
 });
 

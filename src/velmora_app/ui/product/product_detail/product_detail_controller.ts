@@ -22,6 +22,7 @@ import { ProductListController } from '../product_list_controller';
 import { imageHost } from '../../../services/country/flag_folder';
 import { colorModelsOf, detailsInfo, formatPrice, formatSize, getProductColorDetail, ONLY_ONE_SIZE, type ColorModel } from './product_detail_facts';
 import { PageStatus, ProductDetailGetTagManager } from './product_detail_status';
+import { HeaderFirst } from './product_detail_header_first';
 import { getLastViewIdsCountForRecommend, getProductRecommendedDetail } from './product_detail_recommend';
 import { addToWishlist, shareProduct, switchColor } from './product_detail_actions';
 import { addToApplePayCart, addToCart, selectDetailSize, showBackInStockPopupIfNeeded, showModalBottomSheetPick, type SizeSelection } from './product_detail_bag';
@@ -109,6 +110,8 @@ export class ProductDetailController extends Controller {
   aiRecommendConfig = new AiRecommendConfigModel();
   externalLink: string | null = null;
   refererLink: string | null = null;
+  /** What a shown product needs besides itself waits for its header's frame on a page that draws one. */
+  readonly headerFirst = new HeaderFirst();
 
   constructor(readonly tag: string) {
     super();
@@ -185,6 +188,8 @@ export class ProductDetailController extends Controller {
   }
 
   override onClose(): void {
+    // A page closed before its header was drawn still asks what it would have asked.
+    this.headerFirst.release();
     bus.off(this.tag);
     this.stopScrollListener?.();
     this.heartAnimation?.cancel();
@@ -212,6 +217,15 @@ export class ProductDetailController extends Controller {
   }
 
   async getProductDetail(options: GetProductDetailOptions = {}): Promise<void> {
+    try {
+      await this.loadProductDetail(options);
+    } finally {
+      // Only a shown product draws the header its waiting work is held for.
+      if (this.pageStatus !== PageStatus.success) this.headerFirst.release();
+    }
+  }
+
+  private async loadProductDetail(options: GetProductDetailOptions): Promise<void> {
     const { colorProductModel, loadingType = LoadingType.none, onlyUseCacheIfExist = false } = options;
     if (this.handle === null || this.handle === '') {
       this.pageStatus = PageStatus.empty;
@@ -294,9 +308,15 @@ export class ProductDetailController extends Controller {
       }
     }
     detailsInfo(this);
+    this.selectSizeByDefault();
+    this.headerFirst.run(() => this.readyWork());
+  }
+
+  /** The colours, the rows (with the recently viewed note) and the screen's log of the product shown. */
+  private readyWork(): void {
     void getProductColorDetail(this);
     void this._getProductRecommendedDetail();
-    this.selectSizeByDefault();
+    const product = this.productDetail;
     if (!this.hasLoggedScreen && product) {
       this.hasLoggedScreen = true;
       const statistics = StatisticsService._getInstance();

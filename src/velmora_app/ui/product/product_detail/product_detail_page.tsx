@@ -110,6 +110,11 @@ function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, 
     },
     [controller],
   );
+  // What the product needs besides itself is asked for once this header's frame is painted.
+  useLayoutEffect(() => {
+    controller.headerFirst.drawn();
+    return () => controller.headerFirst.gone();
+  }, [controller]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
@@ -160,7 +165,14 @@ export function ProductDetailPage() {
   const padding = useMediaPadding();
   const tag = usePageTag(newPageTag);
   // Watched below, where each rebuild chooses its priority.
-  const controller = usePutController(() => new ProductDetailController(tag), { tag, watch: false });
+  const controller = usePutController(
+    () => {
+      const page = new ProductDetailController(tag);
+      page.headerFirst.hold();
+      return page;
+    },
+    { tag, watch: false },
+  );
   const [life] = useState(() => {
     // A first render React threw away has pushed the page's tag already.
     const open = new ProductDetailGetTagManager().tags;

@@ -71,3 +71,21 @@ describe('the share button over the gallery', () => {
     expect(share()).toBeDisabled();
   });
 });
+
+describe('the gallery pictures', () => {
+  it.each([
+    ['without a picture handed over', null, ['200ms', '0ms', '0ms']],
+    ['with the tile\'s picture handed over', 'https://img.example/coat-tile.jpg', ['2ms', '0ms', '0ms']],
+  ])('fade in where they are seen and show at once out of sight, %s', async (_case, largeImage, fades) => {
+    const controller = container.put(new ProductDetailController('1700000000002'), { tag: '1700000000002' });
+    controller.largeImage = largeImage;
+    const urls = ['https://img.example/coat-1.jpg', 'https://img.example/coat-2.jpg', 'https://img.example/coat-3.jpg'];
+    controller.productDetail = { media: urls.map((large) => ({ URLs: { large } })) } as unknown as ProductResponse;
+    const { container: view } = render(<ProductDetailTopImages controller={controller} />);
+    const pictures = () => [...view.querySelectorAll<HTMLImageElement>('[data-testid="gallery"] img')]
+      // The product's own pictures, not the tile's picture shown over the first until it loads.
+      .filter((image) => image.style.animationDuration !== '');
+    await vi.waitFor(() => expect(pictures()).toHaveLength(3));
+    expect(pictures().map((image) => image.style.animationDuration)).toEqual(fades);
+  });
+});

@@ -131,7 +131,8 @@ export function ProductTopGallery({ urls, index, onTap, fullScreen, imagesChange
                     imageType={handedOver ? undefined : CacheImageType.logo}
                     placeholderBuilder={handedOver && i === 0 ? () => <img src={handedOver} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} /> : undefined}
                     errorBuilder={() => iconWidget('invalid_logo', { isPNG: true, width: 120, height: 120 })}
-                    fadeInDuration={handedOver ? 2 : undefined}
+                    // A picture that loads out of sight has nothing to fade in for.
+                    fadeInDuration={i !== current ? 0 : handedOver ? 2 : undefined}
                     fadeOutDuration={handedOver ? 2 : undefined}
                   />
                 </div>
