@@ -122,7 +122,7 @@ describe('the one catalogue', () => {
     expect(product).toMatchObject({ data: { catalogItemProduct: { product: { primaryImage: { URLs: { large: picture } }, listImages: [{ URLs: { thumbnail: picture } }] } } } });
     expect(order).toMatchObject({ data: { orderByReferenceId: { fulfillmentGroups: [{ items: { nodes: [{ imageURLs: { medium: picture } }] } }] } } });
     // The seed itself keeps the paths, whatever port the sandbox listens on.
-    expect(seeded).toMatch(/^\/static\/images\/products\/[a-z0-9-]+\.svg$/);
+    expect(seeded).toMatch(/^\/static\/images\/products\/[a-z0-9-]+\.jpg$/);
   });
 
   it('answers products by id in the order asked', async () => {
