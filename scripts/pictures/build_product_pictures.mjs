@@ -25,12 +25,13 @@ try {
   const drawings = (await readdir(folder)).filter((name) => name.endsWith('.svg')).sort();
   for (const name of drawings) {
     const svg = await readFile(path.join(folder, name), 'utf8');
+    // Drawn in the page, which encodes both forms; the globals are the page's.
     const encoded = await page.evaluate(
       async ({ svg, width, height, quality }) => {
-        const image = new Image(width, height);
+        const image = new globalThis.Image(width, height);
         image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
         await image.decode();
-        const canvas = document.createElement('canvas');
+        const canvas = globalThis.document.createElement('canvas');
         canvas.width = width;
         canvas.height = height;
         canvas.getContext('2d').drawImage(image, 0, 0, width, height);
