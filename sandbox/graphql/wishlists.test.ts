@@ -45,7 +45,7 @@ describe('wishlists', () => {
     expect(productIds(anonymous)).toEqual(['product-1007', 'product-1002']);
     expect(anonymous.nodes[0].product).toMatchObject({
       vendor: 'Atelier Verano',
-      imageUrl: `${BASE}/static/images/products/atelier-verano-canvas-tote-bag-natural.svg`,
+      imageUrl: `${BASE}/static/images/products/atelier-verano-canvas-tote-bag-natural.jpg`,
       inStock: true,
       currencyPrice: { price: 166, currencyCode: 'EUR', compareAtPrice: 221, regionCode: 'eu', finalSale: false },
     });

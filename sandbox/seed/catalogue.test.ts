@@ -46,7 +46,10 @@ describe('the one catalogue', () => {
       const product = products.get(String(record.product_id))!;
       expect(product.slug).toBe(record.handle);
       expect(product.listImages[0].URLs.large).toBe(`${BASE}${String(record.largeImage)}`);
-      expect(existsSync(fileURLToPath(new URL(`..${String(record.largeImage)}`, import.meta.url)))).toBe(true);
+      // The app asks for the WebP form of a JPG address first, as the image CDN keeps one beside it.
+      for (const picture of [String(record.largeImage), String(record.largeImage).replace(/\.jpg$/, '.webp')]) {
+        expect(existsSync(fileURLToPath(new URL(`..${picture}`, import.meta.url))), picture).toBe(true);
+      }
       expect(product.variants.reduce((sum, variant) => sum + variant.inventoryAvailableToSell, 0)).toBe(record.inventory_quantity);
       for (const price of product.variants[0].currencyPrices) {
         const key = `${price.regionCode}_${price.currencyCode}`.toLowerCase();
@@ -122,7 +125,7 @@ describe('the one catalogue', () => {
     expect(product).toMatchObject({ data: { catalogItemProduct: { product: { primaryImage: { URLs: { large: picture } }, listImages: [{ URLs: { thumbnail: picture } }] } } } });
     expect(order).toMatchObject({ data: { orderByReferenceId: { fulfillmentGroups: [{ items: { nodes: [{ imageURLs: { medium: picture } }] } }] } } });
     // The seed itself keeps the paths, whatever port the sandbox listens on.
-    expect(seeded).toMatch(/^\/static\/images\/products\/[a-z0-9-]+\.svg$/);
+    expect(seeded).toMatch(/^\/static\/images\/products\/[a-z0-9-]+\.jpg$/);
   });
 
   it('answers products by id in the order asked', async () => {

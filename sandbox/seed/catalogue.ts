@@ -214,7 +214,7 @@ function productsOf(design: Design): SeedProduct[] {
       department: design.department,
       season: design.newSeason ? NEW_SEASON_TAG : PAST_SEASON_TAG,
       color,
-      image: `/static/images/products/${slug}.svg`,
+      image: `/static/images/products/${slug}.jpg`,
       variants: Object.entries(design.sizes).map(([size, stock], position) => ({
         id: `${id}-${slugOf(size)}`,
         size,

@@ -46,6 +46,9 @@ export function priceRowFit(compareWidth: number, priceWidth: number, hasPrice: 
   return { gap: 6, squeeze: false };
 }
 
+/** A row with the price alone: its gap and squeeze are never drawn. */
+const NO_SHARED_ROW = { gap: 6, squeeze: false };
+
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const asCss = (style: VlmTextStyle): CSSProperties => ({ ...style }) as CSSProperties;
 
@@ -89,9 +92,15 @@ export function ProductGridListItem({ kind, onImpression, index, onTap, tracker,
   const compareStyle = { ...TextStyles.getTextStyle(12, { color: 0xff616161 }), textDecorationLine: 'line-through' as const };
   const reduced = product.compareAtPrice !== undefined && product.compareAtPrice !== 0;
   const priceStyle = TextStyles.getTextStyle(14, reduced ? { color: 0xffcb0000 } : {});
-  const compareWidth = compareText !== '' && priceText !== '' ? measured(productListController?.compareAtPriceWidths, compareText, compareStyle) : 0;
-  const priceWidth = priceText !== '' ? measured(productListController?.priceWidths, priceText, priceStyle) : 0;
-  const fit = priceRowFit(compareWidth, priceWidth, priceText !== '');
+  // Only a reduced price shares its row with the compare-at price: the widths decide nothing else,
+  // so a tile with one price measures no text.
+  const fit = reduced
+    ? priceRowFit(
+        compareText !== '' && priceText !== '' ? measured(productListController?.compareAtPriceWidths, compareText, compareStyle) : 0,
+        priceText !== '' ? measured(productListController?.priceWidths, priceText, priceStyle) : 0,
+        priceText !== '',
+      )
+    : NO_SHARED_ROW;
   const row: CSSProperties = { paddingLeft: margin?.left, paddingRight: margin?.right };
 
   return (
