@@ -49,7 +49,7 @@ describe('the order and return pages', () => {
       JSON.stringify([{ shopId: shopId(), pageSize: 20, pageIndex: 0 }, { shopId: shopId(), pageSize: 20, pageIndex: 2 }]),
     );
     expect(pages.map((page) => [page.data?.length, page.pageInfo?.totalCount])).toEqual([[20, 45], [5, 45]]);
-    expect(pages[0].data![0].omsItems[0].productImage).toMatch(/\.svg$/);
+    expect(pages[0].data![0].omsItems[0].productImage).toMatch(/\.jpg$/);
   });
 });
 

@@ -68,7 +68,7 @@ describe('the order sheet', () => {
     signIn(host, 'account-seven-orders');
     const sheet = await opened(newForm());
     expect(sheet.orders[0].items.length).toBe(8);
-    expect(sheet.orders[0].items[0].imageURLs?.medium).toMatch(/^http:\/\/.+\/static\/images\/products\/.+\.svg$/);
+    expect(sheet.orders[0].items[0].imageURLs?.medium).toMatch(/^http:\/\/.+\/static\/images\/products\/.+\.jpg$/);
     expect([picturesPerRow(390), picturesPerRow(56), picturesPerRow(400)]).toEqual([4, 0, 5]);
   });
 });
