@@ -38,6 +38,30 @@ describe('transitions', () => {
     expect(Nav.navigator()!.top!.primary.status).toBe('forward');
   });
 
+  it('hands a sliding page to the compositor only while it moves', async () => {
+    renderApp({ routes: [namedPage('/'), namedPage('/next')] });
+    await navigate(() => Nav.toNamed('/next'));
+    expect(transitionStyle('/next').willChange).toBe('auto');
+    await advance(125);
+    expect(transitionStyle('/next').willChange).toBe('transform');
+    await advance(125);
+    expect(transitionStyle('/next')).toMatchObject({ transform: 'none', willChange: 'auto' });
+  });
+
+  it('hides the page below a frame after a slide over it has ended, and shows it again as the slide back starts', async () => {
+    renderApp({ routes: [namedPage('/'), namedPage('/next')] });
+    await navigate(() => Nav.toNamed('/next'));
+    await advance(250);
+    expect(Nav.navigator()!.top!.primary.status).toBe('completed');
+    expect(layer('/').style.visibility).toBe('');
+    await advance(16);
+    expect(layer('/').style.visibility).toBe('hidden');
+    await act(async () => {
+      Nav.back();
+    });
+    expect(layer('/').style.visibility).toBe('');
+  });
+
   it('shows a route without animation at once and hides the page below', async () => {
     renderApp({ routes: [namedPage('/'), { ...namedPage('/error'), transition: Transition.noTransition }] });
     await navigate(() => Nav.toNamed('/error'));

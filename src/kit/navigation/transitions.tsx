@@ -45,7 +45,9 @@ export function SlideTransition({ animation, from, to = [0, 0], curve, children 
       style={(v) => {
         const x = from[0] + (to[0] - from[0]) * v;
         const y = from[1] + (to[1] - from[1]) * v;
-        return { transform: x === 0 && y === 0 ? 'none' : `translate(${x * 100}%, ${y * 100}%)` };
+        // While it moves the layer is the compositor's own: a frame of the slide then moves it without
+        // repainting it or the page below it. At either end it goes back into the page's drawing.
+        return { transform: x === 0 && y === 0 ? 'none' : `translate(${x * 100}%, ${y * 100}%)`, willChange: v > 0 && v < 1 ? 'transform' : 'auto' };
       }}
     >
       {children}
