@@ -38,14 +38,18 @@ describe('transitions', () => {
     expect(Nav.navigator()!.top!.primary.status).toBe('forward');
   });
 
-  it('hands a sliding page to the compositor only while it moves', async () => {
-    renderApp({ routes: [namedPage('/'), namedPage('/next')] });
+  it('hands a page sliding up to the compositor only while it moves; a page sliding in from the side stays in the page drawing', async () => {
+    renderApp({ routes: [namedPage('/'), namedPage('/next'), { ...namedPage('/up'), transition: Transition.downToUp, transitionDuration: 300 }] });
     await navigate(() => Nav.toNamed('/next'));
-    expect(transitionStyle('/next').willChange).toBe('auto');
     await advance(125);
-    expect(transitionStyle('/next').willChange).toBe('transform');
+    expect(transitionStyle('/next').willChange).toBe('');
     await advance(125);
-    expect(transitionStyle('/next')).toMatchObject({ transform: 'none', willChange: 'auto' });
+    await navigate(() => Nav.toNamed('/up'));
+    expect(transitionStyle('/up').willChange).toBe('auto');
+    await advance(150);
+    expect(transitionStyle('/up').willChange).toBe('transform');
+    await advance(150);
+    expect(transitionStyle('/up')).toMatchObject({ transform: 'none', willChange: 'auto' });
   });
 
   it('hides the page below a frame after a slide over it has ended, and shows it again as the slide back starts', async () => {
