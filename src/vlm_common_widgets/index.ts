@@ -4,7 +4,7 @@
  */
 
 // Icons
-export { iconWidget, iconAssetPath, iconBoxSize, BoxFit, type IconWidgetOptions } from './common_icons/icon_widget';
+export { iconWidget, iconAssetPath, iconBoxSize, iconUrl, BoxFit, type IconWidgetOptions } from './common_icons/icon_widget';
 
 // Common button
 export { CommonButton, type CommonButtonProps } from './common_widgets/common_button/common_button';

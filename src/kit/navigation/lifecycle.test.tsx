@@ -93,6 +93,8 @@ describe('controllers follow their page', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'note' }), { target: { value: 'size M' } });
     await navigate(() => Nav.toNamed('/other'));
     await advance(250);
+    // Hidden a frame after the slide over it has ended.
+    await advance(16);
     const detailLayer = document.querySelector<HTMLElement>('[data-route="/detail"]')!;
     expect(detailLayer.style.visibility).toBe('hidden');
     expect(container.isRegistered(DetailPageController)).toBe(true);

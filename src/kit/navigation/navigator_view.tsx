@@ -23,6 +23,7 @@ import {
 } from 'react';
 import { AnimatedLayer } from '../animation/animated';
 import { alwaysDismissed } from '../animation/animation_controller';
+import { frameScheduler } from '../scheduler';
 import { I18nVersionContext } from '../translations';
 import { loadedModalFocus, withModalFocus } from './modal_focus_loader';
 import { handleSystemBack, withBuildingRoute } from './navigation';
@@ -73,7 +74,26 @@ function RouteScope({ route }: { route: Route<unknown> }) {
   );
 }
 
-const RouteLayer = memo(function RouteLayer({ route, offstage, current }: { route: Route<unknown>; offstage: boolean; current: boolean }) {
+/**
+ * Whether a layer is drawn hidden. Hiding a page restyles every element of it (visibility is
+ * inherited), a long task on a slow phone: a page covered by a route that slid in is hidden a frame
+ * after the slide has ended, so the slide's last frame does not wait for it. Covered at once, or
+ * uncovered, the layer follows at once.
+ */
+function useDrawnOffstage(offstage: boolean, coveredBySlide: boolean): boolean {
+  const [hiddenLate, setHiddenLate] = useState(false);
+  const waits = offstage && coveredBySlide && !hiddenLate;
+  useLayoutEffect(() => {
+    if (!offstage) setHiddenLate(false);
+    if (!waits) return;
+    const frame = frameScheduler().requestFrame(() => setHiddenLate(true));
+    return () => frameScheduler().cancelFrame(frame);
+  }, [offstage, waits]);
+  return offstage && !waits;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, offstage, current, coveredBySlide }: { route: Route<unknown>; offstage: boolean; current: boolean; coveredBySlide: boolean }) {
+  const hidden = useDrawnOffstage(offstage, coveredBySlide);
   const subscribe = useCallback((onChange: () => void) => route.secondary.addStatusListener(onChange), [route]);
   const secondaryStatus = useSyncExternalStore(subscribe, () => route.secondary.status);
   const content = useMemo(() => <RouteScope route={route} />, [route]);
@@ -114,7 +134,7 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, current }: { rout
       aria-hidden={current ? undefined : true}
       inert={!current}
       onKeyDown={route.isModal ? onKeyDown : undefined}
-      style={{ ...fill, visibility: offstage ? 'hidden' : undefined, pointerEvents: current ? undefined : 'none' }}
+      style={{ ...fill, visibility: hidden ? 'hidden' : undefined, pointerEvents: current ? undefined : 'none' }}
     >
       <AnimatedLayer animation={route.secondary} style={(v) => (decoration?.backdrop ? decoration.backdrop(v) : { display: 'none' })} />
       <AnimatedLayer animation={route.secondary} style={(v) => (decoration ? decoration.page(v) : {})}>
@@ -131,7 +151,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   return (
     <div className="kit-navigator" style={fill}>
       {navigator.routes.map((route) => (
-        <RouteLayer key={route.key} route={route} offstage={navigator.isOffstage(route)} current={route === top} />
+        <RouteLayer key={route.key} route={route} offstage={navigator.isOffstage(route)} current={route === top} coveredBySlide={(top?.transitionDuration ?? 0) > 0} />
       ))}
     </div>
   );

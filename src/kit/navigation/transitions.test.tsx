@@ -38,6 +38,34 @@ describe('transitions', () => {
     expect(Nav.navigator()!.top!.primary.status).toBe('forward');
   });
 
+  it('hands a page sliding up to the compositor only while it moves; a page sliding in from the side stays in the page drawing', async () => {
+    renderApp({ routes: [namedPage('/'), namedPage('/next'), { ...namedPage('/up'), transition: Transition.downToUp, transitionDuration: 300 }] });
+    await navigate(() => Nav.toNamed('/next'));
+    await advance(125);
+    expect(transitionStyle('/next').willChange).toBe('');
+    await advance(125);
+    await navigate(() => Nav.toNamed('/up'));
+    expect(transitionStyle('/up').willChange).toBe('auto');
+    await advance(150);
+    expect(transitionStyle('/up').willChange).toBe('transform');
+    await advance(150);
+    expect(transitionStyle('/up')).toMatchObject({ transform: 'none', willChange: 'auto' });
+  });
+
+  it('hides the page below a frame after a slide over it has ended, and shows it again as the slide back starts', async () => {
+    renderApp({ routes: [namedPage('/'), namedPage('/next')] });
+    await navigate(() => Nav.toNamed('/next'));
+    await advance(250);
+    expect(Nav.navigator()!.top!.primary.status).toBe('completed');
+    expect(layer('/').style.visibility).toBe('');
+    await advance(16);
+    expect(layer('/').style.visibility).toBe('hidden');
+    await act(async () => {
+      Nav.back();
+    });
+    expect(layer('/').style.visibility).toBe('');
+  });
+
   it('shows a route without animation at once and hides the page below', async () => {
     renderApp({ routes: [namedPage('/'), { ...namedPage('/error'), transition: Transition.noTransition }] });
     await navigate(() => Nav.toNamed('/error'));

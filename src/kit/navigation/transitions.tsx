@@ -33,11 +33,13 @@ export interface SlideProps {
   from: readonly [number, number];
   to?: readonly [number, number];
   curve?: Curve;
+  /** The layer is the compositor's own while it moves: its frames then repaint neither it nor the page below. */
+  composited?: boolean;
   children?: ReactNode;
 }
 
 /** Moves its content from `from` to `to` as the animation runs from 0 to 1. */
-export function SlideTransition({ animation, from, to = [0, 0], curve, children }: SlideProps) {
+export function SlideTransition({ animation, from, to = [0, 0], curve, composited = false, children }: SlideProps) {
   const driven = useMemo(() => (curve ? new CurvedAnimation(animation, curve) : animation), [animation, curve]);
   return (
     <AnimatedLayer
@@ -45,7 +47,9 @@ export function SlideTransition({ animation, from, to = [0, 0], curve, children 
       style={(v) => {
         const x = from[0] + (to[0] - from[0]) * v;
         const y = from[1] + (to[1] - from[1]) * v;
-        return { transform: x === 0 && y === 0 ? 'none' : `translate(${x * 100}%, ${y * 100}%)` };
+        const transform = x === 0 && y === 0 ? 'none' : `translate(${x * 100}%, ${y * 100}%)`;
+        // At either end the layer goes back into the page's drawing.
+        return composited ? { transform, willChange: v > 0 && v < 1 ? 'transform' : 'auto' } : { transform };
       }}
     >
       {children}
@@ -64,7 +68,8 @@ export function FadeTransition({ animation, curve, children }: { animation: Anim
 
 const transitions = new Map<string, TransitionBuilder>([
   [Transition.rightToLeft, ({ primary, child }) => <SlideTransition animation={primary} from={[1, 0]} curve={Curves.easeOutQuad}>{child}</SlideTransition>],
-  [Transition.downToUp, ({ primary, child }) => <SlideTransition animation={primary} from={[0, 1]} curve={Curves.easeOutQuad}>{child}</SlideTransition>],
+  // A page sliding up covers a whole page that stays drawn below it until the slide ends.
+  [Transition.downToUp, ({ primary, child }) => <SlideTransition animation={primary} from={[0, 1]} curve={Curves.easeOutQuad} composited>{child}</SlideTransition>],
   [Transition.fadeIn, ({ primary, child }) => <FadeTransition animation={primary} curve={Curves.easeOutQuad}>{child}</FadeTransition>],
   [Transition.noTransition, ({ child }) => child],
 ]);

@@ -27,6 +27,11 @@ export function iconAssetPath(name: string, isPNG = false): string {
   return isPNG ? `assets/png/${name}.png` : `assets/svg/${name}.svg`;
 }
 
+/** Where an icon is fetched from, as its image asks for it. */
+export function iconUrl(name: string, isPNG = false): string {
+  return assetUrl(iconAssetPath(name, isPNG));
+}
+
 function assetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';
   // "+" stays as it is: it is plain in a path, and static servers look the file up by it unescaped.
@@ -69,7 +74,7 @@ const maskSize: Record<BoxFit, string> = {
  */
 export function iconWidget(name: string, { color, fit = BoxFit.contain, height, width, isPNG = false }: IconWidgetOptions = {}): ReactElement {
   const box = iconBoxSize(name, width, height);
-  const url = assetUrl(iconAssetPath(name, isPNG));
+  const url = iconUrl(name, isPNG);
   const image = (
     <img
       src={url}

@@ -144,6 +144,50 @@ describe('our monitoring agent', () => {
     expect(records).toMatchObject([{ ...expected, session: { attributes: { maskedEmail: 'bWFza2Vk' } } }]);
   });
 
+  describe('route changes and interactions', () => {
+    let quiet: Array<() => void>;
+    const laterAgent = (now: () => number) => new NewRelicCollectorAgent({ defaultCollectorUrl: SANDBOX, fetch: () => fakes.http.fetch, now, later: (post) => void quiet.push(post) });
+    const paths = () => sandbox.recorder.list().map((record) => record.path);
+    const crumb = (to: string) => ({ name: 'navigation', attributes: { action: 'push', to, from: '/' } });
+
+    beforeEach(() => {
+      quiet = [];
+    });
+
+    it('are posted at the next quiet moment, together, with the session and time of their moment', async () => {
+      let time = 1_000;
+      const collector = laterAgent(() => (time += 1));
+      await collector.start(agentConfiguration(''));
+      const posted = Promise.all([collector.recordBreadcrumb(crumb('/bag')), collector.endInteraction(await collector.startInteraction('go_to_bag'))]);
+      await collector.setUserId('user-1');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(paths()).toEqual([]);
+      // One quiet moment asked for, however many records wait for it.
+      expect(quiet).toHaveLength(1);
+      quiet[0]();
+      await posted;
+      expect(paths()).toEqual(['/monitoring/v1/breadcrumbs', '/monitoring/v1/interactions']);
+      expect(sandbox.recorder.list()[0].body).toMatchObject({ attributes: { to: '/bag' }, session: { userId: '' }, timestamp: 1_001 });
+      expect(sandbox.recorder.list()[1].body).toMatchObject({ name: 'go_to_bag', session: { userId: '' } });
+    });
+
+    it.each<[string, (collector: NewRelicCollectorAgent) => Promise<void>, string[]]>([
+      ['an error', (c) => c.recordError(new TypeError('refused'), '#0 main'), ['/monitoring/v1/breadcrumbs', '/monitoring/v1/errors']],
+      ['a custom event', (c) => c.recordCustomEvent('MobileErrorLog', '', { message: 'boom' }), ['/monitoring/v1/breadcrumbs', '/monitoring/v1/events']],
+      ['a flush', (c) => c.flush(), ['/monitoring/v1/breadcrumbs']],
+    ])('go before %s recorded after them, in the order they were recorded', async (_what, next, expected) => {
+      const collector = laterAgent(() => 5_000);
+      await collector.start(agentConfiguration(''));
+      void collector.recordBreadcrumb(crumb('/bag'));
+      await next(collector);
+      await vi.waitFor(() => expect(paths()).toEqual(expected));
+      // The quiet moment that comes later finds nothing left to send.
+      quiet[0]();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(paths()).toEqual(expected);
+    });
+  });
+
   it('absorbs a collector it cannot reach', async () => {
     const collector = agent();
     await collector.start(agentConfiguration(''));

@@ -23,6 +23,21 @@ export interface CollectorAgentOptions {
   now?: () => number;
   /** The sending half's code; tests give a failing one. */
   loadReporter?: () => Promise<typeof import('./collector_reporter')>;
+  /** When the posts of route changes and interactions leave: by default once the browser has time to spare. */
+  later?: (post: () => void) => void;
+}
+
+/** How long a busy page holds back the posts of route changes and interactions at most. */
+const LATER_LIMIT_MS = 1_000;
+
+/**
+ * A route change or an interaction is reported from inside the tap that made it: its post waits for
+ * the browser's next moment with time to spare, so the tap's own task and the frames of the page it
+ * opens do not pay for it.
+ */
+function whenIdle(post: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => post(), { timeout: LATER_LIMIT_MS });
+  else setTimeout(post, 0);
 }
 
 function randomHex(bytes: number): string {
@@ -56,6 +71,9 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
   private readonly reporter: ReporterLine<CollectorReporter>;
   private heldTransactions = 0;
   private stopWatchingLifecycle: (() => void) | null = null;
+  /** Posts of route changes and interactions waiting for a quiet moment, in the order they were recorded. */
+  private readonly later: Array<() => void> = [];
+  private laterDue = false;
 
   constructor(private readonly options: CollectorAgentOptions) {
     this.now = options.now ?? Date.now;
@@ -73,6 +91,7 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
   /** Sends the queued transactions now; before the reporter is there, once it has loaded. */
   flush(): Promise<void> {
     this.reporter.release();
+    this.sendLaterNow();
     return this.reporter.run((reporter) => reporter.flush());
   }
 
@@ -101,6 +120,7 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     // Custom events are error logs before the first screen (the analytics clients wait for it): a
     // failure is reported at once, in case the first screen never comes.
     this.reporter.release();
+    this.sendLaterNow();
     return this.send(MONITORING_PATHS.events, { eventType, name: eventName, attributes });
   }
 
@@ -122,17 +142,18 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     const interaction = this.interactions.get(id);
     if (!interaction) return Promise.resolve();
     this.interactions.delete(id);
-    return this.send(MONITORING_PATHS.interactions, { id, ...interaction, endTime: this.now() });
+    return this.sendLater(MONITORING_PATHS.interactions, { id, ...interaction, endTime: this.now() });
   }
 
   recordError(error: unknown, stackTrace: string): Promise<void> {
     if (!this.configuration?.crashReportingEnabled) return Promise.resolve();
     this.reporter.release();
+    this.sendLaterNow();
     return this.send(MONITORING_PATHS.errors, { ...errorFacts(error), stackTrace });
   }
 
   recordBreadcrumb(breadcrumb: NewRelicBreadcrumb): Promise<void> {
-    return this.send(MONITORING_PATHS.breadcrumbs, { ...breadcrumb });
+    return this.sendLater(MONITORING_PATHS.breadcrumbs, { ...breadcrumb });
   }
 
   /** W3C trace context, with our own "nr" state and payload naming the same trace and span. */
@@ -160,6 +181,7 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     const stamped = this.stamped({ ...transaction, responseBody });
     if (!stamped) return Promise.resolve();
     this.heldTransactions++;
+    this.sendLaterNow();
     return this.reporter.run((reporter) => {
       this.heldTransactions--;
       return reporter.addTransaction(stamped);
@@ -181,5 +203,26 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
   private send(path: string, record: Record<string, unknown>): Promise<void> {
     const stamped = this.stamped(record);
     return stamped ? this.reporter.run((reporter) => reporter.send(path, stamped)) : Promise.resolve();
+  }
+
+  /**
+   * Stamped now, with the session and time of this moment, and posted at the next quiet moment; any
+   * other record, a flush or the app going to the background sends the waiting ones first, so the
+   * collector receives everything in the order it was recorded.
+   */
+  private sendLater(path: string, record: Record<string, unknown>): Promise<void> {
+    const stamped = this.stamped(record);
+    if (!stamped) return Promise.resolve();
+    return new Promise<void>((settle) => {
+      this.later.push(() => void this.reporter.run((reporter) => reporter.send(path, stamped)).then(settle));
+      if (this.laterDue) return;
+      this.laterDue = true;
+      (this.options.later ?? whenIdle)(() => this.sendLaterNow());
+    });
+  }
+
+  private sendLaterNow(): void {
+    this.laterDue = false;
+    for (const post of this.later.splice(0)) post();
   }
 }

@@ -29,6 +29,7 @@ import { CHECKOUT_ROUTE, checkout, proceedToStockPage } from './shopping_cart_ch
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { bottomGapCss, topRoom } from './widget/bag_layout';
+export { preloadBagIcons } from './widget/bag_icons';
 import { bagText, GREY, oneLine } from './widget/bag_text';
 import type { SwipeActionController } from './widget/swipe_row';
 

@@ -18,6 +18,8 @@ const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
   // A list's first step is its search-index query, whose browser side is otherwise fetched at the
   // first query, while the list is sliding in.
   '/product_list_page': () => preloadAlgoliaWeb(),
+  // The bag's icons are parsed as they arrive: ahead of the page, not between the frames of its slide.
+  '/shopping_cart_page': () => import('../../shopping_cart/shopping_bag_page').then((page) => page.preloadBagIcons()),
 };
 
 /** The pages' code and what they reach for first; a failed fetch is left to the push, which asks again. */
