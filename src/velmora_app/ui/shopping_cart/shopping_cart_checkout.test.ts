@@ -119,6 +119,24 @@ describe('proceeding to the checkout', () => {
     expect(vi.mocked(showDeliveryUnavailable).mock.calls.length).toBe(2);
   });
 
+  it.each<[string, Parameters<typeof proceedToCheckout>[0], string[], string[], number]>([
+    ['opening the checkout: once the push is done, in a later task', {}, [], ['push /checkout'], 0],
+    ['refusing an undeliverable region: at once', {}, ['US'], [], 1],
+    ['proceeding again from the checkout: at once', { routeToCheckout: false, isFromCheckout: true }, [], [], 1],
+  ])('stores the prepared bag %s', async (_case, options, unshipped, pushes, storedAtOnce) => {
+    await bagWith(['product-1003-s', 1]);
+    host.sandbox.state.checkout.unshippedCountries = unshipped;
+    // A write an earlier checkout left for later runs first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored: unknown[] = [];
+    vi.spyOn(bag(), 'cacheLocalCart').mockImplementation(async () => void stored.push(bag().localCart.value?.cart));
+    await proceedToCheckout(options);
+    expect([pushed.map(([name]) => name), stored.length]).toEqual([pushes, storedAtOnce]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toBe(bag().localCart.value?.cart);
+  });
+
   it('only rebuilds the bag for a deliverable region when not routing to the checkout', async () => {
     await bagWith(['product-1003-s', 1]);
     const update = vi.spyOn(bag(), 'update');
