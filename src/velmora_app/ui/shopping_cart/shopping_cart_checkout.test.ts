@@ -10,7 +10,7 @@ import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
-import { getSoldoutItems, isDeliverable, proceedToCheckout, proceedToCheckoutAfterProcessStock, proceedToStockPage, STOCK_PAGE_ROUTE } from './shopping_cart_checkout';
+import { checkout, getSoldoutItems, isDeliverable, proceedToCheckout, proceedToCheckoutAfterProcessStock, proceedToStockPage, STOCK_PAGE_ROUTE } from './shopping_cart_checkout';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { line, US } from './testing/bag_lines';
 import { showDeliveryUnavailable } from './widget/delivery_unavailable';
@@ -135,6 +135,16 @@ describe('proceeding to the checkout', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stored).toHaveLength(1);
     expect(stored[0]).toBe(bag().localCart.value?.cart);
+  });
+
+  it('the Checkout button ends its interaction in a task after the push, and resets', async () => {
+    await bagWith(['product-1003-s', 1]);
+    const button = new LoadingButtonController();
+    await checkout(button);
+    const interaction = () => agent.interactions.filter(({ name }) => name === 'proceed_to_checkout').map(({ name, ended }) => [name, ended]);
+    expect([pushed.map(([name]) => name), button.state, interaction()]).toEqual([['push /checkout'], 'idle', [['proceed_to_checkout', false]]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(interaction()).toEqual([['proceed_to_checkout', true]]);
   });
 
   it('only rebuilds the bag for a deliverable region when not routing to the checkout', async () => {

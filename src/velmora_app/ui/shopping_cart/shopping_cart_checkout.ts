@@ -71,7 +71,16 @@ export async function checkout(button: LoadingButtonController): Promise<void> {
   void platform().haptics.impact('heavy');
   const interaction = await NewRelicServiceMobile.startInteraction('proceed_to_checkout');
   await proceedToCheckout({ btnController: button });
-  void NewRelicServiceMobile.endInteraction(interaction);
+  // Its report leaves once the frame that the answer brought is drawn: sent in the task that pushes
+  // the checkout, it would hold up the slide's first frame.
+  afterNextFrame(() => void NewRelicServiceMobile.endInteraction(interaction));
+}
+
+/** Runs `work` in a task after the next frame is drawn; in a later task where there are no frames. */
+function afterNextFrame(work: () => void): void {
+  const frames = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
+  if (typeof frames.requestAnimationFrame === 'function') frames.requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
 }
 
 /**
