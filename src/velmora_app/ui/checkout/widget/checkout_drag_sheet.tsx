@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { CheckoutDragendState } from '../checkout_page_types';
 import type { SheetAnimationController, SheetScrollController } from './sheet_animation_controller';
@@ -47,7 +47,10 @@ function releaseVelocity(samples: Gesture['samples']): number {
 export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, sheetContent, animationController, dragResistance = 10, onDragStart, onDragEnd }: CheckoutDragSheetProps) {
   const stack = useRef<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [isVisible, setVisible] = useState(animationController?.visible.value ?? false);
+  const isVisible = useSyncExternalStore(
+    useCallback((onChange: () => void) => animationController?.visible.listen(onChange) ?? (() => {}), [animationController]),
+    () => animationController?.visible.value ?? false,
+  );
   const drag = useMemo(
     () => (animationController ? new SheetDrag(animationController, scrollController, () => animationController.availableHeight || window.innerHeight, dragResistance) : null),
     [animationController, scrollController, dragResistance],
@@ -58,14 +61,6 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
   const reported = useRef(0);
   const sheetOfObserver = useRef<SheetAnimationController | null>(null);
 
-  useEffect(() => {
-    if (!animationController) {
-      setVisible(false);
-      return;
-    }
-    setVisible(animationController.visible.value);
-    return animationController.visible.listen(setVisible);
-  }, [animationController]);
   // The stops are shares of the stack's height, measured once laid out and again when it changes.
   // The observer reports once the frame is laid out, before it is painted: measured there the stack
   // costs no layout of its own, where measuring in a commit would lay out the page at once. It
