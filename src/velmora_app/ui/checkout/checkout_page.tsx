@@ -201,30 +201,30 @@ export function CheckoutPage() {
       </div>
     </VelmoraCupertinoPageScaffold>
   );
-  const sheet = controller.sheetController;
+  const sheet = withSteps ? controller.sheetController : null;
   return (
     <main aria-label={tr('Checkout')} style={{ position: 'relative', height: '100%' }}>
-      {withSteps && sheet ? (
-        <CheckoutDragSheet
-          pageLayer={scaffold}
-          maskLayer={<Mask controller={controller} />}
-          // The summary follows the step in a commit of its own: the step's form is what the shopper
-          // came for, and drawing both in one render would hold the form back by the summary's cost.
-          sheetContent={
+      {/* The page stays in one place whether the summary's sheet is over it or not: moved, it would
+          be drawn anew with its bar, in the middle of the slide that brings the steps. */}
+      <CheckoutDragSheet
+        pageLayer={scaffold}
+        maskLayer={<Mask controller={controller} />}
+        // The summary follows the step in a commit of its own: the step's form is what the shopper
+        // came for, and drawing both in one render would hold the form back by the summary's cost.
+        sheetContent={
+          sheet && (
             <DeferredContent>
               <LaterContent>{dragContentView(controller)}</LaterContent>
             </DeferredContent>
-          }
-          scrollController={controller.summaryScrollController}
-          animationController={sheet}
-          topAreaHeight={50}
-          dragResistance={10}
-          onDragStart={() => controller.updateNormalPercent()}
-          onDragEnd={(state) => controller.sheetSettled(state)}
-        />
-      ) : (
-        scaffold
-      )}
+          )
+        }
+        scrollController={controller.summaryScrollController}
+        animationController={sheet}
+        topAreaHeight={50}
+        dragResistance={10}
+        onDragStart={() => controller.updateNormalPercent()}
+        onDragEnd={(state) => controller.sheetSettled(state)}
+      />
       {withSteps && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
           {!controller.keyboardVisible && <BottomButton controller={controller} />}

@@ -10,7 +10,7 @@ import { CartItemInput, Price } from '../../data/shopping_cart/cart_item_input';
 import { RegionModel } from '../../data/region_select/region_model';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
-import { getSoldoutItems, isDeliverable, proceedToCheckout, proceedToCheckoutAfterProcessStock, proceedToStockPage, STOCK_PAGE_ROUTE } from './shopping_cart_checkout';
+import { checkout, getSoldoutItems, isDeliverable, proceedToCheckout, proceedToCheckoutAfterProcessStock, proceedToStockPage, STOCK_PAGE_ROUTE } from './shopping_cart_checkout';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { line, US } from './testing/bag_lines';
 import { showDeliveryUnavailable } from './widget/delivery_unavailable';
@@ -117,6 +117,34 @@ describe('proceeding to the checkout', () => {
     expect([vi.mocked(showDeliveryUnavailable).mock.calls.length, pushed]).toEqual([1, []]);
     await expect(proceedToCheckoutAfterProcessStock(true, false, new RegionModel(), null)).rejects.toMatchObject({ type: ExceptionType.back, message: 'selectCountries' });
     expect(vi.mocked(showDeliveryUnavailable).mock.calls.length).toBe(2);
+  });
+
+  it.each<[string, Parameters<typeof proceedToCheckout>[0], string[], string[], number]>([
+    ['opening the checkout: once the push is done, in a later task', {}, [], ['push /checkout'], 0],
+    ['refusing an undeliverable region: at once', {}, ['US'], [], 1],
+    ['proceeding again from the checkout: at once', { routeToCheckout: false, isFromCheckout: true }, [], [], 1],
+  ])('stores the prepared bag %s', async (_case, options, unshipped, pushes, storedAtOnce) => {
+    await bagWith(['product-1003-s', 1]);
+    host.sandbox.state.checkout.unshippedCountries = unshipped;
+    // A write an earlier checkout left for later runs first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored: unknown[] = [];
+    vi.spyOn(bag(), 'cacheLocalCart').mockImplementation(async () => void stored.push(bag().localCart.value?.cart));
+    await proceedToCheckout(options);
+    expect([pushed.map(([name]) => name), stored.length]).toEqual([pushes, storedAtOnce]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toBe(bag().localCart.value?.cart);
+  });
+
+  it('the Checkout button ends its interaction in a task after the push, and resets', async () => {
+    await bagWith(['product-1003-s', 1]);
+    const button = new LoadingButtonController();
+    await checkout(button);
+    const interaction = () => agent.interactions.filter(({ name }) => name === 'proceed_to_checkout').map(({ name, ended }) => [name, ended]);
+    expect([pushed.map(([name]) => name), button.state, interaction()]).toEqual([['push /checkout'], 'idle', [['proceed_to_checkout', false]]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(interaction()).toEqual([['proceed_to_checkout', true]]);
   });
 
   it('only rebuilds the bag for a deliverable region when not routing to the checkout', async () => {

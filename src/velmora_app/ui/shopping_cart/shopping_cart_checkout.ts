@@ -71,7 +71,16 @@ export async function checkout(button: LoadingButtonController): Promise<void> {
   void platform().haptics.impact('heavy');
   const interaction = await NewRelicServiceMobile.startInteraction('proceed_to_checkout');
   await proceedToCheckout({ btnController: button });
-  void NewRelicServiceMobile.endInteraction(interaction);
+  // Its report leaves once the frame that the answer brought is drawn: sent in the task that pushes
+  // the checkout, it would hold up the slide's first frame.
+  afterNextFrame(() => void NewRelicServiceMobile.endInteraction(interaction));
+}
+
+/** Runs `work` in a task after the next frame is drawn; in a later task where there are no frames. */
+function afterNextFrame(work: () => void): void {
+  const frames = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
+  if (typeof frames.requestAnimationFrame === 'function') frames.requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
 }
 
 /**
@@ -157,6 +166,20 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
   btnController?.reset();
 }
 
+/** The longest the bag's write waits for the page to settle after opening the checkout. */
+const STORE_AFTER_OPENING_MS = 1000;
+
+interface IdleWindow {
+  requestIdleCallback(callback: () => void, options: { timeout: number }): number;
+}
+
+/** Runs `work` once the page is idle, at most `STORE_AFTER_OPENING_MS` later; in a later task where idle time is not offered. */
+function whenIdle(work: () => void): void {
+  const host = globalThis as Partial<IdleWindow>;
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(work, { timeout: STORE_AFTER_OPENING_MS });
+  else setTimeout(work, 0);
+}
+
 /** Deliverable when the cart names no shipping countries or names the region's country. */
 export function isDeliverable(cart: Cart | null | undefined, region: Pick<RegionModel, 'code'>): boolean {
   const countries = cart?.checkout?.availableShippingAddressCountries ?? [];
@@ -170,12 +193,15 @@ export async function proceedToCheckoutAfterProcessStock(
   btnController: LoadingButtonController | null,
   { fromInventoryAnormalyPage = false }: { fromInventoryAnormalyPage?: boolean } = {},
 ): Promise<void> {
-  // The write keeps the bag as it is now; nothing on the way reads the stored copy, so the checkout
-  // opens without waiting for the storage.
-  void bag().cacheLocalCart();
   const cart = bagCart();
+  const opensCheckout = isDeliverable(cart, regionModel) && bagLines(cart).length > 0 && routeToCheckout;
+  // Nothing on the way reads the stored copy, so the checkout opens without waiting for the storage.
+  // Opening it, the write waits until the page is drawn: the storage's work in the push's task would
+  // hold up the slide's first frame. Either way the bag is stored as it is when the write runs.
+  if (opensCheckout) whenIdle(() => void bag().cacheLocalCart());
+  else void bag().cacheLocalCart();
   if (isDeliverable(cart, regionModel)) {
-    if (bagLines(cart).length > 0 && routeToCheckout) {
+    if (opensCheckout) {
       await FastCheckoutTokenization.instance.checkAndSetShippingAddrIfNeeded(btnController);
       const args = { arguments: { logParam: bagLogParam() } };
       void (fromInventoryAnormalyPage ? Nav.offNamed(CHECKOUT_ROUTE, args) : Nav.toNamed(CHECKOUT_ROUTE, args));

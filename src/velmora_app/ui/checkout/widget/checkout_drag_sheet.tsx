@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { CheckoutDragendState } from '../checkout_page_types';
 import type { SheetAnimationController, SheetScrollController } from './sheet_animation_controller';
@@ -11,7 +11,8 @@ export interface CheckoutDragSheetProps {
   pageLayer: ReactNode;
   maskLayer?: ReactNode;
   sheetContent: ReactNode;
-  animationController: SheetAnimationController;
+  /** Without one the page layer is drawn alone, in the same place, so it stays mounted when the sheet comes or goes. */
+  animationController: SheetAnimationController | null;
   topAreaHeight?: number;
   dragResistance?: number;
   onDragStart?: () => void;
@@ -46,46 +47,58 @@ function releaseVelocity(samples: Gesture['samples']): number {
 export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, sheetContent, animationController, dragResistance = 10, onDragStart, onDragEnd }: CheckoutDragSheetProps) {
   const stack = useRef<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [isVisible, setVisible] = useState(animationController.visible.value);
+  const isVisible = useSyncExternalStore(
+    useCallback((onChange: () => void) => animationController?.visible.listen(onChange) ?? (() => {}), [animationController]),
+    () => animationController?.visible.value ?? false,
+  );
   const drag = useMemo(
-    () => new SheetDrag(animationController, scrollController, () => animationController.availableHeight || window.innerHeight, dragResistance),
+    () => (animationController ? new SheetDrag(animationController, scrollController, () => animationController.availableHeight || window.innerHeight, dragResistance) : null),
     [animationController, scrollController, dragResistance],
   );
   const gesture = useRef<Gesture | null>(null);
   const suppressClick = useRef(false);
+  /** The stack's height as the observer last reported it; 0 before its first report. */
+  const reported = useRef(0);
+  const sheetOfObserver = useRef<SheetAnimationController | null>(null);
 
-  useEffect(() => {
-    setVisible(animationController.visible.value);
-    return animationController.visible.listen(setVisible);
-  }, [animationController]);
   // The stops are shares of the stack's height, measured once laid out and again when it changes.
-  // Listening starts before the first measuring, so the sheet is drawn at its measured height at once.
+  // The observer reports once the frame is laid out, before it is painted: measured there the stack
+  // costs no layout of its own, where measuring in a commit would lay out the page at once. It
+  // watches the stack from the page's first frame, so a sheet that comes later takes the height
+  // already reported in the commit that brings it, with nothing more to lay out or draw.
   useLayoutEffect(() => {
-    const stopListening = animationController.addListener(redraw);
     const element = stack.current;
-    if (!element) return stopListening;
-    const measure = () => animationController.setHeight(element.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return stopListening;
-    }
-    // The observer reports once the frame is laid out, before it is painted: measured there the
-    // stack costs no layout of its own, where measuring in this commit would lay out the page at
-    // once. The first report is drawn in that same frame.
-    let first = true;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
-      const report = () => animationController.setHeight(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
-      if (first) flushSync(report);
-      else report();
-      first = false;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      reported.current = height;
+      const sheet = sheetOfObserver.current;
+      if (!sheet || sheet.availableHeight === height) return;
+      // A sheet not drawn at any height yet is drawn at this one in the same frame; a change of a
+      // height it has is drawn with the next render.
+      if (sheet.availableHeight === 0) flushSync(() => sheet.setHeight(height));
+      else sheet.setHeight(height);
     });
     observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  // Listening starts before the sheet takes its height, so it is drawn at that height at once.
+  useLayoutEffect(() => {
+    sheetOfObserver.current = animationController;
+    if (!animationController) return;
+    const stopListening = animationController.addListener(redraw);
+    const element = stack.current;
+    if (typeof ResizeObserver === 'undefined') {
+      if (element) animationController.setHeight(element.getBoundingClientRect().height);
+    } else if (reported.current > 0 && animationController.availableHeight !== reported.current) {
+      animationController.setHeight(reported.current);
+    }
     return () => {
-      observer.disconnect();
+      if (sheetOfObserver.current === animationController) sheetOfObserver.current = null;
       stopListening();
     };
   }, [animationController]);
-  useEffect(() => () => drag.cancel(), [drag]);
+  useEffect(() => () => drag?.cancel(), [drag]);
 
   const sheetElement = useRef<HTMLDivElement | null>(null);
   const stopFollowing = useRef<(() => void) | null>(null);
@@ -99,21 +112,21 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
       current.lastY = event.clientY;
       sheetElement.current?.setPointerCapture?.(event.pointerId);
       onDragStart?.();
-      drag.start();
+      drag?.start();
       return;
     }
     current.samples.push({ time: event.timeStamp, y: event.clientY });
     if (current.samples.length > 20) current.samples.shift();
     const delta = event.clientY - current.lastY;
     current.lastY = event.clientY;
-    drag.update(delta);
+    drag?.update(delta);
   };
   const finish = (event: PointerEvent, cancelled: boolean) => {
     const current = gesture.current;
     if (!current || current.pointerId !== event.pointerId) return;
     gesture.current = null;
     stopFollowing.current?.();
-    if (!current.dragging) return;
+    if (!current.dragging || !drag) return;
     suppressClick.current = true;
     if (cancelled) {
       drag.cancel();
@@ -141,6 +154,7 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
   useEffect(() => () => stopFollowing.current?.(), []);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     // A second finger leaves a running drag alone.
     const running = gesture.current;
@@ -151,13 +165,13 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
     follow();
   };
 
-  const height = animationController.value * animationController.availableHeight;
-  const scrollable = drag.contentTakesDrag;
+  const height = animationController ? animationController.value * animationController.availableHeight : 0;
+  const scrollable = drag?.contentTakesDrag ?? false;
   return (
     <div ref={stack} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {pageLayer}
-      {maskLayer}
-      {isVisible && (
+      {animationController && maskLayer}
+      {animationController && isVisible && (
         <div
           data-testid="checkout-drag-sheet"
           data-scrollable={scrollable}
