@@ -19,10 +19,21 @@ async function expectOrderOpen(app: AppPage): Promise<void> {
   expect(app.pageErrors).toEqual([]);
 }
 
-test('signed in as its owner, the order link opens the order', async ({ app }) => {
+test.for([
+  ['', 0],
+  [' also when the stored account is read back after the link has come', 3_000],
+] as const)('signed in as its owner, the order link opens the order%s', async ([, accountCodeDelay], { app }) => {
   await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  if (accountCodeDelay > 0) {
+    // The code that reads the stored account back comes late, as on a slow phone.
+    await app.page.route('**/assets/login_account-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, accountCodeDelay));
+      await route.continue();
+    });
+  }
   await app.open(ORDER_LINK);
   await expectOrderOpen(app);
+  expect(await app.page.getByRole('dialog').count()).toBe(0);
 });
 
 test('signed out, the order link asks for the sign-in first and then opens the order', async ({ app }) => {

@@ -97,6 +97,28 @@ describe('an order link', () => {
     expect(service.pendingId).toBe(opens ? '' : '10005001');
   });
 
+  it('a stored session still being read back at start is waited for: its owner gets the order, not a sign-in', async () => {
+    signOut(host);
+    vi.useFakeTimers();
+    const login = LoginController._getLoginController();
+    let restored = () => {};
+    vi.spyOn(login, 'whenRestored').mockReturnValue(new Promise<void>((resolve) => (restored = resolve)));
+    const signingIn = vi.spyOn(login, 'login').mockResolvedValue(undefined);
+    const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const service = new OrderStatusChangeService();
+    service.pendingId = '10005001';
+    service.handleOrderData();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(signingIn).not.toHaveBeenCalled();
+
+    signIn(host);
+    login.account = account('shopper@example.com');
+    restored();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(signingIn).not.toHaveBeenCalled();
+  });
+
   it('signed out starts the sign-in after a second; with nothing pending it does nothing', async () => {
     signOut(host);
     vi.useFakeTimers();

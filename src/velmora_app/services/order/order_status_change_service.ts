@@ -2,7 +2,7 @@ import { Nav } from '../../../kit';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { debugLog } from '../../../vlm_log/debug_log';
 import { ToastHelper } from '../../../vlm_toast';
-import { signInState } from '../session/sign_in_state';
+import { signInState, type SignInState } from '../session/sign_in_state';
 import { OrderDetailService } from './order_detail_service';
 
 /** What the order link needs besides the order itself; tests hand in their own. */
@@ -45,6 +45,14 @@ export class OrderStatusChangeService {
   handleOrderData(): void {
     if (this.pendingId === '') return;
     const state = signInState();
+    // At start-up the link can come before the stored session has been read back: a shopper who is
+    // signed in must not be asked to sign in again.
+    void state.whenRestored().then(() => {
+      if (this.pendingId !== '') this.openOrSignIn(state);
+    });
+  }
+
+  private openOrSignIn(state: SignInState): void {
     if (state.isLogin.value) {
       void this.getOrderData();
       return;

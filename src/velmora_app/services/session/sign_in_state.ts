@@ -6,6 +6,8 @@ import type { LoginOptions } from './login_options';
 export interface SignInState {
   readonly isLogin: Rx<boolean>;
   readonly account: Account | null;
+  /** Settles once the stored session has been restored at start-up; at once when there is none. */
+  whenRestored(): Promise<void>;
   login(options?: LoginOptions): Promise<void>;
   logout(): Promise<void>;
   /** The token to send, refreshed first when it is about to run out; null when signed out. */

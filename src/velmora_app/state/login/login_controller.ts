@@ -56,6 +56,8 @@ export class LoginController extends Controller implements SignInState {
    * back in.
    */
   private signOuts = 0;
+  /** The stored account's restoring at start-up, settled once it has ended. */
+  private restoring: Promise<void> = Promise.resolve();
 
   /** The sign-in service and its failure kinds load with the first refresh: a valid stored token needs neither. */
   static refreshAuthToken: AuthTokenRefresher = async (refreshToken, userId) =>
@@ -90,16 +92,22 @@ export class LoginController extends Controller implements SignInState {
     const loadingType = fromNotification ? LoadingType.display : LoadingType.none;
     const signedIn = this.authToken !== null;
     const session = this.sessionMark();
+    const restore = signedIn ? account().then(async (loaded) => (await loaded.restoreAccount(this, session), loaded)) : null;
+    if (restore) this.restoring = restore.then(() => undefined, () => undefined);
     const work = async () => {
-      const loaded = await account();
-      if (!signedIn) return loaded.loadBag(loadingType);
-      await loaded.restoreAccount(this, session);
+      if (!restore) return (await account()).loadBag(loadingType);
+      const loaded = await restore;
       loaded.loadBag(loadingType);
       if (this.isCurrentSession(session)) void this.queryAccount({ loadingType: LoadingType.none });
     };
     const start = () => void work().catch((error: unknown) => logLoginFailure('initData', error));
     if (signedIn) start();
     else setTimeout(start, 1000);
+  }
+
+  /** Settles once the stored account has been restored (or could not be): till then a stored session shows as signed out. */
+  whenRestored(): Promise<void> {
+    return this.restoring;
   }
 
   /** The access token to send, refreshed first when less than 30 minutes remain; null when signed out. */
