@@ -150,6 +150,19 @@ describe('ImpressionDetector timing', () => {
     expect(onImpression).toHaveBeenCalledTimes(1);
   });
 
+  it('fires also when its timer comes before the clock has moved 100 ms, as on a busy page', () => {
+    const onImpression = vi.fn();
+    const { see, wait } = renderWithScreen(<ImpressionDetector onImpression={onImpression}>tile</ImpressionDetector>);
+    see(0.5);
+    vi.setSystemTime(Date.now() - 5);
+    wait(100);
+    expect(onImpression).not.toHaveBeenCalled();
+    wait(4);
+    expect(onImpression).not.toHaveBeenCalled();
+    wait(1);
+    expect(onImpression).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores changes within 1 %', () => {
     const onImpression = vi.fn();
     const { see, wait } = renderWithScreen(<ImpressionDetector onImpression={onImpression}>tile</ImpressionDetector>);

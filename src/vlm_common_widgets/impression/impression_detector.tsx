@@ -53,7 +53,8 @@ class ImpressionDetectorState {
   config = new AiRecommendConfigModel();
   mounted = false;
   props!: Required<Pick<ImpressionDetectorProps, 'onImpression' | 'resetWhen' | 'visibleFractionThresholdDiff'>>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The one look that is due, if any: visibility reports meanwhile need no timer of their own. */
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   mount(): () => void {
     this.mounted = true;
@@ -65,8 +66,8 @@ class ImpressionDetectorState {
     return () => {
       this.mounted = false;
       stopListening();
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
     };
   }
 
@@ -89,17 +90,28 @@ class ImpressionDetectorState {
     const now = Date.now();
     if (this.firstSeen === null) {
       this.firstSeen = now;
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        if (this.mounted) this.detect();
-      }, DefaultImpressionDetectorConfig.durationThreshold);
-      this.timers.add(timer);
-    } else if (now - this.firstSeen >= DefaultImpressionDetectorConfig.durationThreshold) {
+      this.checkAfter(DefaultImpressionDetectorConfig.durationThreshold);
+      return;
+    }
+    const seen = now - this.firstSeen;
+    if (seen >= DefaultImpressionDetectorConfig.durationThreshold) {
       // At least, not more than: a millisecond clock reads exactly 100 when the 100 ms timer is on time.
       this.impressed = true;
       this.firstSeen = null;
       onImpression();
+    } else {
+      // A timer can come before the clock has moved its full delay (timers count from the event loop's
+      // last tick, which a busy page leaves behind): look again for the rest.
+      this.checkAfter(DefaultImpressionDetectorConfig.durationThreshold - seen);
     }
+  }
+
+  private checkAfter(ms: number): void {
+    if (this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.mounted) this.detect();
+    }, ms);
   }
 
   private onLifecycle(state: AppLifecycleState): void {
