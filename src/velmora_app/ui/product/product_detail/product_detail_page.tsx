@@ -169,6 +169,7 @@ export function ProductDetailPage() {
     () => {
       const page = new ProductDetailController(tag);
       page.headerFirst.hold();
+      page.showPassedProduct(args);
       return page;
     },
     { tag, watch: false },
