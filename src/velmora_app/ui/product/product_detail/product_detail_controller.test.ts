@@ -128,6 +128,47 @@ describe('the page status of a load', () => {
   });
 });
 
+describe('the product the opening tap passed', () => {
+  const unpriced = (json: Record<string, unknown>) => (json.variants as Record<string, unknown>[]).forEach((variant) => (variant.currencyPrices = []));
+  const passed = async (slug: string, change: (json: Record<string, unknown>) => void = () => {}) => {
+    await cacheProduct(slug, change);
+    return ProductResponse.fromJson(await new VelmoraCacheManager().getObject(slug, CacheName.productDetail));
+  };
+
+  it.each([
+    ['a priced product', COAT, undefined, PageStatus.success],
+    ['a product without a price here', COAT, unpriced, PageStatus.loading],
+    ['a VIP product', VIP_DRESS, undefined, PageStatus.loading],
+  ])('draws %s from the first frame only when it can be shown as it is', async (_what, slug, change, status) => {
+    const product = await passed(slug, change);
+    const page = new ProductDetailController('passed');
+    page.showPassedProduct({ handle: slug, productDetail: product });
+    expect([page.pageStatus, page.productDetail?.slug ?? null]).toEqual([status, status === PageStatus.success ? slug : null]);
+  });
+
+  it('leaves the loading view for a page opened without a product', () => {
+    const page = new ProductDetailController('passed');
+    page.showPassedProduct({ handle: COAT, productDetail: { slug: COAT } });
+    expect([page.pageStatus, page.productDetail]).toEqual([PageStatus.loading, null]);
+  });
+
+  it('still asks for the product and what it needs besides itself once the page is on', async () => {
+    const product = await passed(COAT);
+    const args = { handle: COAT, productDetail: product };
+    const before = productRequests().length;
+    const tag = String(++tags);
+    const page = new ProductDetailController(tag);
+    page.headerFirst.hold();
+    page.showPassedProduct(args);
+    page.arguments = args;
+    container.put(page, { tag });
+    page.headerFirst.drawn();
+    await vi.waitFor(() => expect([page.hasRequestedRecommend, page.hasLoggedScreen]).toEqual([true, true]));
+    await vi.waitFor(() => expect(productRequests()).toHaveLength(before + 1));
+    expect([page.pageStatus, page.productDetail?.price]).toEqual([PageStatus.success, 1250]);
+  });
+});
+
 describe('what a page that draws the header asks besides the product', () => {
   const besides = (page: ProductDetailController) => [page.hasRequestedRecommend, page.hasLoggedScreen, page.colorList.map((sibling) => sibling.color)];
 

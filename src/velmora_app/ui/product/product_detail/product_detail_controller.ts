@@ -196,6 +196,18 @@ export class ProductDetailController extends Controller {
     new WishlistCollectionManager().removeWishlistObserver(`product${this.tag}`);
   }
 
+  /**
+   * The product the opening tap passed, when it can be shown as it is (priced here, not behind the VIP
+   * gate): the page's first frame draws it rather than the loading view. What it needs besides itself
+   * still follows in `onReady`.
+   */
+  showPassedProduct(args: Record<string, unknown>): void {
+    const passed = args.productDetail;
+    if (!(passed instanceof ProductResponse) || passed.price === undefined || passed.vip?.level === 1) return;
+    this.takeProduct(passed);
+    this.pageStatus = PageStatus.success;
+  }
+
   /** Whether the shown product has a price in the current region. */
   get isPriced(): boolean {
     return this.productDetail?.price !== undefined;
