@@ -3,7 +3,7 @@ import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, us
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
-import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
+import { CheckoutPageController, nextTaskBeforeOthers, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutDragSheet } from './widget/checkout_drag_sheet';
@@ -125,8 +125,15 @@ function StepBody({ controller }: { controller: CheckoutPageController }) {
 function NextTaskContent({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setShown(true), 0);
-    return () => clearTimeout(timer);
+    // Ranked before ordinary tasks: the page is sliding in by now, and an ordinary task would wait
+    // behind the slide's frames on a slow phone.
+    let mounted = true;
+    nextTaskBeforeOthers(() => {
+      if (mounted) setShown(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
   return <>{shown ? children : null}</>;
 }

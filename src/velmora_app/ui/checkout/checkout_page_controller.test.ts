@@ -290,10 +290,13 @@ describe('start-up and the sheet', () => {
 
 describe('the start of the page', () => {
   it.each([
-    ['the page stays open', false, 1],
-    ['the page is closed before the task runs', true, 0],
-  ])('runs in a task of its own ranked before ordinary tasks: %s', (_case, closes, starts) => {
+    ['the page stays open', 'open', 1],
+    ['the page is closed before the frame', 'beforeFrame', 0],
+    ['the page is closed before the task runs', 'beforeTask', 0],
+  ])('waits for the next frame, then runs in a task ranked before ordinary tasks: %s', (_case, closes, starts) => {
+    const frames: Array<() => void> = [];
     const posted: Array<{ callback: () => void; priority: string }> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
     vi.stubGlobal('scheduler', {
       postTask: (callback: () => void, options: { priority: string }) => {
         posted.push({ callback, priority: options.priority });
@@ -304,12 +307,17 @@ describe('the start of the page', () => {
       const controller = new CheckoutPageController();
       const initData = vi.spyOn(controller, 'initData').mockResolvedValue();
       controller.onInit();
-      expect(initData).not.toHaveBeenCalled();
+      // Nothing of the start may come before the frame that draws the page: the slide begins there.
+      expect(frames.length).toBeGreaterThan(0);
+      expect(posted).toEqual([]);
+      if (closes === 'beforeFrame') controller.$close();
+      for (const frame of frames.splice(0)) frame();
       expect(posted.map((task) => task.priority)).toEqual(['user-blocking']);
-      if (closes) controller.$close();
+      expect(initData).not.toHaveBeenCalled();
+      if (closes === 'beforeTask') controller.$close();
       posted[0].callback();
       expect(initData).toHaveBeenCalledTimes(starts);
-      if (!closes) controller.$close();
+      if (closes === 'open') controller.$close();
     } finally {
       vi.unstubAllGlobals();
     }

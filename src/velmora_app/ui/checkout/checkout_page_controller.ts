@@ -77,13 +77,23 @@ interface TaskScheduler {
 }
 
 /** Runs `callback` in a task of its own, ranked before ordinary tasks where the browser can. */
-function nextTaskBeforeOthers(callback: () => void): void {
+export function nextTaskBeforeOthers(callback: () => void): void {
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   if (typeof scheduler?.postTask === 'function') {
     void scheduler.postTask(callback, { priority: 'user-blocking' });
     return;
   }
   setTimeout(callback, 0);
+}
+
+/**
+ * Runs `callback` as `nextTaskBeforeOthers` does, but only once the next frame is drawn; where there
+ * are no frames, in the next task.
+ */
+function afterNextFrameBeforeOthers(callback: () => void): void {
+  const frames = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
+  if (typeof frames.requestAnimationFrame === 'function') frames.requestAnimationFrame(() => nextTaskBeforeOthers(callback));
+  else nextTaskBeforeOthers(callback);
 }
 
 /**
@@ -236,12 +246,14 @@ export class CheckoutPageController extends Controller {
       this.update();
       return;
     }
-    // The page registers this controller while it renders: its start runs in a task after that
-    // render, so the push's own task commits the page's frame and nothing more. The start reads the
-    // prepared cart and the kept region list without a wait, so in the same task it would hold the
-    // slide's first frame for the whole first step. Where the browser ranks tasks, the start is
-    // asked for ahead of ordinary tasks: those wait behind the slide's frames on a slow phone.
-    nextTaskBeforeOthers(() => {
+    // The page registers this controller while it renders: its start runs after that render, so the
+    // push's own task commits the page's frame and nothing more. The start reads the prepared cart
+    // and the kept region list without a wait, so before the first frame it would hold the slide's
+    // start (the slide runs from the frame that first draws the page) for the whole first step; it
+    // waits for that frame, and the first step is drawn while the page slides in. Where the browser
+    // ranks tasks, the start is then asked for ahead of ordinary tasks: those wait behind the
+    // slide's frames on a slow phone.
+    afterNextFrameBeforeOthers(() => {
       if (!this.isClosed) void this.initData();
     });
     this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
