@@ -127,3 +127,34 @@ describe('WindowedGrid fills in a row a frame', () => {
     expect(itemBuilder.mock.calls.map(([index]) => index)).toEqual([20, 21, 22, 23]);
   });
 });
+
+describe("WindowedGrid and its scroll view's size", () => {
+  it('reads the size when the resize observer first reports, not in the commit that mounts the grid, and then draws the rows of that size', () => {
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: ResizeObserverCallback) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(220);
+    try {
+      render(grid(101));
+      fillIn();
+      expect(height).not.toHaveBeenCalled();
+      // Unmeasured, 844 high: rows 0 to 7 in view, two more below.
+      expect(drawnCells()).toHaveLength(20);
+      act(() => reports[0]([], {} as ResizeObserver));
+      fillIn();
+      // 220 high: rows 0 and 1 in view, two more below.
+      expect(drawnCells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -36,12 +36,17 @@ export const ROWS_PER_FRAME = 1;
 
 const scrollToNearestEdge = (cell: HTMLElement) => cell.scrollIntoView({ block: 'nearest' });
 
-/** The nearest ancestor that scrolls vertically: the grid lies in some scroll view's content. */
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * The nearest ancestor that scrolls vertically: the grid lies in some scroll view's content. A scroll
+ * view says so in its own style, which is read first: the computed style of a page that has just been
+ * mounted would be worked out in the middle of the commit (and again for the frame), so it is only
+ * asked for when no ancestor's own style scrolls.
+ */
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) if (scrolls(node.style.overflowY)) return node;
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) if (scrolls(getComputedStyle(node).overflowY)) return node;
   return null;
 }
 
@@ -140,7 +145,11 @@ export function WindowedGrid({
       const height = element.clientHeight > 0 ? element.clientHeight : UNMEASURED_HEIGHT;
       setView((now) => (now.offset === element.scrollTop && now.height === height ? now : { offset: element.scrollTop, height }));
     };
-    measure();
+    // The first report of the resize observer comes once the page is laid out for its frame; reading
+    // the scroll view's size in the commit would lay the new page out there and then.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (resizes) resizes.observe(element);
+    else measure();
     const key = (offset: number) => {
       const { start, end } = rowsInView(offset, latest.current.height, latest.current.layout);
       return `${start}:${end}`;
@@ -155,8 +164,6 @@ export function WindowedGrid({
       if (drawnRows && inView.start >= drawnRows.start && inView.end <= drawnRows.end) startTransition(move);
       else move();
     });
-    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    resizes?.observe(element);
     return () => {
       stop();
       resizes?.disconnect();

@@ -12,6 +12,7 @@ import { ProductService } from '../../services/product/product_service';
 import { indexQueries, installProductTestHost } from '../../services/product/testing';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { FilterFromType } from './filter/filter_from_type';
+import { FilterPageController } from './filter/filter_page_controller';
 import { ProductListController } from './product_list_controller';
 import { collapsingValues, snapTarget } from './product_list_scrolling';
 import { categoryListTitle, homeSelection } from './product_list_titles';
@@ -128,6 +129,19 @@ describe('the first load', () => {
     await vi.waitFor(() => expect(statesWhenAsked).toHaveLength(2));
     expect(statesWhenAsked).toEqual([PageState.loading, PageState.loading]);
     expect(list.pageState).toBe(PageState.success);
+  });
+
+  it('preloads the filter pop-up categories only once its tiles are drawn', async () => {
+    const statesWhenPreloaded: PageState[] = [];
+    const lists: ProductListController[] = [];
+    const preload = vi.spyOn(FilterPageController.prototype, 'preloadCategories').mockImplementation(async () => {
+      statesWhenPreloaded.push(...lists.map((list) => list.pageState));
+    });
+    const list = container.put(new ProductListController(String(++tags)), { tag: String(tags) });
+    lists.push(list);
+    list.setParam({ routeId: 3, fromType: FilterFromType.designer, designer: 'Odile Marchetti' });
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    expect(statesWhenPreloaded).toEqual([PageState.success]);
   });
 
   it('cuts 25 products into batches of 10, 10 and 5', async () => {

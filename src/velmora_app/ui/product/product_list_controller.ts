@@ -29,6 +29,12 @@ import { categoryListTitle, getOtherTags, getTagsName, homeArguments, homeSelect
 
 const PREFETCH_BATCH = 10;
 
+/** Runs `run` in a task of its own once the next frame has been drawn (a timer where there are no frames). */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 // The filter state finds its list again by the list's tag.
 setFilterListFinder((tag) => container.maybeFind(ProductListController, { tag }));
 
@@ -361,13 +367,18 @@ export class ProductListController extends Controller {
       return;
     }
     filter.initTagsData();
-    void this.algoliaFilterController?.preloadCategories();
     this.products.value = hits;
     this.hasMore = ListPaging.hasMoreAfter(answer);
     // The full records are asked for before the tiles are drawn, so their request does not wait for that render.
     void this.getCatalogItems(hits);
     this.changeToSuccess();
-    if (first) void filter.deleteInPreferenceBlackList();
+    // The filter pop-up's category preloads and the black list's clean-up serve later taps: they wait
+    // until the first tiles are on screen rather than lengthen the task that draws them.
+    afterNextFrame(() => {
+      if (this.isClosed || this.filterController !== filter) return;
+      void this.algoliaFilterController?.preloadCategories();
+      if (first) void filter.deleteInPreferenceBlackList();
+    });
   }
 
   private async firstLoadFailed(error: unknown): Promise<void> {
