@@ -1,4 +1,4 @@
-import { container, Controller, Nav, tr } from '../../../kit';
+import { container, Controller, frameScheduler, Nav, tr } from '../../../kit';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
@@ -86,14 +86,9 @@ export function nextTaskBeforeOthers(callback: () => void): void {
   setTimeout(callback, 0);
 }
 
-/**
- * Runs `callback` as `nextTaskBeforeOthers` does, but only once the next frame is drawn; where there
- * are no frames, in the next task.
- */
+/** Runs `callback` as `nextTaskBeforeOthers` does, but only once the next frame is drawn. */
 function afterNextFrameBeforeOthers(callback: () => void): void {
-  const frames = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
-  if (typeof frames.requestAnimationFrame === 'function') frames.requestAnimationFrame(() => nextTaskBeforeOthers(callback));
-  else nextTaskBeforeOthers(callback);
+  frameScheduler().requestFrame(() => nextTaskBeforeOthers(callback));
 }
 
 /**
