@@ -45,22 +45,6 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/**
- * The wheel over the cells only scrolls the list, which the browser does by itself; no cell listens
- * to it. Each wheel event would otherwise pass through React's root twice (its capture and bubble
- * listeners walk the whole tree above the cell), a frame's worth of work at every few events of a
- * scroll on a slow phone, so those events stop at the window before they go down the page.
- */
-function keepWheelsFromPage(cells: HTMLElement): () => void {
-  const view = cells.ownerDocument.defaultView;
-  if (!view) return () => {};
-  const stopAtWindow = (event: WheelEvent) => {
-    if (event.target instanceof Node && cells.contains(event.target)) event.stopPropagation();
-  };
-  view.addEventListener('wheel', stopAtWindow, { capture: true, passive: true });
-  return () => view.removeEventListener('wheel', stopAtWindow, { capture: true });
-}
-
 interface RowRange {
   start: number;
   end: number;
@@ -173,11 +157,9 @@ export function WindowedGrid({
     });
     const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     resizes?.observe(element);
-    const stopWheels = keepWheelsFromPage(grid.current!);
     return () => {
       stop();
       resizes?.disconnect();
-      stopWheels();
     };
   }, []);
 
