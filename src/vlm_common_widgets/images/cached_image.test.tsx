@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { CachedImage } from './cached_image';
 import styles from './cached_image.module.css';
@@ -56,6 +57,22 @@ describe('CachedImage fading in', () => {
     // A later load event of the same picture does not start the fade again.
     fireEvent.load(image());
     expect(image()).not.toHaveClass(styles.fadeIn);
+  });
+
+  it('loads and fades in without drawing its view again, the placeholder faded out in place', () => {
+    let commits = 0;
+    render(
+      <Profiler id="image" onRender={() => commits++}>
+        <CachedImage address="https://img.example/fade/4.jpg" fadeInDuration={200} fadeOutDuration={200} placeholder={<p>placeholder</p>} errorView={errorView} />
+      </Profiler>,
+    );
+    const drawn = commits;
+    fireEvent.load(image());
+    expect(image()).toHaveClass(styles.fadeIn);
+    expect(document.querySelector('p')?.parentElement).toHaveStyle({ opacity: '0' });
+    fireEvent.animationEnd(image());
+    expect(image()).not.toHaveClass(styles.fadeIn);
+    expect(commits).toBe(drawn);
   });
 
   it('shows an image with a fade of no length as it loads, with no animation to run', () => {

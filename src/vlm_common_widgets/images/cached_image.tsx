@@ -5,7 +5,7 @@
  * row rebuilt with fresh data, a page opened again) shows at once, with no placeholder and no
  * second fade-in.
  */
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { ImageFit } from './cache_image_type';
 import styles from './cached_image.module.css';
 import { isWebImageAddress } from './webp_url';
@@ -25,49 +25,76 @@ export interface CachedImageProps {
 
 const loadedAddresses = new Set<string>();
 
-interface ImageState {
+/** How far one address has come in this view: kept outside React, so loading and fading draw nothing anew. */
+interface ImagePhase {
   for: string;
   loaded: boolean;
-  error: unknown;
   /** Loaded before this view was made for it: drawn at once, without the fade. */
   atOnce: boolean;
   /** The fade-in has run its course. */
-  faded?: boolean;
+  faded: boolean;
+}
+
+/**
+ * A finished fade still holds the image on a compositor layer of its own (and the heart drawn over
+ * it on another), which every frame of a scroll pays for: once it has run, the image stays as it
+ * ends, fully opaque, without it. A fade of no length is none: the image shows as it loads, with no
+ * animation to run.
+ */
+function imageClass(phase: ImagePhase, fadeInDuration: number): string {
+  if (phase.atOnce || phase.faded || (phase.loaded && fadeInDuration <= 0)) return '';
+  return phase.loaded ? styles.fadeIn : styles.hidden;
 }
 
 export function CachedImage({ address, fit, width, height, placeholder, fadeInDuration, fadeOutDuration, alt = '', errorView }: CachedImageProps) {
-  const [state, setState] = useState<ImageState | null>(null);
-  const known = loadedAddresses.has(address);
-  const current: ImageState = state?.for === address ? state : { for: address, loaded: known, error: undefined, atOnce: known };
+  // Only a failure draws the view again (its error view replaces the image); the load and the end
+  // of the fade change the image's class and the placeholder's opacity in place, as a list's every
+  // new tile would otherwise be drawn twice more while it scrolls in.
+  const [failure, setFailure] = useState<{ for: string; error: unknown } | null>(null);
+  const phaseRef = useRef<ImagePhase | null>(null);
+  const imageRef = useRef<HTMLImageElement>(null);
+  const coverRef = useRef<HTMLDivElement>(null);
+  if (phaseRef.current?.for !== address) {
+    const known = loadedAddresses.has(address);
+    phaseRef.current = { for: address, loaded: known, atOnce: known, faded: false };
+  }
+  const phase = phaseRef.current;
   if (!isWebImageAddress(address)) return <>{errorView(address, new Error('Not a web address'))}</>;
-  if (current.error !== undefined) return <>{errorView(address, current.error)}</>;
+  if (failure?.for === address) return <>{errorView(address, failure.error)}</>;
+  const drawPhase = () => {
+    if (imageRef.current) imageRef.current.className = imageClass(phase, fadeInDuration);
+    if (coverRef.current) coverRef.current.style.opacity = phase.loaded ? '0' : '1';
+  };
+  const className = imageClass(phase, fadeInDuration);
   return (
     <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
       <img
+        ref={imageRef}
         key={address}
         src={address}
         alt={alt}
         draggable={false}
-        // A finished fade still holds the image on a compositor layer of its own (and the heart drawn
-        // over it on another), which every frame of a scroll pays for: once it has run, the image
-        // stays as it ends, fully opaque, without it.
-        // A fade of no length is none: the image shows as it loads, with no animation to run.
-        className={current.atOnce || current.faded || (current.loaded && fadeInDuration <= 0) ? undefined : current.loaded ? styles.fadeIn : styles.hidden}
+        className={className === '' ? undefined : className}
         style={{ display: 'block', width: width ?? '100%', height: height ?? '100%', objectFit: fit, animationDuration: `${fadeInDuration}ms` }}
         onLoad={() => {
           loadedAddresses.add(address);
-          setState({ for: address, loaded: true, error: undefined, atOnce: current.atOnce, faded: current.faded });
+          if (phase.loaded) return;
+          phase.loaded = true;
+          drawPhase();
         }}
         onAnimationEnd={(event) => {
-          if (event.target === event.currentTarget && current.loaded) setState({ ...current, faded: true });
+          if (event.target !== event.currentTarget || !phase.loaded || phase.faded) return;
+          phase.faded = true;
+          drawPhase();
         }}
         onError={(event) => {
           loadedAddresses.delete(address);
-          setState({ for: address, loaded: false, error: event.nativeEvent, atOnce: false });
+          phaseRef.current = null;
+          setFailure({ for: address, error: event.nativeEvent });
         }}
       />
       {placeholder !== undefined ? (
-        <div style={{ position: 'absolute', inset: 0, opacity: current.loaded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms`, pointerEvents: 'none' }}>{placeholder}</div>
+        <div ref={coverRef} style={{ position: 'absolute', inset: 0, opacity: phase.loaded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms`, pointerEvents: 'none' }}>{placeholder}</div>
       ) : null}
     </div>
   );
