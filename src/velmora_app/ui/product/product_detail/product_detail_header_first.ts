@@ -1,4 +1,4 @@
-import { frameScheduler, type Animation } from '../../../../kit';
+import { frameScheduler } from '../../../../kit';
 
 /**
  * Holds work back until the product's header has been painted, so that the header's frame does not
@@ -25,19 +25,13 @@ export class HeaderFirst {
     else this.waiting.push(work);
   }
 
-  /**
-   * The header was committed: once its frame is painted, the waiting work runs. A page still sliding
-   * in says when it stands (`whenStill`), so that the work does not take the slide's last frames.
-   */
-  drawn(whenStill: (run: () => void) => void = (run) => run()): void {
+  /** The header was committed: once its frame is painted, the waiting work runs. */
+  drawn(): void {
     const generation = ++this.generation;
-    whenStill(() => {
+    this.afterPaint(() => {
       if (generation !== this.generation) return;
-      this.afterPaint(() => {
-        if (generation !== this.generation) return;
-        this.painted = true;
-        this.release();
-      });
+      this.painted = true;
+      this.release();
     });
   }
 
@@ -56,15 +50,4 @@ export class HeaderFirst {
 /** The frame about to be drawn, then a task after it: by then that frame has been painted. */
 function runAfterNextPaint(run: () => void): void {
   frameScheduler().requestFrame(() => setTimeout(run, 0));
-}
-
-/** Runs `run` once `animation` (a route's slide) is not moving, at once when it is not. */
-export function whenAnimationStill(animation: Animation | null, run: () => void): void {
-  const moving = (status: string) => status === 'forward' || status === 'reverse';
-  if (!animation || !moving(animation.status)) return run();
-  const stop = animation.addStatusListener((status) => {
-    if (moving(status)) return;
-    stop();
-    run();
-  });
 }

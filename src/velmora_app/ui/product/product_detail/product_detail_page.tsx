@@ -1,5 +1,5 @@
 import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRoute, useRouteArguments, type Animation, type Route } from '../../../../kit';
+import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
 import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
@@ -14,7 +14,6 @@ import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_car
 import { ScreenshotShareWidget } from '../share/screenshot_share_widget';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, startVipSignIn } from './product_detail_controller';
 import { ONLY_ONE_SIZE } from './product_detail_facts';
-import { whenAnimationStill } from './product_detail_header_first';
 import { ProductPageLife } from './product_detail_life';
 import { installProductPageLinks } from './product_detail_wiring';
 import { ProductDetailColor } from './widget/color/product_detail_color';
@@ -94,15 +93,6 @@ function VipSignInView() {
 /** Hidden blocks keep their place in the layout without taking room. */
 const Block = ({ shown, children, side = '0 16px' }: { shown: boolean; children: ReactNode; side?: string }) => <div style={{ display: shown ? 'block' : 'none', padding: side }}>{children}</div>;
 
-/** The route's own slide, or none while the route is not on a navigator. */
-function slideOf(route: Route<unknown>): Animation | null {
-  try {
-    return route.primary;
-  } catch {
-    return null;
-  }
-}
-
 /** Runs `onDrawn` in the commit that draws it. */
 function Drawn({ onDrawn }: { onDrawn: () => void }) {
   useLayoutEffect(onDrawn, [onDrawn]);
@@ -120,13 +110,11 @@ function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, 
     },
     [controller],
   );
-  // What the product needs besides itself is asked for once this header's frame is painted and the
-  // page has slid in.
-  const route = useRoute();
+  // What the product needs besides itself is asked for once this header's frame is painted.
   useLayoutEffect(() => {
-    controller.headerFirst.drawn((run) => whenAnimationStill(slideOf(route), run));
+    controller.headerFirst.drawn();
     return () => controller.headerFirst.gone();
-  }, [controller, route]);
+  }, [controller]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
