@@ -13,7 +13,15 @@ export { container, ControllerContainer, type ClassKey, type PutOptions, type La
 export { useController, usePutController, usePageTag, useControllerUpdates, ControllerBuilder, useObs, Obx } from './hooks';
 
 // Time and animation
-export { frameScheduler, installFrameScheduler, ManualFrameScheduler, BrowserFrameScheduler, type FrameScheduler } from './scheduler';
+export {
+  afterNextFrame,
+  BrowserFrameScheduler,
+  frameScheduler,
+  installFrameScheduler,
+  ManualFrameScheduler,
+  nextTaskBeforeOthers,
+  type FrameScheduler,
+} from './scheduler';
 export {
   AnimationController,
   CurvedAnimation,

@@ -88,3 +88,26 @@ export function frameScheduler(): FrameScheduler {
 export function installFrameScheduler(scheduler: FrameScheduler): void {
   current = scheduler;
 }
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/** Runs `callback` in a task of its own, ranked before ordinary tasks where the browser can. */
+export function nextTaskBeforeOthers(callback: () => void): void {
+  const tasks = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof tasks?.postTask === 'function') {
+    void tasks.postTask(callback, { priority: 'user-blocking' });
+    return;
+  }
+  setTimeout(callback, 0);
+}
+
+/**
+ * Runs `callback` in a task of its own once the clock's next frame has been drawn, so that work
+ * started by a tap stays out of the frame that first shows its answer. `beforeOthers` ranks that
+ * task ahead of ordinary ones, for work the page waits on.
+ */
+export function afterNextFrame(callback: () => void, options: { beforeOthers?: boolean } = {}): void {
+  current.requestFrame(() => (options.beforeOthers === true ? nextTaskBeforeOthers(callback) : setTimeout(callback, 0)));
+}

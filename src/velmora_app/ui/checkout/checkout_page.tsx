@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
+import { Nav, nextTaskBeforeOthers, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
-import { CheckoutPageController, nextTaskBeforeOthers, type CheckoutRouteArguments } from './checkout_page_controller';
+import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
 import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutDragSheet } from './widget/checkout_drag_sheet';

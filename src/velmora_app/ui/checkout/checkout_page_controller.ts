@@ -1,4 +1,4 @@
-import { container, Controller, frameScheduler, Nav, tr } from '../../../kit';
+import { afterNextFrame, container, Controller, Nav, tr } from '../../../kit';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { platform } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
@@ -70,25 +70,6 @@ export interface CheckoutRouteArguments {
   logParam?: unknown;
   errorMsg?: unknown;
   successMsg?: unknown;
-}
-
-interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
-}
-
-/** Runs `callback` in a task of its own, ranked before ordinary tasks where the browser can. */
-export function nextTaskBeforeOthers(callback: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    void scheduler.postTask(callback, { priority: 'user-blocking' });
-    return;
-  }
-  setTimeout(callback, 0);
-}
-
-/** Runs `callback` as `nextTaskBeforeOthers` does, but only once the next frame is drawn. */
-function afterNextFrameBeforeOthers(callback: () => void): void {
-  frameScheduler().requestFrame(() => nextTaskBeforeOthers(callback));
 }
 
 /**
@@ -248,9 +229,12 @@ export class CheckoutPageController extends Controller {
     // waits for that frame, and the first step is drawn while the page slides in. Where the browser
     // ranks tasks, the start is then asked for ahead of ordinary tasks: those wait behind the
     // slide's frames on a slow phone.
-    afterNextFrameBeforeOthers(() => {
-      if (!this.isClosed) void this.initData();
-    });
+    afterNextFrame(
+      () => {
+        if (!this.isClosed) void this.initData();
+      },
+      { beforeOthers: true },
+    );
     this.stopSummaryScroll = this.summaryScrollController.addListener((offset) => this.summaryScrolled(offset));
     EventBus.instance.on(EDITING_EVENT, this.onEditing);
     if (LoginController._getLoginController().isLogin.value) void this.giftcardPageController.checkExistGiftCards().then(() => this.update());

@@ -1,4 +1,4 @@
-import { container, Controller, Nav, Rx, tr, trArgs } from '../../../kit';
+import { afterNextFrame, container, Controller, Nav, Rx, tr, trArgs } from '../../../kit';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { bus, VLMNotificationCenter } from '../../../vlm_common';
 import { RefreshController, RefreshableWidgetController, ScrollController, VelmoraCupertinoNavigationBarController, PageState, WebpNetworkImage } from '../../../vlm_common_widgets';
@@ -28,12 +28,6 @@ import { ListScrolling, listScrollSettings, TOP_VALUES } from './product_list_sc
 import { categoryListTitle, getOtherTags, getTagsName, homeArguments, homeSelection, homeTitle, type Tag } from './product_list_titles';
 
 const PREFETCH_BATCH = 10;
-
-/** Runs `run` in a task of its own once the next frame has been drawn (a timer where there are no frames). */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 // The filter state finds its list again by the list's tag.
 setFilterListFinder((tag) => container.maybeFind(ProductListController, { tag }));

@@ -143,8 +143,7 @@ describe('proceeding to the checkout', () => {
     await checkout(button);
     const interaction = () => agent.interactions.filter(({ name }) => name === 'proceed_to_checkout').map(({ name, ended }) => [name, ended]);
     expect([pushed.map(([name]) => name), button.state, interaction()]).toEqual([['push /checkout'], 'idle', [['proceed_to_checkout', false]]]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(interaction()).toEqual([['proceed_to_checkout', true]]);
+    await vi.waitFor(() => expect(interaction()).toEqual([['proceed_to_checkout', true]]));
   });
 
   it('only rebuilds the bag for a deliverable region when not routing to the checkout', async () => {

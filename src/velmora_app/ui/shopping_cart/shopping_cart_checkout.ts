@@ -1,4 +1,4 @@
-import { Nav } from '../../../kit';
+import { afterNextFrame, Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { Cart, type CartItem } from '../../../vlm_common_model';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
@@ -74,13 +74,6 @@ export async function checkout(button: LoadingButtonController): Promise<void> {
   // Its report leaves once the frame that the answer brought is drawn: sent in the task that pushes
   // the checkout, it would hold up the slide's first frame.
   afterNextFrame(() => void NewRelicServiceMobile.endInteraction(interaction));
-}
-
-/** Runs `work` in a task after the next frame is drawn; in a later task where there are no frames. */
-function afterNextFrame(work: () => void): void {
-  const frames = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
-  if (typeof frames.requestAnimationFrame === 'function') frames.requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
 }
 
 /**
