@@ -116,5 +116,10 @@ describe('TextInputField as a form field', () => {
     expect(field).toHaveAttribute('readonly');
     await userEvent.click(container.querySelector('[data-tap-target]')!);
     expect(onTap).toHaveBeenCalledTimes(1);
+    field.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('a');
+    expect([onTap.mock.calls.length, (field as HTMLInputElement).value]).toEqual([3, '']);
   });
 });

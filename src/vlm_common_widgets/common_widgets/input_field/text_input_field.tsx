@@ -113,6 +113,12 @@ export function TextInputField({ controller, model }: TextInputFieldProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // A field that opens a picker opens it from the keyboard as a tap does.
+    if (tapTarget !== undefined && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      tapTarget();
+      return;
+    }
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     const action = model.textInputAction;
     if (multiline && (action === undefined || action === TextInputAction.newline)) return;
