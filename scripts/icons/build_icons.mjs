@@ -5,7 +5,7 @@
 //
 // Line icons are glyphs of the Tabler icon set (MIT licence, installed as a dev dependency) redrawn
 // at the app's sizes, colours and stroke weights; marks and logos are our own simple drawings.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, root } from '../bootstrap.mjs';
@@ -461,8 +461,7 @@ async function renderPngs(assets) {
 }
 
 async function main() {
-  await rm(svgOut, { recursive: true, force: true });
-  await rm(pngOut, { recursive: true, force: true });
+  // The folders also hold hand-drawn files this script does not make: it writes its own and leaves the rest.
   const assets = [];
   for (const [name, glyph, variant, side] of [...lineIcons, ...galleryLineIcons]) assets.push([name, await lineIconSvg(name, glyph, variant, side)]);
   assets.push(...(await drawings()));
