@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../../kit';
 import { AppTextStyle, TextStyles } from '../../../../vlm_common';
-import type { MyOrderModel, OrderItem, RefundTaxInfo } from '../../../../vlm_common_model';
+import type { CustomerCancelRefundFeeInfo, MyOrderModel, OrderItem, RefundTaxInfo } from '../../../../vlm_common_model';
 import { AppRemoteConfig, RemoteConfigTaxInShippingScene } from '../../../../vlm_config';
 import '../../../../vlm_config/readers';
 import { WebpNetworkImage } from '../../../../vlm_common_widgets';
@@ -70,6 +70,21 @@ export interface CancelAmounts {
   refundTotalAmount: number;
   taxesAndDutiesFee: number;
   taxInfo: RefundTaxInfo | undefined;
+}
+
+/** The refund's amounts as the fee answer's summary gives them; 0 for each one it leaves out. */
+export function cancelAmountsOf(feeInfo: CustomerCancelRefundFeeInfo | undefined): CancelAmounts {
+  const summary = feeInfo?.summary;
+  return {
+    originalPrice: summary?.originalPrice ?? 0,
+    discountPrice: summary?.discountPrice ?? 0,
+    refundTotalAmount: summary?.refundTotalAmount ?? 0,
+    taxesAndDutiesFee: summary?.taxesAndDutiesFee ?? 0,
+    refundShippingFee: summary?.refundShippingFee ?? 0,
+    deductShippingFee: summary?.deductShippingFee ?? 0,
+    customerCancelFee: summary?.customerCancelFee ?? 0,
+    taxInfo: summary?.taxInfo ?? undefined,
+  };
 }
 
 /** The tax note under the refund: the remote text for the country, else what the tax info says. */

@@ -5,7 +5,7 @@ import { MyOrderModel, type CustomerCancelRefundFeeInfo, type OrderItem, type Re
 import { BottomAnimationButton, iconWidget, LoadingButtonController } from '../../../../vlm_common_widgets';
 import { Loading, VelmoraLoading } from '../../../../vlm_loading';
 import { CANCEL_CONFIRM_EVENT, type OrderDetailV3PageController } from '../order_detail/order_detail_v3_page_controller';
-import { bottomGap, cancelSummary, cancelTaxNote, grey, lineImage, medium16, price, sizeText, colorText, type CancelAmounts } from './cancel_widgets';
+import { bottomGap, cancelAmountsOf, cancelSummary, cancelTaxNote, grey, lineImage, medium16, price, sizeText, colorText, type CancelAmounts } from './cancel_widgets';
 import { blankOrder, type OrderCancellationPageController, type PageLoadStatus } from './order_cancellation_page_controller';
 
 
@@ -58,15 +58,7 @@ export class OrderCancellationConfirmPageController extends Controller implement
         if (item.isCancelSelected === true) this.cancelledItems.push(item);
       }
     }
-    const summary = this.feeInfo?.summary;
-    this.originalPrice = summary?.originalPrice ?? 0;
-    this.discountPrice = summary?.discountPrice ?? 0;
-    this.refundTotalAmount = summary?.refundTotalAmount ?? 0;
-    this.taxesAndDutiesFee = summary?.taxesAndDutiesFee ?? 0;
-    this.refundShippingFee = summary?.refundShippingFee ?? 0;
-    this.deductShippingFee = summary?.deductShippingFee ?? 0;
-    this.customerCancelFee = summary?.customerCancelFee ?? 0;
-    this.taxInfo = summary?.taxInfo ?? undefined;
+    Object.assign(this, cancelAmountsOf(this.feeInfo));
     // Shown also without lines in the fee info: the button is the page's only way out.
     VelmoraLoading.dismiss();
     this.status = 'success';

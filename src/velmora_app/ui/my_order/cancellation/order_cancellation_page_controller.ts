@@ -14,6 +14,7 @@ import { BindingPageController, ExceptionType, isExceptionModel, LoadingType } f
 import { ToastHelper } from '../../../../vlm_toast';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { logPageError } from '../my_order_shared';
+import { cancelAmountsOf } from './cancel_widgets';
 import type { OrderDetailV3PageController } from '../order_detail/order_detail_v3_page_controller';
 
 export const ORDER_CANCEL_REASON_ROUTE = '/profile/order_cancel_reason';
@@ -268,15 +269,7 @@ export class OrderCancellationPageController extends Controller {
   }
 
   _updateSummaryData(): void {
-    const summary = this.feeInfo?.summary;
-    this.originalPrice = summary?.originalPrice ?? 0;
-    this.discountPrice = summary?.discountPrice ?? 0;
-    this.refundTotalAmount = summary?.refundTotalAmount ?? 0;
-    this.taxesAndDutiesFee = summary?.taxesAndDutiesFee ?? 0;
-    this.refundShippingFee = summary?.refundShippingFee ?? 0;
-    this.deductShippingFee = summary?.deductShippingFee ?? 0;
-    this.customerCancelFee = summary?.customerCancelFee ?? 0;
-    this.taxInfo = summary?.taxInfo ?? undefined;
+    Object.assign(this, cancelAmountsOf(this.feeInfo));
   }
 
   showPayTip(): boolean {
