@@ -143,7 +143,9 @@ test('on "Input fields" the panel changes all fields, a picked date reads "05/03
   await page.getByText('Please enter your last name').waitFor(SOON);
   await page.getByRole('textbox').first().fill('Ann');
 
-  await page.locator('[data-tap-target]').click();
+  // The date field opens its picker from the keyboard as from a tap.
+  await page.getByPlaceholder('YYYY/MM/DD').focus();
+  await app.page.keyboard.press('Enter');
   const sheet = app.page.getByRole('dialog');
   const [day, month, year] = [0, 1, 2].map((index) => sheet.getByRole('listbox').nth(index));
   const years = await year.getByRole('option').allTextContents();
