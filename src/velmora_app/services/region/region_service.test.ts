@@ -62,6 +62,33 @@ describe('getRegionListFromServer', () => {
     expect([ivoryCoast.name, ivoryCoast.untranslatedName]).toEqual(["Côte d'Ivoire", "Côte d'Ivoire"]);
   });
 
+  it('stores the answer only in a long enough idle period, and readers get it meanwhile', async () => {
+    await new SqfliteManager().setObject(REGION_LIST_KEY, [{ code: 'GB', name: 'United Kingdom', currencyCode: 'GBP' }]);
+    await answerWithSandbox();
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => idle.push(callback));
+    try {
+      const service = new RegionService();
+      let done = false;
+      const request = service.getRegionListFromServer().then(() => (done = true));
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      const storedCodes = async () => ((await new SqfliteManager().getObject(REGION_LIST_KEY)) as { code: string }[]).map((row) => row.code);
+      expect(await storedCodes()).toEqual(['GB']);
+      expect((await service.getRegionList()).map((region) => region.code)).toContain('JP');
+      expect(service.regionList.map((region) => region.code)).toContain('JP');
+      // A short idle period between two frames is passed over.
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 5 });
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect([await storedCodes(), done]).toEqual([['GB'], false]);
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      await request;
+      expect(await storedCodes()).toContain('JP');
+      expect(service.requestState).toBe(RegionServiceRequestState.success);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('sends nothing while a request runs', async () => {
     const sandbox = await answerWithSandbox();
     const service = new RegionService();
