@@ -53,6 +53,19 @@ describe('getRegionListFromServer', () => {
     expect((request.body as { query: string }).query).toContain('API_countries(lang: "en_US", langVersion: "1.0.0")');
   });
 
+  it('leaves the current region as it is when a later answer brings it unchanged', async () => {
+    await answerWithSandbox();
+    const settings = GlobalSettingsController.to;
+    await new RegionService().getRegionListFromServer();
+    const refreshed = settings.region.value;
+    const seen: unknown[] = [];
+    const stop = settings.region.listen((region) => seen.push(region));
+    await new RegionService().getRegionListFromServer();
+    stop();
+    expect(seen).toEqual([]);
+    expect(settings.region.value).toBe(refreshed);
+  });
+
   it('keeps the zero-width space in the stored answer and reads the name without it', async () => {
     await answerWithSandbox();
     await new RegionService().getRegionListFromServer();

@@ -61,6 +61,10 @@ function quietMoment(): Promise<void> {
   });
 }
 
+function sameRegion(a: RegionModel, b: RegionModel): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
 /** Throws `ModelFormatError` when any element is not a readable region. */
 function readRegions(rows: unknown[]): RegionModel[] {
   return rows.map((row) => {
@@ -128,7 +132,9 @@ export class RegionService {
     await settings.initialReads;
     const collected: string[] = [];
     for (const region of regions) {
-      if (region.code === settings.region.value.code) await settings.setCurrentRegion(region);
+      // The same region again (the usual answer) is left as it is: setting it would redraw every
+      // view that shows a price for nothing.
+      if (region.code === settings.region.value.code && !sameRegion(region, settings.region.value)) await settings.setCurrentRegion(region);
       const currency = region.currencyCode;
       if (region.isDisplayCurrencyCode && currency !== undefined && !collected.includes(currency)) collected.push(currency);
     }
