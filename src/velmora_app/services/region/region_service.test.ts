@@ -53,6 +53,19 @@ describe('getRegionListFromServer', () => {
     expect((request.body as { query: string }).query).toContain('API_countries(lang: "en_US", langVersion: "1.0.0")');
   });
 
+  it('leaves the current region as it is when a later answer brings it unchanged', async () => {
+    await answerWithSandbox();
+    const settings = GlobalSettingsController.to;
+    await new RegionService().getRegionListFromServer();
+    const refreshed = settings.region.value;
+    const seen: unknown[] = [];
+    const stop = settings.region.listen((region) => seen.push(region));
+    await new RegionService().getRegionListFromServer();
+    stop();
+    expect(seen).toEqual([]);
+    expect(settings.region.value).toBe(refreshed);
+  });
+
   it('keeps the zero-width space in the stored answer and reads the name without it', async () => {
     await answerWithSandbox();
     await new RegionService().getRegionListFromServer();
@@ -60,6 +73,33 @@ describe('getRegionListFromServer', () => {
     expect(stored.find((row) => row.code === 'CI')!.name).toBe("Côte d'Ivoire\u200B");
     const ivoryCoast = (await new RegionService().getRegionList()).find((region) => region.code === 'CI')!;
     expect([ivoryCoast.name, ivoryCoast.untranslatedName]).toEqual(["Côte d'Ivoire", "Côte d'Ivoire"]);
+  });
+
+  it('stores the answer only in a long enough idle period, and readers get it meanwhile', async () => {
+    await new SqfliteManager().setObject(REGION_LIST_KEY, [{ code: 'GB', name: 'United Kingdom', currencyCode: 'GBP' }]);
+    await answerWithSandbox();
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => idle.push(callback));
+    try {
+      const service = new RegionService();
+      let done = false;
+      const request = service.getRegionListFromServer().then(() => (done = true));
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      const storedCodes = async () => ((await new SqfliteManager().getObject(REGION_LIST_KEY)) as { code: string }[]).map((row) => row.code);
+      expect(await storedCodes()).toEqual(['GB']);
+      expect((await service.getRegionList()).map((region) => region.code)).toContain('JP');
+      expect(service.regionList.map((region) => region.code)).toContain('JP');
+      // A short idle period between two frames is passed over.
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 5 });
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect([await storedCodes(), done]).toEqual([['GB'], false]);
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      await request;
+      expect(await storedCodes()).toContain('JP');
+      expect(service.requestState).toBe(RegionServiceRequestState.success);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('sends nothing while a request runs', async () => {

@@ -35,6 +35,36 @@ export function regionListQuery(langVersion: string): string {
 }`;
 }
 
+/** The store's write of a fresh list waits for the page to be quiet for this long at least. */
+const QUIET_MS = 40;
+/** How long the write may wait for a quiet moment before it runs anyway. */
+const STORE_LIMIT_MS = 2_000;
+
+/**
+ * Resolves in an idle period long enough for the list's write (a few hundred rows through the
+ * database), so that it does not run inside the frames of a transition; at the latest after
+ * `STORE_LIMIT_MS`. At once where the browser has no idle callbacks.
+ */
+function quietMoment(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  const until = performance.now() + STORE_LIMIT_MS;
+  return new Promise((resolve) => {
+    const wait = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || performance.now() >= until) resolve();
+          else wait();
+        },
+        { timeout: Math.max(0, until - performance.now()) },
+      );
+    wait();
+  });
+}
+
+function sameRegion(a: RegionModel, b: RegionModel): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
 /** Throws `ModelFormatError` when any element is not a readable region. */
 function readRegions(rows: unknown[]): RegionModel[] {
   return rows.map((row) => {
@@ -52,6 +82,8 @@ export class RegionService {
   regionList: RegionModel[] = [];
   /** The enabled product-list restrictions of the primary shop, one region each. */
   blockProductFilterRegions: RegionModel[] = [];
+  /** A list answered but not yet in the store: what readers get until its write has landed. */
+  private unstored: JsonObject[] | null = null;
 
   constructor() {
     if (RegionService.instance) return RegionService.instance;
@@ -77,34 +109,51 @@ export class RegionService {
       // next good answer; the list already kept stays instead.
       if (!Array.isArray(list) || list.length === 0) throw new Error('The region list answer holds no countries');
       // Stored, an unreadable list would break every later read of it; it is refused here instead.
-      readRegions(list);
-      await this.setRegionList(list as JsonObject[]);
+      await this.setRegionList(list as JsonObject[], readRegions(list));
       this.requestState = RegionServiceRequestState.success;
     } catch {
       this.requestState = RegionServiceRequestState.failed;
     }
   }
 
-  /** Stores the list, refreshes the current region from it and collects the codes shown before totals. */
-  async setRegionList(list: JsonObject[]): Promise<void> {
-    await new SqfliteManager().setObject(REGION_LIST_KEY, list);
-    const regions = await this.getRegionList();
+  /**
+   * Refreshes the current region from the list and collects the codes shown before totals, then
+   * stores the list once the page is quiet; readers get the new list meanwhile.
+   */
+  async setRegionList(list: JsonObject[], regions: RegionModel[] = readRegions(list)): Promise<void> {
+    this.unstored = list;
+    this.regionList = regions;
+    const stored = quietMoment().then(() => this.store(list));
+    // Awaited below, after the refresh; a failed write is reported there, not as unhandled meanwhile.
+    stored.catch(() => undefined);
     const settings = regionSettings();
     // Until its start-up read ends the controller holds the default United States, which would be
     // taken for the current region and stored over the shopper's own.
     await settings.initialReads;
     const collected: string[] = [];
     for (const region of regions) {
-      if (region.code === settings.region.value.code) await settings.setCurrentRegion(region);
+      // The same region again (the usual answer) is left as it is: setting it would redraw every
+      // view that shows a price for nothing.
+      if (region.code === settings.region.value.code && !sameRegion(region, settings.region.value)) await settings.setCurrentRegion(region);
       const currency = region.currencyCode;
       if (region.isDisplayCurrencyCode && currency !== undefined && !collected.includes(currency)) collected.push(currency);
     }
     if (collected.length > 0) settings.usePreDollarCurrencyCodes(collected);
+    await stored;
+  }
+
+  private async store(list: JsonObject[]): Promise<void> {
+    try {
+      await new SqfliteManager().setObject(REGION_LIST_KEY, list);
+    } finally {
+      // A newer list that came meanwhile keeps its own place until its own write.
+      if (this.unstored === list) this.unstored = null;
+    }
   }
 
   /** New region objects on every call. A stored entry that is not a list counts as not stored. */
   async getRegionList(): Promise<RegionModel[]> {
-    const stored = await new SqfliteManager().getObject(REGION_LIST_KEY);
+    const stored = this.unstored ?? (await new SqfliteManager().getObject(REGION_LIST_KEY));
     let regions: RegionModel[] | null = null;
     if (Array.isArray(stored)) {
       try {
