@@ -71,6 +71,15 @@ export function useBarFlight(route: Route<unknown> | null, flies: boolean): Flig
   return flight;
 }
 
+/**
+ * The flight of the bar on `route`, where one runs. Its own component, so that starting and ending a
+ * flight draws the flight alone, not the bar whose parts it copies.
+ */
+export function BarFlight({ route, flies }: { route: Route<unknown> | null; flies: boolean }) {
+  const flight = useBarFlight(route, flies);
+  return flight ? <BarFlightView flight={flight} /> : null;
+}
+
 export function BarFlightView({ flight }: { flight: Flight }) {
   const { animation, bottom, top } = flight;
   const motions = useMemo(() => barFlightMotions(bottom.layout, top.layout), [bottom, top]);

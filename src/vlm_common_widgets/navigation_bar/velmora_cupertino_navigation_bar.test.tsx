@@ -5,6 +5,19 @@ import { BarBorder } from './bar_border';
 import { VelmoraCupertinoNavigationBar, navigationBarSize } from './velmora_cupertino_navigation_bar';
 import { VelmoraCupertinoNavigationBarController } from './velmora_cupertino_navigation_bar_controller';
 
+/** How often a back button of a bar (or of a flight) is drawn. */
+const backButtonsDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./back_buttons', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./back_buttons')>();
+  return {
+    ...real,
+    BackIconButton: (props: Parameters<typeof real.BackIconButton>[0]) => {
+      backButtonsDrawn.count++;
+      return real.BackIconButton(props);
+    },
+  };
+});
+
 const clock = setUpKitClock();
 afterEach(() => vi.restoreAllMocks());
 const white = 0xffffffff;
@@ -123,6 +136,20 @@ describe('the bar on the pages of a navigator', () => {
     expect(screen.getByTestId('flight-top-middle')).toHaveTextContent('Second');
     expect(screen.getByTestId('flight-bottom-middle')).toHaveTextContent('First');
     for (const real of screen.getAllByTestId('navigation-bar')) expect(real).toHaveStyle({ visibility: 'hidden' });
+  });
+
+  it('draws the flight alone when it starts and ends, not the bars it copies', async () => {
+    renderPages(pages);
+    await act(async () => {
+      void Nav.toNamed('/second');
+    });
+    const pushed = backButtonsDrawn.count;
+    await act(async () => clock.clock.frame());
+    expect(screen.getByTestId('flight-top-backChevron')).toBeInTheDocument();
+    await clock.advance(400);
+    expect(screen.queryByTestId('navigation-bar-flight')).toBeNull();
+    // The flight's copy of the new bar's back button, and nothing more.
+    expect(backButtonsDrawn.count - pushed).toBe(1);
   });
 
   it('does not fly to a full-screen dialog', async () => {

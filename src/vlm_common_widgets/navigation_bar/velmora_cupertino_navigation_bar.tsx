@@ -8,7 +8,7 @@ import { argbToCss, type VlmColorInput } from '../../vlm_common/index';
 import { BarHeightReportContext, DEFAULT_BAR_HEIGHT, type ObstructingBarType } from '../scaffold/obstructing_bar';
 import { BackIconButton, CloseTextButton, PreviousTitleLabel } from './back_buttons';
 import { alphaOf, argbOf, borderShadow, type BarBorder } from './bar_border';
-import { BarFlightView, useBarFlight } from './bar_flight';
+import { BarFlight } from './bar_flight';
 import type { BarSlotName, SlotRect } from './bar_flight_motion';
 import { barFlights } from './bar_flight_registry';
 import { barSlotRules, routeFacts } from './bar_slot_rules';
@@ -141,7 +141,6 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
       },
     });
   }, [route, rules.flies]);
-  const flight = useBarFlight(route, rules.flies);
 
   return (
     <>
@@ -172,7 +171,7 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
           />
         </div>
       </div>
-      {flight ? <BarFlightView flight={flight} /> : null}
+      <BarFlight route={route} flies={rules.flies} />
     </>
   );
 }

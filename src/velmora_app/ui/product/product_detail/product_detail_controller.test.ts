@@ -6,6 +6,7 @@ import { Vip } from '../../../../vlm_common_model';
 import type { NetworkTestHost } from '../../../../vlm_network/testing';
 import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { ProductResponse } from '../../../data/product/product_response';
+import { ProductListController } from '../product_list_controller';
 import { installProductTestHost } from '../../../services/product/testing';
 import { LoginController } from '../../../state/login/login_controller';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, shouldDetectScreenshot } from './product_detail_controller';
@@ -166,6 +167,20 @@ describe('the product the opening tap passed', () => {
     await vi.waitFor(() => expect([page.hasRequestedRecommend, page.hasLoggedScreen]).toEqual([true, true]));
     await vi.waitFor(() => expect(productRequests()).toHaveLength(before + 1));
     expect([page.pageStatus, page.productDetail?.price]).toEqual([PageStatus.success, 1250]);
+  });
+
+  it('takes the passed product as the cached copy rather than reading it again', async () => {
+    const product = await passed(COAT);
+    const args = { handle: COAT, productDetail: product };
+    const reads = vi.spyOn(ProductListController, 'getDetailBySlug');
+    const tag = String(++tags);
+    const page = new ProductDetailController(tag);
+    page.showPassedProduct(args);
+    page.arguments = args;
+    container.put(page, { tag });
+    await vi.waitFor(() => expect(page.hasRequestedRecommend).toBe(true));
+    await vi.waitFor(() => expect(productRequests()).not.toHaveLength(0));
+    expect([reads.mock.calls.length, page.pageStatus, page.productDetail?.price]).toEqual([0, PageStatus.success, 1250]);
   });
 });
 

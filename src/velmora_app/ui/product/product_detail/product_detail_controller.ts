@@ -112,6 +112,11 @@ export class ProductDetailController extends Controller {
   refererLink: string | null = null;
   /** What a shown product needs besides itself waits for its header's frame on a page that draws one. */
   readonly headerFirst = new HeaderFirst();
+  /**
+   * The product the opening tap passed, read from the cache by that tap a moment before: the first
+   * load takes it as the cached copy rather than reading and showing the same copy once more.
+   */
+  private passedProduct: ProductResponse | null = null;
 
   constructor(readonly tag: string) {
     super();
@@ -178,8 +183,10 @@ export class ProductDetailController extends Controller {
     if (size === ONLY_ONE_SIZE) this.selectSize = tr(ONLY_ONE_SIZE);
     else if (size !== null) formatSize(this, size);
     if (args.productDetail instanceof ProductResponse) {
-      this.takeProduct(args.productDetail);
+      // The first frame may have taken it already (`showPassedProduct`).
+      if (this.productDetail !== args.productDetail) this.takeProduct(args.productDetail);
       this.pageStatus = this.isPriced ? PageStatus.success : PageStatus.loading;
+      this.passedProduct = args.productDetail;
       this._getOtherData();
     } else {
       void this._getDetailFromCache();
@@ -249,7 +256,9 @@ export class ProductDetailController extends Controller {
       void VlmTracker.flush();
     }
     const previousId = this.productDetail?.productId ?? '';
-    const cached = await ProductListController.getDetailBySlug(this.handle);
+    const passed = this.passedProduct;
+    this.passedProduct = null;
+    const cached = passed ?? (await ProductListController.getDetailBySlug(this.handle));
     if (!this.isRegistered) return;
     if (cached) {
       if (loadingType !== LoadingType.none) void VelmoraLoading.dismiss();
@@ -266,8 +275,10 @@ export class ProductDetailController extends Controller {
         this.pageStatus = PageStatus.success;
       }
       this.isAddedToBag = false;
-      this.takeProduct(cached);
-      this._getOtherData();
+      if (cached !== passed) {
+        this.takeProduct(cached);
+        this._getOtherData();
+      }
       this.showBackInStockPopupIfNeeded();
     }
     if (!cached || !onlyUseCacheIfExist) {
