@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpKitClock } from '../testing/kit_test_app';
 import { WindowedGrid } from './windowed_grid';
 
@@ -72,18 +72,6 @@ describe('WindowedGrid and the keyboard', () => {
     expect(drawnCells().at(-1)).toBe(19);
     act(() => screen.getByRole('button', { name: 'cell 19' }).focus());
     expect(drawnCells()).toContain(25);
-  });
-
-  it('leaves the view and the rows as they are for a cell a press focused (the browser shows no focus)', () => {
-    const revealFocused = vi.fn();
-    render(grid(7, revealFocused));
-    const matches = Element.prototype.matches;
-    const pressed = vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
-      return selector === ':focus-visible' ? false : matches.call(this, selector);
-    });
-    onTestFinished(() => pressed.mockRestore());
-    act(() => screen.getByRole('button', { name: 'cell 1' }).focus());
-    expect([revealFocused.mock.calls.length, drawnCells()]).toEqual([0, [0, 1]]);
   });
 });
 

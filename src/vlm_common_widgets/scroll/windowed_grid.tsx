@@ -190,9 +190,6 @@ export function WindowedGrid({
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[role="listitem"]');
     if (!cell || !event.currentTarget.contains(cell)) return;
-    // A press focuses the cell under the finger, in view already, and leaves the list: only a focus
-    // the keyboard moved (the one the browser shows) wants the reveal and the rows after it.
-    if (!event.target.matches(':focus-visible')) return;
     revealFocused(cell);
     // The rows after the cell are drawn before the next key press, not in the frame after the scroll
     // nor a row a frame: Tab from the last drawn cell would otherwise leave the grid.
