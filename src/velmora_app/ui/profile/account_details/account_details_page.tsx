@@ -36,16 +36,7 @@ export function AccountDetailsPage() {
               <div style={{ height: 24 }} />
               <TextInputField controller={controller.emailController} model={controller.emailNameInputModel} />
               <div style={{ height: 24 }} />
-              {/* The read-only field opens the picker from the keyboard as well as by a tap. */}
-              <div
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter' && event.key !== ' ') return;
-                  event.preventDefault();
-                  controller._showDatePicker();
-                }}
-              >
-                <TextInputField controller={controller.dateController} model={controller.dateInputModel} />
-              </div>
+              <TextInputField controller={controller.dateController} model={controller.dateInputModel} />
               <h2 style={{ ...TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }), margin: '24px 0 0', height: 54, display: 'flex', alignItems: 'center' }}>{tr('Password')}</h2>
             </form>
             <div style={{ marginBottom: 40 }}>
