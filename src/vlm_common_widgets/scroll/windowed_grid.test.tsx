@@ -1,26 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpKitClock } from '../testing/kit_test_app';
 import { WindowedGrid } from './windowed_grid';
 
 const clock = setUpKitClock();
 
-function grid(itemCount: number, revealFocused?: (cell: HTMLElement) => void, itemBuilder = (index: number) => <button>cell {index}</button>) {
+function grid(itemCount: number | null, revealFocused?: (cell: HTMLElement) => void, itemBuilder = (index: number) => <button>cell {index}</button>) {
   return (
     <div style={{ overflowY: 'auto', height: 800 }} data-testid="scroller">
-      <WindowedGrid
-        testId="grid"
-        itemCount={itemCount}
-        itemKey={(index) => `item-${index}`}
-        itemBuilder={itemBuilder}
-        revealFocused={revealFocused}
-        columns={2}
-        rowExtent={100}
-        rowGap={10}
-        columnGap={10}
-        paddingTop={50}
-        paddingBottom={20}
-      />
+      {itemCount !== null && (
+        <WindowedGrid
+          testId="grid"
+          itemCount={itemCount}
+          itemKey={(index) => `item-${index}`}
+          itemBuilder={itemBuilder}
+          revealFocused={revealFocused}
+          columns={2}
+          rowExtent={100}
+          rowGap={10}
+          columnGap={10}
+          paddingTop={50}
+          paddingBottom={20}
+        />
+      )}
     </div>
   );
 }
@@ -128,33 +130,61 @@ describe('WindowedGrid fills in a row a frame', () => {
   });
 });
 
+/** Stands in for the browser's resize observer; `report()` is its first report, after the page's layout. */
+function stubResizeObserver() {
+  const reports: ResizeObserverCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(report: ResizeObserverCallback) {
+        reports.push(report);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return { report: () => act(() => reports[0]([], {} as ResizeObserver)) };
+}
+
 describe("WindowedGrid and its scroll view's size", () => {
-  it('reads the size when the resize observer first reports, not in the commit that mounts the grid, and then draws the rows of that size', () => {
-    const reports: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: ResizeObserverCallback) {
-          reports.push(report);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('reads the size and offset when the resize observer first reports, not in the commit that mounts the grid, and then draws the rows of that size', () => {
+    const observer = stubResizeObserver();
     const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(220);
-    try {
-      render(grid(101));
-      fillIn();
-      expect(height).not.toHaveBeenCalled();
-      // Unmeasured, 844 high: rows 0 to 7 in view, two more below.
-      expect(drawnCells()).toHaveLength(20);
-      act(() => reports[0]([], {} as ResizeObserver));
-      fillIn();
-      // 220 high: rows 0 and 1 in view, two more below.
-      expect(drawnCells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    } finally {
-      height.mockRestore();
-      vi.unstubAllGlobals();
-    }
+    const offset = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+    render(grid(101));
+    fillIn();
+    expect(height).not.toHaveBeenCalled();
+    expect(offset).not.toHaveBeenCalled();
+    // Unmeasured, 844 high: rows 0 to 7 in view, two more below.
+    expect(drawnCells()).toHaveLength(20);
+    observer.report();
+    fillIn();
+    // 220 high: rows 0 and 1 in view, two more below.
+    expect(drawnCells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it.each([
+    ['the resize observer reports', (report: () => void) => report()],
+    ['a scroll comes first', () => (fireEvent.scroll(screen.getByTestId('scroller')), act(() => clock.clock.frame()))],
+  ])('mounted in a scroll view already scrolled down, draws the rows there once %s, and follows a scroll back to the top', (_, first) => {
+    const observer = stubResizeObserver();
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(220);
+    const { rerender } = render(grid(null));
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 50 + 40 * 110;
+    rerender(grid(101));
+    first(observer.report);
+    fillIn();
+    expect(Math.floor(drawnCells()[0] / 2)).toBe(38);
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    act(() => clock.clock.frame());
+    fillIn();
+    expect(drawnCells()[0]).toBe(0);
   });
 });

@@ -114,6 +114,13 @@ export function WindowedGrid({
   const layout = { rowCount, rowExtent, rowGap, paddingTop };
   const latest = useRef({ layout, height: view.height });
   latest.current = { layout, height: view.height };
+  const rowsKey = (offset: number, height: number) => {
+    const { start, end } = rowsInView(offset, height, latest.current.layout);
+    return `${start}:${end}`;
+  };
+  /** The rows in view that the grid last set its view to (or, before any move, that it first drew). */
+  const asked = useRef<string | null>(null);
+  asked.current ??= rowsKey(view.offset, view.height);
 
   const visible = rowsInView(view.offset, view.height, layout);
   const wanted = { start: Math.max(0, visible.start - OVERSCAN_ROWS), end: Math.min(rowCount, visible.end + OVERSCAN_ROWS) };
@@ -143,18 +150,21 @@ export function WindowedGrid({
     if (!element) return;
     const measure = () => {
       const height = element.clientHeight > 0 ? element.clientHeight : UNMEASURED_HEIGHT;
-      setView((now) => (now.offset === element.scrollTop && now.height === height ? now : { offset: element.scrollTop, height }));
+      const offset = element.scrollTop;
+      asked.current = rowsKey(offset, height);
+      setView((now) => (now.offset === offset && now.height === height ? now : { offset, height }));
     };
     // The first report of the resize observer comes once the page is laid out for its frame; reading
     // the scroll view's size in the commit would lay the new page out there and then.
     const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     if (resizes) resizes.observe(element);
     else measure();
-    const key = (offset: number) => {
-      const { start, end } = rowsInView(offset, latest.current.height, latest.current.layout);
-      return `${start}:${end}`;
-    };
-    const stop = sharedScrollOffset(element).watch(key, (_, offset) => {
+    // The grid compares each move with the rows it last asked for itself, not with an offset read as
+    // it mounts: that read would lay the new page out inside the commit.
+    const stop = sharedScrollOffset(element).follow((offset) => {
+      const key = rowsKey(offset, latest.current.height);
+      if (key === asked.current) return;
+      asked.current = key;
       const move = () => setView((now) => ({ ...now, offset }));
       // While the rows now in view are among those drawn, the move only brings a row of the margin
       // beyond the edge: drawn in a transition, React spreads a row's tiles over idle slices instead
@@ -195,7 +205,10 @@ export function WindowedGrid({
     // nor a row a frame: Tab from the last drawn cell would otherwise leave the grid.
     setBudget((rows) => Math.max(rows, rowCount));
     const element = scroller.current;
-    if (element) setView((now) => (now.offset === element.scrollTop ? now : { ...now, offset: element.scrollTop }));
+    if (!element) return;
+    const offset = element.scrollTop;
+    asked.current = rowsKey(offset, latest.current.height);
+    setView((now) => (now.offset === offset ? now : { ...now, offset }));
   };
   const stride = rowExtent + rowGap;
   const totalHeight = rowCount === 0 ? paddingTop + paddingBottom : paddingTop + rowCount * rowExtent + (rowCount - 1) * rowGap + paddingBottom;
