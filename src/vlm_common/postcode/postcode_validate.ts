@@ -82,30 +82,43 @@ function postcodePatternOf(format: string): string {
 export class PostcodeValidate {
   private static instance: PostcodeValidate | undefined;
 
-  private readonly builtInRules!: readonly PostCodeModel[];
+  private readonly builtInRows!: readonly PostCodeJson[];
+  /** Each built-in row's record, read at its first check: reading all 249 at once cost a page's first frame. */
+  private readonly builtInRules: PostCodeModel[] = [];
   private readonly usTerritories!: readonly { readonly code: string; readonly name: string }[];
 
   constructor() {
     if (PostcodeValidate.instance) return PostcodeValidate.instance;
-    this.builtInRules = builtInRuleMaps().map((row) => PostCodeModel.fromJson(row));
+    this.builtInRows = builtInRuleMaps();
     this.usTerritories = usTerritoryRows;
     PostcodeValidate.instance = this;
   }
 
   /**
-   * The built-in rows with the overrides put in their places; overrides cannot add countries. Read
-   * afresh at every check, so a list published through the environment applies at the next one.
+   * The first rule for `countryCode` among the built-in rows with the overrides put in their places;
+   * overrides cannot add countries. Read afresh at every check, so a list published through the
+   * environment applies at the next one.
    */
-  private effectiveRules(): PostCodeModel[] {
-    const overrides = readOverrides(environmentOverrides());
-    return this.builtInRules.map((rule) => overrides.get(rule.countryName ?? '') ?? rule);
+  private ruleFor(countryCode: string | null | undefined, overrides: Map<string, PostCodeModel>): PostCodeModel | undefined {
+    for (let index = 0; index < this.builtInRows.length; index++) {
+      const row = this.builtInRows[index];
+      const override = overrides.get(row.countryName as string);
+      if (override) {
+        if (override.countryCode === countryCode) return override;
+        continue;
+      }
+      if (row.countryCode !== countryCode) continue;
+      this.builtInRules[index] ??= PostCodeModel.fromJson(row);
+      return this.builtInRules[index];
+    }
+    return undefined;
   }
 
   /** The empty text for an acceptable postcode, else the translated error for the field. */
   checkPostCode(countryCode: string | null | undefined, stateCode?: string | null, postCode?: string | null): string {
     const code = postCode ?? '';
-    const rules = this.effectiveRules();
-    let rule = rules.find((r) => r.countryCode === countryCode);
+    const overrides = readOverrides(environmentOverrides());
+    let rule = this.ruleFor(countryCode, overrides);
     if (!rule) return '';
 
     if (rule.isRequied === false) {
@@ -113,7 +126,7 @@ export class PostcodeValidate {
     } else {
       if (code === '') return commonApp().translate(postcodeRequired);
       if (countryCode === 'US' && stateCode && this.usTerritories.some((t) => t.code === stateCode)) {
-        rule = rules.find((r) => r.countryCode === stateCode) ?? rule;
+        rule = this.ruleFor(stateCode, overrides) ?? rule;
       }
     }
 
