@@ -102,12 +102,15 @@ async function send(
   const overlay = loadingType !== LoadingType.none;
   let shown = false;
   let ended = false;
+  let waitedTooLong: ReturnType<typeof setTimeout> | null = null;
   const showOverlay = () => {
+    if (waitedTooLong !== null) clearTimeout(waitedTooLong);
+    waitedTooLong = null;
     if (!overlay || shown || ended) return;
     shown = true;
     new LoadingService().show(loadingType);
   };
-  const waitedTooLong = overlay ? setTimeout(showOverlay, 0) : null;
+  if (overlay) waitedTooLong = setTimeout(showOverlay, 0);
   try {
     const start = host.now();
     const sendRequest = await requestClient(operationName, adapter, tempToken, shared, showOverlay);
