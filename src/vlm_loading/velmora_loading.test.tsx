@@ -109,27 +109,6 @@ describe('VelmoraLoading', () => {
     expect(dismissed.settled).toBe(true);
   });
 
-  it.each([
-    ['comes and goes at once when it draws nothing', 0x00000000, 0],
-    ['still fades when its ring shows', 0xff212121, 200],
-  ])('a custom HUD with a clear box and no mask %s', async (_name, ringColor, fadeMs) => {
-    renderHost();
-    const clear = 0x00000000;
-    const shadow = { color: clear, offsetX: 0, offsetY: 0, blurRadius: 0, spreadRadius: 0 };
-    Object.assign(VelmoraLoading.instance, { loadingStyle: VelmoraLoadingStyle.custom, backgroundColor: clear, textColor: ringColor, indicatorColor: ringColor, boxShadow: [shadow], userInteractions: false });
-    const shown = track(() => VelmoraLoading.show());
-    await flush();
-    expect(opacity()).toBe(fadeMs === 0 ? 1 : 0);
-    expect(shown.settled).toBe(fadeMs === 0);
-    await advance(250);
-    const dismissed = track(() => VelmoraLoading.dismiss());
-    await flush();
-    expect(mask() === null).toBe(fadeMs === 0);
-    expect(dismissed.settled).toBe(fadeMs === 0);
-    await advance(250);
-    expect(mask()).toBeNull();
-  });
-
   it('restarts the fade from full when dismissed while fading out, and resets once', async () => {
     renderHost();
     const statuses: string[] = [];

@@ -11,22 +11,12 @@ import type { HudMark, VelmoraLoadingContainerProps } from './container_key';
 import { ClearIcon, InfoOutlineIcon } from './hud_icons';
 import { VelmoraLoadingIndicator } from './indicator';
 
-const isClear = (color: VlmColorInput) => (typeof color === 'number' ? color >>> 24 : color.alpha) === 0;
-
-/** A HUD that draws nothing (every colour of it clear): it only blocks touches. */
-function drawsNothing(maskColor: VlmColorInput): boolean {
-  const theme = VelmoraLoadingTheme;
-  return [maskColor, theme.backgroundColor, theme.textColor, theme.indicatorColor, ...theme.boxShadow.map((shadow) => shadow.color)].every(isClear);
-}
-
 export class VelmoraLoadingContainerState {
   readonly status: string | undefined;
   readonly alignment = 'center' as const;
   readonly ignoring: boolean;
   readonly maskColor: VlmColorInput;
   readonly controller: AnimationController;
-  /** Nothing to fade: it comes and goes at once, so no frame of a page sliding in meanwhile runs its fade. */
-  private readonly fades: boolean;
   private dismissRun = 0;
   private disposed = false;
 
@@ -34,7 +24,6 @@ export class VelmoraLoadingContainerState {
     this.status = container.status;
     this.ignoring = VelmoraLoadingTheme.ignoring(container.maskType);
     this.maskColor = VelmoraLoadingTheme.maskColor(container.maskType);
-    this.fades = !drawsNothing(this.maskColor);
     this.controller = new AnimationController({ duration: VelmoraLoadingTheme.animationDuration });
     this.controller.addStatusListener((status) => {
       if (status === 'completed') container.completer.complete();
@@ -42,13 +31,13 @@ export class VelmoraLoadingContainerState {
   }
 
   show(animated: boolean): Promise<void> {
-    return this.controller.forward(animated && this.fades ? 0 : 1);
+    return this.controller.forward(animated ? 0 : 1);
   }
 
   /** Fades out (or goes at once); true when this fade ran to its end and no later one began. */
   async dismiss(animated: boolean): Promise<boolean> {
     const run = ++this.dismissRun;
-    await this.controller.reverse(animated && this.fades ? 1 : 0);
+    await this.controller.reverse(animated ? 1 : 0);
     return run === this.dismissRun && (this.disposed || this.controller.isDismissed);
   }
 
