@@ -16,11 +16,16 @@ export class InFlight<T> {
   share(key: string, send: () => Promise<T>): Promise<T> {
     const running = this.running.get(key);
     if (running) return running.then(this.copy);
-    const started: Promise<T> = Promise.resolve()
-      .then(send)
-      .finally(() => {
-        if (this.running.get(key) === started) this.running.delete(key);
-      });
+    // Started at once, so that the request has left when this returns; a throw becomes the failure.
+    let sent: Promise<T>;
+    try {
+      sent = send();
+    } catch (error) {
+      sent = Promise.reject(error as Error);
+    }
+    const started: Promise<T> = sent.finally(() => {
+      if (this.running.get(key) === started) this.running.delete(key);
+    });
     this.running.set(key, started);
     return started;
   }

@@ -6,38 +6,42 @@ import { postcodeFreeRows, postcodeRuleRows, usTerritoryRows } from './postcode_
 const postcodeRequired = 'Postcode required';
 const postcodeInvalid = 'Enter a valid ZIP / postal code';
 
-function builtInRuleMaps(): PostCodeJson[] {
-  return [
-    ...postcodeRuleRows.map(([countryCode, countryName, formats, lengths, required]) => ({
-      countryName,
-      countryCode,
-      countryCodeFormat: [...formats],
-      countryCodeLength: [...lengths],
-      isRequied: required,
-    })),
-    ...postcodeFreeRows.map(([countryCode, countryName]) => ({
-      countryName,
-      countryCode,
-      countryCodeFormat: [],
-      countryCodeLength: [],
-      isRequied: false,
-    })),
-  ];
+/** The built-in rows in the table's order: those with rules, then those without. */
+const builtInCount = postcodeRuleRows.length + postcodeFreeRows.length;
+
+function builtInCodeAndName(index: number): readonly [code: string, name: string] {
+  const row = index < postcodeRuleRows.length ? postcodeRuleRows[index] : postcodeFreeRows[index - postcodeRuleRows.length];
+  return [row[0], row[1]];
+}
+
+function builtInRuleMap(index: number): PostCodeJson {
+  if (index >= postcodeRuleRows.length) {
+    const [countryCode, countryName] = postcodeFreeRows[index - postcodeRuleRows.length];
+    return { countryName, countryCode, countryCodeFormat: [], countryCodeLength: [], isRequied: false };
+  }
+  const [countryCode, countryName, formats, lengths, required] = postcodeRuleRows[index];
+  return { countryName, countryCode, countryCodeFormat: [...formats], countryCodeLength: [...lengths], isRequied: required };
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The rows read from each override list the environment gave, kept while it gives the same list. */
+const readLists = new WeakMap<object, Map<string, PostCodeModel>>();
+
 /** Override rows by country name; the last row of a name wins. */
 function readOverrides(update: unknown): Map<string, PostCodeModel> {
   const overrides = new Map<string, PostCodeModel>();
   if (!Array.isArray(update)) return overrides;
+  const known = readLists.get(update);
+  if (known) return known;
   for (const row of update) {
     if (isJsonObject(row) && typeof row.countryName === 'string') {
       overrides.set(row.countryName, PostCodeModel.fromJson({ ...row }));
     }
   }
+  readLists.set(update, overrides);
   return overrides;
 }
 
@@ -82,30 +86,41 @@ function postcodePatternOf(format: string): string {
 export class PostcodeValidate {
   private static instance: PostcodeValidate | undefined;
 
-  private readonly builtInRules!: readonly PostCodeModel[];
+  /** Each built-in row's record, read at its first check: reading all 249 at once cost a page's first frame. */
+  private readonly builtInRules: PostCodeModel[] = [];
   private readonly usTerritories!: readonly { readonly code: string; readonly name: string }[];
 
   constructor() {
     if (PostcodeValidate.instance) return PostcodeValidate.instance;
-    this.builtInRules = builtInRuleMaps().map((row) => PostCodeModel.fromJson(row));
     this.usTerritories = usTerritoryRows;
     PostcodeValidate.instance = this;
   }
 
   /**
-   * The built-in rows with the overrides put in their places; overrides cannot add countries. Read
-   * afresh at every check, so a list published through the environment applies at the next one.
+   * The first rule for `countryCode` among the built-in rows with the overrides put in their places;
+   * overrides cannot add countries. Read afresh at every check, so a list published through the
+   * environment applies at the next one.
    */
-  private effectiveRules(): PostCodeModel[] {
-    const overrides = readOverrides(environmentOverrides());
-    return this.builtInRules.map((rule) => overrides.get(rule.countryName ?? '') ?? rule);
+  private ruleFor(countryCode: string | null | undefined, overrides: Map<string, PostCodeModel>): PostCodeModel | undefined {
+    for (let index = 0; index < builtInCount; index++) {
+      const [code, name] = builtInCodeAndName(index);
+      const override = overrides.get(name);
+      if (override) {
+        if (override.countryCode === countryCode) return override;
+        continue;
+      }
+      if (code !== countryCode) continue;
+      this.builtInRules[index] ??= PostCodeModel.fromJson(builtInRuleMap(index));
+      return this.builtInRules[index];
+    }
+    return undefined;
   }
 
   /** The empty text for an acceptable postcode, else the translated error for the field. */
   checkPostCode(countryCode: string | null | undefined, stateCode?: string | null, postCode?: string | null): string {
     const code = postCode ?? '';
-    const rules = this.effectiveRules();
-    let rule = rules.find((r) => r.countryCode === countryCode);
+    const overrides = readOverrides(environmentOverrides());
+    let rule = this.ruleFor(countryCode, overrides);
     if (!rule) return '';
 
     if (rule.isRequied === false) {
@@ -113,7 +128,7 @@ export class PostcodeValidate {
     } else {
       if (code === '') return commonApp().translate(postcodeRequired);
       if (countryCode === 'US' && stateCode && this.usTerritories.some((t) => t.code === stateCode)) {
-        rule = rules.find((r) => r.countryCode === stateCode) ?? rule;
+        rule = this.ruleFor(stateCode, overrides) ?? rule;
       }
     }
 

@@ -4,7 +4,8 @@ import { ExceptionType } from '../exception/exception_model';
 import { GraphqlScheme } from '../exception/graphql_scheme';
 import { NetworkErrorEntityType } from '../exception/network_error_entity';
 import { LoadingType } from '../loading/loading_type';
-import { installNetworkTestHost, type NetworkTestHost } from '../testing';
+import { installNetworkHostServices } from '../network_host';
+import { installNetworkTestHost, sandboxFetch, type NetworkTestHost } from '../testing';
 import { GQLClientV2 } from './graphql_client_v2';
 import type { QueryOptions } from './graphql_defines';
 
@@ -175,6 +176,49 @@ describe('query outcomes', () => {
     host.adapter.failTokenCheck = failure;
     expect(await caught(() => query({ loadingType: LoadingType.display }))).toBe(failure);
     expect(host.overlay.visible).toBe(false);
+  });
+
+  describe('against the request leaving', () => {
+    let events: string[];
+    beforeEach(() => {
+      events = [];
+      const fetch = sandboxFetch(host.sandbox);
+      installNetworkHostServices({ httpClients: { create: () => (url, init) => (events.push('sent'), fetch(url, init)) } });
+      host.overlay.subscribe(() => events.push(host.overlay.visible ? 'shown' : 'hidden'));
+    });
+
+    it.each([
+      ['a mutation', () => client().mutate('sandboxPing', 'mutation second { sandboxPing { message } }', {}, { loadingType: LoadingType.transparent })],
+      ['a query', () => query({ loadingType: LoadingType.transparent })],
+      ['a query joining the same one in flight', () => Promise.all([query(), query()])],
+    ])('shows the overlay once %s has left, in the same run of the tap, and hides it at the end', async (_kind, ask) => {
+      const asked = ask();
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+      // Nothing but promise steps ran since the call: a later task (a second tap) finds the page blocked.
+      await vi.waitFor(() => expect(events).toContain('shown'));
+      await asked;
+      expect(events.indexOf('sent')).toBeLessThan(events.indexOf('shown'));
+      expect(events.at(-1)).toBe('hidden');
+      expect(host.overlay.visible).toBe(false);
+    });
+
+    it('blocks the page from the next task on while the build waits, and never shows once the request has ended', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const check = host.adapter.checkTokenExpiration.bind(host.adapter);
+      host.adapter.checkTokenExpiration = async () => (await held, check());
+      const asked = query({ loadingType: LoadingType.display });
+      await vi.waitFor(() => expect(events).toEqual(['shown']));
+      release();
+      await asked;
+      expect(events).toEqual(['shown', 'sent', 'hidden']);
+
+      events.length = 0;
+      host.adapter.failTokenCheck = new Error('token store unreadable');
+      await caught(() => query({ loadingType: LoadingType.display }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual([]);
+    });
   });
 
   it('lets a document that does not parse fail with the parser error, before anything is sent', async () => {

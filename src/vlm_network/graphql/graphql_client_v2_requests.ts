@@ -51,7 +51,7 @@ const appVersion = new AppVersionCache();
 const queriesInFlight = new InFlight<QueryResult>((result) => new QueryResult(result.data === undefined ? undefined : structuredClone(result.data), result.exception));
 
 /** Builds this request's own client: token check, the full header set, proxy and time-outs. */
-async function requestClient(operationName: string, adapter: VLMNetworkInterface, tempToken: string | undefined, shared: boolean): Promise<Send> {
+async function requestClient(operationName: string, adapter: VLMNetworkInterface, tempToken: string | undefined, shared: boolean, onSent: () => void): Promise<Send> {
   const host = networkHost();
   const version = await appVersion.read();
   const userToken = await adapter.checkTokenExpiration();
@@ -74,11 +74,19 @@ async function requestClient(operationName: string, adapter: VLMNetworkInterface
         onStatus: (status) => applyStatusRule(status, tempToken, adapter),
         fetch,
       });
-    return shared ? queriesInFlight.share(questionKey('POST', url, sentHeaders, body), sendOnce) : sendOnce();
+    // `sendOnce` hands the request to fetch before its first wait: it has left (or joined the one in flight) here.
+    const answer = shared ? queriesInFlight.share(questionKey('POST', url, sentHeaders, body), sendOnce) : sendOnce();
+    onSent();
+    return answer;
   };
 }
 
-/** Shows the overlay, builds the client and sends; the overlay goes on every way out, a failed build included. */
+/**
+ * Builds the client, sends and shows the overlay; the overlay goes on every way out, a failed build
+ * included. The overlay is drawn once the request has left: drawn before, its render would hold the
+ * request back in the task of the tap that asked. A build that waits for something of its own (a
+ * token refresh) shows the overlay from the next task on, so the page stays blocked meanwhile.
+ */
 async function send(
   client: GraphqlClientBase,
   interfaceName: string,
@@ -91,13 +99,26 @@ async function send(
 ): Promise<{ result: QueryResult; start: number }> {
   const host = networkHost();
   const operationName = client.getGQLSchemaName(parsed) ?? interfaceName;
-  if (loadingType !== LoadingType.none) new LoadingService().show(loadingType);
+  const overlay = loadingType !== LoadingType.none;
+  let shown = false;
+  let ended = false;
+  let waitedTooLong: ReturnType<typeof setTimeout> | null = null;
+  const showOverlay = () => {
+    if (waitedTooLong !== null) clearTimeout(waitedTooLong);
+    waitedTooLong = null;
+    if (!overlay || shown || ended) return;
+    shown = true;
+    new LoadingService().show(loadingType);
+  };
+  if (overlay) waitedTooLong = setTimeout(showOverlay, 0);
   try {
     const start = host.now();
-    const sendRequest = await requestClient(operationName, adapter, tempToken, shared);
+    const sendRequest = await requestClient(operationName, adapter, tempToken, shared, showOverlay);
     return { result: await sendRequest(parsed, variables), start };
   } finally {
-    if (loadingType !== LoadingType.none) void host.loading.dismiss();
+    ended = true;
+    if (waitedTooLong !== null) clearTimeout(waitedTooLong);
+    if (shown) void host.loading.dismiss();
   }
 }
 
