@@ -1,11 +1,7 @@
 /** How long a busy page holds a batch back before it leaves anyway. */
 export const IDLE_LIMIT_MS = 2_000;
-/**
- * The time an idle moment must have left to take a post. More than a frame's time: an idle moment
- * between the frames of a slide has less, so posts wait until the page is at rest rather than take a
- * slow phone's frame time (encoding, sending, the monitoring's trace of the request).
- */
-export const ROOM_MS = 20;
+/** The time an idle moment must have left to take a post: encoding and sending one costs a few ms on a slow phone. */
+export const ROOM_MS = 8;
 
 interface IdleDeadline {
   readonly didTimeout: boolean;
