@@ -74,10 +74,10 @@ describe('SendingTurns', () => {
     const turns = new SendingTurns(page.host, () => page.clock);
     const order = await taken(turns, 2);
     expect(page.asks[0]!.timeoutMs).toBe(IDLE_LIMIT_MS);
-    page.clock = 500;
+    page.clock = IDLE_LIMIT_MS / 4;
     page.idle(1);
     // The request asked anew keeps the first turn's deadline, not a fresh one.
-    expect(page.asks[0]!.timeoutMs).toBe(IDLE_LIMIT_MS - 500);
+    expect(page.asks[0]!.timeoutMs).toBe(IDLE_LIMIT_MS - IDLE_LIMIT_MS / 4);
     page.clock = IDLE_LIMIT_MS;
     page.idle(0, true);
     await settle();

@@ -1,5 +1,9 @@
-/** How long a busy page holds a batch back before it leaves anyway. */
-export const IDLE_LIMIT_MS = 2_000;
+/**
+ * How long a busy page holds a batch back before it leaves anyway: past a tap's task and the first
+ * frames of the page it opens on a slow phone, and short enough that a loaded machine still sees the
+ * events soon after they happen.
+ */
+export const IDLE_LIMIT_MS = 500;
 /** The time an idle moment must have left to take a post: encoding and sending one costs a few ms on a slow phone. */
 export const ROOM_MS = 8;
 
