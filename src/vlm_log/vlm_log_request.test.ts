@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config/index';
 import { HttpRequestManager } from '../vlm_network/index';
-import { SendingTurns } from './sending_turns';
 import { VlmLogRequest } from './vlm_log_request';
 import { setUpTracking, tearDownTracking, type TrackingFixture } from './vlm_log_test_helper';
 
@@ -49,26 +48,6 @@ describe('VlmLogRequest.batchLog', () => {
     expect(requestIds()[0]).not.toBe(requestIds()[1]);
     expect(second).toBeDefined();
     expect(fixture.logged()).toEqual([]);
-  });
-
-  it('posts each batch only at its turn, in the order the batches came', async () => {
-    const idle: (() => void)[] = [];
-    const shared = VlmLogRequest.turns;
-    VlmLogRequest.turns = new SendingTurns({ requestIdle: (run) => void idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 })), hidden: () => false, onHidden: () => {} });
-    try {
-      const first = new VlmLogRequest().batchLog([{ event_name: 'click', event_req_id: 'first' }]);
-      const second = new VlmLogRequest().batchLog([{ event_name: 'click', event_req_id: 'second' }]);
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect(records()).toEqual([]);
-      idle.shift()!();
-      await first;
-      expect(records().map((record) => (record.body as { events: { event_req_id: string }[] }).events[0]!.event_req_id)).toEqual(['first']);
-      idle.shift()!();
-      await second;
-      expect(records().map((record) => (record.body as { events: { event_req_id: string }[] }).events[0]!.event_req_id)).toEqual(['first', 'second']);
-    } finally {
-      VlmLogRequest.turns = shared;
-    }
   });
 
   it('drops the batch without a word while the device is offline', async () => {

@@ -6,7 +6,6 @@ import { HttpRequestManager, VlmHttpException } from '../vlm_network/index';
 import { ToastHelper } from '../vlm_toast/index';
 import { debugLog } from './debug_log';
 import type { JsonMap } from './model/tracking_model';
-import { SendingTurns } from './sending_turns';
 import { isJsonMap, remoteJson } from './vlm_log_environment';
 
 export const BATCH_COLLECT_PATH = '/v1/data/batch_collect';
@@ -42,8 +41,6 @@ function stackOf(error: unknown): string {
  */
 export class VlmLogRequest {
   private static instance: VlmLogRequest | null = null;
-  /** Every batch's post waits for its turn, so that none leaves in a tap's task or a slide's frames. */
-  static turns = new SendingTurns();
 
   /** Unset until the remote "track_url_monitor" gives a map (or fails to decode). */
   successMonitor: boolean | undefined;
@@ -111,8 +108,6 @@ export class VlmLogRequest {
   async _sendRequest(body: { events: JsonMap[]; request_id: string }, retryTimes: number): Promise<unknown> {
     if (this.successMonitor === undefined || this.requestMonitor === undefined) this.checkTrackUrlMonitor();
     if (!isConnected(await platform().connectivity.current())) return null;
-
-    await VlmLogRequest.turns.next();
 
     const trackUrl = ConfigEnvironments.getEnvironments().trackUrl;
     const bodyText = text(body);
