@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../kit';
-import { SqfliteManager } from '../../../../local_storage';
+import { RECENTLY_VIEWED_PRODUCT_KEY, SqfliteManager } from '../../../../local_storage';
 import { MemoryNewRelicAgent, NewRelicService } from '../../../../vlm_monitor';
 import { VlmDeviceId } from '../../../../vlm_device_id';
 import type { NetworkTestHost } from '../../../../vlm_network/testing';
@@ -10,6 +10,7 @@ import { ProductAlgoliaResponse } from '../../../data/product/product_algolia_re
 import { SearchResponseModel } from '../../../../vlm_search_ai';
 import { BrandSuggestionAiService } from '../../../services/product/brand_suggestion_ai_service';
 import { CollectionAiService } from '../../../services/product/collection_ai_service';
+import { ProductService } from '../../../services/product/product_service';
 import { ProductSuggestionAiService } from '../../../services/product/product_suggestion_ai_service';
 import { recommendedProductOf } from '../../../services/product/product_suggestion_ai_response';
 import { indexQueries, installProductTestHost, REGIONS, setRegion } from '../../../services/product/testing';
@@ -122,6 +123,19 @@ describe('the recently viewed row', () => {
     const shown = page.recentlyViewedList.map((product) => product.productId);
     const expected = ids.filter((id) => id !== 'product-1001').slice(0, 12).filter((id) => id !== 'product-1006');
     expect(shown).toEqual(expected);
+  });
+
+  it('and the AI rows are told the ids read once, before the shown product joins them', async () => {
+    await new SqfliteManager().setList(['product-1003', 'product-1002']);
+    const reads = vi.spyOn(ProductService, 'getRecentlyViewedIds');
+    const told = [vi.spyOn(ProductSuggestionAiService, 'getAIRecommendItems'), vi.spyOn(BrandSuggestionAiService, 'getBrandAIRecommendItems')];
+    const page = pageOf();
+    await getProductRecommendedDetail(page);
+    await vi.waitFor(async () => expect(await new SqfliteManager().getList(RECENTLY_VIEWED_PRODUCT_KEY, { matchCountry: false, matchLang: false })).toEqual(['product-1001', 'product-1003', 'product-1002']), { timeout: 5_000 });
+    await vi.waitFor(() => expect(page.recentlyViewedList.map((product) => product.productId)).toEqual(['product-1003', 'product-1002']), { timeout: 5_000 });
+    expect(told.map((spy) => spy.mock.calls.map(([ids]) => ids))).toEqual([[['product-1003', 'product-1002']], [['product-1003', 'product-1002']]]);
+    // One reading for the three rows, one for noting the shown product.
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the recency order when the AI search answers in another order', async () => {

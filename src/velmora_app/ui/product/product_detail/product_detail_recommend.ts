@@ -28,8 +28,8 @@ export function departmentFilter(department: string | null, gender: string | nul
 }
 
 /** The first recently viewed ids the AI recommendations are told about, newest first. */
-export async function getLastViewIdsCountForRecommend(page: ProductDetailController): Promise<string[]> {
-  const ids = await ProductService.getRecentlyViewedIds();
+export async function getLastViewIdsCountForRecommend(page: ProductDetailController, viewed: Promise<string[]> = ProductService.getRecentlyViewedIds()): Promise<string[]> {
+  const ids = await viewed;
   return ids.slice(0, page.aiRecommendConfig.lastViewProductIdsCount ?? 20);
 }
 
@@ -40,20 +40,22 @@ export async function getProductRecommendedDetail(page: RecommendPage): Promise<
   page.recommendRequestTime = Date.now();
   await new ShopService().requestPrimaryShopIfNeeded();
   page.enableAIItemRecommend = ProductSuggestionAiService.enableAIRecommendItems();
-  void (page.enableAIItemRecommend ? getAIRecommendItems(page) : getProductTypeList(page));
+  // The ids are read once for every row, before the shown product joins them.
+  const viewed = ProductService.getRecentlyViewedIds();
+  void (page.enableAIItemRecommend ? getAIRecommendItems(page, viewed) : getProductTypeList(page));
   page.enableAIBrandRecommend = BrandSuggestionAiService.enableAIRecommendItems();
-  void (page.enableAIBrandRecommend ? getAIBrandRecommendItems(page) : getProductVendorsList(page));
-  // The ids are read before the shown product joins them.
-  void getRecentlyViewedList(page);
+  void (page.enableAIBrandRecommend ? getAIBrandRecommendItems(page, viewed) : getProductVendorsList(page));
+  void getRecentlyViewedList(page, viewed);
   void storeRecentlyViewed(page);
 }
 
 type AiRow = 'item' | 'brand';
 
-async function getAiRow(page: RecommendPage, row: AiRow): Promise<void> {
+/** `viewed`: the recently viewed ids already being read for the page's rows; a retry reads them anew. */
+async function getAiRow(page: RecommendPage, row: AiRow, viewed?: Promise<string[]>): Promise<void> {
   const productId = page.productDetail?.productId ?? '';
   try {
-    const ids = await getLastViewIdsCountForRecommend(page);
+    const ids = await getLastViewIdsCountForRecommend(page, viewed);
     const answer: ProductSuggestionAiResponse | null =
       row === 'item' ? await ProductSuggestionAiService.getAIRecommendItems(ids, productId) : await BrandSuggestionAiService.getBrandAIRecommendItems(ids, productId);
     const products = answer?.products ?? [];
@@ -80,10 +82,10 @@ async function getAiRow(page: RecommendPage, row: AiRow): Promise<void> {
 }
 
 /** Related products from the AI recommendations; a refused or empty answer leaves the row empty. */
-export const getAIRecommendItems = (page: RecommendPage) => getAiRow(page, 'item');
+export const getAIRecommendItems = (page: RecommendPage, viewed?: Promise<string[]>) => getAiRow(page, 'item', viewed);
 
 /** The same designer's products from the AI recommendations, with the same rule. */
-export const getAIBrandRecommendItems = (page: RecommendPage) => getAiRow(page, 'brand');
+export const getAIBrandRecommendItems = (page: RecommendPage, viewed?: Promise<string[]>) => getAiRow(page, 'brand', viewed);
 
 async function indexRow(page: RecommendPage, method: string, request: ProductAlgoliaRequest, sortIndex: number, take: (hits: ProductAlgoliaModel[]) => void): Promise<void> {
   try {
@@ -192,9 +194,9 @@ export function sortByRecency(products: ProductAlgoliaModel[], ids: string[]): P
 }
 
 /** The shopper's other recently viewed products, newest first, at most twelve. */
-export async function getRecentlyViewedList(page: RecommendPage): Promise<void> {
+export async function getRecentlyViewedList(page: RecommendPage, viewed: Promise<string[]> = ProductService.getRecentlyViewedIds()): Promise<void> {
   try {
-    const all = await ProductService.getRecentlyViewedIds();
+    const all = await viewed;
     if (all.length === 0) return;
     const shown = page.productDetail?.productId;
     const ids = all.filter((id) => id !== shown).slice(0, RECENTLY_VIEWED_ROW);
