@@ -59,7 +59,7 @@ describe('AccountDetailsUpdatePasswordPageController', () => {
     expect(shown(page[field].model, page[field].text.text)).not.toBeNull();
   });
 
-  it('sends two hashes and goes back on its navigator on success', async () => {
+  it('sends two hashes, goes back on its navigator and then shows the success toast on success', async () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     page.routeId = 7;
     type('Velmora2026', 'NewPass123');
@@ -68,6 +68,8 @@ describe('AccountDetailsUpdatePasswordPageController', () => {
     const [variables] = sentVariables(host, 'resetPassword');
     expect(variables.input).toEqual({ oldPasswordHash: createHash('sha256').update('Velmora2026').digest('hex'), newPasswordHash: createHash('sha256').update('NewPass123').digest('hex') });
     expect(page.buttonController.state).toBe('idle');
+    // The toast follows the way back a moment later: waited for here, its timer never outlives the test.
+    await vi.waitFor(() => expect(AccountDetailsPageController.showSuccess).toHaveBeenCalledWith('Password updated'));
   });
 
   it('maps the two refusals to their fields and every other failure to the toast', async () => {
