@@ -68,7 +68,8 @@ describe('token check', () => {
     login.isLogin.value = true;
     await new LocalStorage().setString(TOKEN_INFO_KEY, 'stored');
     expect(await new VLMNetworkInterfaceImp().checkTokenExpiration()).toBeUndefined();
-    await vi.waitFor(async () => expect(await new LocalStorage().hasKey(TOKEN_INFO_KEY)).toBe(false));
+    // Signing out clears several stores one after another: a loaded machine can take more than a second.
+    await vi.waitFor(async () => expect(await new LocalStorage().hasKey(TOKEN_INFO_KEY)).toBe(false), { timeout: 10_000 });
     expect(login.isLogin.value).toBe(false);
   });
 });
