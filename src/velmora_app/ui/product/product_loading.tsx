@@ -4,16 +4,22 @@ import type { FilterBasePageController } from './filter/filter_base_page_control
 const GREY = '#EEEEEE';
 const block = (width: number | string, height: number | string, below: number): CSSProperties => ({ width, height, marginBottom: below, background: GREY, borderRadius: 2, flex: 'none' });
 
-/** The moving shine over the image block: one sweep left to right every 1500 ms. */
+/**
+ * The moving shine over the image block: one sweep left to right every 1500 ms. Two periods of the
+ * gradient side by side slide one period along, so the compositor moves it without a repaint.
+ */
 const shineStyle: CSSProperties = {
   position: 'absolute',
-  inset: 0,
+  top: 0,
+  bottom: 0,
+  left: '-300%',
+  width: '400%',
   backgroundImage: `linear-gradient(to top right, ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0), ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0))`,
-  backgroundSize: '200% 100%',
+  backgroundSize: '50% 100%',
   animation: 'product-loading-shine 1500ms linear infinite',
 };
 
-const keyframes = '@keyframes product-loading-shine { from { background-position: 100% 0 } to { background-position: -100% 0 } }';
+const keyframes = '@keyframes product-loading-shine { from { transform: translateX(0) } to { transform: translateX(50%) } }';
 
 /** One placeholder tile; w is half the row less the gutters. */
 function PlaceholderTile() {
