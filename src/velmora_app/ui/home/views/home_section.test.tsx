@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { AnimationController } from '../../../../kit';
 import { VisibilityObserverContext } from '../../../../vlm_common_widgets/impression/visibility_detector';
 import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
@@ -76,5 +76,35 @@ describe('the carousel measures its page texts', () => {
     } finally {
       probe.restore();
     }
+  });
+});
+
+describe('the intro', () => {
+  beforeEach(() => installMemoryPlatform());
+
+  it('fades and slides a section in without drawing it again', async () => {
+    const fade = new AnimationController({ duration: 300 });
+    const slide = new AnimationController({ duration: 300, value: 1 });
+    const host = { firstSectionFade: fade, firstSectionSlide: slide, isLoadingSections: false, sectionsLoadedAt: 1 } as unknown as HomeViewHost;
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="section" onRender={() => void (commits += 1)}>
+        {wrap(<HomeSection entry={carousel} host={host} />)}
+      </Profiler>,
+    );
+    const section = container.querySelector('section')!;
+    expect([section.style.opacity, section.style.marginTop]).toEqual(['0', '1px']);
+    const drawn = commits;
+    await act(async () => {
+      fade.value = 0.5;
+      slide.value = 0.25;
+    });
+    expect([section.style.opacity, section.style.marginTop]).toEqual(['0.5', '0.25px']);
+    await act(async () => {
+      fade.value = 1;
+      slide.value = 0;
+    });
+    expect([section.style.opacity, section.style.marginTop]).toEqual(['1', '0px']);
+    expect(commits).toBe(drawn);
   });
 });

@@ -1,6 +1,6 @@
 import './brand_serif.css';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { ConstantAnimation, tr, useAnimationValue, type Animation } from '../../../../kit';
+import { ConstantAnimation, tr, type Animation } from '../../../../kit';
 import { AppTextStyle } from '../../../../vlm_common';
 import {
   AppCacheNetworkImage,
@@ -272,8 +272,8 @@ function Carousel({ actions }: { actions: SectionActions }) {
   const items = entry.node.items ?? [];
   // A reload may bring fewer pages than the one shown.
   if (state.current > items.length - 1) state.current = Math.max(items.length - 1, 0);
-  // Measured once per set of texts (and font load), not in every render: the home's intro redraws
-  // its sections on each of its frames, and every measure lays the page out.
+  // Measured once per set of texts (and font load), not in every render: every measure lays the
+  // page out.
   const fontLoads = useFontLoads();
   const textsKey = items.map((item) => item.text ?? '').join('\u0000');
   const measureKey = `${fontLoads}\u0001${textsKey}`;
@@ -395,22 +395,42 @@ function Carousel({ actions }: { actions: SectionActions }) {
 const SHOWN = new ConstantAnimation(1);
 const IN_PLACE = new ConstantAnimation(0);
 
-/** An intro not made yet (or no controller) leaves the section shown and in place. */
-function useIntro(fade: Animation | null | undefined, slide: Animation | null | undefined): { opacity: number; marginTop: number } {
-  return { opacity: useAnimationValue(fade ?? SHOWN), marginTop: useAnimationValue(slide ?? IN_PLACE) };
+/**
+ * The intro's opacity and top offset, written straight to the section on every tick: fading and
+ * sliding in draws none of the section's content anew, which on a slow phone would cost every frame
+ * of the intro and of a tap that comes during it. An intro not made yet (or no controller) leaves
+ * the section shown and in place.
+ */
+function useIntro(section: { current: HTMLElement | null }, fade: Animation | null | undefined, slide: Animation | null | undefined): void {
+  useLayoutEffect(() => {
+    const element = section.current;
+    if (!element) return;
+    const opacity = fade ?? SHOWN;
+    const offset = slide ?? IN_PLACE;
+    const apply = () => {
+      element.style.opacity = String(opacity.value);
+      element.style.marginTop = `${offset.value}px`;
+    };
+    apply();
+    const stops = [opacity.addListener(apply), offset.addListener(apply)];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [section, fade, slide]);
 }
 
 /** One content section in its layout: a carousel, a vertical stack, or the hero card. */
 export function HomeSection({ entry, host }: { entry: HomeSectionEntry; host: HomeViewHost | null }) {
   const actions = new SectionActions(entry, host);
   const first = entry.index === 0;
-  const intro = useIntro(first ? host?.firstSectionFade : host?.otherSectionsFade, first ? host?.firstSectionSlide : host?.otherSectionsSlide);
+  const section = useRef<HTMLElement>(null);
+  useIntro(section, first ? host?.firstSectionFade : host?.otherSectionsFade, first ? host?.firstSectionSlide : host?.otherSectionsSlide);
   const horizontal = entry.direction === 'horizontal';
   const hero = actions.name === DOUBLE_ELEVEN_SECTION;
   const sectionKey = actions.key();
   const body = horizontal ? <Carousel actions={actions} /> : hero ? <HeroCard actions={actions} /> : <VerticalSections actions={actions} />;
   return (
-    <section aria-label={removeTag(entry.node.title) || actions.name} data-section={actions.name} style={{ opacity: intro.opacity, marginTop: intro.marginTop, marginBottom: horizontal || hero ? 40 : 64 }}>
+    <section ref={section} aria-label={removeTag(entry.node.title) || actions.name} data-section={actions.name} style={{ marginBottom: horizontal || hero ? 40 : 64 }}>
       <Impression trackingKey={sectionKey} onImpression={() => actions.impression(sectionKey, null, '')}>
         <div>
           <SectionTitle entry={entry} />
