@@ -3,7 +3,7 @@
  * below it, and both pages have a bar, the two bars are hidden and one flight above both pages
  * draws their background and parts, driven by the upper route's own animation.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { AnimatedLayer, frameScheduler, type Animation, type Route } from '../../kit/index';
 import { argbToCss } from '../../vlm_common/index';
@@ -80,6 +80,21 @@ export function BarFlight({ route, flies }: { route: Route<unknown> | null; flie
   return flight ? <BarFlightView flight={flight} /> : null;
 }
 
+/**
+ * A slot of a bar as it was drawn when the flight began, copied rather than drawn again: a bar's
+ * parts (its back button, its title, the bag's count) would cost a render each in the slide's
+ * first frame. The copy takes neither focus nor taps: the flight is hidden from both.
+ */
+function SlotCopy({ part }: { part: Element | undefined }) {
+  const fill = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element && part) element.replaceChildren(...[...part.childNodes].map((child) => child.cloneNode(true)));
+    },
+    [part],
+  );
+  return <div ref={fill} style={{ display: 'contents' }} />;
+}
+
 export function BarFlightView({ flight }: { flight: Flight }) {
   const { animation, bottom, top } = flight;
   const motions = useMemo(() => barFlightMotions(bottom.layout, top.layout), [bottom, top]);
@@ -95,7 +110,7 @@ export function BarFlightView({ flight }: { flight: Flight }) {
       data-testid="navigation-bar-flight"
       style={(t) => ({ position: 'fixed', ...largestRect(bottom.rect, topAtRest, t), pointerEvents: 'none', zIndex: 1000, overflow: 'visible' })}
     >
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+      <div aria-hidden="true" inert style={{ position: 'absolute', inset: 0 }}>
         <AnimatedLayer
           animation={animation}
           fill={false}
@@ -111,7 +126,7 @@ export function BarFlightView({ flight }: { flight: Flight }) {
         />
         {motions.map((motion) => {
           const end = motion.bar === 'bottom' ? bottom : top;
-          const node = end.nodes[motion.slot];
+          const part = end.parts[motion.slot];
           return (
             <AnimatedLayer
               key={`${motion.bar}-${motion.slot}`}
@@ -134,7 +149,7 @@ export function BarFlightView({ flight }: { flight: Flight }) {
               }}
               data-testid={`flight-${motion.bar}-${motion.slot}`}
             >
-              {node}
+              <SlotCopy part={part} />
             </AnimatedLayer>
           );
         })}

@@ -2,7 +2,7 @@
  * The bars that can fly, by route, and the routes whose bars are hidden because a flight draws
  * them. A bar registers itself while it is mounted on a page route that is not a full-screen dialog.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { Rx, type Route } from '../../kit/index';
 import type { BarBorder } from './bar_border';
 import type { BarSlotName, FlightBarLayout } from './bar_flight_motion';
@@ -11,7 +11,8 @@ export interface FlightBarSnapshot {
   /** The bar's box on the screen. */
   rect: { left: number; top: number; width: number; height: number };
   layout: FlightBarLayout;
-  nodes: Partial<Record<BarSlotName, ReactNode>>;
+  /** The box of each slot, whose drawn content the flight copies rather than draws again. */
+  parts: Partial<Record<BarSlotName, Element>>;
   backgroundColor: number;
   border: BarBorder;
   /** The text style the bar's parts inherit where the bar stands (the flight is drawn elsewhere). */

@@ -145,11 +145,14 @@ describe('the bar on the pages of a navigator', () => {
     });
     const pushed = backButtonsDrawn.count;
     await act(async () => clock.clock.frame());
-    expect(screen.getByTestId('flight-top-backChevron')).toBeInTheDocument();
+    // The copy holds the button as the new bar drew it.
+    const drawn = barBox().querySelector('[data-slot="backChevron"]')!;
+    expect(drawn.childElementCount).toBeGreaterThan(0);
+    expect(screen.getByTestId('flight-top-backChevron').firstElementChild!.innerHTML).toBe(drawn.innerHTML);
     await clock.advance(400);
     expect(screen.queryByTestId('navigation-bar-flight')).toBeNull();
-    // The flight's copy of the new bar's back button, and nothing more.
-    expect(backButtonsDrawn.count - pushed).toBe(1);
+    // The flight copies the back button as the new bar drew it: no back button is drawn again.
+    expect(backButtonsDrawn.count - pushed).toBe(0);
   });
 
   it('does not fly to a full-screen dialog', async () => {

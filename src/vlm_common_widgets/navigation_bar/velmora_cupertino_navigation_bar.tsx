@@ -126,14 +126,17 @@ export function VelmoraCupertinoNavigationBar(props: VelmoraCupertinoNavigationB
         const current = latestRef.current;
         const computed = getComputedStyle(box);
         const slots: Partial<Record<BarSlotName, SlotRect>> = {};
+        const parts: Partial<Record<BarSlotName, Element>> = {};
         for (const name of SLOTS) {
           const element = slotElements.current[name];
-          if (element && current.slotNodes[name] !== undefined) slots[name] = relativeRect(element, rect);
+          if (!element || current.slotNodes[name] === undefined) continue;
+          slots[name] = relativeRect(element, rect);
+          parts[name] = element;
         }
         return {
           rect: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
           layout: { width: rect.width, height: rect.height, slots, leftType: current.leftType, trailingType: current.trailingType },
-          nodes: current.slotNodes,
+          parts,
           backgroundColor: current.backgroundColor,
           border: current.border,
           inheritedText: { fontFamily: computed.fontFamily, fontSize: computed.fontSize, letterSpacing: computed.letterSpacing, color: computed.color, lineHeight: computed.lineHeight },
