@@ -100,6 +100,9 @@ const SETTLE_MS = 150;
  * unchanged, no finite animation running in the document and no layout shift, for SETTLE_MS.
  */
 export async function armTap(page: Page, selector: string): Promise<void> {
+  // The driver's first wait in a page loads its own script into the page, tens of milliseconds at 4x
+  // CPU: loaded here, it stays out of the tap that `tapTiming` then waits for.
+  await page.waitForFunction('true');
   await page.evaluate(`(() => {
     const wanted = ${JSON.stringify(selector)};
     const state = { tapAt: null, restAt: null, scripts: [], box: null };
