@@ -140,7 +140,9 @@ export async function armTap(page: Page, selector: string): Promise<void> {
     const frame = () => {
       const now = performance.now();
       const element = [...document.querySelectorAll(wanted)].find(drawn);
-      const running = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)).length;
+      // Until the target is drawn nothing can be at rest: the document's animations, which cost a
+      // style update of the whole page to list, are looked at only once it is.
+      const running = element ? document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)).length : 0;
       const box = element?.getBoundingClientRect();
       const seen = box ? [Math.round(box.left), Math.round(box.top), Math.round(box.width), Math.round(box.height), running, shifts].join() : null;
       if (seen !== last) {
