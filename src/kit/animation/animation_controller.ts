@@ -167,9 +167,11 @@ export class AnimationController implements Animation {
     return new Promise<void>((resolve) => {
       const scheduler = frameScheduler();
       const run: Run = { from: this.current, to, startTime: scheduler.now(), duration, curve, frame: 0, done: resolve };
-      const tick = (time: number) => {
+      // Timed by the clock the run started on, not by the frame's stamp: on a busy thread a frame's
+      // callbacks run long after the frame began, and by its stamp the run would end that much late.
+      const tick = () => {
         if (this.run !== run) return;
-        const t = Math.min(1, Math.max(0, (time - run.startTime) / run.duration));
+        const t = Math.min(1, Math.max(0, (scheduler.now() - run.startTime) / run.duration));
         if (t >= 1) {
           this.run = null;
           this.setValue(run.to, endStatus);
