@@ -5,6 +5,7 @@ import { container } from '../../../kit';
 import { CustomerReturnService } from '../../../customer_return';
 import { installMemoryPlatform } from '../../../platform';
 import { open, page, renderPages, setUpKitClock } from '../../../vlm_common_widgets/testing/kit_test_app';
+import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { MyOrdersPage } from './my_orders_page';
 
 vi.mock('./order_list_page', () => ({ OrderListPage: () => <p>orders</p> }));
@@ -42,6 +43,9 @@ describe('My orders and its skeleton pulse', () => {
 
     await act(async () => answer({ data: [] }));
     expect(screen.queryByTestId('tab-skeleton')).toBeNull();
+    // The title bar's bag count reads the stored bag once, as slowly as the storage answers: that
+    // one render is the bag's, not the pulse's.
+    await act(() => ShoppingCartPageController.to.restoring);
     const settled = commits;
     for (let frame = 0; frame < 60; frame += 1) await kit.advance(16);
     expect(commits).toBe(settled);
