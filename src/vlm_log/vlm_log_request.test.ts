@@ -50,6 +50,29 @@ describe('VlmLogRequest.batchLog', () => {
     expect(fixture.logged()).toEqual([]);
   });
 
+  it('holds the batch until the browser has time to spare, or until its limit has passed', async () => {
+    const moments: Array<{ run: () => void; timeout?: number }> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => moments.push({ run, timeout: options?.timeout }));
+    try {
+      const sent = new VlmLogRequest().batchLog(events());
+      await vi.waitFor(() => expect(moments).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(records()).toEqual([]);
+      expect(moments[0].timeout).toBe(2000);
+      moments[0].run();
+      await sent;
+      expect(records()).toHaveLength(1);
+
+      // In the background the app may never come back: the batch leaves at once.
+      fixture.fakes.appLifecycle.moveToBackground();
+      await new VlmLogRequest().batchLog(events());
+      expect(records()).toHaveLength(2);
+      expect(moments).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('drops the batch without a word while the device is offline', async () => {
     fixture.fakes.connectivity.setOnline(false);
     await new VlmLogRequest().batchLog(events());

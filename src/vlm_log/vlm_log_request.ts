@@ -13,6 +13,18 @@ export const BATCH_COLLECT_PATH = '/v1/data/batch_collect';
 /** Failed events the service asks to have again; any other code is final. */
 const RETRYABLE_ERROR_CODES = new Set(['1004', '9998', '9999']);
 
+/** How long a busy page holds a batch back before it leaves anyway. */
+const UPLOAD_IDLE_LIMIT_MS = 2_000;
+
+/**
+ * The browser's next moment with time to spare, at most `UPLOAD_IDLE_LIMIT_MS` away; now where it
+ * can't tell, and in the background, where no page is drawn and the app may not come back.
+ */
+function spareMoment(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function' || platform().appLifecycle.state !== 'resumed') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: UPLOAD_IDLE_LIMIT_MS }));
+}
+
 /**
  * Pause before retry number n (1, 2, ...): 1 s, 2 s, 4 s... A failure the service reports is
  * usually an overload, which an immediate repeat would only add to.
@@ -67,6 +79,10 @@ export class VlmLogRequest {
 
   async batchLog(events: JsonMap[], { retryTimes = 0 }: { retryTimes?: number } = {}): Promise<void> {
     try {
+      // A batch leaves once the page has time to spare. A tap reports itself as it opens a page, and
+      // answers are handled in the order they arrive, each behind the frames of the page's slide:
+      // sent beside the page's own requests, the upload's answer would hold theirs up.
+      await spareMoment();
       const config = this.checkRecommendConfig();
       if (retryTimes > config.logRequestRetryTimes) return;
       const version = (await platform().device.packageInfo()).version;
