@@ -4,6 +4,7 @@
  * that Node tests never load browser code) and tests install fakes (`installMemoryPlatform`).
  */
 export { platform, installPlatform, type PlatformServices } from './platform_services';
+export { whenIdle } from './idle';
 export { buildSettings, readBuildSettings, type BuildSettings, type DcrBuildSettings } from './build_settings';
 export { STORE_BUILD } from './build_flags';
 export { createMemoryPlatform, installMemoryPlatform, type MemoryPlatform } from './memory_platform';

@@ -1,4 +1,4 @@
-import { isConnected, platform } from '../platform/index';
+import { isConnected, platform, whenIdle } from '../platform/index';
 import { AiRecommendConfigModel, ConfigEnvironments } from '../vlm_config/index';
 import { VlmDeviceId } from '../vlm_device_id/index';
 import { NewRelicModel, NewRelicService } from '../vlm_monitor/index';
@@ -22,7 +22,7 @@ const UPLOAD_IDLE_LIMIT_MS = 2_000;
  */
 function spareMoment(): Promise<void> {
   if (typeof requestIdleCallback !== 'function' || platform().appLifecycle.state !== 'resumed') return Promise.resolve();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: UPLOAD_IDLE_LIMIT_MS }));
+  return new Promise((resolve) => whenIdle(resolve, UPLOAD_IDLE_LIMIT_MS));
 }
 
 /**

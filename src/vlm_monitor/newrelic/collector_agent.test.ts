@@ -14,6 +14,11 @@ const SANDBOX = 'http://127.0.0.1:8787';
 let sandbox: Sandbox;
 let fakes: MemoryPlatform;
 
+const transaction = (index: number) => ({
+  url: `https://api.example/graphql/q${index}`, httpMethod: 'POST', statusCode: 200, startTime: index, endTime: index + 1,
+  bytesSent: 0, bytesReceived: 0, responseBody: '', traceAttributes: {}, params: {},
+});
+
 function agent(now = () => 5_000): NewRelicCollectorAgent {
   return new NewRelicCollectorAgent({ defaultCollectorUrl: SANDBOX, fetch: () => fakes.http.fetch, now });
 }
@@ -86,10 +91,6 @@ describe('our monitoring agent', () => {
   });
 
   describe('transactions in batches', () => {
-    const transaction = (index: number) => ({
-      url: `https://api.example/graphql/q${index}`, httpMethod: 'POST', statusCode: 200, startTime: index, endTime: index + 1,
-      bytesSent: 0, bytesReceived: 0, responseBody: '', traceAttributes: {}, params: {},
-    });
     const batches = () => sandbox.recorder.list('/monitoring/v1/transactions').map((record) => (record.body as { transactions: { url: string }[] }).transactions.map((entry) => entry.url.slice(-3)));
 
     beforeEach(() => {
@@ -169,6 +170,21 @@ describe('our monitoring agent', () => {
       expect(paths()).toEqual(['/monitoring/v1/breadcrumbs', '/monitoring/v1/interactions']);
       expect(sandbox.recorder.list()[0].body).toMatchObject({ attributes: { to: '/bag' }, session: { userId: '' }, timestamp: 1_001 });
       expect(sandbox.recorder.list()[1].body).toMatchObject({ name: 'go_to_bag', session: { userId: '' } });
+    });
+
+    it('wait while answers come in, and go before the batch of transactions that follows them', async () => {
+      const collector = laterAgent(() => 5_000);
+      await collector.start(agentConfiguration(''));
+      void collector.recordBreadcrumb(crumb('/bag'));
+      await collector.noticeHttpTransaction(transaction(0));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(paths()).toEqual([]);
+      // The twentieth fills the batch, which sends the route change first.
+      for (let index = 1; index < 20; index++) await collector.noticeHttpTransaction(transaction(index));
+      await vi.waitFor(() => expect(paths()).toEqual(['/monitoring/v1/breadcrumbs', '/monitoring/v1/transactions']));
+      quiet[0]();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(paths()).toHaveLength(2);
     });
 
     it.each<[string, (collector: NewRelicCollectorAgent) => Promise<void>, string[]]>([

@@ -1,4 +1,4 @@
-import { platform, type FetchFunction } from '../../platform/index';
+import { platform, whenIdle, type FetchFunction } from '../../platform/index';
 import { reporterLine, type ReporterLine } from '../reporter_line';
 import { MONITORING_PATHS } from './collector_paths';
 import type { CollectorReporter, CollectorSession, CollectorTarget, StampedRecord } from './collector_reporter';
@@ -35,9 +35,8 @@ const LATER_LIMIT_MS = 1_000;
  * the browser's next moment with time to spare, so the tap's own task and the frames of the page it
  * opens do not pay for it.
  */
-function whenIdle(post: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => post(), { timeout: LATER_LIMIT_MS });
-  else setTimeout(post, 0);
+function quietMoment(post: () => void): void {
+  whenIdle(post, LATER_LIMIT_MS);
 }
 
 function randomHex(bytes: number): string {
@@ -80,7 +79,7 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     const load = options.loadReporter ?? (() => import('./collector_reporter'));
     this.reporter = reporterLine('monitoring reporter', async () => {
       const { CollectorReporter } = await load();
-      return new CollectorReporter({ target: () => this.target(), fetch: options.fetch });
+      return new CollectorReporter({ target: () => this.target(), fetch: options.fetch, beforeBatch: () => this.sendLaterNow() });
     });
   }
 
@@ -180,8 +179,9 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
     const responseBody = configuration.httpResponseBodyCaptureEnabled ? transaction.responseBody : '';
     const stamped = this.stamped({ ...transaction, responseBody });
     if (!stamped) return Promise.resolve();
+    // Noticed as an answer comes in, while the page that asked draws it: the posts waiting for a
+    // quiet moment go on waiting, and the batch sends them before itself.
     this.heldTransactions++;
-    this.sendLaterNow();
     return this.reporter.run((reporter) => {
       this.heldTransactions--;
       return reporter.addTransaction(stamped);
@@ -207,8 +207,9 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
 
   /**
    * Stamped now, with the session and time of this moment, and posted at the next quiet moment; any
-   * other record, a flush or the app going to the background sends the waiting ones first, so the
-   * collector receives everything in the order it was recorded.
+   * other record (for a transaction, the post of its batch), a flush or the app going to the
+   * background sends the waiting ones first, so the collector receives everything in the order it
+   * was recorded.
    */
   private sendLater(path: string, record: Record<string, unknown>): Promise<void> {
     const stamped = this.stamped(record);
@@ -217,7 +218,7 @@ export class NewRelicCollectorAgent implements NewRelicAgent {
       this.later.push(() => void this.reporter.run((reporter) => reporter.send(path, stamped)).then(settle));
       if (this.laterDue) return;
       this.laterDue = true;
-      (this.options.later ?? whenIdle)(() => this.sendLaterNow());
+      (this.options.later ?? quietMoment)(() => this.sendLaterNow());
     });
   }
 

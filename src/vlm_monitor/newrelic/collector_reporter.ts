@@ -28,6 +28,8 @@ export interface CollectorTarget {
 export interface CollectorReporterOptions {
   target: () => CollectorTarget | null;
   fetch: () => FetchFunction;
+  /** Sends the posts that wait for a quiet moment: a batch of transactions must not overtake them. */
+  beforeBatch?: () => void;
 }
 
 /**
@@ -37,7 +39,10 @@ export interface CollectorReporterOptions {
 export class CollectorReporter {
   private readonly transactions = new RecordBatch({
     ...TRANSACTION_BATCH,
-    send: (records) => this.post(MONITORING_PATHS.transactions, { transactions: records }),
+    send: (records) => {
+      this.options.beforeBatch?.();
+      return this.post(MONITORING_PATHS.transactions, { transactions: records });
+    },
   });
 
   constructor(private readonly options: CollectorReporterOptions) {}

@@ -1,5 +1,5 @@
 import { afterNextFrame, Nav } from '../../../kit';
-import { platform } from '../../../platform';
+import { platform, whenIdle } from '../../../platform';
 import { Cart, type CartItem } from '../../../vlm_common_model';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import { SPMType } from '../../../vlm_log';
@@ -162,17 +162,6 @@ export async function proceedToCheckout(options: ProceedOptions = {}): Promise<v
 /** The longest the bag's write waits for the page to settle after opening the checkout. */
 const STORE_AFTER_OPENING_MS = 1000;
 
-interface IdleWindow {
-  requestIdleCallback(callback: () => void, options: { timeout: number }): number;
-}
-
-/** Runs `work` once the page is idle, at most `STORE_AFTER_OPENING_MS` later; in a later task where idle time is not offered. */
-function whenIdle(work: () => void): void {
-  const host = globalThis as Partial<IdleWindow>;
-  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(work, { timeout: STORE_AFTER_OPENING_MS });
-  else setTimeout(work, 0);
-}
-
 /** Deliverable when the cart names no shipping countries or names the region's country. */
 export function isDeliverable(cart: Cart | null | undefined, region: Pick<RegionModel, 'code'>): boolean {
   const countries = cart?.checkout?.availableShippingAddressCountries ?? [];
@@ -191,7 +180,7 @@ export async function proceedToCheckoutAfterProcessStock(
   // Nothing on the way reads the stored copy, so the checkout opens without waiting for the storage.
   // Opening it, the write waits until the page is drawn: the storage's work in the push's task would
   // hold up the slide's first frame. Either way the bag is stored as it is when the write runs.
-  if (opensCheckout) whenIdle(() => void bag().cacheLocalCart());
+  if (opensCheckout) whenIdle(() => void bag().cacheLocalCart(), STORE_AFTER_OPENING_MS);
   else void bag().cacheLocalCart();
   if (isDeliverable(cart, regionModel)) {
     if (opensCheckout) {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../../../../platform';
 import { preloadAlgoliaWeb } from '../../../../vlm_network';
 import { bagFlows } from '../../../state/shopping_cart/bag_flows';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
@@ -26,16 +27,6 @@ const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
 function preloadPages(names: readonly string[]): void {
   const opening = names.map(async (name) => OPENING_CODE[name as AppRouteName]?.());
   void Promise.all([AppRouters.preload(names), ...opening]).catch(() => undefined);
-}
-
-/** Runs `work` when the browser next has time to spare; the returned function calls it off. */
-function whenIdle(work: () => void, limitMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: limitMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 0);
-  return () => clearTimeout(id);
 }
 
 /**
