@@ -84,6 +84,12 @@ export class NavigatorState {
     return this.stack.slice(index + 1).some((above) => above.opaque && above.primary.status === 'completed');
   }
 
+  /** True while an opaque route above is entering with a slide: `route` is hidden once that route has entered. */
+  isBeingCovered(route: Route<unknown>): boolean {
+    const index = this.stack.indexOf(route);
+    return index >= 0 && this.stack.slice(index + 1).some((above) => above.opaque && above.lifecycle === 'entering' && above.transitionDuration > 0);
+  }
+
   /** Whether the navigator is on screen: its holder page is active and its scope is not hidden. */
   isActive(): boolean {
     if (this.disposed || !this.scopeActive) return false;

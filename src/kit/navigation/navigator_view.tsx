@@ -3,7 +3,7 @@
  * Routes under the top one stay mounted (their state survives); under an opaque route that has
  * fully entered they are hidden, and only the top route takes pointer input and is announced. The
  * routes below the top one are inert, so neither Tab nor a screen reader reaches a page behind a
- * dialog or sheet.
+ * dialog or sheet; a page that a slide covers becomes inert as it is hidden.
  */
 import {
   cloneElement,
@@ -92,8 +92,17 @@ function useDrawnOffstage(offstage: boolean, coveredBySlide: boolean): boolean {
   return offstage && !waits;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, offstage, current, coveredBySlide }: { route: Route<unknown>; offstage: boolean; current: boolean; coveredBySlide: boolean }) {
+/**
+ * Keeps the pointer off a page that a slide is covering, in front of everything the page draws.
+ * Making the page inert, or taking pointer events from it, restyles every element of it: a page
+ * that a slide covers is made inert when it is hidden, in the same restyle, and meanwhile the shield
+ * takes its taps (a second tap on the page below would open a second page).
+ */
+const shield: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647 };
+
+const RouteLayer = memo(function RouteLayer({ route, offstage, current, coveredBySlide, beingCovered }: { route: Route<unknown>; offstage: boolean; current: boolean; coveredBySlide: boolean; beingCovered: boolean }) {
   const hidden = useDrawnOffstage(offstage, coveredBySlide);
+  const shielded = !current && !hidden && (beingCovered || offstage);
   const subscribe = useCallback((onChange: () => void) => route.secondary.addStatusListener(onChange), [route]);
   const secondaryStatus = useSyncExternalStore(subscribe, () => route.secondary.status);
   const content = useMemo(() => <RouteScope route={route} />, [route]);
@@ -132,14 +141,15 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, current, coveredB
       className="kit-route"
       data-route={route.settings.name}
       aria-hidden={current ? undefined : true}
-      inert={!current}
+      inert={!current && !shielded}
       onKeyDown={route.isModal ? onKeyDown : undefined}
-      style={{ ...fill, visibility: hidden ? 'hidden' : undefined, pointerEvents: current ? undefined : 'none' }}
+      style={{ ...fill, visibility: hidden ? 'hidden' : undefined, pointerEvents: current || shielded ? undefined : 'none', isolation: shielded ? 'isolate' : undefined }}
     >
       <AnimatedLayer animation={route.secondary} style={(v) => (decoration?.backdrop ? decoration.backdrop(v) : { display: 'none' })} />
       <AnimatedLayer animation={route.secondary} style={(v) => (decoration ? decoration.page(v) : {})}>
         {layer}
       </AnimatedLayer>
+      {shielded && <div style={shield} data-testid="route-shield" />}
     </div>
   );
 });
@@ -151,7 +161,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   return (
     <div className="kit-navigator" style={fill}>
       {navigator.routes.map((route) => (
-        <RouteLayer key={route.key} route={route} offstage={navigator.isOffstage(route)} current={route === top} coveredBySlide={(top?.transitionDuration ?? 0) > 0} />
+        <RouteLayer key={route.key} route={route} offstage={navigator.isOffstage(route)} current={route === top} coveredBySlide={(top?.transitionDuration ?? 0) > 0} beingCovered={navigator.isBeingCovered(route)} />
       ))}
     </div>
   );

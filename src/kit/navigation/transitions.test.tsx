@@ -66,9 +66,41 @@ describe('transitions', () => {
     expect(layer('/').style.visibility).toBe('');
   });
 
+  it('keeps taps off the page below while a slide covers it, and makes it inert as it is hidden', async () => {
+    renderApp({ routes: [namedPage('/'), namedPage('/next')] });
+    const shield = () => layer('/').querySelector('[data-testid="route-shield"]');
+    await navigate(() => Nav.toNamed('/next'));
+    await advance(125);
+    expect(layer('/').getAttribute('aria-hidden')).toBe('true');
+    expect(layer('/').hasAttribute('inert')).toBe(false);
+    expect(shield()).not.toBeNull();
+    await advance(125);
+    expect(shield()).not.toBeNull();
+    await advance(16);
+    expect(layer('/').hasAttribute('inert')).toBe(true);
+    expect(layer('/').style).toMatchObject({ visibility: 'hidden', pointerEvents: 'none' });
+    expect(shield()).toBeNull();
+
+    // Back while the slide is still under way: the page below is live again at once.
+    await act(async () => {
+      Nav.back();
+    });
+    await advance(300);
+    await navigate(() => Nav.toNamed('/next'));
+    await advance(60);
+    expect(shield()).not.toBeNull();
+    await act(async () => {
+      Nav.back();
+    });
+    expect(Nav.navigator()!.top!.settings.name).toBe('/');
+    expect(layer('/').hasAttribute('inert')).toBe(false);
+    expect(shield()).toBeNull();
+  });
+
   it('shows a route without animation at once and hides the page below', async () => {
     renderApp({ routes: [namedPage('/'), { ...namedPage('/error'), transition: Transition.noTransition }] });
     await navigate(() => Nav.toNamed('/error'));
+    expect(layer('/').hasAttribute('inert')).toBe(true);
     expect(layer('/').style.visibility).toBe('hidden');
   });
 
