@@ -1,5 +1,5 @@
 import type { VlmTextStyle } from '../ui_style/text_styles';
-import { GetTextSize, type TextMeasurer } from './get_text_size';
+import { cachedMeasurer, GetTextSize, type TextMeasurer } from './get_text_size';
 
 /** Every character is 10 px wide at 16 px, scaled with the font size; lines are 20 px. */
 const fakeMeasurer: TextMeasurer = {
@@ -43,6 +43,22 @@ describe('GetTextSize', () => {
   it('stops at 100 lines', () => {
     const text = Array.from({ length: 150 }, () => 'word').join(' ');
     expect(GetTextSize.textSizeWithWidth(text, plain, 50).height).toBe(100 * 20);
+  });
+
+  it('measures each text once per font until a font has loaded', () => {
+    const inner = { measureWidth: vi.fn(fakeMeasurer.measureWidth), naturalLineHeight: vi.fn(fakeMeasurer.naturalLineHeight) };
+    let fontsLoaded = () => {};
+    const cached = cachedMeasurer(inner, (forget) => (fontsLoaded = forget));
+    expect([cached.measureWidth('Coat', '400 16px BrandFont'), cached.measureWidth('Coat', '400 16px BrandFont'), cached.measureWidth('Coat', '400 32px BrandFont')]).toEqual([40, 40, 80]);
+    expect([cached.naturalLineHeight('400 16px BrandFont', 16), cached.naturalLineHeight('400 16px BrandFont', 16)]).toEqual([20, 20]);
+    expect(inner.measureWidth).toHaveBeenCalledTimes(2);
+    expect(inner.naturalLineHeight).toHaveBeenCalledTimes(1);
+
+    fontsLoaded();
+    cached.measureWidth('Coat', '400 16px BrandFont');
+    cached.naturalLineHeight('400 16px BrandFont', 16);
+    expect(inner.measureWidth).toHaveBeenCalledTimes(3);
+    expect(inner.naturalLineHeight).toHaveBeenCalledTimes(2);
   });
 
   it('measures something sensible without a canvas', () => {

@@ -26,9 +26,10 @@ function createContext(): Context2D | null {
 }
 
 function canvasMeasurer(context: Context2D): TextMeasurer {
+  // The context is ours alone: its spacing stays as set here.
+  if ('letterSpacing' in context) context.letterSpacing = '0px';
   const applyFont = (font: string) => {
     if (context.font !== font) context.font = font;
-    if ('letterSpacing' in context) context.letterSpacing = '0px';
   };
   return {
     measureWidth(text, font) {
@@ -42,6 +43,49 @@ function canvasMeasurer(context: Context2D): TextMeasurer {
       return height > 0 ? height : fontSize * 1.2;
     },
   };
+}
+
+/** Widths kept before the cache starts again; a long session measures many product names. */
+const CACHED_WIDTHS = 4000;
+
+/**
+ * Keeps what `inner` measured, per font: a page draws the same labels again and again, and the
+ * measuring costs a canvas call each. What was measured is forgotten whenever `onFontsChanged`
+ * reports that a font has loaded (until then a fallback font was measured).
+ */
+export function cachedMeasurer(inner: TextMeasurer, onFontsChanged: (forget: () => void) => void): TextMeasurer {
+  const widths = new Map<string, number>();
+  const lineHeights = new Map<string, number>();
+  onFontsChanged(() => {
+    widths.clear();
+    lineHeights.clear();
+  });
+  return {
+    measureWidth(text, font) {
+      const key = `${font}\u0000${text}`;
+      let width = widths.get(key);
+      if (width === undefined) {
+        if (widths.size >= CACHED_WIDTHS) widths.clear();
+        width = inner.measureWidth(text, font);
+        widths.set(key, width);
+      }
+      return width;
+    },
+    naturalLineHeight(font, fontSize) {
+      const key = `${font}\u0000${fontSize}`;
+      let height = lineHeights.get(key);
+      if (height === undefined) {
+        height = inner.naturalLineHeight(font, fontSize);
+        lineHeights.set(key, height);
+      }
+      return height;
+    },
+  };
+}
+
+/** Calls `forget` each time the document's fonts have finished loading. */
+function onDocumentFontsLoaded(forget: () => void): void {
+  if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', forget);
 }
 
 /** Where no canvas exists: average glyph widths, so layouts still get a sensible size. */
@@ -60,7 +104,7 @@ let measurer: TextMeasurer | undefined;
 function currentMeasurer(): TextMeasurer {
   if (!measurer) {
     const context = createContext();
-    measurer = context ? canvasMeasurer(context) : estimatingMeasurer;
+    measurer = context ? cachedMeasurer(canvasMeasurer(context), onDocumentFontsLoaded) : estimatingMeasurer;
   }
   return measurer;
 }
@@ -84,6 +128,9 @@ function lineHeightOf(style: VlmTextStyle, font: string): number {
 }
 
 const maxLines = 100;
+
+/** Text without any surrogate is well-formed as it is. */
+const SURROGATE = /[\uD800-\uDFFF]/;
 
 /** Greedy word wrap; a word wider than the box is broken between characters. */
 function wrap(paragraph: string, style: VlmTextStyle, font: string, maxWidth: number): string[] {
@@ -120,6 +167,7 @@ export class GetTextSize {
 
   /** The text with every unpaired UTF-16 surrogate replaced by U+FFFD. */
   static fixUtf16WithUtf8(text: string): string {
+    if (!SURROGATE.test(text)) return text;
     return new TextDecoder('utf-8').decode(new TextEncoder().encode(text));
   }
 
