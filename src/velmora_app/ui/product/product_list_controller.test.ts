@@ -115,7 +115,7 @@ describe('the first load', () => {
     await vi.waitFor(() => expect(catalogBatches(list.productList)).toEqual([10, 10]), { timeout: 5_000 });
   });
 
-  it('asks for the full records of the first page before its tiles are drawn', async () => {
+  it('asks for the full records of the first page once its tiles are drawn', async () => {
     const statesWhenAsked: PageState[] = [];
     const lists: ProductListController[] = [];
     const catalogItems = ProductService.catalogItems.bind(ProductService);
@@ -127,8 +127,7 @@ describe('the first load', () => {
     lists.push(list);
     list.setParam({ routeId: 3, fromType: FilterFromType.designer, designer: 'Odile Marchetti' });
     await vi.waitFor(() => expect(statesWhenAsked).toHaveLength(2));
-    expect(statesWhenAsked).toEqual([PageState.loading, PageState.loading]);
-    expect(list.pageState).toBe(PageState.success);
+    expect(statesWhenAsked).toEqual([PageState.success, PageState.success]);
   });
 
   it('preloads the filter pop-up categories only once its tiles are drawn', async () => {

@@ -363,7 +363,6 @@ export class ProductListController extends Controller {
     filter.initTagsData();
     this.products.value = hits;
     this.hasMore = ListPaging.hasMoreAfter(answer);
-    // The full records are asked for before the tiles are drawn, so their request does not wait for that render.
     void this.getCatalogItems(hits);
     this.changeToSuccess();
     // The filter pop-up's category preloads and the black list's clean-up serve later taps: they wait
@@ -428,6 +427,9 @@ export class ProductListController extends Controller {
     const statistics = StatisticsService._getInstance();
     if (this.filterFromType === FilterFromType.search && (this.listRequest === undefined || this.listRequest.page === 0)) void statistics.logSearchList(this.title, { productList: products });
     else statistics.logListViewEvent(this.title, products);
+    // A prefetch for the product pages: sent once the tiles it came with are on screen, the
+    // request is not built in the task that draws them.
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
     await Promise.all(
       batches.map(async (batch) => {
         try {
