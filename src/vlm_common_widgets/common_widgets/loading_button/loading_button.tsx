@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../vlm_common';
 import { CircularSpinner } from '../../widget/circular_spinner';
 import { useKeyPress } from '../../widget/use_key_press';
@@ -45,10 +45,19 @@ export function LoadingButton({ controller, onPressed, children, color, successC
       aria-busy={state === 'loading' || undefined}
       data-state={state}
       {...keys}
-      className={`${styles.button} ${keys.className}`}
+      className={`${styles.button} ${idle ? '' : styles.shrunk} ${keys.className}`}
       onClick={idle ? onPressed : undefined}
-      style={{ width: idle ? width : height, height, borderRadius: idle ? 2 : height / 2, backgroundColor: argbToCss(fill), cursor: idle ? 'pointer' : 'default' }}
+      style={{ width, height, cursor: idle ? 'pointer' : 'default', '--fill': argbToCss(fill), '--half': `${height / 2}px` } as CSSProperties}
     >
+      <span className={styles.fill} aria-hidden="true">
+        <span className={styles.start}>
+          <span />
+        </span>
+        <span className={styles.end}>
+          <span />
+        </span>
+        <span className={styles.dot} />
+      </span>
       {state === 'loading' && <CircularSpinner size={18} strokeWidth={2} color={0xffffffff} />}
       {state === 'success' && <Mark kind="success" />}
       {state === 'error' && <Mark kind="error" />}
