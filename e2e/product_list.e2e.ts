@@ -57,10 +57,15 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   // The end of the grid loads the next page.
   await lists.scrollTo(100_000);
   await expect.poll(() => lists.productCount(), SOON).toBe(40);
-  // Only the rows in view and a margin are drawn; at the end those are the last products.
-  await lists.scrollTo(100_000);
-  // Reaching the end may load one more page meanwhile; the last drawn tile is then still the last product.
-  await expect.poll(async () => (await lists.lastDrawnPosition()) === (await lists.productCount()), SOON).toBe(true);
+  // Only the rows in view and a margin are drawn; at the end those are the last products. Reaching the
+  // end may load one more page at any moment, which moves the end further down: the shopper scrolls to
+  // the end again until the last drawn tile is the last product.
+  await expect
+    .poll(async () => {
+      await lists.scrollTo(100_000);
+      return (await lists.lastDrawnPosition()) === (await lists.productCount());
+    }, SOON)
+    .toBe(true);
   expect(await lists.tiles.count()).toBeLessThan(20);
 
   // "Price, low to high" reorders the list.
