@@ -59,6 +59,15 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return usePageContext().route.settings.arguments as T | undefined;
 }
 
+/**
+ * Tells the page's navigator whether the page has drawn its content (`drawn` false while it still
+ * waits for it): a page it covers is hidden only in the frame after the one that shows it.
+ */
+export function useContentDrawn(drawn: boolean): void {
+  const route = useRoute();
+  useLayoutEffect(() => route.$setContentDrawn(drawn), [route, drawn]);
+}
+
 function RouteScope({ route }: { route: Route<unknown> }) {
   const context = useMemo(() => new PageContext(route), [route]);
   const i18nVersion = useContext(I18nVersionContext);
@@ -74,21 +83,47 @@ function RouteScope({ route }: { route: Route<unknown> }) {
   );
 }
 
+/** How long a page covered by a slide waits, once the slide has ended, for the new page to draw its content. */
+export const CONTENT_WAIT_MS = 500;
+
+const noCover = () => () => undefined;
+
 /**
  * Whether a layer is drawn hidden. Hiding a page restyles every element of it (visibility is
  * inherited), a long task on a slow phone: a page covered by a route that slid in is hidden a frame
- * after the slide has ended, so the slide's last frame does not wait for it. Covered at once, or
- * uncovered, the layer follows at once.
+ * after the slide has ended, so the slide's last frame does not wait for it. When the covering page
+ * says its content is still to come (`useContentDrawn`), the hiding waits for the frame after the
+ * one that shows that content (at most `CONTENT_WAIT_MS`), so that frame does not wait for it either.
+ * Covered at once, or uncovered, the layer follows at once.
  */
-function useDrawnOffstage(offstage: boolean, coveredBySlide: boolean): boolean {
+function useDrawnOffstage(offstage: boolean, cover: Route<unknown> | null): boolean {
   const [hiddenLate, setHiddenLate] = useState(false);
-  const waits = offstage && coveredBySlide && !hiddenLate;
+  const subscribe = useCallback((onChange: () => void) => cover?.onContentDrawn(onChange) ?? noCover(), [cover]);
+  const coverDrawn = useSyncExternalStore(subscribe, () => cover?.contentDrawn ?? true);
+  const waitedForContent = useRef(false);
+  const waits = offstage && cover !== null && !hiddenLate;
   useLayoutEffect(() => {
     if (!offstage) setHiddenLate(false);
-    if (!waits) return;
-    const frame = frameScheduler().requestFrame(() => setHiddenLate(true));
-    return () => frameScheduler().cancelFrame(frame);
-  }, [offstage, waits]);
+    if (!waits) {
+      waitedForContent.current = false;
+      return;
+    }
+    const scheduler = frameScheduler();
+    if (!coverDrawn) {
+      waitedForContent.current = true;
+      const timer = setTimeout(() => setHiddenLate(true), CONTENT_WAIT_MS);
+      return () => clearTimeout(timer);
+    }
+    // Content drawn after the slide has ended shows in the next frame: the page is hidden in the one after.
+    const frames = waitedForContent.current ? 2 : 1;
+    waitedForContent.current = false;
+    let frame = 0;
+    const after = (left: number) => {
+      frame = scheduler.requestFrame(() => (left > 1 ? after(left - 1) : setHiddenLate(true)));
+    };
+    after(frames);
+    return () => scheduler.cancelFrame(frame);
+  }, [offstage, waits, coverDrawn]);
   return offstage && !waits;
 }
 
@@ -100,8 +135,8 @@ function useDrawnOffstage(offstage: boolean, coveredBySlide: boolean): boolean {
  */
 const shield: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647 };
 
-const RouteLayer = memo(function RouteLayer({ route, offstage, current, coveredBySlide, beingCovered }: { route: Route<unknown>; offstage: boolean; current: boolean; coveredBySlide: boolean; beingCovered: boolean }) {
-  const hidden = useDrawnOffstage(offstage, coveredBySlide);
+const RouteLayer = memo(function RouteLayer({ route, offstage, current, cover, beingCovered }: { route: Route<unknown>; offstage: boolean; current: boolean; cover: Route<unknown> | null; beingCovered: boolean }) {
+  const hidden = useDrawnOffstage(offstage, cover);
   const shielded = !current && !hidden && (beingCovered || offstage);
   const subscribe = useCallback((onChange: () => void) => route.secondary.addStatusListener(onChange), [route]);
   const secondaryStatus = useSyncExternalStore(subscribe, () => route.secondary.status);
@@ -161,7 +196,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   return (
     <div className="kit-navigator" style={fill}>
       {navigator.routes.map((route) => (
-        <RouteLayer key={route.key} route={route} offstage={navigator.isOffstage(route)} current={route === top} coveredBySlide={(top?.transitionDuration ?? 0) > 0} beingCovered={navigator.isBeingCovered(route)} />
+        <RouteLayer key={route.key} route={route} offstage={navigator.isOffstage(route)} current={route === top} cover={top && route !== top && top.transitionDuration > 0 ? top : null} beingCovered={navigator.isBeingCovered(route)} />
       ))}
     </div>
   );

@@ -50,6 +50,8 @@ export abstract class Route<T = unknown> {
 
   readonly secondary = new ProxyAnimation();
   private controller: AnimationController | null = null;
+  private drawn = true;
+  private readonly drawnListeners = new Set<() => void>();
   private settle!: (value: unknown) => void;
   private completed = false;
   /** Settles with the value the route is popped with (undefined when it is removed without one). */
@@ -127,6 +129,24 @@ export abstract class Route<T = unknown> {
     return this.settings.arguments;
   }
 
+  /** False while the page says its content is still to come (`useContentDrawn`); true for a page that says nothing. */
+  get contentDrawn(): boolean {
+    return this.drawn;
+  }
+
+  /** @internal Set by the page's `useContentDrawn`. */
+  $setContentDrawn(drawn: boolean): void {
+    if (drawn === this.drawn) return;
+    this.drawn = drawn;
+    for (const listener of [...this.drawnListeners]) listener();
+  }
+
+  /** Called whenever `contentDrawn` changes; returns the function that stops it. */
+  onContentDrawn(listener: () => void): () => void {
+    this.drawnListeners.add(listener);
+    return () => this.drawnListeners.delete(listener);
+  }
+
   /** @internal Called by the navigator when the route joins its stack. */
   $install(navigator: NavigatorState): void {
     this.navigator = navigator;
@@ -154,6 +174,7 @@ export abstract class Route<T = unknown> {
     this.controller?.dispose();
     this.secondary.dispose();
     this.childNavigators.clear();
+    this.drawnListeners.clear();
   }
 }
 

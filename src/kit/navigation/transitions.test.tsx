@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { AnimatedLayer } from '../animation/animated';
 import { Curves } from '../animation/curves';
 import { registerRouteKind } from './navigation';
-import { useRoute } from './navigator_view';
+import { useState } from 'react';
+import { CONTENT_WAIT_MS, useContentDrawn, useRoute } from './navigator_view';
 import { PageRoute, type RouteEntry } from './page_route';
 import { Route } from './route';
 import { registerTransition, Transition, type TransitionArgs } from './transitions';
@@ -64,6 +65,48 @@ describe('transitions', () => {
       Nav.back();
     });
     expect(layer('/').style.visibility).toBe('');
+  });
+
+  describe('a page that draws its content after its slide', () => {
+    let showContent: () => void;
+    function LatePage() {
+      const [drawn, setDrawn] = useState(false);
+      showContent = () => setDrawn(true);
+      useContentDrawn(drawn);
+      return <p>{drawn ? 'content' : 'loading'}</p>;
+    }
+    const setUp = async () => {
+      renderApp({ routes: [namedPage('/'), namedPage('/late', () => <LatePage />)] });
+      await navigate(() => Nav.toNamed('/late'));
+      await advance(266);
+      expect(Nav.navigator()!.top!.primary.status).toBe('completed');
+    };
+
+    it('keeps the page below shown until the frame after the one that shows the content', async () => {
+      await setUp();
+      expect(layer('/').style.visibility).toBe('');
+      expect(layer('/').querySelector('[data-testid="route-shield"]')).not.toBeNull();
+      await act(async () => showContent());
+      await advance(16);
+      expect(layer('/').style.visibility).toBe('');
+      await advance(16);
+      expect(layer('/').style.visibility).toBe('hidden');
+      expect(layer('/').hasAttribute('inert')).toBe(true);
+    });
+
+    it('hides the page below anyway when the content is slow to come', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await setUp();
+        await act(async () => vi.advanceTimersByTime(CONTENT_WAIT_MS - 20));
+        expect(layer('/').style.visibility).toBe('');
+        await act(async () => vi.advanceTimersByTime(20));
+        expect(layer('/').style.visibility).toBe('hidden');
+        expect(layer('/').hasAttribute('inert')).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('keeps taps off the page below while a slide covers it, and makes it inert as it is hidden', async () => {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
+import { Nav, tr, useBackInterceptor, useContentDrawn, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle, bus, ColorStyles, FontName, GetTextSize, StringExtension, TextStyles } from '../../../vlm_common';
 import {
   AppServerErrorPage,
@@ -275,6 +275,7 @@ export function ProductListPage() {
   });
 
   usePreloadNextPages(NEXT_PAGES, list.pageState === PageState.success);
+  useContentDrawn(list.pageState !== PageState.loading);
 
   list.pageContext = context;
   list.setParam(args);

@@ -1,5 +1,5 @@
 import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
+import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, useContentDrawn, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
 import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
@@ -262,6 +262,7 @@ export function ProductDetailPage() {
   });
 
   usePreloadNextPages(NEXT_PAGES, controller.pageStatus === PageStatus.success);
+  useContentDrawn(controller.pageStatus !== PageStatus.loading);
 
   controller.arguments = args;
   const heroTag = typeof args.heroTag === 'string' ? args.heroTag : '';
