@@ -11,12 +11,32 @@ export interface FrameScheduler {
   cancelFrame(handle: number): void;
   /** Milliseconds on the same time line as the frame time stamps. */
   now(): number;
+  /**
+   * When the frame stamped `frameTimeMs`, whose callbacks run now, reaches the screen: what a
+   * moving thing should show in it, so that it stands still on screen when its time is up.
+   */
+  shownAt(frameTimeMs: number): number;
 }
+
+/** The display's usual frame interval until frames have been seen, and the range taken as one. */
+const DEFAULT_FRAME_MS = 1000 / 60;
+const FRAME_MS_RANGE = [4, 50] as const;
+/** Gaps between frame stamps remembered; the shortest is the display's interval, the others dropped frames. */
+const GAPS_KEPT = 8;
 
 /** The browser's frames; a 16 ms timer where there is no `requestAnimationFrame` (Node). */
 export class BrowserFrameScheduler implements FrameScheduler {
+  private lastStamp = Number.NEGATIVE_INFINITY;
+  private gaps: number[] = [];
+  private frameMs = DEFAULT_FRAME_MS;
+
   requestFrame(callback: FrameCallback): number {
-    if (typeof globalThis.requestAnimationFrame === 'function') return globalThis.requestAnimationFrame(callback);
+    if (typeof globalThis.requestAnimationFrame === 'function') {
+      return globalThis.requestAnimationFrame((stamp) => {
+        this.noteFrame(stamp);
+        callback(stamp);
+      });
+    }
     return setTimeout(() => callback(this.now()), 16) as unknown as number;
   }
 
@@ -27,6 +47,21 @@ export class BrowserFrameScheduler implements FrameScheduler {
 
   now(): number {
     return globalThis.performance?.now() ?? Date.now();
+  }
+
+  /** A frame is shown at the display's next refresh after it began, or later if its callbacks run later still. */
+  shownAt(frameTimeMs: number): number {
+    return Math.max(this.now(), frameTimeMs + this.frameMs);
+  }
+
+  private noteFrame(stamp: number): void {
+    if (stamp <= this.lastStamp) return;
+    const gap = stamp - this.lastStamp;
+    this.lastStamp = stamp;
+    if (gap < FRAME_MS_RANGE[0] || gap > FRAME_MS_RANGE[1]) return;
+    this.gaps.push(gap);
+    if (this.gaps.length > GAPS_KEPT) this.gaps.shift();
+    this.frameMs = Math.min(...this.gaps);
   }
 }
 
@@ -52,6 +87,11 @@ export class ManualFrameScheduler implements FrameScheduler {
   }
 
   now(): number {
+    return this.time;
+  }
+
+  /** A test's frames are on screen as soon as they are drawn. */
+  shownAt(): number {
     return this.time;
   }
 

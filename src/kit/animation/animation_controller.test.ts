@@ -21,6 +21,11 @@ class LateFrames implements FrameScheduler {
     return this.time;
   }
 
+  /** On screen a 16 ms refresh after the frame began, or as its callbacks run if that is later. */
+  shownAt(stamp: number): number {
+    return Math.max(this.time, stamp + 16);
+  }
+
   /** Draws a frame at `time` on the clock whose stamp is `stamp`. */
   draw(time: number, stamp: number): void {
     this.time = time;
@@ -48,6 +53,21 @@ describe('AnimationController on a busy thread', () => {
     await Promise.resolve();
     expect(slide.value).toBe(1);
     expect(slide.status).toBe('completed');
+    expect(finished).toBe(true);
+  });
+
+  it('shows in each frame where it will be once that frame is on screen, so it rests there when its time is up', async () => {
+    const frames = new LateFrames();
+    installFrameScheduler(frames);
+    const slide = new AnimationController({ duration: 300 });
+    let finished = false;
+    void slide.forward().then(() => (finished = true));
+
+    frames.draw(134, 134);
+    expect(slide.value).toBeCloseTo(0.5);
+    frames.draw(284, 284);
+    expect(slide.value).toBe(1);
+    await Promise.resolve();
     expect(finished).toBe(true);
   });
 

@@ -167,11 +167,12 @@ export class AnimationController implements Animation {
     return new Promise<void>((resolve) => {
       const scheduler = frameScheduler();
       const run: Run = { from: this.current, to, startTime: scheduler.now(), duration, curve, frame: 0, done: resolve };
-      // Timed by the clock the run started on, not by the frame's stamp: on a busy thread a frame's
-      // callbacks run long after the frame began, and by its stamp the run would end that much late.
-      const tick = () => {
+      // Timed by the clock the run started on, for the moment the frame reaches the screen: by the
+      // frame's stamp alone a busy thread, whose callbacks run long after the frame began, would end
+      // the run that much late, and every run would come to rest on screen a frame after its time.
+      const tick = (frameTime: number) => {
         if (this.run !== run) return;
-        const t = Math.min(1, Math.max(0, (scheduler.now() - run.startTime) / run.duration));
+        const t = Math.min(1, Math.max(0, (scheduler.shownAt(frameTime) - run.startTime) / run.duration));
         if (t >= 1) {
           this.run = null;
           this.setValue(run.to, endStatus);
