@@ -35,6 +35,8 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   expect(fetchedSome(/\/(dev|stage|uat\d?)-[^/]*\.js$/)).toBe(false);
   // The GraphQL pipeline, the network adapter's lookups and the search bridge's queries come with their first request.
   expect(fetchedSome(/(graphql_client_v2_requests|network_adapter_lookups|algolia_web)-.*\.js$/)).toBe(false);
+  // The request thread starts once the first screen has settled; the page sends until then.
+  expect(fetchedSome(/fetch_worker-.*\.js$/)).toBe(false);
   const fetchedBeforeFirstScreen = fetched.length;
   expect(await accessibilityViolations(app.page)).toEqual([]);
 

@@ -54,6 +54,8 @@ function bindPlatform(installWebPlatform: () => void): void {
   installWebPlatform();
   // The first run's translation downloads are kept once the first screen is there.
   platform().tempFiles.holdFirstWrites(firstScreen.shown());
+  // Busy pages take the servers' answers sooner from a thread of their own; its code waits for the first screen too.
+  platform().http.startRequestThread(firstScreen.shown());
   registerVlmDeviceIdWeb({ registerWebHandler });
   registerAlgoliaWebOnFirstCall({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });

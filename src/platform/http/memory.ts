@@ -15,4 +15,7 @@ export class MemoryHttp implements HttpService {
     this.requests.push(new Request(input, init));
     return this.handler(input, init);
   };
+
+  /** A test's requests are answered in process. */
+  startRequestThread(): void {}
 }
