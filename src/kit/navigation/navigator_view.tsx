@@ -59,6 +59,19 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return usePageContext().route.settings.arguments as T | undefined;
 }
 
+const completed = (route: Route<unknown>) => route.primary.status === 'completed';
+
+/**
+ * Whether the page's own route has come fully in (its slide has ended; a page that entered without
+ * one is in at once). True outside a navigator's page. Work that can wait, such as fetching what the
+ * next pages need, waits for it rather than taking the frames of the slide.
+ */
+export function usePageEntered(): boolean {
+  const route = useContext(PageContextReact)?.route ?? null;
+  const subscribe = useCallback((onChange: () => void) => route?.primary.addStatusListener(onChange) ?? noCover(), [route]);
+  return useSyncExternalStore(subscribe, () => route === null || completed(route));
+}
+
 /**
  * Tells the page's navigator whether the page has drawn its content (`drawn` false while it still
  * waits for it): a page it covers is hidden only in the frame after the one that shows it.

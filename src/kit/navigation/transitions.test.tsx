@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AnimatedLayer } from '../animation/animated';
 import { Curves } from '../animation/curves';
 import { registerRouteKind } from './navigation';
 import { useState } from 'react';
-import { CONTENT_WAIT_MS, useContentDrawn, useRoute } from './navigator_view';
+import { CONTENT_WAIT_MS, useContentDrawn, usePageEntered, useRoute } from './navigator_view';
 import { PageRoute, type RouteEntry } from './page_route';
 import { Route } from './route';
 import { registerTransition, Transition, type TransitionArgs } from './transitions';
@@ -65,6 +65,21 @@ describe('transitions', () => {
       Nav.back();
     });
     expect(layer('/').style.visibility).toBe('');
+  });
+
+  it('tells a page when its slide has ended; a first page and a view outside any page are in at once', async () => {
+    function Entered({ label }: { label: string }) {
+      return <p>{`${label} ${usePageEntered() ? 'in' : 'coming'}`}</p>;
+    }
+    renderApp({ routes: [namedPage('/', () => <Entered label="first" />), namedPage('/next', () => <Entered label="next" />)] });
+    expect(screen.getByText('first in')).toBeTruthy();
+    await navigate(() => Nav.toNamed('/next'));
+    await advance(125);
+    expect(screen.getByText('next coming')).toBeTruthy();
+    await advance(125);
+    expect(screen.getByText('next in')).toBeTruthy();
+    render(<Entered label="outside" />);
+    expect(screen.getByText('outside in')).toBeTruthy();
   });
 
   describe('a page that draws its content after its slide', () => {

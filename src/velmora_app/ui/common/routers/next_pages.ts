@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { usePageEntered } from '../../../../kit';
 import { whenIdle } from '../../../../platform';
 import { preloadAlgoliaWeb } from '../../../../vlm_network';
 import { bagFlows } from '../../../state/shopping_cart/bag_flows';
@@ -31,16 +32,18 @@ function preloadPages(names: readonly string[]): void {
 
 /**
  * Fetches the code of the pages a tap on this one most likely opens, once `settled` (its content
- * is drawn) and the browser is idle: the tap then finds the page's code there, and the page's
- * first request leaves as the slide starts instead of after a round trip for its chunks. A page that
- * stays busy long after it has settled, and is soon left, gives a shorter `idleLimitMs`.
+ * is drawn), its slide has ended and the browser is idle: the tap then finds the page's code there,
+ * and the page's first request leaves as the slide starts instead of after a round trip for its
+ * chunks. A page that settles while it still slides in keeps the fetch out of the slide's frames. A
+ * page that stays busy long after it has settled, and is soon left, gives a shorter `idleLimitMs`.
  */
 export function usePreloadNextPages(names: readonly AppRouteName[], settled: boolean, idleLimitMs = IDLE_LIMIT_MS): void {
   const key = names.join('\n');
+  const ready = usePageEntered() && settled;
   useEffect(() => {
-    if (!settled) return;
+    if (!ready) return;
     return whenIdle(() => preloadPages(key.split('\n')), idleLimitMs);
-  }, [key, settled, idleLimitMs]);
+  }, [key, ready, idleLimitMs]);
 }
 
 /** Starts fetching a page's code beside the request its tap sends first, so neither waits for the other. */
