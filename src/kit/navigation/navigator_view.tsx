@@ -59,7 +59,8 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return usePageContext().route.settings.arguments as T | undefined;
 }
 
-const completed = (route: Route<unknown>) => route.primary.status === 'completed';
+/** The subscription of a view with nothing to watch. */
+const unsubscribed = () => () => undefined;
 
 /**
  * Whether the page's own route has come fully in (its slide has ended; a page that entered without
@@ -68,8 +69,8 @@ const completed = (route: Route<unknown>) => route.primary.status === 'completed
  */
 export function usePageEntered(): boolean {
   const route = useContext(PageContextReact)?.route ?? null;
-  const subscribe = useCallback((onChange: () => void) => route?.primary.addStatusListener(onChange) ?? noCover(), [route]);
-  return useSyncExternalStore(subscribe, () => route === null || completed(route));
+  const subscribe = useCallback((onChange: () => void) => route?.primary.addStatusListener(onChange) ?? unsubscribed(), [route]);
+  return useSyncExternalStore(subscribe, () => route === null || route.primary.status === 'completed');
 }
 
 /**
@@ -99,8 +100,6 @@ function RouteScope({ route }: { route: Route<unknown> }) {
 /** How long a page covered by a slide waits, once the slide has ended, for the new page to draw its content. */
 export const CONTENT_WAIT_MS = 500;
 
-const noCover = () => () => undefined;
-
 /**
  * Whether a layer is drawn hidden. Hiding a page restyles every element of it (visibility is
  * inherited), a long task on a slow phone: a page covered by a route that slid in is hidden a frame
@@ -111,7 +110,7 @@ const noCover = () => () => undefined;
  */
 function useDrawnOffstage(offstage: boolean, cover: Route<unknown> | null): boolean {
   const [hiddenLate, setHiddenLate] = useState(false);
-  const subscribe = useCallback((onChange: () => void) => cover?.onContentDrawn(onChange) ?? noCover(), [cover]);
+  const subscribe = useCallback((onChange: () => void) => cover?.onContentDrawn(onChange) ?? unsubscribed(), [cover]);
   const coverDrawn = useSyncExternalStore(subscribe, () => cover?.contentDrawn ?? true);
   const waitedForContent = useRef(false);
   const waits = offstage && cover !== null && !hiddenLate;
