@@ -1,7 +1,6 @@
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, sandboxRecords, SOON, test, type AppPage } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
@@ -14,7 +13,7 @@ interface ReceivedContract {
 }
 
 async function receivedContracts(): Promise<ReceivedContract[]> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/contracts`);
+  const response = await fetch(`${sandboxUrl()}/__sandbox/contracts`);
   return ((await response.json()) as { received: ReceivedContract[] }).received;
 }
 
@@ -63,7 +62,7 @@ test('the deletion request names the account whatever was typed, and Home return
 test('a refused request keeps the confirmation; the security page sends nothing', async ({ app }) => {
   const page = app.page;
   const form = await openForm(app);
-  await fetch(`${inject('sandboxUrl')}/__sandbox/graphql-faults`, { method: 'POST', body: JSON.stringify({ operationName: 'createContract', kind: 'graphqlErrors', times: 5 }) });
+  await fetch(`${sandboxUrl()}/__sandbox/graphql-faults`, { method: 'POST', body: JSON.stringify({ operationName: 'createContract', kind: 'graphqlErrors', times: 5 }) });
   await fillAndGoOn(page, form);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Request failed. Please try again').waitFor(SOON);

@@ -1,5 +1,4 @@
-import { inject } from 'vitest';
-import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { expect, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { ShellApp } from './fixtures/shell';
 
@@ -12,7 +11,7 @@ const row = (app: AppPage, title: string, detail?: string) =>
 const toast = (app: AppPage, text: string) => app.page.getByRole('status').filter({ hasText: text });
 
 async function publish(entries: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/remote-config`, { method: 'POST', body: JSON.stringify({ set: entries, push: false }) });
+  const response = await fetch(`${sandboxUrl()}/__sandbox/remote-config`, { method: 'POST', body: JSON.stringify({ set: entries, push: false }) });
   expect(response.ok).toBe(true);
 }
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { expect, sandboxRecords, SOON, test, type AppPage } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, SignInSheet } from './fixtures/sign_in';
@@ -173,7 +172,7 @@ test('the A to Z list narrows with a two-letter query, clears, jumps by its inde
   await list.waitFor({ state: 'detached', ...SOON });
   const indexQueries = async () => (await sandboxRecords()).filter((record) => record.path.endsWith('/queries')).length;
   const asked = await indexQueries();
-  const fault = await fetch(`${inject('sandboxUrl')}/__sandbox/search-index-faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'status', status: 400, times: 20 }) });
+  const fault = await fetch(`${sandboxUrl()}/__sandbox/search-index-faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'status', status: 400, times: 20 }) });
   expect(fault.ok).toBe(true);
   await tab.root.getByTestId('designers-a-z').click();
   await expect.poll(indexQueries, SOON).toBeGreaterThan(asked);

@@ -1,5 +1,4 @@
-import { inject } from 'vitest';
-import { expect, sandboxRecords, SOON, test } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test, sandboxUrl } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { homeTileTo } from './fixtures/home';
 import { ProductListApp } from './fixtures/product_list';
@@ -10,7 +9,7 @@ async function productQueryCount(): Promise<number> {
 }
 
 async function failNextIndexQuery(): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/search-index-faults`, { method: 'POST', body: JSON.stringify({ kind: 'status', status: 503, times: 1 }) });
+  const response = await fetch(`${sandboxUrl()}/__sandbox/search-index-faults`, { method: 'POST', body: JSON.stringify({ kind: 'status', status: 503, times: 1 }) });
   if (!response.ok) throw new Error(`planning the index failure failed with HTTP ${response.status}`);
 }
 

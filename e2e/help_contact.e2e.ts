@@ -1,14 +1,13 @@
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { expect, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
 import { sentOperation } from './fixtures/place_order';
 import { changeRegion } from './fixtures/checkout_summary';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, SignInSheet, signInFromProfile } from './fixtures/sign_in';
 
 async function sandboxPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const response = await fetch(`${sandboxUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`POST ${path} failed with HTTP ${response.status}`);
 }
 
@@ -18,7 +17,7 @@ interface ReceivedContract {
 }
 
 async function receivedContracts(): Promise<ReceivedContract[]> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/contracts`);
+  const response = await fetch(`${sandboxUrl()}/__sandbox/contracts`);
   return ((await response.json()) as { received: ReceivedContract[] }).received;
 }
 

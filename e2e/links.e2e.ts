@@ -1,5 +1,4 @@
-import { inject } from 'vitest';
-import { expect, test } from './fixtures/app';
+import { expect, test, sandboxUrl } from './fixtures/app';
 
 const HARNESS = '/e2e/harness/links.html';
 const PRODUCT = 'https://www.velmora.example/au/products/silk-dress';
@@ -49,7 +48,7 @@ test('the FAQ opens in the in-app browser at the region, currency and language a
 
   const frame = app.page.getByTitle('web page');
   // Local builds serve the storefront's pages from the sandbox.
-  await expect.poll(() => frame.getAttribute('src')).toBe(`${new URL(inject('sandboxUrl')).origin}/au/pages/faq?spc-cur=AUD&lng=de&isFrom=app`);
+  await expect.poll(() => frame.getAttribute('src')).toBe(`${new URL(sandboxUrl()).origin}/au/pages/faq?spc-cur=AUD&lng=de&isFrom=app`);
   await app.page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Frequently asked questions' }).waitFor();
 });
 

@@ -1,14 +1,13 @@
-import { inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, sandboxRecords, SOON, test, type AppPage } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
 type Event = { event_name: string; event_type?: string };
 
 async function sandboxPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const response = await fetch(`${sandboxUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`POST ${path} failed with HTTP ${response.status}`);
 }
 
@@ -68,7 +67,7 @@ test('signed out: the sign-in card and the settings; a page opens inside the tab
   await expect.poll(() => app.page.getByRole('radio', { name: 'Menswear', exact: true }).getAttribute('aria-checked')).toBe('true');
   expect(await sentInputs('recordUserPrefer')).toEqual([]);
 
-  const origin = new URL(inject('sandboxUrl')).origin;
+  const origin = new URL(sandboxUrl()).origin;
   for (const [entry, path, heading] of [
     ['Terms and Conditions', '/pages/terms-conditions', null],
     ['FAQ', '/pages/faq', 'Frequently asked questions'],

@@ -1,9 +1,8 @@
-import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, test } from './fixtures/app';
+import { expect, test, sandboxUrl } from './fixtures/app';
 
 async function publish(body: unknown): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/remote-config`, { method: 'POST', body: JSON.stringify(body) });
+  const response = await fetch(`${sandboxUrl()}/__sandbox/remote-config`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`publishing failed with HTTP ${response.status}`);
 }
 
@@ -14,7 +13,7 @@ test('the app loads the published configuration, hears pushed changes and keeps 
   await page.getByText('success', { exact: true }).waitFor();
   await expect(page.getByTestId('timeout').textContent()).resolves.toBe('15000');
   await expect(page.getByTestId('sorting').textContent()).resolves.toBe('Women, Men, Kids, womenSubcategoryRankArray, menSubcategoryRankArray, girlsCategoryRankArray, vendorRankObj');
-  await expect(page.getByTestId('graphql').textContent()).resolves.toBe(`${inject('sandboxUrl')}/graphql`);
+  await expect(page.getByTestId('graphql').textContent()).resolves.toBe(`${sandboxUrl()}/graphql`);
 
   await publish({ set: { network_timeout_milliseconds: 9000 } });
   await page.getByText('success success', { exact: true }).waitFor();

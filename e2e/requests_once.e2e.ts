@@ -1,7 +1,6 @@
 import type { Page, Request } from 'playwright-core';
-import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, type RecordedRequest, sandboxRecords, SOON, test } from './fixtures/app';
+import { expect, type RecordedRequest, sandboxRecords, SOON, test, sandboxUrl } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
 import { homeTile } from './fixtures/home';
 
@@ -46,7 +45,7 @@ async function askedSinceDropped(): Promise<{ asked: string[]; repeated: Record<
 }
 
 async function dropRecords(): Promise<void> {
-  const response = await fetch(new URL('/__sandbox/records', inject('sandboxUrl')), { method: 'DELETE' });
+  const response = await fetch(new URL('/__sandbox/records', sandboxUrl()), { method: 'DELETE' });
   if (!response.ok) throw new Error(`Dropping the sandbox records failed with HTTP ${response.status}`);
 }
 

@@ -1,5 +1,4 @@
-import { inject } from 'vitest';
-import { expect, sandboxRecords, test } from './fixtures/app';
+import { expect, sandboxRecords, test, sandboxUrl } from './fixtures/app';
 
 // Run twice: the second run finds only its own request, because every test starts with a reset sandbox.
 test.for(['first', 'second'])('the %s test sees only what the app sent in it', async (_run, { app }) => {
@@ -12,7 +11,7 @@ test.for(['first', 'second'])('the %s test sees only what the app sent in it', a
       body: JSON.stringify({ variables: { message: 'from the page' } }),
     });
     return response.status;
-  }, inject('sandboxUrl'));
+  }, sandboxUrl());
 
   expect(status).toBe(200);
   expect(await sandboxRecords('/graphql')).toMatchObject([

@@ -1,7 +1,6 @@
-import { inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, openAppTab, sandboxRecords, SOON, test as appTest, type AppPage } from './fixtures/app';
+import { expect, openAppTab, sandboxRecords, SOON, test as appTest, type AppPage, sandboxUrl } from './fixtures/app';
 import { HomeApp } from './fixtures/home';
 import { ProductListApp } from './fixtures/product_list';
 import { SHOPPER, SignInSheet } from './fixtures/sign_in';
@@ -27,7 +26,7 @@ async function wishlistCalls(): Promise<Array<{ field: WishlistField; variables:
 const fields = async () => (await wishlistCalls()).map((call) => call.field).filter((field) => !field.startsWith('query'));
 
 async function sandboxPost(path: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const response = await fetch(`${sandboxUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${path} failed with HTTP ${response.status}: ${await response.text()}`);
 }
 

@@ -1,7 +1,6 @@
-import { inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, openAppTab, sandboxRecords, SOON, test as appTest, type AppPage } from './fixtures/app';
+import { expect, openAppTab, sandboxRecords, SOON, test as appTest, type AppPage, sandboxUrl } from './fixtures/app';
 import { CouponViews, planCoupon } from './fixtures/coupons';
 import { HomeApp } from './fixtures/home';
 
@@ -25,7 +24,7 @@ const count = async (field: string) => (await calls()).filter((call) => call.fie
 const lastQuery = async () => (await calls()).filter((call) => call.field === 'queryWishlistByAnonymousToken').at(-1)?.variables ?? {};
 
 async function sandboxPost(path: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const response = await fetch(`${sandboxUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${path} failed with HTTP ${response.status}: ${await response.text()}`);
 }
 
