@@ -1,0 +1,1 @@
+export function browserTestWorkers(env?: NodeJS.ProcessEnv, cores?: number): number;
