@@ -154,6 +154,10 @@ test('the A to Z list narrows with a two-letter query, clears, jumps by its inde
   await search.fill('at');
   await expect.poll(() => tab.names(list), SOON).toEqual(['Atelier Verano', 'Petit Atelier Kids', 'atelier brume']);
   await expect.poll(headers, SOON).toEqual(['A', 'P', 'A']);
+  // A designer's short form finds her, though neither her name nor its initials hold it.
+  await search.fill('odm');
+  await expect.poll(() => tab.names(list), SOON).toEqual(['Odile Marchetti']);
+  await noViolations(app.page);
 
   await list.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect.poll(() => tab.names(list), SOON).toEqual(ALL_DESIGNERS);

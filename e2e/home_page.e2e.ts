@@ -100,6 +100,25 @@ test('the home tab shows its sections in their three layouts, and a carousel tur
   expect(app.pageErrors).toEqual([]);
 });
 
+test('sections sent without items take no room and keep their floors, so the sections after them report theirs', async ({ app }) => {
+  await homeSandbox.sendWithoutItems(['DoubleElevenSection', 'NewArrivalSection']);
+  const home = new HomeApp(app);
+  await home.open();
+  await home.section('PrimarySection').getByTestId('home-vertical-item').first().waitFor(SOON);
+  // Nothing is left of them: no hero's room, no title, empty carousel or dots of the new arrivals.
+  expect(await home.sections.first().getAttribute('data-section')).toBe('FirstSection');
+  expect([await home.section('DoubleElevenSection').count(), await home.section('NewArrivalSection').count()]).toEqual([0, 0]);
+  expect(await home.main.getByText('New Arrivals', { exact: true }).count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  // The empty hero card still holds the first floor.
+  const floorOf = async (section: string) => (await homeEvents('section_impression')).find((event) => event.spm?.section === section)?.spm?.section_floor;
+  await expect.poll(() => floorOf('FirstSection'), SOON).toBe('2');
+
+  await home.section('PrimarySection').getByTestId('home-vertical-item').first().getByRole('button').first().click();
+  await app.page.getByTestId('product-tile').first().waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('a pull on the home list loads the sections again and keeps them shown meanwhile', async ({ app }) => {
   const home = new HomeApp(app);
   await home.open();

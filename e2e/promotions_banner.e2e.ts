@@ -67,6 +67,13 @@ test('a flash banner slides in above the sections, counts down its last day, cop
   expect([banner.x, banner.width]).toEqual([16, SMALL_PHONE.width - 32]);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
+  // A later answer whose end cannot be read: the sale keeps the end it had, and its countdown.
+  await promotionsSandbox.banners({ flash: { title: 'Flash Sale%%Two more days of 30% off' }, countdown: 'soon' });
+  await home.shell.selectTab('Search');
+  await home.shell.selectTab('Home');
+  await promotions.banner.getByText('Two more days of 30% off').waitFor(SOON);
+  await expect.poll(() => promotions.bannerTitle.textContent(), SOON).toBe('Flash Sale Ends 5:03:07');
+
   await app.page.clock.setFixedTime(end - 25 * HOUR);
   await expect.poll(() => promotions.bannerTitle.textContent(), SOON).toBe('Flash Sale');
 

@@ -316,12 +316,22 @@ function item(fields: { image?: string; text?: string; url: string; brand?: stri
   };
 }
 
+/** The content sections' switches; POST /__sandbox/home-sections changes them. */
+export interface HomeSectionsState {
+  /** Sections answered with an empty item list, as the storefront sends a section with nothing in it yet. */
+  withoutItems: string[];
+}
+
+export function seedHomeSectionsState(): HomeSectionsState {
+  return { withoutItems: [] };
+}
+
 /**
  * The content sections of one language and country ("en_US"): every kind the home configuration names,
  * both recommendation headers, the season marker, and the banner sections (by default the flash sale
  * with its countdown). The country does not change them; the language changes their texts.
  */
-export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchField: string, banners: BannerState = seedBanners()) {
+export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchField: string, banners: BannerState = seedBanners(), { withoutItems }: HomeSectionsState = seedHomeSectionsState()) {
   const texts = textsOf(searchField.split('_')[0]);
   const tagOf = (slug: string) => {
     const found = tags.find((candidate) => candidate.slug === slug);
@@ -408,5 +418,5 @@ export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchFi
     node('NewSeasonFlagSection', { title: `<p>${NEW_SEASON_TAG}</p>` }, 11),
     ...bannerSections(banners, node, 12),
   ];
-  return nodes;
+  return nodes.map((section) => (withoutItems.includes(String(section.name)) ? { ...section, items: [] } : section));
 }

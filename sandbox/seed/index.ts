@@ -21,6 +21,7 @@ import { seedAdyen, type AdyenSwitches } from './adyen_cards';
 import { seedSavedCards, type SavedCards } from './saved_cards';
 import { seedWishlists, type WishlistState } from './wishlists';
 import { seedBanners, type BannerState } from './banners';
+import { seedHomeSectionsState, type HomeSectionsState } from './home';
 import { seedCoupons, type CouponState } from './coupons';
 import { seedFavouriteBrands, type FavouriteBrandsState } from './favourite_brands';
 import { seedContracts, type ContractState } from './contracts';
@@ -68,6 +69,8 @@ export interface SandboxState {
   wishlists: WishlistState;
   /** The home banner's sections; POST /__sandbox/banners changes them. */
   banners: BannerState;
+  /** The content sections sent without items; POST /__sandbox/home-sections changes them. */
+  homeSections: HomeSectionsState;
   /** What the coupon dispatch answers each device; POST /__sandbox/coupons plans it. */
   coupons: CouponState;
   /** Each account's favourite designers, changed by "modifyFavoriteBrands". */
@@ -104,6 +107,7 @@ export function seedState(): SandboxState {
     savedCards: seedSavedCards(),
     wishlists: seedWishlists(),
     banners: seedBanners(),
+    homeSections: seedHomeSectionsState(),
     coupons: seedCoupons(),
     favouriteBrands: seedFavouriteBrands(),
     contracts: seedContracts(),

@@ -4,7 +4,8 @@ import { seedHomeSections, seedTags } from '../../seed/home';
 
 // The home page's content sections ("getHeroSection") for the language and country of
 // `filters.searchField` ("en_US"); the banner sections are those `POST /__sandbox/banners` set (by
-// default the flash sale with its code and terms and its countdown, far in the future).
+// default the flash sale with its code and terms and its countdown, far in the future); the sections
+// `POST /__sandbox/home-sections` names come without items.
 export const operationName = 'sections';
 
 export const handle: OperationHandler = async (variables, { state }) => {
@@ -13,5 +14,5 @@ export const handle: OperationHandler = async (variables, { state }) => {
   if (searchField !== undefined && typeof searchField !== 'string') throw new OperationError('"filters.searchField" must be a string', { code: 'BAD_USER_INPUT' });
   // A test holds the answer (POST /__sandbox/cart-hold) to see the cached sections meanwhile.
   await whenReleased(state, operationName);
-  return { sections: { nodes: seedHomeSections(state.catalogue, seedTags(state.catalogue), searchField ?? 'en_US', state.banners) } };
+  return { sections: { nodes: seedHomeSections(state.catalogue, seedTags(state.catalogue), searchField ?? 'en_US', state.banners, state.homeSections) } };
 };

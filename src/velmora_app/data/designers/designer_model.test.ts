@@ -4,14 +4,17 @@ import { DesignerModel, sortDesignerNames } from './designer_model';
 
 describe('search tokens', () => {
   it.each([
-    ['an "&" name with a table row', 'Corso & Valli', ['CV', 'CorsoValli', 'C&V', 'Corso & Valli']],
-    ['a one-word name in the table', 'Gavrin', ['G', 'GV', 'Gavrin']],
-    ['"&" and a trailing "."', 'Tessaro & Co.', ['TC', 'TessaroCo', 'T&Co', 'T&C', 'Tessaro & Co.']],
-    ['a key inside a longer name, appended without a duplicate check', 'MM6 Maison Morvane', ['MMM', 'MM6MaisonMorvane', 'MMM', 'MM6 Maison Morvane']],
-    ['a case-sensitive key test', 'Fable Of Stone Basics', ['FOSB', 'FableOfStoneBasics', 'FSB', 'Fable Of Stone Basics']],
-    ['stop words left out of the acronym, initials keep case', 'Rive des Façades', ['RdF', 'RivedesFaçades', 'RDF', 'RF', 'Rive des Façades']],
-    ['"-" splits only the acronym', 'Grey-Moss Studio', ['GS', 'Grey-MossStudio', 'GMS', 'Grey-Moss Studio']],
-    ['"&" without a table row', 'East & Dune', ['ED', 'EastDune', 'E&D', 'East & Dune']],
+    ['an "&" name with a table row', 'Dolce & Gabbana', ['DG', 'DolceGabbana', 'D&G', 'Dolce & Gabbana']],
+    ['a one-word name gets its initial', 'Gucci', ['G', 'GC', 'Gucci']],
+    ['"&" and a trailing "."', 'Tiffany & Co.', ['TC', 'TiffanyCo', 'T&Co', 'T&C', 'Tiffany & Co.']],
+    ['a key inside a longer name, appended without a duplicate check', 'MM6 Maison Margiela', ['MMM', 'MM6MaisonMargiela', 'MMM', 'MM6 Maison Margiela']],
+    ['a case-sensitive key test', 'Fear Of God Essentials', ['FOGE', 'FearOfGodEssentials', 'FGE', 'Fear Of God Essentials']],
+    ['stop words left out of the acronym, initials keep case', 'Comme des Garçons', ['CdG', 'CommedesGarçons', 'CDG', 'CG', 'Comme des Garçons']],
+    ['two short forms of one row', 'Balenciaga', ['B', 'BAL', 'BB', 'Balenciaga']],
+    ['an accent variant as a short form', 'Celine', ['C', 'Céline', 'Celine']],
+    ['a designer known by a short form of her name', 'Odile Marchetti', ['OM', 'OdileMarchetti', 'ODM', 'Odile Marchetti']],
+    ['"-" splits only the acronym', 'Blue-Sky Studio', ['BS', 'Blue-SkyStudio', 'BSS', 'Blue-Sky Studio']],
+    ['"&" without a table row', 'North & South', ['NS', 'NorthSouth', 'N&S', 'North & South']],
     ['"+" separates', 'Pell+Ward', ['PW', 'PellWard', 'P', 'Pell+Ward']],
     ['"\'" separates', "Marlo's Row", ['MsR', 'MarlosRow', 'MR', "Marlo's Row"]],
     ['"°" separates', 'Studio 9°North', ['S9N', 'Studio9North', 'S9', 'Studio 9°North']],
@@ -23,21 +26,22 @@ describe('search tokens', () => {
   });
 
   it('are built by fromName and fromJson, not by the plain constructor', () => {
-    expect(new DesignerModel('Gavrin').searchTokens).toEqual([]);
-    expect(DesignerModel.fromJson({ name: 'Gavrin' }).searchTokens).toEqual(['G', 'GV', 'Gavrin']);
+    expect(new DesignerModel('Gucci').searchTokens).toEqual([]);
+    expect(DesignerModel.fromJson({ name: 'Gucci' }).searchTokens).toEqual(['G', 'GC', 'Gucci']);
     expect(DesignerModel.fromJson({}).searchTokens).toEqual([]);
-    expect(DesignerModel.fromJson({ name: 'Gavrin' }).toJson()).toEqual({ name: 'Gavrin' });
+    expect(DesignerModel.fromJson({ name: 'Gucci' }).toJson()).toEqual({ name: 'Gucci' });
   });
 });
 
 describe('designer search', () => {
-  const list = ['Halvorsen', 'Hartwell', 'Harbor West Club', 'Corso & Valli', 'Selene', 'Éloïse Varenne', 'Eloise Park', 'Norvelle'].map((name) => DesignerModel.fromName(name));
+  const list = ['Balenciaga', 'Billionaire Boys Club', 'Burberry', 'Celine', 'Dolce & Gabbana', 'Éloïse Varenne', 'Eloise Park', 'Gucci', 'Norvelle'].map((name) => DesignerModel.fromName(name));
   const find = (query: string) => list.filter((designer) => designer.searchHits(query)).map((designer) => designer.name);
 
   it.each([
-    ['an abbreviation finds table rows and initials', 'hw', ['Halvorsen', 'Hartwell', 'Harbor West Club']],
-    ['"&" short forms', 'c&v', ['Corso & Valli']],
-    ['an accent variant only where the table lists it', 'sélène', ['Selene']],
+    ['a short form finds table rows and initials, and any token holding it', 'bb', ['Balenciaga', 'Billionaire Boys Club', 'Burberry', 'Dolce & Gabbana']],
+    ['"&" short forms', 'd&g', ['Dolce & Gabbana']],
+    ['a short form of a one-word name', 'gc', ['Gucci']],
+    ['an accent variant only where the table lists it', 'céline', ['Celine']],
     ['an accented query matches only accented tokens', 'éloï', ['Éloïse Varenne']],
     ['an unaccented query does not fold accents', 'eloise', ['Eloise Park']],
     ['no trimming of the query', ' norv', []],

@@ -110,11 +110,15 @@ describe('choosing the banner', () => {
     expect(service.localData).toEqual({ title: 'Flash Sale', subTitle: 'Extra 30% off', code: 'FLASH30', link: '' });
   });
 
-  it('clears the end time when a new one cannot be read, so an ended sale does not end the next banner', () => {
-    service.handleBannerInfo(answer(countdownNode(endIn(-HOUR)), flashNode()));
-    expect(service.endTime).not.toBeNull();
+  it.each([
+    ['a running sale keeps counting down to it', HOUR, ActivityBannerType.flash, 'Flash Sale Ends 1:00:00'],
+    ['an ended sale stays ended', -HOUR, ActivityBannerType.none, undefined],
+  ])('keeps the end time it had when a new one cannot be read: %s', async (_case, left, type, title) => {
+    service.handleBannerInfo(answer(countdownNode(endIn(left)), flashNode()));
     service.handleBannerInfo(answer(countdownNode('soon'), flashNode()));
-    expect([service.endTime, service.bannerType, service.isShowBanner]).toEqual([null, ActivityBannerType.flash, true]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.endTime?.getTime()).toBe(NOW + left);
+    expect([service.bannerType, service.isShowBanner, service.isShowBanner ? service.bannerTitle : undefined]).toEqual([type, type !== ActivityBannerType.none, title]);
   });
 });
 

@@ -278,8 +278,11 @@ export class ActivityBannerService {
   _setActivityBannerEndTime(text: string): void {
     const cleaned = _removeTag(text).trim().replaceAll('&nbsp;', ' ');
     const parsed = parseEndTime(cleaned);
-    if (parsed === null) console.debug(`The banner's end time "${cleaned}" is not yyyy/MM/dd HH:mm:ss`);
-    // A stale end time must not end (or hide) the banner of this answer.
+    if (parsed === null) {
+      // A garbled end in one answer does not turn a running sale into one without end.
+      console.debug(`The banner's end time "${cleaned}" is not yyyy/MM/dd HH:mm:ss`);
+      return;
+    }
     this.endTime = parsed;
   }
 

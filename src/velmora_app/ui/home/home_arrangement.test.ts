@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('the home list of a sections reply', () => {
-  it('follows the configured order, keeps server order within a kind and leaves out disabled, empty, unconfigured and hidden nodes', () => {
+  it('follows the configured order, keeps server order within a kind, keeps nodes without items and leaves out disabled, unconfigured and hidden nodes', () => {
     const state = arrangement();
     const nodes = [
       node('PopularSection', { id: 'popular-a' }),
@@ -54,15 +54,17 @@ describe('the home list of a sections reply', () => {
       node('NewSeasonSection', { id: 'hidden' }),
     ];
     formatData(state, nodes, neighbours());
-    expect(shown(state)).toEqual(['enabled-absent', 'first', 'enabled', 'popular-a', 'popular-b']);
+    expect(shown(state)).toEqual(['enabled-absent', 'first', 'enabled', 'no-items', 'items-absent', 'popular-a', 'popular-b']);
     // Floors count placed sections, so a hidden one still holds its number.
     expect(state.sectionViews.map((view) => [view.node.id, view.index])).toEqual([
       ['enabled-absent', 0],
       ['first', 1],
       ['enabled', 2],
       ['hidden', 3],
-      ['popular-a', 4],
-      ['popular-b', 5],
+      ['no-items', 4],
+      ['items-absent', 5],
+      ['popular-a', 6],
+      ['popular-b', 7],
     ]);
     expect(state.sectionViews[1]).toMatchObject({ direction: 'horizontal', showSectionTitle: false, hideShopButton: false, pageTextAlign: 'left' });
   });

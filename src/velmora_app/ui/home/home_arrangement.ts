@@ -113,8 +113,9 @@ export function formatData<N extends ArrangedNode, P>(state: HomeArrangement<N, 
   }
   for (const entry of sectionNamesSorting) {
     for (const node of nodes) {
-      // A section without items has nothing to draw, so it takes no place (and no floor) in the list.
-      if (node.name !== entry.name || node.enabled === false || (node.items?.length ?? 0) === 0) continue;
+      // Kept by its kind and switch alone: a section sent without items still holds its floor, so the
+      // floors of the sections after it stay those the storefront counts.
+      if (node.name !== entry.name || node.enabled === false) continue;
       const { name: _name, ...layout } = entry;
       state.sectionViews.push({ kind: 'section', node, index: state.sectionViews.length, ...layout });
     }

@@ -108,3 +108,27 @@ describe('the intro', () => {
     expect(commits).toBe(drawn);
   });
 });
+
+describe('a section sent without items', () => {
+  beforeEach(() => installMemoryPlatform());
+
+  const empty = (name: string, direction: 'horizontal' | 'vertical', showSectionTitle: boolean, items?: unknown[]): HomeSectionEntry =>
+    ({ ...carousel, direction, showSectionTitle, node: CmsSectionNode.fromJson({ name, title: 'New arrivals', items }) }) as HomeSectionEntry;
+
+  it.each([
+    ['a carousel', empty('NewArrivalSection', 'horizontal', true, [])],
+    ['a carousel without an item list', empty('NewSeasonSection', 'horizontal', true)],
+    ['the hero card', empty('DoubleElevenSection', 'vertical', false, [])],
+    ['a stack without its title', empty('PrimarySection', 'vertical', false, [])],
+  ])('draws nothing for %s', (_case, entry) => {
+    const host = { isLoadingSections: false, sectionsLoadedAt: 1 } as unknown as HomeViewHost;
+    const { container } = render(wrap(<HomeSection entry={entry} host={host} />));
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('keeps the title of a stack that shows it', () => {
+    const { container } = render(wrap(<HomeSection entry={empty('PopularSection', 'vertical', true, [])} host={null} />));
+    expect([...container.querySelectorAll('h2')].map((heading) => heading.textContent)).toEqual(['New arrivals']);
+    expect(container.querySelectorAll('[data-testid="home-vertical-item"]')).toHaveLength(0);
+  });
+});

@@ -419,8 +419,22 @@ function useIntro(section: { current: HTMLElement | null }, fade: Animation | nu
   }, [section, fade, slide]);
 }
 
-/** One content section in its layout: a carousel, a vertical stack, or the hero card. */
+/**
+ * Whether a section sent without items has anything left to show: a carousel without pages and a
+ * hero card without its picture would be blank room (with dots for no pages), so only a stack's
+ * title stays.
+ */
+function hasContent(entry: HomeSectionEntry): boolean {
+  if ((entry.node.items?.length ?? 0) > 0) return true;
+  return entry.direction !== 'horizontal' && entry.node.name !== DOUBLE_ELEVEN_SECTION && entry.showSectionTitle;
+}
+
+/** One content section in its layout: a carousel, a vertical stack, or the hero card; nothing when it has nothing to show. */
 export function HomeSection({ entry, host }: { entry: HomeSectionEntry; host: HomeViewHost | null }) {
+  return hasContent(entry) ? <SectionFrame entry={entry} host={host} /> : null;
+}
+
+function SectionFrame({ entry, host }: { entry: HomeSectionEntry; host: HomeViewHost | null }) {
   const actions = new SectionActions(entry, host);
   const first = entry.index === 0;
   const section = useRef<HTMLElement>(null);
