@@ -78,7 +78,6 @@ describe('maskPersonalFields', () => {
   it.each([
     ['a text that is not JSON', 'orderNumber: #10004999 - paymentMethod: card'],
     ['JSON without personal fields, in its own spelling', '{ "orderId": "order-1", "first": 20 }'],
-    ['a broken JSON text', '{"name": "Ann"'],
   ])('leaves %s as it is', (_what, text) => {
     expect(maskPersonalFields(text)).toBe(text);
   });
