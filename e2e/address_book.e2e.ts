@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test, type AppPage } from './fixtures/app';
+import { sandboxPost } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
 import { SEED_PASSWORD } from '../sandbox/seed/accounts';
 import { ShellApp } from './fixtures/shell';
@@ -142,6 +143,37 @@ test('a billing edit returns the form address without a request; a fixed country
   await form.getByLabel('Prefecture*', { exact: true }).waitFor(SOON);
   await form.getByLabel('Country/region*', { exact: true }).click();
   expect(await picker(page).count()).toBe(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a failed address change reaches monitoring without the address, and saving again goes through', async ({ app }) => {
+  const page = app.page;
+  await openBook(app, 'tworegions@example.com');
+  const book = main(page, 'Address');
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'updateAccountAddressBookEntry', kind: 'status', status: 500, times: 1 });
+  await book.getByRole('button', { name: 'Edit 10 High Street' }).click();
+  const form = main(page, 'Update Address');
+  await form.getByLabel('First name*', { exact: true }).fill('Wilhelmina');
+  await form.locator('[data-key="add_address"]').getByRole('button').click();
+
+  const ofChange = async () =>
+    (await sandboxRecords('/monitoring/v1/events'))
+      .map((record) => (record.body as { attributes: Record<string, string> }).attributes)
+      .filter((attributes) => (attributes.schema ?? '').includes('updateAccountAddressBookEntry'));
+  await expect.poll(async () => (await ofChange()).length, SOON).toBeGreaterThan(0);
+  const [record] = await ofChange();
+  expect(record.params).toContain('"firstName"');
+  expect(record.message).toContain('500');
+  // The error records; the batched exchange records are another matter.
+  const monitored = JSON.stringify([...(await sandboxRecords('/monitoring/v1/events')), ...(await sandboxRecords('/monitoring/v1/errors'))]);
+  for (const value of ['Wilhelmina', 'Voss', '10 High Street', 'Flat 2', 'LS1 4AB', '01135550100']) expect(monitored).not.toContain(value);
+
+  // The form stays, its button ready: the next press saves.
+  await form.locator('[data-key="add_address"]').getByRole('button').click();
+  await form.waitFor({ state: 'detached', ...SOON });
+  await book.getByText('Wilhelmina Voss').waitFor(SOON);
+  expect(await sentOperation('updateAccountAddressBookEntry')).toHaveLength(2);
   expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

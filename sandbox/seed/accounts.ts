@@ -45,10 +45,13 @@ export interface IdentitySession {
   expiresAt: number;
 }
 
-/** One answer a test asked for: its HTTP status (200 when left out), its JSON body, an optional delay. */
+/**
+ * One answer a test asked for: its HTTP status (200 when left out), its JSON body (a text is sent as
+ * an HTML page, as a proxy in front of the service answers), an optional delay.
+ */
 export interface ScriptedIdentityAnswer {
   status: number;
-  body: Record<string, unknown>;
+  body: Record<string, unknown> | string;
   delayMs: number;
 }
 

@@ -153,6 +153,7 @@ async function answer(c: Context<SandboxEnv>, route: (state: SandboxState, body:
   const scripted = state.identity.scripted[c.req.path]?.shift();
   if (scripted) {
     if (scripted.delayMs > 0) await wait(scripted.delayMs);
+    if (typeof scripted.body === 'string') return c.html(scripted.body, scripted.status as 200);
     return c.json(scripted.body, scripted.status as 200);
   }
   if (!apiKeyValid(state, c.req.header('api_key'))) return c.json({ code: 412, error: 'api key expired' }, 401);
@@ -168,8 +169,9 @@ function readScript(raw: unknown): ScriptedIdentityAnswer[] | null {
   for (const item of raw) {
     if (typeof item !== 'object' || item === null) return null;
     const { status = 200, body, delayMs = 0 } = item as Body;
-    if (typeof status !== 'number' || status < 200 || status > 599 || typeof body !== 'object' || body === null || typeof delayMs !== 'number') return null;
-    answers.push({ status, body: body as Body, delayMs });
+    const bodyValid = typeof body === 'string' || (typeof body === 'object' && body !== null);
+    if (typeof status !== 'number' || status < 200 || status > 599 || !bodyValid || typeof delayMs !== 'number') return null;
+    answers.push({ status, body: body as Body | string, delayMs });
   }
   return answers;
 }

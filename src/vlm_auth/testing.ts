@@ -37,10 +37,19 @@ export interface AuthTestProcess {
   received(path: string): Array<{ headers: Record<string, string>; body: Record<string, unknown> }>;
 }
 
-export async function startAuthProcess(): Promise<AuthTestProcess> {
-  const fakes = installMemoryPlatform();
-  const sandbox = createSandbox();
-  fakes.http.handler = (input, init) => sandbox.fetch(new Request(input, init));
+/**
+ * The identity service's neighbours on a fresh process of `fakes`' device, all answered by `sandbox`:
+ * client registration, the device id and the published API keys. A request gives up when its signal
+ * aborts, as fetch does, so time-outs can be tested.
+ */
+export async function connectAuthToSandbox(fakes: MemoryPlatform, sandbox: Sandbox): Promise<void> {
+  fakes.http.handler = (input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      const signal = init?.signal;
+      if (signal?.aborted) return reject(signal.reason);
+      signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+      sandbox.fetch(new Request(input, init)).then(resolve, reject);
+    });
   fakes.channels.answer('vlm_device_id', 'getDeviceID', () => 'device-1');
   fakes.channels.answer('vlm_device_id', 'getSystemIds', () => ({}));
   VlmDeviceId.resetForTesting();
@@ -49,11 +58,17 @@ export async function startAuthProcess(): Promise<AuthTestProcess> {
   AuthNetworkClient.resetForTesting();
   AppRemoteConfig.resetForTesting();
   RegisterDI.registerFactory(VlmDcrInterface, () => new LocalDcrInterface());
+  await startWithSandbox(sandbox);
+}
+
+export async function startAuthProcess(): Promise<AuthTestProcess> {
+  const fakes = installMemoryPlatform();
+  const sandbox = createSandbox();
   RegisterDI.registerFactory(VLMNetworkInterface, () => new FakeNetworkAdapter());
   const logs: AuthTestProcess['logs'] = [];
   vi.spyOn(NewRelicService, 'logError').mockImplementation(async (model) => void logs.push({ model, lowPriority: false }));
   vi.spyOn(NewRelicService, 'logLowPriorityError').mockImplementation(async (model) => void logs.push({ model, lowPriority: true }));
-  await startWithSandbox(sandbox);
+  await connectAuthToSandbox(fakes, sandbox);
   return {
     fakes,
     sandbox,

@@ -1,4 +1,4 @@
-import { redactSecrets } from './redact';
+import { maskPersonalFields, redactSecrets } from './redact';
 
 export enum NewRelicLogType {
   /** A server answered with an error. */
@@ -86,7 +86,12 @@ export class NewRelicModel {
     return stackTrace.includes('#5') ? stackTrace.slice(0, stackTrace.indexOf('#5')) : stackTrace;
   }
 
-  /** The record as monitoring receives it: blank values left out, secrets redacted. */
+  /** The request parameters without the values of the shopper's personal fields. */
+  private maskedParams(): string {
+    return this.params === undefined ? ABSENT : maskPersonalFields(this.params);
+  }
+
+  /** The record as monitoring receives it: blank values left out, secrets and personal values redacted. */
   toJson(): Record<string, string> {
     const json: Record<string, string> = {
       errorType: errorTypeOf(this.type),
@@ -95,7 +100,7 @@ export class NewRelicModel {
       page: this.page ?? ABSENT,
       method: this.method ?? ABSENT,
       schema: this.cutSchema(),
-      params: this.params ?? ABSENT,
+      params: this.maskedParams(),
       message: this.message ?? ABSENT,
       stackTrace: this.cutStackTrace(),
       time: '0',
@@ -118,7 +123,7 @@ export class NewRelicModel {
       method: this.method ?? ABSENT,
       message: this.message ?? ABSENT,
       schema: this.cutSchema(),
-      params: this.params ?? ABSENT,
+      params: this.maskedParams(),
       stackTrace: this.stackTrace ?? ABSENT,
       time: 0,
       url: this.url ?? ABSENT,

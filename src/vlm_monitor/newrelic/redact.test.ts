@@ -1,4 +1,4 @@
-import { redactRecord, redactSecrets } from './redact';
+import { maskPersonalFields, redactRecord, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {
   it.each([
@@ -55,5 +55,30 @@ describe('redactRecord', () => {
       params: { 'x-user': '[REDACTED]', list: ['[REDACTED]', 'kept'] },
       absent: null,
     });
+  });
+});
+
+describe('maskPersonalFields', () => {
+  it.each([
+    [
+      'names, phone and street at any depth, in lists too, keys and ids kept',
+      '{"input":{"accountId":"account-1","updates":{"first_name":"Ann","Phone":2025550143,"lines":[{"street1":"1 Main St"}]}}}',
+      '{"input":{"accountId":"account-1","updates":{"first_name":"[REDACTED]","Phone":"[REDACTED]","lines":[{"street1":"[REDACTED]"}]}}}',
+    ],
+    [
+      'every value under a personal field, empty texts, nulls and flags left as they say nothing',
+      '{"address":{"postal":"10001","city":"NYC","isDefault":true},"name":["Ann","Lee"],"note":"","message":null}',
+      '{"address":{"postal":"[REDACTED]","city":"[REDACTED]","isDefault":true},"name":["[REDACTED]","[REDACTED]"],"note":"","message":null}',
+    ],
+    ['a list at the top', '[{"customerInputReason":"moving","reason":"70"}]', '[{"customerInputReason":"[REDACTED]","reason":"70"}]'],
+  ])('masks %s', (_what, text, expected) => {
+    expect(maskPersonalFields(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a text that is not JSON', 'orderNumber: #10004999 - paymentMethod: card'],
+    ['JSON without personal fields, in its own spelling', '{ "orderId": "order-1", "first": 20 }'],
+  ])('leaves %s as it is', (_what, text) => {
+    expect(maskPersonalFields(text)).toBe(text);
   });
 });

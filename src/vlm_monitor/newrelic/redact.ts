@@ -82,3 +82,58 @@ export function redactRecord<T>(value: T): T {
   for (const [key, item] of Object.entries(value)) out[key] = redactRecord(item);
   return out as T;
 }
+
+/**
+ * What a shopper tells about themselves or sends along: names, e-mail, phone, birthday, street and
+ * postcode, free text and attached pictures. A failed request's parameters quote them in full, and
+ * the record is read by people who need the operation, the error and which fields were sent, never
+ * their values. Compared without case, "_" or "-"; "reason" (a chosen code) and ids stay readable.
+ */
+const PERSONAL_FIELDS = new Set([
+  'name', 'firstname', 'lastname', 'fullname', 'middlename', 'givenname', 'familyname', 'surname',
+  'email', 'emailaddress',
+  'phone', 'phonenumber', 'mobile', 'telephone',
+  'birthday', 'birthdate', 'dateofbirth',
+  'address', 'address1', 'address2', 'address3', 'street', 'street1', 'street2', 'streetaddress',
+  'postal', 'postcode', 'postalcode', 'zip', 'zipcode',
+  'message', 'note', 'notes', 'comment', 'comments', 'remark', 'remarks', 'customerinputreason',
+  'base64',
+]);
+
+function isPersonalField(name: string): boolean {
+  return PERSONAL_FIELDS.has(name.toLowerCase().replace(/[_-]/g, ''));
+}
+
+/**
+ * Under a personal field every text and number is masked, however deep (an address as an object,
+ * names in a list); empty texts, nulls and flags stay, as they say only that nothing was given.
+ */
+function maskPersonal(value: unknown, personal: boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskPersonal(item, personal));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = maskPersonal(item, personal || isPersonalField(key));
+    return out;
+  }
+  if (!personal) return value;
+  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return REDACTED;
+  return value;
+}
+
+/**
+ * Request parameters as the error record quotes them: a JSON text keeps its keys and loses the
+ * values of personal fields wherever they sit; any other text is returned as it is.
+ */
+export function maskPersonalFields(text: string): string {
+  const first = text.trimStart().charAt(0);
+  if (first !== '{' && first !== '[') return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const masked = JSON.stringify(maskPersonal(parsed, false));
+  // Unchanged parameters keep their own spelling.
+  return masked === JSON.stringify(parsed) ? text : masked;
+}
