@@ -14,7 +14,7 @@ export interface SignInState {
   checkTokenExpiration(): Promise<string | null>;
   /** Takes over an account record the server answered; one without id changes nothing. */
   updateAccount(record: Account): Promise<void>;
-  /** Whose session it is: changes at every sign-out and whenever another account is taken over. */
+  /** Whose session it is: changes at every sign-out and at every sign-in. */
   accountMark(): string;
 }
 
