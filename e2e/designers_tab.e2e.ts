@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, sandboxRecords, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { ShellApp } from './fixtures/shell';
+import { stored } from './fixtures/first_run';
 import { SHOPPER, SignInSheet } from './fixtures/sign_in';
 
 /** The catalogue's designers as the A to Z list orders them: capitals by code units, lower case, then the rest. */
@@ -229,5 +230,52 @@ test('favourites of a signed-out shopper go to the account at sign-in; signed in
   const pushed = (await tab.modifyRequests())[2];
   expect(pushed.brandNames).toEqual(['Odile Marchetti']);
   expect(pushed.time - tapped).toBeLessThan(1800);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a hand-over that fails at sign-in shows no favourites and keeps the device\'s; a heart still pending at the sign-out goes to the account after the next sign-in', async ({ app }) => {
+  const tab = new DesignersTab(app);
+  const faults = (method: 'POST' | 'DELETE', body?: unknown) => fetch(`${sandboxUrl()}/__sandbox/graphql-faults`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const signIn = async () => {
+    await tab.shell.selectTab('Profile');
+    await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+    const sheet = new SignInSheet(app);
+    await sheet.signIn(SHOPPER.email, SHOPPER.password);
+    await sheet.closed();
+  };
+  const sent = async (name: string) => (await tab.modifyRequests()).filter((request) => request.brandNames.includes(name)).length;
+  const popular = tab.root.getByTestId('popular-designers');
+  await tab.open();
+  await tab.favourite('atelier brume');
+  await tab.favourite('7 Rue Cassel');
+
+  // Every change of the account's favourites fails: the hand-over at sign-in does not go through.
+  expect((await faults('POST', { operationName: 'modifyFavoriteBrands', kind: 'graphqlErrors', errors: [{ message: 'Sandbox fault' }] })).ok).toBe(true);
+  await signIn();
+  await expect.poll(() => sent('atelier brume'), SOON).toBeGreaterThan(0);
+  await tab.showTab();
+  await expect.poll(() => tab.heart(popular, 'atelier brume').getAttribute('aria-pressed'), SOON).toBe('false');
+  await tab.refresh();
+  expect(await tab.root.getByTestId('favourite-designers').count()).toBe(0);
+  expect(await tab.heart(popular, '7 Rue Cassel').getAttribute('aria-pressed')).toBe('false');
+  expect(JSON.parse((await stored(app, 'favourite_brands')) ?? 'null')).toEqual(['atelier brume', '7 Rue Cassel']);
+  await noViolations(app.page);
+
+  // A heart signed in: its upload and the one retry fail, and the shopper signs out.
+  await tab.favourite('Maison Aurel');
+  await expect.poll(() => sent('Maison Aurel'), SOON).toBe(2);
+  await tab.shell.selectTab('Profile');
+  await app.page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor(SOON);
+
+  // Signed in again with the account reachable: the device list goes over, then the pending heart.
+  expect((await faults('DELETE')).ok).toBe(true);
+  await signIn();
+  await expect.poll(async () => (await tab.modifyRequests()).at(-1)?.brandNames, SOON).toEqual(['atelier brume', '7 Rue Cassel']);
+  await tab.showTab();
+  await expect.poll(async () => (await tab.modifyRequests()).at(-1)?.brandNames, SOON).toEqual(['Maison Aurel']);
+  await tab.refresh();
+  await expect.poll(() => tab.names(tab.root.getByTestId('favourite-designers')), SOON).toEqual(['7 Rue Cassel', 'Maison Aurel', 'atelier brume']);
+  await noViolations(app.page);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
-import { myOrdersEntry, openMyOrders, orderRows as rows, sandboxPost } from './fixtures/my_orders';
+import { heldAnswers, holdAnswers, myOrdersEntry, openMyOrders, orderRows as rows, releaseAnswers, sandboxPost } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
-import { SHOPPER, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
+import { SHOPPER, SignInSheet, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
 
 /** The order pages the app asked the storefront for, by offset. */
 async function askedOrderOffsets(): Promise<number[]> {
@@ -110,6 +110,42 @@ test('the 2-order shopper sees two rows and no Returns tab', async ({ app }) => 
   await openMyOrders(app);
   await expect.poll(() => rows(app.page).count(), SOON).toBe(2);
   await expect.poll(() => app.page.getByTestId('tab-skeleton').count()).toBe(0);
+  expect(await app.page.getByRole('tablist', { name: 'My orders' }).count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('lists answered after the sign-out are kept for nobody: the next shopper sees only their own orders', async ({ app }) => {
+  const LISTS = ['ordersByAccountId', 'getReturnOrderPackagesByCustomerId'];
+  const bothHeld = async () => {
+    for (const list of LISTS) await holdAnswers(list);
+  };
+  const waitingAnswers = async () => {
+    const held = await heldAnswers();
+    return LISTS.map((list) => held[list] ?? 0);
+  };
+  // The 45-order shopper's sign-in refreshes both first pages; their answers wait past the sign-out.
+  await bothHeld();
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await expect.poll(waitingAnswers, SOON).toEqual([1, 1]);
+  await app.page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor(SOON);
+  const answered = LISTS.map((list) => app.page.waitForResponse((response) => response.url().includes(list), SOON));
+  for (const list of LISTS) await releaseAnswers(list);
+  await Promise.all(answered);
+
+  // The two-order shopper signs in on the same device; their own answers wait until the page is open.
+  await bothHeld();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+  const sheet = new SignInSheet(app);
+  await sheet.signIn(VIP_SHOPPER.email, VIP_SHOPPER.password);
+  await sheet.closed();
+  await openMyOrders(app);
+  expect(await rows(app.page).count()).toBe(0);
+  await app.page.getByTestId('order-list-skeleton').waitFor(SOON);
+  for (const list of LISTS) await releaseAnswers(list);
+  await expect.poll(() => rows(app.page).count(), SOON).toBe(2);
+  await expect.poll(() => app.page.getByTestId('tab-skeleton').count(), SOON).toBe(0);
   expect(await app.page.getByRole('tablist', { name: 'My orders' }).count()).toBe(0);
   expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);

@@ -1,10 +1,11 @@
+import { whenReleased } from '../cart_operations';
 import { OperationError, type OperationHandler } from '../operation';
 import { accountOf } from './viewer';
 
 // The signed-in customer's return packages, a page at a time; the token names the customer.
 export const operationName = 'getReturnOrderPackagesByCustomerId';
 
-export const handle: OperationHandler = (variables, { state, headers }) => {
+export const handle: OperationHandler = async (variables, { state, headers }) => {
   const account = accountOf(state, headers);
   if (!account) throw new OperationError('Access denied', { code: 'UNAUTHENTICATED' });
   const input = (variables.input ?? {}) as Record<string, unknown>;
@@ -26,6 +27,8 @@ export const handle: OperationHandler = (variables, { state, headers }) => {
     omsItems: entry.items.map((item) => ({ ...item })),
     summary: { subTotalAmount: entry.items.reduce((sum, item) => sum + item.originalPrice, 0), originalPrice: entry.items.reduce((sum, item) => sum + item.originalPrice, 0), refundTotalAmount: entry.items.reduce((sum, item) => sum + item.originalPrice, 0) },
   }));
+  // A held answer is the one of the moment it was asked, whatever the account does meanwhile.
+  await whenReleased(state, operationName);
   return {
     getReturnOrderPackagesByCustomerId: { result: true, errorCode: null, errorMessage: null, data: rows, pageInfo: { pageSize, pageIndex, totalCount: packages.length } },
   };

@@ -1,3 +1,4 @@
+import { whenReleased } from '../cart_operations';
 import { OperationError, type OperationHandler } from '../operation';
 import { orderRecord, page } from '../storefront_records';
 import { accountOf } from './viewer';
@@ -6,7 +7,7 @@ import { accountOf } from './viewer';
 // it, and an empty status list means every order, as the storefront reads it.
 export const operationName = 'ordersByAccountId';
 
-export const handle: OperationHandler = (variables, { state, document, headers }) => {
+export const handle: OperationHandler = async (variables, { state, document, headers }) => {
   if (accountOf(state, headers)?.id !== variables.accountId) throw new OperationError('Access denied', { code: 'FORBIDDEN' });
   const asked = Array.isArray(variables.orderStatus) ? variables.orderStatus : ['all'];
   const statuses = asked.length === 0 ? ['all'] : asked;
@@ -21,5 +22,7 @@ export const handle: OperationHandler = (variables, { state, document, headers }
   };
   // Answered under the document's alias, as a GraphQL server would.
   const alias = /(\w+)\s*:\s*ordersByAccountId\b/.exec(document)?.[1] ?? 'ordersByAccountId';
+  // A held answer is the one of the moment it was asked, whatever the account does meanwhile.
+  await whenReleased(state, operationName);
   return { [alias]: connection };
 };

@@ -5,6 +5,7 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { ExceptionModel } from '../../../vlm_network';
 import { parseCouponExpiry } from '../../data/coupon/coupon_expiry';
 import { CouponNotifierGroup, UserCouponData } from '../../data/coupon/user_coupon_data';
+import { noteAccount } from '../session/sign_in_state';
 import { DynamicCouponService } from './dynamic_coupon_service';
 import { toTrackerData } from './coupon_tracker';
 
@@ -36,8 +37,9 @@ export class CouponManager {
   private hadVerifiedCoupons = false;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   /**
-   * Counts the dispatches asked for: only the newest one's answer replaces the coupons, so an
-   * answer for the account before a login or logout never lands after it.
+   * Counts the dispatches asked for: only the newest one's answer replaces the coupons, and only in
+   * the session it was asked in, so an answer for the shopper before a login or logout never lands
+   * after it.
    */
   private dispatchSequence = 0;
 
@@ -70,6 +72,7 @@ export class CouponManager {
   /** Asks the storefront for a coupon; failures keep the coupons shown and never reach the caller. */
   async dispatchCoupons(tracker?: VlmPageTracker | null): Promise<void> {
     const sequence = ++this.dispatchSequence;
+    const sameAccount = noteAccount();
     let coupons: UserCouponData[];
     try {
       coupons = await DynamicCouponService.checkAndDispatchCoupons((success, message) => tracker?.trackCouponDispatchResponse(success, message));
@@ -81,7 +84,7 @@ export class CouponManager {
       }
       return;
     }
-    if (sequence !== this.dispatchSequence) return;
+    if (sequence !== this.dispatchSequence || !sameAccount()) return;
     this.dispatchedCoupons = coupons;
     this.filterForVisibleCoupons();
     this.fireCouponChange();

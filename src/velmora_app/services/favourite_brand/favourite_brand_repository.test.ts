@@ -45,8 +45,8 @@ class FakeRemote {
   }
 }
 
-const session = { signed: true, account: 'account-1' as string | null };
-const fakeSession: FavouriteBrandSession = { signedIn: () => session.signed, accountId: () => (session.signed ? session.account : null) };
+const session = { signed: true };
+const fakeSession: FavouriteBrandSession = { signedIn: () => session.signed };
 let local: FakeLocal;
 let remote: FakeRemote;
 let repository: FavouriteBrandRepository;
@@ -55,7 +55,6 @@ let service: FavouriteBrandService;
 beforeEach(() => {
   vi.useFakeTimers();
   session.signed = true;
-  session.account = 'account-1';
   local = new FakeLocal();
   remote = new FakeRemote();
   repository = new FavouriteBrandRepository(local as unknown as LocalFavouriteBrandDataSource, remote as unknown as RemoteFavouriteBrandDataSource, fakeSession);
@@ -119,15 +118,16 @@ describe('batched uploads', () => {
     expect(remote.sent).toHaveLength(1);
   });
 
-  it('are dropped at logout and never reach the next account', async () => {
+  it('outlive a logout, wait while signed out and go with the first upload after the next sign-in', async () => {
     await service.updateFavouriteBrands('Gavrin', true);
     session.signed = false;
     await service.syncAndFetchFavouriteBrands();
-    session.signed = true;
-    session.account = 'account-2';
     await vi.advanceTimersByTimeAsync(5000);
-    await service.syncAndFetchFavouriteBrands();
     expect(remote.sent).toEqual([]);
+    session.signed = true;
+    await service.syncAndFetchFavouriteBrands();
+    expect(remote.sent).toEqual([[['Gavrin'], []]]);
+    expect(service.favouriteBrands).toEqual(['Verga', 'Gavrin']);
   });
 });
 
@@ -169,12 +169,17 @@ describe('the hand-over at sign-in', () => {
   });
 
   it.each([
-    ['success false', (async () => new UpdateFavouriteBrandsResponse({ success: false, reason: 'busy', favoriteBrands: [] })) as Update],
-    ['a failed request', fail(new TypeError('offline'))],
-  ])('after %s shows the device list, keeps it and tries again at the next sync', async (_case, update) => {
+    ['success false', (async () => new UpdateFavouriteBrandsResponse({ success: false, reason: 'busy', favoriteBrands: [] })) as Update, ['Gavrin', 'atelier brume']],
+    ['a failed request', fail(new TypeError('offline')), []],
+    ['a request the request layer failed', fail(new ExceptionModel({})), []],
+  ])('after %s: the list it shows, told to the listeners; the device list kept and handed over again at the next sync', async (_case, update, shown) => {
+    const heard: (readonly string[])[] = [];
+    service.observeCouponChange((brands) => heard.push(brands));
+    heard.length = 0;
     remote.update = update;
     await service.syncAndFetchFavouriteBrands();
-    expect(service.favouriteBrands).toEqual(['Gavrin', 'atelier brume']);
+    expect(service.favouriteBrands).toEqual(shown);
+    expect(heard).toEqual([shown]);
     expect(local.list).toEqual(['Gavrin', 'atelier brume']);
     remote.update = new FakeRemote().update.bind(remote);
     await service.syncAndFetchFavouriteBrands();

@@ -9,16 +9,13 @@ export const FAVOURITE_UPLOAD_DELAY_MS = 2000;
 
 const SOURCE = 'favourite_brand_repository';
 
-/** Who is signed in at this moment; read afresh at every step. */
+/** Whether a shopper is signed in at this moment; read afresh at every step. */
 export interface FavouriteBrandSession {
   signedIn(): boolean;
-  /** The signed-in account's id; null when signed out or not loaded yet. */
-  accountId(): string | null;
 }
 
 const signInSession: FavouriteBrandSession = {
   signedIn: () => signInState().isLogin.value,
-  accountId: () => signInState().account?.id ?? null,
 };
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -34,13 +31,12 @@ function removeFirst(list: string[], name: string): void {
 
 /**
  * Chooses between the device and the account: signed out every change is written to the device;
- * signed in the changes are collected and sent together two seconds after the last one.
+ * signed in the changes are collected and sent together two seconds after the last one. Changes
+ * still pending at a sign-out wait for the next sign-in and go with its first upload.
  */
 export class FavouriteBrandRepository {
   private pendingAdds: string[] = [];
   private pendingRemoves: string[] = [];
-  /** The account the pending changes were made for: they never go to another one. */
-  private pendingOwner: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -57,10 +53,7 @@ export class FavouriteBrandRepository {
   /** Signed out the device list; signed in the pending changes first, then the account's list. Any error gives an empty list. */
   async getFavouriteBrands(): Promise<string[]> {
     try {
-      if (!this.session.signedIn()) {
-        this.dropPending();
-        return await this.local.getFavouriteBrands();
-      }
+      if (!this.session.signedIn()) return await this.local.getFavouriteBrands();
       const uploaded = await this._syncFavouriteBrands({ retry: true });
       if (uploaded && uploaded.length > 0) return uploaded;
       return await this.remote.fetchFavouriteBrands();
@@ -71,7 +64,6 @@ export class FavouriteBrandRepository {
 
   async addFavouriteBrand(name: string): Promise<void> {
     if (!this.session.signedIn()) return this.local.addFavouriteBrand(name);
-    this.claimPending();
     this.pendingAdds.push(name);
     removeFirst(this.pendingRemoves, name);
     this.startSync(false);
@@ -79,7 +71,6 @@ export class FavouriteBrandRepository {
 
   async removeFavouriteBrand(name: string): Promise<void> {
     if (!this.session.signedIn()) return this.local.removeFavouriteBrand(name);
-    this.claimPending();
     removeFirst(this.pendingAdds, name);
     this.pendingRemoves.push(name);
     this.startSync(false);
@@ -101,11 +92,7 @@ export class FavouriteBrandRepository {
 
   /** One upload of the pending changes; a successful reply's list is the account's whole list. */
   async _syncFavouriteBrands({ retry = true }: { retry?: boolean } = {}): Promise<string[] | null> {
-    if (!this.session.signedIn() || this.pendingOwner !== this.session.accountId()) {
-      // Changes made for another account (or before a logout) never reach this one.
-      this.dropPending();
-      return null;
-    }
+    if (!this.session.signedIn()) return null;
     if (this.pendingAdds.length === 0 && this.pendingRemoves.length === 0) return null;
     const adds = this.pendingAdds;
     const removes = this.pendingRemoves;
@@ -117,15 +104,17 @@ export class FavouriteBrandRepository {
     } catch (error) {
       if (!isExceptionModel(error)) log('_syncFavouriteBrands', `Update favourite brands failed: ${errorText(error)}`);
     }
-    if (this.pendingOwner === this.session.accountId() && this.session.signedIn()) {
-      this.pendingAdds.push(...adds);
-      this.pendingRemoves.push(...removes);
-      if (retry) this.startSync(false, { retry: false });
-    }
+    this.pendingAdds.push(...adds);
+    this.pendingRemoves.push(...removes);
+    if (retry) this.startSync(false, { retry: false });
     return null;
   }
 
-  /** Hands the device list to the account that has just signed in; the device list stays until that works. */
+  /**
+   * Hands the device list to the account that has just signed in; the device list stays until that
+   * works. A refusal shows the device list; a request that failed shows none, since what the
+   * account holds is not known.
+   */
   async handleLogin(): Promise<string[]> {
     const device = await this.local.getFavouriteBrands();
     if (!this.session.signedIn()) return device;
@@ -139,8 +128,9 @@ export class FavouriteBrandRepository {
       log('handleLogin', `update favourite brands failed: ${response.reason}`);
     } catch (error) {
       if (!isExceptionModel(error)) log('handleLogin', `update favourite brands failed: ${errorText(error)}`);
+      // The device list stays stored, and the next sync tries the hand-over again.
+      return [];
     }
-    // The shopper still sees the favourites kept on the device; the next sync tries again.
     return device;
   }
 
@@ -148,19 +138,6 @@ export class FavouriteBrandRepository {
   async needReHandleLogin(): Promise<boolean> {
     if (!this.session.signedIn()) return false;
     return (await this.local.getFavouriteBrands()).length > 0;
-  }
-
-  private claimPending(): void {
-    const owner = this.session.accountId();
-    if (this.pendingOwner !== owner) this.dropPending();
-    this.pendingOwner = owner;
-  }
-
-  private dropPending(): void {
-    this.pendingAdds = [];
-    this.pendingRemoves = [];
-    this.pendingOwner = null;
-    this.cancelTimer();
   }
 
   private cancelTimer(): void {

@@ -1,3 +1,4 @@
+import { noteAccount } from '../session/sign_in_state';
 import { FavouriteBrandRepository } from './favourite_brand_repository';
 
 type FavouriteBrandListener = (brands: readonly string[]) => void;
@@ -39,14 +40,16 @@ export class FavouriteBrandService {
   /** The device list's hand-over when one is due, else the repository's list; then the listeners hear it. */
   async syncAndFetchFavouriteBrands(): Promise<void> {
     const generation = ++this.syncGeneration;
+    const sameAccount = noteAccount();
     let brands: string[];
     try {
       brands = (await this.repository.needReHandleLogin()) ? await this.repository.handleLogin() : await this.repository.getFavouriteBrands();
     } catch {
       brands = [];
     }
-    // A sync that a newer one has overtaken leaves the list to it.
-    if (generation !== this.syncGeneration) return;
+    // A sync that a newer one has overtaken leaves the list to it; one asked for the shopper before
+    // a sign-out or a sign-in shows nothing.
+    if (generation !== this.syncGeneration || !sameAccount()) return;
     this.brands = brands;
     this.notify();
   }

@@ -5,7 +5,7 @@ import { parseOrderDate, type MyOrderEdge, type OrderDeliveredInfo, type OrderFu
 import { ConfigEnvironments } from '../../../vlm_config';
 import { LoadingType } from '../../../vlm_network';
 import { OrderListService } from '../order/order_list_service';
-import { signInState } from '../session/sign_in_state';
+import { noteAccount, signInState } from '../session/sign_in_state';
 import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../order/order_caches';
 
 /** What the order walk keeps between its steps; each refresh has its own. */
@@ -29,8 +29,11 @@ function oldestFirst<T>(items: T[], stampOf: (item: T) => string): T[] {
 export async function updateReturnCache(): Promise<void> {
   const caches = new VelmoraCacheManager();
   caches.clearMemory(CacheName.returnList, RETURNS_CACHE);
+  const sameAccount = noteAccount();
   try {
     const reply = await CustomerReturnService.getReturnOrderPackagesByCustomerId(0, { loadingType: LoadingType.none });
+    // The next shopper on the device would see these returns as theirs.
+    if (!sameAccount()) return;
     if ((reply.data ?? []).length > 0) caches.setObject(RETURNS_CACHE, reply.data, CacheName.returnList);
   } catch {
     // The list pages load their own first page; a missing cache only costs them the instant rows.
@@ -38,13 +41,16 @@ export async function updateReturnCache(): Promise<void> {
 }
 
 export async function updateOrderCache(watch: OrderWatch, notShowReview: boolean): Promise<void> {
+  const sameAccount = noteAccount();
   let reply;
   try {
     reply = await OrderListService.ordersByAccountIdQueryWithOutCount(signInState().account?.id ?? '', 0, ConfigEnvironments.getEnvironments().shopId, { ignoreError: true });
   } catch {
-    if (!notShowReview) await checkCustomerReview(watch);
+    if (!notShowReview && sameAccount()) await checkCustomerReview(watch);
     return;
   }
+  // Neither the cache nor the review prompt: these orders are another shopper's now.
+  if (!sameAccount()) return;
   const edges = reply.edges ?? [];
   if (edges.length > 0) {
     watch.orderList = edges;

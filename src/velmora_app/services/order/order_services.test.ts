@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { CustomerReturnService } from '../../../customer_return';
+import { CustomerReview } from '../../../customer_review';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { Nav } from '../../../kit';
 import { ConfigEnvironments } from '../../../vlm_config';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
-import { installCartTestHost, sentVariables, signIn, signOut } from '../cart/testing';
+import { holdAnswers, installCartTestHost, sentVariables, signIn, signOut, switchSession } from '../cart/testing';
 import { HomeService } from '../home/home_service';
 import { LoginController } from '../../state/login/login_controller';
 import { Account } from '../../../vlm_common_model';
@@ -64,6 +65,27 @@ describe('the refresh after login', () => {
     await service.updateReturnCache();
     expect(cached(MY_ORDERS_CACHE, CacheName.orderList)?.length).toBe(orders);
     expect(cached(RETURNS_CACHE, CacheName.returnList)?.length ?? null).toBe(returns);
+  });
+
+  it.each([
+    ['a sign-out', null],
+    ['another shopper\'s sign-in', 'account-2'],
+  ])('writes neither first page when its answers arrive after %s', async (_case, next) => {
+    switchSession(host, 'account-1');
+    const orders = holdAnswers(host, 'ordersByAccountId');
+    const returns = holdAnswers(host, 'getReturnOrderPackagesByCustomerId');
+    vi.spyOn(CustomerReview, 'enableCreateOrder', 'get').mockReturnValue(true);
+    const review = vi.spyOn(CustomerReview.prototype, 'showIfNeeded').mockResolvedValue(false);
+    const service = new HomeService();
+    const refresh = Promise.all([service.updateOrderCache(false), service.updateReturnCache()]);
+    await Promise.all([orders.arrived(1), returns.arrived(1)]);
+    switchSession(host, null);
+    if (next !== null) switchSession(host, next);
+    orders.release();
+    returns.release();
+    await refresh;
+    expect([cached(MY_ORDERS_CACHE, CacheName.orderList), cached(RETURNS_CACHE, CacheName.returnList), service.orderList]).toEqual([null, null, []]);
+    expect(review).not.toHaveBeenCalled();
   });
 
   it('signed out registers the keys as global and asks nothing', async () => {

@@ -14,6 +14,8 @@ export interface SignInState {
   checkTokenExpiration(): Promise<string | null>;
   /** Takes over an account record the server answered; one without id changes nothing. */
   updateAccount(record: Account): Promise<void>;
+  /** Whose session it is: changes at every sign-out and at every sign-in. */
+  accountMark(): string;
 }
 
 let source: (() => SignInState) | null = null;
@@ -27,4 +29,14 @@ export function installSignInState(installed: () => SignInState): void {
 export function signInState(): SignInState {
   if (!source) throw new Error('The login state is not installed: RegisterComponents.register installs it at start-up');
   return source();
+}
+
+/**
+ * Notes whose session it is before asking for something kept or shown per account (a list cache,
+ * a wishlist id, coupons, favourites). The check it gives turns false once a sign-out or another
+ * account has come since: the answer then belongs to a shopper who is no longer here, and is dropped.
+ */
+export function noteAccount(): () => boolean {
+  const mark = signInState().accountMark();
+  return () => signInState().accountMark() === mark;
 }

@@ -198,6 +198,16 @@ export class LoginController extends Controller implements SignInState {
     return mark === this.signOuts;
   }
 
+  /**
+   * The session mark with the user whose token the requests carry: an answer asked while signed
+   * out, or before a sign-out and a sign-in again, is told apart from one asked for this session.
+   * The token, not the account record: a stored session's account is read back after its token, and
+   * what was asked meanwhile already went with that token.
+   */
+  accountMark(): string {
+    return `${this.signOuts}/${this.authToken?.userId ?? ''}`;
+  }
+
   async getDepartmentPreferenceCache(): Promise<string | null> {
     const stored = await new LocalStorage().getStorage(DEPARTMENT_PREFERENCE_KEY);
     if (typeof stored === 'string') this.departmentPreference = stored;

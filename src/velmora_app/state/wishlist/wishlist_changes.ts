@@ -4,6 +4,7 @@ import { isExceptionModel } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { WishService } from '../../services/wishlist/wish_service';
+import { noteAccount } from '../../services/session/sign_in_state';
 import { UNSET, wishlistMarks, WishlistStatus } from './wishlist_marks';
 import { wishlistPageHooks } from './wishlist_page_hooks';
 import { addRequest, createRequest, deleteRequest } from './wishlist_requests';
@@ -37,10 +38,14 @@ export abstract class WishlistChanges extends WishlistLoading {
 
   /** The first addition makes the server wishlist; a signed-out shopper's comes with its token. */
   async createWishList(ids: string[], action?: CompletionAction, { rollBack = false }: { rollBack?: boolean } = {}): Promise<boolean> {
+    const sameAccount = noteAccount();
     try {
       const service = storage();
       const tokens = await service.getWishlistToken();
-      this.wishListData = await WishService.createWishList(createRequest(ids));
+      const created = await WishService.createWishList(createRequest(ids));
+      // Made for the shopper before a sign-out or a sign-in: its token and id are not the next owner's.
+      if (!sameAccount()) return false;
+      this.wishListData = created;
       if (this.wishListData.anonymousToken !== undefined) {
         await service.setWishlistToken({ ...tokens, wishListToken: this.wishListData.anonymousToken });
         const stored = (await service.getWishlistToken()).wishListToken;
@@ -51,6 +56,7 @@ export abstract class WishlistChanges extends WishlistLoading {
       void this.getWishList().catch(logged('getWishList'));
       return true;
     } catch (error) {
+      if (!sameAccount()) return false;
       if (isExceptionModel(error)) this.handleWishlistIDException(error);
       if (rollBack) this.dropRequested(ids);
       if (!isExceptionModel(error)) throw error;

@@ -3,6 +3,7 @@ import { container } from '../../../kit';
 import { LocalStorage, LocalStorageInterface, resetStorageForTesting } from '../../../local_storage';
 import { installMemoryPlatform } from '../../../platform';
 import { bus } from '../../../vlm_common';
+import { AuthToken } from '../../../vlm_auth';
 import { Account } from '../../../vlm_common_model';
 import { RegisterDI } from '../../../vlm_di';
 import { ExceptionModel, NetworkErrorEntity, NetworkErrorEntityType } from '../../../vlm_network';
@@ -325,6 +326,30 @@ describe('login and logout', () => {
     const query = vi.spyOn(WishService, 'queryWishlistByAccountId').mockResolvedValue(reply(['p1']));
     await wishlist.mergeWishWhenLogin();
     expect([reconcile.mock.calls.length, query.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['the account\u2019s load', (held: Promise<unknown>) => {
+      vi.spyOn(WishService, 'queryWishlistByAccountId').mockReturnValue(held.then(() => reply(['p1'], { wishlistId: 'wishlist-account' })));
+      return wishlist.getWishList();
+    }],
+    ['the merge', (held: Promise<unknown>) => {
+      vi.spyOn(WishService, 'reconcileWishlists').mockReturnValue(held.then(() => new WishListData({ id: 'wishlist-account' })));
+      return wishlist.reconcileWishlists();
+    }],
+  ])('%s answered after a sign-out keeps the account\u2019s wishlist id nowhere and shows none of its products', async (_case, ask) => {
+    signIn('account-1');
+    const login = LoginController._getLoginController();
+    login.authToken = new AuthToken('access-1', 'refresh-1', 'user-1', '2099-01-01T00:00:00.000Z', 'Bearer');
+    wishlistMarks.anonymousWishListToken = 'token-1';
+    let answer: (value: unknown) => void = () => {};
+    const asked = ask(new Promise((resolve) => (answer = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    Object.assign(login, { account: null, authToken: null });
+    login.isLogin.value = false;
+    answer(undefined);
+    await asked;
+    expect([(await storedMarks())[1], wishlistMarks.currentWishListId, ids(wishlist.wishListProducts)]).toEqual([{}, '-1', []]);
   });
 
   it('empties everything at logout and asks nothing', async () => {

@@ -4,6 +4,7 @@ import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { isExceptionModel } from '../../../vlm_network';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { WishService } from '../../services/wishlist/wish_service';
+import { noteAccount } from '../../services/session/sign_in_state';
 import { tabBarOffsetAnimationKey } from '../main_page/tab_bar_offset_key';
 import { categorySlug, isCategoryIndex, shownWishListId, sortValues, UNSET, wishlistMarks, WishlistStatus } from './wishlist_marks';
 import { wishlistPageHooks } from './wishlist_page_hooks';
@@ -104,10 +105,15 @@ export class WishlistController extends WishlistBag {
    * next login and shows the account's wishlist.
    */
   async reconcileWishlists(): Promise<void> {
+    const sameAccount = noteAccount();
     try {
-      this.wishListData = await WishService.reconcileWishlists(reconcileRequest());
+      const merged = await WishService.reconcileWishlists(reconcileRequest());
+      // The account signed out meanwhile: its wishlist id is no one's on this device now.
+      if (!sameAccount()) return;
+      this.wishListData = merged;
     } catch (error) {
       if (!isExceptionModel(error)) throw error;
+      if (!sameAccount()) return;
       this.handleWishlistIDException(error);
       await this.getWishList();
       return;

@@ -7,6 +7,7 @@ import type { ProductAlgoliaModel } from '../../data/product/product_algolia_mod
 import type { WishListData, WishListDataNodeEntity, WishListQueryResponse, WishListTag } from '../../data/wishlist/wish_list_records';
 import { WishService } from '../../services/wishlist/wish_service';
 import { WishlistService } from '../../services/wishlist/wishlist_service';
+import { noteAccount } from '../../services/session/sign_in_state';
 import { logCaughtFailure } from '../../utils/caught_failure';
 import { LoginController } from '../login/login_controller';
 import { homeControllerKey } from '../main_page/home_presence';
@@ -105,6 +106,9 @@ export abstract class WishlistLoading extends Controller {
   /** Loads the wishlist by account or by token; without either nothing is asked. Only the newest load changes the lists. */
   async getWishList({ flushData = true, ignoreAppTab = false, ignoreError = true }: { flushData?: boolean; ignoreAppTab?: boolean; ignoreError?: boolean } = {}): Promise<void> {
     const sequence = ++this.loadSequence;
+    // A reply for the shopper before a sign-out or a sign-in would store their wishlist id under the
+    // next owner's key and show their products to them.
+    const sameAccount = noteAccount();
     const newest = (): boolean => sequence === this.loadSequence;
     try {
       const service = storage();
@@ -134,12 +138,12 @@ export abstract class WishlistLoading extends Controller {
       } else {
         return;
       }
-      if (!newest()) return;
+      if (!newest() || !sameAccount()) return;
       await this.applyReply(reply, flushData);
       if (signedIn) wishlistMarks.showLoadingOnNextRefresh = false;
     } catch (error) {
       if (!isExceptionModel(error)) throw error;
-      this.handleWishlistIDException(error);
+      if (sameAccount()) this.handleWishlistIDException(error);
     } finally {
       if (newest()) {
         this.isLoading = false;

@@ -5,6 +5,7 @@ import { platform } from '../../../platform';
 import { GetTextSize, TextStyles, VLMNotificationCenter } from '../../../vlm_common';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../../services/order/order_caches';
+import { noteAccount } from '../../services/session/sign_in_state';
 import { kLoadedOrderListNotification, kSubmitReturnNotification, logPageError } from './my_order_shared';
 
 /** The number of "My orders" pages alive; the help pages offer the link to it while there is none. */
@@ -98,8 +99,11 @@ export class MyOrdersPageController extends Controller {
       this.update();
       return;
     }
+    const sameAccount = noteAccount();
     try {
       const reply = await CustomerReturnService.getReturnOrderPackagesByCustomerId(0, { loadingType: LoadingType.none, displayErrorToast: true });
+      // Another shopper's returns say nothing of whether this one has a Returns tab.
+      if (!sameAccount()) return;
       this.hasReturns = (reply.data ?? []).length > 0;
       this.tabLoading = false;
       this.update();

@@ -7,7 +7,7 @@ import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_netwo
 import { HomeService } from '../../services/home/home_service';
 import { MY_ORDERS_CACHE } from '../../services/order/order_caches';
 import { OrderListService } from '../../services/order/order_list_service';
-import { signInState } from '../../services/session/sign_in_state';
+import { noteAccount, signInState } from '../../services/session/sign_in_state';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { ListPagingController } from './list_paging_controller';
 import { currentScreenWidth, itemsPerRow, kLoadedOrderListNotification, logPageError } from './my_order_shared';
@@ -66,8 +66,10 @@ export class OrderListPageController extends ListPagingController {
     const noMoreBefore = this.noMore;
     this.empty = false;
     this.noMore = false;
+    const sameAccount = noteAccount();
     try {
       const reply = await OrderListService.ordersByAccountIdQueryWithOutCount(signInState().account?.id ?? '', page, ConfigEnvironments.getEnvironments().shopId, { loadingType });
+      if (!sameAccount()) return this.dropAnotherShoppersAnswer();
       if (page === 0) this.orders = [];
       const edges = reply.edges ?? [];
       if (edges.length > 0) {
@@ -83,6 +85,7 @@ export class OrderListPageController extends ListPagingController {
       if (page === 0 && this.orders.length === 0) this.empty = true;
       this.finishLoad();
     } catch (error) {
+      if (!sameAccount()) return this.dropAnotherShoppersAnswer();
       this.finishLoad();
       if (isExceptionModel(error) && error.type === ExceptionType.retry) {
         this.loading = true;
@@ -96,6 +99,12 @@ export class OrderListPageController extends ListPagingController {
       }
       if (!isExceptionModel(error)) logPageError('loadData', error);
     }
+  }
+
+  /** An answer asked before a sign-out or for another account: the list shows and keeps none of it. */
+  private dropAnotherShoppersAnswer(): void {
+    this.orders = [];
+    this.finishLoad();
   }
 
   protected override finishLoad(): void {

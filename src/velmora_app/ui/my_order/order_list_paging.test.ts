@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { VelmoraCacheManager } from '../../../local_storage';
+import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
-import { installCartTestHost, sentVariables, signIn } from '../../services/cart/testing';
+import { holdAnswers, installCartTestHost, sentVariables, signIn, switchSession } from '../../services/cart/testing';
+import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../../services/order/order_caches';
+import { MyOrdersPageController } from './my_orders_page_controller';
 import { OrderListPageController } from './order_list_page_controller';
 import { ReturnListPageController } from './return_list_page_controller';
 
@@ -50,5 +52,44 @@ describe('paging the return list', () => {
     while (!list.noMore) await list.loadMore();
     expect([list.returns.length, list.page]).toEqual([45, 2]);
     expect(sentVariables(host, 'getReturnOrderPackagesByCustomerId').map((sent) => (sent.input as { pageIndex: number }).pageIndex)).toEqual([0, 1, 2]);
+  });
+});
+
+describe('a first page asked before the shopper signed out', () => {
+  const lists = [
+    ['orders', 'ordersByAccountId', MY_ORDERS_CACHE, CacheName.orderList, () => {
+      const list = new OrderListPageController(null);
+      return { list, rows: () => list.orders };
+    }],
+    ['returns', 'getReturnOrderPackagesByCustomerId', RETURNS_CACHE, CacheName.returnList, () => {
+      const list = new ReturnListPageController();
+      return { list, rows: () => list.returns };
+    }],
+  ] as const;
+
+  it.each(lists)('of %s is neither shown nor kept for the next shopper', async (_list, operationName, key, cacheName, make) => {
+    switchSession(host, 'account-1');
+    const answers = holdAnswers(host, operationName);
+    const { list, rows } = make();
+    const loading = list.initData();
+    await answers.arrived(1);
+    switchSession(host, null);
+    switchSession(host, 'account-2');
+    answers.release();
+    await loading;
+    expect([rows(), new VelmoraCacheManager().getObjectFromMemory(key, cacheName), list.loading]).toEqual([[], null, false]);
+  });
+
+  it('gives My orders no Returns tab from the returns of the shopper before', async () => {
+    switchSession(host, 'account-1');
+    const answers = holdAnswers(host, 'getReturnOrderPackagesByCustomerId');
+    const page = new MyOrdersPageController();
+    const loading = page.loadReturnData();
+    await answers.arrived(1);
+    switchSession(host, null);
+    switchSession(host, 'account-2');
+    answers.release();
+    await loading;
+    expect(page.hasReturns).toBe(false);
   });
 });

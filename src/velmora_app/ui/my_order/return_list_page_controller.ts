@@ -2,6 +2,7 @@ import { CustomerReturnService, type ReturnListModel } from '../../../customer_r
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { RETURNS_CACHE } from '../../services/order/order_caches';
+import { noteAccount } from '../../services/session/sign_in_state';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { ListPagingController } from './list_paging_controller';
 import { currentScreenWidth, itemsPerRow, logPageError } from './my_order_shared';
@@ -44,8 +45,10 @@ export class ReturnListPageController extends ListPagingController {
     const noMoreBefore = this.noMore;
     this.noMore = true;
     this.loading = true;
+    const sameAccount = noteAccount();
     try {
       const reply = await CustomerReturnService.getReturnOrderPackagesByCustomerId(page, { loadingType: LoadingType.none, displayErrorToast: true });
+      if (!sameAccount()) return this.dropAnotherShoppersAnswer();
       if (page === 0) this.returns = [];
       const data = reply.data ?? [];
       if (data.length === 0 && this.returns.length === 0) {
@@ -64,6 +67,7 @@ export class ReturnListPageController extends ListPagingController {
       this.update();
       this.finishLoad();
     } catch (error) {
+      if (!sameAccount()) return this.dropAnotherShoppersAnswer();
       this.finishLoad();
       if (isExceptionModel(error) && error.type === ExceptionType.retry) {
         await this.loadData();
@@ -78,5 +82,12 @@ export class ReturnListPageController extends ListPagingController {
       this.update();
       if (!isExceptionModel(error)) logPageError('getReturnOrderPackagesByCustomerId', error);
     }
+  }
+
+  /** An answer asked before a sign-out or for another account: the list shows and keeps none of it. */
+  private dropAnotherShoppersAnswer(): void {
+    this.returns = [];
+    this.update();
+    this.finishLoad();
   }
 }

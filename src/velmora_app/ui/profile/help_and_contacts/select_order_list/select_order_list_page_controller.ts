@@ -5,6 +5,7 @@ import { NewRelicModel, NewRelicService } from '../../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel } from '../../../../../vlm_network';
 import { VelmoraLoading } from '../../../../../vlm_loading';
 import { OrderListService, ORDER_PAGE_SIZE } from '../../../../services/order/order_list_service';
+import { noteAccount } from '../../../../services/session/sign_in_state';
 import { LoginController } from '../../../../state/login/login_controller';
 import type { HelpAndContactsPageController } from '../help_and_contacts_page_controller';
 
@@ -79,8 +80,15 @@ export class SelectOrderListPageController extends Controller {
     this.loading = true;
     const page = this.pageIndex;
     const accountId = LoginController._getLoginController().account?.id ?? '';
+    const sameAccount = noteAccount();
     try {
       const answer = await this.fetchPage(accountId, page, ConfigEnvironments.getEnvironments().shopId);
+      // Neither the picker nor the form keeps orders asked for a shopper who has signed out since.
+      if (!sameAccount()) {
+        this.refreshCompleted();
+        this.update();
+        return;
+      }
       this.firstPageLoaded = page === 0;
       this.firstPageFailed = false;
       this.refreshCompleted();
@@ -97,6 +105,10 @@ export class SelectOrderListPageController extends Controller {
       this.update();
     } catch (error) {
       this.refreshCompleted();
+      if (!sameAccount()) {
+        this.update();
+        return;
+      }
       if (isExceptionModel(error)) {
         if (error.type === ExceptionType.retry) return this.loadOrderData();
       } else {
