@@ -134,3 +134,43 @@ test('Tab walks the grid tile by tile past the drawn ones, and each focused tile
   expect(reached).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   expect(await accessibilityViolations(page)).toEqual([]);
 });
+
+test('however far the list has scrolled, its Filter button opens the filter pop-up and the bag button above it opens the bag', async ({ app }) => {
+  const lists = new ProductListApp(app);
+  const page = app.page;
+  await lists.openFromHome('Odile Marchetti');
+  await expect.poll(() => lists.productCount(), SOON).toBe(20);
+  const list = page.getByRole('main', { name: 'Odile Marchetti' });
+  const filter = page.getByRole('button', { name: 'Filter', exact: true });
+  const bag = page.locator('[data-route="/product_list_page"]').getByRole('button', { name: 'Shopping bag', exact: true });
+  const popup = page.getByRole('main', { name: 'Filter', exact: true });
+
+  for (const offset of [0, 130, 400, 100_000]) {
+    await lists.scrollTo(offset);
+    if (offset >= 130) await expect.poll(() => lists.largeTitleOpacity(), SOON).toBe(0);
+    // The two buttons never lie over each other: a tap on one is never taken by the other.
+    const [filterBox, bagBox] = [(await filter.boundingBox())!, (await bag.boundingBox())!];
+    expect(filterBox.y, `at ${offset}`).toBeGreaterThanOrEqual(bagBox.y + bagBox.height);
+    await filter.click();
+    await popup.waitFor(SOON);
+    if (offset === 100_000) expect(await accessibilityViolations(page)).toEqual([]);
+    await page.locator('[data-key="filter_page_close"]:visible').click();
+    await popup.waitFor({ state: 'detached', ...SOON });
+    await list.waitFor();
+  }
+
+  // At the end of the list the bag button opens the bag, which the shopper can leave again.
+  await bag.click();
+  const bagPage = page.locator('main[aria-label="Shopping Bag"]');
+  await bagPage.waitFor(SOON);
+  await page.getByTestId('navigation-bar-flight').waitFor({ ...SOON, state: 'detached' });
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await page.goBack();
+  await bagPage.waitFor({ state: 'detached', ...SOON });
+  await filter.click();
+  await popup.waitFor(SOON);
+  await page.locator('[data-key="filter_page_close"]:visible').click();
+  await popup.waitFor({ state: 'detached', ...SOON });
+  await bag.waitFor();
+  expect(app.pageErrors).toEqual([]);
+});

@@ -54,6 +54,17 @@ test('signed out: the sign-in card and the settings; a page opens inside the tab
   await button(app.page, 'Region & Language').click();
   await shell.visibleHeading('Region & Language').waitFor();
   await expect.poll(() => tabBarShown(shell)).toBe(false);
+  // Its bar has the bag button: it opens the bag, and back from the bag comes to the page again.
+  const region = app.page.locator('[data-route="/profile/Region"]');
+  await region.getByRole('button', { name: 'Shopping bag', exact: true }).click();
+  const bag = app.page.locator('main[aria-label="Shopping Bag"]');
+  await bag.waitFor(SOON);
+  await app.page.getByTestId('navigation-bar-flight').waitFor({ ...SOON, state: 'detached' });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await app.page.goBack();
+  await bag.waitFor({ state: 'detached', ...SOON });
+  await shell.visibleHeading('Region & Language').waitFor();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   await app.page.goBack();
   await shell.visibleHeading('Region & Language').waitFor({ state: 'detached' });
   await shell.visibleHeading('Profile').waitFor();

@@ -258,6 +258,8 @@ test('an empty wishlist invites to shop and "Start shopping" selects the home ta
   await home.shell.selectTab('Wishlist');
   const tab = new WishlistTab(app.page);
   await tab.root.getByText('Your wishlist is empty').waitFor(SOON);
+  // The bar's large title and the empty page's own lie one over the other; a screen reader meets one heading.
+  expect(await tab.root.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['Wishlist']);
   const coupons = new CouponViews(app.page);
   const card = coupons.cards('/wishlist').first();
   await card.waitFor(SOON);

@@ -20,6 +20,25 @@ describe('fittingFontSize', () => {
 });
 
 describe('AutoShrinkText', () => {
+  it.each([
+    ['is cut on one line', false, 'nowrap', 'ellipsis'],
+    ['wraps at the smallest size when asked to', true, 'normal', ''],
+  ])('too long for its box even at the smallest size, %s', (_case, wrapAtMinimum, whiteSpace, textOverflow) => {
+    // The text is 10 px wide per point of font size, its box 100 px: 12 points are 120 px.
+    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.style.whiteSpace === 'normal' ? 100 : parseFloat(this.style.fontSize) * 10;
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    try {
+      render(<AutoShrinkText text="Configuración de privacidad de datos" style={{ fontSize: 16 } as never} singleLine minFontSize={12} wrapAtMinimum={wrapAtMinimum} />);
+      const text = screen.getByText('Configuración de privacidad de datos');
+      expect([text.style.fontSize, text.style.whiteSpace, text.style.textOverflow]).toEqual(['12px', whiteSpace, textOverflow]);
+    } finally {
+      width.mockRestore();
+      client.mockRestore();
+    }
+  });
+
   it('takes the largest size at which the text fits its box, with a few layouts instead of one per step', () => {
     let layouts = 0;
     // jsdom lays nothing out: the text is 10 px wide per point of font size, its box 130 px.

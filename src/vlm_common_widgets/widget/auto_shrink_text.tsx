@@ -7,6 +7,11 @@ export interface AutoShrinkTextProps {
   /** One line cut with an ellipsis, or free wrapping at word boundaries. */
   singleLine: boolean;
   minFontSize?: number;
+  /**
+   * With `singleLine`: a text too long for one line even at `minFontSize` wraps at word boundaries
+   * at that size instead of being cut, for a title that must be read whole.
+   */
+  wrapAtMinimum?: boolean;
   textAlign?: CSSProperties['textAlign'];
   /** Extra layout for the text's own box (flex sizing, margins). */
   boxStyle?: CSSProperties;
@@ -33,11 +38,12 @@ export function fittingFontSize(fitsAt: (size: number) => boolean, min: number, 
 }
 
 /** Text that takes the largest font size, down to `minFontSize`, at which it fits its box. */
-export function AutoShrinkText({ text, style, singleLine, minFontSize = 12, textAlign = 'center', boxStyle }: AutoShrinkTextProps) {
+export function AutoShrinkText({ text, style, singleLine, minFontSize = 12, wrapAtMinimum = false, textAlign = 'center', boxStyle }: AutoShrinkTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<{ key: string; size: number }>({ key: '', size: style.fontSize });
-  const key = `${text}|${style.fontSize}|${singleLine}`;
+  const [fit, setFit] = useState<{ key: string; size: number; wraps: boolean }>({ key: '', size: style.fontSize, wraps: false });
+  const key = `${text}|${style.fontSize}|${singleLine}|${wrapAtMinimum}`;
   const fontSize = fit.key === key ? fit.size : style.fontSize;
+  const oneLine = singleLine && !(fit.key === key && fit.wraps);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -52,16 +58,20 @@ export function AutoShrinkText({ text, style, singleLine, minFontSize = 12, text
         element.style.fontSize = `${size}px`;
         return !overflows(element);
       };
+      // Sizes are tried on one line, also when the text has wrapped at an earlier width.
+      if (singleLine) element.style.whiteSpace = 'nowrap';
       const size = fittingFontSize(fitsAt, Math.min(minFontSize, style.fontSize), style.fontSize);
+      const wraps = singleLine && wrapAtMinimum && !fitsAt(size);
       element.style.fontSize = `${size}px`;
-      setFit((previous) => (previous.key === key && previous.size === size ? previous : { key, size }));
+      if (singleLine) element.style.whiteSpace = wraps ? 'normal' : 'nowrap';
+      setFit((previous) => (previous.key === key && previous.size === size && previous.wraps === wraps ? previous : { key, size, wraps }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [key, minFontSize, style.fontSize]);
+  }, [key, minFontSize, singleLine, wrapAtMinimum, style.fontSize]);
 
   return (
     <span
@@ -73,9 +83,9 @@ export function AutoShrinkText({ text, style, singleLine, minFontSize = 12, text
         minWidth: 0,
         overflow: 'hidden',
         textAlign,
-        whiteSpace: singleLine ? 'nowrap' : 'normal',
-        textOverflow: singleLine ? 'ellipsis' : undefined,
-        overflowWrap: singleLine ? undefined : 'normal',
+        whiteSpace: oneLine ? 'nowrap' : 'normal',
+        textOverflow: oneLine ? 'ellipsis' : undefined,
+        overflowWrap: oneLine ? undefined : 'normal',
         ...boxStyle,
       }}
     >

@@ -19,7 +19,8 @@ export const ORDER_RETURN_REASON_NAVIGATOR_ID = 10;
 const ORDER_RETURN_REASON = 'OrderReturnReason';
 
 const grey = '#757575';
-const hairline: CSSProperties = { borderBottom: '0.3px solid #E0E0E0' };
+const HAIRLINE = '0.3px solid #E0E0E0';
+const hairline: CSSProperties = { borderBottom: HAIRLINE };
 
 function useAnimation(animation: SheetAnimation): number {
   const [, setTick] = useState(0);
@@ -99,8 +100,9 @@ function Body({ state }: { state: OrderReturnReasonState }) {
                 tabIndex={!chosen && picked && height < 1 ? -1 : 0}
                 onClick={() => state.selectItem(index)}
                 style={{
-                  ...(chosen ? {} : hairline),
-                  width: '100%', height: Math.max(0, height), overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', border: 'none',
+                  // Each side by itself: the picked row loses its line, and a shorthand beside a side would let the shorthand win.
+                  borderTop: 'none', borderRight: 'none', borderBottom: chosen ? 'none' : HAIRLINE, borderLeft: 'none',
+                  width: '100%', height: Math.max(0, height), overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px',
                   background: chosen ? state._selectedRowColor : '#FFFFFF', opacity: chosen || !picked ? 1 : fade, cursor: 'pointer', textAlign: 'left',
                 }}
               >

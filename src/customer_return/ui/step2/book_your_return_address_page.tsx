@@ -24,7 +24,7 @@ function AddressRow({ address, index, withRadio, onTap, addressText }: { address
       data-key={`select_address_from_customer_return_${index}`}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'flex-start', width: '100%', padding: '8px 0 12px', background: 'none', border: 'none', borderTop: index === 0 ? HAIRLINE : 'none', borderBottom: HAIRLINE, textAlign: 'left', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'flex-start', width: '100%', padding: '8px 0 12px', background: 'none', borderTop: index === 0 ? HAIRLINE : 'none', borderRight: 'none', borderBottom: HAIRLINE, borderLeft: 'none', textAlign: 'left', cursor: 'pointer' }}
     >
       {withRadio && (
         <span

@@ -1,6 +1,8 @@
 import { Nav, tr, useBackInterceptor, usePutController } from '../../../kit';
 import { platform } from '../../../platform';
+import { AppTextStyle } from '../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, CustomAppBar, NormalButtonStyle, UISwitch, UISwitchType } from '../../../vlm_common_widgets';
+import { AutoShrinkText } from '../../../vlm_common_widgets/widget/auto_shrink_text';
 import { PrivacyPageController } from './privacy_manage_page_controller';
 import { PrivacyManagePopupPageAppBar } from './privacy_manage_page_appbar';
 import { profileBackRule } from './profile_back_rule';
@@ -66,7 +68,19 @@ export function PrivacyManagePage({ isPopup }: { isPopup: boolean }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {isPopup ? <PrivacyManagePopupPageAppBar title={tr('Data privacy settings')} /> : <CustomAppBar back title={tr('Data privacy settings')} />}
+      {isPopup ? (
+        <PrivacyManagePopupPageAppBar title={tr('Data privacy settings')} />
+      ) : (
+        <CustomAppBar
+          back
+          titleWidget={
+            // Shrinks down to 12 to stay on one line; where even that is too long (Spanish, Dutch on a narrow phone) it takes a second line rather than lose its end.
+            <h1 style={{ margin: 0 }}>
+              <AutoShrinkText text={tr('Data privacy settings')} style={AppTextStyle.appbarTitle} singleLine minFontSize={12} wrapAtMinimum boxStyle={{ maxWidth: '100%' }} />
+            </h1>
+          }
+        />
+      )}
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 4 }}>
         <p style={paragraph}>{tr('We collect and store data to enhance your experience on our app. You can manage your consent below.')}</p>
         <p style={paragraph}>{tr('You can change your privacy preferences in the privacy settings section of your profile.')}</p>

@@ -40,7 +40,7 @@ import { GridItem, ProductGridListItem } from './product_grid_item';
 import { ProductListController } from './product_list_controller';
 import { ProductListFilterBar } from './product_list_filter_bar';
 import { ProductListFilterBarController } from './product_list_filter_bar_controller';
-import { ListScrolling } from './product_list_scrolling';
+import { filterButtonTop, ListScrolling } from './product_list_scrolling';
 import { ProductLoading } from './product_loading';
 
 const DEPARTMENTS = new Set(['women', 'men', 'kids']);
@@ -121,7 +121,7 @@ function NavigationBar({ list, title }: { list: ProductListController; title: st
             <TitleRow title={title} list={list} />
           </div>
           {/* One button in the bar, light over the title and dark once it has collapsed, so the bar never covers it. */}
-          <FilterButton dark={list.isFilterButtonDark} onTap={() => void list.showPopupFilter()} style={{ position: 'absolute', right: 9, top: list.isFilterButtonDark ? Math.min(list.headerStretch + 54, list.navigationBarHeight - 40) : list.headerStretch + 54 }} />
+          <FilterButton dark={list.isFilterButtonDark} onTap={() => void list.showPopupFilter()} style={{ position: 'absolute', right: 9, top: filterButtonTop(list) }} />
         </div>
       }
     />

@@ -7,7 +7,7 @@ import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { OffsetAnimationState } from '../main_page/widgets/tab_bar_offset_animation';
 import { ProductListController } from './product_list_controller';
-import { ListScrolling } from './product_list_scrolling';
+import { collapsingValues, filterButtonTop, ListScrolling } from './product_list_scrolling';
 
 let bar: OffsetAnimationState;
 const moves: string[] = [];
@@ -151,5 +151,20 @@ describe('the collapsing header', () => {
     // The filter header follows until it has left the screen.
     expect(filterRedraws).toEqual([50, 100, 150, 300, 900, 140, 60]);
     expect(list.titleFactor).toBeCloseTo(0.4);
+  });
+});
+
+describe('the floating filter button', () => {
+  // The bag button fills the bar's row of 44; the filter button stays below it however far the list
+  // has scrolled, and goes lower only while a pull-down stretches the header.
+  it.each([
+    [-60, 114],
+    [0, 54],
+    [50, 54],
+    [130, 54],
+    [400, 54],
+    [5000, 54],
+  ])('at a scroll offset of %i has its top at %i', (offset, top) => {
+    expect(filterButtonTop(collapsingValues(offset, false))).toBe(top);
   });
 });

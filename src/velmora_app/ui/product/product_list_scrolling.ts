@@ -34,6 +34,16 @@ export function collapsingValues(scrollOffset: number, refreshing: boolean): Col
   };
 }
 
+/**
+ * The top of the floating filter button inside the bar, below the bar's row of 44 (where the bag
+ * button sits) and its 10 of margin; a pull-down stretches the header and takes it lower. The bar
+ * shrinks to its row as the list scrolls, but the button stays where it was, so the bag keeps its
+ * own taps.
+ */
+export function filterButtonTop(values: Pick<CollapsingValues, 'headerStretch'>): number {
+  return values.headerStretch + 44 + 10;
+}
+
 /** Where a half-collapsed header snaps to when the shopper's scroll comes to rest; none to stay. */
 export function snapTarget(offset: number, maxScrollExtent: number): number | null {
   if (offset <= 0 || offset >= 130) return null;

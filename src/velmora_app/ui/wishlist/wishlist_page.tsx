@@ -268,7 +268,8 @@ export function WishlistPage() {
       return (
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }} data-testid="wishlist-loading">
           <div style={{ height: 44 }} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 }}>
+          {/* Under the bar's large title, which is the page's heading: read once, not twice. */}
+          <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 }}>
             <WishlistTitle count={products.length} showCount={false} />
             <div style={{ width: 40, height: 40 }} />
           </div>

@@ -47,7 +47,10 @@ function InputField({ item }: { item: InputItemModel }) {
     ...TextStyles.getTextStyle(16),
     width: '100%',
     boxSizing: 'border-box',
-    border: 'none',
+    // The underline below changes with focus and errors; each side is set by itself so no shorthand competes with it.
+    borderTop: 'none',
+    borderRight: 'none',
+    borderLeft: 'none',
     outline: 'none',
     background: 'transparent',
     padding: `10px ${item.suffixIcon || showDot ? 28 : 0}px 8px 0`,

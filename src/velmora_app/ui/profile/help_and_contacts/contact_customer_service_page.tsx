@@ -35,7 +35,7 @@ function PickerField({ title, value, hint, error, width, onTap }: { title: strin
         type="button"
         aria-label={`${title}*`}
         onClick={onTap}
-        style={{ width: '100%', height: 40, padding: 0, display: 'flex', alignItems: 'center', border: 'none', borderBottom: `1px solid ${error ? RED : '#BDBDBD'}`, background: 'none', cursor: 'pointer', textAlign: 'left' }}
+        style={{ width: '100%', height: 40, padding: 0, display: 'flex', alignItems: 'center', borderTop: 'none', borderRight: 'none', borderBottom: `1px solid ${error ? RED : '#BDBDBD'}`, borderLeft: 'none', background: 'none', cursor: 'pointer', textAlign: 'left' }}
       >
         <span style={{ ...text16, flex: 1, color: value === '' ? '#757575' : '#212121' }}>{value === '' ? hint : value}</span>
         {iconWidget('12/chevron-down', { width: 12, height: 12 })}

@@ -2,6 +2,7 @@ import { Nav, tr, useBackInterceptor, usePutController } from '../../../../kit';
 import { CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { profileBackRule } from '../../privacy/profile_back_rule';
+import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
 import { SET_LANGUAGE_ROUTE } from '../language/set_language_page';
 import { RegionPageController } from './region_page_controller';
 
@@ -19,7 +20,7 @@ export function RegionPage() {
   const changeable = controller.canChangeLanguage;
   return (
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar back title={tr('Region & Language')} />
+      <CustomAppBar back title={tr('Region & Language')} actions={[<ShoppingCartBagQuantity key="bag" />]} />
       <div style={{ margin: 16 }}>
         <p style={labelStyle}>{tr('Region')}</p>
         <button type="button" data-key="selectRegion" aria-label={controller.regionText} style={rowStyle} onClick={() => void controller.selectRegion()}>

@@ -12,7 +12,12 @@ const asCss = (style: object): CSSProperties => ({ ...style }) as CSSProperties;
 export function WishlistEmptyTexts({ withTitle }: { withTitle: boolean }) {
   return (
     <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      {withTitle && <h1 style={{ ...asCss(TextStyles.getTextStyle(24, { fontName: FontName.BrandFontMedium })), margin: 0 }}>{tr('Wishlist')}</h1>}
+      {/* The bar's large title lies over this one and is the page's heading: a screen reader reads the title once. */}
+      {withTitle && (
+        <div aria-hidden="true" style={{ ...asCss(TextStyles.getTextStyle(24, { fontName: FontName.BrandFontMedium })), margin: 0 }}>
+          {tr('Wishlist')}
+        </div>
+      )}
       <p style={{ ...asCss(TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium })), margin: '24px 0 0' }}>{tr('Your wishlist is empty')}</p>
       <p style={{ ...asCss(TextStyles.getTextStyle(14, { color: 0xff616161 })), margin: '8px 0 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tr('Add your favorite items to this wishlist as you shop')}</p>
       <button

@@ -29,7 +29,7 @@ function CardFieldView({ field, onInput, next, maxLength, width, inputMode, ente
   const [focused, setFocused] = useState(false);
   const error = field.errorText;
   const line = error !== null ? `1px solid ${RED}` : focused ? '2px solid #616161' : `1px solid ${text === '' ? '#E0E0E0' : '#616161'}`;
-  const inputStyle: CSSProperties = { ...TextStyles.getTextStyle(16), width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: line, outline: 'none', background: 'transparent', padding: `10px ${icon ? 44 : 0}px 8px 0` };
+  const inputStyle: CSSProperties = { ...TextStyles.getTextStyle(16), width: '100%', boxSizing: 'border-box', borderTop: 'none', borderRight: 'none', borderBottom: line, borderLeft: 'none', outline: 'none', background: 'transparent', padding: `10px ${icon ? 44 : 0}px 8px 0` };
   return (
     <div data-key={field.testKey} style={{ width: width ?? '100%', marginTop: 16 }}>
       <label htmlFor={id} style={{ ...TextStyles.getTextStyle(12), display: 'block' }}>

@@ -30,7 +30,7 @@ export function SizeGuideDropDown({ dataKey, label, value, placeholder, expanded
         stop(event);
         onOpen();
       }}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, padding: 0, border: 'none', borderBottom: `1px solid ${chosen ? DARK : LIGHT}`, background: 'transparent', textAlign: 'left', cursor: 'pointer', ...style }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, padding: 0, borderTop: 'none', borderRight: 'none', borderBottom: `1px solid ${chosen ? DARK : LIGHT}`, borderLeft: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer', ...style }}
     >
       <span style={{ ...textStyle(16, { color: chosen ? 0xff212121 : GREY }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown}</span>
       {iconWidget('16/black/chevron-down', { isPNG: true, width: 16, height: 16 })}
