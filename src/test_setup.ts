@@ -1,8 +1,18 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { preloadModalFocus } from './kit/navigation/modal_focus_loader';
 import { installPageFlows } from './velmora_app/page_flows';
+
+// A wait ends as soon as what it waits for holds; its limit only counts on a loaded machine, where
+// an in-process answer can take seconds. The default second made tests fail there, never here.
+const WAIT_LIMIT_MS = 10_000;
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) => {
+  const limits = typeof options === 'number' ? { timeout: options } : (options ?? {});
+  return waitFor(callback, { ...limits, timeout: Math.max(limits.timeout ?? 0, WAIT_LIMIT_MS) });
+}) as typeof vi.waitFor;
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // The app's entry installs them at start-up; unit tests start from the modules they test.
 installPageFlows();
