@@ -40,7 +40,7 @@ import { GridItem, ProductGridListItem } from './product_grid_item';
 import { ProductListController } from './product_list_controller';
 import { ProductListFilterBar } from './product_list_filter_bar';
 import { ProductListFilterBarController } from './product_list_filter_bar_controller';
-import { ListScrolling } from './product_list_scrolling';
+import { FILTER_HEADER_ROOM, filterBarInSight, ListScrolling } from './product_list_scrolling';
 import { ProductLoading } from './product_loading';
 
 const DEPARTMENTS = new Set(['women', 'men', 'kids']);
@@ -120,8 +120,9 @@ function NavigationBar({ list, title }: { list: ProductListController; title: st
           <div data-testid="large-title" style={{ position: 'absolute', left: 0, right: 49, top: list.headerShift + 44, opacity: list.titleFactor }}>
             <TitleRow title={title} list={list} />
           </div>
-          {/* One button in the bar, light over the title and dark once it has collapsed, so the bar never covers it. */}
-          <FilterButton dark={list.isFilterButtonDark} onTap={() => void list.showPopupFilter()} style={{ position: 'absolute', right: 9, top: list.isFilterButtonDark ? Math.min(list.headerStretch + 54, list.navigationBarHeight - 40) : list.headerStretch + 54 }} />
+          {/* One button in the bar, light over the title and dark once it has collapsed, so the bar never
+              covers it. It keeps 10 below the bar's row, out from under the bag button there. */}
+          <FilterButton dark={list.isFilterButtonDark} onTap={() => void list.showPopupFilter()} style={{ position: 'absolute', right: 9, top: list.headerStretch + 54 }} />
         </div>
       }
     />
@@ -319,8 +320,10 @@ export function ProductListPage() {
           controller={list.filterHeaderRefresher}
           builder={() => (
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${list.headerShift}px)`, pointerEvents: 'none' }}>
-              <div style={{ height: 96, background: '#FFFFFF' }} />
-              <div style={{ pointerEvents: 'auto' }}>{filterBar}</div>
+              <div style={{ height: FILTER_HEADER_ROOM, background: '#FFFFFF' }} />
+              <div inert={!filterBarInSight(list)} style={{ pointerEvents: 'auto' }}>
+                {filterBar}
+              </div>
             </div>
           )}
         />
