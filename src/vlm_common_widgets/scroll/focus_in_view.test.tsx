@@ -30,9 +30,10 @@ function place(element: HTMLElement, box: { left?: number; top?: number; width: 
   Object.defineProperty(element, 'clientHeight', { configurable: true, value: height });
 }
 
-function Region({ options, style, children }: { options: FocusInViewOptions; style: CSSProperties; children: ReactNode }) {
+function Region({ options, style, children, drawn = true }: { options: FocusInViewOptions; style: CSSProperties; children: ReactNode; drawn?: boolean }) {
   const region = useRef<HTMLDivElement>(null);
   useFocusInView(region, options);
+  if (!drawn) return null;
   return (
     <div ref={region} data-testid="region" style={style}>
       {children}
@@ -43,13 +44,15 @@ function Region({ options, style, children }: { options: FocusInViewOptions; sty
 const focusByKeyboard = (name: string) => act(() => screen.getByRole('button', { name }).focus());
 
 describe('a row of cards', () => {
+  const cards = (drawn = true) => (
+    <Region options={{ axis: 'x' }} style={{ overflowX: 'auto', scrollPaddingLeft: 16, scrollPaddingRight: 16 }} drawn={drawn}>
+      <button type="button">shown</button>
+      <button type="button">cut</button>
+    </Region>
+  );
+
   function row() {
-    render(
-      <Region options={{ axis: 'x' }} style={{ overflowX: 'auto', scrollPaddingLeft: 16, scrollPaddingRight: 16 }}>
-        <button type="button">shown</button>
-        <button type="button">cut</button>
-      </Region>,
-    );
+    render(cards());
     const region = screen.getByTestId('region');
     place(region, { width: 390, height: 300 });
     place(screen.getByRole('button', { name: 'shown' }), { left: 16, width: 155, height: 300 });
@@ -62,6 +65,16 @@ describe('a row of cards', () => {
     focusByKeyboard('cut');
     expect(region.scrollLeft).toBe(139);
     focusByKeyboard('shown');
+    expect(region.scrollLeft).toBe(139);
+  });
+
+  it('does the same for a row drawn only once its cards came', () => {
+    const { rerender } = render(cards(false));
+    rerender(cards());
+    const region = screen.getByTestId('region');
+    place(region, { width: 390, height: 300 });
+    place(screen.getByRole('button', { name: 'cut' }), { left: 358, width: 155, height: 300 });
+    focusByKeyboard('cut');
     expect(region.scrollLeft).toBe(139);
   });
 

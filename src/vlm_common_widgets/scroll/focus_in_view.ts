@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 /** A stretch along one axis of the screen, in CSS pixels. */
 export interface Span {
@@ -85,25 +85,43 @@ function pageOf(region: HTMLElement, control: HTMLElement): HTMLElement | null {
  * `region` is the scrolling element itself (a row, a carousel) or, for the content of a scroll view,
  * an element inside it whose sticky children are the pinned parts.
  */
-export function useFocusInView(region: RefObject<HTMLElement | null>, { axis, reveal = 'control' }: FocusInViewOptions): void {
+export function useFocusInView(region: RefObject<HTMLElement | null>, options: FocusInViewOptions): void {
+  const latest = useRef(options);
+  const listening = useRef<{ element: HTMLElement; stop: () => void } | null>(null);
+  // After every commit: a region drawn only once its content has come (a row without products draws
+  // nothing) is listened to from the commit that draws it.
   useEffect(() => {
+    latest.current = options;
     const element = region.current;
-    if (!element) return;
-    const onFocusIn = (event: FocusEvent) => {
-      const control = event.target;
-      if (!(control instanceof HTMLElement) || control === element || !control.matches(':focus-visible')) return;
-      const scroller = scrollerOf(element, axis);
-      if (!scroller) return;
-      const pinned = pinnedParts(element);
-      if (pinned.some((part) => part.contains(control))) return;
-      const shown = reveal === 'page' ? pageOf(element, control) : control;
-      if (!shown) return;
-      const offset = revealOffset(spanOf(shown.getBoundingClientRect(), axis), visibleSpan(scroller, pinned, axis), reveal === 'page');
-      if (offset === 0) return;
-      if (axis === 'x') scroller.scrollLeft += offset;
-      else scroller.scrollTop += offset;
-    };
-    element.addEventListener('focusin', onFocusIn);
-    return () => element.removeEventListener('focusin', onFocusIn);
-  }, [region, axis, reveal]);
+    if (listening.current?.element === element) return;
+    listening.current?.stop();
+    listening.current = element ? { element, stop: keepFocusInView(element, latest) } : null;
+  });
+  useEffect(
+    () => () => {
+      listening.current?.stop();
+      listening.current = null;
+    },
+    [],
+  );
+}
+
+function keepFocusInView(element: HTMLElement, options: RefObject<FocusInViewOptions>): () => void {
+  const onFocusIn = (event: FocusEvent) => {
+    const control = event.target;
+    if (!(control instanceof HTMLElement) || control === element || !control.matches(':focus-visible')) return;
+    const { axis, reveal = 'control' } = options.current;
+    const scroller = scrollerOf(element, axis);
+    if (!scroller) return;
+    const pinned = pinnedParts(element);
+    if (pinned.some((part) => part.contains(control))) return;
+    const shown = reveal === 'page' ? pageOf(element, control) : control;
+    if (!shown) return;
+    const offset = revealOffset(spanOf(shown.getBoundingClientRect(), axis), visibleSpan(scroller, pinned, axis), reveal === 'page');
+    if (offset === 0) return;
+    if (axis === 'x') scroller.scrollLeft += offset;
+    else scroller.scrollTop += offset;
+  };
+  element.addEventListener('focusin', onFocusIn);
+  return () => element.removeEventListener('focusin', onFocusIn);
 }
