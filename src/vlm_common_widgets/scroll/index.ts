@@ -4,3 +4,4 @@ export { PrimaryScrollController, usePrimaryScrollLookup, type PrimaryScrollLook
 export { StatusBarScrollToTop, VLMScrollsToTop, ScrollToTopRequest, type ScrollToTopHandler, type StatusBarScrollToTopProps, type VLMScrollsToTopProps } from './status_bar_scroll_to_top';
 export { linearToEaseOut } from './scroll_curves';
 export { WindowedGrid, type WindowedGridProps } from './windowed_grid';
+export { useFocusInView, type FocusInViewOptions } from './focus_in_view';

@@ -40,7 +40,7 @@ import { GridItem, ProductGridListItem } from './product_grid_item';
 import { ProductListController } from './product_list_controller';
 import { ProductListFilterBar } from './product_list_filter_bar';
 import { ProductListFilterBarController } from './product_list_filter_bar_controller';
-import { filterButtonTop, ListScrolling } from './product_list_scrolling';
+import { FILTER_HEADER_ROOM, filterBarInSight, filterButtonTop, ListScrolling } from './product_list_scrolling';
 import { ProductLoading } from './product_loading';
 
 const DEPARTMENTS = new Set(['women', 'men', 'kids']);
@@ -319,8 +319,10 @@ export function ProductListPage() {
           controller={list.filterHeaderRefresher}
           builder={() => (
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${list.headerShift}px)`, pointerEvents: 'none' }}>
-              <div style={{ height: 96, background: '#FFFFFF' }} />
-              <div style={{ pointerEvents: 'auto' }}>{filterBar}</div>
+              <div style={{ height: FILTER_HEADER_ROOM, background: '#FFFFFF' }} />
+              <div inert={!filterBarInSight(list)} style={{ pointerEvents: 'auto' }}>
+                {filterBar}
+              </div>
             </div>
           )}
         />

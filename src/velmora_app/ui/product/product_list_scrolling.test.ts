@@ -7,7 +7,7 @@ import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { OffsetAnimationState } from '../main_page/widgets/tab_bar_offset_animation';
 import { ProductListController } from './product_list_controller';
-import { collapsingValues, filterButtonTop, ListScrolling } from './product_list_scrolling';
+import { collapsingValues, filterBarInSight, filterButtonTop, ListScrolling } from './product_list_scrolling';
 
 let bar: OffsetAnimationState;
 const moves: string[] = [];
@@ -151,6 +151,19 @@ describe('the collapsing header', () => {
     // The filter header follows until it has left the screen.
     expect(filterRedraws).toEqual([50, 100, 150, 300, 900, 140, 60]);
     expect(list.titleFactor).toBeCloseTo(0.4);
+  });
+
+  it.each([
+    [-40, true],
+    [0, true],
+    [130, true],
+    [131, false],
+    [900, false],
+  ])('scrolled to %s leaves the filter chips in sight below the bar: %s', (offset, inSight) => {
+    const { list, position } = listWith(20);
+    position.jumpTo(offset);
+    list.scrolling.checkIfDisplayFilterButton();
+    expect(filterBarInSight(list)).toBe(inSight);
   });
 });
 

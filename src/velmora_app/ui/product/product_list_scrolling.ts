@@ -54,6 +54,17 @@ export function snapTarget(offset: number, maxScrollExtent: number): number | nu
 /** A shift beyond which the filter header (its 96 points of room and the bar with a row of chips) lies wholly above the screen. */
 const FILTER_HEADER_OUT_OF_SIGHT = 240;
 
+/** The room above the filter bar at the top of the filter header, under the navigation bar. */
+export const FILTER_HEADER_ROOM = 96;
+
+/**
+ * Whether the filter bar shows below the navigation bar: once the header has moved up further than
+ * the bar shrinks, the chips slide under it and off the screen, and take no focus there.
+ */
+export function filterBarInSight(values: Pick<CollapsingValues, 'headerShift' | 'navigationBarHeight'>): boolean {
+  return FILTER_HEADER_ROOM + values.headerShift >= values.navigationBarHeight;
+}
+
 /** What the bar and the filter header draw of the values: the large title's shift counts only while it shows. */
 function drawnHeader(values: CollapsingValues): { bar: string; filters: number } {
   const { titleTopOffset, titleFactor, navigationBarOpacity, headerShift, headerStretch, isFilterButtonDark, navigationBarHeight } = values;

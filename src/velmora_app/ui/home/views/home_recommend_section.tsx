@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../kit';
 import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import {
@@ -8,6 +8,7 @@ import {
   TextButtonSizeType,
   TextButtonStyle,
   TextButtonType,
+  useFocusInView,
   VLMImpressionDetector,
   WebpNetworkImage,
 } from '../../../../vlm_common_widgets';
@@ -177,6 +178,8 @@ function RecommendHeader({ actions }: { actions: RecommendActions }) {
 /** A row of recommended products: the header with its link over a sideways line of cards. */
 export function HomeRecommendSection({ entry, host }: { entry: HomeRecommendEntry; host: HomeViewHost | null }) {
   const actions = new RecommendActions(entry, host);
+  const line = useRef<HTMLDivElement>(null);
+  useFocusInView(line, { axis: 'x' });
   if (entry.products.length === 0) return <div />;
   const cardWidth = recommendCardWidth(screenWidth());
   const title = removeTagForRecommend(entry.node.title ?? '');
@@ -185,7 +188,7 @@ export function HomeRecommendSection({ entry, host }: { entry: HomeRecommendEntr
       <VLMImpressionDetector detectorKey={actions.key()} onImpression={() => actions.rowImpression()}>
         <div>
           <RecommendHeader actions={actions} />
-          <div data-testid="recommend-line" style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+          <div ref={line} data-testid="recommend-line" style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', scrollPaddingLeft: 16, scrollPaddingRight: 16 }}>
             {entry.products.map((product, index) => (
               <div key={`${product.productId ?? ''}-${index}`} style={{ display: 'flex', flex: 'none', paddingLeft: 16, paddingRight: index === entry.products.length - 1 ? 16 : 0 }}>
                 <RecommendCard actions={actions} product={product} index={index} cardWidth={cardWidth} />

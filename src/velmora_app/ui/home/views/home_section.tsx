@@ -13,6 +13,7 @@ import {
   NormalButtonStyle,
   PageIndicator,
   PageIndicatorStyle,
+  useFocusInView,
   VLMImpressionDetector,
 } from '../../../../vlm_common_widgets';
 import { TrackingSectionType } from '../../../../vlm_log';
@@ -269,6 +270,8 @@ function Carousel({ actions }: { actions: SectionActions }) {
   const [button] = useState(() => new CommonButtonController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const track = useRef<HTMLDivElement>(null);
+  // A page that the keyboard focuses comes into view as a swipe would bring it, snapped to its place.
+  useFocusInView(track, { axis: 'x', reveal: 'page' });
   const items = entry.node.items ?? [];
   // A reload may bring fewer pages than the one shown.
   if (state.current > items.length - 1) state.current = Math.max(items.length - 1, 0);

@@ -3,7 +3,7 @@ import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, useConten
 import { flushSync } from 'react-dom';
 import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
-import { BarBorder, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
+import { BarBorder, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useFocusInView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
 import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
 import { CouponTracker } from '../../../services/coupon/coupon_tracker';
@@ -99,7 +99,7 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onHeaderDrawn: () => void; onDrawn: () => void }) {
+export function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, onDrawn }: { controller: ProductDetailController; width: number; gallery: string; collapsed: string; onHeaderDrawn: () => void; onDrawn: () => void }) {
   // The header and its gallery fill the screen the slide brings in: they are committed with the
   // product, and the blocks below and the bar follow in a commit of their own rather than holding the
   // gallery back.
@@ -110,6 +110,9 @@ function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, 
     },
     [controller],
   );
+  // A control the keyboard focuses in the scroll comes out from under the pinned header and bag bar.
+  const column = useRef<HTMLDivElement>(null);
+  useFocusInView(column, { axis: 'y' });
   // What the product needs besides itself is asked for once this header's frame is painted.
   useLayoutEffect(() => {
     controller.headerFirst.drawn();
@@ -119,41 +122,50 @@ function ProductContent({ controller, width, gallery, collapsed, onHeaderDrawn, 
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VLMScrollsToTop scrollController={controller.scrollController}>
         <ScrollView controller={controller.scrollController} behavior={NoScrollBehavior} aria-label="product_detail_scroll" style={{ flex: 1, minHeight: 0, containerType: 'size' }}>
-          <ProductDetailCollapsingHeader scrollController={controller.scrollController} expandedHeight={gallery} collapsedHeight={collapsed}>
-            <ProductDetailTopImages controller={controller} />
-          </ProductDetailCollapsingHeader>
-          <Drawn onDrawn={onHeaderDrawn} />
-          <LaterContent>
-            <Block shown side="0 0 0 16px">
-              <ProductDetailAttribute controller={controller} screenWidth={width} />
-            </Block>
-            <Block shown>
-              <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} trackCallback={(coupon, type) => CouponTracker.trackCouponAction(coupon, type, controller.pageTracker)} />
-            </Block>
-            <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)} side="0 16px 16px">
-              <ProductDetailSizeGuide controller={controller} title="Please select your size" />
-            </Block>
-            <Block shown={controller.colorList.length >= 2}>
-              <ProductDetailColor controller={controller} />
-            </Block>
-            <Block shown>
-              <ProductDetailDescription controller={controller} />
-            </Block>
-            <Block shown>
-              <ProductDetailReturns />
-            </Block>
-            <Block shown={controller.itemRecommendList.length + controller.brandRecommendList.length + controller.recentlyViewedList.length > 0} side="0 0 24px">
-              <Suspense fallback={null}>
-                <ProductDetailRecommendRows controller={controller} screenWidth={width} />
-              </Suspense>
-            </Block>
-          </LaterContent>
+          {/* The bag bar comes in the document after the product's own choices (size, colour) and
+              before its details and the recommendations, so Tab reaches it next, while it is drawn
+              pinned under the scroll: last in a column never shorter than the scroll reaches. */}
+          <div ref={column} style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(${gallery} + 100cqh - ${collapsed})` }}>
+            <ProductDetailCollapsingHeader scrollController={controller.scrollController} expandedHeight={gallery} collapsedHeight={collapsed}>
+              <ProductDetailTopImages controller={controller} />
+            </ProductDetailCollapsingHeader>
+            <Drawn onDrawn={onHeaderDrawn} />
+            <LaterContent>
+              <div>
+                <Block shown side="0 0 0 16px">
+                  <ProductDetailAttribute controller={controller} screenWidth={width} />
+                </Block>
+                <Block shown>
+                  <CouponEmbeddedWidget bordered={false} insets={{ bottom: 24 }} trackCallback={(coupon, type) => CouponTracker.trackCouponAction(coupon, type, controller.pageTracker)} />
+                </Block>
+                <Block shown={tr(controller.selectSize ?? '') !== tr(ONLY_ONE_SIZE)} side="0 16px 16px">
+                  <ProductDetailSizeGuide controller={controller} title="Please select your size" />
+                </Block>
+                <Block shown={controller.colorList.length >= 2}>
+                  <ProductDetailColor controller={controller} />
+                </Block>
+              </div>
+              <div style={{ position: 'sticky', bottom: 0, order: 1, marginTop: 'auto', zIndex: 1 }}>
+                <ProductDetailBar controller={controller} />
+              </div>
+              <div>
+                <Block shown>
+                  <ProductDetailDescription controller={controller} />
+                </Block>
+                <Block shown>
+                  <ProductDetailReturns />
+                </Block>
+                <Block shown={controller.itemRecommendList.length + controller.brandRecommendList.length + controller.recentlyViewedList.length > 0} side="0 0 24px">
+                  <Suspense fallback={null}>
+                    <ProductDetailRecommendRows controller={controller} screenWidth={width} />
+                  </Suspense>
+                </Block>
+              </div>
+              <Drawn onDrawn={onDrawn} />
+            </LaterContent>
+          </div>
         </ScrollView>
       </VLMScrollsToTop>
-      <LaterContent>
-        <ProductDetailBar controller={controller} />
-        <Drawn onDrawn={onDrawn} />
-      </LaterContent>
     </div>
   );
 }

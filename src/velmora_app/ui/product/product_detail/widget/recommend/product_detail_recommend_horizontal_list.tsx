@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { Nav, tr, trArgs } from '../../../../../../kit';
 import { FontName, TextStyles, type VlmTextStyle } from '../../../../../../vlm_common';
-import { CacheImageType, VLMImpressionDetector, WebpNetworkImage } from '../../../../../../vlm_common_widgets';
+import { CacheImageType, useFocusInView, VLMImpressionDetector, WebpNetworkImage } from '../../../../../../vlm_common_widgets';
 import { ContentProviderType, SPMType, TrackingItemType } from '../../../../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
 import { CollectionAiService } from '../../../../../services/product/collection_ai_service';
@@ -127,6 +127,8 @@ export function ProductDetailRecommendHorizontalList({ title, controller, type, 
   const loadTime = String(controller.recommendRequestTime);
   const percent = controller.aiRecommendConfig.impressionPercent ?? 0.2;
   const settings = GlobalSettingsController.to;
+  const row = useRef<HTMLDivElement>(null);
+  useFocusInView(row, { axis: 'x' });
   return (
     <VLMImpressionDetector
       detectorKey={`${loadTime}${section}`}
@@ -146,7 +148,7 @@ export function ProductDetailRecommendHorizontalList({ title, controller, type, 
             </button>
           )}
         </div>
-        <div style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+        <div ref={row} style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', scrollPaddingLeft: 16, scrollPaddingRight: 16 }}>
           <div style={{ display: 'flex', width: 'max-content' }}>
             {products.map((product, index) => {
               const position = String(index + 1);
