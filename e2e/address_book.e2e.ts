@@ -147,7 +147,7 @@ test('a billing edit returns the form address without a request; a fixed country
   expect(app.pageErrors).toEqual([]);
 });
 
-test('a failed address change reaches monitoring without the address, and saving again goes through', async ({ app }) => {
+test('a failed address change reaches monitoring without the address, saving again goes through, and the exchange records carry none of the shopper\'s values', async ({ app }) => {
   const page = app.page;
   await openBook(app, 'tworegions@example.com');
   const book = main(page, 'Address');
@@ -174,6 +174,20 @@ test('a failed address change reaches monitoring without the address, and saving
   await form.waitFor({ state: 'detached', ...SOON });
   await book.getByText('Wilhelmina Voss').waitFor(SOON);
   expect(await sentOperation('updateAccountAddressBookEntry')).toHaveLength(2);
+
+  // The exchange records come in batches: the account, the book and the change that went through
+  // arrive with their operation, status and field names, and none of the shopper's values.
+  const exchanges = async () =>
+    (await sandboxRecords('/monitoring/v1/transactions')).flatMap((record) => (record.body as { transactions: Array<{ url: string; statusCode: number; responseBody: string }> }).transactions);
+  const answered = async (operation: string) => (await exchanges()).filter((exchange) => exchange.url.endsWith(`/graphql/${operation}`) && exchange.statusCode === 200);
+  await expect.poll(async () => (await answered('updateAccountAddressBookEntry')).length, SOON).toBeGreaterThan(0);
+  const [account] = await answered('viewer');
+  expect(account.responseBody).toContain('"firstName"');
+  expect(account.responseBody).toContain('"address1"');
+  const [change] = await answered('updateAccountAddressBookEntry');
+  expect(change.responseBody).toContain('"postal"');
+  const exchanged = JSON.stringify(await exchanges());
+  for (const value of ['Wilhelmina', 'Lena', 'Voss', 'tworegions@example.com', '77 Bleecker Street', '10 High Street', 'Flat 2', 'LS1 4AB', '01135550100']) expect(exchanged).not.toContain(value);
   expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -5,7 +5,7 @@ export { NewRelicModel, NewRelicLogType, NewRelicLogLevelType, newRelicEventType
 export { NewRelicService, agentConfiguration } from './newrelic/newrelic_service';
 export { NewRelicServiceMobile, NewRelicNavigationObserver } from './newrelic/newrelic_service_mobile';
 export { maskEmail } from './newrelic/mask_email';
-export { redactRecord, redactSecrets, REDACTED } from './newrelic/redact';
+export { maskPersonalValues, redactRecord, redactSecrets, REDACTED } from './newrelic/redact';
 export { defaultNewRelicEnvironment, type NewRelicEnvironment, type NewRelicSettings } from './newrelic/newrelic_environment';
 
 export type {

@@ -134,6 +134,12 @@ describe('our monitoring agent', () => {
       url: 'https://id.example/verify?code=482913', httpMethod: 'GET', statusCode: 200, startTime: 1735300000007, endTime: 1735300000015,
       bytesSent: 0, bytesReceived: 0, responseBody: '{"idToken":"x","email":"ann@mail.example"}', traceAttributes: {}, params: { 'X-APOLLO-OPERATION-ID': 'eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.' },
     }), { url: 'https://id.example/verify?code=[REDACTED]', startTime: 1735300000007, responseBody: '{"idToken":"[REDACTED]","email":"[REDACTED]"}', params: { 'X-APOLLO-OPERATION-ID': '[REDACTED]' } }],
+    ['the shopper\'s values in an answer and an address, ids, cities and error messages kept', '/monitoring/v1/transactions', (c) => c.noticeHttpTransaction({
+      ...transaction(1), url: 'https://api.example/lookup?postcode=02108&countryCode=US',
+      responseBody: '{"data":{"address":{"_id":"a-1","address1":"1 Main St","city":"Boston"}},"errors":[{"message":"partly saved"}]}',
+    }), { url: 'https://api.example/lookup?postcode=[REDACTED]&countryCode=US', responseBody: '{"data":{"address":{"_id":"a-1","address1":"[REDACTED]","city":"Boston"}},"errors":[{"message":"partly saved"}]}' }],
+    ['the shopper\'s values in the JSON an error quotes', '/monitoring/v1/errors', (c) => c.recordError(new Error('refused {"lastName":"Lee","code":"E1"}'), 'Error: refused {"lastName":"Lee"}\n#0 main'),
+      { message: 'refused {"lastName":"[REDACTED]","code":"E1"}', stackTrace: 'Error: refused {"lastName":"[REDACTED]"}\n#0 main' }],
   ])('redacts %s on its way to the collector, keeping the masked e-mail of the session', async (_what, path, send, expected) => {
     const collector = agent();
     await collector.start(agentConfiguration(''));

@@ -3,7 +3,7 @@ import { debugLog } from '../debug_log';
 import type { NewRelicAgentConfiguration } from './newrelic_agent';
 import { MONITORING_PATHS, TRANSACTION_BATCH } from './collector_paths';
 import { RecordBatch } from './record_batch';
-import { redactRecord } from './redact';
+import { maskPersonalAnswer, maskPersonalQuery, maskQuotedPersonalValues, redactRecord } from './redact';
 
 /** The session as it was when a record was made: records go with the session of their moment. */
 export interface CollectorSession {
@@ -52,11 +52,11 @@ export class CollectorReporter {
   }
 
   send(path: string, stamped: StampedRecord): Promise<void> {
-    return this.post(path, collectorBody(stamped));
+    return this.post(path, collectorBody(path, stamped));
   }
 
   addTransaction(stamped: StampedRecord): Promise<void> {
-    return this.transactions.add(collectorBody(stamped));
+    return this.transactions.add(collectorBody(MONITORING_PATHS.transactions, stamped));
   }
 
   flush(): Promise<void> {
@@ -82,9 +82,32 @@ export class CollectorReporter {
 }
 
 /**
+ * The records that carry the shopper's own values under their field names. An exchange's answer
+ * holds the account, the address book or an order's addresses, and an address may carry them in its
+ * query: the record keeps the operation, the status, the timings and which fields came. An error's
+ * text and stack may quote such JSON, as the same error's log record does (masked where it is made).
+ * Route changes and interactions carry names the app gives.
+ */
+const PERSONAL_VALUES: Partial<Record<string, Record<string, (text: string) => string>>> = {
+  [MONITORING_PATHS.transactions]: { responseBody: maskPersonalAnswer, url: maskPersonalQuery },
+  [MONITORING_PATHS.errors]: { message: maskQuotedPersonalValues, stackTrace: maskQuotedPersonalValues },
+};
+
+function withoutPersonalValues(path: string, record: Record<string, unknown>): Record<string, unknown> {
+  const masks = PERSONAL_VALUES[path];
+  if (!masks) return record;
+  const masked = { ...record };
+  for (const [key, mask] of Object.entries(masks)) {
+    const value = masked[key];
+    if (typeof value === 'string') masked[key] = mask(value);
+  }
+  return masked;
+}
+
+/**
  * Last line of defence for whatever a caller put in a record; the session's attributes hold the
  * masked e-mail, which is already masked, and go as they are.
  */
-function collectorBody({ record, session, timestamp }: StampedRecord): Record<string, unknown> {
-  return { ...redactRecord(record), session, timestamp };
+function collectorBody(path: string, { record, session, timestamp }: StampedRecord): Record<string, unknown> {
+  return { ...redactRecord(withoutPersonalValues(path, record)), session, timestamp };
 }

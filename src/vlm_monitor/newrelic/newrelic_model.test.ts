@@ -75,6 +75,19 @@ describe('NewRelicModel log JSON', () => {
     expect(json.params).toBe('{"email":"[REDACTED]","password":"[REDACTED]"}');
     expect(json.url).toBe('https://api.example/x?api_key=[REDACTED]');
   });
+
+  it("masks the shopper's values in the JSON its message and stack trace quote, and in its address's query", () => {
+    const json = new NewRelicModel({
+      message: 'RequestOptions{data: {"firstName":"Ann","cartId":"c1"}}, response: {"message":"server down"}',
+      stackTrace: 'Error: {"postal":"02108"}\n#0 main',
+      url: 'https://api.example/x?phone=2025550143&lang=en',
+    }).toJson();
+    expect([json.message, json.stackTrace, json.url]).toEqual([
+      'RequestOptions{data: {"firstName":"[REDACTED]","cartId":"c1"}}, response: {"message":"server down"}',
+      'Error: {"postal":"[REDACTED]"}\n#0 main',
+      'https://api.example/x?phone=[REDACTED]&lang=en',
+    ]);
+  });
 });
 
 describe('NewRelicModel text form', () => {

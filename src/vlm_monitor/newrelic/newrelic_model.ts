@@ -1,4 +1,4 @@
-import { maskPersonalFields, redactSecrets } from './redact';
+import { maskPersonalFields, maskPersonalQuery, maskQuotedPersonalValues, redactSecrets } from './redact';
 
 export enum NewRelicLogType {
   /** A server answered with an error. */
@@ -104,14 +104,15 @@ export class NewRelicModel {
       message: this.message ?? ABSENT,
       stackTrace: this.cutStackTrace(),
       time: '0',
-      url: this.url ?? ABSENT,
+      url: this.url === undefined ? ABSENT : maskPersonalQuery(this.url),
       traceId: this.traceId ?? ABSENT,
       browser: ABSENT,
       tab: this.tab === undefined ? ABSENT : String(this.tab),
     };
+    // Messages and stack traces quote answers and request bodies as JSON.
     for (const [key, value] of Object.entries(json)) {
       if (value.trim() === '') delete json[key];
-      else json[key] = redactSecrets(value);
+      else json[key] = redactSecrets(maskQuotedPersonalValues(value));
     }
     return json;
   }

@@ -1,4 +1,4 @@
-import { maskPersonalFields, redactRecord, redactSecrets } from './redact';
+import { maskPersonalAnswer, maskPersonalFields, maskPersonalQuery, maskQuotedPersonalValues, redactRecord, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {
   it.each([
@@ -80,5 +80,39 @@ describe('maskPersonalFields', () => {
     ['JSON without personal fields, in its own spelling', '{ "orderId": "order-1", "first": 20 }'],
   ])('leaves %s as it is', (_what, text) => {
     expect(maskPersonalFields(text)).toBe(text);
+  });
+});
+
+describe('the shopper\'s values in answers and in texts that quote JSON', () => {
+  it.each([
+    [
+      'an account answer: names, e-mail, street, postcode and birthday go; ids, city, flags and its keys stay',
+      maskPersonalAnswer,
+      '{"data":{"viewer":{"_id":"account-1","name":"Ann Lee","birthday":"1990-07-05","emailRecords":[{"address":"ann@mail.example"}],"addressBook":{"nodes":[{"_id":"a-1","address1":"1 Main St","city":"Boston","postal":"02108","isShippingDefault":true}]},"note":null}}}',
+      '{"data":{"viewer":{"_id":"account-1","name":"[REDACTED]","birthday":"[REDACTED]","emailRecords":[{"address":"[REDACTED]"}],"addressBook":{"nodes":[{"_id":"a-1","address1":"[REDACTED]","city":"Boston","postal":"[REDACTED]","isShippingDefault":true}]},"note":null}}}',
+    ],
+    [
+      'a capture that left out a chunk and no longer parses',
+      maskPersonalAnswer,
+      '{"data":{"viewer":{"firstName":"Ann","lastName": "Lee","city":"東',
+      '{"data":{"viewer":{"firstName":"[REDACTED]","lastName": "[REDACTED]","city":"東',
+    ],
+    [
+      'a request body an error text quotes, the server\'s message kept',
+      maskQuotedPersonalValues,
+      'VlmHttpException{requestOptions: RequestOptions{data: {"firstName":"Ann","phone":2025550143,"orderId":"o-1"}}, response: {"code":500,"message":"server down"}}',
+      'VlmHttpException{requestOptions: RequestOptions{data: {"firstName":"[REDACTED]","phone":"[REDACTED]","orderId":"o-1"}}, response: {"code":500,"message":"server down"}}',
+    ],
+    ['personal query parameters', maskPersonalQuery, 'https://api.example/lookup?post_code=02108&countryCode=US&name=&email=a%40b.co#top', 'https://api.example/lookup?post_code=[REDACTED]&countryCode=US&name=&email=[REDACTED]#top'],
+  ])('masks %s', (_what, mask, text, expected) => {
+    expect(mask(text)).toBe(expected);
+  });
+
+  it.each([
+    ['GraphQL errors with their messages, codes and paths', '{"errors":[{"message":"Address not found","path":["updateAccountAddressBookEntry"],"extensions":{"code":"NOT_FOUND"}}],"data":null}'],
+    ['a result message of the server', '{"data":{"resetPassword":{"code":400,"message":"old password wrong"}}}'],
+    ['a text that is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+  ])('leaves an answer of %s as it is', (_what, text) => {
+    expect(maskPersonalAnswer(text)).toBe(text);
   });
 });

@@ -85,55 +85,122 @@ export function redactRecord<T>(value: T): T {
 
 /**
  * What a shopper tells about themselves or sends along: names, e-mail, phone, birthday, street and
- * postcode, free text and attached pictures. A failed request's parameters quote them in full, and
- * the record is read by people who need the operation, the error and which fields were sent, never
- * their values. Compared without case, "_" or "-"; "reason" (a chosen code) and ids stay readable.
+ * postcode, free text and attached pictures. Records are read by people who need the operation, the
+ * error and which fields were sent or came back, never their values. Compared without case, "_" or
+ * "-"; "reason" (a chosen code) and ids stay readable.
  */
-const PERSONAL_FIELDS = new Set([
+const SHOPPER_FIELDS = [
   'name', 'firstname', 'lastname', 'fullname', 'middlename', 'givenname', 'familyname', 'surname',
   'email', 'emailaddress',
   'phone', 'phonenumber', 'mobile', 'telephone',
   'birthday', 'birthdate', 'dateofbirth',
   'address', 'address1', 'address2', 'address3', 'street', 'street1', 'street2', 'streetaddress',
   'postal', 'postcode', 'postalcode', 'zip', 'zipcode',
-  'message', 'note', 'notes', 'comment', 'comments', 'remark', 'remarks', 'customerinputreason',
+  'note', 'notes', 'comment', 'comments', 'remark', 'remarks', 'customerInputReason',
   'base64',
-]);
+].map((name) => name.toLowerCase());
 
-function isPersonalField(name: string): boolean {
-  return PERSONAL_FIELDS.has(name.toLowerCase().replace(/[_-]/g, ''));
+/**
+ * In what the app sends, "message" is the shopper's own text (the contact form's); in what servers
+ * answer and in error texts it is the server's message, which says what went wrong and stays.
+ */
+const SENT_FIELDS = new Set([...SHOPPER_FIELDS, 'message']);
+const ANSWERED_FIELDS = new Set(SHOPPER_FIELDS);
+
+interface Masking {
+  fields: ReadonlySet<string>;
+  /**
+   * Whether everything under a personal field is masked (what the app sends: an address as an
+   * object), or only its own texts and numbers, the fields inside it judged by their own names (an
+   * answer's address keeps its id, its country and its flags).
+   */
+  whole: boolean;
+}
+
+const SENT: Masking = { fields: SENT_FIELDS, whole: true };
+const ANSWERED: Masking = { fields: ANSWERED_FIELDS, whole: false };
+
+function isPersonalField(name: string, masking: Masking): boolean {
+  return masking.fields.has(name.toLowerCase().replace(/[_-]/g, ''));
 }
 
 /**
- * Under a personal field every text and number is masked, however deep (an address as an object,
- * names in a list); empty texts, nulls and flags stay, as they say only that nothing was given.
+ * Under a personal field every text and number is masked; empty texts, nulls and flags stay, as they
+ * say only that nothing was given.
  */
-function maskPersonal(value: unknown, personal: boolean): unknown {
-  if (Array.isArray(value)) return value.map((item) => maskPersonal(item, personal));
+function maskPersonal(value: unknown, masking: Masking, personal: boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskPersonal(item, masking, personal));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = maskPersonal(item, personal || isPersonalField(key));
+    for (const [key, item] of Object.entries(value)) out[key] = maskPersonal(item, masking, (personal && masking.whole) || isPersonalField(key, masking));
     return out;
   }
   if (!personal) return value;
-  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return REDACTED;
+  if (typeof value === 'number' || typeof value === 'bigint' || (typeof value === 'string' && value !== '')) return REDACTED;
   return value;
 }
 
-/**
- * Request parameters as the error record quotes them: a JSON text keeps its keys and loses the
- * values of personal fields wherever they sit; any other text is returned as it is.
- */
-export function maskPersonalFields(text: string): string {
+/** `"name": "value"` and `"name": 123` wherever JSON is quoted inside a text. */
+function maskQuotedPairs(text: string, masking: Masking): string {
+  return text.replace(JSON_PAIR, (pair, name: string, colon: string, value: string) =>
+    isPersonalField(name, masking) && value !== '""' ? `"${name}"${colon}"${REDACTED}"` : pair,
+  );
+}
+
+/** JSON text masked as its tree; a text that does not parse has the pairs it quotes masked. */
+function maskJsonText(text: string, masking: Masking): string {
   const first = text.trimStart().charAt(0);
-  if (first !== '{' && first !== '[') return text;
+  if (first !== '{' && first !== '[') return maskQuotedPairs(text, masking);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return text;
+    // A capture that left out a chunk, or JSON cut short: its pairs are still masked.
+    return maskQuotedPairs(text, masking);
   }
-  const masked = JSON.stringify(maskPersonal(parsed, false));
-  // Unchanged parameters keep their own spelling.
+  const masked = JSON.stringify(maskPersonal(parsed, masking, false));
+  // Unchanged texts keep their own spelling.
   return masked === JSON.stringify(parsed) ? text : masked;
+}
+
+/**
+ * Values the app sends (request variables, a form) without the shopper's personal values, for a
+ * writer that turns them into a text the masking of texts cannot read (the brace form).
+ */
+export function maskPersonalValues(value: unknown): unknown {
+  return maskPersonal(value, SENT, false);
+}
+
+/**
+ * Request parameters as the error record quotes them: a JSON text keeps its keys and loses the
+ * values of personal fields wherever they sit; any other text loses those of the JSON it quotes.
+ */
+export function maskPersonalFields(text: string): string {
+  return maskJsonText(text, SENT);
+}
+
+/** An answer's body: its keys, ids, codes and the server's messages stay, the shopper's values go. */
+export function maskPersonalAnswer(text: string): string {
+  return maskJsonText(text, ANSWERED);
+}
+
+/** Error texts and stack traces quote answers, errors and sometimes a request's JSON. */
+export function maskQuotedPersonalValues(text: string): string {
+  return maskQuotedPairs(text, ANSWERED);
+}
+
+/** `name=value` of an address's query. */
+const QUERY_PAIR = /([?&])([^=&#]+)=([^&#]*)/g;
+
+/** An address without the values of personal query parameters ("?email=…&postcode=…"). */
+export function maskPersonalQuery(url: string): string {
+  return url.replace(QUERY_PAIR, (pair, separator: string, name: string, value: string) => {
+    let decoded = name;
+    try {
+      decoded = decodeURIComponent(name);
+    } catch {
+      // an undecodable name is compared as it is
+    }
+    return value !== '' && isPersonalField(decoded, SENT) ? `${separator}${name}=${REDACTED}` : pair;
+  });
 }

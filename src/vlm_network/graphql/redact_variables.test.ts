@@ -19,4 +19,10 @@ describe('variables in the error log', () => {
     expect(variablesForLog(undefined)).toBe('');
     expect(variablesForLog({ big: 1n, list: [2n], password: 3n })).toBe('{big: 1, list: [2], password: ******}');
   });
+
+  it('masks the shopper\'s own values in the plain text too, which the log record cannot read by field', () => {
+    expect(variablesForLog({ input: { accountId: 'account-1', firstName: 'Ann', phone: 2025550143n, lines: [{ note: 'ring twice' }] } })).toBe(
+      '{input: {accountId: account-1, firstName: [REDACTED], phone: [REDACTED], lines: [{note: [REDACTED]}]}}',
+    );
+  });
 });

@@ -1,3 +1,5 @@
+import { maskPersonalValues } from '../../vlm_monitor/index';
+
 /**
  * Variables go into the error log as text. Whatever could let someone sign in, pay or spend a gift
  * card is replaced first: the log leaves the device and is read by people.
@@ -46,6 +48,7 @@ export function variablesForLog(variables: Record<string, unknown> | undefined):
   try {
     return JSON.stringify(redacted);
   } catch {
-    return plainText(redacted);
+    // The log record masks the shopper's values by field in JSON only; the brace form is masked here.
+    return plainText(maskPersonalValues(redacted));
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-// What the monitoring collector receives when a request that carries the shopper's own values fails:
-// the operation, the error and the names of the fields sent, never the values.
+// What the monitoring collector receives of requests that carry the shopper's own values, failed or
+// answered: the operation, the error or the status and the names of the fields, never the values.
 import type { GraphqlFault, ScriptedIdentityAnswer } from '../../../../sandbox/seed';
 import { CustomerReturnService, Noon, OmsTokenInput, PickupDateTimesModel } from '../../../customer_return';
 import { CustomerReturnInterface } from '../../../customer_return/customer_return_interface';
@@ -9,7 +9,7 @@ import { connectAuthToSandbox } from '../../../vlm_auth/testing';
 import { Account, AddressModel, CreateCancelRequestItem } from '../../../vlm_common_model';
 import { RegisterDI } from '../../../vlm_di';
 import { NewRelicCollectorAgent, NewRelicService } from '../../../vlm_monitor';
-import { HttpRequestManager, installNetworkHostServices } from '../../../vlm_network';
+import { HttpRequestManager, installNetworkHostServices, LoadingType } from '../../../vlm_network';
 import { defaultNetworkHostServices } from '../../../vlm_network/network_host';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { CustomerReturnImp } from '../../customer_return_imp';
@@ -19,6 +19,7 @@ import { LoginController } from '../../state/login/login_controller';
 import { AccountDeletionController } from '../../ui/profile/account_deletion/account_deletion_controller';
 import { installCartTestHost, signIn } from '../cart/testing';
 import { AddressService } from '../address/address_service';
+import { AuthService } from '../auth/auth_service';
 import { OrderDetailService } from '../order/order_detail_service';
 import { AccountRepository } from '../profile/account_details/account_repository';
 import { ProfileService } from '../profile/profile_service';
@@ -40,6 +41,7 @@ const TIME_OUT_MS = 150;
 const LATE_MS = 3_000;
 
 let host: NetworkTestHost;
+let agent: NewRelicCollectorAgent;
 /** The two ways records are logged, watched without changing them: each call answers once its record is posted. */
 let reports: Array<{ mock: { results: Array<{ value: unknown }> } }>;
 
@@ -49,11 +51,13 @@ beforeEach(async () => {
   LoginController._getLoginController().account = Account.fromJson({ _id: 'account-1', firstName: FIRST, lastName: LAST, emailRecords: [{ address: EMAIL }] });
   RegisterDI.registerFactory(CustomerReturnInterface, () => new CustomerReturnImp());
   await connectAuthToSandbox(host.platform, host.sandbox);
-  // The request pipeline reports through the app's monitoring, whose agent posts to the sandbox's collector.
-  installNetworkHostServices({ monitor: defaultNetworkHostServices().monitor });
+  // The request pipeline reports through the app's monitoring and sends through its traced fetch; the
+  // agent posts to the sandbox's collector.
+  installNetworkHostServices({ monitor: defaultNetworkHostServices().monitor, httpClients: defaultNetworkHostServices().httpClients });
   const collectorFetch = (input: RequestInfo | URL, init?: RequestInit) => host.sandbox.fetch(new Request(input, init));
+  agent = new NewRelicCollectorAgent({ defaultCollectorUrl: 'http://127.0.0.1:8787', fetch: () => collectorFetch });
   NewRelicService.resetForTesting({
-    agent: new NewRelicCollectorAgent({ defaultCollectorUrl: 'http://127.0.0.1:8787', fetch: () => collectorFetch }),
+    agent,
     environment: { isUploadNewRelic: () => true, isRelease: () => true, showTestToast: () => false, abTestData: async () => ({}), deviceId: async () => 'device-1' },
   });
   await NewRelicService.beforeRunApp();
@@ -199,5 +203,78 @@ describe('the records of a failed request at the monitoring collector', () => {
     // The identity service's own error answer is logged without the request; every other failure quotes it.
     const quotesRequest = !(road.identityPath && kind.name === 'a GraphQL error');
     expect(ofOperation.some((attributes) => road.fields.every((field) => (attributes.params ?? '').includes(`"${field}"`)))).toBe(quotesRequest);
+  });
+});
+
+interface Answer {
+  operation: string;
+  /** The fields whose names the exchange record must still show. */
+  fields: string[];
+  values: string[];
+  /** What else of the answer must stay readable. */
+  kept?: string[];
+  ask(): Promise<unknown>;
+}
+
+const ACCOUNT_EMAIL = 'shopper@example.com';
+
+const ANSWERS: Answer[] = [
+  {
+    operation: 'viewer',
+    fields: ['_id', 'emailRecords', 'firstName', 'lastName', 'name', 'birthday', 'username', 'addressBook', 'address1', 'address2', 'postal', 'phone'],
+    values: [FIRST, LAST, BIRTHDAY, ACCOUNT_EMAIL, STREET, STREET_2, POSTCODE, PHONE],
+    kept: ['account-1', 'New York'],
+    ask: async () => {
+      await new AccountRepository().updateAccount('account-1', BIRTHDAY, { firstName: FIRST, lastName: LAST });
+      await AddressService.addAccountAddressBookEntry('account-1', shopperAddress());
+      return AuthService.queryAccount(true, LoadingType.transparent);
+    },
+  },
+  {
+    operation: 'addAccountAddressBookEntry',
+    fields: ['address', '_id', 'firstName', 'lastName', 'fullName', 'phone', 'address1', 'address2', 'postal', 'isShippingDefault'],
+    values: [FIRST, LAST, PHONE, STREET, STREET_2, POSTCODE],
+    kept: ['address-new-', 'United States'],
+    ask: () => AddressService.addAccountAddressBookEntry('account-1', shopperAddress()),
+  },
+  {
+    operation: 'updateAccount',
+    fields: ['firstName', 'lastName', 'birthday'],
+    values: [FIRST, LAST, BIRTHDAY],
+    ask: () => new AccountRepository().updateAccount('account-1', BIRTHDAY, { firstName: FIRST, lastName: LAST }),
+  },
+  {
+    operation: 'updateAccountAddressBookEntry',
+    fields: ['errors', 'message', 'code'],
+    values: [FIRST, LAST, PHONE, STREET, STREET_2, POSTCODE],
+    kept: ['Address book entry is locked', 'ADDRESS_LOCKED'],
+    ask: () => {
+      host.fault({ operationName: 'updateAccountAddressBookEntry', kind: 'graphqlErrors', errors: [{ message: 'Address book entry is locked', code: 'ADDRESS_LOCKED' }] });
+      return AddressService.updateAccountAddressBookEntry('account-1', shopperAddress(), 'address-1');
+    },
+  },
+];
+
+interface Exchange {
+  url: string;
+  statusCode: number;
+  responseBody: string;
+}
+
+describe('the exchange records of answered requests at the monitoring collector', () => {
+  it.each(ANSWERS.map((answer) => [answer.operation, answer] as const))('%s: the operation, its status and the fields that came arrive, the values do not', async (_operation, answer) => {
+    await answer.ask().catch(() => undefined);
+    await reportsPosted();
+    // Each exchange is noticed in a task of its own once its answer is read; the flush posts the batch.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await agent.flush();
+
+    const everything = JSON.stringify(host.sandbox.recorder.list().filter((record) => record.path.startsWith('/monitoring/')));
+    for (const value of answer.values) expect(everything).not.toContain(value);
+    const exchanges = host.sandbox.recorder.list('/monitoring/v1/transactions').flatMap((record) => (record.body as { transactions: Exchange[] }).transactions);
+    const [exchange] = exchanges.filter((candidate) => candidate.url.endsWith(`/graphql/${answer.operation}`)).slice(-1);
+    expect(exchange.statusCode).toBe(200);
+    for (const field of answer.fields) expect(exchange.responseBody).toContain(`"${field}"`);
+    for (const text of answer.kept ?? []) expect(exchange.responseBody).toContain(text);
   });
 });
