@@ -121,6 +121,19 @@ describe('eligibility, time and settings', () => {
     expect([config.oosAutoRefundDays, config.oosAutoRefundDescEnable, config.showEstimateText, config.etaDays, config.refundsMinDay, config.refundsMaxDay]).toEqual([7, false, true, 2, 5, 7]);
   });
 
+  it.each([
+    ['after the first frame', ['ready', 'param']],
+    ['before the first frame', ['param', 'ready']],
+  ])('loads the order it was handed once, whether the page hands it over %s', (_, steps) => {
+    const controller = new OrderDetailV3PageController('1');
+    const load = vi.spyOn(OrderDetailService, 'loadOrderV3Data').mockResolvedValue(undefined as never);
+    for (const step of steps) {
+      if (step === 'ready') controller.onReady();
+      else controller.setParam({ data: order({ _id: 'order-5001', orderNumber: 10005001 }) });
+    }
+    expect(load.mock.calls.map(([orderNumber]) => orderNumber)).toEqual([10005001]);
+  });
+
   it('keeps a stacked page\'s "cancel confirm" listener when another closes, and reloads only on a null argument', () => {
     const lower = new OrderDetailV3PageController('1');
     const upper = new OrderDetailV3PageController('2');

@@ -37,6 +37,7 @@ export class OrderDetailV3PageController extends Controller {
   isDetailLoaded = false;
   isReloading = false;
   isParamSet = false;
+  private isReady = false;
   orderModel = new MyOrderModel({});
   routeId: number | null = null;
   cardIcon: ReactElement = createElement('span', { style: { width: 0, height: 0 } });
@@ -68,9 +69,13 @@ export class OrderDetailV3PageController extends Controller {
     this.loadOrderDetailConfig();
   }
 
-  /** After the first frame: the page's first build has handed over its arguments. */
+  /**
+   * After the first frame, once the page has handed over its order: on a busy phone the frame can
+   * come before the page's first build, and a load then would ask for order 0.
+   */
   override onReady(): void {
-    void this.loadData();
+    this.isReady = true;
+    if (this.isParamSet) void this.loadData();
   }
 
   override onClose(): void {
@@ -84,6 +89,7 @@ export class OrderDetailV3PageController extends Controller {
     if (typeof param.routeId === 'number' && Number.isInteger(param.routeId)) this.routeId = param.routeId;
     this.makePaymentMethods();
     StatisticsService._getInstance().logScreen(`/account/orders/${this.orderModel.id ?? ''}`);
+    if (this.isReady) void this.loadData();
   }
 
   loadOrderDetailConfig(): void {
