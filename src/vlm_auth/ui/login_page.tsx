@@ -69,8 +69,12 @@ function SignInForm({ controller }: { controller: LoginPageController }) {
   );
   return (
     <div style={formStyle}>
-      {/* A form element is the browser's autofill group; leaving the page submits nothing. */}
-      {autofillGroup ? <form onSubmit={(event) => event.preventDefault()} style={{ display: 'contents' }}>{fields}</form> : fields}
+      {/* A form element is the browser's autofill group; leaving the page submits nothing. It is there
+          from the start and only joins autofill later: a wrapper added later would mount the fields
+          anew and drop the focus and the keys of a shopper typing at that moment. */}
+      <form onSubmit={(event) => event.preventDefault()} autoComplete={autofillGroup ? 'on' : 'off'} style={{ display: 'contents' }}>
+        {fields}
+      </form>
       <div style={{ textAlign: 'right' }}>
         <button
           type="button"
