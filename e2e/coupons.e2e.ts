@@ -1,7 +1,8 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, openAppTab, SOON, test } from './fixtures/app';
 import { boxOf, collectedEvents, CouponViews, dispatchRequests, planCoupon } from './fixtures/coupons';
-import { HomeApp, homeTile } from './fixtures/home';
+import { HomeApp, homeSandbox, homeTile } from './fixtures/home';
+import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
 const START = new Date('2026-05-04T10:00:00.000Z');
 /** Twenty minutes after the start, in the storefront's expiry form. */
@@ -123,6 +124,36 @@ test('a dispatched coupon rests above the tab bar and follows it, swipes away fo
   expect(await accessibilityViolations(page)).toEqual([]);
 
   // The page is still the shopper's: the home tiles open their lists.
+  await homeTile(page, 'Odile Marchetti').click(SOON);
+  await page.getByRole('heading', { name: 'Odile Marchetti' }).first().waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("a sign-out whose own coupon request fails shows none of the signed-out shopper's coupons, and the app goes on", async ({ app }) => {
+  const page = app.page;
+  const coupons = new CouponViews(page);
+  const offers = page.getByRole('region', { name: 'Exclusive Offers' });
+  await planCoupon({ discountCode: 'MEMBER15' });
+  const shell = await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await offers.getByText(/MEMBER15/).first().waitFor(SOON);
+
+  // Every dispatch from now on fails, the sign-out's own first.
+  await homeSandbox.fail('checkAndDispatchCoupon');
+  const beforeSignOut = await dispatchRequests();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor(SOON);
+  await expect.poll(dispatchRequests, SOON).toBeGreaterThan(beforeSignOut);
+  await offers.waitFor({ state: 'detached', ...SOON });
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  // The home tab's own dispatch fails as well: neither a card of theirs nor the profile tab's count comes up there.
+  const beforeHome = await dispatchRequests();
+  await shell.selectTab('Home');
+  await homeTile(page, 'Odile Marchetti').waitFor(SOON);
+  await expect.poll(dispatchRequests, SOON).toBeGreaterThan(beforeHome);
+  expect([await coupons.cards('/home').count(), await coupons.profileBadge.count()]).toEqual([0, 0]);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
   await homeTile(page, 'Odile Marchetti').click(SOON);
   await page.getByRole('heading', { name: 'Odile Marchetti' }).first().waitFor(SOON);
   expect(app.pageErrors).toEqual([]);

@@ -3,7 +3,7 @@ import { expect, sandboxRecords, SOON, test, type AppPage, sandboxUrl } from './
 import { accessibilityViolations } from './fixtures/accessibility';
 import { ShellApp } from './fixtures/shell';
 import { stored } from './fixtures/first_run';
-import { SHOPPER, SignInSheet } from './fixtures/sign_in';
+import { SHOPPER, SignInSheet, VIP_SHOPPER } from './fixtures/sign_in';
 
 /** The catalogue's designers as the A to Z list orders them: capitals by code units, lower case, then the rest. */
 const ALL_DESIGNERS = ['Atelier Verano', 'Kestrel & Finch', 'Maison Aurel', 'Nordlys Studio', 'Odile Marchetti', 'Petit Atelier Kids', 'atelier brume', '7 Rue Cassel', 'Éloïse Varenne'];
@@ -276,6 +276,42 @@ test('a hand-over that fails at sign-in shows no favourites and keeps the device
   await expect.poll(async () => (await tab.modifyRequests()).at(-1)?.brandNames, SOON).toEqual(['Maison Aurel']);
   await tab.refresh();
   await expect.poll(() => tab.names(tab.root.getByTestId('favourite-designers')), SOON).toEqual(['7 Rue Cassel', 'Maison Aurel', 'atelier brume']);
+  await noViolations(app.page);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("a heart still pending at one shopper's sign-out never reaches the account that signs in next", async ({ app }) => {
+  const tab = new DesignersTab(app);
+  const faults = (method: 'POST' | 'DELETE', body?: unknown) => fetch(`${sandboxUrl()}/__sandbox/graphql-faults`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const signIn = async (email: string) => {
+    await tab.shell.selectTab('Profile');
+    await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+    const sheet = new SignInSheet(app);
+    await sheet.signIn(email, SHOPPER.password);
+    await sheet.closed();
+  };
+  const sent = async (name: string) => (await tab.modifyRequests()).filter((request) => request.brandNames.includes(name)).length;
+  await tab.open();
+  await signIn(SHOPPER.email);
+  await tab.showTab();
+
+  // The first shopper's heart: its upload and the one retry fail, and the shopper signs out.
+  expect((await faults('POST', { operationName: 'modifyFavoriteBrands', kind: 'graphqlErrors', errors: [{ message: 'Sandbox fault' }] })).ok).toBe(true);
+  await tab.favourite('Maison Aurel');
+  await expect.poll(() => sent('Maison Aurel'), SOON).toBe(2);
+  await tab.shell.selectTab('Profile');
+  await app.page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  expect((await faults('DELETE')).ok).toBe(true);
+
+  // Another shopper signs in: only their own heart goes to their account, and only it shows.
+  await signIn(VIP_SHOPPER.email);
+  await tab.showTab();
+  await tab.favourite('Nordlys Studio');
+  await expect.poll(async () => (await tab.modifyRequests()).at(-1)?.brandNames, SOON).toEqual(['Nordlys Studio']);
+  await tab.refresh();
+  await expect.poll(() => tab.names(tab.root.getByTestId('favourite-designers')), SOON).toEqual(['Nordlys Studio']);
+  expect(await sent('Maison Aurel')).toBe(2);
+  expect(await tab.heart(tab.root.getByTestId('popular-designers'), 'Maison Aurel').getAttribute('aria-pressed')).toBe('false');
   await noViolations(app.page);
   expect(app.pageErrors).toEqual([]);
 });

@@ -282,3 +282,29 @@ test('the return how-to page opens the guest returns in a new tab and "My Orders
   await page.getByRole('heading', { name: 'My orders' }).first().waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('a session that ends while the enquiry form stays open in the profile tab leaves none of its orders in the order sheet', async ({ app }) => {
+  const page = app.page;
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await page.getByRole('button', { name: 'Help and Contact' }).click();
+  await main(page, 'Help and contact').getByRole('button', { name: 'Contact customer service' }).click(SOON);
+  await page.getByRole('heading', { name: 'Inquiry form' }).waitFor(SOON);
+  await fillReturnEnquiry(app, 'The coat arrived with a torn lining.');
+
+  // The storefront refuses the token as the enquiry goes: the app signs the shopper out, and the form stays.
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'createContract', kind: 'status', status: 401, times: 1 });
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('Session expired. Please sign in again').waitFor(SOON);
+  await page.getByRole('heading', { name: 'Inquiry form' }).waitFor();
+
+  // The sheet asks anew and has nothing for a signed-out shopper.
+  const sheet = main(page, 'Select an order');
+  await page.getByRole('button', { name: 'Order number*' }).click();
+  await sheet.getByText('No orders have been placed from this account').waitFor(SOON);
+  expect(await sheet.getByRole('radio').count()).toBe(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await sheet.waitFor({ state: 'detached', ...SOON });
+  await page.getByRole('heading', { name: 'Inquiry form' }).waitFor();
+  expect(app.pageErrors).toEqual([]);
+});

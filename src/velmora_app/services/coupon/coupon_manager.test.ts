@@ -5,6 +5,8 @@ import { VlmPageTracker } from '../../../vlm_log';
 import { NewRelicService } from '../../../vlm_monitor';
 import { installNetworkTestHost, type NetworkTestHost } from '../../../vlm_network/testing';
 import { UserCouponData } from '../../data/coupon/user_coupon_data';
+import { LoginController } from '../../state/login/login_controller';
+import { loginSequences } from '../../state/login/login_sequences';
 import { COUPON_HEART_BEAT, CouponManager, DISMISSED_COUPONS_KEY } from './coupon_manager';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -169,5 +171,27 @@ describe('dismissals', () => {
     // The expiry the dismissal's filtering found asks for a new coupon.
     await vi.waitFor(() => expect(manager.dispatchedCoupons[0]?.expiredAt).toBe(at(HOUR)), { timeout: 5_000 });
     await vi.waitFor(async () => expect(await new LocalStorage().getString(DISMISSED_COUPONS_KEY)).toBe('NOW'), { timeout: 5_000 });
+  });
+});
+
+describe('a sign-out', () => {
+  it.each([
+    ['its own dispatch fails', () => host.fault({ operationName: 'checkAndDispatchCoupon', kind: 'status', status: 500 }), []],
+    ['its own dispatch brings the next coupon', () => plan({ discountCode: 'GUEST' }), ['GUEST']],
+  ])('takes the signed-out shopper\'s coupons off at once when %s, and asks only once', async (_case, next, left) => {
+    // Only the coupon steps run; the rest of the sign-out is the login state's own business.
+    const services = loginSequences.services as unknown as Record<string, () => unknown>;
+    for (const name of Object.keys(services)) if (name !== 'dropCoupons' && name !== 'dispatchCoupons') vi.spyOn(services, name).mockReturnValue(undefined);
+    const dispatch = vi.spyOn(manager, 'dispatchCoupons');
+    plan({ discountCode: 'ACCOUNT' });
+    await manager.dispatchCoupons();
+    const shown: string[][] = [];
+    manager.observeCouponChange(() => shown.push(codes(manager.visibleCoupons) as string[]));
+    next();
+
+    await LoginController._getLoginController().logout();
+    expect(shown).toEqual([['ACCOUNT'], []]);
+    await dispatch.mock.results[1]?.value;
+    expect([codes(manager.visibleCoupons), dispatch.mock.calls.map(([tracker]) => tracker?.pageName)]).toEqual([left, [undefined, 'profile']]);
   });
 });

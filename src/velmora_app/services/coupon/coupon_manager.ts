@@ -147,6 +147,18 @@ export class CouponManager {
     this.fireCouponChange();
   }
 
+  /**
+   * A sign-out: the coupons dispatched to the shopper who left go at once, so none of theirs stays
+   * on screen when the sign-out's own dispatch fails. That dispatch asks for the next coupon itself,
+   * so losing the last valid coupon here asks for none.
+   */
+  clearAccountCoupons(): void {
+    this.dispatchedCoupons = [];
+    this.hadVerifiedCoupons = false;
+    this.filterForVisibleCoupons();
+    this.fireCouponChange();
+  }
+
   /** The developer pages' reset; the coupons come back at the next heartbeat. */
   clearDismissedCouponsForDebug(): void {
     this.dismissedCodes = new Set();

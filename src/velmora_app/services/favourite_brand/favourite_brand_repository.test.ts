@@ -45,8 +45,8 @@ class FakeRemote {
   }
 }
 
-const session = { signed: true };
-const fakeSession: FavouriteBrandSession = { signedIn: () => session.signed };
+const session = { signed: true, account: 'account-1' };
+const fakeSession: FavouriteBrandSession = { signedIn: () => session.signed, accountId: () => session.account };
 let local: FakeLocal;
 let remote: FakeRemote;
 let repository: FavouriteBrandRepository;
@@ -54,7 +54,7 @@ let service: FavouriteBrandService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  session.signed = true;
+  Object.assign(session, { signed: true, account: 'account-1' });
   local = new FakeLocal();
   remote = new FakeRemote();
   repository = new FavouriteBrandRepository(local as unknown as LocalFavouriteBrandDataSource, remote as unknown as RemoteFavouriteBrandDataSource, fakeSession);
@@ -128,6 +128,20 @@ describe('batched uploads', () => {
     await service.syncAndFetchFavouriteBrands();
     expect(remote.sent).toEqual([[['Gavrin'], []]]);
     expect(service.favouriteBrands).toEqual(['Verga', 'Gavrin']);
+  });
+
+  it.each([
+    ['at its first sync', async () => service.syncAndFetchFavouriteBrands(), [], ['Verga']],
+    ['with its own first change', async () => service.updateFavouriteBrands('Ostrov', true), [[['Ostrov'], []]], ['Ostrov']],
+  ])("never reach another account signed in after the logout, %s", async (_case, next, sent, shown) => {
+    await service.updateFavouriteBrands('Gavrin', true);
+    await service.updateFavouriteBrands('Verga', false);
+    session.signed = false;
+    await service.syncAndFetchFavouriteBrands();
+    Object.assign(session, { signed: true, account: 'account-2' });
+    await next();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([remote.sent, service.favouriteBrands, repository.pending]).toEqual([sent, shown, { adds: [], removes: [] }]);
   });
 });
 

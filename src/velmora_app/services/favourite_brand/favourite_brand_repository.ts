@@ -9,13 +9,16 @@ export const FAVOURITE_UPLOAD_DELAY_MS = 2000;
 
 const SOURCE = 'favourite_brand_repository';
 
-/** Whether a shopper is signed in at this moment; read afresh at every step. */
+/** Whether a shopper is signed in at this moment, and which account; read afresh at every step. */
 export interface FavouriteBrandSession {
   signedIn(): boolean;
+  /** The signed-in account's id; empty while it is not known. */
+  accountId(): string;
 }
 
 const signInSession: FavouriteBrandSession = {
   signedIn: () => signInState().isLogin.value,
+  accountId: () => signInState().account?.id ?? '',
 };
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -32,11 +35,14 @@ function removeFirst(list: string[], name: string): void {
 /**
  * Chooses between the device and the account: signed out every change is written to the device;
  * signed in the changes are collected and sent together two seconds after the last one. Changes
- * still pending at a sign-out wait for the next sign-in and go with its first upload.
+ * still pending at a sign-out wait for the same account's next sign-in and go with its first
+ * upload; another account never receives them.
  */
 export class FavouriteBrandRepository {
   private pendingAdds: string[] = [];
   private pendingRemoves: string[] = [];
+  /** The account the pending changes were made in; empty while it was not known. */
+  private pendingAccount = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -64,6 +70,7 @@ export class FavouriteBrandRepository {
 
   async addFavouriteBrand(name: string): Promise<void> {
     if (!this.session.signedIn()) return this.local.addFavouriteBrand(name);
+    this.keepPendingForThisAccount();
     this.pendingAdds.push(name);
     removeFirst(this.pendingRemoves, name);
     this.startSync(false);
@@ -71,6 +78,7 @@ export class FavouriteBrandRepository {
 
   async removeFavouriteBrand(name: string): Promise<void> {
     if (!this.session.signedIn()) return this.local.removeFavouriteBrand(name);
+    this.keepPendingForThisAccount();
     removeFirst(this.pendingAdds, name);
     this.pendingRemoves.push(name);
     this.startSync(false);
@@ -93,6 +101,7 @@ export class FavouriteBrandRepository {
   /** One upload of the pending changes; a successful reply's list is the account's whole list. */
   async _syncFavouriteBrands({ retry = true }: { retry?: boolean } = {}): Promise<string[] | null> {
     if (!this.session.signedIn()) return null;
+    this.keepPendingForThisAccount();
     if (this.pendingAdds.length === 0 && this.pendingRemoves.length === 0) return null;
     const adds = this.pendingAdds;
     const removes = this.pendingRemoves;
@@ -138,6 +147,20 @@ export class FavouriteBrandRepository {
   async needReHandleLogin(): Promise<boolean> {
     if (!this.session.signedIn()) return false;
     return (await this.local.getFavouriteBrands()).length > 0;
+  }
+
+  /**
+   * Changes another account made before a sign-out are that shopper's, not this one's: they are
+   * dropped rather than sent. Changes made before the account was known stay with the session.
+   */
+  private keepPendingForThisAccount(): void {
+    const account = this.session.accountId();
+    if (account === '') return;
+    if (this.pendingAccount !== '' && this.pendingAccount !== account) {
+      this.pendingAdds = [];
+      this.pendingRemoves = [];
+    }
+    this.pendingAccount = account;
   }
 
   private cancelTimer(): void {

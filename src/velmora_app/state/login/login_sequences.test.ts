@@ -120,7 +120,7 @@ describe('sign-out', () => {
     steps = [];
 
     await login.logout();
-    expect(steps).toEqual(['serverLogout', 'clearWishlist', 'convertToAnonymousCart', 'dispatchCoupons', 'unidentify', 'forgetSavedCards', 'logLogout', 'dropOrderCaches', 'syncFavouriteBrands']);
+    expect(steps).toEqual(['serverLogout', 'clearWishlist', 'convertToAnonymousCart', 'dropCoupons', 'dispatchCoupons', 'unidentify', 'forgetSavedCards', 'logLogout', 'dropOrderCaches', 'syncFavouriteBrands']);
     expect([login.authToken, login.account, login.isLogin.value, login.userName.value]).toEqual([null, null, false, 'Name of user']);
     expect(await new LocalStorage().hasKey(ACCOUNT_INFO_KEY)).toBe(false);
   });

@@ -63,6 +63,7 @@ const services = {
     void new WishlistService().updateWishList();
   },
   dispatchCoupons: (tracker: VlmPageTracker): Promise<void> => new CouponManager().dispatchCoupons(tracker),
+  dropCoupons: (): void => new CouponManager().clearAccountCoupons(),
   syncFavouriteBrands: (): Promise<void> => new FavouriteBrandService().syncAndFetchFavouriteBrands(),
   emitWishlistUpdate: (login: LoginController): void => bus.emit('update wishlist', login.account),
   serverLogout: (token: AuthToken): Promise<boolean> => VlmAuth.instance.service.logout(token.accessToken, token.refreshToken, token.userId),
@@ -180,6 +181,7 @@ async function logout(controller: LoginController, token: AuthToken | null = con
   await controller.removeStoredAccount();
   services.clearWishlist();
   void services.convertToAnonymousCart();
+  services.dropCoupons();
   void services.dispatchCoupons(new VlmPageTracker('profile'));
   services.unidentify();
   services.forgetSavedCards();

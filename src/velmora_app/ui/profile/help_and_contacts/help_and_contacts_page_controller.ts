@@ -64,6 +64,11 @@ export class HelpAndContactsPageController extends Controller {
   readonly attachments = new Map<string, ContractAttachmentInput[]>();
   cachedOrders: SimpleOrderModel[] = [];
   cachedHasNextPage = false;
+  /**
+   * Whose session `cachedOrders` were loaded in. The form outlives a sign-out that ends the session
+   * while it is open, and the picker must not offer those orders to the shopper who comes next.
+   */
+  cachedOrdersAccount = '';
   inquiryTypeText = '';
   orderNumberText = '';
   messageText = '';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { SimpleOrderModel } from '../../../../../vlm_common_model';
 import type { NetworkTestHost } from '../../../../../vlm_network/testing';
-import { installCartTestHost, sentVariables, signIn } from '../../../../services/cart/testing';
+import { holdAnswers, installCartTestHost, sentVariables, signIn, switchSession } from '../../../../services/cart/testing';
 import { orderDateText } from './order_date';
 import { picturesPerRow } from './select_order_list_page';
 import { SelectOrderListPageController, type OrderPickerForm } from './select_order_list_page_controller';
@@ -11,7 +11,7 @@ beforeEach(async () => {
   host = await installCartTestHost();
 });
 
-const newForm = (): OrderPickerForm => ({ cachedOrders: [], cachedHasNextPage: false, orderNumberText: '' });
+const newForm = (): OrderPickerForm => ({ cachedOrders: [], cachedHasNextPage: false, cachedOrdersAccount: '', orderNumberText: '' });
 const opened = async (form: OrderPickerForm) => {
   const sheet = new SelectOrderListPageController();
   sheet.setParam({ routeId: null, controller: form });
@@ -70,6 +70,56 @@ describe('the order sheet', () => {
     expect(sheet.orders[0].items.length).toBe(8);
     expect(sheet.orders[0].items[0].imageURLs?.medium).toMatch(/^http:\/\/.+\/static\/images\/products\/.+\.jpg$/);
     expect([picturesPerRow(390), picturesPerRow(56), picturesPerRow(400)]).toEqual([4, 0, 5]);
+  });
+});
+
+describe('the order sheet over a sign-out', () => {
+  const leaving = (next: string | null) => {
+    switchSession(host, null);
+    if (next !== null) switchSession(host, next);
+  };
+  const seen = (sheet: SelectOrderListPageController, form: OrderPickerForm) => [sheet.orders.length, sheet.showEmptyText, form.cachedOrders.length, form.cachedHasNextPage];
+
+  it.each([
+    ['a sign-out', null],
+    ["another shopper's sign-in", 'account-2'],
+  ])('keeps and shows nothing of a page that arrives after %s', async (_case, next) => {
+    switchSession(host, 'account-1');
+    const form = newForm();
+    const held = holdAnswers(host, 'helpOrderSelection');
+    const sheet = new SelectOrderListPageController();
+    sheet.setParam({ routeId: null, controller: form });
+    const first = sheet._ready();
+    await held.arrived(1);
+    leaving(next);
+    held.release();
+    await first;
+    expect([...seen(sheet, form), sheet.loading, sheet.firstPageFailed]).toEqual([0, false, 0, false, false, false]);
+
+    // A later page asked before the change adds no rows either.
+    switchSession(host, 'account-1');
+    const shown = await opened(newForm());
+    const more = holdAnswers(host, 'helpOrderSelection');
+    const loading = shown.loadMore();
+    await more.arrived(1);
+    leaving(next);
+    more.release();
+    await loading;
+    expect([shown.orders.length, shown.pageIndex, shown.footer]).toEqual([20, 1, 'idle']);
+  });
+
+  it.each([
+    ['signed out', null, 0, true],
+    ['the next shopper', 'account-seven-orders', 7, false],
+  ])("offers %s none of the orders the form kept for the shopper before", async (_case, next, count, empty) => {
+    switchSession(host, 'account-1');
+    const form = newForm();
+    await opened(form);
+    expect(form.cachedOrders.length).toBe(20);
+    leaving(next);
+
+    const again = await opened(form);
+    expect([...seen(again, form), offsets()]).toEqual([count, empty, count, false, [0, 0]]);
   });
 });
 

@@ -5,14 +5,14 @@ import { NewRelicModel, NewRelicService } from '../../../../../vlm_monitor';
 import { ExceptionType, isExceptionModel } from '../../../../../vlm_network';
 import { VelmoraLoading } from '../../../../../vlm_loading';
 import { OrderListService, ORDER_PAGE_SIZE } from '../../../../services/order/order_list_service';
-import { noteAccount } from '../../../../services/session/sign_in_state';
+import { noteAccount, signInState } from '../../../../services/session/sign_in_state';
 import { LoginController } from '../../../../state/login/login_controller';
 import type { HelpAndContactsPageController } from '../help_and_contacts_page_controller';
 
 export type FooterState = 'idle' | 'loading' | 'noMore';
 
 /** What the picker reads and writes of the form that opened it. */
-export type OrderPickerForm = Pick<HelpAndContactsPageController, 'cachedOrders' | 'cachedHasNextPage' | 'orderNumberText'>;
+export type OrderPickerForm = Pick<HelpAndContactsPageController, 'cachedOrders' | 'cachedHasNextPage' | 'cachedOrdersAccount' | 'orderNumberText'>;
 
 /** The orders of the enquiry form's picker, 20 a page, with the first page kept by the form. */
 export class SelectOrderListPageController extends Controller {
@@ -38,7 +38,12 @@ export class SelectOrderListPageController extends Controller {
     const map = args as Record<string, unknown>;
     this.routeId = typeof map.routeId === 'number' ? map.routeId : null;
     this.controller = (map.controller as OrderPickerForm | undefined) ?? null;
-    this.orders = [...(this.controller?.cachedOrders ?? [])];
+    const form = this.controller;
+    if (form && form.cachedOrdersAccount !== signInState().accountMark()) {
+      form.cachedOrders = [];
+      form.cachedHasNextPage = false;
+    }
+    this.orders = [...(form?.cachedOrders ?? [])];
     if (this.orders.length > 0) this.pageIndex = 1;
     if (this.controller && this.controller.cachedHasNextPage !== true) this.footer = 'noMore';
   }
@@ -101,6 +106,7 @@ export class SelectOrderListPageController extends Controller {
       if (this.orders.length > 0 && this.controller) {
         if (this.pageIndex === 1) this.controller.cachedHasNextPage = answer.pageInfo.hasNextPage === true;
         this.controller.cachedOrders = this.orders.slice(0, ORDER_PAGE_SIZE);
+        this.controller.cachedOrdersAccount = signInState().accountMark();
       }
       this.update();
     } catch (error) {
