@@ -15,6 +15,12 @@ async function productMultiQueries(): Promise<IndexQuery[][]> {
   return records.map((record) => (record.body as { requests: IndexQuery[] }).requests).filter((queries) => !queries.some((query) => query.indexName.includes('search_suggestions')));
 }
 
+/** The multi-queries that reached the index after the first `before`, once there is one: a chip shows as it is tapped, before its query leaves. */
+async function productMultiQueriesAfter(before: number): Promise<IndexQuery[][]> {
+  await expect.poll(async () => (await productMultiQueries()).length, SOON).toBeGreaterThan(before);
+  return await productMultiQueriesAfter(before);
+}
+
 async function failNextIndexQuery(): Promise<void> {
   const response = await fetch(`${sandboxUrl()}/__sandbox/search-index-faults`, { method: 'POST', body: JSON.stringify({ kind: 'status', status: 503, times: 1 }) });
   if (!response.ok) throw new Error(`planning the index failure failed with HTTP ${response.status}`);
@@ -52,7 +58,7 @@ test('an index list sends one multi-query per change; a failed one shows the err
   let before = (await productMultiQueries()).length;
   await lists.filterChip('Women').click();
   await lists.appliedChip('Women').waitFor(SOON);
-  const [change] = (await productMultiQueries()).slice(before);
+  const [change] = await productMultiQueriesAfter(before);
   expect(change).toHaveLength(10);
   expect(change[0].facetFilters).toContain('department:women');
 
@@ -74,7 +80,7 @@ test('an index list sends one multi-query per change; a failed one shows the err
   before = (await productMultiQueries()).length;
   await lists.filterChip('Shoes').click();
   await lists.appliedChip('Shoes').waitFor(SOON);
-  const [again] = (await productMultiQueries()).slice(before);
+  const [again] = await productMultiQueriesAfter(before);
   expect(again).toHaveLength(10);
   expect(again[0].facetFilters).toEqual(expect.arrayContaining(['department:women', 'tags:Shoes']));
   await expect.poll(() => lists.tiles.count(), SOON).toBeGreaterThan(0);
@@ -92,7 +98,7 @@ test("a kids' list refreshes with the kids groups' eighteen category preloads", 
   const before = (await productMultiQueries()).length;
   await lists.filterChip('Girls` Shoes').click();
   await lists.appliedChip('Girls` Shoes').waitFor(SOON);
-  const [change] = (await productMultiQueries()).slice(before);
+  const [change] = await productMultiQueriesAfter(before);
   expect(change).toHaveLength(24);
   expect(change[0].facetFilters).toEqual(expect.arrayContaining(['department:kids', 'tags:girls', 'tags:Shoes']));
   await expect.poll(() => lists.tiles.count(), SOON).toBeGreaterThan(0);
