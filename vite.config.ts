@@ -21,6 +21,16 @@ const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](device|network)[\\/]dist
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 /** What the start-up imports first: the web platform, then the main page and its first-run stage. */
 const FIRST_MODULES = ['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', 'src/velmora_app/ui/main_page/landing_stage.tsx'];
+/**
+ * What a returning shopper's start hands over to: the tabs, their selection work and the home tab.
+ * The main page asks for the tabs while the splash runs; the home tab would follow one round trip
+ * later, as a chain of some fifty small scripts.
+ */
+const HOME_SCREEN_MODULES = [
+  'src/velmora_app/ui/main_page/tabs_stage.tsx',
+  'src/velmora_app/ui/main_page/main_page_tabs.ts',
+  'src/velmora_app/ui/home/homepage_wrapper.tsx',
+];
 
 export default defineConfig({
   plugins: [
@@ -51,6 +61,8 @@ export default defineConfig({
             startUpChunk(root, 'src/velmora_app/main.tsx', 'start_up'),
             // The first screen's own code and what it shares with later pages, in one chunk beside it.
             firstScreenChunk(root, 'src/velmora_app/main.tsx', FIRST_MODULES, 'first_screen'),
+            // The tabs and the home tab's own code, in one chunk fetched as the splash starts.
+            firstScreenChunk(root, 'src/velmora_app/main.tsx', HOME_SCREEN_MODULES, 'home_screen', FIRST_MODULES),
           ],
         },
       },
