@@ -21,6 +21,28 @@ const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](device|network)[\\/]dist
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 /** What the start-up imports first: the web platform, then the main page and its first-run stage. */
 const FIRST_MODULES = ['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', 'src/velmora_app/ui/main_page/landing_stage.tsx'];
+/**
+ * What the main page loads with import() before its first screen, on either path: the wishlist's
+ * hearts and the coupons' badge. The home tab imports the same code statically; gathered apart,
+ * a first run fetches it as one script, without the home tab.
+ */
+const FIRST_SCREEN_LAZY_MODULES = [
+  'src/velmora_app/state/wishlist/wishlist_controller.ts',
+  'src/velmora_app/services/wishlist/wish_service.ts',
+  'src/velmora_app/ui/main_page/main_page_coupons.ts',
+];
+/**
+ * What a returning shopper's start hands over to: the tabs, their selection work and the home tab.
+ * The main page asks for the tabs while the splash runs; the home tab would follow one round trip
+ * later, as a chain of some fifty small scripts.
+ */
+const HOME_SCREEN_MODULES = [
+  'src/velmora_app/ui/main_page/tabs_stage.tsx',
+  'src/velmora_app/ui/main_page/main_page_tabs.ts',
+  'src/velmora_app/ui/home/homepage_wrapper.tsx',
+  // The main page also asks for it with import(), once its first screen is up.
+  'src/velmora_app/ui/home/homepage_controller.ts',
+];
 
 export default defineConfig({
   plugins: [
@@ -51,6 +73,9 @@ export default defineConfig({
             startUpChunk(root, 'src/velmora_app/main.tsx', 'start_up'),
             // The first screen's own code and what it shares with later pages, in one chunk beside it.
             firstScreenChunk(root, 'src/velmora_app/main.tsx', FIRST_MODULES, 'first_screen'),
+            firstScreenChunk(root, 'src/velmora_app/main.tsx', FIRST_SCREEN_LAZY_MODULES, 'first_screen_lazy', FIRST_MODULES),
+            // The tabs and the home tab's own code, in one chunk fetched as the splash starts.
+            firstScreenChunk(root, 'src/velmora_app/main.tsx', HOME_SCREEN_MODULES, 'home_screen', [...FIRST_MODULES, ...FIRST_SCREEN_LAZY_MODULES]),
           ],
         },
       },

@@ -1,7 +1,9 @@
 // `npm run bench`: builds the app, serves it beside the sandbox and prints its speed figures, each
 // the median of several runs with its minimum and maximum, measured side by side with its reference
 // in the same run: start-up first, then the taps of the shopper's road and scrolling a long list.
-// Not part of `npm test`: the figures depend on the machine.
+// Not part of `npm test`: the figures depend on the machine. `npm run bench -- --busy N` measures
+// beside N processes that keep a core busy each, as a phone's other work does.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +19,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  * shopper's road is always walked whole, since each tap starts where the previous one left off.
  */
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,taps,scroll').split(',').map((part) => part.trim()));
+const BUSY = busyArgument(process.argv.slice(2));
 const VIEWPORT = { width: 390, height: 844 };
 const REFERENCE = '/scripts/bench/pages/static_first_screen.html';
 const LANDING_TEXT = 'Continue as a guest';
@@ -42,7 +45,10 @@ const jsKb = figure('JavaScript fetched before the first screen', 'kB gzip', '<=
 const firstRunThrottled = figure('first screen, first run, 4x CPU slow-down', 'x static page', '<= 1.5', (m) => m <= 1.5);
 const secondStartThrottled = figure('first screen, second start, 4x CPU slow-down', 'x static page', '<= 1.5', (m) => m <= 1.5);
 const firstRunUnthrottled = figure('first screen, first run, unthrottled', 'x static page', '<= 1.2', (m) => m <= 1.2);
+const secondStartUnthrottled = figure('first screen, second start, unthrottled', 'x static page', '<= 1.2', (m) => m <= 1.2);
 const startupTask = figure('longest main-thread task during start-up, unthrottled', 'ms', '<= 50', (m) => m <= 50);
+const secondStartTask = figure('longest main-thread task, second start, unthrottled', 'ms', '<= 50', (m) => m <= 50);
+const secondStartScripts = figure('  script files fetched before the tabs, second start', 'file(s)', '<= 15', (m) => m <= 15);
 const listTask = figure('mounting 1,000 rows of AlphabetIndexList, longest task', 'ms', '<= 50', (m) => m <= 50);
 const gqlOff = figure('product-list query through GQLProvider, monitoring off', 'x bare fetch', '<= 1.05', (m) => m <= 1.05);
 const gqlOn = figure('product-list query through GQLProvider, monitoring on', 'x bare fetch', '<= 1.15', (m) => m <= 1.15);
@@ -126,6 +132,26 @@ async function firstLoad(browser: Browser, servers: BenchServers): Promise<void>
     const scripts = await scriptsFetchedBy(page, moment);
     jsKb.values.push(scripts.reduce((sum, script) => sum + gzipKb(script), 0));
     if (process.env.BENCH_VERBOSE) for (const script of scripts) console.log(`  ${gzipKb(script).toFixed(1).padStart(6)} kB  ${script}`);
+    // The returning shopper: through the first-run steps once, then the start from the splash to the tabs.
+    await page.getByText(LANDING_TEXT, { exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('tab', { name: TABS_TEXT }).waitFor();
+    // A page of its own in the same profile, so that only the tabs' watcher runs in it.
+    await page.close();
+    const returning = await context.newPage();
+    await watchForText(returning, TABS_TEXT);
+    secondStartTask.values.push(
+      await longestTask(browser, returning, async () => {
+        await returning.goto(`${servers.appUrl}/`);
+        moment = await shownAt(returning);
+      }),
+    );
+    const again = await scriptsFetchedBy(returning, moment);
+    secondStartScripts.values.push(again.length);
+    if (process.env.BENCH_VERBOSE) {
+      console.log(`  second start: ${again.length} script files before the tabs`);
+      for (const script of again) console.log(`  ${gzipKb(script).toFixed(1).padStart(6)} kB  ${script}`);
+    }
   } finally {
     await context.close();
   }
@@ -223,8 +249,8 @@ function describe(values: number[]): { median: number; min: number; max: number 
 
 function report(): boolean {
   let allMet = true;
-  const digits = (value: number, unit: string) => value.toFixed(unit === 'question(s)' ? 0 : ['ms', 'kB gzip', '%'].includes(unit) ? 1 : 2);
-  console.log(`\nVelmora bench: ${RUNS} runs, medians [min – max]\n`);
+  const digits = (value: number, unit: string) => value.toFixed(['question(s)', 'file(s)'].includes(unit) ? 0 : ['ms', 'kB gzip', '%'].includes(unit) ? 1 : 2);
+  console.log(`\nVelmora bench: ${RUNS} runs, medians [min – max]${BUSY > 0 ? `, beside ${BUSY} busy process(es)` : ''}\n`);
   for (const entry of figures) {
     if (entry.values.length === 0) continue;
     const { median, min, max } = describe(entry.values);
@@ -244,11 +270,48 @@ function report(): boolean {
   return allMet;
 }
 
+/** `--busy N` or `--busy=N`: how many busy processes run beside the browser (none without it). */
+function busyArgument(args: string[]): number {
+  const at = args.findIndex((arg) => arg === '--busy' || arg.startsWith('--busy='));
+  if (at < 0) return 0;
+  const value = args[at].includes('=') ? args[at].slice('--busy='.length) : args[at + 1];
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0) throw new Error(`--busy takes a whole number of processes, not ${JSON.stringify(value)}`);
+  return count;
+}
+
+/**
+ * N processes that each spin on a core until stopped, started after the build so that they load the
+ * measurement alone. They inherit the bench's CPU affinity (`taskset`), and they go when the bench
+ * does: at its end, on an error, on Ctrl-C or on a kill.
+ */
+function startBusyProcesses(count: number): () => void {
+  const children: ChildProcess[] = [];
+  for (let i = 0; i < count; i++) children.push(spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  const stop = () => {
+    for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  };
+  const onSignal = (signal: NodeJS.Signals) => {
+    stop();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.on('exit', stop);
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  return () => {
+    stop();
+    process.off('exit', stop);
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  };
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   console.log('Building the app and starting the sandbox…');
   const servers = await startServers();
+  const stopBusy = startBusyProcesses(BUSY);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -256,7 +319,7 @@ async function main(): Promise<void> {
       if (ONLY.has('startup')) {
         await firstLoad(browser, servers);
         await firstScreens(browser, servers, 4, firstRunThrottled, secondStartThrottled);
-        await firstScreens(browser, servers, 1, firstRunUnthrottled, null);
+        await firstScreens(browser, servers, 1, firstRunUnthrottled, secondStartUnthrottled);
         await listMount(browser, servers);
         await graphqlRatio(browser, servers, 'off', gqlOff);
         await graphqlRatio(browser, servers, 'on', gqlOn);
@@ -265,6 +328,7 @@ async function main(): Promise<void> {
       if (ONLY.has('scroll')) await scrolling(browser, servers);
     }
   } finally {
+    stopBusy();
     await browser.close();
     await servers.close();
   }

@@ -37,20 +37,27 @@ export function startUpChunk(root, entry, name) {
  * would come as half a dozen small scripts, each compressed on its own.
  * @param {string} root the project root
  * @param {string} entry the entry module's path from the root
+ * The same group, given the modules an earlier such group holds (`earlierModules`), gathers the next
+ * screen: the stage a returning shopper's start hands over to (the tabs and the home tab), which
+ * would otherwise come as dozens of small scripts, each one compiled and run on its own.
  * @param {string[]} firstModules paths, from the root, of the modules the start-up imports first
  * @param {string} name the chunk's name
+ * @param {string[]} [earlierModules] paths of the modules whose static reach an earlier group holds
  */
-export function firstScreenChunk(root, entry, firstModules, name) {
+export function firstScreenChunk(root, entry, firstModules, name, earlierModules = []) {
   const entryId = path.join(root, entry).replaceAll('\\', '/');
-  const firstIds = firstModules.map((module) => path.join(root, module).replaceAll('\\', '/'));
+  const idOf = (/** @type {string} */ module) => path.join(root, module).replaceAll('\\', '/');
+  const firstIds = firstModules.map(idOf);
+  const earlierIds = earlierModules.map(idOf);
   /** @type {Set<string> | null} */
   let reached = null;
   return {
     name: (/** @type {string} */ id, /** @type {import('rolldown').ChunkingContext} */ context) => {
       if (reached === null) {
         const importsOf = (/** @type {string} */ module) => context.getModuleInfo(module)?.importedIds ?? [];
-        const startUp = staticallyReached(entryId, importsOf);
-        reached = new Set(firstIds.flatMap((first) => [...staticallyReached(first, importsOf)]).filter((file) => !startUp.has(file)));
+        const before = staticallyReached(entryId, importsOf);
+        for (const earlier of earlierIds) for (const file of staticallyReached(earlier, importsOf)) before.add(file);
+        reached = new Set(firstIds.flatMap((first) => [...staticallyReached(first, importsOf)]).filter((file) => !before.has(file)));
       }
       return reached.has(id.replaceAll('\\', '/')) ? name : null;
     },

@@ -58,3 +58,31 @@ describe('the first screen chunk', () => {
     expect(name(id, graphContext)).toBe(expected);
   });
 });
+
+describe('the next screen chunk', () => {
+  /** The first page loads the tabs with import(); the tabs load the home tab with import(); both share the kit. */
+  const graph: Record<string, string[]> = {
+    '/repo/src/main.tsx': ['/repo/src/shell.ts'],
+    '/repo/src/shell.ts': [],
+    '/repo/src/first_page.tsx': ['/repo/src/kit.ts'],
+    '/repo/src/kit.ts': [],
+    '/repo/src/tabs.tsx': ['/repo/src/kit.ts', '/repo/src/shell.ts', '/repo/src/tab_bar.tsx'],
+    '/repo/src/tab_bar.tsx': [],
+    '/repo/src/home.tsx': ['/repo/src/tab_bar.tsx', '/repo/src/sections.tsx'],
+    '/repo/src/sections.tsx': [],
+    '/repo/src/later_page.tsx': ['/repo/src/sections.tsx'],
+  };
+  const name = firstScreenChunk('/repo', 'src/main.tsx', ['src/tabs.tsx', 'src/home.tsx'], 'home_screen', ['src/first_page.tsx']).name as (
+    id: string,
+    context: ChunkingContext,
+  ) => string | null;
+
+  it.each([
+    ['the tabs and the home tab', ['/repo/src/tabs.tsx', '/repo/src/home.tsx'], 'home_screen'],
+    ['what they import, shared with a later page or not', ['/repo/src/tab_bar.tsx', '/repo/src/sections.tsx'], 'home_screen'],
+    ['what the start-up or the first screen already holds', ['/repo/src/shell.ts', '/repo/src/kit.ts'], null],
+    ['a later page', ['/repo/src/later_page.tsx'], null],
+  ])('%s → %s', (_what, ids, expected) => {
+    for (const id of ids) expect(name(id, contextOf(graph))).toBe(expected);
+  });
+});

@@ -54,16 +54,22 @@ export function AutoShrinkText({ text, style, singleLine, minFontSize = 12, wrap
       const width = element.clientWidth;
       if (width === measuredWidth) return;
       measuredWidth = width;
+      // A style written, even with the value it holds, makes the next read lay the page out again:
+      // with every text of a new screen measured in one commit, only the writes that change
+      // something are made, so texts that fit as drawn share one layout.
+      const set = (property: 'fontSize' | 'whiteSpace', value: string) => {
+        if (element.style[property] !== value) element.style[property] = value;
+      };
       const fitsAt = (size: number) => {
-        element.style.fontSize = `${size}px`;
+        set('fontSize', `${size}px`);
         return !overflows(element);
       };
       // Sizes are tried on one line, also when the text has wrapped at an earlier width.
-      if (singleLine) element.style.whiteSpace = 'nowrap';
+      if (singleLine) set('whiteSpace', 'nowrap');
       const size = fittingFontSize(fitsAt, Math.min(minFontSize, style.fontSize), style.fontSize);
       const wraps = singleLine && wrapAtMinimum && !fitsAt(size);
-      element.style.fontSize = `${size}px`;
-      if (singleLine) element.style.whiteSpace = wraps ? 'normal' : 'nowrap';
+      set('fontSize', `${size}px`);
+      if (singleLine) set('whiteSpace', wraps ? 'normal' : 'nowrap');
       setFit((previous) => (previous.key === key && previous.size === size && previous.wraps === wraps ? previous : { key, size, wraps }));
     };
     measure();

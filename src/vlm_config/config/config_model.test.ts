@@ -48,6 +48,15 @@ describe('ConfigModel.fromJson', () => {
     expect(Object.keys((production.flashBottomPopupTranslations as any)['Flash Sale'])).toContain('zh-Hant');
   });
 
+  it("gives each record defaults of its own: changing one record's list changes no later record", () => {
+    const first = new ConfigModel();
+    first.scopes.push('changed');
+    (first.postcodeValidateUpdate as unknown[]).length = 0;
+    const next = new ConfigModel();
+    expect(next.scopes).not.toContain('changed');
+    expect(next.postcodeValidateUpdate).toEqual(pristineProductionEntry().postcodeValidateUpdate);
+  });
+
   it('writes the keys the developer pages show, leaving out the service bases and site keys', () => {
     const json = ConfigModel.fromJson(entry()).toJson();
     expect(Object.keys(json)).toEqual([

@@ -1,6 +1,6 @@
 import { assertJsonDepth, MAX_JSON_DEPTH } from '../../vlm_common_model';
 import { defaultFlashBottomPopupTranslations } from './flash_bottom_popup_translations';
-import { INTERCEPTED_CLIENT_FLAG_KEY, pristineProductionEntry } from './k_default_config_map';
+import { INTERCEPTED_CLIENT_FLAG_KEY, pristineProductionValue } from './k_default_config_map';
 
 type Kind = 'text' | 'bool' | 'map' | 'list' | 'textList';
 
@@ -173,11 +173,11 @@ export class ConfigModel {
 
   /** Every field at its built-in default: the production entry as built, with fewer popup translations. */
   constructor() {
-    const defaults = pristineProductionEntry();
-    defaults.flashBottomPopupTranslations = defaultFlashBottomPopupTranslations();
+    // Value by value: a record is built on every read before the first fetch, and a copy of the
+    // whole entry (production's popup texts in every language among it) cost more than the rest.
     const fields = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(KEY_RULES)) {
-      const value = defaults[key];
+      const value = key === 'flashBottomPopupTranslations' ? defaultFlashBottomPopupTranslations() : pristineProductionValue(key);
       if (value !== undefined && value !== null && hasKind(value, KEY_RULES[key as FieldName].kind)) fields[key] = value;
     }
   }

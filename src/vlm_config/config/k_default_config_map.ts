@@ -90,6 +90,12 @@ export function pristineProductionEntry(): Record<string, unknown> {
   return structuredClone(pristineProduction);
 }
 
+/** One value of the production entry as built, a copy of its own where it is a list or an object. */
+export function pristineProductionValue(key: string): unknown {
+  const value = Object.hasOwn(pristineProduction, key) ? pristineProduction[key] : undefined;
+  return typeof value === 'object' && value !== null ? structuredClone(value) : value;
+}
+
 /** Puts the table back as built, as a new process would find it; for tests. */
 export function restoreDefaultConfigMapForTesting(): void {
   for (const name of Object.keys(kDefaultConfigMap)) delete kDefaultConfigMap[name];

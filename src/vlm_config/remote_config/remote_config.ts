@@ -71,6 +71,7 @@ export class AppRemoteConfig {
   private _loaded = false;
   private _lastActivatedEffect: RemoteConfigEffectModel | null = null;
   private cachedRecord: ConfigModel | null = null;
+  private appConfigRead: { text: string; value: unknown } | null = null;
   /** Problems of published values already logged: they are read again on every request or record build. */
   private readonly reportedProblems = new Set<string>();
 
@@ -267,7 +268,10 @@ export class AppRemoteConfig {
    * does not break every reader of the environment.
    */
   private overlayAppConfig(entry: Record<string, unknown>): void {
-    const remote = decodeJson(this.getRemoteConfigValue('app_config'));
+    const text = this.getRemoteConfigValue('app_config');
+    // Read on every record build: the text decoded last stands while it is the same text.
+    if (this.appConfigRead?.text !== text) this.appConfigRead = { text, value: decodeJson(text) };
+    const remote = this.appConfigRead.value;
     if (!isJsonMap(remote)) return;
     for (const [key, value] of Object.entries(remote)) {
       if (key === '__proto__') continue;

@@ -1,16 +1,15 @@
 import { HomeSchemas } from '../../data/graphql/schemas';
 import { CmsSectionResponse } from '../../data/home/cms_section';
 import type { CmsSectionRequest } from '../../data/home/cms_section_request';
-import { SECTIONS_DATA_CACHE } from '../../data/home/sections_cache_key';
 import { RecommendProductsPayload } from '../../data/home/recommend_product';
 import { TagsResponseModel } from '../../data/home/tag';
 import { currentRegion } from '../../data/session/region_settings';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { GQLProvider, LoadingType } from '../../../vlm_network';
-import { SqfliteManager } from '../../../local_storage';
 import { isJsonObject } from '../../../vlm_common_model';
 import { languagePart } from '../../utils/internationalization/language_names';
 import { HomeService } from './home_service';
+import { keepHomeSections } from './kept_home_sections';
 
 /**
  * The home page's content sections. An answer with sections in it becomes the cache the next start
@@ -30,7 +29,7 @@ export async function getHeroSection(request: CmsSectionRequest, ignore: boolean
   if (nodes !== undefined && nodes !== null && !Array.isArray(nodes)) throw new TypeError('"sections.nodes" must be a list');
   // Read before caching, so that an answer the page cannot show never becomes the next start's content.
   const response = CmsSectionResponse.fromJson(data);
-  if (Array.isArray(nodes) && nodes.length > 0) void new SqfliteManager().setObject(SECTIONS_DATA_CACHE, data).catch(() => {});
+  if (Array.isArray(nodes) && nodes.length > 0) void keepHomeSections(data).catch(() => {});
   return response;
 }
 

@@ -18,6 +18,7 @@ import { LocaleModel } from '../../utils/internationalization/locale_model';
 import { answerWithSandbox, setUpRegionTest } from '../../utils/internationalization/testing';
 import { outsideServices } from '../setting/outside_services';
 import { COUNTRY_LANGUAGE_MAP_KEY, HomeService } from './home_service';
+import { forgetKeptHomeSections, readKeptHomeSections } from './kept_home_sections';
 
 beforeEach(async () => {
   await setUpRegionTest();
@@ -133,6 +134,27 @@ describe('home operations', () => {
     const ids = (data: unknown) => ((data as { sections?: { nodes?: Array<{ _id?: string }> } } | null)?.sections?.nodes ?? []).map((node) => node._id);
     await vi.waitFor(async () => expect(ids(await cached())).toEqual(response.sections!.nodes!.map((node) => node.id)));
     expect(ids(await cached())).toHaveLength(13);
+  });
+
+  it('keeps the answer where the next start reads it before the database opens, for this country and language only', async () => {
+    await new LocalStorage().initStorage();
+    const response = await HomeService.getHeroSection(CmsSectionRequest.current());
+    const ids = (data: unknown) => ((data as { sections?: { nodes?: Array<{ _id?: string }> } } | null)?.sections?.nodes ?? []).map((node) => node._id);
+    await vi.waitFor(async () => expect(ids(await cached())).toHaveLength(13));
+    // The next start: its database opens only once the first screen is up.
+    resetStorageForTesting();
+    await new LocalStorage().initStorage();
+    let open = () => {};
+    await new SqfliteManager().init({ openAfter: new Promise<void>((resolve) => (open = resolve)) });
+    expect(ids(await readKeptHomeSections())).toEqual(response.sections!.nodes!.map((node) => node.id));
+    // Another language's start finds the row of this one no more its own than the copy.
+    ConfigEnvironments.currentLanguageName = 'de_DE';
+    const otherLanguage = readKeptHomeSections();
+    open();
+    expect(await otherLanguage).toBeNull();
+    ConfigEnvironments.currentLanguageName = 'en_US';
+    await forgetKeptHomeSections();
+    expect(await readKeptHomeSections()).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, ((error: unknown) => void) | null]>([

@@ -1,9 +1,9 @@
 import { container, frameScheduler, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
-import { SECTIONS_DATA_CACHE } from '../../data/home/sections_cache_key';
 import { platform, type AppLifecycleState } from '../../../platform';
 import { bus, DebounceObject } from '../../../vlm_common';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
+import { readKeptHomeSections } from '../../services/home/kept_home_sections';
 import { WalkThroughStep } from '../../services/setting/walk_through_step';
 import { logCaughtFailure, startGuarded } from '../../utils/caught_failure';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
@@ -113,7 +113,7 @@ export class MainPageState {
   }
 
   async checkCache(): Promise<void> {
-    await seams.handHomeSectionsCache(new SqfliteManager().getObject(SECTIONS_DATA_CACHE, { matchCountry: true, matchLang: true }));
+    await seams.handHomeSectionsCache(readKeptHomeSections());
   }
 
   async updateLocale(): Promise<void> {

@@ -1,10 +1,10 @@
 import { Nav, showDialog, tr, trArgs, updateLocale } from '../../../kit';
-import { CacheName, LocalStorage, SqfliteManager, VelmoraCacheManager } from '../../../local_storage';
+import { CacheName, LocalStorage, VelmoraCacheManager } from '../../../local_storage';
 import { bus } from '../../../vlm_common';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { HomeService } from '../../services/home/home_service';
-import { SECTIONS_DATA_CACHE } from '../../data/home/sections_cache_key';
+import { forgetKeptHomeSections } from '../../services/home/kept_home_sections';
 import { LANGUAGE_STORAGE_KEY, LanguageConfig } from './language_config';
 import type { LanguageModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, languagePart, transLangNameToLocale } from './language_names';
@@ -90,7 +90,7 @@ export async function switchLanguageAndOneSignal(target: LanguageModel): Promise
     return FirebaseAnalyticsService._getInstance().setSiteLang(siteLang);
   });
   try {
-    await new SqfliteManager().delete(SECTIONS_DATA_CACHE);
+    await forgetKeptHomeSections();
   } catch (error) {
     // Stale analytics or home sections must not keep the shopper in the old language.
     console.debug(`switchLanguageAndOneSignal: ${String(error)}`);

@@ -5,10 +5,12 @@ import { VisibilityObserverContext } from '../../../../vlm_common_widgets/impres
 import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
 import { installMemoryPlatform } from '../../../../platform';
 import { CmsSectionNode } from '../../../data/home/cms_section';
+import { ScrollController } from '../../../../vlm_common_widgets';
 import { HomeSection } from './home_section';
+import { HomeSections } from './home_sections';
 import type { HomeSectionEntry, HomeViewHost } from './home_view_model';
 
-setUpKitClock();
+const kit = setUpKitClock();
 
 const onScreen = { observe: () => () => {}, updateInterval: 0 };
 const wrap = (view: ReactElement) => <VisibilityObserverContext.Provider value={onScreen}>{view}</VisibilityObserverContext.Provider>;
@@ -130,5 +132,25 @@ describe('a section sent without items', () => {
     const { container } = render(wrap(<HomeSection entry={empty('PopularSection', 'vertical', true, [])} host={null} />));
     expect([...container.querySelectorAll('h2')].map((heading) => heading.textContent)).toEqual(['New arrivals']);
     expect(container.querySelectorAll('[data-testid="home-vertical-item"]')).toHaveLength(0);
+  });
+});
+
+describe('the list', () => {
+  beforeEach(() => installMemoryPlatform());
+
+  it("draws the first screen's sections at once and the rest a slice per frame, each in a task after it", async () => {
+    const host = { scrollController: new ScrollController(), initHomeData: async () => {}, isLoadingSections: false, sectionsLoadedAt: 1 } as unknown as HomeViewHost;
+    const widgets = ['A', 'B', 'C', 'D', 'E'].map((name, index) => ({ ...carousel, index, node: CmsSectionNode.fromJson({ name: `${name}Section`, title: name, items: carousel.node.items!.map((item) => item.toJson()) }) }) as HomeSectionEntry);
+    const { container } = render(wrap(<HomeSections host={host} widgets={widgets} />));
+    const drawn = () => [...container.querySelectorAll('section')].map((section) => section.dataset.section);
+    expect(drawn()).toEqual(['ASection', 'BSection']);
+    const slices: string[][] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      await kit.advance(16);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      slices.push(drawn() as string[]);
+    }
+    expect(slices.map((slice) => slice.length)).toEqual([4, 5, 5]);
+    expect(slices[2]).toEqual(['ASection', 'BSection', 'CSection', 'DSection', 'ESection']);
   });
 });

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '../../../../kit';
 import { NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { addLengths } from '../../../../vlm_common_widgets/scaffold/media_padding';
 import { CustomScreen } from '../../../../vlm_common_widgets/scaffold/custom_screen';
@@ -36,6 +37,29 @@ function bottomSpaceUnderStrip(bottomInset: string): string {
 }
 
 
+/** The first commit draws the sections of the first screen; the rest follow this many at a time. */
+const FIRST_SLICE = 2;
+const SLICE = 2;
+
+/**
+ * How many of `total` entries to draw: the first slice at once, then one slice more in a task of
+ * its own after each frame, so that no single task mounts the whole list.
+ */
+function useEntriesShown(total: number): number {
+  const [shown, setShown] = useState(FIRST_SLICE);
+  useEffect(() => {
+    if (shown >= total) return;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setShown((count) => count + SLICE);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
 /**
  * The home tab's one list: the banner's place, the arranged sections and recommendation rows, the
  * wishlist strip while the wishlist holds a product, and room at the end that keeps the last view
@@ -44,8 +68,10 @@ function bottomSpaceUnderStrip(bottomInset: string): string {
  */
 export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: readonly HomeWidget<HomeNode, RecommendProductDetail>[] }) {
   const padding = useMediaPadding();
+  const shown = useEntriesShown(widgets.length);
   if (widgets.length === 0) return <div />;
-  const withStrip = shownWishlistProducts().length > 0;
+  // The strip closes the list: it comes with the last slice.
+  const withStrip = shown === widgets.length && shownWishlistProducts().length > 0;
   return (
     <BannerSlide>
       <div style={{ height: '100%', background: '#FFFFFF' }}>
@@ -59,7 +85,7 @@ export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: r
                   </Suspense>
                 </div>
               )}
-              {widgets.map((entry, index) =>
+              {widgets.slice(0, shown).map((entry, index) =>
                 entry.kind === 'section' ? <HomeSection key={`section-${index}`} entry={entry} host={host} /> : <HomeRecommendSection key={`${entry.name}-${index}`} entry={entry} host={host} />,
               )}
               {withStrip && (
