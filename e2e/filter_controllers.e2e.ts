@@ -18,7 +18,7 @@ async function productMultiQueries(): Promise<IndexQuery[][]> {
 /** The multi-queries that reached the index after the first `before`, once there is one: a chip shows as it is tapped, before its query leaves. */
 async function productMultiQueriesAfter(before: number): Promise<IndexQuery[][]> {
   await expect.poll(async () => (await productMultiQueries()).length, SOON).toBeGreaterThan(before);
-  return await productMultiQueriesAfter(before);
+  return (await productMultiQueries()).slice(before);
 }
 
 async function failNextIndexQuery(): Promise<void> {
