@@ -24,6 +24,9 @@ const browserTests = {
   // Generous for a loaded machine: each wait inside a test has its own limit (`SOON`).
   testTimeout: 120_000,
   hookTimeout: 120_000,
+  // A poll ends as soon as what it waits for holds; like the tests' own waits (`SOON`) it gives a
+  // loaded machine half a minute, where Vitest's default second ran out.
+  expect: { poll: { timeout: 30_000 } },
   // One more try per test, from a fresh browser context and a reset sandbox; a test that needed it is
   // named at the end of the run (and by `npm test`, last), and one that fails twice fails the run.
   retry: 1,
