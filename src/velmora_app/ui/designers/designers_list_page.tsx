@@ -8,7 +8,7 @@ import { SPMType } from '../../../vlm_log';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
 import { CouponTracker } from '../../services/coupon/coupon_tracker';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { CouponToastWidget } from '../coupon/coupon_toast_widget';
+import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { DesignerItem } from './designer_item';
 import { DESIGNERS_NAVIGATOR_ID } from './designers_page_controller';

@@ -28,8 +28,8 @@ import { FavouriteBrandService } from '../../services/favourite_brand/favourite_
 import { platform } from '../../../platform';
 import { preloadPageOfTap, usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
-import { CouponToastWidget } from '../coupon/coupon_toast_widget';
-import type { CouponTrackCallback } from '../coupon/coupon_styles';
+import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
+import type { CouponTrackCallback } from '../widgets/coupon/coupon_styles';
 import { CouponTracker } from '../../services/coupon/coupon_tracker';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { MainPageController } from '../../state/main_page/main_page_controller';

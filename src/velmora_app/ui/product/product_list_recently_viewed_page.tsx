@@ -12,7 +12,7 @@ import { CouponTracker } from '../../services/coupon/coupon_tracker';
 import { ProductService } from '../../services/product/product_service';
 import { preloadPageOfTap } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
-import { CouponToastWidget } from '../coupon/coupon_toast_widget';
+import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { GridItem, ProductGridListItem } from './product_grid_item';
 import { ProductListController } from './product_list_controller';

@@ -13,7 +13,7 @@ import { HtmlManage } from '../../state/browser/html_manage';
 import { LoginController, LoginSourceType } from '../../state/login/login_controller';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
-import { ExclusiveOffersWidget } from '../coupon/exclusive_offers_widget';
+import { ExclusiveOffersWidget } from '../widgets/coupon/exclusive_offers_widget';
 import { APP_TAB_BAR_CLICK_EVENT } from '../main_page/main_page_state';
 import { PROFILE_TAB_NAVIGATOR_ID } from '../privacy/profile_back_rule';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';

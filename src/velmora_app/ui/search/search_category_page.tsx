@@ -8,7 +8,7 @@ import type { CategoryModel } from '../../data/product/category_model';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
 import { mainPageView } from '../../services/session/main_page_view';
 import { AppRouters } from '../common/routers/routers';
-import { CouponToastWidget } from '../coupon/coupon_toast_widget';
+import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
 import { categoryRowArguments } from './search_category_arguments';
 import { SearchCategoryPageController } from './search_category_page_controller';

@@ -6,7 +6,7 @@ import { TrackingItemType } from '../../../vlm_log';
 import { LoadingType } from '../../../vlm_network';
 import type { UserCouponData } from '../../services/coupon/coupon_manager';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
-import { CouponEmbeddedWidget } from '../coupon/coupon_embedded_widget';
+import { CouponEmbeddedWidget } from '../widgets/coupon/coupon_embedded_widget';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';

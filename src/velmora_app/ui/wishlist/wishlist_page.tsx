@@ -13,7 +13,7 @@ import { MainPageController } from '../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 import { WishlistController, WishlistStatus } from '../../state/wishlist/wishlist_controller';
 import { wishlistPageHooks } from '../../state/wishlist/wishlist_page_hooks';
-import { CouponToastWidget } from '../coupon/coupon_toast_widget';
+import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
 import { AppRouters } from '../common/routers/routers';
 import { GridItem, ProductGridListItem } from '../product/product_grid_item';
 import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';

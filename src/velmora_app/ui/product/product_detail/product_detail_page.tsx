@@ -5,7 +5,7 @@ import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
 import { BarBorder, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useFocusInView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
-import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
+import { CouponEmbeddedWidget } from '../../widgets/coupon/coupon_embedded_widget';
 import { CouponTracker } from '../../../services/coupon/coupon_tracker';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
 import { usePreloadNextPages } from '../../common/routers/next_pages';

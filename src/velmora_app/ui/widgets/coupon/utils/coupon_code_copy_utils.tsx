@@ -1,6 +1,6 @@
-import { tr } from '../../../../kit';
-import { platform } from '../../../../platform';
-import { FontName, fontFamilyOf, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
+import { tr } from '../../../../../kit';
+import { platform } from '../../../../../platform';
+import { FontName, fontFamilyOf, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../../vlm_common';
 import { CouponTopToast } from './coupon_top_toast';
 
 /** The "Code copied" toast's text: 14, spaced 0.14, line height 1.4, in the brand font, near white. */

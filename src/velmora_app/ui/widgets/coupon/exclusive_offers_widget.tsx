@@ -1,5 +1,5 @@
-import { tr, useControllerUpdates } from '../../../kit';
-import { ColorStyles, TextStyles } from '../../../vlm_common';
+import { tr, useControllerUpdates } from '../../../../kit';
+import { ColorStyles, TextStyles } from '../../../../vlm_common';
 import { AnimatedSize } from './animated_size';
 import { mediumText, type CouponTrackCallback } from './coupon_styles';
 import { CustomerCouponItemProfileWidget } from './customer_coupon_item_profile_widget';

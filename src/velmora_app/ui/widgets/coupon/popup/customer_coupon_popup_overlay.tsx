@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController, CurvedAnimation, Curves, useAnimationValue } from '../../../../kit';
+import { AnimationController, CurvedAnimation, Curves, useAnimationValue } from '../../../../../kit';
 import { screenWidth } from '../customer_coupon_item_widget';
 
 export interface PopupRect {

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
-import { tr, useControllerUpdates } from '../../../../kit';
-import { ColorStyles, GetTextSize, TextStyles } from '../../../../vlm_common';
-import { iconWidget } from '../../../../vlm_common_widgets';
-import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../../services/coupon/coupon_manager';
-import { CouponTrackType } from '../../../services/coupon/coupon_tracker';
+import { tr, useControllerUpdates } from '../../../../../kit';
+import { ColorStyles, GetTextSize, TextStyles } from '../../../../../vlm_common';
+import { iconWidget } from '../../../../../vlm_common_widgets';
+import type { UserCouponData } from '../../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../../services/coupon/coupon_manager';
+import { CouponTrackType } from '../../../../services/coupon/coupon_tracker';
 import { CouponBackgroundGesture } from '../coupon_background_gesture';
 import { CouponController } from '../coupon_controller';
 import { CouponDescriptionText } from '../coupon_description_text';

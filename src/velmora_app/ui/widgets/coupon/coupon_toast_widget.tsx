@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useControllerUpdates } from '../../../kit';
+import { useControllerUpdates } from '../../../../kit';
 import type { CouponTrackCallback } from './coupon_styles';
 import { CouponToastController } from './coupon_toast_controller';
 

@@ -1,5 +1,5 @@
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../services/coupon/coupon_manager';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
 
 /** What a coupon card draws; `countDownText` is refreshed every second by `CouponController`. */
 export class CouponViewModel {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AnimatedLayer, AnimationController, CurvedAnimation, Curves } from '../../../kit';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../services/coupon/coupon_manager';
+import { AnimatedLayer, AnimationController, CurvedAnimation, Curves } from '../../../../kit';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
 import type { CouponTrackCallback } from './coupon_styles';
 import { CouponStyleType, CustomerCouponItemWidget } from './customer_coupon_item_widget';
 

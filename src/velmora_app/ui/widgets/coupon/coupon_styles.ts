@@ -1,8 +1,8 @@
 /** The coupon views' shared looks. */
 import type { CSSProperties } from 'react';
-import { ColorStyles, FontName, TextStyles, type VlmTextStyle } from '../../../vlm_common';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import type { CouponTrackType } from '../../services/coupon/coupon_tracker';
+import { ColorStyles, FontName, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import type { CouponTrackType } from '../../../services/coupon/coupon_tracker';
 
 /** What a page hands its coupon views, to report impressions and copies with its own tracker. */
 export type CouponTrackCallback = (coupon: UserCouponData, type: CouponTrackType) => void;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetKit } from '../../../kit';
-import { GetTextSize } from '../../../vlm_common';
-import { CouponManager } from '../../services/coupon/coupon_manager';
-import { CouponTrackType } from '../../services/coupon/coupon_tracker';
+import { resetKit } from '../../../../kit';
+import { GetTextSize } from '../../../../vlm_common';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
+import { CouponTrackType } from '../../../services/coupon/coupon_tracker';
 import { couponStackBottom } from './coupon_toast_stack';
 import { CouponToastWidget } from './coupon_toast_widget';
 import { calculateToastItemHeight } from './customer_coupon_item_widget';

@@ -1,10 +1,10 @@
 /** The coupon cards of the toast stack and of the embedded places, drawn from the coupon's view model. */
 import { forwardRef, useRef, type CSSProperties, type ReactNode } from 'react';
-import { tr, useControllerUpdates } from '../../../kit';
-import { ColorStyles, GetTextSize, TextStyles } from '../../../vlm_common';
-import { focusRingClass, iconWidget, VLMImpressionDetector } from '../../../vlm_common_widgets';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponTrackType } from '../../services/coupon/coupon_tracker';
+import { tr, useControllerUpdates } from '../../../../kit';
+import { ColorStyles, GetTextSize, TextStyles } from '../../../../vlm_common';
+import { focusRingClass, iconWidget, VLMImpressionDetector } from '../../../../vlm_common_widgets';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponTrackType } from '../../../services/coupon/coupon_tracker';
 import { CouponBackgroundGesture } from './coupon_background_gesture';
 import { CouponController } from './coupon_controller';
 import { CouponDescriptionText } from './coupon_description_text';

@@ -1,6 +1,6 @@
-import { ColorStyles } from '../../../vlm_common';
-import type { EdgeInsets } from '../../../vlm_common_widgets';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
+import { ColorStyles } from '../../../../vlm_common';
+import type { EdgeInsets } from '../../../../vlm_common_widgets';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
 import type { CouponTrackCallback } from './coupon_styles';
 import { CouponStyleType, CustomerCouponItemWidget } from './customer_coupon_item_widget';
 

@@ -1,11 +1,11 @@
 /** The toast stack's cards and close-all control; it loads once there is a coupon to show. */
 import { useLayoutEffect, useRef } from 'react';
-import { tr } from '../../../kit';
-import { ColorStyles } from '../../../vlm_common';
-import { focusRingClass, iconWidget } from '../../../vlm_common_widgets';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../services/coupon/coupon_manager';
-import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
+import { tr } from '../../../../kit';
+import { ColorStyles } from '../../../../vlm_common';
+import { focusRingClass, iconWidget } from '../../../../vlm_common_widgets';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
+import { tabBarOffsetAnimationKey } from '../../../state/main_page/tab_bar_offset_key';
 import { AnimatedCouponItem } from './animated_coupon_item';
 import { plainButton, type CouponTrackCallback } from './coupon_styles';
 

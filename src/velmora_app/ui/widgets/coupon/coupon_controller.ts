@@ -1,7 +1,7 @@
-import { container, Controller } from '../../../kit';
-import { bus } from '../../../vlm_common';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { COUPON_HEART_BEAT, CouponManager } from '../../services/coupon/coupon_manager';
+import { container, Controller } from '../../../../kit';
+import { bus } from '../../../../vlm_common';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { COUPON_HEART_BEAT, CouponManager } from '../../../services/coupon/coupon_manager';
 import { CouponViewModel } from './coupon_view_model';
 
 /** One view model per verified coupon code, their countdowns moved every second; every card draws from it. */

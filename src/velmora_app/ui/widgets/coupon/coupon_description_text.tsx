@@ -1,4 +1,4 @@
-import type { VlmTextStyle } from '../../../vlm_common';
+import type { VlmTextStyle } from '../../../../vlm_common';
 
 /** A coupon's conditions: at most five lines, the rest cut. */
 export function CouponDescriptionText({ text, style }: { text: string; style: VlmTextStyle }) {

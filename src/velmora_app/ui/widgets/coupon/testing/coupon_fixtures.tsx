@@ -1,13 +1,13 @@
 /** Coupons dispatched through the manager for the coupon views' tests, on a clock the test moves. */
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { VisibilityObserverContext } from '../../../../vlm_common_widgets/impression/visibility_detector';
-import { VelmoraLoadingHost } from '../../../../vlm_loading';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../../kit';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform';
-import { UserCouponData } from '../../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../../services/coupon/coupon_manager';
-import { DynamicCouponService } from '../../../services/coupon/dynamic_coupon_service';
+import { VisibilityObserverContext } from '../../../../../vlm_common_widgets/impression/visibility_detector';
+import { VelmoraLoadingHost } from '../../../../../vlm_loading';
+import { installFrameScheduler, ManualFrameScheduler } from '../../../../../kit';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform';
+import { UserCouponData } from '../../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../../services/coupon/coupon_manager';
+import { DynamicCouponService } from '../../../../services/coupon/dynamic_coupon_service';
 import { CouponTopToast } from '../utils/coupon_top_toast';
 
 export function coupon(code: string, { minutes = 60, description = 'On full-price pieces' } = {}): UserCouponData {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { GetTextSize } from '../../../../vlm_common';
+import { GetTextSize } from '../../../../../vlm_common';
 import { renderCoupons, setUpCouponClock } from '../testing/coupon_fixtures';
 import { CouponCodeCopyUtils } from './coupon_code_copy_utils';
 import { CouponTopToast, topInsetReader } from './coupon_top_toast';

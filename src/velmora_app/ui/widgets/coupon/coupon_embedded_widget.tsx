@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useControllerUpdates } from '../../../kit';
-import type { EdgeInsets } from '../../../vlm_common_widgets';
+import { useControllerUpdates } from '../../../../kit';
+import type { EdgeInsets } from '../../../../vlm_common_widgets';
 import { AnimatedSize } from './animated_size';
 import { CouponEmbeddedController } from './coupon_embedded_controller';
 import type { CouponTrackCallback } from './coupon_styles';

@@ -1,8 +1,8 @@
-import { useControllerUpdates } from '../../../kit';
-import { ColorStyles, TextStyles } from '../../../vlm_common';
-import { iconWidget, VLMImpressionDetector } from '../../../vlm_common_widgets';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponTrackType } from '../../services/coupon/coupon_tracker';
+import { useControllerUpdates } from '../../../../kit';
+import { ColorStyles, TextStyles } from '../../../../vlm_common';
+import { iconWidget, VLMImpressionDetector } from '../../../../vlm_common_widgets';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponTrackType } from '../../../services/coupon/coupon_tracker';
 import { CouponBackgroundGesture } from './coupon_background_gesture';
 import { CouponController } from './coupon_controller';
 import { countdownStyle, type CouponTrackCallback } from './coupon_styles';

@@ -1,6 +1,6 @@
-import { tr } from '../../../../kit';
-import { OverlayEntry, VelmoraLoadingHost } from '../../../../vlm_loading';
-import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { tr } from '../../../../../kit';
+import { OverlayEntry, VelmoraLoadingHost } from '../../../../../vlm_loading';
+import type { UserCouponData } from '../../../../data/coupon/user_coupon_data';
 import type { CouponTrackCallback } from '../coupon_styles';
 import type { CouponViewModel } from '../coupon_view_model';
 import { ToastCardFace } from '../customer_coupon_item_widget';

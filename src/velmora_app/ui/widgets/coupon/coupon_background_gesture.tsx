@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { focusRingClass } from '../../../vlm_common_widgets';
+import { focusRingClass } from '../../../../vlm_common_widgets';
 import { plainButton } from './coupon_styles';
 
 /** How long the pressed look stays after the finger lifts. */

@@ -1,6 +1,6 @@
-import { container, Controller } from '../../../kit';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../services/coupon/coupon_manager';
+import { container, Controller } from '../../../../kit';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
 
 /** The verified coupons of the profile's exclusive offers. */
 export class ExclusiveOffersController extends Controller {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { frameScheduler } from '../../../kit';
-import { SpringSimulation } from '../../../vlm_toast';
+import { frameScheduler } from '../../../../kit';
+import { SpringSimulation } from '../../../../vlm_toast';
 
 /** The spring that brings a card back after a short swipe. */
 export const SLIDE_BACK_SPRING = { mass: 1, stiffness: 381, damping: 17.14 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetKit } from '../../../kit';
-import { GetTextSize } from '../../../vlm_common';
-import { CouponManager } from '../../services/coupon/coupon_manager';
-import { CouponTrackType } from '../../services/coupon/coupon_tracker';
+import { resetKit } from '../../../../kit';
+import { GetTextSize } from '../../../../vlm_common';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
+import { CouponTrackType } from '../../../services/coupon/coupon_tracker';
 import { CouponEmbeddedWidget } from './coupon_embedded_widget';
 import { ExclusiveOffersWidget } from './exclusive_offers_widget';
 import { coupon, dispatch, renderCoupons, setUpCouponClock } from './testing/coupon_fixtures';

@@ -1,7 +1,7 @@
-import { container, Controller } from '../../../kit';
-import { bus } from '../../../vlm_common';
-import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../services/coupon/coupon_manager';
+import { container, Controller } from '../../../../kit';
+import { bus } from '../../../../vlm_common';
+import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
 
 /** Posted after each frame of the tab bar's slide. */
 export const TAB_BAR_ANIMATION_UPDATE_KEY = 'tabBarAnimationUpdateKey';

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { container, installFrameScheduler, ManualFrameScheduler, resetKit } from '../../../kit';
-import { bus } from '../../../vlm_common';
-import { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponManager } from '../../services/coupon/coupon_manager';
+import { container, installFrameScheduler, ManualFrameScheduler, resetKit } from '../../../../kit';
+import { bus } from '../../../../vlm_common';
+import { UserCouponData } from '../../../data/coupon/user_coupon_data';
+import { CouponManager } from '../../../services/coupon/coupon_manager';
 import { CouponController } from './coupon_controller';
 import { CouponEmbeddedController } from './coupon_embedded_controller';
 import { CouponToastController, TAB_BAR_ANIMATION_UPDATE_KEY } from './coupon_toast_controller';

@@ -3,8 +3,8 @@
  * toasts, one shown at a time in the order asked for, each in an entry of the root overlay.
  */
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AnimationController, Curves, useAnimationValue, type Curve } from '../../../../kit';
-import { OverlayEntry, VelmoraLoadingHost } from '../../../../vlm_loading';
+import { AnimationController, Curves, useAnimationValue, type Curve } from '../../../../../kit';
+import { OverlayEntry, VelmoraLoadingHost } from '../../../../../vlm_loading';
 
 export const NO_TOAST_CONTEXT_ERROR = 'Error: Context is null, Please call init(context) before showing toast.';
 
