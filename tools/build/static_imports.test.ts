@@ -53,6 +53,7 @@ const LATER = [
   'src/velmora_app/services/applepay/',
   'src/velmora_app/data/checkout/',
   'src/velmora_app/ui/shopping_cart/',
+  'src/velmora_app/ui/widgets/shopping_cart/',
   'src/velmora_app/state/shopping_cart/',
   'src/velmora_app/services/cart/',
   'src/adyen_payment/',

@@ -9,7 +9,7 @@ import type { UserCouponData } from '../../data/coupon/user_coupon_data';
 import { CouponTracker } from '../../services/coupon/coupon_tracker';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { DesignerItem } from './designer_item';
 import { DESIGNERS_NAVIGATOR_ID } from './designers_page_controller';
 import { DesignersListPageController } from './designers_list_page_controller';

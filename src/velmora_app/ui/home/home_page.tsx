@@ -11,7 +11,7 @@ import { mainPageView } from '../../services/session/main_page_view';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { HomepageController } from './homepage_controller';
 import { HomeSections } from './views/home_sections';
 

@@ -4,7 +4,7 @@ import { bus, TextStyles } from '../../../vlm_common';
 import { NoScrollBehavior, ScrollController, ScrollView, VLMScrollsToTop, BigTitleScaffold, type PullDownReloadMoreType } from '../../../vlm_common_widgets';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { MyOrdersPageController } from './my_orders_page_controller';
 import { OrderItemWidget } from './order_item_widget';
 import { OrderListPage } from './order_list_page';

@@ -31,7 +31,7 @@ import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
 import type { CouponTrackCallback } from '../widgets/coupon/coupon_styles';
 import { CouponTracker } from '../../services/coupon/coupon_tracker';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';

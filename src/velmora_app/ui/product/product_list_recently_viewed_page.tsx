@@ -13,7 +13,7 @@ import { ProductService } from '../../services/product/product_service';
 import { preloadPageOfTap } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { GridItem, ProductGridListItem } from './product_grid_item';
 import { ProductListController } from './product_list_controller';
 import { ProductListRecentlyViewedController } from './product_list_recently_viewed_controller';

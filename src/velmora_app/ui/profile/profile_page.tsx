@@ -16,7 +16,7 @@ import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_k
 import { ExclusiveOffersWidget } from '../widgets/coupon/exclusive_offers_widget';
 import { APP_TAB_BAR_CLICK_EVENT } from '../main_page/main_page_state';
 import { PROFILE_TAB_NAVIGATOR_ID } from '../privacy/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { EntryRow, PressableRow } from './entry_row';
 import { ProfileFooter } from './profile_footer';
 import { DEPARTMENT_CHOICES, ProfilePageController, selectedDepartmentIndex } from './profile_page_controller';

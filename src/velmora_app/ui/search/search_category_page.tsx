@@ -9,7 +9,7 @@ import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupo
 import { mainPageView } from '../../services/session/main_page_view';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { categoryRowArguments } from './search_category_arguments';
 import { SearchCategoryPageController } from './search_category_page_controller';
 import { SEARCH_NAVIGATOR_ID, SearchPageController } from './search_page_controller';

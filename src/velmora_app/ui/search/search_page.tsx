@@ -14,7 +14,7 @@ import { mainPageView } from '../../services/session/main_page_view';
 import { LoginController } from '../../state/login/login_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { RegexFormatter } from './regex_formatter';
 import { SEARCH_NAVIGATOR_ID, SearchPageController } from './search_page_controller';
 import { Searching } from './views/searching';

@@ -3,7 +3,7 @@ import { FontName, TextStyles } from '../../../../vlm_common';
 import { BottomAnimationButton, CustomAppBar, CustomKeyboard, useMediaPadding } from '../../../../vlm_common_widgets';
 import { CustomInputItem } from '../../checkout/widget/custom_input_item';
 import { profileBackRule } from '../../privacy/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { AccountDeletionController } from './account_deletion_controller';
 
 const grey16 = { ...TextStyles.getTextStyle(16), color: '#616161', margin: 0 };

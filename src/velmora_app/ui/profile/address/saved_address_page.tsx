@@ -4,7 +4,7 @@ import { FontName, TextStyles } from '../../../../vlm_common';
 import { AppServerErrorPage, CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
 import { Loading } from '../../../../vlm_loading';
 import { profileBackRule } from '../../privacy/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { SavedAddressPageController, SavedAddressPageStatus } from './saved_address_page_controller';
 import { AddressItem } from './widgets/address_item';
 

@@ -6,7 +6,7 @@ import { LanguageConfig } from '../../../utils/internationalization/language_con
 import { bag, bagCart } from '../shopping_cart_bag';
 import { sortFlaggedLines } from '../shopping_cart_checkout';
 import { bagLines } from '../shopping_bag_lines';
-import { OutOfStock } from './out_of_stock';
+import { OutOfStock } from '../../widgets/shopping_cart/out_of_stock';
 
 function OutOfStockDialog({ close }: { close: () => void }) {
   const controller = bag();

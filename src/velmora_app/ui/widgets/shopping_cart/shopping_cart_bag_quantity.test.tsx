@@ -8,6 +8,7 @@ import { LoadingType } from '../../../../vlm_network';
 import { LocalCart } from '../../../data/shopping_cart/local_cart';
 import { AppRouters } from '../../common/routers/routers';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
+import { WishlistController } from '../../../state/wishlist/wishlist_controller';
 import { bagQuantityLook, ShoppingCartBagQuantity } from './shopping_cart_bag_quantity';
 
 beforeEach(() => {
@@ -75,5 +76,13 @@ describe('the bag badge', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Shopping bag' }));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the products moved to the bag out of the wishlist on a tap', async () => {
+    vi.spyOn(AppRouters, 'gotoShoppingCart').mockResolvedValue(undefined);
+    const reset = vi.spyOn(WishlistController.prototype, 'resetGotoBag').mockImplementation(() => {});
+    render(<ShoppingCartBagQuantity />);
+    fireEvent.click(screen.getByRole('button', { name: 'Shopping bag' }));
+    await vi.waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
   });
 });

@@ -4,8 +4,9 @@ import type { SPMType, VlmPageTracker } from '../../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { LoadingType } from '../../../../vlm_network';
 import { AppRouters } from '../../common/routers/routers';
-import { mainPageSeams } from '../../main_page/main_page_seams';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
+import { loadWishlist } from '../../../services/session/wishlist_state';
+import { logCaughtFailure } from '../../../utils/caught_failure';
 
 /** The bag icon and the text drawn into it for a total quantity. */
 export function bagQuantityLook(quantity: number): { icon: string; text: string } {
@@ -33,7 +34,9 @@ export async function openBagFromBadge({ logParam, pageTracker, onTap }: Shoppin
   const focused = globalThis.document?.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
   void AppRouters.gotoShoppingCart({ arguments: { logParam: logParam ?? null } });
-  mainPageSeams.resetGotoBag();
+  void loadWishlist()
+    .then((wishlist) => wishlist.resetGotoBag())
+    .catch((error: unknown) => logCaughtFailure('MainPage', 'resetGotoBag', error));
   void NewRelicServiceMobile.endInteraction(interaction);
   onTap?.();
 }
