@@ -36,7 +36,7 @@ import { MainPageController } from '../../state/main_page/main_page_controller';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
 import { FilterFromType } from '../../data/filter/filter_from_type';
-import { GridItem, ProductGridListItem } from './product_grid_item';
+import { GridItem, ProductGridListItem } from '../widgets/product/product_grid_item';
 import { ProductListController } from './product_list_controller';
 import { ProductListFilterBar } from './product_list_filter_bar';
 import { ProductListFilterBarController } from './product_list_filter_bar_controller';

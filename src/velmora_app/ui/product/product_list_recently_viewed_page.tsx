@@ -14,7 +14,7 @@ import { preloadPageOfTap } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
 import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
-import { GridItem, ProductGridListItem } from './product_grid_item';
+import { GridItem, ProductGridListItem } from '../widgets/product/product_grid_item';
 import { ProductListController } from './product_list_controller';
 import { ProductListRecentlyViewedController } from './product_list_recently_viewed_controller';
 import { ProductListTrackerExtension } from './product_list_tracker_extension';

@@ -15,7 +15,7 @@ import { WishlistController, WishlistStatus } from '../../state/wishlist/wishlis
 import { wishlistPageHooks } from '../../state/wishlist/wishlist_page_hooks';
 import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
 import { AppRouters } from '../common/routers/routers';
-import { GridItem, ProductGridListItem } from '../product/product_grid_item';
+import { GridItem, ProductGridListItem } from '../widgets/product/product_grid_item';
 import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { WishlistEmptyPage, WishlistEmptyTexts } from './widget/wishlist_empty_page';
 import { WISHLIST_NAVIGATOR_ID } from './widget/wishlist_filter_popup_page_app_bar';

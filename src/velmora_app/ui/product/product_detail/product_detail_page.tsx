@@ -23,7 +23,7 @@ import { ProductDetailCollapsingHeader } from './widget/product_detail_collapsin
 import { collapsedHeaderHeight } from './widget/product_detail_header_rule';
 import { ProductDetailDescription } from './widget/product_detail_description';
 import { ProductDetailLoadingWidget } from './widget/product_detail_loading_widget';
-import { ProductDetailReturns } from './widget/product_detail_returns';
+import { ProductDetailReturns } from '../../widgets/product/product_detail_returns';
 import { ProductDetailSizeGuide } from './widget/product_detail_size_guide';
 import { ProductDetailTopImages } from './widget/product_detail_top_images';
 

@@ -5,7 +5,7 @@ import { CircularSpinner, iconWidget, WebpNetworkImage, CacheImageType, type Glo
 import { PreloadManager } from '../../../../local_storage';
 import { LoadingType } from '../../../../vlm_network';
 import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
-import { buildFinalSaleNonReturnableLabel } from '../../product/product_detail/widget/product_detail_returns';
+import { buildFinalSaleNonReturnableLabel } from '../../widgets/product/product_detail_returns';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
 import '../../../state/settings/price_formats';

@@ -12,7 +12,7 @@ import '../../../../state/settings/price_formats';
 import { FilterFromType } from '../../../../data/filter/filter_from_type';
 import { acceptWishlistTap } from '../product_detail_actions';
 import { AddToWishlistStatus, type ProductDetailController } from '../product_detail_controller';
-import { buildFinalSaleNonReturnableLabel } from './product_detail_returns';
+import { buildFinalSaleNonReturnableLabel } from '../../../widgets/product/product_detail_returns';
 
 const grey14: CSSProperties = { fontSize: 14, color: '#757575', margin: 0 };
 

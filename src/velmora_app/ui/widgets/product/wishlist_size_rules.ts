@@ -1,5 +1,5 @@
-import type { ProductResponse, Variants } from '../../../../../data/product/product_response';
-import { newSeasonTag } from '../../../../../data/product/product_context';
+import type { ProductResponse, Variants } from '../../../data/product/product_response';
+import { newSeasonTag } from '../../../data/product/product_context';
 
 /** The kinds of product the size guide has tables for. */
 export const SIZE_GUIDE_PRODUCT_TYPES = ['Clothing', 'Shirt', 'Jeans', 'Shoes', 'Belt', 'Hat', 'Ring', 'Glove'];

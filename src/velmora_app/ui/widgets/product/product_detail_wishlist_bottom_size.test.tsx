@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetKit } from '../../../../../../kit';
-import { ProductResponse, Variants } from '../../../../../data/product/product_response';
-import { installProductTestHost } from '../../../../../services/product/testing';
-import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
+import { resetKit } from '../../../../kit';
+import { ProductResponse, Variants } from '../../../data/product/product_response';
+import { installProductTestHost } from '../../../services/product/testing';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { ProductDetailWishlistBottomSize, type WishlistSizeSheetHost } from './product_detail_wishlist_bottom_size';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
-import { ProductResponse, Variants } from '../../../../../data/product/product_response';
+import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
+import { ProductResponse, Variants } from '../../../data/product/product_response';
 import { ProductDetailWishlistBottomSizeState } from './product_detail_wishlist_bottom_size_state';
 
 function sheet(listFinalSale: boolean) {

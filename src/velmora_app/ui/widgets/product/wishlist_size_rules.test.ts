@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ProductResponse, Variants } from '../../../../../data/product/product_response';
+import { ProductResponse, Variants } from '../../../data/product/product_response';
 import { getSizeCountryCode, isAgeSize, productType } from './wishlist_size_rules';
 import { wishlistNotifyArguments } from './product_detail_wishlist_bottom_size';
 

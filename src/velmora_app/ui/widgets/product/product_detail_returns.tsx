@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { showBottomSheet, tr } from '../../../../../kit';
-import { iconWidget, useMediaPadding } from '../../../../../vlm_common_widgets';
-import { HtmlManage } from '../../../../state/browser/html_manage';
+import { showBottomSheet, tr } from '../../../../kit';
+import { iconWidget, useMediaPadding } from '../../../../vlm_common_widgets';
+import { HtmlManage } from '../../../state/browser/html_manage';
 
 const medium = (size: number): CSSProperties => ({ fontSize: size, fontFamily: 'BrandFont-medium, sans-serif', color: '#212121', margin: 0 });
 const body: CSSProperties = { fontSize: 14, color: '#616161', margin: 0 };

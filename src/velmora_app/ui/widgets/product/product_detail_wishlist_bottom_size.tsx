@@ -1,6 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { Nav, tr } from '../../../../../../kit';
-import { FontName, TextStyles } from '../../../../../../vlm_common';
+import { Nav, tr } from '../../../../kit';
+import { FontName, TextStyles } from '../../../../vlm_common';
 import {
   ApplePayButtonStyle,
   CacheImageType,
@@ -16,16 +16,16 @@ import {
   SelectionButtonTextSizeType,
   useMediaPadding,
   WebpNetworkImage,
-} from '../../../../../../vlm_common_widgets';
-import { SPMType } from '../../../../../../vlm_log';
-import type { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
-import type { ProductResponse, Variants } from '../../../../../data/product/product_response';
-import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
+} from '../../../../vlm_common_widgets';
+import { SPMType } from '../../../../vlm_log';
+import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
+import type { ProductResponse, Variants } from '../../../data/product/product_response';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../../../../../state/settings/price_formats';
-import type { SizePick } from '../../../notify_when_back/item_available_popup_view';
-import { openNotifyMePage } from '../../../notify_when_back/notify_me_opener';
-import { buildFinalSaleNonReturnableLabel } from '../product_detail_returns';
+import '../../../state/settings/price_formats';
+import type { SizePick } from './item_available_popup_view';
+import { openNotifyMePage } from './notify_me_opener';
+import { buildFinalSaleNonReturnableLabel } from './product_detail_returns';
 import { ProductDetailWishlistBottomSizeState } from './product_detail_wishlist_bottom_size_state';
 import { getSizeCountryCode, getWistListVariant, isAgeSize, productType, SIZE_GUIDE_PRODUCT_TYPES } from './wishlist_size_rules';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../../../../kit';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../../../platform';
-import { LanguageConfig } from '../../../../../utils/internationalization/language_config';
+import { installFrameScheduler, ManualFrameScheduler } from '../../../../kit';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform';
+import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { AddBagPromptTimeline, ProductDetailAddBagPrompt } from './product_detail_add_bag_prompt';
 
 let fakes: MemoryPlatform;

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AnimationController, Curves, tr, type Curve } from '../../../../../../kit';
-import { platform } from '../../../../../../platform';
-import { useMediaPadding } from '../../../../../../vlm_common_widgets';
-import { currentLanguageName } from '../../../../../data/product/product_context';
+import { AnimationController, Curves, tr, type Curve } from '../../../../kit';
+import { platform } from '../../../../platform';
+import { useMediaPadding } from '../../../../vlm_common_widgets';
+import { currentLanguageName } from '../../../data/product/product_context';
 
 interface Tween {
   from: number;

@@ -1,5 +1,5 @@
-import type { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
-import type { ProductResponse, Variants } from '../../../../../data/product/product_response';
+import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
+import type { ProductResponse, Variants } from '../../../data/product/product_response';
 
 /** The wishlist's side of the sheet: the size text it keeps for the next sheet. */
 export interface WishlistPickedSize {

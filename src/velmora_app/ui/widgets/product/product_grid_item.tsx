@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../kit';
-import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../vlm_common';
-import { CacheImageType, VLMImpressionDetector, WebpNetworkImage } from '../../../vlm_common_widgets';
-import type { VlmPageTracker } from '../../../vlm_log';
-import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
+import { tr } from '../../../../kit';
+import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
+import { CacheImageType, VLMImpressionDetector, WebpNetworkImage } from '../../../../vlm_common_widgets';
+import type { VlmPageTracker } from '../../../../vlm_log';
+import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
-import '../../state/settings/price_formats';
-import { WishlistCollectionManager, type HeartListState } from '../../state/wishlist/wishlist_collection_manager';
+import '../../../state/settings/price_formats';
+import { WishlistCollectionManager, type HeartListState } from '../../../state/wishlist/wishlist_collection_manager';
 
 /** The kind of a tile: "GridItem." followed by the member name. */
 export enum GridItem {
