@@ -34,7 +34,7 @@ import { CouponTracker } from '../../services/coupon/coupon_tracker';
 import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
-import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../widgets/tab_bar/offset_animation';
 import { FilterFromType } from '../../data/filter/filter_from_type';
 import { GridItem, ProductGridListItem } from '../widgets/product/product_grid_item';
 import { ProductListController } from './product_list_controller';

@@ -3,7 +3,7 @@ import { PageState } from '../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
 import type { ProductAlgoliaRequest } from '../../data/product/product_algolia_request';
-import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../widgets/tab_bar/offset_animation';
 import type { FilterModel, FilterResult } from './filter/filter_base_page_controller';
 import type { ProductListController } from './product_list_controller';
 import { errorLog } from './product_list_log';

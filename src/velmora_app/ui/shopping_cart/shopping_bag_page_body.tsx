@@ -7,7 +7,7 @@ import { LoadingType } from '../../../vlm_network';
 import type { UserCouponData } from '../../services/coupon/coupon_manager';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
 import { CouponEmbeddedWidget } from '../widgets/coupon/coupon_embedded_widget';
-import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../widgets/tab_bar/offset_animation';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import { dispatchCoupons } from './shopping_cart_codes';

@@ -9,7 +9,7 @@ import { CouponEmbeddedWidget } from '../../widgets/coupon/coupon_embedded_widge
 import { CouponTracker } from '../../../services/coupon/coupon_tracker';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
 import { usePreloadNextPages } from '../../common/routers/next_pages';
-import { tabBarOffsetAnimationKey } from '../../main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../../widgets/tab_bar/offset_animation';
 import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { ScreenshotShareWidget } from '../share/screenshot_share_widget';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, startVipSignIn } from './product_detail_controller';
