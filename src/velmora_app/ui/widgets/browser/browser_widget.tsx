@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Nav } from '../../../kit';
-import { platform } from '../../../platform';
-import { HtmlManage } from '../../state/browser/html_manage';
-import { parseLink } from '../../services/link/trusted_host';
-import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { cookieScript, decideNavigation, isHtmlDocument, isStorefrontUrl, isWebPage, type PreferenceValues } from '../../state/browser/browser_navigation';
-import type { NavigationInterceptor } from '../../state/browser/navigation_interceptor';
+import { Nav } from '../../../../kit';
+import { platform } from '../../../../platform';
+import { HtmlManage } from '../../../state/browser/html_manage';
+import { parseLink } from '../../../services/link/trusted_host';
+import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
+import { LanguageConfig } from '../../../utils/internationalization/language_config';
+import { cookieScript, decideNavigation, isHtmlDocument, isStorefrontUrl, isWebPage, type PreferenceValues } from '../../../state/browser/browser_navigation';
+import type { NavigationInterceptor } from '../../../state/browser/navigation_interceptor';
 import { isFromFrame } from './frame_source';
 
 export interface BrowserWidgetProps {

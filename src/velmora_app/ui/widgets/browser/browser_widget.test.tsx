@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 import { render } from '@testing-library/react';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform';
 import { BrowserWidget } from './browser_widget';
 
 const BANK = 'https://acs.example';

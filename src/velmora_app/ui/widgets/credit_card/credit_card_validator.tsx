@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { iconWidget } from '../../../../../vlm_common_widgets';
+import { iconWidget } from '../../../../vlm_common_widgets';
 
 /** Leading digits with the total digit counts they allow; `max` absent means no upper bound. */
 interface Prefix {

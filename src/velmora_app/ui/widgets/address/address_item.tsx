@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { TextStyles } from '../../../../../vlm_common';
-import type { AddressModel } from '../../../../../vlm_common_model';
+import { TextStyles } from '../../../../vlm_common';
+import type { AddressModel } from '../../../../vlm_common_model';
 
 const present = (parts: Array<string | undefined | null>) => parts.map((part) => (part ?? '').trim()).filter((part) => part !== '');
 
