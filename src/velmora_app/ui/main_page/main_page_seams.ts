@@ -4,7 +4,7 @@ import { updateLanguageCache } from '../../utils/internationalization/language_c
 import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
-import { afterCountryCheck } from '../privacy/privacy_after_country_check';
+import { afterCountryCheck } from '../../state/privacy/privacy_after_country_check';
 import { loadedBehaviourLog } from '../../../vlm_log';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';

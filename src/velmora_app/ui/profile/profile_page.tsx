@@ -14,8 +14,8 @@ import { LoginController, LoginSourceType } from '../../state/login/login_contro
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 import { ExclusiveOffersWidget } from '../widgets/coupon/exclusive_offers_widget';
-import { APP_TAB_BAR_CLICK_EVENT } from '../main_page/main_page_state';
-import { PROFILE_TAB_NAVIGATOR_ID } from '../privacy/profile_back_rule';
+import { APP_TAB_BAR_CLICK_EVENT } from '../../state/main_page/tab_bar_events';
+import { PROFILE_TAB_NAVIGATOR_ID } from '../../state/main_page/profile_back_rule';
 import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { EntryRow, PressableRow } from './entry_row';
 import { ProfileFooter } from './profile_footer';

@@ -3,7 +3,7 @@ import { tr, useBackInterceptor, usePageContext, usePutController } from '../../
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { AppServerErrorPage, CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
 import { Loading } from '../../../../vlm_loading';
-import { profileBackRule } from '../../privacy/profile_back_rule';
+import { profileBackRule } from '../../../state/main_page/profile_back_rule';
 import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { SavedAddressPageController, SavedAddressPageStatus } from './saved_address_page_controller';
 import { AddressItem } from '../../widgets/address/address_item';

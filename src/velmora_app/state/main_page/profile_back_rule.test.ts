@@ -1,5 +1,5 @@
 import { container } from '../../../kit';
-import { MainPageController } from '../../state/main_page/main_page_controller';
+import { MainPageController } from './main_page_controller';
 import { mainPageTabs } from './profile_back_rule';
 
 afterEach(() => container.delete(MainPageController, { force: true }));

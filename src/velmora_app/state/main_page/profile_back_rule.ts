@@ -1,5 +1,5 @@
 import { Nav, isBottomSheetOpen, isDialogOpen, type BackInterceptor } from '../../../kit';
-import { MainPageController } from '../../state/main_page/main_page_controller';
+import { MainPageController } from './main_page_controller';
 
 /** The profile tab's nested navigator. */
 export const PROFILE_TAB_NAVIGATOR_ID = 7;
