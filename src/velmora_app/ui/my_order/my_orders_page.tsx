@@ -9,7 +9,7 @@ import { MyOrdersPageController } from './my_orders_page_controller';
 import { OrderItemWidget } from './order_item_widget';
 import { OrderListPage } from './order_list_page';
 import { OrderListPageController } from './order_list_page_controller';
-import { OrderListShimmerLoadingController } from './order_list_shimmer_loading_controller';
+import { OrderListShimmerLoadingController } from '../widgets/order_list/order_list_shimmer_loading_controller';
 import { ReturnListPage } from './return_list_page';
 import { ReturnListPageController } from './return_list_page_controller';
 

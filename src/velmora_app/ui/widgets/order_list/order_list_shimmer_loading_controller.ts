@@ -1,4 +1,4 @@
-import { AnimationController, Controller, Curves, frameScheduler } from '../../../kit';
+import { AnimationController, Controller, Curves, frameScheduler } from '../../../../kit';
 
 /** The slow pulse of the skeletons: 1 s from full to half opacity and back, for as long as it lives. */
 export class SkeletonPulse {
