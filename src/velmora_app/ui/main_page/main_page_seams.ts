@@ -17,9 +17,8 @@ import { homeControllerKey } from '../../state/main_page/home_presence';
 import { container } from '../../../kit';
 import { logCaughtFailure } from '../../utils/caught_failure';
 import { firstScreen } from './first_screen';
+import { homeController } from '../common/routers/home_controller_loader';
 
-/** The home page's controller class; its code stays off the first screen. */
-const homeController = () => import('../home/homepage_controller').then((module) => module.HomepageController);
 /** The coupons' owner; its code stays off the first screen. */
 const coupons = () => import('./main_page_coupons');
 const couponManager = () => coupons().then((module) => module.manager());

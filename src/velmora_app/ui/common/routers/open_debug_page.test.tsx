@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { KitApp, Nav, resetKit } from '../../../kit';
-import { installMemoryPlatform } from '../../../platform';
-import { ConfigEnvironments, resetConfigForTesting } from '../../../vlm_config';
-import { LandingVideoPage } from '../landing_page/landing_video_page';
+import { KitApp, Nav, resetKit } from '../../../../kit';
+import { installMemoryPlatform } from '../../../../platform';
+import { ConfigEnvironments, resetConfigForTesting } from '../../../../vlm_config';
+import { LandingVideoPage } from '../../landing_page/landing_video_page';
 import { openDebugPage } from './open_debug_page';
 
 // Each test taps long after the last one, so the tap count of the page's listener starts afresh.

@@ -3,7 +3,7 @@ import { buildSettings, installMemoryPlatform } from '../../../platform';
 import { Account } from '../../../vlm_common_model';
 import { ConfigEnvironments, resetConfigForTesting } from '../../../vlm_config';
 import { LoginController } from '../../state/login/login_controller';
-import { openOnlineConfig } from '../profile/profile_footer';
+import { openOnlineConfig } from './profile_footer';
 
 const VIEWER = 'viewer@example.com';
 let pushes: ReturnType<typeof vi.spyOn>;

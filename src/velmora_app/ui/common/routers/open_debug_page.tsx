@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { Nav } from '../../../kit';
-import { STORE_BUILD } from '../../../platform';
-import { ConfigEnvironments } from '../../../vlm_config';
+import { Nav } from '../../../../kit';
+import { STORE_BUILD } from '../../../../platform';
+import { ConfigEnvironments } from '../../../../vlm_config';
 
 /**
  * Opens the developer page as a plain page. Store builds have no path to it: the build-time flag
@@ -13,6 +13,12 @@ export async function openDebugPage(): Promise<void> {
   // module, so the build's flag is read here as the build writes it; it is the flag STORE_BUILD holds.
   if (import.meta.env.VITE_STORE_BUILD === 'true') return;
   if (STORE_BUILD || ConfigEnvironments.globalOnlineSwitch) return;
-  const { DebugPage } = await import('./debug_page');
+  const { DebugPage } = await import('../../debug_page/debug_page');
   void Nav.to(() => createElement(DebugPage));
+}
+
+/** Opens the remote-configuration viewer, a chunk of its own, which store builds keep for the one viewer account. */
+export async function openOnlineConfigPage(): Promise<void> {
+  const { OnlineConfigPage } = await import('../../debug_page/online_config_page');
+  void Nav.to(() => createElement(OnlineConfigPage));
 }
