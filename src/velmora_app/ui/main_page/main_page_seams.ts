@@ -13,8 +13,7 @@ import { LoginController } from '../../state/login/login_controller';
 import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 import { loginNeighbours } from '../../state/login/login_neighbours';
 import { checkHomeSectionsCache } from '../../state/main_page/home_start_cache';
-import { homeControllerKey } from '../../state/main_page/home_presence';
-import { container } from '../../../kit';
+import { initRegisteredHomeData } from '../../state/main_page/home_presence';
 import { logCaughtFailure } from '../../utils/caught_failure';
 import { firstScreen } from './first_screen';
 import { homeController } from '../common/routers/home_controller_loader';
@@ -136,9 +135,7 @@ export const mainPageSeams = {
   },
   /** A home-tab tap reloads the sections; before the home page is registered there is nothing to reload. */
   initHomeData(): void {
-    const key = homeControllerKey.current;
-    const home = key === null ? null : container.maybeFind(key);
-    if (home !== null && home !== undefined) void (home as unknown as { initHomeData(): Promise<void> }).initHomeData();
+    initRegisteredHomeData();
   },
   /** Before a page has loaded the behaviour queue, nothing is queued. */
   flushBehaviourEvents(): Promise<void> {
