@@ -1,6 +1,6 @@
 import { installBannerSheets } from './services/home/banner_sheets';
 import { installBrowserPage } from './state/browser/browser_page_module';
-import { installPrivacyDialog } from './state/privacy/privacy_after_country_check';
+import { installPrivacyDialog } from './state/privacy/privacy_dialog';
 import { installBagFlows } from './state/shopping_cart/bag_flows';
 
 /** Hands the app-wide state the page code it opens late; every loader keeps its page code in a chunk of its own. */

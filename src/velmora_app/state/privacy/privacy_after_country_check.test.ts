@@ -2,7 +2,8 @@ import { resetKit } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { GlobalSettingsController } from '../settings/global_settings_controller';
-import { afterCountryCheck, installPrivacyDialog } from './privacy_after_country_check';
+import { afterCountryCheck } from './privacy_after_country_check';
+import { installPrivacyDialog } from './privacy_dialog';
 
 afterEach(() => vi.restoreAllMocks());
 

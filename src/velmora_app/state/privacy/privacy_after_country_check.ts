@@ -1,23 +1,7 @@
 import type { CountryCheckOutcome } from '../../services/country/country_service';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { GlobalSettingsController } from '../settings/global_settings_controller';
-
-/** The consent dialog's module: the dialog is a view, above the state. */
-export interface PrivacyDialogModule {
-  PrivacySettingsDialog: { showPrivacyIfNeed(): Promise<void> };
-}
-
-let dialogLoader: (() => Promise<PrivacyDialogModule>) | null = null;
-
-/** The app's entry hands over the dialog's loader at start-up; the dialog keeps a chunk of its own. */
-export function installPrivacyDialog(load: () => Promise<PrivacyDialogModule>): void {
-  dialogLoader = load;
-}
-
-function loadPrivacyDialog(): Promise<PrivacyDialogModule> {
-  if (!dialogLoader) return Promise.reject(new Error('The privacy dialog is not installed: RegisterComponents.register installs it at start-up'));
-  return dialogLoader();
-}
+import { loadPrivacyDialog } from './privacy_dialog';
 
 /**
  * What follows the start-up country check, before the splash goes on. A failed lookup asks as in
