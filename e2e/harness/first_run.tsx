@@ -22,6 +22,7 @@ import { LandingVideoPage } from '../../src/velmora_app/ui/landing_page/landing_
 import { NotificationPage } from '../../src/velmora_app/ui/landing_page/notification_page';
 import { PRIVACY_MANAGE_PAGE_ROUTE, PrivacyManagePage } from '../../src/velmora_app/ui/privacy/privacy_manage_page';
 import { afterCountryCheck } from '../../src/velmora_app/state/privacy/privacy_after_country_check';
+import { privacyDialog } from '../../src/velmora_app/ui/common/routers/privacy_dialog_loader';
 import { GlobalSettingsController } from '../../src/velmora_app/state/settings/global_settings_controller';
 import { SET_LANGUAGE_ROUTE, SetLanguage } from '../../src/velmora_app/ui/profile/language/set_language_page';
 import { NOTIFICATIONS_PAGE_ROUTE, NotificationsPage } from '../../src/velmora_app/ui/profile/notifications/notifications_page';
@@ -31,11 +32,9 @@ import { LanguageConfig } from '../../src/velmora_app/utils/internationalization
 import { supportedLocales, transLangNameToLocale } from '../../src/velmora_app/utils/internationalization/language_names';
 import { Messages } from '../../src/velmora_app/utils/internationalization/messages';
 import { installStateViews } from '../../src/velmora_app/state_views';
-import { installPageFlows } from '../../src/velmora_app/page_flows';
 
 // The app's entry installs them at start-up; this page starts from the modules it shows.
 installStateViews();
-installPageFlows();
 
 installWebPlatform();
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
@@ -96,7 +95,7 @@ function HarnessMainPage() {
       await updateLocale(transLangNameToLocale(LanguageConfig.currentLanguage));
       void new RegionService().getRegionListFromServer().catch(() => {});
       void new HomeService().getLocale();
-      await CountryService.checkCountryState(afterCountryCheck);
+      await CountryService.checkCountryState((code, outcome) => afterCountryCheck(code, outcome, privacyDialog));
       await GlobalSettingsController.to.initialReads;
       const step = GlobalSettingsController.to.walkThroughStep;
       setStage(step === WalkThroughStep.region ? 'landing' : step === WalkThroughStep.notification ? 'notification' : 'home');

@@ -1,6 +1,5 @@
 import { installBannerSheets } from './services/home/banner_sheets';
 import { installBrowserPage } from './state/browser/browser_page_module';
-import { installPrivacyDialog } from './state/privacy/privacy_dialog';
 import { installBagFlows } from './state/shopping_cart/bag_flows';
 
 /** Hands the app-wide state the page code it opens late; every loader keeps its page code in a chunk of its own. */
@@ -12,6 +11,5 @@ export function installPageFlows(): void {
     deliveryUnavailable: () => import('./ui/shopping_cart/widget/delivery_unavailable'),
   });
   installBrowserPage(() => import('./ui/browser/browser_with_progress'));
-  installPrivacyDialog(() => import('./ui/privacy/privacy_settings_dialog'));
   installBannerSheets(async () => (await import('./ui/home/views/discount_code_sheets')).bannerSheetViews);
 }

@@ -3,7 +3,6 @@ import { installMemoryPlatform } from '../../../platform';
 import { DataPrivacyService } from '../../services/privacy/data_privacy_service';
 import { GlobalSettingsController } from '../settings/global_settings_controller';
 import { afterCountryCheck } from './privacy_after_country_check';
-import { installPrivacyDialog } from './privacy_dialog';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,7 +12,7 @@ describe('the consent step after the country check', () => {
     ['an EEA country, confirmed before', 'DE', 'found', true, true, 0],
     ['a failed lookup', '', 'failed', false, false, 1],
     ['a country outside the EEA', 'US', 'found', false, false, 0],
-  ] as const)('%s: the dialog opens %i time(s), through the loader the entry installed', async (_case, code, outcome, eea, confirmed, shown) => {
+  ] as const)('%s: the dialog opens %i time(s), through the loader handed in', async (_case, code, outcome, eea, confirmed, shown) => {
     installMemoryPlatform();
     resetKit();
     GlobalSettingsController.to.isEea = eea;
@@ -22,8 +21,7 @@ describe('the consent step after the country check', () => {
     vi.spyOn(service, 'setPrivacySettingsConfirmed').mockResolvedValue();
     vi.spyOn(service, 'acceptAllIfNotSet').mockImplementation(() => {});
     const showPrivacyIfNeed = vi.fn(async () => {});
-    installPrivacyDialog(async () => ({ PrivacySettingsDialog: { showPrivacyIfNeed } }));
-    await afterCountryCheck(code, outcome);
+    await afterCountryCheck(code, outcome, async () => ({ PrivacySettingsDialog: { showPrivacyIfNeed } }));
     expect(showPrivacyIfNeed).toHaveBeenCalledTimes(shown);
   });
 });

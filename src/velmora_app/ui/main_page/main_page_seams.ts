@@ -17,6 +17,7 @@ import { initRegisteredHomeData } from '../../state/main_page/home_presence';
 import { logCaughtFailure } from '../../utils/caught_failure';
 import { firstScreen } from './first_screen';
 import { homeController } from '../common/routers/home_controller_loader';
+import { privacyDialog } from '../common/routers/privacy_dialog_loader';
 
 /** The coupons' owner; its code stays off the first screen. */
 const coupons = () => import('./main_page_coupons');
@@ -111,7 +112,7 @@ export const mainPageSeams = {
   },
   /** The consent step that follows the check: the dialog in the EEA, else "not required"; then all consents when none is stored. */
   afterCountryCheck(countryCode: string, outcome: CountryCheckOutcome): Promise<void> {
-    return afterCountryCheck(countryCode, outcome);
+    return afterCountryCheck(countryCode, outcome, privacyDialog);
   },
   /**
    * The home page's sections fetched ahead while the first-run steps show. The database and the
