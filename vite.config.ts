@@ -20,7 +20,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const CAPACITOR_WEB = /node_modules[\\/]@capacitor[\\/](device|network)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const CAPACITOR_WEB_MODULE = 'node_modules/@capacitor/device/dist/esm/web.js';
 /** What the start-up imports first: the web platform, then the main page and its first-run stage. */
-const FIRST_MODULES = ['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', 'src/velmora_app/ui/main_page/landing_stage.tsx'];
+const FIRST_MODULES = ['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', 'src/velmora_app/ui/common/routers/landing_stage.tsx'];
 /**
  * What the main page loads with import() before its first screen, on either path: the wishlist's
  * hearts and the coupons' badge. The home tab imports the same code statically; gathered apart,

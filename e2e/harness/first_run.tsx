@@ -21,7 +21,8 @@ import { CountryRegistrationPage } from '../../src/velmora_app/ui/country/countr
 import { LandingVideoPage } from '../../src/velmora_app/ui/landing_page/landing_video_page';
 import { NotificationPage } from '../../src/velmora_app/ui/landing_page/notification_page';
 import { PRIVACY_MANAGE_PAGE_ROUTE, PrivacyManagePage } from '../../src/velmora_app/ui/privacy/privacy_manage_page';
-import { afterCountryCheck } from '../../src/velmora_app/ui/privacy/privacy_after_country_check';
+import { afterCountryCheck } from '../../src/velmora_app/state/privacy/privacy_after_country_check';
+import { privacyDialog } from '../../src/velmora_app/ui/common/routers/privacy_dialog_loader';
 import { GlobalSettingsController } from '../../src/velmora_app/state/settings/global_settings_controller';
 import { SET_LANGUAGE_ROUTE, SetLanguage } from '../../src/velmora_app/ui/profile/language/set_language_page';
 import { NOTIFICATIONS_PAGE_ROUTE, NotificationsPage } from '../../src/velmora_app/ui/profile/notifications/notifications_page';
@@ -94,7 +95,7 @@ function HarnessMainPage() {
       await updateLocale(transLangNameToLocale(LanguageConfig.currentLanguage));
       void new RegionService().getRegionListFromServer().catch(() => {});
       void new HomeService().getLocale();
-      await CountryService.checkCountryState(afterCountryCheck);
+      await CountryService.checkCountryState((code, outcome) => afterCountryCheck(code, outcome, privacyDialog));
       await GlobalSettingsController.to.initialReads;
       const step = GlobalSettingsController.to.walkThroughStep;
       setStage(step === WalkThroughStep.region ? 'landing' : step === WalkThroughStep.notification ? 'notification' : 'home');

@@ -8,7 +8,7 @@ import { kDefaultConfigMap } from '../../src/vlm_config/index';
 import { RegionModel } from '../../src/velmora_app/data/region_select/region_model';
 import { HtmlManage, TermsAndPolicyInterceptor } from '../../src/velmora_app/state/browser/html_manage';
 import { BROWSER_WITH_PROGRESS_ROUTE } from '../../src/velmora_app/state/browser/browser_navigation';
-import { BrowserWidget } from '../../src/velmora_app/ui/browser/browser_widget';
+import { BrowserWidget } from '../../src/velmora_app/ui/widgets/browser/browser_widget';
 import { BrowserWithProgress } from '../../src/velmora_app/ui/browser/browser_with_progress';
 import { AppLink, LinkService, linkCollaborators } from '../../src/velmora_app/services/link/index';
 import { GlobalSettingsController } from '../../src/velmora_app/state/settings/global_settings_controller';

@@ -11,7 +11,7 @@ import { GlobalSettingsController } from './state/settings/global_settings_contr
 import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
 
 // The bag button and the pages' other helpers come with the return pages, never with start-up.
-const LazyBag = lazy(async () => ({ default: (await import('./ui/shopping_cart/widget/shopping_cart_bag_quantity')).ShoppingCartBagQuantity }));
+const LazyBag = lazy(async () => ({ default: (await import('./ui/widgets/shopping_cart/shopping_cart_bag_quantity')).ShoppingCartBagQuantity }));
 const htmlManage = async () => new (await import('./state/browser/html_manage')).HtmlManage();
 
 /** The contact form of the help pages, opened on the navigator the return page lives in. */

@@ -49,10 +49,13 @@ describe('static imports of a module', () => {
 /** Code the first screen never runs: it loads with the pages and services that use it. */
 const LATER = [
   'src/velmora_app/ui/checkout/',
+  'src/velmora_app/ui/widgets/checkout/',
+  'src/velmora_app/ui/widgets/credit_card/',
   'src/velmora_app/services/checkout/',
   'src/velmora_app/services/applepay/',
   'src/velmora_app/data/checkout/',
   'src/velmora_app/ui/shopping_cart/',
+  'src/velmora_app/ui/widgets/shopping_cart/',
   'src/velmora_app/state/shopping_cart/',
   'src/velmora_app/services/cart/',
   'src/adyen_payment/',

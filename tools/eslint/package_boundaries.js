@@ -81,31 +81,59 @@ export const packageBoundaries = {
 
 /**
  * The layers inside src/velmora_app, lowest first. utils/ shares its layer with services/: the
- * language settings and the network adapter there call services and are called by them.
+ * language settings and the network adapter there call services and are called by them. Under ui/,
+ * the shared views (ui/widgets/) and ui/common/ sit below the page folders, which use them.
  */
-const APP_LAYERS = [['data'], ['services', 'utils'], ['state'], ['ui']];
+const APP_LAYERS = [['data'], ['services', 'utils'], ['state'], ['ui/common', 'ui/widgets'], ['ui']];
 const APP_TOP = APP_LAYERS.length;
-/** The route table loads every page on its first push; its `import()`s may reach any page. */
-const LAZY_PAGE_LOADERS = 'ui/common/routers/route_pages.tsx';
+/** The folders of ui/ that are no page's: what several pages use, and the route table. */
+const SHARED_UI = ['common', 'widgets'];
+/** The route table opens every page (lazily: a static page import there is refused by its own rule), so it alone may reach the page folders. */
+const ROUTE_TABLE = 'ui/common/routers/';
+
+/** The folder a layer is named by: `ui/widgets` or `ui/common` for the shared views, else the first folder. */
+function layerFolder(appPath) {
+  const parts = appPath.split('/');
+  return parts[0] === 'ui' && parts.length > 2 && SHARED_UI.includes(parts[1]) ? `ui/${parts[1]}` : parts[0];
+}
+
 /** The layer of a path under src/velmora_app; files at its root (main.tsx, register_components.ts) are the top. */
 export function appLayer(appPath) {
-  const [first, ...rest] = appPath.split('/');
-  if (rest.length === 0) return APP_TOP;
-  const layer = APP_LAYERS.findIndex((folders) => folders.includes(first));
+  if (!appPath.includes('/')) return APP_TOP;
+  const folder = layerFolder(appPath);
+  const layer = APP_LAYERS.findIndex((folders) => folders.includes(folder));
   return layer === -1 ? APP_TOP : layer;
+}
+
+/** The page folder of a path under src/velmora_app (`checkout` for `ui/checkout/...`), or null outside the page folders. */
+export function pageFolderOf(appPath) {
+  const parts = appPath.split('/');
+  if (parts[0] !== 'ui' || parts.length < 3 || SHARED_UI.includes(parts[1])) return null;
+  return parts[1];
 }
 
 function isTestCode(appPath) {
   return /\.test\.tsx?$/.test(appPath) || /(^|\/)testing(\/|\.tsx?$)/.test(appPath);
 }
 
+/** The name of the folder a path lies in, for the messages: `ui/checkout`, `ui/widgets`, `state`. */
+function folderName(appPath) {
+  const page = pageFolderOf(appPath);
+  return page === null ? layerFolder(appPath) : `ui/${page}`;
+}
+
 /** @returns {string | null} why the app file `from` may not import the app file `to`, or null when it may. */
-export function appLayerReason(from, to, { dynamic = false } = {}) {
+export function appLayerReason(from, to) {
+  const fromPage = pageFolderOf(from);
+  const toPage = pageFolderOf(to);
+  // Tests included: a page folder's tests read as the folder itself does.
+  if (fromPage !== null && toPage !== null && fromPage !== toPage) {
+    return `src/velmora_app/ui/${fromPage} imports from no other page folder (here ui/${toPage}): a view both use goes to ui/widgets/, shared behaviour to the state or a service, and a page is opened by its route name`;
+  }
   if (isTestCode(from)) return null;
-  if (dynamic && from === LAZY_PAGE_LOADERS) return null;
+  if (from.startsWith(ROUTE_TABLE) && toPage !== null) return null;
   if (appLayer(to) <= appLayer(from)) return null;
-  const below = from.split('/')[0];
-  return `src/velmora_app/${below} sits below src/velmora_app/${to.split('/')[0]}: declare an interface or an event in the lower layer that the upper one implements (layers: data -> services, utils -> state -> ui -> main.tsx)`;
+  return `src/velmora_app/${folderName(from)} sits below src/velmora_app/${folderName(to)}: declare an interface or an event in the lower layer that the upper one implements (layers: data -> services, utils -> state -> ui/common, ui/widgets -> ui/<page> -> main.tsx)`;
 }
 
 const SOURCE_EXTENSIONS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
@@ -133,21 +161,21 @@ export const appLayers = {
     const appRoot = path.join(context.cwd, 'src', 'velmora_app');
     const from = appPathOf(appRoot, file);
     if (from === null) return {};
-    const check = (node, spec, dynamic) => {
+    const check = (node, spec) => {
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const to = appPathOf(appRoot, resolveSource(path.resolve(path.dirname(file), spec)));
       if (to === null) return;
-      const reason = appLayerReason(from, to, { dynamic });
+      const reason = appLayerReason(from, to);
       if (reason) context.report({ node, messageId: 'upward', data: { reason, spec } });
     };
     return {
-      ImportDeclaration: (node) => check(node.source, node.source.value, false),
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value, false),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value, false),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value, true),
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
       TSImportType: (node) => {
         const literal = node.argument?.literal ?? node.argument;
-        if (literal && typeof literal.value === 'string') check(literal, literal.value, false);
+        if (literal && typeof literal.value === 'string') check(literal, literal.value);
       },
     };
   },

@@ -50,8 +50,25 @@ describe('layers inside the app', { timeout: 30_000 }, () => {
     ['import()', 'src/velmora_app/state/login/new_sequence.ts', "void import('../../ui/profile/profile_page');"],
     ['re-export', 'src/velmora_app/services/new_index.ts', "export * from '../state/settings/settings';"],
     ['into the entry', 'src/velmora_app/ui/home/new_widget.ts', "import { RegisterComponents } from '../../register_components';"],
+    ['shared view into a page', 'src/velmora_app/ui/widgets/coupon/new_widget.tsx', "import { HomePage } from '../../home/home_page';"],
+    ['ui/common (outside the route table) into a page', 'src/velmora_app/ui/common/error_view/new_view.tsx', "void import('../../profile/profile_page');"],
+    ['route table into the entry', 'src/velmora_app/ui/common/routers/new_loader.ts', "void import('../../../main');"],
   ])('an upward %s import is reported', async (_kind, file, code) => {
     expect(await lintLayers(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a static', 'src/velmora_app/ui/checkout/widget/new_widget.tsx', "import { AddressItem } from '../../profile/address/widgets/address_item';"],
+    ['a type-only', 'src/velmora_app/ui/profile/new_page.tsx', "import type { CheckoutPageController } from '../checkout/checkout_page_controller';"],
+    ['an inline type', 'src/velmora_app/ui/wishlist/new_page.tsx', "export type Tile = import('../product/product_list_page').ProductListPage;"],
+    ['an import()', 'src/velmora_app/ui/main_page/new_stage.ts', "void import('../home/homepage_wrapper');"],
+    ['a re-export', 'src/velmora_app/ui/main_page/new_stage.ts', "export { LandingVideoPage } from '../landing_page/landing_video_page';"],
+    ["a test's", 'src/velmora_app/ui/home/new_controller.test.ts', "import { mainPageSeams } from '../main_page/main_page_seams';"],
+    ["a testing helper's", 'src/velmora_app/ui/shopping_cart/testing/new_fixtures.ts', "import { CheckoutPageController } from '../../checkout/checkout_page_controller';"],
+  ])('%s import from one page folder into another is reported', async (_kind, file, code) => {
+    const messages = await lintLayers(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/imports from no other page folder/);
   });
 
   it.each([
@@ -60,6 +77,11 @@ describe('layers inside the app', { timeout: 30_000 }, () => {
     ['services and utils share a layer', 'src/velmora_app/utils/new_util.ts', "import { H } from '../services/home/home_service';"],
     ['the entry imports a page', 'src/velmora_app/register_components.ts', "import { P } from './ui/home/home_page';"],
     ['the route table loads a page lazily', 'src/velmora_app/ui/common/routers/route_pages.tsx', "void import('../../profile/profile_page');"],
+    ['a stage module of the route table re-exports a page', 'src/velmora_app/ui/common/routers/new_stage.tsx', "export { NotificationPage } from '../../landing_page/notification_page';"],
+    ['a page uses a shared view', 'src/velmora_app/ui/home/new_widget.tsx', "import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';"],
+    ['a page opens another through the route table', 'src/velmora_app/ui/profile/new_widget.tsx', "import { AppRouters } from '../common/routers/routers';"],
+    ['a shared view uses the route table', 'src/velmora_app/ui/widgets/shopping_cart/new_widget.tsx', "import { AppRouters } from '../../common/routers/routers';"],
+    ['a page within its own folder', 'src/velmora_app/ui/checkout/widget/new_widget.tsx', "import type { CheckoutPageController } from '../checkout_page_controller';"],
     ['a test reaches a page', 'src/velmora_app/services/cart/new_service.test.ts', "import { BagPage } from '../../ui/shopping_cart/bag_page';"],
   ])('%s', async (_case, file, code) => {
     expect(await lintLayers(file, code)).toEqual([]);

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { pageFolderOf } from '../eslint/package_boundaries.js';
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
@@ -124,8 +125,31 @@ export function crossFolderCircles(appRoot: string): Array<{ folders: string[]; 
     .filter((circle) => circle.folders.length > 1);
 }
 
+/**
+ * The circles between page folders (`ui/checkout <-> ui/profile`): one page folder importing another
+ * that imports it back, directly or through others, whether or not the files themselves close a loop.
+ */
+export function pageFolderCircles(edges: Map<string, Set<string>>): string[][] {
+  const folders = new Map<string, Set<string>>();
+  for (const [from, targets] of edges) {
+    const fromFolder = pageFolderOf(from);
+    if (fromFolder === null) continue;
+    const reached = folders.get(`ui/${fromFolder}`) ?? new Set<string>();
+    folders.set(`ui/${fromFolder}`, reached);
+    for (const to of targets) {
+      const toFolder = pageFolderOf(to);
+      if (toFolder !== null && toFolder !== fromFolder) reached.add(`ui/${toFolder}`);
+    }
+  }
+  return importCircles(folders);
+}
+
 if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1]))) {
-  const circles = crossFolderCircles(path.resolve(process.argv[2] ?? 'src/velmora_app'));
+  const appRoot = path.resolve(process.argv[2] ?? 'src/velmora_app');
+  const circles = crossFolderCircles(appRoot);
   for (const circle of circles) console.log(`${circle.folders.join(' <-> ')}\n  ${circle.files.join('\n  ')}`);
   console.log(`${circles.length} circle(s) across folders`);
+  const pageCircles = pageFolderCircles(appImportEdges(appRoot));
+  for (const circle of pageCircles) console.log(circle.join(' <-> '));
+  console.log(`${pageCircles.length} circle(s) between page folders`);
 }

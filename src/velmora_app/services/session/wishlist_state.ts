@@ -1,6 +1,8 @@
 /** What the services ask of the wishlist; the app-wide wishlist controller is one. */
 export interface WishlistState {
   getWishList(options?: { ignoreAppTab?: boolean }): Promise<void>;
+  /** Opening the bag (or leaving the wishlist tab) takes the products moved to the bag out of the wishlist. */
+  resetGotoBag(): void;
 }
 
 /** The wishlist's code is not in the first load: the app installs its loader at start-up. */

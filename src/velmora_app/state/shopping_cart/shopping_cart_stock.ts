@@ -1,6 +1,7 @@
 import type { Cart, CartItem } from '../../../vlm_common_model';
 import type { RegionModel } from '../../data/region_select/region_model';
 import { GlobalSettingsController } from '../settings/global_settings_controller';
+import type { CartQuantityChange } from './shopping_cart_types';
 
 /** A line has a price in a region when one of its subtotals is in the region's currency and region. */
 function hasPrice(line: CartItem, region: RegionModel): boolean {
@@ -29,4 +30,22 @@ export function getSoldoutItems(regionModel: RegionModel | null | undefined, car
   });
   if (priceFlagged) onPriceFlagged?.();
   return selected;
+}
+
+/** The stock repair: lines with nothing left go, the others are lowered to what is left. */
+export function sortFlaggedLines(lines: readonly CartItem[]): { removals: CartItem[]; limited: CartItem[]; changes: CartQuantityChange[] } {
+  const removals: CartItem[] = [];
+  const limited: CartItem[] = [];
+  const changes: CartQuantityChange[] = [];
+  for (const line of lines) {
+    if (!line.outOfStock) continue;
+    if (line.availableQuantity < 1) {
+      removals.push(line);
+      continue;
+    }
+    limited.push(line);
+    changes.push({ cartItem: line, quantity: line.availableQuantity });
+    line.outOfStock = false;
+  }
+  return { removals, limited, changes };
 }

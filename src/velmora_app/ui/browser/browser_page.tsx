@@ -1,6 +1,6 @@
 import { Nav, tr } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
-import { BrowserWidget } from './browser_widget';
+import { BrowserWidget } from '../widgets/browser/browser_widget';
 
 /** A carrier's tracking page: the standard bar with a close cross, the web view in the safe area. */
 export function BrowserPage({ url }: { url: string }) {

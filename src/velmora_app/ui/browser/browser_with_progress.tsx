@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Nav, tr } from '../../../kit';
 import { iconWidget } from '../../../vlm_common_widgets';
-import { BrowserWidget } from './browser_widget';
+import { BrowserWidget } from '../widgets/browser/browser_widget';
 import type { BrowserWithProgressProps } from '../../state/browser/browser_page_module';
 
 export type { BrowserWithProgressProps };

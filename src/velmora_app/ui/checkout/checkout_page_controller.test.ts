@@ -14,6 +14,7 @@ import { ToastService } from '../../services/toast/toast_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LoginController } from '../../state/login/login_controller';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
+import { openCheckout } from '../../state/shopping_cart/open_checkout';
 import { ADDRESS_LAYOUT, getInputItemModelList, getThumbnailString, ROW } from './address/checkout_address_form';
 import { CheckoutPageController, GlobalRegionError, PageStatus } from './checkout_page_controller';
 import { showCheckoutOutOfStock } from './widget/checkout_out_of_stock_dialog';
@@ -257,12 +258,12 @@ describe('start-up and the sheet', () => {
     expect(controller.pageStatus).toBe(PageStatus.error);
   });
 
-  it('"errorMsg" shows the error and loads nothing; the controller is registered while open', () => {
+  it('"errorMsg" shows the error and loads nothing; the controller is registered while open, and the bag finds it then', () => {
     const controller = container.put(new CheckoutPageController({ errorMsg: 'No way' }));
     expect([controller.pageStatus, controller.errorMsg, controller.cart]).toEqual([PageStatus.error, 'No way', null]);
-    expect(CheckoutPageController.to).toBe(controller);
+    expect([CheckoutPageController.to, openCheckout.find()]).toEqual([controller, controller]);
     container.delete(CheckoutPageController);
-    expect(CheckoutPageController.to).toBeUndefined();
+    expect([CheckoutPageController.to, openCheckout.find()]).toEqual([undefined, undefined]);
   });
 
   it('places the collapsed sheet by the safe area', () => {

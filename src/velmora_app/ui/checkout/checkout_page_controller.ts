@@ -39,7 +39,7 @@ import type { PayModel, PaymentMethodInput } from '../../data/checkout/model/req
 import type { PlaceOrderInput } from '../../data/checkout/model/place_order_input';
 import { NativeChannels } from '../../../vlm_device_id';
 import { CheckoutApplyCodeResult } from './codes/checkout_page_controller_apply_code';
-import { openCheckout } from '../shopping_cart/open_checkout';
+import { openCheckout } from '../../state/shopping_cart/open_checkout';
 import * as codes from './codes/checkout_page_controller_codes';
 import { CheckoutSelectGiftcardPageController } from './gift_card/checkout_select_giftcard_page_controller';
 import { CheckoutRemoveGiftcardQueue } from './gift_card/checkout_remove_giftcard_queue';

@@ -7,7 +7,7 @@ import { ToastHelper } from '../../../vlm_toast';
 import { TextInputModel } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
-import { listScrollSettings } from '../product/product_list_scrolling';
+import { listScrollSettings } from '../../state/settings/list_scroll_settings';
 import { debugLog } from './debug_log';
 import * as tests from './debug_page_tests';
 import { changeTestEnv } from './environment_switch';

@@ -19,9 +19,9 @@ import { ShoppingCartViewStatus } from '../../state/shopping_cart/shopping_cart_
 import { parseDeviceLocale } from '../../utils/internationalization/device_locale';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { HttpUtil } from '../../utils/net/http_util';
-import { showDuplicatePayAlert } from '../checkout/widget/duplicate_pay_alert';
+import { showDuplicatePayAlert } from '../widgets/checkout/duplicate_pay_alert';
 import { AppRouters } from '../common/routers/routers';
-import { ProductDetailAddBagPrompt } from '../product/product_detail/widget/fixed_bottom/product_detail_add_bag_prompt';
+import { ProductDetailAddBagPrompt } from '../widgets/product/product_detail_add_bag_prompt';
 import { debugLog } from './debug_log';
 import { debugToolsSettings } from './debug_tools_settings';
 

@@ -26,7 +26,7 @@ import { Forter } from '../../../forter';
 import { Adyenpay } from '../../../adyen_payment';
 import { CheckoutService } from '../../services/checkout/checkout_service';
 import { AppLink } from '../../services/link/app_link';
-import { listScrollSettings } from '../product/product_list_scrolling';
+import { listScrollSettings } from '../../state/settings/list_scroll_settings';
 import { debugLog } from './debug_log';
 import { builtInLinks } from './debug_links';
 import type { DebugPageController } from './debug_page_controller';

@@ -8,7 +8,7 @@ import { DesignerService } from '../../services/designer/designer_service';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { AppRouters } from '../common/routers/routers';
-import { FilterFromType } from '../product/filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 import { DESIGNERS_NAVIGATOR_ID } from './designers_page_controller';
 
 const DESIGNERS_TAB = 1;

@@ -7,8 +7,8 @@ import { toNamed } from '../../../vlm_router';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
 import { CouponTracker } from '../../services/coupon/coupon_tracker';
 import { MainPageController } from '../../state/main_page/main_page_controller';
-import { CouponToastWidget } from '../coupon/coupon_toast_widget';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { DesignerItem } from './designer_item';
 import { DESIGNERS_NAVIGATOR_ID, DesignersPageController } from './designers_page_controller';
 

@@ -9,7 +9,7 @@ import { FavouriteBrandService } from '../../services/favourite_brand/favourite_
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { GlobalSettingsController, UPDATE_REGION_NOTIFICATION } from '../../state/settings/global_settings_controller';
 import { AppRouters } from '../common/routers/routers';
-import { FilterFromType } from '../product/filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 
 export const DESIGNERS_NAVIGATOR_ID = 4;
 /** The favourites shown on the designers page; "See all" opens the rest from this many plus one. */

@@ -6,7 +6,7 @@ import { FavouriteBrandService } from '../../services/favourite_brand/favourite_
 import { featuredDesignerNames } from './designers_page_controller';
 import { titleLayout } from './designers_list_page_controller';
 import { DesignersFavouritePageController } from './favorite/designers_favourite_page_controller';
-import { HeartFavouritePrompt } from './favorite/heart_favourite_prompt';
+import { HeartFavouritePrompt } from '../widgets/designers/heart_favourite_prompt';
 
 const BUILT_IN = ['Alder & Finch', 'Sable Row'];
 

@@ -10,8 +10,8 @@ import { AndroidBackAction } from '../../../vlm_router';
 import { mainPageView } from '../../services/session/main_page_view';
 import { CouponTracker, type CouponTrackType } from '../../services/coupon/coupon_tracker';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
-import { CouponToastWidget } from '../coupon/coupon_toast_widget';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { CouponToastWidget } from '../widgets/coupon/coupon_toast_widget';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { HomepageController } from './homepage_controller';
 import { HomeSections } from './views/home_sections';
 

@@ -15,10 +15,10 @@ import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { checkHomeSectionsCache, homeStartCache } from '../../state/main_page/home_start_cache';
+import { initRegisteredHomeData } from '../../state/main_page/home_presence';
 import { EnvironmentService } from '../../services/environment/environment_service';
 import { LoginController } from '../../state/login/login_controller';
 import { AppRouters } from '../common/routers/routers';
-import { mainPageSeams } from '../main_page/main_page_seams';
 import { collectionListTitle, HomepageController } from './homepage_controller';
 
 const sectionsReply = (...names: string[]) => CmsSectionResponse.fromJson({ sections: { nodes: names.map((name, i) => ({ _id: `${name}-${i}`, name, items: [{ text: 'tile' }] })) } });
@@ -259,12 +259,12 @@ describe('what the home page installs for links and pushes', () => {
 describe('a tap on the home tab', () => {
   it('reloads the sections only while a home controller is registered', async () => {
     heroSection.mockResolvedValue(sectionsReply('FirstSection'));
-    mainPageSeams.initHomeData();
+    initRegisteredHomeData();
     expect(heroSection).not.toHaveBeenCalled();
     const home = new HomepageController();
     vi.spyOn(home, 'onInit').mockReturnValue(undefined);
     container.put(home);
-    mainPageSeams.initHomeData();
+    initRegisteredHomeData();
     await vi.waitFor(() => expect(heroSection).toHaveBeenCalledTimes(1));
   });
 });

@@ -35,7 +35,7 @@ import { WishlistController } from '../../state/wishlist/wishlist_controller';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 import { HOME_SCREEN_TITLE, homeControllerKey } from '../../state/main_page/home_presence';
-import { FilterFromType } from '../product/filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 import { HomePageControllerConfig, sectionNamesSorting, type HomeRecommendRowMap } from './homepage_controller_config';
 import { assembleRecommendSections, findInsertSectionIndexByName, formatData, type HomeArrangement, type HomeSectionWidget, type HomeWidget } from './home_arrangement';
 import { handHomeSectionsCache, homeStartCache } from '../../state/main_page/home_start_cache';

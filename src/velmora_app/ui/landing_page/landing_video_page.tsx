@@ -6,7 +6,7 @@ import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButton
 import { settingsOutsideServices } from '../../services/setting/settings_outside_services';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LANDING_VIDEO_ASSET, LandingVideoPageController } from './landing_video_page_controller';
-import { openDebugPage } from '../debug_page/open_debug_page';
+import { openDebugPage } from '../common/routers/open_debug_page';
 
 export const LANDING_NAVIGATOR_ID = 100;
 export const LANDING_VIDEO_ROUTE = '/landingVideo';

@@ -17,6 +17,7 @@ import { HomeService } from '../../services/home/home_service';
 import { CmsSectionResponse } from '../../data/home/cms_section';
 import { lazyModule } from '../../../kit/lazy_module';
 import { mainPageStages } from './main_page_stages';
+import { tabPages } from '../common/routers/tab_pages';
 import { DesignerService } from '../../services/designer/designer_service';
 import { APP_TAB_BAR_CLICK_EVENT, formatBadge, TAB_BAR_EVENT } from './main_page_state';
 
@@ -274,7 +275,7 @@ describe('tabs', () => {
 
   it('keeps each tab its own stack and shows the pages pushed there again on return', async () => {
     // The designers tab's code is loaded first, so a busy machine's module loading does not eat the waits below.
-    await import('../designers/designers_page_wrapper');
+    await tabPages[4]();
     await tapTab('Search');
     await openShoes();
     // The designers page asks for the A to Z list in the background; this test has no search index.

@@ -4,7 +4,7 @@ import { updateLanguageCache } from '../../utils/internationalization/language_c
 import { HomeService } from '../../services/home/home_service';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
-import { afterCountryCheck } from '../privacy/privacy_after_country_check';
+import { afterCountryCheck } from '../../state/privacy/privacy_after_country_check';
 import { loadedBehaviourLog } from '../../../vlm_log';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';
@@ -13,13 +13,12 @@ import { LoginController } from '../../state/login/login_controller';
 import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 import { loginNeighbours } from '../../state/login/login_neighbours';
 import { checkHomeSectionsCache } from '../../state/main_page/home_start_cache';
-import { homeControllerKey } from '../../state/main_page/home_presence';
-import { container } from '../../../kit';
+import { initRegisteredHomeData } from '../../state/main_page/home_presence';
 import { logCaughtFailure } from '../../utils/caught_failure';
 import { firstScreen } from './first_screen';
+import { homeController } from '../common/routers/home_controller_loader';
+import { privacyDialog } from '../common/routers/privacy_dialog_loader';
 
-/** The home page's controller class; its code stays off the first screen. */
-const homeController = () => import('../home/homepage_controller').then((module) => module.HomepageController);
 /** The coupons' owner; its code stays off the first screen. */
 const coupons = () => import('./main_page_coupons');
 const couponManager = () => coupons().then((module) => module.manager());
@@ -113,7 +112,7 @@ export const mainPageSeams = {
   },
   /** The consent step that follows the check: the dialog in the EEA, else "not required"; then all consents when none is stored. */
   afterCountryCheck(countryCode: string, outcome: CountryCheckOutcome): Promise<void> {
-    return afterCountryCheck(countryCode, outcome);
+    return afterCountryCheck(countryCode, outcome, privacyDialog);
   },
   /**
    * The home page's sections fetched ahead while the first-run steps show. The database and the
@@ -137,9 +136,7 @@ export const mainPageSeams = {
   },
   /** A home-tab tap reloads the sections; before the home page is registered there is nothing to reload. */
   initHomeData(): void {
-    const key = homeControllerKey.current;
-    const home = key === null ? null : container.maybeFind(key);
-    if (home !== null && home !== undefined) void (home as unknown as { initHomeData(): Promise<void> }).initHomeData();
+    initRegisteredHomeData();
   },
   /** Before a page has loaded the behaviour queue, nothing is queued. */
   flushBehaviourEvents(): Promise<void> {

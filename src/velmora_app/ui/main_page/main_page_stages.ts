@@ -8,8 +8,8 @@ import { LaunchStage } from './launch_stage';
  * follows the landing video: its chunk is fetched once the landing is on screen.
  */
 export const mainPageStages = {
-  landing: lazyModule(() => import('./landing_stage')),
-  notification: lazyModule(() => import('./notification_stage')),
+  landing: lazyModule(() => import('../common/routers/landing_stage')),
+  notification: lazyModule(() => import('../common/routers/notification_stage')),
   tabs: lazyModule(() => import('./tabs_stage')),
 };
 

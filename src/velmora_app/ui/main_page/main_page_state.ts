@@ -21,7 +21,7 @@ import { mainPageSeams as seams } from './main_page_seams';
 import { lazyModule, type LazyModule } from '../../../kit/lazy_module';
 
 export const TAB_BAR_EVENT = 'tabBar';
-export const APP_TAB_BAR_CLICK_EVENT = 'appTabBarClickNotification';
+export { APP_TAB_BAR_CLICK_EVENT } from '../../state/main_page/tab_bar_events';
 /** A stage's chunk that could not be fetched is asked for again this much later. */
 const STAGE_RETRY_MS = 2_000;
 

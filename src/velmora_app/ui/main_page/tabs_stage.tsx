@@ -3,7 +3,7 @@ import { CustomNavBarWidget, iconWidget, startTabBarAnimationKey, type CustomNav
 import { formatBadge, type MainPageState } from './main_page_state';
 import { onTabBarItemSelected } from './main_page_tabs';
 import { mainTabs } from './widgets/main_tabs';
-import { OffsetAnimation } from './widgets/tab_bar_offset_animation';
+import { OffsetAnimation } from '../widgets/tab_bar/tab_bar_offset_animation';
 import { TabScreen } from './widgets/tab_screens';
 
 const INACTIVE_ICON_COLOUR = 0xffbdbdbd;

@@ -4,12 +4,12 @@ import { bus, TextStyles } from '../../../vlm_common';
 import { NoScrollBehavior, ScrollController, ScrollView, VLMScrollsToTop, BigTitleScaffold, type PullDownReloadMoreType } from '../../../vlm_common_widgets';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
-import { ShoppingCartBagQuantity } from '../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { MyOrdersPageController } from './my_orders_page_controller';
 import { OrderItemWidget } from './order_item_widget';
 import { OrderListPage } from './order_list_page';
 import { OrderListPageController } from './order_list_page_controller';
-import { OrderListShimmerLoadingController } from './order_list_shimmer_loading_controller';
+import { OrderListShimmerLoadingController } from '../widgets/order_list/order_list_shimmer_loading_controller';
 import { ReturnListPage } from './return_list_page';
 import { ReturnListPageController } from './return_list_page_controller';
 

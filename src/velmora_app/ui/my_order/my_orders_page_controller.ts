@@ -6,10 +6,8 @@ import { GetTextSize, TextStyles, VLMNotificationCenter } from '../../../vlm_com
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../../services/order/order_caches';
 import { noteAccount } from '../../services/session/sign_in_state';
+import { myOrdersPages } from '../../state/my_order/my_orders_pages';
 import { kLoadedOrderListNotification, kSubmitReturnNotification, logPageError } from './my_order_shared';
-
-/** The number of "My orders" pages alive; the help pages offer the link to it while there is none. */
-export const myOrdersPages = { openMyOrdersPageCount: 0 };
 
 const TAB_ANIMATION_MS = 250;
 

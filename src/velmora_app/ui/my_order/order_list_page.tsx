@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { container, Nav, tr, usePutController } from '../../../kit';
+import { container, Nav, usePutController } from '../../../kit';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { TextStyles } from '../../../vlm_common';
 import { OrderDateBuilder, parseOrderDate, type MyOrderEdge, type MyOrderModel } from '../../../vlm_common_model';
@@ -7,6 +7,7 @@ import { BackgroundGesture, CacheImageType, iconWidget, WebpNetworkImage } from 
 import { ORDER_DETAIL_ROUTE } from '../../services/order/order_status_change_service';
 import { OrderListPageController, type OrderListParent } from './order_list_page_controller';
 import { OrderListShimmerLoading } from './order_list_shimmer_loading';
+import { OrderListStatusWidget } from '../widgets/order_list/order_list_status_widget';
 
 const grey = '#757575';
 
@@ -20,23 +21,6 @@ export function orderDayText(stamp: string | null | undefined): string {
     return '';
   }
 }
-
-/** The small chip that tells whether an order or a return is still under way. */
-export const OrderListStatusWidget = {
-  buildWidget(inProgress: boolean): ReactNode {
-    const text = { ...TextStyles.getTextStyle(12), lineHeight: 1.1 };
-    return inProgress ? (
-      <span data-testid="status-in-progress" style={{ height: 16, background: '#DCFFE0', borderRadius: 3, display: 'inline-flex', alignItems: 'center' }}>
-        <span style={{ width: 8, height: 8, borderRadius: 4, background: '#37BC34', margin: '0 4px' }} />
-        <span style={{ ...text, color: '#238B21', marginRight: 4 }}>{tr('In progress')}</span>
-      </span>
-    ) : (
-      <span data-testid="status-complete" style={{ height: 16, background: '#EEEEEE', borderRadius: 3, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ ...text, color: grey, margin: '0 4px' }}>{tr('Complete')}</span>
-      </span>
-    );
-  },
-};
 
 function placeholderOf(url: string): string | null {
   const value = new VelmoraCacheManager().getObjectFromMemory(`${url}-placeholder`, CacheName.placeholderImage);

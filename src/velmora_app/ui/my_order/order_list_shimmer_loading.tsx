@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } f
 import { container, frameScheduler } from '../../../kit';
 import type { MyOrderModel } from '../../../vlm_common_model';
 import { OrderItemWidget } from './order_item_widget';
-import { OrderListShimmerLoadingController, SkeletonPulse } from './order_list_shimmer_loading_controller';
+import { OrderListShimmerLoadingController, SkeletonPulse } from '../widgets/order_list/order_list_shimmer_loading_controller';
 
 export function skeletonBlock(width: number | string, height: number, margin?: CSSProperties['margin']) {
   return <div style={{ width, height, margin, background: '#EEEEEE', borderRadius: 2, flex: 'none' }} />;

@@ -5,7 +5,7 @@ import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButton
 import { AutoShrinkText } from '../../../vlm_common_widgets/widget/auto_shrink_text';
 import { PrivacyPageController } from './privacy_manage_page_controller';
 import { PrivacyManagePopupPageAppBar } from './privacy_manage_page_appbar';
-import { profileBackRule } from './profile_back_rule';
+import { profileBackRule } from '../../state/main_page/profile_back_rule';
 
 export { PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE, PRIVACY_MANAGE_PAGE_ROUTE } from './privacy_routes';
 

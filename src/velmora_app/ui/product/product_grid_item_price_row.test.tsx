@@ -6,7 +6,7 @@ import { GetTextSize } from '../../../vlm_common';
 import { VisibilityObserverContext } from '../../../vlm_common_widgets/impression/visibility_detector';
 import { setUpKitClock } from '../../../vlm_common_widgets/testing/kit_test_app';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { GridItem, ProductGridListItem } from './product_grid_item';
+import { GridItem, ProductGridListItem } from '../widgets/product/product_grid_item';
 import { ProductListController } from './product_list_controller';
 
 setUpKitClock();

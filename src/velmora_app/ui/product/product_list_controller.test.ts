@@ -11,7 +11,7 @@ import { CollectionAiService } from '../../services/product/collection_ai_servic
 import { ProductService } from '../../services/product/product_service';
 import { indexQueries, installProductTestHost } from '../../services/product/testing';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { FilterFromType } from './filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 import { FilterPageController } from './filter/filter_page_controller';
 import { ProductListController } from './product_list_controller';
 import { collapsingValues, snapTarget } from './product_list_scrolling';

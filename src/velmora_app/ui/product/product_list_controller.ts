@@ -18,7 +18,7 @@ import { UPDATE_REGION_NOTIFICATION } from '../../state/settings/global_settings
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { AiFilterPageController } from './filter/ai_filter_page_controller';
 import { FilterBasePageController, LIST_FACETS, setFilterListFinder, type FilterModel, type FilterResult } from './filter/filter_base_page_controller';
-import { FilterFromType, filterFromTypeByName } from './filter/filter_from_type';
+import { FilterFromType, filterFromTypeByName } from '../../data/filter/filter_from_type';
 import { FilterPageController } from './filter/filter_page_controller';
 import { errorLog } from './product_list_log';
 import { disposeFavouriteBrands, getCP, initFavouriteBrands, trackCollectionPageView, trackProductClick, trackProductImpression, updateFavouriteBrands } from './product_list_tracking';

@@ -4,7 +4,7 @@ import { ProductAlgoliaResponse } from '../../data/product/product_algolia_respo
 import { AlgoliaService } from '../../services/algolia/algolia_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { CollectionAiService } from '../../services/product/collection_ai_service';
-import { FilterFromType } from './filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 import { FilterPageController } from './filter/filter_page_controller';
 import type { ProductListController } from './product_list_controller';
 import { errorLog } from './product_list_log';

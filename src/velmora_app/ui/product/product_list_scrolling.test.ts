@@ -4,8 +4,8 @@ import { resetKit } from '../../../kit';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import type { ScrollPosition } from '../../../vlm_common_widgets';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
-import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
-import { OffsetAnimationState } from '../main_page/widgets/tab_bar_offset_animation';
+import { tabBarOffsetAnimationKey } from '../widgets/tab_bar/offset_animation';
+import { OffsetAnimationState } from '../widgets/tab_bar/tab_bar_offset_animation';
 import { ProductListController } from './product_list_controller';
 import { collapsingValues, filterBarInSight, filterButtonTop, ListScrolling } from './product_list_scrolling';
 

@@ -3,14 +3,14 @@ import { PageState } from '../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
 import type { ProductAlgoliaRequest } from '../../data/product/product_algolia_request';
-import { tabBarOffsetAnimationKey } from '../main_page/widgets/offset_animation';
+import { tabBarOffsetAnimationKey } from '../widgets/tab_bar/offset_animation';
 import type { FilterModel, FilterResult } from './filter/filter_base_page_controller';
 import type { ProductListController } from './product_list_controller';
 import { errorLog } from './product_list_log';
 import { ListPaging } from './product_list_paging';
+import { listScrollSettings } from '../../state/settings/list_scroll_settings';
 
-/** How long the list's own scroll animations take, in milliseconds; the developer pages may change it. */
-export const listScrollSettings = { productListScrollDuration: 250 };
+export { listScrollSettings };
 
 /** The collapsing header at the top of the list. */
 export const TOP_VALUES = { titleTopOffset: -22, titleFactor: 1, navigationBarOpacity: 0, headerShift: 0, headerStretch: 0, isFilterButtonDark: false, navigationBarHeight: 96 };

@@ -1,7 +1,7 @@
 import { tr } from '../../../kit';
 import type { Nodes } from '../../../vlm_common_model';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { FilterFromType } from './filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 
 /** A storefront tag of a collection link: name, slug and metafields. */
 export type Tag = Pick<Nodes, 'name' | 'slug' | 'metafields'>;

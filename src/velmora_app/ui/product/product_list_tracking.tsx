@@ -3,7 +3,7 @@ import { ContentProviderType } from '../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { HeartFavouritePrompt } from '../designers/favorite/heart_favourite_prompt';
+import { HeartFavouritePrompt } from '../widgets/designers/heart_favourite_prompt';
 import type { ProductListController } from './product_list_controller';
 import { ProductListTrackerExtension } from './product_list_tracker_extension';
 

@@ -1,12 +1,12 @@
-import { createElement, useState } from 'react';
-import { Nav, tr } from '../../../kit';
+import { useState } from 'react';
+import { tr } from '../../../kit';
 import { buildSettings } from '../../../platform';
 import { TextStyles } from '../../../vlm_common';
 import { ContinuousTapGestureDetector, ContinuousTapListener } from '../../../vlm_common_widgets';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { openDebugPage } from '../debug_page/open_debug_page';
+import { openDebugPage, openOnlineConfigPage } from '../common/routers/open_debug_page';
 
 /**
  * Whether the footer's five taps open the remote-configuration viewer: always in test builds; in a
@@ -21,8 +21,7 @@ export function mayOpenOnlineConfig({ storeBuild, viewerEmail, login }: { storeB
 
 export function openOnlineConfig(): void {
   const allowed = mayOpenOnlineConfig({ storeBuild: ConfigEnvironments.globalOnlineSwitch, viewerEmail: buildSettings.remoteConfigViewerEmail, login: LoginController._getLoginController() });
-  // The viewer is its own chunk, which store builds keep for the one viewer account.
-  if (allowed) void import('../debug_page/online_config_page').then(({ OnlineConfigPage }) => Nav.to(() => createElement(OnlineConfigPage)));
+  if (allowed) void openOnlineConfigPage();
 }
 
 /** The footer text without the debug link: the version, and in test builds the environment and the toast switch. */

@@ -7,8 +7,8 @@ import { LoginController } from '../../state/login/login_controller';
 import { AppTransition } from '../common/routers/app_transition';
 import { AppRouters, pageBuilderOf } from '../common/routers/routers';
 import { TabNavigationObserver } from '../common/routers/tab_navigation_observer';
-import { APP_TAB_BAR_CLICK_EVENT } from '../main_page/main_page_state';
-import { PROFILE_TAB_NAVIGATOR_ID } from '../privacy/profile_back_rule';
+import { APP_TAB_BAR_CLICK_EVENT } from '../../state/main_page/tab_bar_events';
+import { PROFILE_TAB_NAVIGATOR_ID } from '../../state/main_page/profile_back_rule';
 
 export const PROFILE_PAGE_ROUTE = '/profilePage';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FilterFromType } from '../product/filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 import { categoryRowArguments } from './search_category_arguments';
 import { SearchCategoryPageController } from './search_category_page_controller';
 

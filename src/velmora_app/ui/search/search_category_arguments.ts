@@ -1,4 +1,4 @@
-import { FilterFromType } from '../product/filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 
 const URL_NAMES: Record<string, string> = {
   'baby girls': 'baby-girl',

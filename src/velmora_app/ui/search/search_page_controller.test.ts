@@ -23,7 +23,7 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { LoginController } from '../../state/login/login_controller';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { AppRouters } from '../common/routers/routers';
-import { FilterFromType } from '../product/filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 import { SearchPageController } from './search_page_controller';
 import { headerValuesAt } from './search_page_controller_scroll';
 import { shownRecentlyViewed } from './search_page';

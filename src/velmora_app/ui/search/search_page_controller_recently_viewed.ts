@@ -7,7 +7,7 @@ import { ProductService } from '../../services/product/product_service';
 import { SearchService } from '../../services/search/search_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { AppRouters } from '../common/routers/routers';
-import { FilterFromType } from '../product/filter/filter_from_type';
+import { FilterFromType } from '../../data/filter/filter_from_type';
 import type { SearchPageController } from './search_page_controller';
 
 export const REGION_NOTIFICATION = 'update_region_notification';

@@ -7,7 +7,7 @@ import type { ProductResponse, Variants } from '../../data/product/product_respo
 import { ApplePayService } from '../../services/applepay/applepay_service';
 import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
-import { ProductDetailAddBagPrompt } from '../product/product_detail/widget/fixed_bottom/product_detail_add_bag_prompt';
+import { ProductDetailAddBagPrompt } from '../widgets/product/product_detail_add_bag_prompt';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
 import { bagLines } from './shopping_bag_lines';

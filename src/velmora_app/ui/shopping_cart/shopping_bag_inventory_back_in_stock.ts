@@ -6,7 +6,7 @@ import { SPMType } from '../../../vlm_log';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
 import { ProductRequest, Variants, type ProductResponse } from '../../data/product/product_response';
-import { ItemAvailablePopupView } from '../product/notify_when_back/item_available_popup_view';
+import { ItemAvailablePopupView } from '../widgets/product/item_available_popup_view';
 import { addToBagOrApplepay } from './shopping_bag_inventory_add';
 import { currentLanguageName } from '../../data/product/product_context';
 import { ProductService } from '../../services/product/product_service';

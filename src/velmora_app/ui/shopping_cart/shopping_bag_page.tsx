@@ -28,9 +28,9 @@ import { bag, bagCart, bagViewState, setOpenBagPage } from './shopping_cart_bag'
 import { CHECKOUT_ROUTE, checkout, proceedToStockPage } from './shopping_cart_checkout';
 import { alertApplePayFromShoppingBag } from './shopping_cart_codes';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
-import { bottomGapCss, topRoom } from './widget/bag_layout';
+import { bottomGapCss, topRoom } from '../widgets/shopping_cart/bag_layout';
 export { preloadBagIcons } from './widget/bag_icons';
-import { bagText, GREY, oneLine } from './widget/bag_text';
+import { bagText, GREY, oneLine } from '../widgets/shopping_cart/bag_text';
 import type { SwipeActionController } from './widget/swipe_row';
 
 export const SHOPPING_BAG = 'Shopping Bag';

@@ -13,7 +13,7 @@ import { StatisticsService } from '../../services/statistics/statistics_service'
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { bag, bagCart } from './shopping_cart_bag';
-import type { CartQuantityChange } from '../../state/shopping_cart/shopping_cart_page_controller';
+import { sortFlaggedLines } from '../../state/shopping_cart/shopping_cart_stock';
 import type { ProceedOptions, StockPageOptions } from '../../state/shopping_cart/shopping_cart_types';
 import { toCartLogJson } from '../../state/shopping_cart/shopping_cart_log';
 import { bagErrorLog } from '../../state/shopping_cart/shopping_cart_requests';
@@ -40,24 +40,6 @@ export function getSoldoutItems(region: RegionModel | null | undefined, cart: Ca
 
 export function checkItemsSoldout(region: RegionModel | null | undefined, cart: Cart | null | undefined): boolean {
   return getSoldoutItems(region, cart).length > 0;
-}
-
-/** The stock repair: lines with nothing left go, the others are lowered to what is left. */
-export function sortFlaggedLines(lines: readonly CartItem[]): { removals: CartItem[]; limited: CartItem[]; changes: CartQuantityChange[] } {
-  const removals: CartItem[] = [];
-  const limited: CartItem[] = [];
-  const changes: CartQuantityChange[] = [];
-  for (const line of lines) {
-    if (!line.outOfStock) continue;
-    if (line.availableQuantity < 1) {
-      removals.push(line);
-      continue;
-    }
-    limited.push(line);
-    changes.push({ cartItem: line, quantity: line.availableQuantity });
-    line.outOfStock = false;
-  }
-  return { removals, limited, changes };
 }
 
 export function trackCheckout(): void {

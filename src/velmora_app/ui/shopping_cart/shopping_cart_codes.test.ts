@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container, Nav } from '../../../kit';
+import { Nav } from '../../../kit';
 import { ProductConfiguration } from '../../../vlm_common_model';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { ToastHelper } from '../../../vlm_toast';
@@ -13,6 +13,7 @@ import { WishService } from '../../services/wishlist/wish_service';
 import { ShoppingBagInventoryAnormalyController } from './shopping_bag_inventory_anormaly_controller';
 import { applyDiscountCodeOrGiftCardToCart, moveToWishlist, removeDiscountCodeFromCart, removeGiftCardFromCart } from './shopping_cart_codes';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
+import { openCheckout } from '../../state/shopping_cart/open_checkout';
 import { ShoppingBagItemCardType } from './widget/shopping_bag_item_card_type';
 
 let host: NetworkTestHost;
@@ -53,14 +54,13 @@ describe('bag codes', () => {
   });
 
   it('removing a gift card clears the open checkout\'s "Gift card applied" notice', async () => {
-    const { CheckoutPageController } = await import('../checkout/checkout_page_controller');
     expect(await bag().addToBag([input('product-1002-one-size')])).toBe(true);
     await applyDiscountCodeOrGiftCardToCart('GIFT-2000-0001');
     const [card] = bag().localCart.value?.cart?.giftCardBilling ?? [];
-    const checkout = container.put(new CheckoutPageController());
-    checkout.giftCardApplied = true;
+    const checkout = { giftCardApplied: true, update: vi.fn() };
+    vi.spyOn(openCheckout, 'find').mockReturnValue(checkout);
     await removeGiftCardFromCart(card?.id ?? '');
-    expect([sentVariables(host, 'removeGiftCardFromCart').length, checkout.giftCardApplied]).toEqual([1, false]);
+    expect([sentVariables(host, 'removeGiftCardFromCart').length, checkout.giftCardApplied, checkout.update.mock.calls.length]).toEqual([1, false, 1]);
   });
 });
 

@@ -7,7 +7,7 @@ import { ToastHelper } from '../../../vlm_toast';
 import { CartService } from '../../services/cart/cart_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { WishlistController, WISHLIST_LIMIT } from '../../state/wishlist/wishlist_controller';
-import { openCheckout } from './open_checkout';
+import { openCheckout } from '../../state/shopping_cart/open_checkout';
 import { ShoppingBagScrollController } from './shopping_bag_scroll_controller';
 import { bag } from './shopping_cart_bag';
 import { bagErrorLog, cartIn } from '../../state/shopping_cart/shopping_cart_requests';

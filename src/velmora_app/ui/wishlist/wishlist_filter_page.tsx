@@ -3,7 +3,7 @@ import { tr, usePageContext } from '../../../kit';
 import { TextStyles } from '../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle } from '../../../vlm_common_widgets';
 import { WishlistController } from '../../state/wishlist/wishlist_controller';
-import { FilterPopupSelectWidget } from '../product/filter/popup/filter_popup_select_widget';
+import { FilterPopupSelectWidget } from '../widgets/product/filter_popup_select_widget';
 import { WishlistFilterPopupPageAppBar } from './widget/wishlist_filter_popup_page_app_bar';
 
 const SORTS = ['Recently added', 'Available', 'Price, high to low', 'Price, low to high'] as const;

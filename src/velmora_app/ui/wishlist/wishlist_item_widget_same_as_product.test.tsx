@@ -7,7 +7,7 @@ import { VisibilityObserverContext } from '../../../vlm_common_widgets/impressio
 import { setUpKitClock } from '../../../vlm_common_widgets/testing/kit_test_app';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { WishlistDeleteTimerManager } from '../../services/wishlist/wishlist_delete_timer_manager';
-import { GridItem } from '../product/product_grid_item';
+import { GridItem } from '../widgets/product/product_grid_item';
 import { WishlistItemWidgetSameAsProduct, wishlistPriceFit, wishlistTileWidth } from './wishlist_item_widget_same_as_product';
 
 setUpKitClock();

@@ -24,7 +24,7 @@ import { GlobalSettingsController } from '../../state/settings/global_settings_c
 import '../../state/settings/price_formats';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { AppRouters } from '../common/routers/routers';
-import { GridItem } from '../product/product_grid_item';
+import { GridItem } from '../widgets/product/product_grid_item';
 
 export const WISHLIST_TILE_HEIGHT = 381;
 /** Languages whose "Go to bag" fills the button without the arrow. */

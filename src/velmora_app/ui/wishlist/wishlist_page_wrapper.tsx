@@ -31,7 +31,7 @@ function wishlistRoute(settings: RouteSettings): RouteEntry | undefined {
   return AppRouters.entryOf(name);
 }
 
-const addBagPrompt = () => import('../product/product_detail/widget/fixed_bottom/product_detail_add_bag_prompt');
+const addBagPrompt = () => import('../widgets/product/product_detail_add_bag_prompt');
 
 // The wishlist controller opens the sheets on this tab's navigator and plays the bag's prompt over it.
 wishlistPageHooks.openFilterSheet = () => toNamed('/wishlist_filter', { id: WISHLIST_NAVIGATOR_ID });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { tr, usePageContext, useRouteArguments } from '../../../kit';
 import { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { ProductResponse } from '../../data/product/product_response';
-import type { SizePick } from '../product/notify_when_back/item_available_popup_view';
-import { ProductDetailWishlistBottomSize, type WishlistSizeSheetHost } from '../product/product_detail/widget/fixed_bottom/product_detail_wishlist_bottom_size';
+import type { SizePick } from '../widgets/product/item_available_popup_view';
+import { ProductDetailWishlistBottomSize, type WishlistSizeSheetHost } from '../widgets/product/product_detail_wishlist_bottom_size';
 import { WishlistController } from '../../state/wishlist/wishlist_controller';
 import { WishlistFilterPopupPageAppBar } from './widget/wishlist_filter_popup_page_app_bar';
 

@@ -4,11 +4,14 @@ import { Country, Provinces, type AddressModel } from '../../../../vlm_common_mo
 import { iconWidget, TextEditingController } from '../../../../vlm_common_widgets';
 import { FormFieldKey, InputItemModel } from '../../../data/checkout/model/input_item_model';
 import { flagUrlOf } from '../../../services/country/flag_folder';
-import { LangCode, TranslateType } from '../../../utils/internationalization/country_translation';
+import { TranslateType } from '../../../utils/internationalization/country_translation';
+import { provinceLangCode } from '../../../utils/internationalization/province_lang_code';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { Messages } from '../../../utils/internationalization/messages';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import type { CheckoutPageController } from '../checkout_page_controller';
+
+export { provinceLangCode };
 
 /** The address form's rows, as translation keys; other code reaches the fields by these positions. */
 export const ADDRESS_LAYOUT = [['First name'], ['Last name'], ['Country/region'], ['Address'], ['Apartment, Suite, Unit, Building'], ['City'], ['State', 'Postcode / Zipcode'], ['Phone']];
@@ -115,13 +118,6 @@ async function translateCountries(countries: Country[]): Promise<void> {
   if (countries.length === 0) return;
   const names = await LanguageConfig.translate(countries.map((country) => country.code ?? ''), TranslateType.country);
   countries.forEach((country, index) => (country.name = names[index] ?? country.name));
-}
-
-/** The language province names of a country are shown in; the codes match exactly. */
-export function provinceLangCode(countryCode: string): LangCode {
-  // Built at the call: the language table's module may still be loading when this one is.
-  const languages: Record<string, LangCode> = { CN: LangCode.zh, DE: LangCode.de, JP: LangCode.ja, NL: LangCode.nl, KR: LangCode.ko, MX: LangCode.es, HK: LangCode.zh_Hant };
-  return Object.hasOwn(languages, countryCode) ? languages[countryCode] : LangCode.en;
 }
 
 async function translateProvinces(provinces: Provinces[], countryCode: string): Promise<void> {

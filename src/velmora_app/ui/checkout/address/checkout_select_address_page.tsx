@@ -1,7 +1,7 @@
 import { tr, useControllerUpdates, usePageContext, usePutController, useRouteArguments } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../vlm_common_widgets';
-import { AddressItem } from '../../profile/address/widgets/address_item';
+import { AddressItem } from '../../widgets/address/address_item';
 import { FastCheckoutFrame } from '../fast_checkout/widgets/fast_checkout_frame';
 import { CheckoutSelectAddressPageController, type SelectAddressArguments } from './checkout_select_address_page_controller';
 

@@ -3,7 +3,7 @@ import { container, Nav, tr, trArgs, trParams, useControllerUpdates } from '../.
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { BackgroundGesture, BarBorder, CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle, VelmoraCupertinoNavigationBar, useMediaPadding } from '../../../../vlm_common_widgets';
 import type { GiftCardModel } from '../../../data/checkout/model/gift_card_models';
-import { bottomGapCss } from '../../shopping_cart/widget/bag_layout';
+import { bottomGapCss } from '../../widgets/shopping_cart/bag_layout';
 import { CheckoutPageController } from '../checkout_page_controller';
 import { CheckoutSelectGiftcardPageController } from './checkout_select_giftcard_page_controller';
 import { CheckoutSelectGiftcardTempPageController } from './checkout_select_giftcard_temp_page_controller';

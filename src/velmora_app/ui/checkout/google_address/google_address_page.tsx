@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr, usePutController, useRouteArguments } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
 import { CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
-import { CustomInputItem } from '../widget/custom_input_item';
+import { CustomInputItem } from '../../widgets/input/custom_input_item';
 import { GoogleAddressPageController, type GoogleAddressArguments } from './google_address_page_controller';
 
 const rowText: CSSProperties = { ...TextStyles.getTextStyle(14), margin: 0 };

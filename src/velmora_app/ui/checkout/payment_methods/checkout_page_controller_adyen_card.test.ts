@@ -129,7 +129,7 @@ describe('the card payment\'s next step after the request', () => {
   it('resends with force "Y" when the shopper continues a payment in progress', async () => {
     const request = vi.spyOn(CheckoutService, 'requestAdyenPayment').mockRejectedValueOnce(new ExceptionModel({ type: ExceptionType.server, code: '2011' })).mockResolvedValue({ requestPayment: { orderCode: 'code-1', response: { resultCode: 'Authorised' } } });
     orderStatus('captured');
-    const dialogs = await import('../widget/duplicate_pay_alert');
+    const dialogs = await import('../../widgets/checkout/duplicate_pay_alert');
     vi.spyOn(dialogs, 'showDuplicatePayAlert').mockResolvedValue(true);
     await checkout.adyenCardPayCheckOut('i1', card);
     await vi.waitFor(() => expect(completed).toHaveLength(1));

@@ -34,7 +34,7 @@ describe('the duplicate-payment dialog', () => {
     await installCartTestHost();
     const controller = new CheckoutPageController();
     const shown = vi.fn();
-    const module = await import('../widget/duplicate_pay_alert');
+    const module = await import('../../widgets/checkout/duplicate_pay_alert');
     let answer: (value: boolean) => void = () => undefined;
     vi.spyOn(module, 'showDuplicatePayAlert').mockImplementation(() => {
       shown();
@@ -57,7 +57,7 @@ describe('the duplicate-payment dialog', () => {
     [325, 269.75],
     [320, 265.6],
   ])('on a screen %i wide the box is %d wide', async (screen, width) => {
-    const { duplicatePayAlertWidth } = await import('../widget/duplicate_pay_alert');
+    const { duplicatePayAlertWidth } = await import('../../widgets/checkout/duplicate_pay_alert');
     expect(duplicatePayAlertWidth(screen)).toBeCloseTo(width);
   });
 });

@@ -41,7 +41,7 @@ export async function buildDuplicatePayAlertView(controller: CheckoutPageControl
   controller.isDuplicatePayAlertShowing = true;
   let choice: boolean;
   try {
-    const { showDuplicatePayAlert } = await import('../widget/duplicate_pay_alert');
+    const { showDuplicatePayAlert } = await import('../../widgets/checkout/duplicate_pay_alert');
     const facts = await platform().device.deviceFacts();
     choice = await showDuplicatePayAlert(facts.screen.width);
   } finally {

@@ -3,7 +3,7 @@ import { Nav, Transition, tr } from '../../../../kit';
 import { ConfigEnvironments } from '../../../../vlm_config';
 import { CustomAppBar } from '../../../../vlm_common_widgets';
 import { parseLink } from '../../../services/link/trusted_host';
-import { BrowserWidget } from '../../browser/browser_widget';
+import { BrowserWidget } from '../../widgets/browser/browser_widget';
 
 /** The card holder's bank's challenge is told who sent the shopper. */
 const MERCHANT_DATA = 'velmora';

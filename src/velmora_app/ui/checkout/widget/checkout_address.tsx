@@ -3,10 +3,10 @@ import { tr } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import type { AddressModel } from '../../../../vlm_common_model';
 import { CustomKeyboard, iconWidget, LaterContent } from '../../../../vlm_common_widgets';
-import { AddressItem, addressLines } from '../../profile/address/widgets/address_item';
+import { AddressItem, addressLines } from '../../widgets/address/address_item';
 import type { CheckoutPageController } from '../checkout_page_controller';
 import { buildGiftItem, buildTopGiftCardOrDiscountView } from './checkout_code_box';
-import { CustomInputItem } from './custom_input_item';
+import { CustomInputItem } from '../../widgets/input/custom_input_item';
 
 const RED = 0xffcb0000;
 const text = (size: number, medium = false): CSSProperties => ({ ...TextStyles.getTextStyle(size, medium ? { fontName: FontName.BrandFontMedium } : {}), margin: 0 });

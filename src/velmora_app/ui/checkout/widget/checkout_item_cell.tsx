@@ -4,7 +4,7 @@ import { FontName, TextStyles } from '../../../../vlm_common';
 import type { CartItem } from '../../../../vlm_common_model';
 import { iconWidget, WebpNetworkImage } from '../../../../vlm_common_widgets';
 import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
-import { buildFinalSaleNonReturnableLabel } from '../../product/product_detail/widget/product_detail_returns';
+import { buildFinalSaleNonReturnableLabel } from '../../widgets/product/product_detail_returns';
 import { isFinalSale, itemCellPrices } from './checkout_item_prices';
 
 const GREEN = '#37BC34';

@@ -4,8 +4,8 @@ import type { CartItem } from '../../../../vlm_common_model';
 import { LoadingType } from '../../../../vlm_network';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
-import { sortFlaggedLines } from '../../shopping_cart/shopping_cart_checkout';
-import { OutOfStock } from '../../shopping_cart/widget/out_of_stock';
+import { sortFlaggedLines } from '../../../state/shopping_cart/shopping_cart_stock';
+import { OutOfStock } from '../../widgets/shopping_cart/out_of_stock';
 import type { CheckoutPageController } from '../checkout_page_controller';
 
 const bagCart = () => ShoppingCartPageController.to.localCart.value?.cart ?? null;

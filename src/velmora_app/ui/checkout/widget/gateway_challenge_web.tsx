@@ -4,7 +4,7 @@ import { platform } from '../../../../platform';
 import type { GatewayChallenge } from '../../../services/checkout/card_gateways_web';
 import { parseLink } from '../../../services/link/trusted_host';
 import { isReturnAddress, isWebPage } from '../../../state/browser/browser_navigation';
-import { isFromFrame } from '../../browser/frame_source';
+import { isFromFrame } from '../../widgets/browser/frame_source';
 
 type Close = (answer: string) => void;
 

@@ -3,7 +3,7 @@ import { showDialog, tr } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { ADYEN_PAYMENT_CHANNEL, AdyenPaymentMethods } from '../../../../adyen_payment/adyen_payment_channel';
 import { parseLink } from '../../../services/link/trusted_host';
-import { isWithinFrame } from '../../browser/frame_source';
+import { isWithinFrame } from '../../widgets/browser/frame_source';
 
 export interface RedirectPayWebChannels {
   registerWebHandler(channel: string, method: string, handler: (args: unknown) => unknown | Promise<unknown>): void;

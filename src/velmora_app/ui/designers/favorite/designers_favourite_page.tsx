@@ -3,7 +3,7 @@ import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageCo
 import { AppTextStyle } from '../../../../vlm_common';
 import { BarBorder, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { DesignerItem } from '../designer_item';
 import { DESIGNERS_NAVIGATOR_ID } from '../designers_page_controller';
 import { DesignersFavouritePageController } from './designers_favourite_page_controller';

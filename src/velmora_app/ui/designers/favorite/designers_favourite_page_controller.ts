@@ -4,7 +4,7 @@ import { DesignerModel, sortDesignerNames } from '../../../data/designers/design
 import { FavouriteBrandService } from '../../../services/favourite_brand/favourite_brand_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { AppRouters } from '../../common/routers/routers';
-import { FilterFromType } from '../../product/filter/filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import { DESIGNERS_NAVIGATOR_ID } from '../designers_page_controller';
 
 /** All the shopper's favourite designers; a heart turned off keeps its row until the page opens again. */

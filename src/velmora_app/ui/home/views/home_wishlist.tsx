@@ -7,7 +7,7 @@ import { SPMType, TrackingItemType } from '../../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { tabBarOffsetAnimationKey } from '../../../state/main_page/tab_bar_offset_key';
 import { AppRouters } from '../../common/routers/routers';
-import { GridItem, ProductGridListItem } from '../../product/product_grid_item';
+import { GridItem, ProductGridListItem } from '../../widgets/product/product_grid_item';
 import type { HomeViewHost } from './home_view_model';
 import { registeredWishlist, shownWishlistProducts, wishlistIsLoading, wishlistStamp } from './home_wishlist_source';
 

@@ -1,16 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActiveScope } from '../../../../kit';
+import { tabPages } from '../../common/routers/tab_pages';
 import type { MainTab } from './main_tabs';
 
 const HOME_NAVIGATOR_ID = 3;
-
-/** The home tab comes in its own chunk, fetched as the tabs stage mounts. */
-const HomepageWrapper = lazy(() => import('../../home/homepage_wrapper').then((module) => ({ default: module.HomepageWrapper })));
-/** The search, wishlist and profile tabs come in chunks of their own, fetched the first time their tab shows. */
-const SearchPageWrapper = lazy(() => import('../../search/search_page_wrapper').then((module) => ({ default: module.SearchPageWrapper })));
-const DesignersPageWrapper = lazy(() => import('../../designers/designers_page_wrapper').then((module) => ({ default: module.DesignersPageWrapper })));
-const WishlistPageWrapper = lazy(() => import('../../wishlist/wishlist_page_wrapper').then((module) => ({ default: module.WishlistPageWrapper })));
-const ProfilePageWrapper = lazy(() => import('../../profile/profile_page_wrapper').then((module) => ({ default: module.ProfilePageWrapper })));
 
 /** A tab's navigator, mounted once the tab has first been shown and kept after. */
 function MountedOnceShown({ active, children }: { active: boolean; children: ReactNode }) {
@@ -20,13 +13,9 @@ function MountedOnceShown({ active, children }: { active: boolean; children: Rea
 }
 
 /** Each tab's navigator by its id; the home tab's is there from the start, the others once first shown. */
-const TAB_WRAPPERS: Record<number, ComponentType> = {
-  3: HomepageWrapper,
-  4: DesignersPageWrapper,
-  5: SearchPageWrapper,
-  6: WishlistPageWrapper,
-  7: ProfilePageWrapper,
-};
+const TAB_WRAPPERS: Record<number, ComponentType> = Object.fromEntries(
+  Object.entries(tabPages).map(([navigatorId, load]) => [navigatorId, lazy(() => load().then((page) => ({ default: page })))]),
+);
 
 /** One tab's screen: a nested navigator that keeps its stack while other tabs are shown. */
 export function TabScreen({ tab, active }: { tab: MainTab; active: boolean }) {

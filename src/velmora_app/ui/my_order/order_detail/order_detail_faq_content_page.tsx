@@ -5,7 +5,7 @@ import { CustomAppBar } from '../../../../vlm_common_widgets';
 import { AutoShrinkText } from '../../../../vlm_common_widgets/widget/auto_shrink_text';
 import { HtmlManage } from '../../../state/browser/html_manage';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { splitAtLastPhrase } from './linked_phrase';
 
 const body = { ...TextStyles.getTextStyle(16), color: '#505050' };

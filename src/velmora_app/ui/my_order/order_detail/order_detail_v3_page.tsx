@@ -4,7 +4,7 @@ import { TextStyles } from '../../../../vlm_common';
 import { OrderDateBuilder, parseOrderDate, type MyOrderModel } from '../../../../vlm_common_model';
 import { BigTitleScaffold, NoScrollBehavior, ScrollController, ScrollView, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { OrderDetailV3Loading } from '../order_list_shimmer_loading';
 import { OrderBottom } from './order_bottom';
 import { OrderDetailV3PageController } from './order_detail_v3_page_controller';

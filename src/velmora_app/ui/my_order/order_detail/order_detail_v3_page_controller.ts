@@ -9,7 +9,7 @@ import { BindingPageController, ExceptionType, isExceptionModel, LoadingService,
 import { HomeService } from '../../../services/home/home_service';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
-import { CreditCardValidator } from '../../checkout/fast_checkout/credit_card/credit_card_validator';
+import { CreditCardValidator } from '../../widgets/credit_card/credit_card_validator';
 import { logPageError } from '../my_order_shared';
 import { OrderDetailV3PageConfig } from './order_detail_v3_page_config';
 import { checkOrderItemUnCancelInfo, getCancelOrderItemDetailsByOrderId } from './order_detail_v3_page_controller_cancel';

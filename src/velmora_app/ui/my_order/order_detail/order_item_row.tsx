@@ -5,7 +5,7 @@ import type { OrderDetailItemModel } from '../../../../vlm_common_model';
 import { CacheImageType, WebpNetworkImage } from '../../../../vlm_common_widgets';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import '../../../state/settings/price_formats';
-import { buildFinalSaleNonReturnableLabel, buildNotEligibleReturnLabel } from '../../product/product_detail/widget/product_detail_returns';
+import { buildFinalSaleNonReturnableLabel, buildNotEligibleReturnLabel } from '../../widgets/product/product_detail_returns';
 import { OrderItemWidget as OrderItemDivider } from '../order_item_widget';
 import { currentScreenWidth } from '../my_order_shared';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { container, tr, usePageTag } from '../../../../kit';
 import { AppTextStyle } from '../../../../vlm_common';
 import { BarBorder, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { ReturnListPage } from '../return_list_page';
 import { ReturnListPageController } from '../return_list_page_controller';
 

@@ -16,7 +16,7 @@ import { LoginController } from '../../../state/login/login_controller';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { FilterBasePageController } from './filter_base_page_controller';
 import { DesignerPreferenceBlackList } from './filter_base_page_controller_init';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 
 /** Answers from a queue, records every refresh's facet filters, and fails a refresh when told to. */
 class FakeFilter extends FilterBasePageController {

@@ -23,7 +23,7 @@ import * as history from './filter_base_page_controller_history';
 import * as init from './filter_base_page_controller_init';
 import * as size from './filter_base_page_controller_size';
 import { ALL, KIDS_SEPARATOR, UPDATE_FILTER_POPUP_PAGE, listHostOf } from './filter_constants';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 
 export { ColorModel, DepartmentModel, FilterModel };
 

@@ -1,6 +1,6 @@
 import { DesignerModel } from '../../../data/designers/designer_model';
 import type { FilterBasePageController } from './filter_base_page_controller';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 
 const LETTER = /^[A-Z]$/;
 

@@ -4,7 +4,7 @@ import { LoginController } from '../../../state/login/login_controller';
 import { NewRelicModel, NewRelicService } from '../../../../vlm_monitor';
 import type { FilterBasePageController } from './filter_base_page_controller';
 import { LIST_FACETS } from './filter_constants';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 
 /** A black-list failure never fails the list: it is only reported. */
 function errorLog(method: string, error: unknown): void {

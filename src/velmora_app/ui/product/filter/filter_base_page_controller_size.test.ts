@@ -4,7 +4,7 @@ import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { SizeModel } from '../../../data/filter/model/size_model';
 import type { ProductAlgoliaResponse } from '../../../data/product/product_algolia_response';
 import { FilterBasePageController } from './filter_base_page_controller';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import { ALL_DEPARTMENTS_CLOTHING, ALL_DEPARTMENTS_SHOES, GLOVES, HATS, MENS_BELTS, MENS_JEANS, MENS_SHOES, SHIRTS, sizeTableFor, WOMENS_CLOTHING, WOMENS_SHOES } from './size_tables';
 
 class FakeFilter extends FilterBasePageController {

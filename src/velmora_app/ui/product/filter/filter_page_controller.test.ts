@@ -15,7 +15,7 @@ import { installProductTestHost } from '../../../services/product/testing';
 import { AiFilterPageController } from './ai_filter_page_controller';
 import { FilterBasePageController } from './filter_base_page_controller';
 import { setFilterListFinder, type FilterListHost } from './filter_constants';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import { FilterPageController } from './filter_page_controller';
 
 type Json = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { FilterBasePageController, filterErrorLog, type UpdateFilterOptions } fr
 import { applySelectCategoryAndSubCategory, requestSubCategoryAll } from './filter_category_application';
 import { KIDS_SEPARATOR, listHostOf } from './filter_constants';
 import { indexFacetValues, readColorEnables, readDepartments, readDesigners, readProductTypes, readSizeEnables } from './filter_facet_readers';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import * as categories from './filter_page_controller_categories';
 
 type Json = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { AlgoliaService } from '../../../services/algolia/algolia_service';
 import { filterErrorLog } from './filter_base_page_controller';
 import { KIDS_SEPARATOR } from './filter_constants';
 import { indexFacetValues } from './filter_facet_readers';
-import { FilterFromType } from './filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import type { FilterPageController } from './filter_page_controller';
 
 const KIDS_GROUPS = ['Baby Girls', 'Baby Boys', 'Girls', 'Boys', 'Teen Girls', 'Teen Boys'];

@@ -7,7 +7,7 @@ import type { LocalCart } from '../../../data/shopping_cart/local_cart';
 import { ApplePayService } from '../../../services/applepay/applepay_service';
 import { OneSignalService } from '../../../services/onesignal/onesignal_service';
 import { installProductTestHost } from '../../../services/product/testing';
-import { ItemAvailablePopupView } from '../notify_when_back/item_available_popup_view';
+import { ItemAvailablePopupView } from '../../widgets/product/item_available_popup_view';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager } from './product_detail_controller';
 

@@ -11,11 +11,11 @@ import { OneSignalService } from '../../../services/onesignal/onesignal_service'
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { AppRouters } from '../../common/routers/routers';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';
-import { ItemAvailablePopupView } from '../notify_when_back/item_available_popup_view';
+import { ItemAvailablePopupView } from '../../widgets/product/item_available_popup_view';
 import type { ProductDetailController } from './product_detail_controller';
 import { formatPrice } from './product_detail_facts';
 import { PageStatus } from './product_detail_status';
-import { ProductDetailAddBagPrompt } from './widget/fixed_bottom/product_detail_add_bag_prompt';
+import { ProductDetailAddBagPrompt } from '../../widgets/product/product_detail_add_bag_prompt';
 import { ProductDetailBottomBag } from './widget/fixed_bottom/product_detail_bottom_bag';
 
 /** What a size chooser hands the page: the variant's place in the sorted list, and the road. */

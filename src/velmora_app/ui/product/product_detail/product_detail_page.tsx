@@ -5,12 +5,12 @@ import { platform } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
 import { BarBorder, iconWidget, LaterContent, NoScrollBehavior, ScrollView, useFocusInView, useMediaPadding, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { SPMType, VlmTracker } from '../../../../vlm_log';
-import { CouponEmbeddedWidget } from '../../coupon/coupon_embedded_widget';
+import { CouponEmbeddedWidget } from '../../widgets/coupon/coupon_embedded_widget';
 import { CouponTracker } from '../../../services/coupon/coupon_tracker';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
 import { usePreloadNextPages } from '../../common/routers/next_pages';
-import { tabBarOffsetAnimationKey } from '../../main_page/widgets/offset_animation';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { tabBarOffsetAnimationKey } from '../../widgets/tab_bar/offset_animation';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { ScreenshotShareWidget } from '../share/screenshot_share_widget';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, startVipSignIn } from './product_detail_controller';
 import { ONLY_ONE_SIZE } from './product_detail_facts';
@@ -23,7 +23,7 @@ import { ProductDetailCollapsingHeader } from './widget/product_detail_collapsin
 import { collapsedHeaderHeight } from './widget/product_detail_header_rule';
 import { ProductDetailDescription } from './widget/product_detail_description';
 import { ProductDetailLoadingWidget } from './widget/product_detail_loading_widget';
-import { ProductDetailReturns } from './widget/product_detail_returns';
+import { ProductDetailReturns } from '../../widgets/product/product_detail_returns';
 import { ProductDetailSizeGuide } from './widget/product_detail_size_guide';
 import { ProductDetailTopImages } from './widget/product_detail_top_images';
 

@@ -1,5 +1,5 @@
 import { Nav } from '../../../../kit';
-import { openNotifyMePage, type NotifyMeArguments } from '../notify_when_back/notify_me_opener';
+import { openNotifyMePage, type NotifyMeArguments } from '../../widgets/product/notify_me_opener';
 import type { ProductDetailSizeGuideNewController } from './product_detail_size_guide_new_controller';
 import { notifyMeArguments } from './widget/fixed_bottom/notify_me_road';
 

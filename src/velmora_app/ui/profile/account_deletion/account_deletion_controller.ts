@@ -9,7 +9,7 @@ import { ContactRequestModel } from '../../../data/profile/model/contact_request
 import { ProfileService } from '../../../services/profile/profile_service';
 import { LoginController } from '../../../state/login/login_controller';
 import { showLoginBar } from '../../../services/toast/login_bar';
-import { mainPageTabs, PROFILE_TAB_NAVIGATOR_ID } from '../../privacy/profile_back_rule';
+import { mainPageTabs, PROFILE_TAB_NAVIGATOR_ID } from '../../../state/main_page/profile_back_rule';
 
 export const DELETION_TYPE_ID = 'request_account_deletion';
 export const DELETION_FIELDS = [['First Name'], ['Last Name'], ['Email']];

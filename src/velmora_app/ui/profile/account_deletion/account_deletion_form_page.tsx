@@ -1,9 +1,9 @@
 import { tr, useBackInterceptor, usePutController } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { BottomAnimationButton, CustomAppBar, CustomKeyboard, useMediaPadding } from '../../../../vlm_common_widgets';
-import { CustomInputItem } from '../../checkout/widget/custom_input_item';
-import { profileBackRule } from '../../privacy/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { CustomInputItem } from '../../widgets/input/custom_input_item';
+import { profileBackRule } from '../../../state/main_page/profile_back_rule';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { AccountDeletionController } from './account_deletion_controller';
 
 const grey16 = { ...TextStyles.getTextStyle(16), color: '#616161', margin: 0 };

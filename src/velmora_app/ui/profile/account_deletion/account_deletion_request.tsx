@@ -1,6 +1,6 @@
 import { tr, useBackInterceptor, usePutController, useRouteArguments } from '../../../../kit';
 import { ActionAnimationButton } from '../../../../vlm_common_widgets';
-import { profileBackRule } from '../../privacy/profile_back_rule';
+import { profileBackRule } from '../../../state/main_page/profile_back_rule';
 import { routeIdOf } from '../account_details/route_id';
 import { AccountDeletionController } from './account_deletion_controller';
 import { DeletionNoticePage, WhiteButton } from './deletion_widgets';

@@ -4,7 +4,7 @@ import { platform } from '../../../../platform';
 import { FontName, HelpAndContactString, TextStyles } from '../../../../vlm_common';
 import { BottomAnimationButton, CustomKeyboard, TextInputField, useMediaPadding } from '../../../../vlm_common_widgets';
 import { toNamed, useAndroidRouteBackManager } from '../../../../vlm_router';
-import { PROFILE_TAB_NAVIGATOR_ID } from '../../privacy/profile_back_rule';
+import { PROFILE_TAB_NAVIGATOR_ID } from '../../../state/main_page/profile_back_rule';
 import { EntryRow } from '../entry_row';
 import { AccountDetailsPageController } from './account_details_page_controller';
 import { AccountPageFrame } from './account_page_frame';

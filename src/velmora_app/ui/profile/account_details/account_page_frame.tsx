@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Nav, tr } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { BarBorder, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 
 /** The account pages' frame: white bar with back, title and bag, and the page's form below it. */
 export function AccountPageFrame({ title, routeId, children }: { title: string; routeId: number | null | undefined; children: ReactNode }) {

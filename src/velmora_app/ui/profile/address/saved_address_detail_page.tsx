@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 import { iconWidget, BottomAnimationButton, CustomAppBar, CustomKeyboard, UISwitch, useMediaPadding } from '../../../../vlm_common_widgets';
 import { tr, usePageContext, usePutController, useRouteArguments } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
-import { CustomInputItem } from '../../checkout/widget/custom_input_item';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { CustomInputItem } from '../../widgets/input/custom_input_item';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { SavedAddressDetailPageController, type SavedAddressArguments } from './saved_address_detail_page_controller';
 
 const chevron = <span style={{ marginRight: 8, display: 'flex' }}>{iconWidget('16/black/chevron-down', { width: 16, height: 16 })}</span>;

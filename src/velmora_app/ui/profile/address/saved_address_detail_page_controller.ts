@@ -16,7 +16,7 @@ import { LoginController } from '../../../state/login/login_controller';
 import { TranslateType } from '../../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { Messages } from '../../../utils/internationalization/messages';
-import { provinceLangCode } from '../../checkout/address/checkout_address_form';
+import { provinceLangCode } from '../../../utils/internationalization/province_lang_code';
 
 /** The route arguments; every key may be missing. */
 export interface SavedAddressArguments {

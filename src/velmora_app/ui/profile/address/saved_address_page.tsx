@@ -3,10 +3,10 @@ import { tr, useBackInterceptor, usePageContext, usePutController } from '../../
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { AppServerErrorPage, CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
 import { Loading } from '../../../../vlm_loading';
-import { profileBackRule } from '../../privacy/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { profileBackRule } from '../../../state/main_page/profile_back_rule';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { SavedAddressPageController, SavedAddressPageStatus } from './saved_address_page_controller';
-import { AddressItem } from './widgets/address_item';
+import { AddressItem } from '../../widgets/address/address_item';
 
 const header: CSSProperties = { ...TextStyles.getTextStyle(16), margin: '24px 16px 0' };
 const action: CSSProperties = { ...TextStyles.getTextStyle(14, { fontName: FontName.BrandFontMedium }), display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0', border: 'none', background: 'transparent', cursor: 'pointer' };

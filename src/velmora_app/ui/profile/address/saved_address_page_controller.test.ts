@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AddressModel } from '../../../../vlm_common_model';
 import { NewRelicService } from '../../../../vlm_monitor';
-import { addressItemLines } from './widgets/address_item';
+import { addressItemLines } from '../../widgets/address/address_item';
 import { AddressService } from '../../../services/address/address_service';
 import { RegionService } from '../../../services/region/region_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';

@@ -3,7 +3,7 @@ import { tr, useBackInterceptor, useRouteArguments } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
 import { iconWidget } from '../../../../vlm_common_widgets';
 import { HtmlManage } from '../../../state/browser/html_manage';
-import { profileBackRule } from '../../privacy/profile_back_rule';
+import { profileBackRule } from '../../../state/main_page/profile_back_rule';
 import { HelpNavigationBar } from './help_navigation_bar';
 import { contactCustomerServiceRoute, HelpRoutes, pushHelpPage, routeIdOf } from './help_routes';
 

@@ -1,7 +1,7 @@
 import { AppTextStyle } from '../../../../vlm_common';
 import { CustomAppBar } from '../../../../vlm_common_widgets';
 import { AutoShrinkText } from '../../../../vlm_common_widgets/widget/auto_shrink_text';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 
 /** The help pages' bar: back, a one-line title that shrinks down to 12 to fit, and the bag. */
 export function HelpNavigationBar({ title }: { title: string }) {

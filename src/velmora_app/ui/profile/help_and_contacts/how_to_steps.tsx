@@ -2,7 +2,7 @@ import { useReducer, useRef, type ReactNode } from 'react';
 import { Nav, tr } from '../../../../kit';
 import { HtmlManage } from '../../../state/browser/html_manage';
 import { LoginController } from '../../../state/login/login_controller';
-import { myOrdersPages } from '../../my_order/my_orders_page_controller';
+import { myOrdersPages } from '../../../state/my_order/my_orders_pages';
 import { buildLoginTextSpan, buildPlainTextSpan, buildUnderlineTextSpan, helpBodyStyle, SentenceView } from './help_link_spans';
 import { linkedSentence } from './linked_sentence';
 import { HelpNavigationBar } from './help_navigation_bar';

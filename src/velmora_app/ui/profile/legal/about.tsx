@@ -1,7 +1,7 @@
 import { tr } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
 import { CustomAppBar } from '../../../../vlm_common_widgets';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 
 const paragraph = { ...TextStyles.getTextStyle(16), color: '#212121', lineHeight: 1.6, margin: '0 16px 10px' } as const;
 

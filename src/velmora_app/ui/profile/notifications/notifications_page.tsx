@@ -1,6 +1,6 @@
 import { tr, useBackInterceptor, usePutController } from '../../../../kit';
 import { CircularSpinner, CustomAppBar, UISwitch } from '../../../../vlm_common_widgets';
-import { profileBackRule } from '../../privacy/profile_back_rule';
+import { profileBackRule } from '../../../state/main_page/profile_back_rule';
 import { NotificationsPageController } from './notifications_page_controller';
 
 export const NOTIFICATIONS_PAGE_ROUTE = '/profile/notifications';

@@ -1,8 +1,8 @@
 import { Nav, tr, useBackInterceptor, usePutController } from '../../../../kit';
 import { CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
-import { profileBackRule } from '../../privacy/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { profileBackRule } from '../../../state/main_page/profile_back_rule';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { SET_LANGUAGE_ROUTE } from '../language/set_language_page';
 import { RegionPageController } from './region_page_controller';
 

@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 import { tr, usePageContext, usePutController } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
 import { BottomAnimationButton, CustomAppBar, useMediaPadding } from '../../../../vlm_common_widgets';
-import { CustomInputItem } from '../../checkout/widget/custom_input_item';
-import { ShoppingCartBagQuantity } from '../../shopping_cart/widget/shopping_cart_bag_quantity';
+import { CustomInputItem } from '../../widgets/input/custom_input_item';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { SecurityAndPasswordPageController } from './security_and_password_page_controller';
 
 /** "Security and Password": a local form that closes after its fields are filled. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SearchAlgoliaModel } from '../../../data/product/search_algolia_model';
-import { FilterFromType } from '../../product/filter/filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import { suggestionArguments, suggestionText } from './search_suggestion_arguments';
 
 const hit = (json: Record<string, unknown>) => SearchAlgoliaModel.fromJson(json);

@@ -1,5 +1,5 @@
 import type { SearchAlgoliaModel } from '../../../data/product/search_algolia_model';
-import { FilterFromType } from '../../product/filter/filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 
 /** The list argument a kind of suggestion fills. */
 export function getSlugType(type: string): string {

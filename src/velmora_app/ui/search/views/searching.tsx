@@ -7,7 +7,7 @@ import type { SearchHistoryModel } from '../../../data/search/search_history_mod
 import { SearchService } from '../../../services/search/search_service';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { AppRouters } from '../../common/routers/routers';
-import { FilterFromType } from '../../product/filter/filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import type { SearchPageController } from '../search_page_controller';
 import { SEARCH_NAVIGATOR_ID } from '../search_page_controller';
 import { cutLengthForHistory, getHistoryBubbleWidth } from './search_history_fold';

@@ -3,7 +3,7 @@ import { GlobalKey } from '../../../../vlm_common_widgets';
 import { setUpKitClock } from '../../../../vlm_common_widgets/testing/kit_test_app';
 import { line } from '../testing/bag_lines';
 import { AnimatedListItem, COLLAPSE_MS, SLIDE_MS, type ListItemState } from './animated_list_item';
-import { OutOfStock, removeLinkGap } from './out_of_stock';
+import { OutOfStock, removeLinkGap } from '../../widgets/shopping_cart/out_of_stock';
 import { quantityChoices, ShoppingCartSelectQuantity } from './shopping_cart_select_quantity';
 
 const { advance } = setUpKitClock();

@@ -1,7 +1,7 @@
 import { showBottomSheet, tr } from '../../../../kit';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle, useMediaPadding } from '../../../../vlm_common_widgets';
-import { bottomGapCss } from './bag_layout';
-import { bagText } from './bag_text';
+import { bottomGapCss } from '../../widgets/shopping_cart/bag_layout';
+import { bagText } from '../../widgets/shopping_cart/bag_text';
 
 export const DELIVERY_UNAVAILABLE_MESSAGE = "We're sorry, we do not currently deliver to your region";
 

@@ -4,9 +4,9 @@ import type { CartItem } from '../../../../vlm_common_model';
 import { LoadingType } from '../../../../vlm_network';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { bag, bagCart } from '../shopping_cart_bag';
-import { sortFlaggedLines } from '../shopping_cart_checkout';
+import { sortFlaggedLines } from '../../../state/shopping_cart/shopping_cart_stock';
 import { bagLines } from '../shopping_bag_lines';
-import { OutOfStock } from './out_of_stock';
+import { OutOfStock } from '../../widgets/shopping_cart/out_of_stock';
 
 function OutOfStockDialog({ close }: { close: () => void }) {
   const controller = bag();

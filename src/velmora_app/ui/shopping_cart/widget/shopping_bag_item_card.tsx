@@ -5,7 +5,7 @@ import { CircularSpinner, iconWidget, WebpNetworkImage, CacheImageType, type Glo
 import { PreloadManager } from '../../../../local_storage';
 import { LoadingType } from '../../../../vlm_network';
 import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
-import { buildFinalSaleNonReturnableLabel } from '../../product/product_detail/widget/product_detail_returns';
+import { buildFinalSaleNonReturnableLabel } from '../../widgets/product/product_detail_returns';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
 import '../../../state/settings/price_formats';
@@ -13,7 +13,7 @@ import { bag } from '../shopping_cart_bag';
 import { compareAmount, isFinalSale, isLineDisabled, regionSubtotal } from '../shopping_bag_lines';
 import { ShoppingBagScrollController } from '../shopping_bag_scroll_controller';
 import type { ListItemState } from './animated_list_item';
-import { bagText, GREY, LIGHT_GREY } from './bag_text';
+import { bagText, GREY, LIGHT_GREY } from '../../widgets/shopping_cart/bag_text';
 import { deleteLine, moveLineToWishlist, openDesigner, openProductFromImage, openProductFromTitle, removeWithCross, type CardFlags } from './shopping_bag_item_card_actions';
 import { ShoppingBagItemCardType } from './shopping_bag_item_card_type';
 import { ShoppingCartSelectQuantity } from './shopping_cart_select_quantity';

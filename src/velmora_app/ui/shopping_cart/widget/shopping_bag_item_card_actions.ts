@@ -6,7 +6,7 @@ import { VelmoraLoading } from '../../../../vlm_loading';
 import { LoadingType } from '../../../../vlm_network';
 import { ToastHelper } from '../../../../vlm_toast';
 import { AppRouters } from '../../common/routers/routers';
-import { FilterFromType } from '../../product/filter/filter_from_type';
+import { FilterFromType } from '../../../data/filter/filter_from_type';
 import { WishlistController, WISHLIST_LIMIT } from '../../../state/wishlist/wishlist_controller';
 import { bag, bagCart } from '../shopping_cart_bag';
 import { moveToWishlist } from '../shopping_cart_codes';

@@ -6,7 +6,7 @@ import { HtmlManage } from '../../../state/browser/html_manage';
 import type { RegionModel } from '../../../data/region_select/region_model';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { calculatedTaxesDescription, subtotalText, taxDescription, taxDisplayEntryFor } from '../shopping_bag_tax_lines';
-import { bagText, GREY, LIGHT_BACKGROUND } from './bag_text';
+import { bagText, GREY, LIGHT_BACKGROUND } from '../../widgets/shopping_cart/bag_text';
 
 function SummaryRow({ title, value }: { title: string; value: string }) {
   const style = bagText(16, { medium: true });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { tr } from '../../../../kit';
 import { AppTextStyle } from '../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../vlm_common_widgets';
-import { bagText } from './bag_text';
+import { bagText } from '../../widgets/shopping_cart/bag_text';
 import type { CSSProperties } from 'react';
 
 const ROW = 40;

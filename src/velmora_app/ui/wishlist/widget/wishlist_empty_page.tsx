@@ -4,7 +4,7 @@ import { bus, FontName, TextStyles } from '../../../../vlm_common';
 import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
 import { CouponTracker } from '../../../services/coupon/coupon_tracker';
 import type { WishlistController } from '../../../state/wishlist/wishlist_controller';
-import { CouponToastWidget } from '../../coupon/coupon_toast_widget';
+import { CouponToastWidget } from '../../widgets/coupon/coupon_toast_widget';
 
 const asCss = (style: object): CSSProperties => ({ ...style }) as CSSProperties;
 

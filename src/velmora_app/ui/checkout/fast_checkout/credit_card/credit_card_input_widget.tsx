@@ -5,7 +5,7 @@ import { CustomKeyboard, iconWidget } from '../../../../../vlm_common_widgets';
 import type { TokenizationModel } from '../../../../data/checkout/model/tokenization_model';
 import { LoginController } from '../../../../state/login/login_controller';
 import { ConfigEnvironments } from '../../../../../vlm_config';
-import { CreditCardValidator } from './credit_card_validator';
+import { CreditCardValidator } from '../../../widgets/credit_card/credit_card_validator';
 import { CreditCardWidgetController, type CardField } from './credit_card_widget_controller';
 
 const RED = '#CB0000';

@@ -10,7 +10,7 @@ import type { TokenizationModel } from '../../../../data/checkout/model/tokeniza
 import { FastCheckoutTokenization } from '../../../../services/checkout/fast_checkout_tokenization';
 import { CheckoutPageController } from '../../checkout_page_controller';
 import { CreditCardExpiryInputController, maskCardNumber } from './credit_card_expiry_input_controller';
-import { CreditCardValidator } from './credit_card_validator';
+import { CreditCardValidator } from '../../../widgets/credit_card/credit_card_validator';
 
 export const EDITING_NOTIFICATION = 'kEditingNotification';
 const THREE_DIGIT_TEXT = 'The security number is the three digits on the back of the card in the signature box.';

@@ -5,7 +5,7 @@ import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButton
 import { ConfigEnvironments } from '../../../../../vlm_config';
 import type { TokenizationModel } from '../../../../data/checkout/model/tokenization_model';
 import type { CheckoutPageController } from '../../checkout_page_controller';
-import { CreditCardValidator } from '../credit_card/credit_card_validator';
+import { CreditCardValidator } from '../../../widgets/credit_card/credit_card_validator';
 import { expiryText, isCardExpired, type FastCheckoutPaymentPageController } from '../fast_checkout_payment_page_controller';
 
 const RED = '#CB0000';

@@ -1,7 +1,7 @@
 import { tr, usePutController, useRouteArguments, type PageContext } from '../../../../../kit';
 import { FilterPopupCategoryPageController } from './filter_popup_category_page_controller';
 import { FilterPopupOptionButtonRow, FilterPopupScaffoldFactory, regular16 } from './filter_popup_scaffold';
-import { FilterPopupSelectWidget } from './filter_popup_select_widget';
+import { FilterPopupSelectWidget } from '../../../widgets/product/filter_popup_select_widget';
 
 /** The categories of the list and, under the chosen one, its product types. */
 export function FilterPopupCategoryPage({ wrapper }: { wrapper: PageContext }) {

@@ -6,7 +6,7 @@ import { DesignerModel } from '../../../../data/designers/designer_model';
 import { CategoryModel } from '../../../../data/product/category_model';
 import { LanguageConfig } from '../../../../utils/internationalization/language_config';
 import { ProductListController } from '../../product_list_controller';
-import { FilterFromType } from '../filter_from_type';
+import { FilterFromType } from '../../../../data/filter/filter_from_type';
 import { FilterPageController } from '../filter_page_controller';
 import { FilterPopupCategoryPageController } from './filter_popup_category_page_controller';
 import { FilterPopupColorPageController } from './filter_popup_color_page_controller';

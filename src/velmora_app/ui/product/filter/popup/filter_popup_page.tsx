@@ -8,7 +8,7 @@ import { FILTER_POPUP_NAVIGATOR_ID } from '../filter_constants';
 import { FilterPopupSelectItemStatus } from '../filter_popup_select_item';
 import { capitalized, chipText, FilterPopupPageController, type FilterPopupRow } from './filter_popup_page_controller';
 import { dismissLoading, FilterPopupButtonRow, FilterPopupScaffoldFactory, grey16, medium16, regular16, showGreyLoading, withInteraction } from './filter_popup_scaffold';
-import { FilterPopupSelectWidget } from './filter_popup_select_widget';
+import { FilterPopupSelectWidget } from '../../../widgets/product/filter_popup_select_widget';
 
 const label: CSSProperties = { ...medium16, margin: 0, padding: '16px 16px 8px' };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', height: 48, padding: '0 16px', border: 'none', background: '#FFFFFF', textAlign: 'left', cursor: 'pointer', boxSizing: 'border-box' };

@@ -4,7 +4,7 @@ import { installFrameScheduler, ManualFrameScheduler, resetKit, type PageContext
 import { installMemoryPlatform } from '../../../../../platform/memory_platform';
 import { SizeModel } from '../../../../data/filter/model/size_model';
 import { ProductListController } from '../../product_list_controller';
-import { FilterFromType } from '../filter_from_type';
+import { FilterFromType } from '../../../../data/filter/filter_from_type';
 import { FilterPageController } from '../filter_page_controller';
 import { FilterPopupSelectItemStatus } from '../filter_popup_select_item';
 import { chipText, filterChipWidth, FilterPopupPageController } from './filter_popup_page_controller';

@@ -9,10 +9,10 @@ import { AppRouters } from '../../../common/routers/routers';
 import { GlobalSettingsController } from '../../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
 import '../../../../state/settings/price_formats';
-import { FilterFromType } from '../../filter/filter_from_type';
+import { FilterFromType } from '../../../../data/filter/filter_from_type';
 import { acceptWishlistTap } from '../product_detail_actions';
 import { AddToWishlistStatus, type ProductDetailController } from '../product_detail_controller';
-import { buildFinalSaleNonReturnableLabel } from './product_detail_returns';
+import { buildFinalSaleNonReturnableLabel } from '../../../widgets/product/product_detail_returns';
 
 const grey14: CSSProperties = { fontSize: 14, color: '#757575', margin: 0 };
 

@@ -1,5 +1,5 @@
 import { Controller, frameScheduler, useController } from '../../../../../kit';
-import { SkeletonPulse } from '../../../my_order/order_list_shimmer_loading_controller';
+import { SkeletonPulse } from '../../../widgets/order_list/order_list_shimmer_loading_controller';
 
 /** The placeholder's pulse: opacity 1.0 to 0.5 and back, a second each way, with an ease-out curve. */
 export class SelectOrderListLoadingController extends Controller {

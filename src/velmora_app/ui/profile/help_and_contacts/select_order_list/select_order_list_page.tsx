@@ -4,13 +4,13 @@ import { TextStyles } from '../../../../../vlm_common';
 import { CacheImageType, CircularSpinner, CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle, WebpNetworkImage } from '../../../../../vlm_common_widgets';
 import type { SimpleOrderModel } from '../../../../../vlm_common_model';
 import { LanguageConfig } from '../../../../utils/internationalization/language_config';
-import { OrderListStatusWidget } from '../../../my_order/order_list_page';
-import { currentScreenWidth } from '../../../my_order/my_order_shared';
+import { OrderListStatusWidget } from '../../../widgets/order_list/order_list_status_widget';
 import { orderDateText } from './order_date';
 import { SelectOrderListLoading, SelectOrderListLoadingController } from './select_order_list_loading';
 import { SelectOrderListPageController } from './select_order_list_page_controller';
 
 const grey14 = { ...TextStyles.getTextStyle(14), color: '#757575' };
+const currentScreenWidth = (): number => (typeof window === 'undefined' ? 390 : window.innerWidth);
 
 /** How many pictures a row shows: floor((screen width − 56) / 67). */
 export function picturesPerRow(screenWidth: number): number {

@@ -7,7 +7,7 @@ import { ToastHelper } from '../../../../../../vlm_toast';
 import { CurrencyPrices } from '../../../../../../vlm_common_model';
 import { currentRegionCodes } from '../../../../../data/product/product_context';
 import { ProductResponse, Variants } from '../../../../../data/product/product_response';
-import { ItemAvailablePopupView } from '../../../notify_when_back/item_available_popup_view';
+import { ItemAvailablePopupView } from '../../../../widgets/product/item_available_popup_view';
 import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { ProductDetailBottomSize, rowPrice, stockLabel } from './product_detail_bottom_size';

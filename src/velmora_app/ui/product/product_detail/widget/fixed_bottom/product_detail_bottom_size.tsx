@@ -5,7 +5,7 @@ import { ApplePayButtonStyle, CommonButton, CommonButtonController, CommonButton
 import { ToastHelper } from '../../../../../../vlm_toast';
 import { currentLanguageName } from '../../../../../data/product/product_context';
 import { Variants } from '../../../../../data/product/product_response';
-import { ItemAvailablePopupView } from '../../../notify_when_back/item_available_popup_view';
+import { ItemAvailablePopupView } from '../../../../widgets/product/item_available_popup_view';
 import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
 import '../../../../../state/settings/price_formats';

@@ -9,7 +9,7 @@ import { GlobalSettingsController } from '../../../../../state/settings/global_s
 import '../../../../../state/settings/price_formats';
 import { WishlistCollectionManager } from '../../../../../state/wishlist/wishlist_collection_manager';
 import { AppRouters } from '../../../../common/routers/routers';
-import { FilterFromType } from '../../../filter/filter_from_type';
+import { FilterFromType } from '../../../../../data/filter/filter_from_type';
 import type { ProductDetailController } from '../../product_detail_controller';
 
 export enum ProductDetailRecommendType {
