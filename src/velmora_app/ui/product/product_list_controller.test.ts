@@ -19,13 +19,20 @@ import { categoryListTitle, homeSelection } from './product_list_titles';
 
 let host: NetworkTestHost;
 let tags = 0;
+let firstTag = 1;
 
 beforeEach(async () => {
   host = await installProductTestHost();
+  firstTag = tags + 1;
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  // The test's lists close as their page would: a prefetch still waiting for its frame on a busy
+  // machine would otherwise land among the next test's requests.
+  for (let tag = firstTag; tag <= tags; tag++) {
+    if (container.isRegistered(ProductListController, { tag: String(tag) })) container.delete(ProductListController, { tag: String(tag) });
+  }
 });
 
 async function openList(args: Record<string, unknown>): Promise<ProductListController> {
@@ -145,6 +152,8 @@ describe('the first load', () => {
 
   it('cuts 25 products into batches of 10, 10 and 5', async () => {
     const list = await designerList();
+    // The list's own prefetch of its first page goes first, a frame after its tiles.
+    await vi.waitFor(() => expect(catalogBatches(list.productList)).toEqual([10, 10]));
     const before = catalogBatches().length;
     await list.getCatalogItems([...list.productList, ...list.productList.slice(0, 5)]);
     expect(catalogBatches().slice(before)).toEqual([10, 10, 5]);

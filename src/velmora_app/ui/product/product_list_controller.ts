@@ -430,6 +430,8 @@ export class ProductListController extends Controller {
     // A prefetch for the product pages: sent once the tiles it came with are on screen, the
     // request is not built in the task that draws them.
     await new Promise<void>((resolve) => afterNextFrame(resolve));
+    // A list closed before that frame has no product pages to open.
+    if (this.isClosed) return;
     await Promise.all(
       batches.map(async (batch) => {
         try {
