@@ -12,7 +12,7 @@ describe('the consent step after the country check', () => {
     ['an EEA country, confirmed before', 'DE', 'found', true, true, 0],
     ['a failed lookup', '', 'failed', false, false, 1],
     ['a country outside the EEA', 'US', 'found', false, false, 0],
-  ] as const)('%s: the dialog opens %i time(s), through the loader handed in', async (_case, code, outcome, eea, confirmed, shown) => {
+  ] as const)('%s (country %s, lookup %s, EEA %s, confirmed before %s): the dialog opens %i time(s), through the loader handed in', async (_case, code, outcome, eea, confirmed, shown) => {
     installMemoryPlatform();
     resetKit();
     GlobalSettingsController.to.isEea = eea;
