@@ -20,9 +20,13 @@ describe('the run report', () => {
     // The test that failed twice still fails the run.
     expect(run.status).not.toBe(0);
     const report = JSON.parse(readFileSync(file, 'utf8')) as RunReport;
-    expect(report.passedOnRetry).toEqual([{ file: 'tools/test_run/fixtures/retries.fixture.ts', name: 'passes on its second try' }]);
+    expect(report.passedOnRetry).toEqual([
+      { file: 'tools/test_run/fixtures/retries.fixture.ts', name: 'passes on its second try', firstError: 'expected 1 to be 2 // Object.is equality' },
+    ]);
     expect(report.slowestFiles.map(({ file: name }) => name).sort()).toEqual(['tools/test_run/fixtures/retries.fixture.ts', 'tools/test_run/fixtures/steady.fixture.ts']);
-    expect(run.stdout).toContain(`${PASSED_ON_RETRY_HEADING}: 1\n  tools/test_run/fixtures/retries.fixture.ts > passes on its second try`);
+    expect(run.stdout).toContain(
+      `${PASSED_ON_RETRY_HEADING}: 1\n  tools/test_run/fixtures/retries.fixture.ts > passes on its second try\n      expected 1 to be 2 // Object.is equality`,
+    );
   }, 60_000);
 
   test('says so when no test needed its retry', () => {

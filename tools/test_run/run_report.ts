@@ -5,20 +5,30 @@ import { formatRunReport } from './run_report_format.mjs';
 
 /** What a run of test files says at its end: the tests that needed their retry, and where the time went. */
 export interface RunReport {
-  /** Tests that failed their first try and passed the next: each is a fault to mend, not a pass. */
-  passedOnRetry: Array<{ file: string; name: string }>;
+  /**
+   * Tests that failed their first try and passed the next: each is a fault to mend, not a pass. The
+   * first try's error comes with it, since the passing try's log says nothing of what went wrong.
+   */
+  passedOnRetry: Array<{ file: string; name: string; firstError: string }>;
   /** The slowest files, slowest first, with the seconds each took from its start to its end. */
   slowestFiles: Array<{ file: string; seconds: number }>;
 }
 
 const SLOWEST_FILES = 10;
+const ERROR_LINES = 6;
+
+/** The first lines of the first error a retried test met: enough to find it, short enough to read in a run's end. */
+function firstError(errors: ReadonlyArray<{ message?: string }> | undefined): string {
+  const message = errors?.[0]?.message ?? '(no error recorded)';
+  return message.split('\n').slice(0, ERROR_LINES).join('\n');
+}
 
 export function runReport(modules: ReadonlyArray<TestModule>, root: string): RunReport {
   const relative = (file: string) => path.relative(root, file).split(path.sep).join('/');
   const passedOnRetry = modules.flatMap((module) =>
     [...module.children.allTests()]
       .filter((test) => test.result().state === 'passed' && (test.diagnostic()?.retryCount ?? 0) > 0)
-      .map((test) => ({ file: relative(module.moduleId), name: test.fullName })),
+      .map((test) => ({ file: relative(module.moduleId), name: test.fullName, firstError: firstError(test.result().errors) })),
   );
   const slowestFiles = modules
     .map((module) => {

@@ -3,10 +3,13 @@
 
 export const PASSED_ON_RETRY_HEADING = 'Tests that passed only on their retry (flaky: mend them)';
 
-/** The slowest files, then the tests that passed only on their retry, each by file and name. */
+/** The slowest files, then the tests that passed only on their retry, each by file and name with its first try's error. */
 export function formatRunReport(report) {
   const slowest = report.slowestFiles.map(({ file, seconds }) => `  ${seconds.toFixed(1).padStart(7)} s  ${file}`);
-  const flaky = report.passedOnRetry.map(({ file, name }) => `  ${file} > ${name}`);
+  const flaky = report.passedOnRetry.flatMap(({ file, name, firstError }) => [
+    `  ${file} > ${name}`,
+    ...(firstError ? firstError.split('\n').map((line) => `      ${line}`) : []),
+  ]);
   return [
     `The ${report.slowestFiles.length} slowest files:`,
     ...slowest,
