@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpKitClock } from '../testing/kit_test_app';
 import { WindowedGrid } from './windowed_grid';
@@ -148,6 +148,8 @@ function stubResizeObserver() {
 
 describe("WindowedGrid and its scroll view's size", () => {
   afterEach(() => {
+    // Unmount before the stand-ins go: a commit still pending would reach for the real observers.
+    cleanup();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });

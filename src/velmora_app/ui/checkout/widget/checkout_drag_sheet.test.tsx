@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { CheckoutDragSheet } from './checkout_drag_sheet';
 import { SheetAnimationController, SheetScrollController } from './sheet_animation_controller';
 
@@ -22,7 +22,11 @@ beforeEach(() => {
   FakeResizeObserver.live.clear();
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  // Unmount before the stand-ins go: a commit still pending would reach for the real observers.
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const scroll = new SheetScrollController();
 const sheetAt = (lowerBound: number) => new SheetAnimationController({ lowerBound, halfBound: 0.5 });

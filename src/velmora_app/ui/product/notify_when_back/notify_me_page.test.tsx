@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container, KitApp, resetKit } from '../../../../kit';
 import type { NetworkTestHost } from '../../../../vlm_network/testing';
@@ -15,6 +15,8 @@ beforeEach(async () => {
   vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
 });
 afterEach(() => {
+  // Unmount before the stand-ins go: a commit still pending would reach for the real observers.
+  cleanup();
   LoginController._getLoginController().isLogin.value = false;
   resetKit();
   vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../kit';
 import { installMemoryPlatform } from '../../../../platform';
@@ -14,7 +14,11 @@ beforeEach(() => {
   GlobalSettingsController.to.isSupportApplePay = false;
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  // Unmount before the stand-ins go: a commit still pending would reach for the real observers.
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function shownProduct(): ProductDetailController {
   const page = new ProductDetailController('tab-order');

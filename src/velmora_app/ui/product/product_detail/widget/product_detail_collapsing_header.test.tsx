@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { ScrollController, type ScrollPosition } from '../../../../../vlm_common_widgets';
 import { ProductDetailCollapsingHeader } from './product_detail_collapsing_header';
 
@@ -25,6 +25,8 @@ function handPosition(): ScrollPosition & { moveTo(pixels: number): void } {
 
 describe('ProductDetailCollapsingHeader', () => {
   afterEach(() => {
+    // Unmount before the stand-ins go: a commit still pending would reach for the real observers.
+    cleanup();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });

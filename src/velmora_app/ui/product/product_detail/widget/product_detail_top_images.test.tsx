@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container, resetKit } from '../../../../../kit';
 import { installMemoryPlatform } from '../../../../../platform';
@@ -42,6 +42,8 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => {
+  // Unmount before the stand-ins go: a commit still pending would reach for the real observers.
+  cleanup();
   resetKit();
   vi.unstubAllGlobals();
 });
