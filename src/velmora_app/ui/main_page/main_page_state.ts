@@ -50,6 +50,8 @@ export class MainPageState {
   mounted = false;
   private stopObservingLifecycle: (() => void) | null = null;
   private readonly switchListener = (payload?: unknown) => this.notifySwitchTab(payload);
+  /** Lets the wishlist's and the coupons' code come: at once before the tabs, after the first screen before the landing steps. */
+  private featureCodeWanted: () => void = () => {};
 
   constructor(readonly rebuild: () => void) {}
 
@@ -73,7 +75,11 @@ export class MainPageState {
     // Nothing before the first screen opens the error pages (the start-up's requests wait for a
     // connection, and a failed country check opens no page), so their code need not compete with it.
     void firstScreen.shown().then(() => AppRouters.preloadErrorPages());
-    seams.registerWishlistController();
+    // The wishlist's and the coupons' code comes with the tabs; the landing steps show neither, so a
+    // first run fetches it once their screen is up.
+    const featureCode = new Promise<void>((resolve) => (this.featureCodeWanted = resolve));
+    void firstScreen.shown().then(() => this.featureCodeWanted());
+    seams.registerWishlistController(featureCode);
     void GlobalSettingsController.to;
     LoginController._getLoginController();
     seams.getDepartmentPreferenceCache();
@@ -82,7 +88,7 @@ export class MainPageState {
     startGuarded('MainPage', 'checkCache', () => this.checkCache());
     this.startNetworkTask('getRegionListFromServer', () => seams.getRegionListFromServer());
     startGuarded('MainPage', 'getLocale', () => seams.updateLocales());
-    startGuarded('MainPage', 'CouponManager.init', () => seams.couponManagerInit());
+    void featureCode.then(() => startGuarded('MainPage', 'CouponManager.init', () => seams.couponManagerInit()));
     bus.on(TAB_BAR_EVENT, this.switchListener);
     frameScheduler().requestFrame(() => startGuarded('MainPage', 'updateLocale', () => this.updateLocale()));
     startGuarded('MainPage', 'getLocalStep', async () => {
@@ -90,13 +96,17 @@ export class MainPageState {
       this.walkThroughStep = step;
       // The splash waits for the country check anyway: the next stage's code comes meanwhile.
       loaderAfterSplash(step).load().catch(() => undefined);
+      if (stageAfterSplash(step) === LaunchStage.home) this.featureCodeWanted();
     });
     this.startNetworkTask('startRiskified', () => seams.startRiskified());
     this.couponListener = (verified) => {
       this.getMainController().badgeCount = verified;
       if (this.mounted) this.rebuild();
     };
-    seams.observeCouponChange(this.couponListener);
+    const listener = this.couponListener;
+    void featureCode.then(() => {
+      if (this.mounted && this.couponListener === listener) seams.observeCouponChange(listener);
+    });
   }
 
   private startNetworkTask(name: string, action: () => unknown): void {
