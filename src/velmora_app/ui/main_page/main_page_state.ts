@@ -1,4 +1,4 @@
-import { container, frameScheduler, updateLocale } from '../../../kit';
+import { container, frameScheduler, nextTaskBeforeOthers, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
 import { bus, DebounceObject } from '../../../vlm_common';
@@ -52,6 +52,8 @@ export class MainPageState {
   private readonly switchListener = (payload?: unknown) => this.notifySwitchTab(payload);
   /** Lets the wishlist's and the coupons' code come: at once before the tabs, after the first screen before the landing steps. */
   private featureCodeWanted: () => void = () => {};
+  /** Resolves once the start's services have been started, in the task after the page's mount. */
+  private servicesStarted: Promise<void> = Promise.resolve();
 
   constructor(readonly rebuild: () => void) {}
 
@@ -84,12 +86,32 @@ export class MainPageState {
     LoginController._getLoginController();
     seams.getDepartmentPreferenceCache();
     this.initialised = true;
+    bus.on(TAB_BAR_EVENT, this.switchListener);
+    this.couponListener = (verified) => {
+      this.getMainController().badgeCount = verified;
+      if (this.mounted) this.rebuild();
+    };
+    const listener = this.couponListener;
+    void featureCode.then(() => {
+      if (this.mounted && this.couponListener === listener) seams.observeCouponChange(listener);
+    });
+    // The services start in a task of their own, ahead of ordinary ones: the task that mounts the
+    // page and draws the splash does not also send the start's first requests. The country check
+    // follows them, as before.
+    this.servicesStarted = new Promise<void>((resolve) =>
+      nextTaskBeforeOthers(() => {
+        if (this.mounted) this.startServices(featureCode);
+        resolve();
+      }),
+    );
+  }
+
+  private startServices(featureCode: Promise<void>): void {
     startGuarded('MainPage', 'configVelmoraCache', () => this.configVelmoraCache());
     startGuarded('MainPage', 'checkCache', () => this.checkCache());
     this.startNetworkTask('getRegionListFromServer', () => seams.getRegionListFromServer());
     startGuarded('MainPage', 'getLocale', () => seams.updateLocales());
     void featureCode.then(() => startGuarded('MainPage', 'CouponManager.init', () => seams.couponManagerInit()));
-    bus.on(TAB_BAR_EVENT, this.switchListener);
     frameScheduler().requestFrame(() => startGuarded('MainPage', 'updateLocale', () => this.updateLocale()));
     startGuarded('MainPage', 'getLocalStep', async () => {
       const step = await new GlobalSettingService().getLocalStep();
@@ -99,14 +121,6 @@ export class MainPageState {
       if (stageAfterSplash(step) === LaunchStage.home) this.featureCodeWanted();
     });
     this.startNetworkTask('startRiskified', () => seams.startRiskified());
-    this.couponListener = (verified) => {
-      this.getMainController().badgeCount = verified;
-      if (this.mounted) this.rebuild();
-    };
-    const listener = this.couponListener;
-    void featureCode.then(() => {
-      if (this.mounted && this.couponListener === listener) seams.observeCouponChange(listener);
-    });
   }
 
   private startNetworkTask(name: string, action: () => unknown): void {
@@ -135,6 +149,10 @@ export class MainPageState {
 
   /** The splash's start: the country check waits for connectivity, so with none the splash stays. */
   _checkCountry(done: () => void): void {
+    void this.servicesStarted.then(() => this.checkCountry(done));
+  }
+
+  private checkCountry(done: () => void): void {
     this.startNetworkTask('checkCountryState', () =>
       seams.checkCountryState(async (countryCode, outcome) => {
         try {
