@@ -72,13 +72,14 @@ class SqlJsDatabase implements SqliteDatabase {
     private readonly turns: OperationTurns | null,
   ) {}
 
-  /** Outside a transaction, an operation waits for its turn; inside one, the transaction holds it. */
-  private async turn(): Promise<void> {
-    if (this.depth === 0 && this.turns) await this.turns.next();
+  /** Outside a transaction an operation waits for its turn (inside one, the transaction holds it); null: no wait at all. */
+  private turn(): Promise<void> | null {
+    return this.depth === 0 && this.turns ? this.turns.next() : null;
   }
 
   async execute(sql: string, params: SqlValue[] = []): Promise<number> {
-    await this.turn();
+    const turn = this.turn();
+    if (turn) await turn;
     this.db.run(sql, params);
     const changed = this.db.getRowsModified();
     if (this.depth === 0) await this.persist();
@@ -86,7 +87,8 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   async query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
-    await this.turn();
+    const turn = this.turn();
+    if (turn) await turn;
     const statement = this.db.prepare(sql, params);
     try {
       const rows: SqlRow[] = [];
@@ -99,9 +101,12 @@ class SqlJsDatabase implements SqliteDatabase {
 
   async transaction<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
     if (this.depth > 0) return work(this);
-    await this.turn();
-    // A turn is waited for outside any transaction: another caller's transaction may have begun meanwhile.
-    if (this.depth > 0) return work(this);
+    const turn = this.turn();
+    if (turn) {
+      await turn;
+      // Another caller's transaction may have begun while this one waited.
+      if (this.depth > 0) return work(this);
+    }
     this.db.run('BEGIN');
     this.depth++;
     try {
