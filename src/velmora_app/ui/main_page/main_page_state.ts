@@ -149,7 +149,9 @@ export class MainPageState {
 
   /** The splash's start: the country check waits for connectivity, so with none the splash stays. */
   _checkCountry(done: () => void): void {
-    void this.servicesStarted.then(() => this.checkCountry(done));
+    void this.servicesStarted.then(() => {
+      if (this.mounted) this.checkCountry(done);
+    });
   }
 
   private checkCountry(done: () => void): void {
