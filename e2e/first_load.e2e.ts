@@ -31,6 +31,8 @@ test('the first screen loads the start-up and the first page only; the SQLite en
   // The notification step, the tabs' selection work, the home page, the account's restore and the
   // currency formats come after the landing is on screen.
   expect(fetchedSome(/(notification_stage|main_page_tabs|homepage_controller|login_account|price_formats)-.*\.js$/)).toBe(false);
+  // So do the wishlist's and the coupons' code, which the landing steps do without.
+  expect(fetchedSome(/first_screen_lazy-.*\.js$/)).toBe(false);
   // Production's settings come with the start-up; the other environments' are never asked for.
   expect(fetchedSome(/\/(dev|stage|uat\d?)-[^/]*\.js$/)).toBe(false);
   // The GraphQL pipeline, the network adapter's lookups and the search bridge's queries come with their first request.

@@ -1,5 +1,5 @@
-import { createMemorySqlite } from './memory';
-import type { SqliteFileStore } from './sqljs';
+import { createMemorySqlite, nodeWasmLocator } from './memory';
+import { SqlJsFactory, type SqliteFileStore } from './sqljs';
 
 it('works', async () => {
   const db = await createMemorySqlite().open('x.db');
@@ -69,5 +69,39 @@ describe('SqlJsFactory over a file store', () => {
     expect(files.files.has(NAME)).toBe(false);
     const fresh = await factory.open(NAME);
     expect(await fresh.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+});
+
+describe('SqlJsFactory with a next task', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('runs operations asked back to back in their order, and one that comes past a slice of work in a later task', async () => {
+    const breaks: Array<() => void> = [];
+    const factory = new SqlJsFactory(nodeWasmLocator, null, () => new Promise<void>((resolve) => breaks.push(resolve)));
+    const db = await factory.open('sliced.db');
+    // Every look at the clock finds 5 ms gone: the third operation of a slice comes past its 8 ms.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    const done: string[] = [];
+    const settled = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const asked = [
+      db.execute('CREATE TABLE t (v TEXT)').then(() => done.push('create')),
+      db
+        .transaction(async (txn) => {
+          await txn.execute('INSERT INTO t VALUES (?)', ['a']);
+          await txn.execute('INSERT INTO t VALUES (?)', ['b']);
+        })
+        .then(() => done.push('insert')),
+      db.query('SELECT v FROM t ORDER BY v').then((rows) => done.push(`read ${rows.map((row) => row.v).join('')}`)),
+    ];
+    // The first operation after the open waits for a task of its own.
+    await settled(10);
+    expect([done, breaks.length]).toEqual([[], 1]);
+    breaks.shift()!();
+    await settled(10);
+    expect([done, breaks.length]).toEqual([['create', 'insert'], 1]);
+    breaks.shift()!();
+    await Promise.all(asked);
+    expect(done).toEqual(['create', 'insert', 'read ab']);
   });
 });

@@ -34,6 +34,34 @@ export interface SqliteFileStore {
   remove(name: string): Promise<void>;
 }
 
+/** Resolves in a later task of the thread, letting the browser draw and handle input in between. */
+export type NextTask = () => Promise<void>;
+
+/** How long a database's operations may run back to back before the next one waits for a later task. */
+const SLICE_MS = 8;
+
+/**
+ * Operations asked while the engine loads all run once it is there, and each one's continuation
+ * asks for the next: without a break they are one long task. Each operation waits for its turn, in
+ * the order asked, and a turn that comes after a slice's worth of work starts in a task of its own.
+ */
+class OperationTurns {
+  private last: Promise<void> = Promise.resolve();
+  private sliceStart = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly nextTask: NextTask) {}
+
+  next(): Promise<void> {
+    const turn = this.last.then(async () => {
+      if (performance.now() - this.sliceStart < SLICE_MS) return;
+      await this.nextTask();
+      this.sliceStart = performance.now();
+    });
+    this.last = turn.catch(() => undefined);
+    return turn;
+  }
+}
+
 class SqlJsDatabase implements SqliteDatabase {
   private depth = 0;
   private closed: Promise<void> | null = null;
@@ -41,9 +69,17 @@ class SqlJsDatabase implements SqliteDatabase {
     private readonly db: Database,
     private readonly persist: () => Promise<void>,
     private readonly onClose: (closed: Promise<void>) => void,
+    private readonly turns: OperationTurns | null,
   ) {}
 
+  /** Outside a transaction an operation waits for its turn (inside one, the transaction holds it); null: no wait at all. */
+  private turn(): Promise<void> | null {
+    return this.depth === 0 && this.turns ? this.turns.next() : null;
+  }
+
   async execute(sql: string, params: SqlValue[] = []): Promise<number> {
+    const turn = this.turn();
+    if (turn) await turn;
     this.db.run(sql, params);
     const changed = this.db.getRowsModified();
     if (this.depth === 0) await this.persist();
@@ -51,6 +87,8 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   async query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    const turn = this.turn();
+    if (turn) await turn;
     const statement = this.db.prepare(sql, params);
     try {
       const rows: SqlRow[] = [];
@@ -63,6 +101,12 @@ class SqlJsDatabase implements SqliteDatabase {
 
   async transaction<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
     if (this.depth > 0) return work(this);
+    const turn = this.turn();
+    if (turn) {
+      await turn;
+      // Another caller's transaction may have begun while this one waited.
+      if (this.depth > 0) return work(this);
+    }
     this.db.run('BEGIN');
     this.depth++;
     try {
@@ -94,7 +138,12 @@ export class SqlJsFactory implements SqliteFactory {
   private readonly opened = new Map<string, Promise<SqliteDatabase>>();
   private readonly closing = new Map<string, Promise<void>>();
 
-  constructor(private readonly locate: WasmLocator, private readonly files: SqliteFileStore | null) {}
+  /** `nextTask`, where given, keeps each database's operations from running back to back in one long task. */
+  constructor(
+    private readonly locate: WasmLocator,
+    private readonly files: SqliteFileStore | null,
+    private readonly nextTask: NextTask | null = null,
+  ) {}
 
   open(name: string): Promise<SqliteDatabase> {
     let opening = this.opened.get(name);
@@ -132,6 +181,7 @@ export class SqlJsFactory implements SqliteFactory {
         };
         closed.then(forget, forget);
       },
+      this.nextTask ? new OperationTurns(this.nextTask) : null,
     );
   }
 }

@@ -22,7 +22,14 @@ export class IndexedDbSqliteFileStore implements SqliteFileStore {
   }
 }
 
-/** sql.js with its WebAssembly served by Vite, files kept in IndexedDB. */
+/** A later task: the browser's own continuation where it has one, else a timer's. */
+function nextTask(): Promise<void> {
+  const tasks = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof tasks?.yield === 'function') return tasks.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** sql.js with its WebAssembly served by Vite, files kept in IndexedDB, operations in slices of the thread's time. */
 export function createSqlJsWebFactory(): SqlJsFactory {
-  return new SqlJsFactory(async () => ({ locateFile: () => wasmUrl }), new IndexedDbSqliteFileStore());
+  return new SqlJsFactory(async () => ({ locateFile: () => wasmUrl }), new IndexedDbSqliteFileStore(), nextTask);
 }

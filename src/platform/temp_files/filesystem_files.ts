@@ -19,6 +19,10 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 function fromBase64(text: string): Uint8Array {
+  // The engine's own decoder where it has one: a start-up reads the stored translations through
+  // here, and a loop over their characters is a long task of its own.
+  const native = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+  if (typeof native.fromBase64 === 'function') return native.fromBase64(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

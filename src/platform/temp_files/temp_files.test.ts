@@ -92,6 +92,20 @@ describe.each(implementations)('%s temporary directory', (_, make) => {
   });
 });
 
+it('reads stored bytes through the engine\'s own base64 decoder where it has one', async () => {
+  const decoder = vi.fn((text: string) => new Uint8Array(Buffer.from(text, 'base64')));
+  Object.defineProperty(Uint8Array, 'fromBase64', { value: decoder, configurable: true });
+  try {
+    const dir = new WebTemporaryDirectory(fakeFilesystem().fs);
+    const table = '{"Bag":"Einkaufstasche – 购物袋"}';
+    await dir.writeBytes('i18n/de_DE.json', new TextEncoder().encode(table));
+    expect(await dir.readText('i18n/de_DE.json')).toBe(table);
+    expect(decoder).toHaveBeenCalledTimes(1);
+  } finally {
+    delete (Uint8Array as { fromBase64?: unknown }).fromBase64;
+  }
+});
+
 it('refuses an escaping path before touching the file system', async () => {
   const { fs, touched } = fakeFilesystem();
   const dir = new WebTemporaryDirectory(fs);

@@ -15,7 +15,8 @@ export interface CustomNavBarItem {
 }
 
 export interface CustomNavBarWidgetState {
-  startAnimation(): void;
+  /** Starts the intro; resolves once it has ended (or was cut short by the bar's removal). */
+  startAnimation(): Promise<void>;
 }
 
 export const startTabBarAnimationKey = new GlobalKey<CustomNavBarWidgetState>('startTabBarAnimationKey');
@@ -95,8 +96,7 @@ export function CustomNavBarWidget({ selectedTabIndex, tabItems, onTabSelected, 
     if (!globalKey) return;
     return globalKey.attach({
       startAnimation() {
-        void intro.tabBarTranslateController.forward();
-        void intro.tabBarOpacityController.forward();
+        return Promise.all([intro.tabBarTranslateController.forward(), intro.tabBarOpacityController.forward()]).then(() => undefined);
       },
     });
   }, [globalKey, intro]);

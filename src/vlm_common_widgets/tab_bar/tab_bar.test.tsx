@@ -32,7 +32,7 @@ describe('CustomNavBarWidget', () => {
     expect(slide).toHaveStyle({ transform: 'translateY(20px)' });
     expect(screen.getByRole('tablist').parentElement).toHaveStyle({ opacity: '0' });
 
-    act(() => startTabBarAnimationKey.currentState!.startAnimation());
+    act(() => void startTabBarAnimationKey.currentState!.startAnimation());
     await clock.advance(1000);
     expect(slide).toHaveStyle({ transform: 'translateY(0px)' });
     expect(screen.getByRole('tablist').parentElement).toHaveStyle({ opacity: '1' });

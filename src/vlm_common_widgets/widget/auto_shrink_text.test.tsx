@@ -56,4 +56,40 @@ describe('AutoShrinkText', () => {
       client.mockRestore();
     }
   });
+
+  it('fits a new width before the next frame, leaving the size alone inside the resize observer\'s step', () => {
+    let observed: (() => void) | null = null;
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observed = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    let boxWidth = 200;
+    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return parseFloat(this.style.fontSize) * 10;
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => boxWidth);
+    try {
+      render(<AutoShrinkText text="Continue as a guest" style={{ fontSize: 16 } as never} singleLine minFontSize={8} />);
+      const text = screen.getByText('Continue as a guest');
+      expect(text.style.fontSize).toBe('16px');
+      boxWidth = 100;
+      observed!();
+      expect(text.style.fontSize).toBe('16px');
+      for (const frame of frames.splice(0)) frame(0);
+      expect(text.style.fontSize).toBe('10px');
+    } finally {
+      width.mockRestore();
+      client.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -74,9 +74,19 @@ export function AutoShrinkText({ text, style, singleLine, minFontSize = 12, wrap
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // A new width is measured before the next frame, not inside the observer's step: the new font
+    // size changes the box's height, which that same step could no longer report ("ResizeObserver
+    // loop completed with undelivered notifications", an uncaught error that monitoring logs).
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [key, minFontSize, singleLine, wrapAtMinimum, style.fontSize]);
 
   return (

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { container, installFrameScheduler, ManualFrameScheduler } from '../../../kit';
 import { startHomeAppBarAnimaitonKey } from '../../../vlm_common_widgets/scaffold/velmora_cupertino_page_scaffold';
+import { startTabBarAnimationKey } from '../../../vlm_common_widgets/tab_bar/custom_tabbar';
 import { installMemoryPlatform } from '../../../platform';
 import { NewRelicService } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
@@ -168,6 +169,37 @@ describe('the start-up load', () => {
     expect([home.otherSectionsFade.value, home.otherSectionsSlide.value]).toEqual([1, 0]);
   });
 
+  it.each([
+    // The kept sections' tags, then the app's start and the sections' load; the answer's tags follow it.
+    { cached: true, beforeIntroEnds: [], afterIntroEnds: ['tags', 'app', 'sections', 'tags'] },
+    { cached: false, beforeIntroEnds: ['app', 'sections', 'tags'], afterIntroEnds: ['app', 'sections', 'tags'] },
+  ])('with cached sections $cached, what starts before the tab bar\'s intro has ended: $beforeIntroEnds', async ({ cached, beforeIntroEnds, afterIntroEnds }) => {
+    const started: string[] = [];
+    heroSection.mockImplementation(async () => {
+      started.push('sections');
+      return CmsSectionResponse.fromJson({ sections: { nodes: [{ _id: 'b', name: 'FirstSection', link: 'https://www.example.com/collections/new', items: [{ text: 'tile' }] }] } });
+    });
+    vi.spyOn(EnvironmentService, 'checkEnvironment').mockResolvedValue(undefined);
+    vi.spyOn(LoginController.prototype, 'initTokenData').mockResolvedValue(undefined);
+    homeStartCache.json = { sections: { nodes: [{ _id: 'a', name: 'FirstSection', link: 'https://www.example.com/collections/kept', items: [{ text: 'tile' }] }] } };
+    const home = controller(cached);
+    vi.spyOn(home, 'initAppData').mockImplementation(async () => void started.push('app'));
+    vi.spyOn(home as unknown as { preloadTag: (link: string) => void }, 'preloadTag').mockImplementation(() => void started.push('tags'));
+    const intro = deferred<void>();
+    const detach = startTabBarAnimationKey.attach({ startAnimation: () => intro.promise });
+    try {
+      const done = home.initData();
+      await vi.waitFor(() => expect(started).toEqual(beforeIntroEnds));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(started).toEqual(beforeIntroEnds);
+      intro.resolve();
+      await done;
+      await vi.waitFor(() => expect(started).toEqual(afterIntroEnds));
+    } finally {
+      detach();
+    }
+  });
+
   it('with unreadable cached sections logs them and lets a failed load show its error page', async () => {
     heroSection.mockRejectedValue(new ExceptionModel({ type: ExceptionType.network }));
     vi.spyOn(EnvironmentService, 'checkEnvironment').mockResolvedValue(undefined);
@@ -196,6 +228,23 @@ describe('the recommendation rows', () => {
     await home.initHomeData();
     await vi.waitFor(() => expect(home.isLoadingRecommend).toBe(false));
     expect(home.homeWidgets.some((widget) => widget.kind === 'recommend')).toBe(shown);
+  });
+
+  it.each([
+    ['draws the rows in a task after the answer\'s own', false, 6],
+    ['writes nothing once the page has closed in between', true, 0],
+  ])('an answer that has come %s', async (_case, closes, rows) => {
+    recommend.mockResolvedValue(payload(6));
+    const home = controller(false);
+    const update = vi.spyOn(home, 'update');
+    const done = home.queryRecommendProducts();
+    // The answer and everything it resolves within its own task.
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect([home.recommendProducts.length, update.mock.calls.length]).toEqual([0, 0]);
+    if (closes) home.$close();
+    await done;
+    expect(home.recommendProducts).toHaveLength(rows);
+    expect(update.mock.calls.length > 0).toBe(!closes);
   });
 
   it('only the newest load sets the rows, and a failure keeps them', async () => {

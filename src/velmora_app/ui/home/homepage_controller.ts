@@ -48,6 +48,17 @@ const RETRY_DELAY_MS = 1000;
 const DEFAULT_MIN_RECOMMEND_COUNT = 6;
 const WISHLIST_OBSERVER_KEY = 'home_recommend_row';
 const RECOMMEND_ROW_SECTIONS = ['ContemporarySection', 'NewSeasonSection'];
+/** The tab bar's one-second intro, and a margin for late frames. */
+const TAB_BAR_INTRO_LIMIT_MS = 1_500;
+
+let settleHomeStart: () => void = () => {};
+/**
+ * Resolves once the first home start is on screen whole: the tab bar's intro is over and the
+ * sections' loads have left. The pages a home tap opens fetch their code after it.
+ */
+export const homeStartSettled = new Promise<void>((resolve) => {
+  settleHomeStart = resolve;
+});
 
 /**
  * What the home views watch besides a plain rebuild: "section" ticks with the intro animations;
@@ -114,6 +125,9 @@ export const HomePageControllerRecommend = {
       const payload = await HomeService.queryRecommendProducts();
       // A slower, older load must not replace the rows of a newer one.
       if (load !== controller.recommendLoadSequence) return;
+      // The sections' answer often comes in the same moment: the rows are drawn in a task of their own.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      if (load !== controller.recommendLoadSequence || controller.isClosed) return;
       const rowOf = (products: RecommendProductDetail[] | null | undefined) => (products !== null && products !== undefined && products.length >= minimum ? [...products] : []);
       controller.recommendProducts = rowOf(payload?.products);
       controller.secondRecommendProducts = rowOf(payload?.secondProducts);
@@ -185,6 +199,8 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   private links: ReturnType<typeof linkModules> | null = null;
   private restorePreviousHome: (() => void) | null = null;
   private otherSectionsTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The kept sections' collection tags, fetched once the start's intro is over (null: at once). */
+  private heldTagPreloads: string[] | null = null;
 
   /** The registered home controller, never a new one. */
   static get to(): HomepageController | null {
@@ -235,11 +251,13 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       try {
         const cached = CmsSectionResponse.fromJson(homeStartCache.json as Record<string, unknown>);
         this.sectionsResponse = cached;
+        this.heldTagPreloads = [];
         this.formatData(cached);
         this.change(PageState.success);
       } catch (error) {
         // Unreadable cached sections are no content on screen: the load may show its error pages.
         logFailure('initData', error);
+        this.heldTagPreloads = null;
         handHomeSectionsCache(false, null);
       }
     }
@@ -249,15 +267,30 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       logFailure('checkEnvironment', error);
     }
     await this.checkToken();
-    void this.initAppData();
-    void this.initHomeData();
-    startTabBarAnimationKey.currentState?.startAnimation();
+    // With the kept sections on screen nothing waits for the network: the loads, and the code they
+    // bring, start once the tab bar's intro is over instead of competing with its frames.
+    const cached = homeStartCache.found;
+    if (!cached) {
+      void this.initAppData();
+      void this.initHomeData();
+    }
+    const tabBarIntro = startTabBarAnimationKey.currentState?.startAnimation() ?? Promise.resolve();
     // With cached sections the intro follows the app bar's. The page's scaffold mounts in the commit
     // after this controller was made, which a quick start-up can come before: the bar is waited for.
     void startHomeAppBarAnimaitonKey.attached().then((appBar) => {
       if (!this.isClosed) appBar.startAnimation(() => homeStartCache.found && this._playSectionAnimationIfNeeded());
     });
     HomePageControllerPreload.preloadCountryFlag();
+    // A hidden page draws no frames: the intro's end is not waited for past its length and a margin.
+    await Promise.race([tabBarIntro, new Promise((resolve) => setTimeout(resolve, TAB_BAR_INTRO_LIMIT_MS))]);
+    const heldTags = this.heldTagPreloads ?? [];
+    this.heldTagPreloads = null;
+    if (cached && !this.isClosed) {
+      for (const link of heldTags) this.preloadTag(link);
+      void this.initAppData();
+      void this.initHomeData();
+    }
+    settleHomeStart();
   }
 
   /** A stored token that cannot be restored is logged, and the app goes on signed out. */
@@ -380,9 +413,13 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
 
   formatData(reply: CmsSectionResponse): void {
     formatData(this, reply.sections?.nodes ?? [], {
-      preloadTag: (link) => void linkModules().then(({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link)),
+      preloadTag: (link) => (this.heldTagPreloads ? this.heldTagPreloads.push(link) : this.preloadTag(link)),
       setNewSection: (title) => GlobalSettingsController.to.setNewSection(title),
     });
+  }
+
+  private preloadTag(link: string): void {
+    void linkModules().then(({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link));
   }
 
   assembleRecommendSections(): void {

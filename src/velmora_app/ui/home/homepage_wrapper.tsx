@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NestedNavigator, type RouteEntry, type RouteSettings } from '../../../kit';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { PageErrorBoundary } from '../common/error_view/page_error_boundary';
@@ -7,6 +7,7 @@ import { usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters, pageBuilderOf } from '../common/routers/routers';
 import { TabNavigationObserver } from '../common/routers/tab_navigation_observer';
 import { HomePage } from './home_page';
+import { homeStartSettled } from './homepage_controller';
 
 export const HOME_NAVIGATOR_ID = 3;
 export const HOME_ROUTE = '/home';
@@ -43,6 +44,15 @@ function homeRoute(settings: RouteSettings): RouteEntry {
 /** The home tab: its own navigator, holding the home page and what is opened from it. */
 export function HomepageWrapper() {
   const [setup] = useState(() => ({ observers: [NewRelicServiceMobile.routeObserver, new TabNavigationObserver()] }));
-  usePreloadNextPages(HOME_NEXT_PAGES, true, HOME_IDLE_LIMIT_MS);
+  // The list's code comes once the tabs are on screen whole, not during the tab bar's intro.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void homeStartSettled.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  usePreloadNextPages(HOME_NEXT_PAGES, started, HOME_IDLE_LIMIT_MS);
   return <NestedNavigator id={HOME_NAVIGATOR_ID} initialRoute={HOME_ROUTE} onGenerateRoute={homeRoute} observers={setup.observers} />;
 }

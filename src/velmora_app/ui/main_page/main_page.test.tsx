@@ -214,6 +214,20 @@ describe('launch stages', () => {
     }
   });
 
+  it('mounts the page and draws the splash in a task that sends nothing; the services start in the next, the country check after them', async () => {
+    const order: string[] = [];
+    vi.mocked(mainPageSeams.getRegionListFromServer).mockImplementation(async () => void order.push('region list'));
+    vi.mocked(mainPageSeams.checkCountryState).mockImplementation(async () => void order.push('country check'));
+    render(<KitApp routes={AppRouters.getPages} initialRoute="/" builder={pageWrapper} />);
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    });
+    expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+    expect(order).toEqual([]);
+    await advance(0);
+    expect(order).toEqual(['region list', 'country check']);
+  });
+
   it('keeps the splash while the device is offline, because the country check waits for connectivity', async () => {
     fakes.connectivity.setOnline(false);
     await start(WalkThroughStep.referFriends);

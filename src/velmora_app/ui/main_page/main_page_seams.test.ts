@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../kit';
+import { bus } from '../../../vlm_common';
 import { UserCouponData } from '../../data/coupon/user_coupon_data';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { WishService } from '../../services/wishlist/wish_service';
@@ -23,6 +24,31 @@ describe('the wishlist on a tab tap', () => {
     await vi.waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 5_000 });
     await Promise.resolve();
     expect(refresh.mock.calls).toEqual(calls);
+  });
+});
+
+describe('the wishlist controller', () => {
+  beforeEach(() => container.reset());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['is made once its code is wanted', false],
+    ['is made at a login before then, and hears that login once', true],
+  ])('%s', async (_case, login) => {
+    const merges = vi.spyOn(WishlistController.prototype as unknown as { prepareMergeAfterLogin: () => void }, 'prepareMergeAfterLogin').mockImplementation(() => {});
+    let want: () => void = () => {};
+    mainPageSeams.registerWishlistController(new Promise<void>((resolve) => (want = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.isRegistered(WishlistController)).toBe(false);
+    if (login) bus.emit('update wishlist', { email: 'a@b.c' });
+    else want();
+    await vi.waitFor(() => expect(container.isRegistered(WishlistController)).toBe(true), { timeout: 5_000 });
+    want();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(merges).toHaveBeenCalledTimes(login ? 1 : 0);
+    // Later logins reach the controller alone.
+    bus.emit('update wishlist', { email: 'a@b.c' });
+    expect(merges).toHaveBeenCalledTimes(login ? 2 : 1);
   });
 });
 

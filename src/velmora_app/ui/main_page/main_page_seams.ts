@@ -6,6 +6,7 @@ import { RegionService, RegionServiceRequestState } from '../../services/region/
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
 import { afterCountryCheck } from '../../state/privacy/privacy_after_country_check';
 import { loadedBehaviourLog } from '../../../vlm_log';
+import { bus } from '../../../vlm_common';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
@@ -19,6 +20,8 @@ import { firstScreen } from './first_screen';
 import { homeController } from '../common/routers/home_controller_loader';
 import { privacyDialog } from '../common/routers/privacy_dialog_loader';
 
+/** What a login posts for the wishlist controller, which merges the anonymous wishlist into the account's. */
+const WISHLIST_UPDATE_EVENT = 'update wishlist';
 /** The coupons' owner; its code stays off the first screen. */
 const coupons = () => import('./main_page_coupons');
 const couponManager = () => coupons().then((module) => module.manager());
@@ -34,11 +37,30 @@ const wishlist = () => Promise.all([import('../../state/wishlist/wishlist_contro
  * it is first needed, so none of it comes with the first screen.
  */
 export const mainPageSeams = {
-  /** The one wishlist controller, listening for logins from the start. */
-  registerWishlistController(): void {
-    void wishlist()
-      .then(([{ WishlistController }]) => WishlistController.to)
-      .catch((error: unknown) => logCaughtFailure('MainPage', 'WishlistController', error));
+  /**
+   * The one wishlist controller, made once `codeWanted` resolves (its code comes with the tabs; the
+   * landing steps do without it). A login before then brings it at once and is handed on to it.
+   */
+  registerWishlistController(codeWanted: Promise<unknown>): void {
+    let login: { account: unknown } | null = null;
+    const early = (account?: unknown) => {
+      login = { account };
+      register();
+    };
+    let registering = false;
+    const register = () => {
+      if (registering) return;
+      registering = true;
+      void wishlist()
+        .then(([{ WishlistController }]) => {
+          void WishlistController.to;
+          bus.off(WISHLIST_UPDATE_EVENT, early);
+          if (login) bus.emit(WISHLIST_UPDATE_EVENT, login.account);
+        })
+        .catch((error: unknown) => logCaughtFailure('MainPage', 'WishlistController', error));
+    };
+    bus.on(WISHLIST_UPDATE_EVENT, early);
+    void codeWanted.then(register);
   },
   getDepartmentPreferenceCache(): void {
     void LoginController._getLoginController().getDepartmentPreferenceCache();

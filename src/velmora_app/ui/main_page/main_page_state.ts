@@ -1,4 +1,4 @@
-import { container, frameScheduler, updateLocale } from '../../../kit';
+import { container, frameScheduler, nextTaskBeforeOthers, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
 import { bus, DebounceObject } from '../../../vlm_common';
@@ -50,6 +50,10 @@ export class MainPageState {
   mounted = false;
   private stopObservingLifecycle: (() => void) | null = null;
   private readonly switchListener = (payload?: unknown) => this.notifySwitchTab(payload);
+  /** Lets the wishlist's and the coupons' code come: at once before the tabs, after the first screen before the landing steps. */
+  private featureCodeWanted: () => void = () => {};
+  /** Resolves once the start's services have been started, in the task after the page's mount. */
+  private servicesStarted: Promise<void> = Promise.resolve();
 
   constructor(readonly rebuild: () => void) {}
 
@@ -73,30 +77,50 @@ export class MainPageState {
     // Nothing before the first screen opens the error pages (the start-up's requests wait for a
     // connection, and a failed country check opens no page), so their code need not compete with it.
     void firstScreen.shown().then(() => AppRouters.preloadErrorPages());
-    seams.registerWishlistController();
+    // The wishlist's and the coupons' code comes with the tabs; the landing steps show neither, so a
+    // first run fetches it once their screen is up.
+    const featureCode = new Promise<void>((resolve) => (this.featureCodeWanted = resolve));
+    void firstScreen.shown().then(() => this.featureCodeWanted());
+    seams.registerWishlistController(featureCode);
     void GlobalSettingsController.to;
     LoginController._getLoginController();
     seams.getDepartmentPreferenceCache();
     this.initialised = true;
+    bus.on(TAB_BAR_EVENT, this.switchListener);
+    this.couponListener = (verified) => {
+      this.getMainController().badgeCount = verified;
+      if (this.mounted) this.rebuild();
+    };
+    const listener = this.couponListener;
+    void featureCode.then(() => {
+      if (this.mounted && this.couponListener === listener) seams.observeCouponChange(listener);
+    });
+    // The services start in a task of their own, ahead of ordinary ones: the task that mounts the
+    // page and draws the splash does not also send the start's first requests. The country check
+    // follows them, as before.
+    this.servicesStarted = new Promise<void>((resolve) =>
+      nextTaskBeforeOthers(() => {
+        if (this.mounted) this.startServices(featureCode);
+        resolve();
+      }),
+    );
+  }
+
+  private startServices(featureCode: Promise<void>): void {
     startGuarded('MainPage', 'configVelmoraCache', () => this.configVelmoraCache());
     startGuarded('MainPage', 'checkCache', () => this.checkCache());
     this.startNetworkTask('getRegionListFromServer', () => seams.getRegionListFromServer());
     startGuarded('MainPage', 'getLocale', () => seams.updateLocales());
-    startGuarded('MainPage', 'CouponManager.init', () => seams.couponManagerInit());
-    bus.on(TAB_BAR_EVENT, this.switchListener);
+    void featureCode.then(() => startGuarded('MainPage', 'CouponManager.init', () => seams.couponManagerInit()));
     frameScheduler().requestFrame(() => startGuarded('MainPage', 'updateLocale', () => this.updateLocale()));
     startGuarded('MainPage', 'getLocalStep', async () => {
       const step = await new GlobalSettingService().getLocalStep();
       this.walkThroughStep = step;
       // The splash waits for the country check anyway: the next stage's code comes meanwhile.
       loaderAfterSplash(step).load().catch(() => undefined);
+      if (stageAfterSplash(step) === LaunchStage.home) this.featureCodeWanted();
     });
     this.startNetworkTask('startRiskified', () => seams.startRiskified());
-    this.couponListener = (verified) => {
-      this.getMainController().badgeCount = verified;
-      if (this.mounted) this.rebuild();
-    };
-    seams.observeCouponChange(this.couponListener);
   }
 
   private startNetworkTask(name: string, action: () => unknown): void {
@@ -125,6 +149,12 @@ export class MainPageState {
 
   /** The splash's start: the country check waits for connectivity, so with none the splash stays. */
   _checkCountry(done: () => void): void {
+    void this.servicesStarted.then(() => {
+      if (this.mounted) this.checkCountry(done);
+    });
+  }
+
+  private checkCountry(done: () => void): void {
     this.startNetworkTask('checkCountryState', () =>
       seams.checkCountryState(async (countryCode, outcome) => {
         try {

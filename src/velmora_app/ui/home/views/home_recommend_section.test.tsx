@@ -1,4 +1,4 @@
-import { render as renderView, screen, waitFor, within } from '@testing-library/react';
+import { act, render as renderView, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { installMemoryPlatform } from '../../../../platform';
@@ -17,7 +17,7 @@ import { AppRouters } from '../../common/routers/routers';
 import { HomeRecommendSection, recommendCardWidth, recommendPriceFit } from './home_recommend_section';
 import type { HomeRecommendEntry, HomeViewHost } from './home_view_model';
 
-setUpKitClock();
+const kit = setUpKitClock();
 
 /** Every view is fully on screen at once. */
 const onScreen = { observe: (_element: Element, report: (fraction: number) => void) => (report(1), () => {}), updateInterval: 0 };
@@ -117,6 +117,20 @@ describe('HomeRecommendSection', () => {
     await vi.waitFor(() => expect(tracker.trackItemImpression).toHaveBeenCalledTimes(6), { timeout: 5_000 });
     expect(tracker.trackSectionImpression).toHaveBeenCalledWith('1700recommendRecommendationSection', 'RecommendationSection', { position: '', sectionFloor: '5' });
     expect(tracker.trackItemImpression).toHaveBeenCalledWith(true, expect.objectContaining({ productId: 'p2' }), '1700recommendRecommendationSection1', { section: 'RecommendationSection', position: '2', sectionFloor: '5' });
+  });
+
+  it('draws a long row\'s first six cards at once and six more in a task after each frame, none of them twice', async () => {
+    const many = Array.from({ length: 14 }, (_, i) => RecommendProductDetail.fromJson({ productId: `m${i}`, brand: 'Aurel', title: `Piece ${i}` }));
+    render(<HomeRecommendSection entry={{ ...entry({ title: 'Picks' }), products: many }} host={host} />);
+    const drawn = () => screen.getAllByRole('button', { name: /^Aurel, Piece/ }).map((button) => button.getAttribute('aria-label'));
+    const counts = [drawn().length];
+    for (let frame = 0; frame < 3; frame++) {
+      await kit.advance(16);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      counts.push(drawn().length);
+    }
+    expect(counts).toEqual([6, 12, 14, 14]);
+    expect(drawn()).toEqual(many.map((_, i) => `Aurel, Piece ${i}`));
   });
 
   it('draws nothing without products', () => {

@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties } from 'react';
-import { tr } from '../../../../kit';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextFrame, tr } from '../../../../kit';
 import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import {
   CacheImageType,
@@ -175,11 +175,36 @@ function RecommendHeader({ actions }: { actions: RecommendActions }) {
   );
 }
 
+/** The first commit draws the cards of a row's first screen and a few more; the rest follow this many at a time. */
+const FIRST_CARDS = 6;
+const CARD_SLICE = 6;
+
+/**
+ * How many of a row's `total` cards to draw: the first ones at once, then a slice more in a task of
+ * its own after each frame, so that rows arriving with the recommendations' answer are not mounted
+ * whole in its task. The count never goes down, so a reload keeps a scrolled line's length.
+ */
+function useCardsShown(total: number): number {
+  const [shown, setShown] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (shown >= total) return;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setShown((count) => count + CARD_SLICE);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
 /** A row of recommended products: the header with its link over a sideways line of cards. */
 export function HomeRecommendSection({ entry, host }: { entry: HomeRecommendEntry; host: HomeViewHost | null }) {
   const actions = new RecommendActions(entry, host);
   const line = useRef<HTMLDivElement>(null);
   useFocusInView(line, { axis: 'x' });
+  const shown = useCardsShown(entry.products.length);
   if (entry.products.length === 0) return <div />;
   const cardWidth = recommendCardWidth(screenWidth());
   const title = removeTagForRecommend(entry.node.title ?? '');
@@ -189,7 +214,7 @@ export function HomeRecommendSection({ entry, host }: { entry: HomeRecommendEntr
         <div>
           <RecommendHeader actions={actions} />
           <div ref={line} data-testid="recommend-line" style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', scrollPaddingLeft: 16, scrollPaddingRight: 16 }}>
-            {entry.products.map((product, index) => (
+            {entry.products.slice(0, shown).map((product, index) => (
               <div key={`${product.productId ?? ''}-${index}`} style={{ display: 'flex', flex: 'none', paddingLeft: 16, paddingRight: index === entry.products.length - 1 ? 16 : 0 }}>
                 <RecommendCard actions={actions} product={product} index={index} cardWidth={cardWidth} />
               </div>
