@@ -234,6 +234,15 @@ function ProductGrid({ list }: { list: ProductListController }) {
   );
 }
 
+/**
+ * Fetches the product page's code once the list has come in and shows its tiles. A view of its own:
+ * the end of the slide then draws this alone, not the whole list page, in the frame that shows it.
+ */
+function PreloadNextPages({ settled }: { settled: boolean }) {
+  usePreloadNextPages(NEXT_PAGES, settled);
+  return null;
+}
+
 /** The product list: collapsing title, filter bar, grid with pull-to-refresh and paging, and its placeholder, empty and error views. */
 export function ProductListPage() {
   const context = usePageContext();
@@ -274,7 +283,6 @@ export function ProductListPage() {
     return () => element.removeEventListener('scrollend', onEnd);
   });
 
-  usePreloadNextPages(NEXT_PAGES, list.pageState === PageState.success);
   useContentDrawn(list.pageState !== PageState.loading);
 
   list.pageContext = context;
@@ -341,6 +349,7 @@ export function ProductListPage() {
       <main aria-label={title} style={{ height: '100%' }}>
         {body()}
       </main>
+      <PreloadNextPages settled={list.pageState === PageState.success} />
     </VelmoraCupertinoPageScaffold>
   );
 }
