@@ -10,16 +10,12 @@ export function appTransitionShade(value: number): string {
   return `rgba(${channel}, ${channel}, ${channel}, ${Number((0.2 * value).toFixed(4))})`;
 }
 
-/**
- * Both moving pages are the compositor's own while they move: the frames of a slide then move them
- * without painting them again (only the shade is), which a slow phone cannot afford in every frame.
- */
 function AppTransitionView({ primary, secondary, child }: TransitionArgs) {
   return (
     <AnimatedLayer animation={primary} style={(v) => ({ background: appTransitionShade(v <= 0 || v >= 1 ? v : easeOutQuart(v)) })}>
-      <SlideTransition animation={primary} from={[1, 0]} curve={easeOutQuart} composited>
+      <SlideTransition animation={primary} from={[1, 0]} curve={easeOutQuart}>
         {/* A page covered by a newly pushed one moves out to the left. */}
-        <SlideTransition animation={secondary} from={[0, 0]} to={[-1, 0]} composited>
+        <SlideTransition animation={secondary} from={[0, 0]} to={[-1, 0]}>
           <div style={fill}>{child}</div>
         </SlideTransition>
       </SlideTransition>

@@ -54,36 +54,6 @@ describe('route table', () => {
   });
 });
 
-describe('the application\'s page transition', () => {
-  afterEach(() => resetKit());
-
-  it('makes the entering page and the page it covers compositor layers while the slide runs, and neither at rest', async () => {
-    const clock = new ManualFrameScheduler();
-    installFrameScheduler(clock);
-    const routes: RouteEntry[] = [
-      { name: '/', page: () => <h1>Start</h1>, customTransition: AppTransition, transitionDuration: 300 },
-      { name: '/next', page: () => <h1>Next</h1>, customTransition: AppTransition, transitionDuration: 300 },
-    ];
-    render(<KitApp routes={routes} initialRoute="/" />);
-    // The innermost moving layer holds the page; the one around it slides the page in.
-    const layers = (name: string) => {
-      const inner = screen.getByRole('heading', { name, hidden: true }).closest('.kit-page')!.parentElement!.parentElement!;
-      return [inner.parentElement!, inner];
-    };
-    const willChange = (name: string) => layers(name).map((layer) => layer.style.willChange || 'auto');
-    expect(willChange('Start')).toEqual(['auto', 'auto']);
-
-    void Nav.toNamed('/next');
-    await act(async () => clock.advance(100));
-    expect(willChange('Next')[0]).toBe('transform');
-    expect(willChange('Start')[1]).toBe('transform');
-
-    await act(async () => clock.advance(300));
-    expect(willChange('Next')).toEqual(['auto', 'auto']);
-    expect(willChange('Start')).toEqual(['auto', 'auto']);
-  });
-});
-
 describe('navigation helpers', () => {
   let clock: ManualFrameScheduler;
   let removeKinds: () => void;
