@@ -94,7 +94,8 @@ function TitleRow({ title, list }: { title: string; list: ProductListController 
 
 function NavigationBar({ list, title }: { list: ProductListController; title: string }) {
   const showsSmall = list.titleTopOffset > -22;
-  const smallWidth = GetTextSize.textSize(title, AppTextStyle.appbarTitle).width;
+  // Measured only while the small title shows: the bar of a list at its top, the one its tap draws, measures nothing.
+  const smallWidth = showsSmall ? GetTextSize.textSize(title, AppTextStyle.appbarTitle).width : 0;
   return (
     <VelmoraCupertinoNavigationBar
       backgroundColor={((Math.round(list.navigationBarOpacity * 255) << 24) | 0xffffff) >>> 0}
