@@ -172,8 +172,8 @@ describe('SectionedListView', () => {
 });
 
 describe('a long list', () => {
-  it('draws only the rows of a screen and a margin, not all 1,000', () => {
-    const many = names(...Array.from({ length: 1000 }, (_, index) => `${'ABCDEFGHIJ'[Math.floor(index / 100)]}name ${index}`));
+  const many = names(...Array.from({ length: 1000 }, (_, index) => `${'ABCDEFGHIJ'[Math.floor(index / 100)]}name ${index}`));
+  const renderMany = () =>
     render(
       <SectionedListView
         data={many}
@@ -183,9 +183,29 @@ describe('a long list', () => {
         itemPositionsListener={new ItemPositionsListener()}
       />,
     );
-    const drawn = screen.getAllByText(/name \d+$/).map((row) => row.textContent);
+  const drawnRows = () => screen.getAllByText(/name \d+$/).map((row) => row.textContent);
+
+  it('draws only the rows of a screen and a margin, not all 1,000', () => {
+    renderMany();
+    const drawn = drawnRows();
     expect(drawn[0]).toBe('Aname 0');
     expect(drawn.length).toBeGreaterThan(10);
     expect(drawn.length).toBeLessThan(40);
+  });
+
+  it('mounts a screenful of rows first and the margin below it a frame later', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      renderMany();
+      // A phone screen (844) of 48-point rows, the first under its 40-point header, before any frame.
+      expect(drawnRows()).toHaveLength(17);
+      act(() => frames.splice(0).forEach((frame) => frame(16)));
+      expect(drawnRows()).toHaveLength(17 + 8);
+      expect(drawnRows()[0]).toBe('Aname 0');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ItemPosition, ItemPositionsListener, ItemScrollController, PositionedListHandle, ScrollOffsetListener } from './positioned_list_controllers';
 
 /**
@@ -66,12 +66,26 @@ export function PositionedList({
   const lastScrollTop = useRef(0);
   const estimate = useRef(estimateItemExtent);
   estimate.current = estimateItemExtent;
+  // The margin beyond the screen is drawn a frame after the list: nobody scrolls before the first
+  // frame, and the mount then lays out a screenful of rows instead of a screen and two margins.
+  const [margins, setMargins] = useState(false);
+  useEffect(() => {
+    if (margins) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      setMargins(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setMargins(true));
+    return () => cancelAnimationFrame(frame);
+  }, [margins]);
 
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: itemCount,
     getScrollElement: () => viewportRef.current,
     estimateSize: (index) => estimate.current?.(index) ?? DEFAULT_ITEM_EXTENT,
-    overscan: OVERSCAN,
+    overscan: margins ? OVERSCAN : 0,
+    // The first render already draws a screenful, so the mount lays its rows out once, not twice.
+    initialRect: { width: 0, height: UNMEASURED_HEIGHT },
     // A row measured as empty (not laid out yet) keeps its estimate instead of collapsing the list.
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);

@@ -182,6 +182,9 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, current, cover, b
     else return;
     event.stopPropagation();
   };
+  // A hidden page's content is skipped as well (content-visibility): each frame of the page above,
+  // its scrolling included, would otherwise still pre-paint and hand to the compositor the whole
+  // page below, and work out where each of its watched views lies.
   return (
     <div
       ref={element}
@@ -190,7 +193,7 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, current, cover, b
       aria-hidden={current ? undefined : true}
       inert={!current && !shielded}
       onKeyDown={route.isModal ? onKeyDown : undefined}
-      style={{ ...fill, visibility: hidden ? 'hidden' : undefined, pointerEvents: current || shielded ? undefined : 'none', isolation: shielded ? 'isolate' : undefined }}
+      style={{ ...fill, visibility: hidden ? 'hidden' : undefined, contentVisibility: hidden ? 'hidden' : undefined, pointerEvents: current || shielded ? undefined : 'none', isolation: shielded ? 'isolate' : undefined }}
     >
       <AnimatedLayer animation={route.secondary} style={(v) => (decoration?.backdrop ? decoration.backdrop(v) : { display: 'none' })} />
       <AnimatedLayer animation={route.secondary} style={(v) => (decoration ? decoration.page(v) : {})}>

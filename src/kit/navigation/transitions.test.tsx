@@ -60,11 +60,11 @@ describe('transitions', () => {
     expect(Nav.navigator()!.top!.primary.status).toBe('completed');
     expect(layer('/').style.visibility).toBe('');
     await advance(16);
-    expect(layer('/').style.visibility).toBe('hidden');
+    expect(layer('/').style).toMatchObject({ visibility: 'hidden', contentVisibility: 'hidden' });
     await act(async () => {
       Nav.back();
     });
-    expect(layer('/').style.visibility).toBe('');
+    expect(layer('/').style).toMatchObject({ visibility: '', contentVisibility: '' });
   });
 
   it('tells a page when its slide has ended; a first page and a view outside any page are in at once', async () => {

@@ -94,7 +94,8 @@ function TitleRow({ title, list }: { title: string; list: ProductListController 
 
 function NavigationBar({ list, title }: { list: ProductListController; title: string }) {
   const showsSmall = list.titleTopOffset > -22;
-  const smallWidth = GetTextSize.textSize(title, AppTextStyle.appbarTitle).width;
+  // Measured only while the small title shows: the bar of a list at its top, the one its tap draws, measures nothing.
+  const smallWidth = showsSmall ? GetTextSize.textSize(title, AppTextStyle.appbarTitle).width : 0;
   return (
     <VelmoraCupertinoNavigationBar
       backgroundColor={((Math.round(list.navigationBarOpacity * 255) << 24) | 0xffffff) >>> 0}
@@ -234,6 +235,15 @@ function ProductGrid({ list }: { list: ProductListController }) {
   );
 }
 
+/**
+ * Fetches the product page's code once the list has come in and shows its tiles. A view of its own:
+ * the end of the slide then draws this alone, not the whole list page, in the frame that shows it.
+ */
+function PreloadNextPages({ settled }: { settled: boolean }) {
+  usePreloadNextPages(NEXT_PAGES, settled);
+  return null;
+}
+
 /** The product list: collapsing title, filter bar, grid with pull-to-refresh and paging, and its placeholder, empty and error views. */
 export function ProductListPage() {
   const context = usePageContext();
@@ -274,7 +284,6 @@ export function ProductListPage() {
     return () => element.removeEventListener('scrollend', onEnd);
   });
 
-  usePreloadNextPages(NEXT_PAGES, list.pageState === PageState.success);
   useContentDrawn(list.pageState !== PageState.loading);
 
   list.pageContext = context;
@@ -341,6 +350,7 @@ export function ProductListPage() {
       <main aria-label={title} style={{ height: '100%' }}>
         {body()}
       </main>
+      <PreloadNextPages settled={list.pageState === PageState.success} />
     </VelmoraCupertinoPageScaffold>
   );
 }

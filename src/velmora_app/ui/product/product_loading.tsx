@@ -21,6 +21,19 @@ const shineStyle: CSSProperties = {
 
 const keyframes = '@keyframes product-loading-shine { from { transform: translateX(0) } to { transform: translateX(50%) } }';
 
+/**
+ * The shine's keyframes, kept in the document's head once a placeholder has drawn them: a style
+ * sheet that comes and goes with each placeholder would have the page's styles worked out again,
+ * in the frame that swaps the placeholder for the first tiles.
+ */
+function ShineKeyframes() {
+  return (
+    <style href="product-loading-shine" precedence="default">
+      {keyframes}
+    </style>
+  );
+}
+
 /** One placeholder tile; w is half the row less the gutters. */
 function PlaceholderTile() {
   const width = 'calc((100cqw - 49px) / 2)';
@@ -49,13 +62,32 @@ function PlaceholderGrid({ indexes, top }: { indexes: readonly number[]; top: nu
 
 const page: CSSProperties = { height: '100%', overflow: 'hidden', containerType: 'inline-size', pointerEvents: 'none' };
 
+/** The rows under the title that a placeholder tile and the gap below it take, at a screen width. */
+function placeholderRowExtent(width: number): number {
+  const tile = (width - 49) / 2;
+  return (tile * 210) / 147 + 8 + (12 + 8) + (14 + 6) + (14 + 12) + 12 + 40;
+}
+
+/**
+ * The placeholder tiles that can show on this screen, two a row, at most `placeholderIndexes`. Tiles
+ * below the screen are never seen (the placeholder neither scrolls nor takes taps), so the tap that
+ * opens the list does not build them. Reckoned from the window, which is never smaller than the
+ * app (so this never draws too few): the title's room at its least and a width of at most 390,
+ * the narrowest and so the tallest tiles.
+ */
+export function placeholderTilesInView(windowWidth: number, windowHeight: number): readonly number[] {
+  const rows = Math.ceil((windowHeight - 96) / placeholderRowExtent(Math.min(windowWidth, 390)));
+  return ProductLoading.placeholderIndexes.slice(0, Math.max(2, 2 * rows));
+}
+
 /** The still placeholder of a product list while its first page loads. */
 export function ProductLoading({ filterController }: { filterController?: FilterBasePageController }) {
   const barEmpty = filterController ? filterController.filterBarIsEmpty() : true;
   const chipsPlaceholder = barEmpty && (filterController?.departmentList.length ?? 0) === 0;
+  const tiles = typeof window === 'undefined' ? ProductLoading.placeholderIndexes : placeholderTilesInView(window.innerWidth, window.innerHeight);
   return (
     <div style={page} aria-busy="true" data-testid="product-loading">
-      <style>{keyframes}</style>
+      <ShineKeyframes />
       <div style={{ height: 44 + 52 + (barEmpty ? 0 : 48) }} />
       {chipsPlaceholder && (
         <div style={{ display: 'flex', paddingLeft: 10 }} data-testid="department-chip-placeholders">
@@ -64,7 +96,7 @@ export function ProductLoading({ filterController }: { filterController?: Filter
           ))}
         </div>
       )}
-      <PlaceholderGrid indexes={ProductLoading.placeholderIndexes} top={0} />
+      <PlaceholderGrid indexes={tiles} top={0} />
     </div>
   );
 }
@@ -76,7 +108,7 @@ export function ProductRecentlyViewedLoading() {
   const indexes = Array.from({ length: 10 }, (_, index) => index);
   return (
     <div style={page} aria-busy="true">
-      <style>{keyframes}</style>
+      <ShineKeyframes />
       <PlaceholderGrid indexes={indexes} top={24} />
     </div>
   );
