@@ -15,8 +15,10 @@ const IDLE_LIMIT_MS = 2_000;
  * fetched with the page, so its first steps need no further round trip.
  */
 const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
-  // The Address step names the countries in the shopper's language and prepares the cart for its region.
-  '/checkout': () => Promise.all([LanguageConfig.loadCountryNames(), bagFlows().checkout()]),
+  // The Address step names the countries in the shopper's language and prepares the cart for its
+  // region; its icons are parsed ahead of the page, not between the push and the slide's first frame.
+  '/checkout': () =>
+    Promise.all([LanguageConfig.loadCountryNames(), bagFlows().checkout(), import('../../checkout/checkout_page').then((page) => page.preloadCheckoutIcons())]),
   // A list's first step is its search-index query, whose browser side is otherwise fetched at the
   // first query, while the list is sliding in.
   '/product_list_page': () => preloadAlgoliaWeb(),
