@@ -37,6 +37,7 @@ export type { ScreenshotDetector } from './screenshots/types';
 export { TempPathError, type TempEntry, type TemporaryDirectory } from './temp_files/types';
 export { NO_APP_FOUND, type FileOpener, type FileOpenResult } from './file_opener/types';
 export type { FetchFunction, HttpService } from './http/types';
+export { HeldResponse } from './http/held_response';
 export type { FrameMessage, FrameMessages } from './web_frames/types';
 export { HumanVerificationError, type HumanVerification, type HumanVerificationClient } from './human_verification/types';
 

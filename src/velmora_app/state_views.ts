@@ -1,4 +1,4 @@
-import { container } from '../kit';
+import { container, lazyModule } from '../kit';
 import { installOrderRequestSources } from './data/session/order_request_sources';
 import { installRegionSettings } from './data/session/region_settings';
 import { RegionService } from './services/region/region_service';
@@ -50,7 +50,10 @@ export function installStateViews(): void {
     goToFlashSale: async (path) => new (await import('./state/browser/html_manage')).HtmlManage().goToFlashSale(path),
     goToWebpage: async (url) => new (await import('./state/browser/html_manage')).HtmlManage().goToWebpage(url),
   });
-  // The bag's code stays out of the first load; whatever needs it first fetches it.
-  installBagLoader(async () => (await import('./state/shopping_cart/shopping_cart_page_controller')).ShoppingCartPageController.to);
+  // The bag's code stays out of the first load; whatever needs it first fetches it. Kept once it
+  // came: an `import()` answers in a task of its own even for code that is there, and its callers
+  // (the beacon's session, as the checkout opens) would wait behind a sliding page's frames.
+  const bagCode = lazyModule(() => import('./state/shopping_cart/shopping_cart_page_controller'));
+  installBagLoader(async () => (await bagCode.load()).ShoppingCartPageController.to);
   installWishlistLoader(async () => (await import('./state/wishlist/wishlist_controller')).WishlistController.to);
 }

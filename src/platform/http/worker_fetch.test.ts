@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HeldResponse } from './held_response';
 import type { FetchFunction } from './types';
 import { WorkerFetch, type RequestThread, type WorkerAnswer, type WorkerAsk } from './worker_fetch';
 
@@ -51,6 +52,8 @@ describe('WorkerFetch', () => {
     thread.say({ kind: 'response', id: 1, status: 201, statusText: 'Created', headers: [['content-type', 'application/json']], body: bytes('{"ok":true}') });
     const response = await answer;
     expect([response.status, response.statusText, response.ok, response.headers.get('content-type')]).toEqual([201, 'Created', true, 'application/json']);
+    // The body came whole: its reader gets it without waiting for the browser's own read.
+    expect(HeldResponse.unreadBytes(response)).toEqual(new Uint8Array(bytes('{"ok":true}')));
     expect(await response.json()).toEqual({ ok: true });
     expect(direct).toHaveBeenCalledOnce();
   });

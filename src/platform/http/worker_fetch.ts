@@ -1,3 +1,4 @@
+import { HeldResponse } from './held_response';
 import type { FetchFunction } from './types';
 
 /** What the page asks its request thread. */
@@ -46,7 +47,8 @@ function abortReason(signal: AbortSignal): unknown {
  *
  * On a busy page the browser draws frames ahead of network tasks, and a plain fetch's answer
  * comes in three of them (the response, its body, its end), each waiting behind a frame. Read to
- * the end on the request thread, an answer reaches the page in one message.
+ * the end on the request thread, an answer reaches the page in one message, and its text is read
+ * in that message's task (`HeldResponse`).
  */
 export class WorkerFetch {
   private thread: RequestThread | null = null;
@@ -118,7 +120,8 @@ export class WorkerFetch {
     }
     try {
       const body = NULL_BODY_STATUSES.has(message.status) ? null : message.body;
-      waiting.resolve(new Response(body, { status: message.status, statusText: message.statusText, headers: message.headers }));
+      // Held: its reader gets the text in this task, not in one that waits behind the page's frames.
+      waiting.resolve(new HeldResponse(body, { status: message.status, statusText: message.statusText, headers: message.headers }));
     } catch (error) {
       waiting.reject(error);
     }

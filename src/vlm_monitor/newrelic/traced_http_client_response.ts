@@ -1,3 +1,4 @@
+import { HeldResponse } from '../../platform/index';
 import type { HttpTransaction, NewRelicAgent, TraceAttributes } from './newrelic_agent';
 import { debugLog } from '../debug_log';
 import { redactSecrets } from './redact';
@@ -111,6 +112,16 @@ export function tracedHttpClientResponse(response: Response, exchange: TracedExc
     return response;
   }
   const capture = new BodyCapture(exchange.captureBody && !isOctetStream(response.headers));
+  const held = HeldResponse.unreadBytes(response);
+  if (held !== null) {
+    // A body already in memory stays so: its reader gets the text at once, and the exchange is
+    // reported once that reader has read it to its end, as a streamed one is.
+    const traced = new HeldResponse(held, { status: response.status, statusText: response.statusText, headers: response.headers }, () => {
+      capture.add(held);
+      report(exchange, response, capture.result(contentLength(response.headers)));
+    });
+    return withFactsOf(response, traced);
+  }
   // Taken at the first read, so that a wrapper that cannot be built leaves the inner body unlocked.
   let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   const body = new ReadableStream<Uint8Array>(
@@ -132,8 +143,11 @@ export function tracedHttpClientResponse(response: Response, exchange: TracedExc
     },
     { highWaterMark: 0 },
   );
-  const traced = new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-  // A constructed response has no address or redirect facts of its own; callers may read them.
+  return withFactsOf(response, new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers }));
+}
+
+/** A constructed response has no address or redirect facts of its own; callers may read them. */
+function withFactsOf(response: Response, traced: Response): Response {
   for (const key of ['url', 'redirected', 'type'] as const) {
     Object.defineProperty(traced, key, { value: response[key] });
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { FetchFunction } from '../../platform/index';
+import { HeldResponse, type FetchFunction } from '../../platform/index';
 import { MemoryNewRelicAgent } from './memory_agent';
 import { createTracedFetch } from './vlm_traced_http_client';
 
@@ -154,6 +154,35 @@ describe('transaction reports', () => {
     await (await traced()(`${OWN}/graphql`, { headers: { 'x-apollo-operation-name': 'getCart' } })).text();
     await settle();
     expect(agent.transactions[0].params).toEqual({});
+  });
+});
+
+describe('an answer held in memory', () => {
+  const held = (text: string) => () => new HeldResponse(encoder.encode(text), { status: 200, headers: { 'content-type': 'application/json' } });
+
+  it.each([
+    ['text()', (response: Response) => response.text()],
+    ['its body stream', (response: Response) => new Response(response.body).text()],
+  ])('stays held through the trace, and is reported once, with its text, when read through %s', async (_way, read) => {
+    answer = held('{"data":{"cart":1}}');
+    const response = await traced()(`${OWN}/graphql?operationName=getCart`, { method: 'POST', body: '{}' });
+    expect(HeldResponse.unreadBytes(response)).not.toBeNull();
+    expect(response.headers.get('content-type')).toBe('application/json');
+    await settle();
+    expect(agent.transactions).toEqual([]);
+    expect(await read(response)).toBe('{"data":{"cart":1}}');
+    await settle();
+    expect(agent.transactions).toMatchObject([{ url: `${OWN}/graphql/getCart`, statusCode: 200, responseBody: '{"data":{"cart":1}}' }]);
+    await expect(response.text()).rejects.toThrow(TypeError);
+    await settle();
+    expect(agent.transactions).toHaveLength(1);
+  });
+
+  it('captures no more of a held answer than of a streamed one', async () => {
+    answer = held('a'.repeat(3000));
+    expect(await (await traced()(`${OWN}/x`)).text()).toHaveLength(3000);
+    await settle();
+    expect(agent.transactions[0].responseBody).toBe('');
   });
 });
 

@@ -13,6 +13,8 @@ import { CheckoutTabBar } from './widget/checkout_tab_bar';
 import { FastCheckoutPaymentStep } from './fast_checkout/fast_checkout_payment_page';
 import { CheckoutOverview } from './fast_checkout/checkout_overview';
 
+export { preloadCheckoutIcons } from './widget/checkout_icons';
+
 const DARK = 0xff212121;
 const GREY = 0xff9e9e9e;
 const text = (size: number, options: { medium?: boolean; color?: number } = {}): CSSProperties => ({

@@ -2,7 +2,7 @@
 import { container, Nav, tr } from '../../../kit';
 import { AddressModel, Cart } from '../../../vlm_common_model';
 import { VelmoraLoading } from '../../../vlm_loading';
-import { ExceptionModel, ExceptionType } from '../../../vlm_network';
+import { ExceptionModel, ExceptionType, LoadingService, LoadingType } from '../../../vlm_network';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { FormFieldKey } from '../../data/checkout/model/input_item_model';
 import { LocalCart } from '../../data/shopping_cart/local_cart';
@@ -233,6 +233,24 @@ describe('a region update', () => {
     expect(await controller.updateGlobalRegion('US', { atStart: true })).toBeNull();
     expect(redraw).toHaveBeenCalledTimes(redraws);
     expect(controller.cart).toBe(bag.localCart.value?.cart);
+  });
+
+  it.each([
+    ['at the start, with the cart the bag hands over at once', { atStart: true }, false, []],
+    ['at the start, with a bag that asks the server', { atStart: true }, true, [LoadingType.display]],
+    ['a change of country', {}, false, [LoadingType.display]],
+    ['a change of country without a spinner', { showLoading: false }, false, [LoadingType.transparent]],
+  ])('%s: the region update shows its overlay only while something is waited for', async (_case, options, asksServer, shown) => {
+    const controller = formController();
+    const bag = ShoppingCartPageController.to;
+    bag.localCart.value = new LocalCart(shippingCart(), 'token');
+    vi.spyOn(controller, 'inventoryQuery').mockResolvedValue(true);
+    vi.spyOn(bag, 'proceedToCheckout').mockImplementation(() => (asksServer ? new Promise((resolve) => setTimeout(resolve, 5)) : Promise.resolve()));
+    const show = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+    expect(await controller.updateGlobalRegion('US', options)).toBeNull();
+    // Nothing is left to show later either.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(show.mock.calls.map(([type]) => type)).toEqual(shown);
   });
 
   it('checks the stock in the new region, so a line without a price there opens the stock dialog at once', async () => {

@@ -169,7 +169,10 @@ export async function proceedToCheckoutAfterProcessStock(
       await FastCheckoutTokenization.instance.checkAndSetShippingAddrIfNeeded(btnController);
       const args = { arguments: { logParam: bagLogParam() } };
       void (fromInventoryAnormalyPage ? Nav.offNamed(CHECKOUT_ROUTE, args) : Nav.toNamed(CHECKOUT_ROUTE, args));
-      if (!isFromCheckout) trackCheckout();
+      // Its report (the cart's lines as the log writes them) leaves once the checkout's first frame
+      // is drawn: made in the push's task, it would hold the slide's start back. The bag, open under
+      // the checkout, still names the page it left from.
+      if (!isFromCheckout) afterNextFrame(trackCheckout);
     } else {
       if (fromInventoryAnormalyPage) Nav.back();
       bag().update();

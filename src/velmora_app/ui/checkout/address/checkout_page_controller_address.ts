@@ -184,11 +184,19 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
   // A retry asks the server again.
   const again = () => void updateGlobalRegionData(controller, region, { ...options, atStart: false });
   controller.giftCardApplied = false;
-  new LoadingService().show(showLoading ? LoadingType.display : LoadingType.transparent);
-  // At the start the bag mostly hands over the cart it just prepared, unchanged.
+  const overlay = showLoading ? LoadingType.display : LoadingType.transparent;
+  // At the start the bag mostly hands over the cart it just prepared, unchanged, in this very task:
+  // nothing is waited for, and an overlay drawn and faded out would only cost the sliding page its
+  // frames. The overlay comes from the next task on, once the bag is asking the server after all.
+  const overlayLater = atStart ? setTimeout(() => new LoadingService().show(overlay), 0) : null;
+  if (overlayLater === null) new LoadingService().show(overlay);
   const before = bag().localCart.value?.cart;
   try {
-    await bag().proceedToCheckout({ loadingType: LoadingType.none, regionModel: region, routeToCheckout: false, isFromCheckout: true, takePrepared: atStart });
+    try {
+      await bag().proceedToCheckout({ loadingType: LoadingType.none, regionModel: region, routeToCheckout: false, isFromCheckout: true, takePrepared: atStart });
+    } finally {
+      if (overlayLater !== null) clearTimeout(overlayLater);
+    }
     // The checkout takes the new region only once the update succeeds; the lines must be priced in it already.
     await controller.inventoryQuery(region);
     // The re-priced cart is the bag's; the stock check may have emptied it.

@@ -15,14 +15,29 @@ const IDLE_LIMIT_MS = 2_000;
  * fetched with the page, so its first steps need no further round trip.
  */
 const OPENING_CODE: Partial<Record<AppRouteName, () => Promise<unknown>>> = {
-  // The Address step names the countries in the shopper's language and prepares the cart for its region.
-  '/checkout': () => Promise.all([LanguageConfig.loadCountryNames(), bagFlows().checkout()]),
+  // The Address step names the countries in the shopper's language and prepares the cart for its
+  // region; its icons are parsed ahead of the page, not between the push and the slide's first frame.
+  '/checkout': () => Promise.all([LanguageConfig.loadCountryNames(), bagFlows().checkout(), checkoutIcons()]),
   // A list's first step is its search-index query, whose browser side is otherwise fetched at the
   // first query, while the list is sliding in.
   '/product_list_page': () => preloadAlgoliaWeb(),
   // The bag's icons are parsed as they arrive: ahead of the page, not between the frames of its slide.
   '/shopping_cart_page': () => import('../../shopping_cart/shopping_bag_page').then((page) => page.preloadBagIcons()),
 };
+
+let checkoutIconsAsked: Promise<void> | null = null;
+
+/** Asked once: the checkout's own tap asks again, and its task has no time for another import. */
+function checkoutIcons(): Promise<void> {
+  checkoutIconsAsked ??= import('../../checkout/checkout_page').then(
+    (page) => page.preloadCheckoutIcons(),
+    (error: unknown) => {
+      checkoutIconsAsked = null;
+      throw error;
+    },
+  );
+  return checkoutIconsAsked;
+}
 
 /** The pages' code and what they reach for first; a failed fetch is left to the push, which asks again. */
 function preloadPages(names: readonly string[]): void {
