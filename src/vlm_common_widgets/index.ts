@@ -5,6 +5,7 @@
 
 // Icons
 export { iconWidget, iconAssetPath, iconBoxSize, iconUrl, BoxFit, type IconWidgetOptions } from './common_icons/icon_widget';
+export { preloadIcons } from './common_icons/preload_icons';
 
 // Common button
 export { CommonButton, type CommonButtonProps } from './common_widgets/common_button/common_button';

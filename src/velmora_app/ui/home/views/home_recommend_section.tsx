@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { afterNextFrame, tr } from '../../../../kit';
+import { useRef, useState, type CSSProperties } from 'react';
+import { tr } from '../../../../kit';
+import { useShownInSlices } from './shown_in_slices';
 import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import {
   CacheImageType,
@@ -179,32 +180,13 @@ function RecommendHeader({ actions }: { actions: RecommendActions }) {
 const FIRST_CARDS = 6;
 const CARD_SLICE = 6;
 
-/**
- * How many of a row's `total` cards to draw: the first ones at once, then a slice more in a task of
- * its own after each frame, so that rows arriving with the recommendations' answer are not mounted
- * whole in its task. The count never goes down, so a reload keeps a scrolled line's length.
- */
-function useCardsShown(total: number): number {
-  const [shown, setShown] = useState(FIRST_CARDS);
-  useEffect(() => {
-    if (shown >= total) return;
-    let live = true;
-    afterNextFrame(() => {
-      if (live) setShown((count) => count + CARD_SLICE);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown, total]);
-  return Math.min(shown, total);
-}
 
 /** A row of recommended products: the header with its link over a sideways line of cards. */
 export function HomeRecommendSection({ entry, host }: { entry: HomeRecommendEntry; host: HomeViewHost | null }) {
   const actions = new RecommendActions(entry, host);
   const line = useRef<HTMLDivElement>(null);
   useFocusInView(line, { axis: 'x' });
-  const shown = useCardsShown(entry.products.length);
+  const shown = useShownInSlices(entry.products.length, FIRST_CARDS, CARD_SLICE);
   if (entry.products.length === 0) return <div />;
   const cardWidth = recommendCardWidth(screenWidth());
   const title = removeTagForRecommend(entry.node.title ?? '');

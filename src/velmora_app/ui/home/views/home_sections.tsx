@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../../../../kit';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useShownInSlices } from './shown_in_slices';
 import { NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { addLengths } from '../../../../vlm_common_widgets/scaffold/media_padding';
 import { CustomScreen } from '../../../../vlm_common_widgets/scaffold/custom_screen';
@@ -41,24 +41,6 @@ function bottomSpaceUnderStrip(bottomInset: string): string {
 const FIRST_SLICE = 2;
 const SLICE = 2;
 
-/**
- * How many of `total` entries to draw: the first slice at once, then one slice more in a task of
- * its own after each frame, so that no single task mounts the whole list.
- */
-function useEntriesShown(total: number): number {
-  const [shown, setShown] = useState(FIRST_SLICE);
-  useEffect(() => {
-    if (shown >= total) return;
-    let live = true;
-    afterNextFrame(() => {
-      if (live) setShown((count) => count + SLICE);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown, total]);
-  return Math.min(shown, total);
-}
 
 /**
  * The home tab's one list: the banner's place, the arranged sections and recommendation rows, the
@@ -68,7 +50,7 @@ function useEntriesShown(total: number): number {
  */
 export function HomeSections({ host, widgets }: { host: HomeViewHost; widgets: readonly HomeWidget<HomeNode, RecommendProductDetail>[] }) {
   const padding = useMediaPadding();
-  const shown = useEntriesShown(widgets.length);
+  const shown = useShownInSlices(widgets.length, FIRST_SLICE, SLICE);
   if (widgets.length === 0) return <div />;
   // The strip closes the list: it comes with the last slice.
   const withStrip = shown === widgets.length && shownWishlistProducts().length > 0;
