@@ -1,10 +1,11 @@
-import { afterNextFrame, container, Controller, Nav, Rx, tr, trArgs } from '../../../kit';
+import { container, Controller, frameScheduler, Nav, Rx, tr, trArgs } from '../../../kit';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { bus, VLMNotificationCenter } from '../../../vlm_common';
 import { RefreshController, RefreshableWidgetController, ScrollController, VelmoraCupertinoNavigationBarController, PageState, WebpNetworkImage } from '../../../vlm_common_widgets';
 import { VlmPageTracker, type ContentProviderType, type SPMType } from '../../../vlm_log';
 import { BindingPageController, ExceptionModel, ExceptionType, SERVER_ERROR_PAGE_ROUTE } from '../../../vlm_network';
 import { isJsonObject, type Nodes } from '../../../vlm_common_model';
+import { whenIdle } from '../../../platform';
 import { ProductAlgoliaRequest } from '../../data/product/product_algolia_request';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import type { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
@@ -35,6 +36,15 @@ setFilterListFinder((tag) => container.maybeFind(ProductListController, { tag })
 /** Route arguments come from links too: each is read by its expected type, another type is absent. */
 export const argText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 export const argFlag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+
+/** How long work for later taps waits for an idle moment once the first tiles are drawn. */
+const LATER_WORK_IDLE_LIMIT_MS = 1_000;
+
+/** Runs `work` after the next frame, once the browser has a moment to spare (at most the limit later). */
+function afterFrameWhenIdle(work: () => void): void {
+  frameScheduler().requestFrame(() => whenIdle(work, LATER_WORK_IDLE_LIMIT_MS));
+}
 
 /** The state of one product list page, registered under the page's tag. */
 export class ProductListController extends Controller {
@@ -366,8 +376,8 @@ export class ProductListController extends Controller {
     void this.getCatalogItems(hits);
     this.changeToSuccess();
     // The filter pop-up's category preloads and the black list's clean-up serve later taps: they wait
-    // until the first tiles are on screen rather than lengthen the task that draws them.
-    afterNextFrame(() => {
+    // until the first tiles are on screen and the browser is idle, out of the frames of the slide.
+    afterFrameWhenIdle(() => {
       if (this.isClosed || this.filterController !== filter) return;
       void this.algoliaFilterController?.preloadCategories();
       if (first) void filter.deleteInPreferenceBlackList();
@@ -427,9 +437,10 @@ export class ProductListController extends Controller {
     const statistics = StatisticsService._getInstance();
     if (this.filterFromType === FilterFromType.search && (this.listRequest === undefined || this.listRequest.page === 0)) void statistics.logSearchList(this.title, { productList: products });
     else statistics.logListViewEvent(this.title, products);
-    // A prefetch for the product pages: sent once the tiles it came with are on screen, the
-    // request is not built in the task that draws them.
-    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    // A prefetch for the product pages: sent once the tiles it came with are on screen and the
+    // browser is idle, the request is built neither in the task that draws them nor between the
+    // frames of the slide that brings them in.
+    await new Promise<void>((resolve) => afterFrameWhenIdle(resolve));
     // A list closed before that frame has no product pages to open.
     if (this.isClosed) return;
     await Promise.all(
