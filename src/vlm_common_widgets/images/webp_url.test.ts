@@ -44,6 +44,25 @@ describe('loading only web addresses', () => {
     expect(isWebImageAddress(address)).toBe(loads);
   });
 
+  it('reads each address once however often its image is drawn, with the same answer each time', () => {
+    const Parser = globalThis.URL;
+    const parsed: string[] = [];
+    globalThis.URL = class extends Parser {
+      constructor(url: string | URL, base?: string | URL) {
+        parsed.push(String(url));
+        super(url, base);
+      }
+    } as typeof URL;
+    try {
+      const addresses = ['https://img.example/once.jpg', 'javascript:alert("http://once")'];
+      const answers = [1, 2, 3].flatMap(() => addresses.map((address) => isWebImageAddress(address)));
+      expect(answers).toEqual([true, false, true, false, true, false]);
+      expect(parsed).toEqual(addresses);
+    } finally {
+      globalThis.URL = Parser;
+    }
+  });
+
   it('checks a download through the probe and turns every failure into false', async () => {
     const probe = vi.fn(async (address: string) => address.endsWith('.jpg'));
     setImageProbe(probe);

@@ -12,18 +12,29 @@ export function getWebpURLIfNeeded(address: string | null | undefined): string {
   return address;
 }
 
+/** The answers of `isWebImageAddress` so far, by address; forgotten all at once past this many. */
+const CHECKED_ADDRESSES_KEPT = 2_000;
+const checkedAddresses = new Map<string, boolean>();
+
 /**
  * True for an absolute http(s) address. Other schemes ("javascript:", "data:", "file:") and
  * relative paths are never handed to an image element, whatever text they contain.
  */
 export function isWebImageAddress(address: string | null | undefined): address is string {
   if (!address) return false;
+  const known = checkedAddresses.get(address);
+  if (known !== undefined) return known;
+  let web: boolean;
   try {
     const protocol = new URL(address).protocol;
-    return protocol === 'http:' || protocol === 'https:';
+    web = protocol === 'http:' || protocol === 'https:';
   } catch {
-    return false;
+    web = false;
   }
+  // Every drawing of every image asks again, and parsing the address is the dear part of the answer.
+  if (checkedAddresses.size >= CHECKED_ADDRESSES_KEPT) checkedAddresses.clear();
+  checkedAddresses.set(address, web);
+  return web;
 }
 
 /** Loads an image and answers whether it arrived; the browser's own cache keeps it for the view. */

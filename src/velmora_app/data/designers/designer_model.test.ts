@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DesignerModel, sortDesignerNames } from './designer_model';
 
 describe('search tokens', () => {
@@ -30,6 +30,21 @@ describe('search tokens', () => {
     expect(DesignerModel.fromJson({ name: 'Gucci' }).searchTokens).toEqual(['G', 'GC', 'Gucci']);
     expect(DesignerModel.fromJson({}).searchTokens).toEqual([]);
     expect(DesignerModel.fromJson({ name: 'Gucci' }).toJson()).toEqual({ name: 'Gucci' });
+  });
+
+  it("are worked out once, at a designer's first search, not for every designer a list's answer names", () => {
+    const generate = vi.spyOn(DesignerModel, 'generateTokens');
+    try {
+      const designers = ['Gucci', 'Celine', 'Balenciaga'].map((name) => DesignerModel.fromName(name));
+      expect(generate).not.toHaveBeenCalled();
+      expect([designers[0].searchHits('GC'), designers[0].searchHits('zz')]).toEqual([true, false]);
+      expect(generate.mock.calls).toEqual([['Gucci']]);
+      designers[1].searchTokens = ['x'];
+      expect(designers[1].searchTokens).toEqual(['x']);
+      expect(generate).toHaveBeenCalledTimes(1);
+    } finally {
+      generate.mockRestore();
+    }
   });
 });
 

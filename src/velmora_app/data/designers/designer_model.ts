@@ -72,7 +72,9 @@ export class DesignerModel {
   isEnable: boolean;
   /** Whether a letter header opens at this designer in the A to Z list. */
   isShowSection = false;
-  searchTokens: string[] = [];
+  #searchTokens: string[] = [];
+  /** The name whose tokens are still to be worked out: a list's answer names many designers, few are searched. */
+  #tokensOf: string | null = null;
 
   constructor(name: string, { isEnable = true, selected, tagIndex }: { isEnable?: boolean; selected?: boolean; tagIndex?: string } = {}) {
     this.name = name;
@@ -81,10 +83,24 @@ export class DesignerModel {
     this.tagIndex = tagIndex;
   }
 
-  /** An enabled entry of the given name with its search tokens. */
+  /** The forms a shopper may type to find the designer (see `generateTokens`). */
+  get searchTokens(): string[] {
+    if (this.#tokensOf !== null) {
+      this.#searchTokens = DesignerModel.generateTokens(this.#tokensOf);
+      this.#tokensOf = null;
+    }
+    return this.#searchTokens;
+  }
+
+  set searchTokens(tokens: string[]) {
+    this.#searchTokens = tokens;
+    this.#tokensOf = null;
+  }
+
+  /** An enabled entry of the given name with its search tokens, worked out when first asked for. */
   static fromName(name: string): DesignerModel {
     const designer = new DesignerModel(name);
-    designer.searchTokens = DesignerModel.generateTokens(name);
+    designer.#tokensOf = name;
     return designer;
   }
 
