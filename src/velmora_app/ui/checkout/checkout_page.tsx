@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Nav, nextTaskBeforeOthers, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
@@ -119,34 +119,13 @@ function StepBody({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
-/**
- * Draws `children` in one render in the task after the commit that mounts it. A background render
- * would give way to the frames every few ms and, with each frame laying out the whole page on a
- * slow phone, take many frames to reach the form; a task of its own draws it in one go.
- */
-function NextTaskContent({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    // Ranked before ordinary tasks: the page is sliding in by now, and an ordinary task would wait
-    // behind the slide's frames on a slow phone.
-    let mounted = true;
-    nextTaskBeforeOthers(() => {
-      if (mounted) setShown(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return <>{shown ? children : null}</>;
-}
-
 function Body({ controller }: { controller: CheckoutPageController }) {
   switch (controller.pageStatus) {
     case PageStatus.normal:
     case PageStatus.fail:
-      // The steps come with a stored read or a response: the bar and the button are drawn in that
-      // task, the form in a task after it.
-      return <NextTaskContent>{controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />}</NextTaskContent>;
+      // The step's form comes in the same commit as the bar and the button: drawn in a task of its
+      // own, it waited behind a frame of the slide on a slow phone and came after the slide's end.
+      return controller.isFastCheckout ? <CheckoutOverview /> : <StepBody controller={controller} />;
     case PageStatus.success:
       return <SuccessView controller={controller} />;
     case PageStatus.error:

@@ -236,21 +236,24 @@ describe('a region update', () => {
   });
 
   it.each([
-    ['at the start, with the cart the bag hands over at once', { atStart: true }, false, []],
-    ['at the start, with a bag that asks the server', { atStart: true }, true, [LoadingType.display]],
-    ['a change of country', {}, false, [LoadingType.display]],
-    ['a change of country without a spinner', { showLoading: false }, false, [LoadingType.transparent]],
-  ])('%s: the region update shows its overlay only while something is waited for', async (_case, options, asksServer, shown) => {
+    ['at the start, with the cart the bag hands over at once', { atStart: true }, false, [], 0],
+    ['at the start, with a bag that asks the server', { atStart: true }, true, [LoadingType.display], 1],
+    ['a change of country', {}, false, [LoadingType.display], 1],
+    ['a change of country without a spinner', { showLoading: false }, false, [LoadingType.transparent], 1],
+  ])('%s: the region update shows its overlay only while something is waited for, and ends only its own', async (_case, options, asksServer, shown, dismissed) => {
     const controller = formController();
     const bag = ShoppingCartPageController.to;
     bag.localCart.value = new LocalCart(shippingCart(), 'token');
     vi.spyOn(controller, 'inventoryQuery').mockResolvedValue(true);
     vi.spyOn(bag, 'proceedToCheckout').mockImplementation(() => (asksServer ? new Promise((resolve) => setTimeout(resolve, 5)) : Promise.resolve()));
     const show = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+    // Ending an overlay it did not show would start the bag's fade-out again, over the first step.
+    const dismiss = vi.spyOn(VelmoraLoading, 'dismiss').mockResolvedValue(undefined);
     expect(await controller.updateGlobalRegion('US', options)).toBeNull();
     // Nothing is left to show later either.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(show.mock.calls.map(([type]) => type)).toEqual(shown);
+    expect(dismiss).toHaveBeenCalledTimes(dismissed);
   });
 
   it('checks the stock in the new region, so a line without a price there opens the stock dialog at once', async () => {

@@ -188,8 +188,18 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
   // At the start the bag mostly hands over the cart it just prepared, unchanged, in this very task:
   // nothing is waited for, and an overlay drawn and faded out would only cost the sliding page its
   // frames. The overlay comes from the next task on, once the bag is asking the server after all.
-  const overlayLater = atStart ? setTimeout(() => new LoadingService().show(overlay), 0) : null;
-  if (overlayLater === null) new LoadingService().show(overlay);
+  let shown = false;
+  const show = () => {
+    shown = true;
+    new LoadingService().show(overlay);
+  };
+  const overlayLater = atStart ? setTimeout(show, 0) : null;
+  if (overlayLater === null) show();
+  // Only an overlay of its own is this update's to end: the bag's, still fading out from the answer
+  // that opened the checkout, would start its fade again from the top and keep the step under it.
+  const dismiss = () => {
+    if (shown) void VelmoraLoading.dismiss();
+  };
   const before = bag().localCart.value?.cart;
   try {
     try {
@@ -201,7 +211,7 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
     await controller.inventoryQuery(region);
     // The re-priced cart is the bag's; the stock check may have emptied it.
     if (bag().localCart.value?.cart?.items?.nodes?.length === 0) {
-      void VelmoraLoading.dismiss();
+      dismiss();
       return GlobalRegionError.cancel;
     }
   } catch (error) {
@@ -211,7 +221,7 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
     } else {
       logCheckoutError('updateGlobalRegionData_proceedToCheckout', error);
     }
-    void VelmoraLoading.dismiss();
+    dismiss();
     return GlobalRegionError.proceedToCheckout;
   }
   try {
@@ -220,7 +230,7 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
     } else if (login().isLogin.value) {
       void controller.checkExistGiftCards().then(() => controller.update());
     }
-    void VelmoraLoading.dismiss();
+    dismiss();
     // The bag page under the checkout redraws only for a cart it has not drawn yet.
     if (bag().localCart.value?.cart !== before) bag().update();
     controller.cart = bag().localCart.value?.cart ?? controller.cart;
@@ -228,7 +238,7 @@ async function updateGlobalRegionData(controller: CheckoutPageController, region
     controller.update();
     return null;
   } catch (error) {
-    void VelmoraLoading.dismiss();
+    dismiss();
     if (isExceptionModel(error)) {
       if (error.type === ExceptionType.retry) again();
       else if (error.type === ExceptionType.ignore) await bag().showDeliveryUnavailable({ message: tr("We're sorry, we do not currently deliver to this region") });
