@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { container, frameScheduler, nextTaskBeforeOthers, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
@@ -44,6 +45,8 @@ export class MainPageState {
   initialised = false;
   walkThroughStep: WalkThroughStep | null = null;
   launchStage = LaunchStage.splash;
+  /** The landing video is built beneath the splash while the logo slides (a first run's next stage). */
+  landingAhead = false;
   backgroundStart: Date | null = null;
   readonly tabSwitchThrottle = new DebounceObject();
   couponListener: ((verified: number) => void) | null = null;
@@ -163,9 +166,24 @@ export class MainPageState {
           logCaughtFailure('MainPage', 'checkCountryState', error);
         } finally {
           done();
+          this.buildLandingAhead();
         }
       }),
     );
+  }
+
+  /**
+   * Once the splash's slide has begun, the landing video (when it comes next and its code is here)
+   * is built beneath it in a transition, a slice at a time between the slide's frames: when the
+   * slide ends it is only shown, instead of built while the shopper waits.
+   */
+  private buildLandingAhead(): void {
+    if (!this.mounted || this.launchStage !== LaunchStage.splash || this.walkThroughStep !== WalkThroughStep.region) return;
+    if (!mainPageStages.landing.loaded) return;
+    startTransition(() => {
+      this.landingAhead = true;
+      this.rebuild();
+    });
   }
 
   async _getWalkThroughStep(): Promise<void> {
