@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { container, frameScheduler, nextTaskBeforeOthers, updateLocale } from '../../../kit';
 import { SqfliteManager } from '../../../local_storage';
 import { platform, type AppLifecycleState } from '../../../platform';
@@ -173,14 +172,14 @@ export class MainPageState {
   }
 
   /**
-   * Once the splash's slide has begun, the landing video (when it comes next and its code is here)
-   * is built beneath it in a transition, a slice at a time between the slide's frames: when the
-   * slide ends it is only shown, instead of built while the shopper waits.
+   * Once the splash's slide has drawn its first frame, the landing video (when it comes next and its
+   * code is here) is built beneath it: when the slide ends it is only shown, instead of built while
+   * the shopper waits. Built at once, not in slices, it is whole by then however busy the phone is.
    */
   private buildLandingAhead(): void {
-    if (!this.mounted || this.launchStage !== LaunchStage.splash || this.walkThroughStep !== WalkThroughStep.region) return;
-    if (!mainPageStages.landing.loaded) return;
-    startTransition(() => {
+    frameScheduler().requestFrame(() => {
+      if (!this.mounted || this.launchStage !== LaunchStage.splash || this.walkThroughStep !== WalkThroughStep.region) return;
+      if (!mainPageStages.landing.loaded) return;
       this.landingAhead = true;
       this.rebuild();
     });
