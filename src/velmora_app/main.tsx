@@ -26,6 +26,7 @@ import { registerApplePayWeb } from './services/applepay/applepay_web';
 import { registerCheckoutWebOnFirstCall } from './services/checkout/checkout_web_start';
 import { registerCustomerTabWebOnFirstCall } from './state/browser/customer_tab_web_start';
 import { installAppPrivacyTrackers } from './services/privacy/app_privacy_trackers';
+import { CountryService } from './services/country/country_service';
 import { DataPrivacyService } from './services/privacy/data_privacy_service';
 import { LanguageConfig } from './utils/internationalization/language_config';
 import { updateLanguageCache } from './utils/internationalization/language_cache';
@@ -156,6 +157,9 @@ function startupSteps(): StartupStep[] {
       name: 'runGuardedZone',
       mode: 'awaited',
       run: () => {
+        // The splash's country check takes this answer: building the first views takes longer
+        // than the lookup, which would otherwise be sent only once the splash is up.
+        CountryService.askAhead();
         registerRouteKinds();
         installTestNavigationHook(buildSettings.storeBuild);
         startRootApplication();

@@ -11,9 +11,11 @@ const CREDENTIAL = '507218:Tq3Lx8Vr1Nb6Kz4W';
 
 let sandbox: Awaited<ReturnType<typeof answerWithSandbox>>;
 let offAll: ReturnType<typeof vi.spyOn>;
+let fakes: Awaited<ReturnType<typeof setUpRegionTest>>;
 
 beforeEach(async () => {
-  await setUpRegionTest();
+  fakes = await setUpRegionTest();
+  CountryService.resetAheadForTesting();
   sandbox = await answerWithSandbox();
   setGeoipSettingsForTesting({ url: 'http://sandbox', credential: CREDENTIAL });
   countryPageBuilder.build = () => null;
@@ -80,6 +82,49 @@ describe('the country check', () => {
 
     expect(await done).toEqual([['', 'failed']]);
     expect(logError.mock.calls[0][0].message).toContain('Connection timeout.');
+  });
+});
+
+describe('the lookup sent ahead of the check', () => {
+  const lookups = () => sandbox.recorder.list('/geoip/v2.1/country/me').length;
+
+  it('is taken by the check, which sends none of its own; the check after it asks again', async () => {
+    await setCountry({ country: 'DE' });
+    // The answer is held until the check is waiting for it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    HttpUtil.fetcher = async (input, init) => {
+      await held;
+      return sandbox.fetch(new Request(input, init));
+    };
+    CountryService.askAhead();
+    CountryService.askAhead();
+    const checked = check();
+    release();
+
+    expect(await checked).toEqual([['DE', 'found']]);
+    expect(lookups()).toBe(1);
+    await setCountry({ country: 'GB' });
+    expect(await check()).toEqual([['GB', 'found']]);
+    expect(lookups()).toBe(2);
+  });
+
+  it('hands its failure to the check, which reports it as a failed lookup', async () => {
+    await setCountry({ fail: true });
+    CountryService.askAhead();
+
+    expect(await check()).toEqual([['', 'failed']]);
+    expect(lookups()).toBe(1);
+  });
+
+  it('is not sent offline: the check, run once the device is online, asks for itself', async () => {
+    fakes.connectivity.setOnline(false);
+    CountryService.askAhead();
+    fakes.connectivity.setOnline(true);
+    await setCountry({ country: 'GB' });
+
+    expect(await check()).toEqual([['GB', 'found']]);
+    expect(lookups()).toBe(1);
   });
 });
 

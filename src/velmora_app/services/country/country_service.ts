@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../../kit';
+import { platform } from '../../../platform';
 import { HttpUtil } from '../../utils/net/http_util';
 import { outsideServices } from '../setting/outside_services';
 import { settingsOutsideServices } from '../setting/settings_outside_services';
@@ -41,7 +42,35 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /** The "Coming soon" page; the page module sets it so this service needs no page import. */
 export const countryPageBuilder: { build: ((entry: CountryEntry) => ReactNode) | null } = { build: null };
 
+/**
+ * The lookup the start-up sends while the app's first views are built, and whether it was sent:
+ * the start's check takes its answer, so that the splash's slide does not wait for a request sent
+ * only once the splash is up. A start asks ahead once at most.
+ */
+const ahead: { asked: boolean; answer: Promise<unknown> | null } = { asked: false, answer: null };
+
 export class CountryService {
+  /**
+   * Sends the start's lookup ahead of its check. Offline it sends nothing (its answer is
+   * `undefined`): the check, which waits for connectivity, asks for itself.
+   */
+  static askAhead(): void {
+    if (ahead.asked) return;
+    ahead.asked = true;
+    const answer = platform()
+      .connectivity.current()
+      .then((connection) => (connection === 'none' ? undefined : CountryService.getCountryInfoByGeoip()));
+    // A failure reaches the check that takes the answer; one that nobody takes is not reported.
+    answer.catch(() => undefined);
+    ahead.answer = answer;
+  }
+
+  /** Forgets a lookup sent ahead, so that a test starts as a new start does. */
+  static resetAheadForTesting(): void {
+    ahead.asked = false;
+    ahead.answer = null;
+  }
+
   /**
    * Where the device is, once per start. The callback gets the country code, or the empty text for a
    * blocked country or a failed lookup; `outcome` tells those two apart.
@@ -49,7 +78,11 @@ export class CountryService {
   static async checkCountryState(callback: (code: string, outcome: CountryCheckOutcome) => void | Promise<void>): Promise<void> {
     let code: string;
     try {
-      const answer = await CountryService.getCountryInfoByGeoip();
+      // Taken once: a later check (after a region change, say) asks again.
+      const sentAhead = ahead.answer;
+      ahead.answer = null;
+      const answerAhead = sentAhead ? await sentAhead : undefined;
+      const answer = answerAhead === undefined ? await CountryService.getCountryInfoByGeoip() : answerAhead;
       const country = isMap(answer) ? answer.country : undefined;
       const isoCode = isMap(country) ? country.iso_code : undefined;
       code = typeof isoCode === 'string' ? isoCode : '';

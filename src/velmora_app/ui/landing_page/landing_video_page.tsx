@@ -96,12 +96,16 @@ function LandingVideoContent({ controller }: { controller: LandingVideoPageContr
   );
 }
 
-/** The first first-run step: join, sign in or continue as a guest, over the brand video. */
-export function LandingVideoPage({ onDismissed }: { onDismissed: () => void }) {
+/**
+ * The first first-run step: join, sign in or continue as a guest, over the brand video. Built
+ * before it is `shown`, it starts its appearing sequence (and counts as begun) only once it is.
+ */
+export function LandingVideoPage({ onDismissed, shown = true }: { onDismissed: () => void; shown?: boolean }) {
   const controller = usePutController(() => new LandingVideoPageController());
   const tutorialLogged = useRef(false);
   useEffect(() => {
     controller.onDismissed = onDismissed;
+    if (!shown) return;
     controller.show();
     if (!tutorialLogged.current) {
       tutorialLogged.current = true;

@@ -140,6 +140,22 @@ describe('launch stages', () => {
     expect(await new GlobalSettingService().getLocalStep()).toBe(WalkThroughStep.referFriends);
   });
 
+  it('builds the landing video beneath the splash while the logo slides; the slide\'s end shows the same page, which only then starts appearing', async () => {
+    await start();
+    await advance(600);
+    // Mid-slide: built, laid out beneath the splash, neither reachable nor started.
+    expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+    const built = screen.getByText('Continue as a guest');
+    expect(screen.queryByRole('button', { name: 'Continue as a guest' })).toBeNull();
+    await advance(300);
+    expect(built).toBeDisabled();
+
+    await passSplash();
+    expect(screen.queryByRole('img', { name: 'Velmora' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue as a guest' })).toBe(built);
+    expect(built).toBeEnabled();
+  });
+
   it.each([
     [WalkThroughStep.notification, 'Receive notifications'],
     [WalkThroughStep.complete, 'tabs'],

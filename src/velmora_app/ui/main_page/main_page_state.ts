@@ -44,6 +44,8 @@ export class MainPageState {
   initialised = false;
   walkThroughStep: WalkThroughStep | null = null;
   launchStage = LaunchStage.splash;
+  /** The landing video is built beneath the splash while the logo slides (a first run's next stage). */
+  landingAhead = false;
   backgroundStart: Date | null = null;
   readonly tabSwitchThrottle = new DebounceObject();
   couponListener: ((verified: number) => void) | null = null;
@@ -163,9 +165,24 @@ export class MainPageState {
           logCaughtFailure('MainPage', 'checkCountryState', error);
         } finally {
           done();
+          this.buildLandingAhead();
         }
       }),
     );
+  }
+
+  /**
+   * Once the splash's slide has drawn its first frame, the landing video (when it comes next and its
+   * code is here) is built beneath it: when the slide ends it is only shown, instead of built while
+   * the shopper waits. Built at once, not in slices, it is whole by then however busy the phone is.
+   */
+  private buildLandingAhead(): void {
+    frameScheduler().requestFrame(() => {
+      if (!this.mounted || this.launchStage !== LaunchStage.splash || this.walkThroughStep !== WalkThroughStep.region) return;
+      if (!mainPageStages.landing.loaded) return;
+      this.landingAhead = true;
+      this.rebuild();
+    });
   }
 
   async _getWalkThroughStep(): Promise<void> {
