@@ -21,6 +21,14 @@ async function productMultiQueriesAfter(before: number): Promise<IndexQuery[][]>
   return (await productMultiQueries()).slice(before);
 }
 
+/**
+ * Waits until a list's category preloads (one query per category) have reached the index: they leave
+ * once the browser is idle after the list's first tiles, so a change is only what comes after them.
+ */
+async function categoryPreloadsSent(categories: number): Promise<void> {
+  await expect.poll(async () => (await productMultiQueries()).some((queries) => queries.length === categories), SOON).toBe(true);
+}
+
 async function failNextIndexQuery(): Promise<void> {
   const response = await fetch(`${sandboxUrl()}/__sandbox/search-index-faults`, { method: 'POST', body: JSON.stringify({ kind: 'status', status: 503, times: 1 }) });
   if (!response.ok) throw new Error(`planning the index failure failed with HTTP ${response.status}`);
@@ -52,6 +60,7 @@ test('an index list sends one multi-query per change; a failed one shows the err
   await expect.poll(() => lists.productCount(), SOON).toBe(20);
   // The first load read the department options from its reply: they are the quick row.
   await lists.filterChip('Women').waitFor(SOON);
+  await categoryPreloadsSent(4);
   expect(await accessibilityViolations(page)).toEqual([]);
 
   // A department from the filter bar: the list, the five facets and the women's four category preloads.
@@ -95,6 +104,7 @@ test("a kids' list refreshes with the kids groups' eighteen category preloads", 
   // The kids' lists open from the search tab's category browser; the hook opens one on the home tab as that would.
   await app.page.evaluate(() => window.velmoraTestNavigation?.toNamed('/product_list_page', { id: 3, arguments: { fromType: 'category', department: 'kids', routeId: 3 } }));
   await expect.poll(() => lists.productCount(), SOON).toBeGreaterThan(0);
+  await categoryPreloadsSent(18);
   const before = (await productMultiQueries()).length;
   await lists.filterChip('Girls` Shoes').click();
   await lists.appliedChip('Girls` Shoes').waitFor(SOON);
