@@ -345,3 +345,34 @@ describe('the start of the page', () => {
     }
   });
 });
+
+describe('the list of every country for billing addresses', () => {
+  it.each([
+    ['the page stays open', 'open', ['US']],
+    ['the page is closed before the idle moment', 'beforeIdle', []],
+    ['the page is closed while the region list is read', 'whileReading', []],
+  ])('is read once the browser is idle after the cart, and only for an open page: %s', async (_case, closes, codes) => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
+    let release: (regions: RegionModel[]) => void = () => undefined;
+    const read = vi.spyOn(RegionService.prototype, 'getRegionList').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    try {
+      const controller = new CheckoutPageController();
+      vi.spyOn(controller, 'initCart').mockResolvedValue();
+      vi.spyOn(controller, 'inventoryQuery').mockResolvedValue();
+      await controller.initRequest();
+      // Read at the cart's answer, the whole list would be parsed in the frames of the slide.
+      expect(read).not.toHaveBeenCalled();
+      if (closes === 'beforeIdle') controller.$close();
+      for (const callback of idle.splice(0)) callback();
+      expect(read).toHaveBeenCalledTimes(closes === 'beforeIdle' ? 0 : 1);
+      if (closes === 'whileReading') controller.$close();
+      release([US_REGION()]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(controller.allCountries.map((country) => country.code)).toEqual(codes);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import { afterNextFrame, container, Controller, Nav, tr } from '../../../kit';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
-import { platform } from '../../../platform';
+import { platform, whenIdle } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
 import { CommonButtonController, FocusNode, LoadingButtonController, TextEditingController } from '../../../vlm_common_widgets';
@@ -63,6 +63,8 @@ export { BottomStatus, GlobalRegionError, PageStatus } from './checkout_page_typ
 const EDITING_EVENT = 'kEditingNotification';
 const FLASH_TIMER_EVENT = 'flash-timer-update';
 const KEYBOARD_HIDE_DELAY_MS = 250;
+/** The longest the list of every country for billing addresses waits for an idle moment. */
+const COUNTRY_QUERY_LIMIT_MS = 1000;
 const COLLAPSED_ROW_HEIGHT = 58;
 
 /** The route arguments the checkout reads. */
@@ -180,6 +182,7 @@ export class CheckoutPageController extends Controller {
   }
 
   private stopKeyboard: (() => void) | null = null;
+  private stopCountryQuery: (() => void) | null = null;
   private stopSummaryScroll: (() => void) | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly textListeners: Array<() => void> = [];
@@ -329,7 +332,7 @@ export class CheckoutPageController extends Controller {
     try {
       await this.initCart({ updateCart: false });
       void this.inventoryQuery();
-      void address.queryAllCountries(this);
+      this.queryAllCountriesWhenIdle();
       if (!this.isLogin) this.saveCard = false;
     } catch (error) {
       if (isExceptionModel(error)) {
@@ -374,6 +377,17 @@ export class CheckoutPageController extends Controller {
     await this.initFastCheckout(false);
   }
 
+  // Every region read and translated costs a slow phone tens of milliseconds, and only a change of
+  // the billing address uses the list (filling it itself when it is still empty): started at the
+  // cart's answer, it ran in the last frames of the slide and held its end back.
+  private queryAllCountriesWhenIdle(): void {
+    this.stopCountryQuery?.();
+    this.stopCountryQuery = whenIdle(() => {
+      this.stopCountryQuery = null;
+      if (!this.isClosed && this.allCountries.length === 0) void address.queryAllCountries(this);
+    }, COUNTRY_QUERY_LIMIT_MS);
+  }
+
   /** The hint about an incomplete card goes once all four fields hold text. */
   creditCardEditingNotification(): void {
     if (!this.cardInputIncomplete || container.maybeFind(CreditCardWidgetController)?.checkAllFillInText() !== true) return;
@@ -382,6 +396,8 @@ export class CheckoutPageController extends Controller {
   }
 
   override onClose(): void {
+    this.stopCountryQuery?.();
+    this.stopCountryQuery = null;
     this.stopKeyboard?.();
     this.stopKeyboard = null;
     if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);

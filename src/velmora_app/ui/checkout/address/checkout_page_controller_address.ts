@@ -154,6 +154,7 @@ export function adjustSelectAddressInAddressList(controller: CheckoutPageControl
 /** Every sales region as a country, for billing addresses anywhere. */
 export async function queryAllCountries(controller: CheckoutPageController): Promise<void> {
   const regions = await new RegionService().getRegionList();
+  if (controller.isClosed) return;
   const countries = regions.map((region) => region.toCountry());
   for (const country of countries) {
     const shipping = controller.countries.find((candidate) => candidate.code === country.code);
@@ -163,6 +164,7 @@ export async function queryAllCountries(controller: CheckoutPageController): Pro
     const names = await LanguageConfig.translate(countries.map((country) => country.code ?? ''), TranslateType.country);
     countries.forEach((country, index) => (country.name = names[index] ?? country.name));
   }
+  if (controller.isClosed) return;
   controller.allCountries = countries;
 }
 
