@@ -360,7 +360,7 @@ describe('the list of every country for billing addresses', () => {
     try {
       const controller = new CheckoutPageController();
       vi.spyOn(controller, 'initCart').mockResolvedValue();
-      vi.spyOn(controller, 'inventoryQuery').mockResolvedValue();
+      vi.spyOn(controller, 'inventoryQuery').mockResolvedValue(true);
       await controller.initRequest();
       // Read at the cart's answer, the whole list would be parsed in the frames of the slide.
       expect(read).not.toHaveBeenCalled();
