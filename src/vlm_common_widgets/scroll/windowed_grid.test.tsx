@@ -61,6 +61,23 @@ describe('WindowedGrid', () => {
     expect(revealFocused).toHaveBeenCalledTimes(1);
     expect(revealFocused.mock.calls[0][0]).toBe(screen.getAllByRole('listitem')[5]);
   });
+
+  it('leaves a cell that a press focuses where it is, and reveals the next one the keyboard focuses', async () => {
+    const revealFocused = vi.fn();
+    render(grid(101, revealFocused));
+    fillIn();
+    const pressed = screen.getByRole('button', { name: 'cell 5' });
+    act(() => {
+      fireEvent.pointerDown(pressed);
+      pressed.focus();
+    });
+    expect(revealFocused).not.toHaveBeenCalled();
+    // The press's task is over: a focus from the keyboard is revealed again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => screen.getByRole('button', { name: 'cell 6' }).focus());
+    expect(revealFocused).toHaveBeenCalledTimes(1);
+    expect(revealFocused.mock.calls[0][0]).toBe(screen.getAllByRole('listitem')[6]);
+  });
 });
 
 describe('WindowedGrid and the keyboard', () => {

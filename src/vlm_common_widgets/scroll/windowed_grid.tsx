@@ -197,9 +197,22 @@ export function WindowedGrid({
     cells.push(cell);
   }
   builtCells.current = { builder: itemBuilder, count: itemCount, cells: built };
+  // A press focuses what it lands on, in the press's own task: a cell the pointer is on is in view.
+  const pressing = useRef(false);
+  const onPointerDown = () => {
+    pressing.current = true;
+    setTimeout(() => {
+      pressing.current = false;
+    }, 0);
+  };
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[role="listitem"]');
     if (!cell || !event.currentTarget.contains(cell)) return;
+    // Revealing it would stop the list's scroll and lay the list out inside the tap that opens a page.
+    if (pressing.current) {
+      setBudget((rows) => Math.max(rows, rowCount));
+      return;
+    }
     revealFocused(cell);
     // The rows after the cell are drawn before the next key press, not in the frame after the scroll
     // nor a row a frame: Tab from the last drawn cell would otherwise leave the grid.
@@ -226,7 +239,7 @@ export function WindowedGrid({
   };
   return (
     <div ref={grid} data-testid={testId} style={{ position: 'relative', height: totalHeight }}>
-      <div role="list" aria-label={label} style={placed} onFocus={onFocus}>
+      <div role="list" aria-label={label} style={placed} onFocus={onFocus} onPointerDown={onPointerDown}>
         {cells}
       </div>
     </div>

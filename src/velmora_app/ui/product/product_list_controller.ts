@@ -468,6 +468,13 @@ export class ProductListController extends Controller {
     return true;
   }
 
+  /** Whether a full product of the handle is in the memory cache, where `getDetailBySlug` finds it at once. */
+  static holdsDetail(slug: string): boolean {
+    if (slug === '') return false;
+    const cache = new VelmoraCacheManager();
+    return isJsonObject(cache.getObjectFromMemory(slug, CacheName.productDetail)) || isJsonObject(cache.getObjectFromMemory(slug, CacheName.recommendProductDetail));
+  }
+
   /** A cached full product of the handle, or none (also when the cached map does not parse). */
   static async getDetailBySlug(slug: string): Promise<ProductResponse | undefined> {
     if (slug === '') return undefined;

@@ -152,9 +152,13 @@ function EmptyView({ list, filterBar }: { list: ProductListController; filterBar
 const couponTrack = (list: ProductListController): CouponTrackCallback => (coupon, type) => CouponTracker.trackCouponAction(coupon, type, list.pageTracker);
 
 /** Opens the tapped product on the list's navigator, with what the product page needs to start. */
-async function openProduct(list: ProductListController, product: ProductAlgoliaModel): Promise<void> {
-  // The product's request leaves with the tap, beside the page's code, not once the page has mounted.
-  if (product.handle) ProductService.openingProduct(new ProductRequest(ConfigEnvironments.getEnvironments().shopId, product.handle, currentLanguageName()));
+export async function openProduct(list: ProductListController, product: ProductAlgoliaModel): Promise<void> {
+  // The product's request leaves with the tap, not once the page has mounted. A product the list
+  // holds in memory is drawn by the page at once: its request leaves just after the page is pushed,
+  // so that the slide's clock, which starts with the push, does not wait for it on a slow phone.
+  const request = product.handle ? new ProductRequest(ConfigEnvironments.getEnvironments().shopId, product.handle, currentLanguageName()) : null;
+  const held = request !== null && ProductListController.holdsDetail(product.handle ?? '');
+  if (request && !held) ProductService.openingProduct(request);
   preloadPageOfTap('/product_detail_page');
   const interaction = await NewRelicServiceMobile.startInteraction('click_product_in_productList');
   const detail = await ProductListController.getDetailBySlug(product.handle ?? '');
@@ -174,7 +178,9 @@ async function openProduct(list: ProductListController, product: ProductAlgoliaM
   };
   if (detail) args.productDetail = detail;
   try {
-    await AppRouters.gotoProductDetail(args, new SPMType({ page: list.pageTracker.pageName, section: 'list', position: '', spmFrom: list.logParam ?? null }), list.routeId);
+    const opened = AppRouters.gotoProductDetail(args, new SPMType({ page: list.pageTracker.pageName, section: 'list', position: '', spmFrom: list.logParam ?? null }), list.routeId);
+    if (request && held) ProductService.openingProduct(request);
+    await opened;
   } finally {
     list.isOpeningProductDetail = false;
     if (wasShowing && !list.ignoreTabBar) bar?._show(true);

@@ -6,7 +6,7 @@ import { ProductAlgoliaModel } from '../../../data/product/product_algolia_model
 import { ProductResponse, Variants } from '../../../data/product/product_response';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { PageStatus, ProductDetailController } from './product_detail_controller';
-import { ProductContent } from './product_detail_page';
+import { drawnAlike, galleryHeight, ProductContent } from './product_detail_page';
 
 beforeEach(() => {
   installMemoryPlatform();
@@ -44,5 +44,18 @@ describe('the product page by keyboard', () => {
     const order = tabOrder();
     expect(order.indexOf('Add to bag')).toBeGreaterThan(order.indexOf('Maison Aurel'));
     expect(order.indexOf('Add to bag')).toBeLessThan(order.indexOf('recommendation'));
+  });
+});
+
+describe("the page's frame size", () => {
+  // A size the page draws alike is not drawn again in the slide's first frame.
+  it.each([
+    ['a phone frame lower than the guess, the tab bar off', { width: 390, height: 794 }, { width: 390, height: 844 }, true],
+    ['another width', { width: 375, height: 844 }, { width: 390, height: 844 }, false],
+    ['another height on a wide screen', { width: 600, height: 794 }, { width: 600, height: 844 }, false],
+  ])('%s: alike %s', (_, reported, shown, alike) => {
+    expect(drawnAlike(reported, shown)).toBe(alike);
+    // Alike means the gallery's height is the same too.
+    if (alike) expect(galleryHeight(reported.width, reported.height, 0, 0)).toBe(galleryHeight(shown.width, shown.height, 0, 0));
   });
 });

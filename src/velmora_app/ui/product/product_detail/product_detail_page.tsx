@@ -45,6 +45,14 @@ const ProductDetailRecommendRows = lazy(() => import('./widget/recommend/product
 /** "Go to bag" opens the bag. */
 const NEXT_PAGES = ['/shopping_cart_page'] as const;
 
+/**
+ * Whether the page draws the same at both sizes: the width always counts, the height only on a screen
+ * wide enough for the gallery's height to follow it.
+ */
+export function drawnAlike(a: { width: number; height: number }, b: { width: number; height: number }): boolean {
+  return a.width === b.width && (a.width <= 430 || a.height === b.height);
+}
+
 /** The size the page is drawn at until its frame reports its own. */
 const GUESSED_SCREEN = { width: 390, height: 844 };
 
@@ -220,9 +228,10 @@ export function ProductDetailPage() {
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
       // The first size is drawn in the frame it comes with, so the gallery never shows at a guessed
-      // height. A size the page already has draws nothing: flushed at once, it would draw whatever
-      // else is pending (the product, its header) in this frame too.
-      if (width !== shown.width || height !== shown.height) {
+      // height. A size the page draws as it does already draws nothing (a phone's frame is seldom as
+      // high as the guess, the tab bar's height off): flushed at once, it would draw the whole page
+      // again, and whatever else is pending (the product, its header), in the slide's first frame.
+      if (!drawnAlike({ width, height }, shown)) {
         shown = { width, height };
         const measure = () => setScreen(shown);
         if (first) flushSync(measure);
