@@ -15,7 +15,6 @@ import { VlmSearchAiInterface } from '../vlm_search_ai/vlm_search_ai_interface';
 import { CustomerReviewInterface } from '../customer_review/customer_review_interface';
 import { CustomerReviewImp } from './services/customer_review/customer_review_imp';
 import { CustomerReturnInterface } from '../customer_return/customer_return_interface';
-import { CustomerReturnImp } from './customer_return_imp';
 import { VLMCommonImp } from './services/common/vlm_common_imp';
 import { VLMCommonModelImp } from './services/common/vlm_common_model_imp';
 import { VLMConfigInterfaceImp } from './services/environment/vlm_config_interface_imp';
@@ -31,6 +30,7 @@ import { VlmAuthImp } from './services/auth/vlm_auth_imp';
 import { VlmSearchAiInterfaceImp } from './services/search/vlm_search_ai_interface_imp';
 import { installPageFlows } from './page_flows';
 import { installStateViews } from './state_views';
+import { installReturnsAdapter } from './state/returns/returns_adapter';
 
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
@@ -56,7 +56,11 @@ export class RegisterComponents {
     RegisterDI.registerFactory(VlmDcrInterface, () => new VlmDcrImp());
     RegisterDI.registerFactory(VlmAuthInterface, () => new VlmAuthImp());
     RegisterDI.registerFactory(CustomerReviewInterface, () => new CustomerReviewImp());
-    RegisterDI.registerFactory(CustomerReturnInterface, () => new CustomerReturnImp());
+    // Only the return pages look it up; their routes load it beside them.
+    installReturnsAdapter(async () => {
+      const { CustomerReturnImp } = await import('./customer_return_imp');
+      RegisterDI.registerFactory(CustomerReturnInterface, () => new CustomerReturnImp());
+    });
     // The configuration package's remote "restart" command goes back to the root route through it.
     RegisterDI.registerFactory(VLMConfigInterface, () => new VLMConfigInterfaceImp());
     installPageFlows();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { LoginFlowPages } from '../../../../vlm_auth';
 import { AppTransition } from './app_transition';
 import { lazyPage, type LazyPage } from '../../../state/routers/lazy_page_loader';
+import { loadReturnsAdapter } from '../../../state/returns/returns_adapter';
 import type { AppRouteName } from './route_table';
 
 // Pages are never imported here directly (a lint rule says so): each route loads its page module on
@@ -10,6 +11,9 @@ import type { AppRouteName } from './route_table';
 /** The sign-in flow's pages move with the app's transition. */
 const loginFlowPages: LoginFlowPages = { transition: AppTransition };
 const loadAuth = () => import('../../../../vlm_auth/pages');
+/** The returns package writes prices through the app, whose currency formats and adapter come with its pages. */
+const loadReturnPages = () =>
+  Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats'), loadReturnsAdapter()]).then(([pages]) => pages);
 
 /** The page of each route, one line each (the tab roots are the tabs' own). */
 const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
@@ -66,22 +70,21 @@ const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/profile/order_cancel_confirm': lazyPage(() => import('../../my_order/cancellation/order_cancellation_confirm'), (m) => m.OrderCancellationConfirm),
   '/order/outOfStockPage': lazyPage(() => import('../../my_order/order_detail/out_of_stock/stock_select_method_page'), (m) => m.StockSelectMethodPage),
   '/order/orderDetailFaqContentPage': lazyPage(() => import('../../my_order/order_detail/order_detail_faq_content_page'), (m) => m.OrderDetailFaqContentPage),
-  // The returns package writes prices through the app, whose currency formats come with its pages.
   '/profile/return_detail': lazyPage(
-    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    loadReturnPages,
     (m) => m.ReturnDetailV3PageWrapper,
   ),
   '/profile/return_step1': lazyPage(
-    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    loadReturnPages,
     (m) => m.CustomerReturnPage,
   ),
-  '/profile/order_return_reason': lazyPage(() => import('../../../../customer_return/pages'), (m) => m.OrderReturnReasonWrapPage),
+  '/profile/order_return_reason': lazyPage(loadReturnPages, (m) => m.OrderReturnReasonWrapPage),
   '/profile/bookYourReturnPage': lazyPage(
-    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    loadReturnPages,
     (m) => m.BookYourReturnPage,
   ),
   '/profile/prepareYourReturnPage': lazyPage(
-    () => Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats')]).then(([pages]) => pages),
+    loadReturnPages,
     (m) => m.PrepareYourReturnPage,
   ),
   '/profile/ReturnAndRefundPage': lazyPage(() => import('../../my_order/return/return_and_refund_page'), (m) => m.ReturnAndRefundPage),

@@ -10,7 +10,7 @@ import { ShopService } from '../../../services/shop/shop_service';
 import { LocalStorageInterface, resetStorageForTesting } from '../../../../local_storage';
 import { RegisterDI } from '../../../../vlm_di';
 import { LocalStorageInterfaceImp } from '../../../services/local_storage/local_storage_interface_imp';
-import { routeTable } from './route_table';
+import { routeTable, type RouteArgumentKey, type RouteArguments } from './route_table';
 
 describe('route table', () => {
   it('holds 79 unique routes, "/" first, with the shell and error pages built and a placeholder for each other', () => {
@@ -43,6 +43,14 @@ describe('route table', () => {
     ['/setLanguage', 'S*'],
   ])('%s has code %s', (name, code) => {
     expect(routeTable.find(([route]) => route === name)?.[1]).toBe(code);
+  });
+
+  it("types a route's argument map with its own keys only", () => {
+    expectTypeOf<RouteArgumentKey<'/checkout'>>().toEqualTypeOf<'errorMsg' | 'logParam' | 'successMsg'>();
+    expectTypeOf<RouteArgumentKey<'/home'>>().toBeNever();
+    // @ts-expect-error a key of another route's map
+    const wrong: RouteArguments<'/checkout'> = { handle: 'coats' };
+    expect(Object.keys(wrong)).toEqual(['handle']);
   });
 
   it.each([
