@@ -3,6 +3,7 @@ import { KitApp, Nav, resetKit } from '../../../../kit';
 import { installMemoryPlatform } from '../../../../platform';
 import { ConfigEnvironments, resetConfigForTesting } from '../../../../vlm_config';
 import { LandingVideoPage } from '../../landing_page/landing_video_page';
+import { installReturnsAdapter } from '../../../state/returns/returns_adapter';
 import { openDebugPage } from './open_debug_page';
 
 // Each test taps long after the last one, so the tap count of the page's listener starts afresh.
@@ -52,4 +53,17 @@ describe('the way to the developer page', () => {
     await openDebugPage();
     expect(pushes).not.toHaveBeenCalled();
   });
+
+  it("pushes the developer page once the returns package's adapter is in, since its returns rows read it", async () => {
+    ConfigEnvironments.globalOnlineSwitch = false;
+    const loaded: string[] = [];
+    installReturnsAdapter(async () => void loaded.push('adapter'));
+    try {
+      await openDebugPage();
+      expect(loaded).toEqual(['adapter']);
+      expect(pushes).toHaveBeenCalledTimes(1);
+    } finally {
+      installReturnsAdapter(async () => undefined);
+    }
+  }, 30_000);
 });

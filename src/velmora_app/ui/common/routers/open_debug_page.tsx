@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Nav } from '../../../../kit';
 import { STORE_BUILD } from '../../../../platform';
 import { ConfigEnvironments } from '../../../../vlm_config';
+import { loadReturnsAdapter } from '../../../state/returns/returns_adapter';
 
 /**
  * Opens the developer page as a plain page. Store builds have no path to it: the build-time flag
@@ -13,7 +14,8 @@ export async function openDebugPage(): Promise<void> {
   // module, so the build's flag is read here as the build writes it; it is the flag STORE_BUILD holds.
   if (import.meta.env.VITE_STORE_BUILD === 'true') return;
   if (STORE_BUILD || ConfigEnvironments.globalOnlineSwitch) return;
-  const { DebugPage } = await import('../../debug_page/debug_page');
+  // Its returns rows send the returns package's requests, which read the shopper's preferences through the app.
+  const [{ DebugPage }] = await Promise.all([import('../../debug_page/debug_page'), loadReturnsAdapter()]);
   void Nav.to(() => createElement(DebugPage));
 }
 
