@@ -49,7 +49,7 @@ test('the order summary in Australia: collapsed total, the middle stop with the 
   await duties.waitFor({ state: 'detached', ...SOON });
 
   // A quick swipe up from the middle flings the sheet to full height with the bag lines.
-  await summary.drag(-60, { steps: 2 });
+  await summary.swipe(-60);
   await expect.poll(() => summary.status(), SOON).toBe('all');
   await summary.settled();
   expect(await summary.top()).toBeLessThanOrEqual(1);

@@ -1,7 +1,8 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { HomeApp, homeSandbox, homeTileTo } from './fixtures/home';
+import { timedDrag } from './fixtures/timed_drag';
 
 const PAGE_EXTENT = 321;
 
@@ -43,21 +44,9 @@ async function homeEvents(name: string): Promise<Event[]> {
   return batches.flat().filter((event) => event.event_name === name);
 }
 
-/**
- * A horizontal drag on the carousel through the browser's own input, with the times of its moves
- * set: the carousel reads the release's speed from them, so a fast and a slow drag differ by the
- * clock the events carry, not by how quickly this machine sends them.
- */
-async function drag(cdp: CDPSession, from: { x: number; y: number }, distance: number, { fast }: { fast: boolean }): Promise<void> {
-  const start = Date.now() / 1000;
-  const steps = 6;
-  const stepTime = fast ? 0.01 : 0.12;
-  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, at: number) =>
-    cdp.send('Input.dispatchMouseEvent', { type, x, y: from.y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: at });
-  await mouse('mousePressed', from.x, start);
-  for (let i = 1; i <= steps; i += 1) await mouse('mouseMoved', from.x - (distance * i) / steps, start + i * stepTime);
-  // A slow drag rests before the release; a fling lets go as it moves.
-  await mouse('mouseReleased', from.x - distance, start + steps * stepTime + (fast ? 0.005 : 0.2));
+/** A horizontal drag on the carousel, its moves 10 ms apart for a fling, 120 ms for a slow drag that rests before the release. */
+async function drag(page: Page, from: { x: number; y: number }, distance: number, { fast }: { fast: boolean }): Promise<void> {
+  await timedDrag(page, from, { x: -distance }, fast ? { stepMs: 10 } : { stepMs: 120, restMs: 200 });
 }
 
 async function carouselOffset(page: Page, section: string): Promise<number> {
@@ -87,15 +76,14 @@ test('the home tab shows its sections in their three layouts, and a carousel tur
 
   await carousel.scrollIntoViewIfNeeded();
   const box = (await carousel.getByTestId('home-carousel').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
   const grip = { x: box.x + 360, y: box.y + 100 };
-  await drag(cdp, grip, 1.3 * PAGE_EXTENT, { fast: true });
+  await drag(page, grip, 1.3 * PAGE_EXTENT, { fast: true });
   await expect.poll(() => carouselOffset(page, 'FirstSection'), SOON).toBe(2 * PAGE_EXTENT);
 
   // Back to the start, then the same distance slowly: the carousel springs back to page 1.
-  await drag(cdp, { x: box.x + 30, y: grip.y }, -2 * PAGE_EXTENT, { fast: false });
+  await drag(page, { x: box.x + 30, y: grip.y }, -2 * PAGE_EXTENT, { fast: false });
   await expect.poll(() => carouselOffset(page, 'FirstSection'), SOON).toBe(0);
-  await drag(cdp, grip, 1.3 * PAGE_EXTENT, { fast: false });
+  await drag(page, grip, 1.3 * PAGE_EXTENT, { fast: false });
   await expect.poll(() => carouselOffset(page, 'FirstSection'), SOON).toBe(PAGE_EXTENT);
   expect(app.pageErrors).toEqual([]);
 });
