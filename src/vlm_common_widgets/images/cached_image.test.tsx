@@ -83,6 +83,20 @@ describe('CachedImage fading in', () => {
     expect(image()).not.toHaveClass(styles.fadeIn);
   });
 
+  it.each([
+    ['below the window', () => ({ top: window.innerHeight + 800, left: 16 }), false],
+    ['beside it, in a row scrolled aside', () => ({ top: 200, left: window.innerWidth + 30 }), false],
+    ['partly in it', () => ({ top: window.innerHeight - 40, left: 16 }), true],
+  ])('fades in an image that loads %s only where it shows', (_case, where, fades) => {
+    const at = where();
+    shown(`https://img.example/fade/view-${at.top}-${at.left}.jpg`);
+    vi.spyOn(image(), 'getBoundingClientRect').mockReturnValue(new DOMRect(at.left, at.top, 160, 200));
+    fireEvent.load(image());
+    expect(image().classList.contains(styles.fadeIn)).toBe(fades);
+    expect(image()).not.toHaveClass(styles.hidden);
+    expect(document.querySelector('p')?.parentElement).toHaveStyle({ opacity: '0', transition: fades ? 'opacity 200ms' : 'none' });
+  });
+
   it('keeps an image hidden whose fade never started', () => {
     shown('https://img.example/fade/2.jpg');
     fireEvent.animationEnd(image());

@@ -46,6 +46,13 @@ function imageClass(phase: ImagePhase, fadeInDuration: number): string {
   return phase.loaded ? styles.fadeIn : styles.hidden;
 }
 
+/** Whether the image lies wholly outside the window (a box of no size, not laid out yet, counts as in view). */
+function outOfView(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  return box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth;
+}
+
 export function CachedImage({ address, fit, width, height, placeholder, fadeInDuration, fadeOutDuration, alt = '', errorView }: CachedImageProps) {
   // Only a failure draws the view again (its error view replaces the image); the load and the end
   // of the fade change the image's class and the placeholder's opacity in place, as a list's every
@@ -76,10 +83,16 @@ export function CachedImage({ address, fit, width, height, placeholder, fadeInDu
         draggable={false}
         className={className === '' ? undefined : className}
         style={{ display: 'block', width: width ?? '100%', height: height ?? '100%', objectFit: fit, animationDuration: `${fadeInDuration}ms` }}
-        onLoad={() => {
+        onLoad={(event) => {
           loadedAddresses.add(address);
           if (phase.loaded) return;
           phase.loaded = true;
+          // One that loads out of sight (a row below the fold, a card scrolled aside) has nothing to
+          // fade in for: it shows as it is, and runs no animation for a screen that does not show it.
+          if (outOfView(event.currentTarget)) {
+            phase.faded = true;
+            if (coverRef.current) coverRef.current.style.transition = 'none';
+          }
           drawPhase();
         }}
         onAnimationEnd={(event) => {
