@@ -208,15 +208,12 @@ export function WindowedGrid({
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[role="listitem"]');
     if (!cell || !event.currentTarget.contains(cell)) return;
-    // Revealing it would stop the list's scroll and lay the list out inside the tap that opens a page.
-    if (pressing.current) {
-      setBudget((rows) => Math.max(rows, rowCount));
-      return;
-    }
-    revealFocused(cell);
     // The rows after the cell are drawn before the next key press, not in the frame after the scroll
     // nor a row a frame: Tab from the last drawn cell would otherwise leave the grid.
     setBudget((rows) => Math.max(rows, rowCount));
+    // Revealing a pressed cell would stop the list's scroll and lay the list out inside the tap that opens a page.
+    if (pressing.current) return;
+    revealFocused(cell);
     const element = scroller.current;
     if (!element) return;
     const offset = element.scrollTop;
