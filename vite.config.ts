@@ -5,7 +5,7 @@ import { capacitorCorePure } from './tools/build/capacitor_core_pure.mjs';
 import { environmentSettingsModules } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
 import { firstScreenChunk, startUpChunk } from './tools/build/start_up_chunk.mjs';
-import { startUpPreload } from './tools/build/start_up_preload.mjs';
+import { startUpPreload, withoutStartUpChunks } from './tools/build/start_up_preload.mjs';
 import { storeBuild } from './tools/build/store_build_check.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -57,6 +57,8 @@ export default defineConfig({
   // Local and test builds keep their maps; the store-build plugin turns them off.
   build: {
     outDir: 'dist',
+    // What the entry imports and what the page preloads is there before any import() runs.
+    modulePreload: { resolveDependencies: withoutStartUpChunks(['rolldown-runtime', 'react', 'start_up', 'first_screen', 'device_plugins_web']) },
     sourcemap: true,
     rolldownOptions: {
       // A package's index that only re-exports does not hold its whole package in its importer's chunk.

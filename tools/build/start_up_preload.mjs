@@ -37,3 +37,22 @@ export function startUpPreload(modules) {
     },
   };
 }
+
+/**
+ * A `build.modulePreload.resolveDependencies` that leaves out of each `import()`'s preload list the
+ * chunks every start has already loaded or is fetching before any `import()` runs: those the entry
+ * imports and those the page names as module preloads. Their names repeat in nearly every list, in
+ * chunks fetched before the first screen; preloading them again would find them in the page's cache.
+ * A page's own chunk and its other dependencies are still preloaded beside it, so a tap waits for no
+ * further round trip.
+ * @param {string[]} chunkNames the names of the chunks the start always loads
+ * @returns {(file: string, deps: string[]) => string[]}
+ */
+export function withoutStartUpChunks(chunkNames) {
+  const loaded = new RegExp(`(^|/)(${chunkNames.map((name) => name.replace(/[^\w-]/g, '\\$&')).join('|')})-[\\w-]{8}\\.js$`);
+  return (file, deps) => {
+    const kept = deps.filter((dep) => dep === file || !loaded.test(dep));
+    // A list of the imported chunk alone preloads nothing the import itself does not fetch.
+    return kept.length === 1 && kept[0] === file ? [] : kept;
+  };
+}

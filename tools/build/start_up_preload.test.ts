@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformHook, IndexHtmlTransformResult } from 'vite';
-import { startUpPreload } from './start_up_preload.mjs';
+import { startUpPreload, withoutStartUpChunks } from './start_up_preload.mjs';
 
 type Bundle = NonNullable<Parameters<IndexHtmlTransformHook>[1]['bundle']>;
 
@@ -44,5 +44,22 @@ describe('start-up preloads', () => {
   it('leaves the page as it is without a bundle (the development server) or without a matching module', () => {
     expect(transform(['src/platform/web_platform.ts'], false)).toBe(html);
     expect((transform(['src/missing.ts']) as { tags: unknown[] }).tags).toEqual([]);
+  });
+});
+
+describe("an import()'s preload list", () => {
+  const resolve = withoutStartUpChunks(['react', 'start_up', 'first_screen']);
+
+  it.each([
+    [
+      "drops the start's chunks, keeping a chunk whose name only begins like one",
+      'assets/page-AAAAAAAA.js',
+      ['assets/page-AAAAAAAA.js', 'assets/react-Nh005Ptt.js', 'assets/first_screen-Dam_-Ytg.js', 'assets/first_screen_lazy-DMzhqcQs.js', 'assets/start_up2-Bbmos8e9.js'],
+      ['assets/page-AAAAAAAA.js', 'assets/first_screen_lazy-DMzhqcQs.js', 'assets/start_up2-Bbmos8e9.js'],
+    ],
+    ['leaves nothing when only the imported chunk is left', 'assets/page-AAAAAAAA.js', ['assets/page-AAAAAAAA.js', 'assets/start_up-Bbmos8e9.js'], []],
+    ['keeps an imported chunk that is itself one of the names', 'assets/first_screen-Dam_-Ytg.js', ['assets/first_screen-Dam_-Ytg.js', 'assets/other-CCCCCCCC.js'], ['assets/first_screen-Dam_-Ytg.js', 'assets/other-CCCCCCCC.js']],
+  ])('%s', (_, file, deps, kept) => {
+    expect(resolve(file, deps)).toEqual(kept);
   });
 });
