@@ -3,62 +3,17 @@ import type { CmsSectionResponse } from '../../data/home/cms_section';
 import type { CmsSectionRequest } from '../../data/home/cms_section_request';
 import type { RecommendProductsPayload } from '../../data/home/recommend_product';
 import type { TagsResponseModel } from '../../data/home/tag';
-import { ConfigEnvironments } from '../../../vlm_config';
 import { GQLProvider, LoadingType as LoadingTypes, type LoadingType } from '../../../vlm_network';
-import { LocalStorage, VelmoraCacheManager } from '../../../local_storage';
-import { isJsonObject, type MyOrderEdge, type OrderDeliveredInfo, type OrderFulfillment } from '../../../vlm_common_model';
+import { VelmoraCacheManager } from '../../../local_storage';
+import { type MyOrderEdge, type OrderDeliveredInfo, type OrderFulfillment } from '../../../vlm_common_model';
 import { HomeSchemas } from '../../data/graphql/schemas/home_schemas';
 import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../order/order_caches';
 import { signInState } from '../session/sign_in_state';
 import type { OrderWatch } from './order_cache_routines';
-import { LanguageRemoteModel } from '../../utils/internationalization/language_model';
-import { LocaleModel } from '../../utils/internationalization/locale_model';
-import { languagePart } from '../../utils/internationalization/language_names';
-import { GlobalSettingService } from '../setting/global_setting_service';
-import { outsideServices } from '../setting/outside_services';
+import type { LocaleModel } from '../../utils/internationalization/locale_model';
+import { homeLocales, homeSectionsAtStart, languageNameWhenSwitchRegion, langList, refreshLocales, updateCountryLanguageStorage } from './home_locales';
 
-/** Country code to the language name last used with that country. */
-export const COUNTRY_LANGUAGE_MAP_KEY = 'country_language_map';
-
-const DEFAULT_LOCALES: ReadonlyArray<readonly [string, string, string]> = [
-  ['de_DE', 'Deutsch', 'de'],
-  ['ja_JP', '日本語', 'jp'],
-  ['zh_TW', '简体中文', 'tw'],
-  ['zh_CN', '简体中文', 'cn'],
-  ['en_SG', 'English', 'sg'],
-  ['en_US', 'English', 'us'],
-  ['ko_KR', '한국어', 'kr'],
-  ['zh_MO', '简体中文', 'mo'],
-  ['zh_HK', '简体中文', 'hk'],
-  ['de_CH', 'Deutsch', 'ch'],
-  ['de_AT', 'Deutsch', 'at'],
-  ['zh_SG', '简体中文', 'sg'],
-  ['zh_AU', '简体中文', 'au'],
-  ['en_AU', 'English', 'au'],
-  ['es_MX', 'Español', 'MX'],
-  ['nl_NL', 'Nederlands', 'nl'],
-  ['zh_GB', '简体中文', 'gb'],
-  ['es_GB', 'Español', 'gb'],
-  ['zh_US', '简体中文', 'us'],
-  ['de_GB', 'Deutsch', 'gb'],
-  ['de_US', 'Deutsch', 'us'],
-  ['es_US', 'Español', 'us'],
-  ['zh-Hant_HK', '繁體中文', 'hk'],
-  ['zh-Hant_TW', '繁體中文', 'tw'],
-];
-
-export function defaultLocales(): LocaleModel[] {
-  return DEFAULT_LOCALES.map(([locale, name, regionCode]) => new LocaleModel({ locale, name, regionCode }));
-}
-
-export const LOCALES_QUERY = `query getLocales {
-  locales {
-    _id
-    name
-    locale
-    regionCode
-  }
-}`;
+export { COUNTRY_LANGUAGE_MAP_KEY, defaultLocales, LOCALES_QUERY } from './home_locales';
 
 /** The order walk comes with the first refresh of the orders, not with the first screen. */
 function orderRoutines(): Promise<typeof import('./order_cache_routines')> {
@@ -70,17 +25,20 @@ function homeContentQueries(): Promise<typeof import('./home_content_queries')> 
   return import('./home_content_queries');
 }
 
-async function storedCountryLanguages(): Promise<Record<string, unknown> | null> {
-  const stored = await new LocalStorage().getStorage(COUNTRY_LANGUAGE_MAP_KEY);
-  return isJsonObject(stored) ? stored : null;
-}
-
 /**
- * The home data service. The home and order features add their own operations; the ones here answer
- * which languages a country offers and which language a change of country brings with it.
+ * The home data service. The home and order features add their own operations; which languages a
+ * country offers and which language a change of country brings with it are `home_locales`', which the
+ * start reads without the rest.
  */
 export class HomeService implements OrderWatch {
-  static locales: LocaleModel[] = [];
+  /** The storefront's locale table once read; empty until then. */
+  static get locales(): LocaleModel[] {
+    return homeLocales.locales;
+  }
+
+  static set locales(locales: LocaleModel[]) {
+    homeLocales.locales = locales;
+  }
 
   /** The home sections query; failures of it open error pages without a way back. */
   static readonly getHeroSectionDocument = `
@@ -105,11 +63,14 @@ query tagsQuery($shopId: ID!, $slugs: [String]!) {
 }
 ${TAG_INFO_FRAGMENT}`;
 
-  /**
-   * Whether the main page found cached sections at start. It decides whether a sections request
-   * without an explicit `ignore` may open error pages: with cached content on screen it stays silent.
-   */
-  static cachedSectionsFound = false;
+  /** Whether the main page found cached sections at start (`homeSectionsAtStart`). */
+  static get cachedSectionsFound(): boolean {
+    return homeSectionsAtStart.cachedFound;
+  }
+
+  static set cachedSectionsFound(found: boolean) {
+    homeSectionsAtStart.cachedFound = found;
+  }
 
   /**
    * The home page's content sections. An answer with sections in it becomes the cache the next start
@@ -186,52 +147,21 @@ ${TAG_INFO_FRAGMENT}`;
 
   /** The locales offered in the country, always with an English one. */
   getLangList(countryCode: string): LocaleModel[] {
-    if (HomeService.locales.length === 0) HomeService.locales = defaultLocales();
-    const wanted = countryCode.toLowerCase();
-    const result = HomeService.locales.filter((locale) => (locale.regionCode ?? '').toLowerCase() === wanted);
-    if (!result.some((locale) => locale.langCode === 'en')) {
-      result.push(new LocaleModel({ locale: `en_${countryCode}`, name: 'English', regionCode: wanted }));
-    }
-    return result;
+    return langList(countryCode);
   }
 
   /** Refreshes the locale table from the storefront; the built-in table stays on failure. */
-  async getLocale(): Promise<void> {
-    HomeService.locales = defaultLocales();
-    try {
-      const result = await outsideServices.query('getLocales', LOCALES_QUERY, { loadingType: 'none', ignoreError: true });
-      const locales = result.data?.locales;
-      if (Array.isArray(locales)) HomeService.locales = locales.filter(isJsonObject).map((entry) => LocaleModel.fromJson(entry));
-    } catch (error) {
-      outsideServices.logError({
-        method: 'getLocales',
-        message: String(error),
-        stackTrace: error instanceof Error ? (error.stack ?? '') : '',
-      });
-    }
+  getLocale(): Promise<void> {
+    return refreshLocales();
   }
 
   /** Remembers the current language for the stored region's country. */
-  async updateCountryLanguageStorage(): Promise<void> {
-    const region = await new GlobalSettingService().getRegion();
-    if (!region.code) return;
-    const map = (await storedCountryLanguages()) ?? {};
-    map[region.code] = ConfigEnvironments.currentLanguageName;
-    await new LocalStorage().setStringList(COUNTRY_LANGUAGE_MAP_KEY, map);
+  updateCountryLanguageStorage(): Promise<void> {
+    return updateCountryLanguageStorage();
   }
 
   /** The language a change to the country implies, or null when the language stays. */
-  async getLanguageNameWhenSwitchRegion(countryCode: string): Promise<string | null> {
-    const offered = this.getLangList(countryCode);
-    const current = ConfigEnvironments.currentLanguageName;
-    const remembered = (await storedCountryLanguages())?.[countryCode];
-    if (typeof remembered === 'string') {
-      if (remembered === current) return null;
-      if (offered.some((locale) => locale.langCode === languagePart(remembered))) return remembered;
-    }
-    const preferred = LanguageRemoteModel.getLangList().find((model) => model.countryCode === countryCode)?.lang ?? null;
-    if (preferred === null && current !== 'en_US') return 'en_US';
-    const hit = offered.find((locale) => locale.langCode === preferred && locale.langName !== current);
-    return hit ? hit.langName : null;
+  getLanguageNameWhenSwitchRegion(countryCode: string): Promise<string | null> {
+    return languageNameWhenSwitchRegion(countryCode);
   }
 }

@@ -1,4 +1,4 @@
-import { HomeService } from '../../services/home/home_service';
+import { homeSectionsAtStart } from '../../services/home/home_locales';
 
 /**
  * The sections cached for this country and language as the main page found them at start. Only
@@ -10,7 +10,7 @@ export const homeStartCache: { found: boolean; json: unknown; checked: Promise<v
 export function handHomeSectionsCache(found: boolean, json: unknown): void {
   homeStartCache.found = found;
   homeStartCache.json = json;
-  HomeService.cachedSectionsFound = found;
+  homeSectionsAtStart.cachedFound = found;
 }
 
 /**

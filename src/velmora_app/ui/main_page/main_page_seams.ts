@@ -1,7 +1,7 @@
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { updateLanguageCache } from '../../utils/internationalization/language_cache';
-import { HomeService } from '../../services/home/home_service';
+import { refreshLocales, updateCountryLanguageStorage } from '../../services/home/home_locales';
 import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
 import { afterCountryCheck } from '../../state/privacy/privacy_after_country_check';
@@ -73,9 +73,8 @@ export const mainPageSeams = {
     return new RegionService().getRegionListFromServer();
   },
   async updateLocales(): Promise<void> {
-    const home = new HomeService();
-    await home.getLocale();
-    await home.updateCountryLanguageStorage();
+    await refreshLocales();
+    await updateCountryLanguageStorage();
   },
   /** Loads the dismissed codes and starts the coupons' heartbeat. */
   couponManagerInit(): void {

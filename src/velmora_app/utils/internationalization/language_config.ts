@@ -3,7 +3,7 @@ import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { isJsonObject } from '../../../vlm_common_model';
-import { HomeService } from '../../services/home/home_service';
+import { langList } from '../../services/home/home_locales';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { outsideServices } from '../../services/setting/outside_services';
 import { AssetBundle } from './asset_bundle';
@@ -207,7 +207,7 @@ export class LanguageConfig {
     if (stored !== '') {
       const supported = (SUPPORTED_LANGUAGE_NAMES as readonly string[]).includes(stored);
       const code = (await new GlobalSettingService().getRegion()).code ?? '';
-      const offered = new HomeService().getLangList(code);
+      const offered = langList(code);
       if (supported && offered.some((locale) => locale.langName === stored)) return;
       chosen = LanguageConfig._getSupportLanguageModelByCountryCode(code)?.langName ?? DEFAULT_LANGUAGE_NAME;
       if (chosen === stored) return;
@@ -223,7 +223,7 @@ export class LanguageConfig {
   /** Four passes: the device language, then the country's preferred language, each by name and by code. */
   private static _getSupportLanguageModelByCountryCode(countryCode: string, deviceLanguageCode?: string): LanguageModel | null {
     const preferred = LanguageConfig.preferLangCodeForCountry(countryCode.toUpperCase()) ?? 'en';
-    const offered = new HomeService().getLangList(countryCode);
+    const offered = langList(countryCode);
     const passes = (code: string): LanguageModel | undefined =>
       LanguageConfig.languageListData.find((model) => model.langCode === code && offered.some((locale) => locale.langName === model.langName)) ??
       (offered.some((locale) => locale.langCode === code) ? LanguageConfig.languageListData.find((model) => model.langCode === code) : undefined);
