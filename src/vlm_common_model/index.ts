@@ -15,7 +15,8 @@ export { ImageURLs } from './product/image_urls';
 export { MetaField, Nodes, ProductTags } from './tag/nodes';
 export { Country, Provinces } from './country/country';
 export { AddressModel, type AddressModelValues } from './address/address_model';
-export { Account, AddressBook, EmailRecords, PreferLanCountry, Vip } from './address/account';
+export { Account, AddressBook, EmailRecords, Vip } from './address/account';
+export { PreferLanCountry } from './address/prefer_lan_country';
 export { CartSummary } from './cart/cart_summary';
 export {
   AvailableShippingAddressCountries,

@@ -1,18 +1,13 @@
 import { formatError, isJsonObject, type JsonObject } from '../json_reader';
 import { field, jsonRecord } from '../json_record';
 import { AddressModel } from './address_model';
+import { PreferLanCountry } from './prefer_lan_country';
+
+// Its own module: the signed-in state builds one without the account's record.
+export { PreferLanCountry };
 
 /** One e-mail address of the account; features take the customer's e-mail from the first one. */
 export class EmailRecords extends jsonRecord({ address: field.text }) {}
-
-/** The language and country the customer prefers. */
-export class PreferLanCountry extends jsonRecord({
-  countryCode: field.text,
-  currencyCode: field.text,
-  lang: field.text,
-  langVersion: field.text,
-  regionCode: field.text,
-}) {}
 
 /** A VIP level; a customer (or product) is VIP when the level is 1. */
 export class Vip extends jsonRecord({ level: field.int }) {
