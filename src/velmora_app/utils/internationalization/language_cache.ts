@@ -8,11 +8,15 @@ import { languageKey } from './language_names';
 
 /** A non-empty JSON object whose every value is a text; anything else is not a table. */
 function asTable(decoded: unknown, source: string): Record<string, string> | null {
-  if (!isJsonObject(decoded) || Object.keys(decoded).length === 0) return null;
-  for (const [key, value] of Object.entries(decoded)) {
-    if (typeof value !== 'string') throw new TypeError(`${source}: the translation of "${key}" is not a text`);
+  if (!isJsonObject(decoded)) return null;
+  // A table has some thousand keys and is read before the first screen: walked once, without copies.
+  let empty = true;
+  for (const key in decoded) {
+    if (!Object.hasOwn(decoded, key)) continue;
+    empty = false;
+    if (typeof decoded[key] !== 'string') throw new TypeError(`${source}: the translation of "${key}" is not a text`);
   }
-  return decoded as Record<string, string>;
+  return empty ? null : (decoded as Record<string, string>);
 }
 
 function logReadFailure(method: string, error: unknown): void {
@@ -42,8 +46,9 @@ export async function updateLanguageCache(): Promise<void> {
 export async function readLanguageFromFile(language: string): Promise<Record<string, string>> {
   let result: Record<string, string> = {};
   try {
+    // Each read decodes the file afresh, so the table is this call's own.
     const packaged = asTable(await AssetBundle.loadJson(`assets/language/${language}.json`), `${language}.json`);
-    if (packaged) result = { ...packaged };
+    if (packaged) result = packaged;
   } catch (error) {
     logReadFailure('readLanguageFileFromBundle', error);
   }
