@@ -70,6 +70,14 @@ test('the built chunks: the return labels\' PDF and ZIP libraries come with the 
   expect(Object.keys(manifest).filter((key) => /^node_modules\/(pdf-lib|fflate)\//.test(key)).length).toBe(2);
 });
 
+test("the built chunks: the start and the first screen carry the country's locales but not the home data service and its queries", () => {
+  const manifest = readManifest();
+  const firstLoad = modulesIn([...chunksOf(manifest, 'src/velmora_app/main.tsx'), ...chunksOf(manifest, 'src/velmora_app/ui/main_page/main_page.tsx')]);
+  expect(firstLoad).toContain('src/velmora_app/services/home/home_locales.ts');
+  const later = ['services/home/home_service.ts', 'data/graphql/schemas/home_schemas.ts'];
+  expect(firstLoad.filter((module) => later.some((file) => module.endsWith(`/${file}`)))).toEqual([]);
+});
+
 /** The app's scripts the page asked for, in order. */
 function watchScripts(page: Page): string[] {
   const scripts: string[] = [];
