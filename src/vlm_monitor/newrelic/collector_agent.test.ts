@@ -134,6 +134,9 @@ describe('our monitoring agent', () => {
       url: 'https://id.example/verify?code=482913', httpMethod: 'GET', statusCode: 200, startTime: 1735300000007, endTime: 1735300000015,
       bytesSent: 0, bytesReceived: 0, responseBody: '{"idToken":"x","email":"ann@mail.example"}', traceAttributes: {}, params: { 'X-APOLLO-OPERATION-ID': 'eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.' },
     }), { url: 'https://id.example/verify?code=[REDACTED]', startTime: 1735300000007, responseBody: '{"idToken":"[REDACTED]","email":"[REDACTED]"}', params: { 'X-APOLLO-OPERATION-ID': '[REDACTED]' } }],
+    ['a GraphQL exchange\'s address, by its operation, and a token in its answer', '/monitoring/v1/transactions', (c) => c.noticeHttpTransaction({
+      ...transaction(1), url: 'https://api.example:8443/graphql?operationName=getCart&token=t1', responseBody: '{"data":{"cart":{"token":"t2"}}}',
+    }), { url: 'https://api.example/graphql/getCart', responseBody: '{"data":{"cart":{"token":"[REDACTED]"}}}' }],
     ['the shopper\'s values in an answer and an address, ids, cities and error messages kept', '/monitoring/v1/transactions', (c) => c.noticeHttpTransaction({
       ...transaction(1), url: 'https://api.example/lookup?postcode=02108&countryCode=US',
       responseBody: '{"data":{"address":{"_id":"a-1","address1":"1 Main St","city":"Boston"}},"errors":[{"message":"partly saved"}]}',

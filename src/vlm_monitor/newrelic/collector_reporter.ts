@@ -4,6 +4,8 @@ import type { NewRelicAgentConfiguration } from './newrelic_agent';
 import { MONITORING_PATHS, TRANSACTION_BATCH } from './collector_paths';
 import { RecordBatch } from './record_batch';
 import { maskPersonalAnswer, maskPersonalQuery, maskQuotedPersonalValues, redactRecord } from './redact';
+import { redactedTransaction } from './transaction_redaction';
+import type { HttpTransaction } from './newrelic_agent';
 
 /** The session as it was when a record was made: records go with the session of their moment. */
 export interface CollectorSession {
@@ -55,8 +57,10 @@ export class CollectorReporter {
     return this.post(path, collectorBody(path, stamped));
   }
 
+  /** A noticed exchange, its address and answer as they came (`redactedTransaction` cuts their secrets first). */
   addTransaction(stamped: StampedRecord): Promise<void> {
-    return this.transactions.add(collectorBody(MONITORING_PATHS.transactions, stamped));
+    const record = redactedTransaction(stamped.record as unknown as HttpTransaction) as unknown as Record<string, unknown>;
+    return this.transactions.add(collectorBody(MONITORING_PATHS.transactions, { ...stamped, record }));
   }
 
   flush(): Promise<void> {

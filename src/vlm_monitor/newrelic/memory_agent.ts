@@ -5,6 +5,7 @@ import type {
   NewRelicBreadcrumb,
   TraceAttributes,
 } from './newrelic_agent';
+import { redactedTransaction } from './transaction_redaction';
 
 export interface RecordedCustomEvent {
   eventType: string;
@@ -76,6 +77,7 @@ export class MemoryNewRelicAgent implements NewRelicAgent {
   }
   async noticeHttpTransaction(transaction: HttpTransaction): Promise<void> {
     this.check();
-    this.transactions.push(transaction);
+    // Kept as the collector would send it.
+    this.transactions.push(redactedTransaction(transaction));
   }
 }

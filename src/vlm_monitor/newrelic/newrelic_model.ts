@@ -1,4 +1,3 @@
-import { maskPersonalFields, maskPersonalQuery, maskQuotedPersonalValues, redactSecrets } from './redact';
 
 export enum NewRelicLogType {
   /** A server answered with an error. */
@@ -37,14 +36,6 @@ export interface NewRelicModelFields {
   traceId?: string;
 }
 
-const ABSENT = ' ';
-
-function errorTypeOf(type: NewRelicLogType | undefined): string {
-  if (type === NewRelicLogType.serverError) return 'server';
-  if (type === NewRelicLogType.log) return 'log';
-  return 'system';
-}
-
 /**
  * Writes a map in the brace form the test-build toast shows: `{key: value, key: value}`.
  */
@@ -54,7 +45,11 @@ export function braceText(entries: Record<string, string | number>): string {
     .join(', ')}}`;
 }
 
-/** One error-log record. `env`, `page` and `tab` are stamped by the service when it logs the record. */
+/**
+ * One error-log record. `env`, `page` and `tab` are stamped by the service when it logs the record;
+ * its JSON and text, secrets and personal values cut out, are `newrelic_log_record`'s, which comes
+ * with the first log.
+ */
 export class NewRelicModel {
   type?: NewRelicLogType;
   env?: string;
@@ -71,70 +66,5 @@ export class NewRelicModel {
 
   constructor(fields: NewRelicModelFields = {}) {
     Object.assign(this, fields);
-  }
-
-  /** GraphQL documents are cut to their operation header: the body adds nothing the name does not say. */
-  private cutSchema(): string {
-    const schema = this.schema ?? ABSENT;
-    if (this.from === 'graphql' && schema.includes('{')) return schema.slice(0, schema.indexOf('{'));
-    return schema;
-  }
-
-  /** Frames #0 to #4 say where it failed; deeper frames only cost size. */
-  private cutStackTrace(): string {
-    const stackTrace = this.stackTrace ?? ABSENT;
-    return stackTrace.includes('#5') ? stackTrace.slice(0, stackTrace.indexOf('#5')) : stackTrace;
-  }
-
-  /** The request parameters without the values of the shopper's personal fields. */
-  private maskedParams(): string {
-    return this.params === undefined ? ABSENT : maskPersonalFields(this.params);
-  }
-
-  /** The record as monitoring receives it: blank values left out, secrets and personal values redacted. */
-  toJson(): Record<string, string> {
-    const json: Record<string, string> = {
-      errorType: errorTypeOf(this.type),
-      env: this.env ?? '',
-      source: this.from ?? 'framework',
-      page: this.page ?? ABSENT,
-      method: this.method ?? ABSENT,
-      schema: this.cutSchema(),
-      params: this.maskedParams(),
-      message: this.message ?? ABSENT,
-      stackTrace: this.cutStackTrace(),
-      time: '0',
-      url: this.url === undefined ? ABSENT : maskPersonalQuery(this.url),
-      traceId: this.traceId ?? ABSENT,
-      browser: ABSENT,
-      tab: this.tab === undefined ? ABSENT : String(this.tab),
-    };
-    // Messages and stack traces quote answers and request bodies as JSON.
-    for (const [key, value] of Object.entries(json)) {
-      if (value.trim() === '') delete json[key];
-      else json[key] = redactSecrets(maskQuotedPersonalValues(value));
-    }
-    return json;
-  }
-
-  /** The text the test-build toast shows for a low-priority log; nothing left out, the stack trace whole. */
-  toString(): string {
-    const entries: Record<string, string | number> = {
-      page: this.page ?? ABSENT,
-      method: this.method ?? ABSENT,
-      message: this.message ?? ABSENT,
-      schema: this.cutSchema(),
-      params: this.maskedParams(),
-      stackTrace: this.stackTrace ?? ABSENT,
-      time: 0,
-      url: this.url ?? ABSENT,
-      traceId: this.traceId ?? ABSENT,
-      browser: ABSENT,
-      tab: this.tab ?? ABSENT,
-    };
-    for (const [key, value] of Object.entries(entries)) {
-      if (typeof value === 'string') entries[key] = redactSecrets(value);
-    }
-    return braceText(entries);
   }
 }

@@ -5,6 +5,7 @@ import { VLMMonitorInterface } from '../vlm_monitor_interface';
 import type { NewRelicAgent } from './newrelic_agent';
 import type { NewRelicEnvironment } from './newrelic_environment';
 import { braceText, NewRelicLogLevelType, newRelicEventType, type NewRelicModel } from './newrelic_model';
+import { logRecordText } from './newrelic_log_record';
 import { redactSecrets } from './redact';
 
 const TEST_TOAST_DELAY_MS = 1000;
@@ -42,7 +43,7 @@ export async function logError(service: ReportingService, model: NewRelicModel, 
 export async function logLowPriorityError(service: ReportingService, model: NewRelicModel, logJson: Promise<Record<string, string>>): Promise<void> {
   try {
     const json = await logJson;
-    showToastIfNeeded(service, model.toString());
+    showToastIfNeeded(service, logRecordText(model));
     if (!service.environment.isRelease()) return;
     await recordEvent(service, NewRelicLogLevelType.lowPriorityLog, json);
   } catch (error) {

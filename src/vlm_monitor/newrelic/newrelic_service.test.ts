@@ -78,6 +78,14 @@ describe('logged records', () => {
     ]);
   });
 
+  it('writes the record as it was when logged, though its writer loads afterwards', async () => {
+    const model = new NewRelicModel({ message: 'boom', method: 'first' });
+    const logged = service(build('test')).logError(model);
+    Object.assign(model, { message: 'changed', method: 'second' });
+    await logged;
+    expect([agent.events[0].attributes.message, agent.events[0].attributes.method]).toEqual(['boom', 'first']);
+  });
+
   it('holds custom events, each taken as it is logged, until the first error logged lets them all go in order', async () => {
     let env = 'uat';
     const monitor = service({ ...build('test'), currentEnvironmentName: () => env, currentRouteName: () => '/home' });

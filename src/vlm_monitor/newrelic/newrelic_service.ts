@@ -39,6 +39,11 @@ function createDefaultAgent(environment: NewRelicEnvironment): NewRelicAgent {
   });
 }
 
+/** The log records' writer, with the redaction's patterns; it loads at the first log. */
+function logRecords(): Promise<typeof import('./newrelic_log_record')> {
+  return import('./newrelic_log_record');
+}
+
 function hostListed(hosts: readonly string[], url: URL): boolean {
   const host = url.host.toLowerCase();
   return hosts.some((entry) => entry.toLowerCase() === host);
@@ -127,7 +132,9 @@ export class NewRelicService extends InitEvent {
 
   /** The record's JSON with the A/B-test values and the device identifier, which stay even when empty. */
   async getLogJson(model: NewRelicModel): Promise<Record<string, string>> {
-    const json = model.toJson();
+    // The record as it is now: its JSON is written once the writer's code is there.
+    const taken = Object.assign(Object.create(Object.getPrototypeOf(model) as object) as NewRelicModel, model);
+    const json = (await logRecords()).logRecordJson(taken);
     try {
       json.abtest = JSON.stringify(await this.environment.abTestData());
       json.vlm_device_id = await this.environment.deviceId();

@@ -3,11 +3,10 @@
  * request parameters, documents, addresses and answers, which may carry tokens, passwords, card data,
  * e-mail addresses or one-time codes.
  */
-export const REDACTED = '[REDACTED]';
+import { isSecretName, REDACTED } from './secret_names';
 
-const SECRET_NAME = /authorization|api[_-]?key|password|passwd|secret|token|card[_-]?number|cvc|cvv|security[_-]?code/i;
-/** One-time codes of sign-in and verification, whatever the field is called. */
-const ONE_TIME_CODE_NAME = /^(otp|one[_-]?time[_-]?code|verif(y|ication)[_-]?code|auth[_-]?code)$/i;
+export { isSecretName, REDACTED };
+
 /**
  * In a query or form a bare "code" is the one-time code of a launch or sign-in link; elsewhere
  * ("code": 401, "code: 1000") it is an error code and stays readable.
@@ -32,10 +31,6 @@ const CARD_NUMBER = /\b\d(?:[ -]?\d){12,18}\b|\b\d{4,6}(?:\.\d{4,6}){2,3}\b/g;
  * timestamps start with 1 and must stay readable even when they happen to pass the check digit.
  */
 const CARD_NETWORK_DIGIT = /^[2-6]/;
-
-export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name) || ONE_TIME_CODE_NAME.test(name);
-}
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;

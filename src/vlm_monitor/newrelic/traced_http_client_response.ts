@@ -1,7 +1,6 @@
 import { HeldResponse } from '../../platform/index';
 import type { HttpTransaction, NewRelicAgent, TraceAttributes } from './newrelic_agent';
 import { debugLog } from '../debug_log';
-import { redactSecrets } from './redact';
 
 /** Text kept of a response body at most; a longer one is dropped, not cut. */
 export const CAPTURE_LIMIT = 2048;
@@ -21,19 +20,6 @@ export interface TracedExchange {
   now: () => number;
 }
 
-/** One address per GraphQL operation: the operation name stands in for the query. */
-export function transactionUrl(url: string): string {
-  try {
-    const parsed = new URL(url);
-    if (parsed.searchParams.has('operationName')) {
-      return `${parsed.protocol.slice(0, -1)}://${parsed.hostname}${parsed.pathname}/${parsed.searchParams.get('operationName')}`;
-    }
-  } catch {
-    // a relative address is reported as it was given
-  }
-  return redactSecrets(url);
-}
-
 function contentLength(headers: Headers): number | null {
   const text = headers.get('content-length');
   if (text === null || !/^\d+$/.test(text.trim())) return null;
@@ -46,22 +32,23 @@ function isOctetStream(headers: Headers): boolean {
 
 /**
  * Reports once, after the body has been read to its end; a failed or abandoned body is not reported.
- * The record is built and redacted in a task of its own, once the caller has had its answer: the
- * redaction's patterns cost more than the rest of the exchange's own work.
+ * The record is built in a task of its own, once the caller has had its answer. Its address and
+ * answer are as they came: the agent redacts them (`redactedTransaction`) before it keeps or sends
+ * the record.
  */
 function report(exchange: TracedExchange, response: Response, responseBody: string): void {
   const endTime = exchange.now();
   setTimeout(() => {
     try {
       const transaction: HttpTransaction = {
-        url: transactionUrl(exchange.url),
+        url: exchange.url,
         httpMethod: exchange.method,
         statusCode: response.status,
         startTime: exchange.startTime,
         endTime,
         bytesSent: exchange.bytesSent,
         bytesReceived: contentLength(response.headers) ?? 0,
-        responseBody: redactSecrets(responseBody),
+        responseBody,
         traceAttributes: exchange.traceAttributes,
         params: exchange.params,
       };

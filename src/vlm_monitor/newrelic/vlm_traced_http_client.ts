@@ -1,7 +1,7 @@
 import type { FetchFunction } from '../../platform/index';
 import { debugLog } from '../debug_log';
 import { TRACE_HEADER_NAMES, type NewRelicAgent, type TraceAttributes } from './newrelic_agent';
-import { isSecretName, REDACTED } from './redact';
+import { isSecretName, REDACTED } from './secret_names';
 import { tracedHttpClientResponse } from './traced_http_client_response';
 
 export interface TracedHttpOptions {
