@@ -30,7 +30,10 @@ export type TraceAttributes = Record<string, unknown>;
 
 export const TRACE_HEADER_NAMES = ['tracestate', 'newrelic', 'traceparent'] as const;
 
-/** One completed HTTP exchange. */
+/**
+ * One completed HTTP exchange as the traced client noticed it: its address and answer as they
+ * came. An agent cuts their secrets (`redactedTransaction`) before it keeps or sends it.
+ */
 export interface HttpTransaction {
   url: string;
   httpMethod: string;
