@@ -1,10 +1,11 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Nav, tr, useBackInterceptor, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
+import { Nav, tr, useBackInterceptor, usePutController, useRouteArguments } from '../../../kit';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
 import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
+import { useCheckoutUpdates } from './checkout_page_updates';
 import { CheckoutAddress } from './widget/checkout_address';
 import { CheckoutDragSheet } from './widget/checkout_drag_sheet';
 import { dragContentView } from './widget/checkout_summary';
@@ -161,6 +162,11 @@ function BottomButton({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
+/** The summary as a view of its own: it is made only once its later commit comes, not with the step. */
+function SummaryContent({ controller }: { controller: CheckoutPageController }) {
+  return dragContentView(controller);
+}
+
 function Mask({ controller }: { controller: CheckoutPageController }) {
   const open = controller.bottomStatus !== BottomStatus.summary;
   return (
@@ -175,8 +181,8 @@ function Mask({ controller }: { controller: CheckoutPageController }) {
 /** The checkout: its steps with the button and the order summary, or the page's result. */
 export function CheckoutPage() {
   const args = useRouteArguments<CheckoutRouteArguments | null>();
-  const controller = usePutController(() => new CheckoutPageController(args));
-  useControllerUpdates(controller);
+  const controller = usePutController(() => new CheckoutPageController(args), { watch: false });
+  useCheckoutUpdates(controller);
   // The system back leaves only while nothing is being paid and the steps are shown.
   useBackInterceptor(() => controller.isFastCheckout || controller.pageStatus === PageStatus.processing);
   const status = controller.pageStatus;
@@ -202,7 +208,9 @@ export function CheckoutPage() {
         sheetContent={
           sheet && (
             <DeferredContent>
-              <LaterContent>{dragContentView(controller)}</LaterContent>
+              <LaterContent>
+                <SummaryContent controller={controller} />
+              </LaterContent>
             </DeferredContent>
           )
         }

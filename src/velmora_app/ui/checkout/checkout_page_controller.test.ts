@@ -376,3 +376,44 @@ describe('the list of every country for billing addresses', () => {
     }
   });
 });
+
+describe('the payment methods of the start', () => {
+  const methodsCart = (gateway: string) =>
+    Cart.fromJson({ shop: { _id: 'shop-1', currencies: [{ code: 'USD', paymentMethods: [{ name: gateway }] }], merchants: [{ gateway, currencyCode: 'USD', countries: ['US'], config: { isProd: true } }] } });
+  const names = (controller: CheckoutPageController) => Object.values(controller.paymentMethods).map((method) => method.name);
+
+  it.each([
+    ['read before the idle moment', 'read', ['klarna']],
+    ['worked out at the idle moment', 'idle', ['klarna']],
+    ['set by a later step before either', 'set', ['afterpay']],
+    ['the page is closed before the idle moment', 'closed', []],
+  ])('are those of the cart and region the start ended with, worked out after the form is drawn: %s', async (_case, how, expected) => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
+    try {
+      const controller = new CheckoutPageController();
+      vi.spyOn(controller, 'initRequest').mockImplementation(async () => {
+        controller.cart = methodsCart('klarna');
+        controller.region = US_REGION();
+      });
+      const computed = () => vi.mocked(console.debug).mock.calls.filter(([line]) => String(line).startsWith('all payment methods')).length;
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      await controller.initData();
+      // Nothing of them is worked out in the task that goes on to draw the form.
+      expect(computed()).toBe(0);
+      // A cart changed after the start does not change what the start's methods are.
+      controller.cart = methodsCart('afterpay');
+      if (how === 'set') controller.paymentMethods = CheckoutPageController.getAvailablePaymentMethods(methodsCart('afterpay'), US_REGION());
+      if (how === 'closed') controller.$close();
+      if (how === 'idle' || how === 'closed') for (const callback of idle.splice(0)) callback();
+      expect(names(controller)).toEqual(expected);
+      // Read again, or the idle moment coming after a read, works nothing out again.
+      for (const callback of idle.splice(0)) callback();
+      expect(names(controller)).toEqual(expected);
+      expect(computed()).toBe(how === 'read' || how === 'idle' ? 1 : 0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

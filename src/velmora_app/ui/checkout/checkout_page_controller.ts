@@ -65,6 +65,8 @@ const FLASH_TIMER_EVENT = 'flash-timer-update';
 const KEYBOARD_HIDE_DELAY_MS = 250;
 /** The longest the list of every country for billing addresses waits for an idle moment. */
 const COUNTRY_QUERY_LIMIT_MS = 1000;
+/** The longest the start's payment methods wait for an idle moment. */
+const PAYMENT_METHODS_LIMIT_MS = 1000;
 const COLLAPSED_ROW_HEIGHT = 58;
 
 /** The route arguments the checkout reads. */
@@ -107,7 +109,17 @@ export class CheckoutPageController extends Controller {
   showCodeBox = false;
   shippingOptions: FulfillmentOption[] = [];
   selectedShippingOption: FulfillmentOption | null = null;
-  paymentMethods: methods.PaymentMethodMap = {};
+  private paymentMethodsNow: methods.PaymentMethodMap = {};
+  /** The start's methods, not yet worked out: they wait for an idle moment or their first reader. */
+  private paymentMethodsDue: (() => void) | null = null;
+  get paymentMethods(): methods.PaymentMethodMap {
+    this.paymentMethodsDue?.();
+    return this.paymentMethodsNow;
+  }
+  set paymentMethods(value: methods.PaymentMethodMap) {
+    this.paymentMethodsDue = null;
+    this.paymentMethodsNow = value;
+  }
   selectedPaymentMethod: string | null = null;
   billingSameAsShipping = true;
   shippingAddress: AddressModel | null = null;
@@ -183,6 +195,7 @@ export class CheckoutPageController extends Controller {
 
   private stopKeyboard: (() => void) | null = null;
   private stopCountryQuery: (() => void) | null = null;
+  private stopPaymentMethods: (() => void) | null = null;
   private stopSummaryScroll: (() => void) | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly textListeners: Array<() => void> = [];
@@ -300,7 +313,7 @@ export class CheckoutPageController extends Controller {
     statistics.logCheckoutProgress();
     statistics.logSetCheckoutOption();
     await this.initRequest();
-    this.availablePaymentMethods();
+    this.availablePaymentMethodsWhenIdle();
     // The page may have closed while the cart loaded; a listener added now would outlive it.
     if (!this.isClosed) EventBus.instance.on(FLASH_TIMER_EVENT, this.onFlashTimer);
   }
@@ -388,6 +401,23 @@ export class CheckoutPageController extends Controller {
     }, COUNTRY_QUERY_LIMIT_MS);
   }
 
+  // The Address step shows no payment method, and a slow phone spent milliseconds of the slide
+  // working them out in the task that draws the form: they are worked out for the cart and region
+  // the start ended with, once the browser is idle or when something reads them first.
+  private availablePaymentMethodsWhenIdle(): void {
+    const { cart, region } = this;
+    this.stopPaymentMethods?.();
+    const settle = () => {
+      this.stopPaymentMethods?.();
+      this.stopPaymentMethods = null;
+      if (this.paymentMethodsDue !== settle) return;
+      this.paymentMethodsDue = null;
+      methods.availablePaymentMethodsFor(this, cart, region);
+    };
+    this.paymentMethodsDue = settle;
+    this.stopPaymentMethods = whenIdle(settle, PAYMENT_METHODS_LIMIT_MS);
+  }
+
   /** The hint about an incomplete card goes once all four fields hold text. */
   creditCardEditingNotification(): void {
     if (!this.cardInputIncomplete || container.maybeFind(CreditCardWidgetController)?.checkAllFillInText() !== true) return;
@@ -398,6 +428,9 @@ export class CheckoutPageController extends Controller {
   override onClose(): void {
     this.stopCountryQuery?.();
     this.stopCountryQuery = null;
+    this.stopPaymentMethods?.();
+    this.stopPaymentMethods = null;
+    this.paymentMethodsDue = null;
     this.stopKeyboard?.();
     this.stopKeyboard = null;
     if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);

@@ -43,8 +43,16 @@ const RULES: Record<string, LabelRule> = {
 };
 const OPTIONAL_LABELS = ['Apartment, Suite, Unit, Building', 'Phone'];
 
-function ruleKey(label: string): string | undefined {
-  return [...Object.keys(RULES), 'State'].find((key) => tr(key) === label);
+const RULE_KEYS = [...Object.keys(RULES), 'State'];
+
+/** Each rule's key by its translated label, the first key of a label winning: translated once per form, not once per field and key. */
+function ruleKeysByLabel(): Map<string, string> {
+  const keys = new Map<string, string>();
+  for (const key of RULE_KEYS) {
+    const label = tr(key);
+    if (!keys.has(label)) keys.set(label, key);
+  }
+  return keys;
 }
 
 /** The country the state field is named for: the checkout's region, else the app's, else "US". */
@@ -62,11 +70,11 @@ function setStateTexts(field: InputItemModel | undefined, code: string): void {
 
 /** Rows of labels in, rows of fields out, in the same shape. */
 export function getInputItemModelList(controller: CheckoutPageController, rows: string[][]): InputItemModel[][] {
-  return rows.map((row) => row.map((label) => inputItem(controller, label)));
+  const keys = ruleKeysByLabel();
+  return rows.map((row) => row.map((label) => inputItem(controller, label, keys.get(label))));
 }
 
-function inputItem(controller: CheckoutPageController, label: string): InputItemModel {
-  const key = ruleKey(label);
+function inputItem(controller: CheckoutPageController, label: string, key: string | undefined): InputItemModel {
   const picker = key === 'Country/region' || key === 'State';
   const item = InputItemModel.fromJson({
     name: label,

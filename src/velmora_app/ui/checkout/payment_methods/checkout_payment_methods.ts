@@ -72,7 +72,12 @@ export function getAvailablePaymentMethods(cart?: Cart | null, region?: RegionMo
 }
 
 export function availablePaymentMethods(controller: CheckoutPageController): void {
-  controller.paymentMethods = getAvailablePaymentMethods(controller.cart, controller.region);
+  availablePaymentMethodsFor(controller, controller.cart, controller.region);
+}
+
+/** The methods for `cart` in `region` become the checkout's. */
+export function availablePaymentMethodsFor(controller: CheckoutPageController, cart: Cart | null, region: RegionModel | null): void {
+  controller.paymentMethods = getAvailablePaymentMethods(cart, region);
   console.debug(`all payment methods == ${Object.values(controller.paymentMethods).map((method) => method.name ?? '').join(', ')}`);
 }
 
