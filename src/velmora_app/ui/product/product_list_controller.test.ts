@@ -165,6 +165,17 @@ describe('the first load', () => {
     expect(asked).toContain('index');
   });
 
+  it("writes a collection link's selection to the console after the tap that opens the list, not in it", async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines = () => debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('pushFromHome'));
+    const list = container.put(new ProductListController(String(++tags)), { tag: String(tags) });
+    list.setParam({ fromType: FilterFromType.home, url: '/collections/odile-marchetti', tags: [{ name: 'Odile Marchetti', slug: 'odile-marchetti', metafields: [{ key: 'keywords', value: 'vendor' }] }] });
+    await Promise.resolve();
+    expect(lines()).toEqual([]);
+    await vi.waitFor(() => expect(lines()).toHaveLength(1));
+    expect(JSON.parse(lines()[0].slice('pushFromHome '.length))).toMatchObject({ url: '/collections/odile-marchetti', designer: 'Odile Marchetti' });
+  });
+
   it('cuts 25 products into batches of 10, 10 and 5', async () => {
     const list = await designerList();
     // The list's own prefetch of its first page goes first, a frame after its tiles.

@@ -311,7 +311,10 @@ export class ProductListController extends Controller {
     }
     this.title = homeTitle(url, tags) ?? this.title;
     const selection = homeSelection(url, tags);
-    console.debug(`pushFromHome ${JSON.stringify({ url, ...selection })}`);
+    // A console line costs the tap that opens the list a few milliseconds on a slow phone whose
+    // console is read (a debugger, the system log): it is written once the browser is idle.
+    const line = `pushFromHome ${JSON.stringify({ url, ...selection })}`;
+    afterFrameWhenIdle(() => console.debug(line));
     await this.initFilterData(homeArguments(selection, this.title));
   }
 
