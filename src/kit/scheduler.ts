@@ -113,6 +113,11 @@ export class ManualFrameScheduler implements FrameScheduler {
     this.frame();
   }
 
+  /** Moves the time on by `ms` without drawing a frame, as a thread busy with a long task does. */
+  stall(ms: number): void {
+    this.time += ms;
+  }
+
   get pendingFrames(): number {
     return this.callbacks.size;
   }

@@ -8,13 +8,15 @@ import { createPortal, flushSync } from 'react-dom';
 import { AnimatedLayer, frameScheduler, type Animation, type Route } from '../../kit/index';
 import { argbToCss } from '../../vlm_common/index';
 import { borderShadow, lerpArgb, lerpBorder } from './bar_border';
-import { barFlightMotions, flightSlideCurve, largestRect } from './bar_flight_motion';
+import { barFlightMotions, flightSlideCurve, largestRect, motionsShownFrom } from './bar_flight_motion';
 import { barFlights, routeBelowFollowing, type FlightBarSnapshot } from './bar_flight_registry';
 
 interface Flight {
   animation: Animation;
   bottom: FlightBarSnapshot;
   top: FlightBarSnapshot;
+  /** The progress the flight began at while running forward, which its parts are drawn from; null draws every part. */
+  shownFrom: number | null;
 }
 
 /**
@@ -33,11 +35,14 @@ export function useBarFlight(route: Route<unknown> | null, flies: boolean): Flig
     }
     let end: (() => void) | null = null;
     let frame: number | null = null;
+    let unlistenValue: (() => void) | null = null;
     const scheduler = frameScheduler();
     const running = () => animation.status === 'forward' || animation.status === 'reverse';
     const stop = () => {
       if (frame !== null) scheduler.cancelFrame(frame);
       frame = null;
+      unlistenValue?.();
+      unlistenValue = null;
       end?.();
       end = null;
       setFlight(null);
@@ -53,7 +58,18 @@ export function useBarFlight(route: Route<unknown> | null, flies: boolean): Flig
       const top = barFlights.barOf(route)?.snapshot();
       if (!below || !bottom || !top) return;
       end = barFlights.hide([route, below]);
-      flushSync(() => setFlight({ animation, bottom, top }));
+      // A flight that begins well into a push leaves out the parts already faded out; should the
+      // slide turn back below where it began, every part is drawn again.
+      const shownFrom = animation.status === 'forward' ? animation.value : null;
+      if (shownFrom !== null) {
+        unlistenValue = animation.addListener(() => {
+          if (animation.value >= shownFrom) return;
+          unlistenValue?.();
+          unlistenValue = null;
+          setFlight((shown) => (shown ? { ...shown, shownFrom: null } : shown));
+        });
+      }
+      flushSync(() => setFlight({ animation, bottom, top, shownFrom }));
     };
     const check = () => {
       if (!running()) return stop();
@@ -64,6 +80,7 @@ export function useBarFlight(route: Route<unknown> | null, flies: boolean): Flig
     const unlisten = animation.addStatusListener(check);
     return () => {
       unlisten();
+      unlistenValue?.();
       if (frame !== null) scheduler.cancelFrame(frame);
       end?.();
     };
@@ -96,8 +113,8 @@ function SlotCopy({ part }: { part: Element | undefined }) {
 }
 
 export function BarFlightView({ flight }: { flight: Flight }) {
-  const { animation, bottom, top } = flight;
-  const motions = useMemo(() => barFlightMotions(bottom.layout, top.layout), [bottom, top]);
+  const { animation, bottom, top, shownFrom } = flight;
+  const motions = useMemo(() => motionsShownFrom(barFlightMotions(bottom.layout, top.layout), shownFrom), [bottom, top, shownFrom]);
   const colours = [bottom.backgroundColor, top.backgroundColor] as const;
   // The lower page stands still during the transition, so its bar is where both bars rest; the
   // upper page's bar was measured while its page was still sliding.

@@ -1,4 +1,4 @@
-import { barFlightMotions, type FlightBarLayout, type SlotRect } from './bar_flight_motion';
+import { barFlightMotions, motionsShownFrom, type FlightBarLayout, type SlotRect } from './bar_flight_motion';
 import { barSlotRules, previousTitleLabelText } from './bar_slot_rules';
 
 const box = (left: number, width = 40): SlotRect => ({ left, top: 0, width, height: 44 });
@@ -38,6 +38,37 @@ describe('the bar flight', () => {
     expect(shown['top backChevron'] > 0).toBe(chevron);
     expect(shown['top trailing'] > 0).toBe(trailing);
     expect(opacities(bottom, top, 1)).toMatchObject({ 'top backChevron': 1, 'top trailing': 1 });
+  });
+
+  it('marks each leaving part gone from the progress its fade ends at, and no arriving part', () => {
+    const top = bar({ backChevron: box(0), backLabel: box(46, 50), middle: box(170), trailing: box(350) }, { leftType: 1, trailingType: 1 });
+    const motions = barFlightMotions({ ...bottom, slots: { ...bottom.slots, leading: box(0) } }, top);
+    for (const motion of motions) {
+      if (motion.bar === 'top') {
+        expect(motion.goneFrom).toBeUndefined();
+        continue;
+      }
+      const gone = motion.goneFrom!;
+      expect(motion.opacity(gone - 0.01)).toBeGreaterThan(0);
+      for (const t of [gone, (gone + 1) / 2, 1]) expect(motion.opacity(t)).toBe(0);
+    }
+  });
+
+  it.each([
+    // where a flight forward begins, the leaving parts it still draws
+    [null, ['backChevron', 'backLabel', 'middle', 'trailing']],
+    [0, ['backChevron', 'backLabel', 'middle', 'trailing']],
+    [0.2, ['backChevron', 'middle', 'trailing']],
+    [0.55, ['backChevron', 'trailing']],
+    [0.65, ['trailing']],
+    [0.7, []],
+    [0.95, []],
+  ])('drawn from %s, draws the leaving parts %j and every arriving one', (from, leaving) => {
+    const top = bar({ backChevron: box(0), backLabel: box(46, 50), middle: box(170), trailing: box(350) });
+    const all = barFlightMotions(bottom, top);
+    const drawn = motionsShownFrom(all, from);
+    expect(drawn.filter((m) => m.bar === 'bottom').map((m) => m.slot)).toEqual(leaving);
+    expect(drawn.filter((m) => m.bar === 'top')).toEqual(all.filter((m) => m.bar === 'top'));
   });
 
   it('slides the leaving title onto the arriving back label, and the label in from it', () => {

@@ -31,6 +31,8 @@ export interface SlotMotion {
   dx: number;
   dy: number;
   opacity: (t: number) => number;
+  /** For a leaving part: the progress from which it shows nothing for the rest of a flight forward. */
+  goneFrom?: number;
 }
 
 function interval(begin: number, end: number, t: number): number {
@@ -39,9 +41,12 @@ function interval(begin: number, end: number, t: number): number {
   return (t - begin) / (end - begin);
 }
 
+/** Where `fadeOutBy(x)` reaches 0. */
+const fadedOutAt = (x: number): number => Math.min(x, 0.7);
+
 /** 1 to 0 linearly over 0 to min(x, 0.7). */
 export function fadeOutBy(x: number): (t: number) => number {
-  return (t) => 1 - interval(0, Math.min(x, 0.7), t);
+  return (t) => 1 - interval(0, fadedOutAt(x), t);
 }
 
 /** 0 to 1 with ease-in over min(x + 0.2, 1) to 1. */
@@ -73,13 +78,15 @@ export function barFlightMotions(bottom: FlightBarLayout, top: FlightBarLayout):
   const tp = top.slots;
   const still = (bar: 'bottom' | 'top', slot: BarSlotName, rect: SlotRect, opacity: (t: number) => number) =>
     motions.push({ bar, slot, from: rect, dx: 0, dy: 0, opacity });
+  const leaving = (slot: BarSlotName, rect: SlotRect, by: number, move = { dx: 0, dy: 0 }) =>
+    motions.push({ bar: 'bottom', slot, from: rect, ...move, opacity: fadeOutBy(by), goneFrom: fadedOutAt(by) });
 
-  if (b.backChevron) still('bottom', 'backChevron', b.backChevron, fadeOutBy(0.6));
-  if (b.backLabel) motions.push({ bar: 'bottom', slot: 'backLabel', from: b.backLabel, dx: -bottom.width / 2, dy: 0, opacity: fadeOutBy(0.2) });
-  if (b.leading) still('bottom', 'leading', b.leading, fadeOutBy(0.4));
-  if (b.middle && tp.backLabel) motions.push({ bar: 'bottom', slot: 'middle', from: b.middle, ...slide(b.middle, tp.backLabel), opacity: fadeOutBy(0.5) });
-  else if (b.middle && tp.leading) still('bottom', 'middle', b.middle, fadeOutBy(0.5));
-  if (b.trailing) still('bottom', 'trailing', b.trailing, fadeOutBy(0.9));
+  if (b.backChevron) leaving('backChevron', b.backChevron, 0.6);
+  if (b.backLabel) leaving('backLabel', b.backLabel, 0.2, { dx: -bottom.width / 2, dy: 0 });
+  if (b.leading) leaving('leading', b.leading, 0.4);
+  if (b.middle && tp.backLabel) leaving('middle', b.middle, 0.5, slide(b.middle, tp.backLabel));
+  else if (b.middle && tp.leading) leaving('middle', b.middle, 0.5);
+  if (b.trailing) leaving('trailing', b.trailing, 0.9);
 
   if (tp.leading) still('top', 'leading', tp.leading, fadeInFrom(0.6));
   if (tp.backChevron) still('top', 'backChevron', tp.backChevron, top.leftType !== 0 ? fadeInFromLeft : alwaysVisible);
@@ -93,6 +100,16 @@ export function barFlightMotions(bottom: FlightBarLayout, top: FlightBarLayout):
   }
   if (tp.trailing) still('top', 'trailing', tp.trailing, top.trailingType !== 0 ? fadeInFrom(0.3) : alwaysVisible);
   return motions;
+}
+
+/**
+ * The parts a flight draws when it begins at `from` and runs forward (null: it may run back): a part
+ * that has faded out by then shows nothing for the rest of the flight, so it is neither copied nor
+ * moved. A flight that begins late, as on a slow phone whose first frame of a push comes well into
+ * the slide, then copies the arriving bar's parts alone.
+ */
+export function motionsShownFrom(motions: readonly SlotMotion[], from: number | null): SlotMotion[] {
+  return from === null ? [...motions] : motions.filter((motion) => motion.goneFrom === undefined || from < motion.goneFrom);
 }
 
 /** The slide's progress at `t`: parts ease into place. */

@@ -120,6 +120,28 @@ describe('the bar on the pages of a navigator', () => {
     expect(barBox()).not.toHaveStyle({ visibility: 'hidden' });
   });
 
+  it('copies no part of the lower bar into a flight that begins after its parts have faded out, and all of them once the slide turns back', async () => {
+    renderPages(pages);
+    await act(async () => {
+      void Nav.toNamed('/second');
+    });
+    // A long task holds the slide's first frame back to three quarters of the way in.
+    clock.clock.stall(190);
+    await act(async () => clock.clock.frame());
+    expect(screen.getByTestId('flight-top-middle')).toHaveTextContent('Second');
+    expect(screen.queryByTestId('flight-bottom-middle')).toBeNull();
+    for (const real of screen.getAllByTestId('navigation-bar')) expect(real).toHaveStyle({ visibility: 'hidden' });
+
+    await act(async () => {
+      Nav.back();
+    });
+    await clock.advance(16);
+    expect(screen.getByTestId('flight-bottom-middle')).toHaveTextContent('First');
+    await clock.advance(400);
+    expect(screen.queryByTestId('navigation-bar-flight')).toBeNull();
+    expect(Nav.currentRoute).toBe('/');
+  });
+
   it('measures both bars in the slide\'s first frame, not in the push, and draws the flight in that frame', async () => {
     renderPages(pages);
     const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');

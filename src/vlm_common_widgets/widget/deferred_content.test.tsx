@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { DeferredContent, LaterContent } from './deferred_content';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserFrameScheduler, installFrameScheduler, ManualFrameScheduler } from '../../kit/index';
+import { AfterFrameContent, DeferredContent, LaterContent } from './deferred_content';
 
 describe('DeferredContent', () => {
   it.each([
@@ -42,5 +43,33 @@ describe('LaterContent', () => {
     expect(screen.getByText('first')).toBeInTheDocument();
     expect(screen.queryByText('soon')).toBeNull();
     expect(seenWhenRendered[0]).toEqual({ first: true, placeholder: true });
+  });
+});
+
+describe('AfterFrameContent', () => {
+  afterEach(() => installFrameScheduler(new BrowserFrameScheduler()));
+
+  it('leaves its children out of the commit that mounts it and of the next frame, draws them after it, and keeps them when drawn again', async () => {
+    const clock = new ManualFrameScheduler();
+    installFrameScheduler(clock);
+    const view = (label: string) => (
+      <>
+        <p>{label}</p>
+        <AfterFrameContent>
+          <p>bar</p>
+        </AfterFrameContent>
+      </>
+    );
+    const { rerender } = render(view('tiles'));
+    expect(screen.getByText('tiles')).toBeInTheDocument();
+    expect(screen.queryByText('bar')).toBeNull();
+    rerender(view('more tiles'));
+    expect(screen.queryByText('bar')).toBeNull();
+
+    await act(async () => clock.frame());
+    expect(screen.getByText('bar')).toBeInTheDocument();
+    rerender(view('tiles again'));
+    expect(screen.getByText('bar')).toBeInTheDocument();
+    expect(clock.pendingFrames).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { frameScheduler } from '../../kit/index';
 
 /**
  * Draws `placeholder` in the commit that mounts it and `children` in a background render after
@@ -22,4 +23,20 @@ export function LaterContent({ children, placeholder = null }: { children?: Reac
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   return <>{shown ? children : placeholder}</>;
+}
+
+/**
+ * Draws `children` once the frame after the commit that mounts it has begun: that frame shows
+ * what surrounds them alone, and they follow in the next one. For a part that can wait a frame
+ * beside something a slow phone must draw first (a list's first tiles beside its filter bar).
+ */
+export function AfterFrameContent({ children }: { children?: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    if (shown) return;
+    const scheduler = frameScheduler();
+    const frame = scheduler.requestFrame(() => setShown(true));
+    return () => scheduler.cancelFrame(frame);
+  }, [shown]);
+  return <>{shown ? children : null}</>;
 }

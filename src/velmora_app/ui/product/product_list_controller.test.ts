@@ -7,6 +7,7 @@ import { ExceptionModel, ExceptionType } from '../../../vlm_network';
 import type { NetworkTestHost } from '../../../vlm_network/testing';
 import { SearchResponseModel } from '../../../vlm_search_ai';
 import { ProductAlgoliaResponse } from '../../data/product/product_algolia_response';
+import { CouponManager } from '../../services/coupon/coupon_manager';
 import { CollectionAiService } from '../../services/product/collection_ai_service';
 import { ProductService } from '../../services/product/product_service';
 import { indexQueries, installProductTestHost } from '../../services/product/testing';
@@ -148,6 +149,31 @@ describe('the first load', () => {
     list.setParam({ routeId: 3, fromType: FilterFromType.designer, designer: 'Odile Marchetti' });
     await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
     expect(statesWhenPreloaded).toEqual([PageState.success]);
+  });
+
+  it('asks the coupon check after its own questions, a frame after it opens, not in the tap that opens it', async () => {
+    const asked: string[] = [];
+    const dispatch = vi.spyOn(CouponManager.prototype, 'dispatchCoupons').mockImplementation(async () => {
+      asked.push(...indexQueries(host).map(() => 'index'), 'coupons');
+    });
+    const list = container.put(new ProductListController(String(++tags)), { tag: String(tags) });
+    list.setParam({ fromType: FilterFromType.home, url: '/collections/odile-marchetti', tags: [{ name: 'Odile Marchetti', slug: 'odile-marchetti', metafields: [{ key: 'keywords', value: 'vendor' }] }] });
+    expect(dispatch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+    expect(dispatch).toHaveBeenCalledWith(list.pageTracker);
+    expect(asked.at(-1)).toBe('coupons');
+    expect(asked).toContain('index');
+  });
+
+  it("writes a collection link's selection to the console after the tap that opens the list, not in it", async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines = () => debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('pushFromHome'));
+    const list = container.put(new ProductListController(String(++tags)), { tag: String(tags) });
+    list.setParam({ fromType: FilterFromType.home, url: '/collections/odile-marchetti', tags: [{ name: 'Odile Marchetti', slug: 'odile-marchetti', metafields: [{ key: 'keywords', value: 'vendor' }] }] });
+    await Promise.resolve();
+    expect(lines()).toEqual([]);
+    await vi.waitFor(() => expect(lines()).toHaveLength(1));
+    expect(JSON.parse(lines()[0].slice('pushFromHome '.length))).toMatchObject({ url: '/collections/odile-marchetti', designer: 'Odile Marchetti' });
   });
 
   it('cuts 25 products into batches of 10, 10 and 5', async () => {

@@ -217,9 +217,12 @@ export class ProductListController extends Controller {
     const routeId = args.routeId;
     this.routeId = typeof routeId === 'number' && Number.isInteger(routeId) ? routeId : undefined;
     this.ignoreTabBar = argFlag(args.ignore_tabbar) ?? true;
+    // The coupon check shows nothing on the list's first screen: it leaves after the list's own
+    // questions, once the slide's first frame is drawn and the browser has a moment to spare, so
+    // neither its building nor its answer lands in the tap's task or among the slide's frames.
+    afterFrameWhenIdle(() => void new CouponManager().dispatchCoupons(this.pageTracker));
     if (this.filterFromType === FilterFromType.home) void this.pushFromHome((argText(args.url) ?? '').trim(), Array.isArray(args.tags) ? (args.tags as Tag[]) : []);
     else await this.initFilterData(args);
-    void new CouponManager().dispatchCoupons(this.pageTracker);
   }
 
   /** A filter state of the AI or the index kind under the list's tag. */
@@ -308,7 +311,10 @@ export class ProductListController extends Controller {
     }
     this.title = homeTitle(url, tags) ?? this.title;
     const selection = homeSelection(url, tags);
-    console.debug(`pushFromHome ${JSON.stringify({ url, ...selection })}`);
+    // A console line costs the tap that opens the list a few milliseconds on a slow phone whose
+    // console is read (a debugger, the system log): it is written once the browser is idle.
+    const line = `pushFromHome ${JSON.stringify({ url, ...selection })}`;
+    afterFrameWhenIdle(() => console.debug(line));
     await this.initFilterData(homeArguments(selection, this.title));
   }
 

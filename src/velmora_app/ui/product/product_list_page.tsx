@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useReducer, useRef, type CSSPropertie
 import { Nav, tr, useBackInterceptor, useContentDrawn, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle, bus, ColorStyles, FontName, GetTextSize, StringExtension, TextStyles } from '../../../vlm_common';
 import {
+  AfterFrameContent,
   AppServerErrorPage,
   BarBorder,
   iconWidget,
@@ -336,7 +337,8 @@ export function ProductListPage() {
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${list.headerShift}px)`, pointerEvents: 'none' }}>
               <div style={{ height: FILTER_HEADER_ROOM, background: '#FFFFFF' }} />
               <div inert={!filterBarInSight(list)} style={{ pointerEvents: 'auto' }}>
-                {filterBar}
+                {/* The frame that draws the first tiles draws them alone; the bar above them follows in the next. */}
+                {filterBar && <AfterFrameContent>{filterBar}</AfterFrameContent>}
               </div>
             </div>
           )}

@@ -27,4 +27,15 @@ describe('ProductLoading', () => {
     expect(shine()).toHaveLength(1);
     expect(document.body.querySelector('style')).toBeNull();
   });
+
+  it('draws its tiles from the classes of that sheet, so the tap that opens a list sets no style on them', () => {
+    const { container, unmount } = render(<ProductLoading />);
+    const tiles = [...container.querySelectorAll('.product-loading-tile')];
+    expect(tiles).toHaveLength(placeholderTilesInView(window.innerWidth, window.innerHeight).length);
+    for (const part of tiles.flatMap((tile) => [tile, ...tile.querySelectorAll('*')])) expect(part.getAttribute('style')).toBeNull();
+    const picture = tiles[0].querySelector('.product-loading-picture')!;
+    expect(getComputedStyle(picture)).toMatchObject({ backgroundColor: 'rgb(238, 238, 238)', overflow: 'hidden' });
+    expect(getComputedStyle(tiles[0].lastElementChild!)).toMatchObject({ width: '65px', height: '12px' });
+    unmount();
+  });
 });

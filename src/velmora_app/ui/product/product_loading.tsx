@@ -2,50 +2,54 @@ import type { CSSProperties } from 'react';
 import type { FilterBasePageController } from './filter/filter_base_page_controller';
 
 const GREY = '#EEEEEE';
-const block = (width: number | string, height: number | string, below: number): CSSProperties => ({ width, height, marginBottom: below, background: GREY, borderRadius: 2, flex: 'none' });
+
+/** A placeholder tile is half the row less the gutters wide; its picture keeps the products' 147 × 210. */
+const TILE_WIDTH = 'calc((100cqw - 49px) / 2)';
+
+/** The text lines under a placeholder tile's picture: width, height and the space below. */
+const LINES = [
+  [65, 12, 8],
+  [105, 14, 6],
+  [137, 14, 12],
+  [65, 12, 0],
+] as const;
 
 /**
- * The moving shine over the image block: one sweep left to right every 1500 ms. Two periods of the
- * gradient side by side slide one period along, so the compositor moves it without a repaint.
+ * The placeholder's parts drawn by classes of one style sheet in the document's head, which stays
+ * once a placeholder has drawn it: the tap that opens a list then gives its placeholder tiles no
+ * style of their own to set, one property at a time, and a style sheet that came and went with
+ * each placeholder would have the page's styles worked out again, in the frame that swaps the
+ * placeholder for the first tiles. The moving shine sweeps over the picture left to right every
+ * 1500 ms: two periods of the gradient side by side slide one period along, so the compositor moves
+ * it without a repaint.
  */
-const shineStyle: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  left: '-300%',
-  width: '400%',
-  backgroundImage: `linear-gradient(to top right, ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0), ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0))`,
-  backgroundSize: '50% 100%',
-  animation: 'product-loading-shine 1500ms linear infinite',
-};
+const sheet = [
+  '@keyframes product-loading-shine { from { transform: translateX(0) } to { transform: translateX(50%) } }',
+  `.product-loading-tile { display: flex; flex-direction: column; width: ${TILE_WIDTH} }`,
+  `.product-loading-picture { width: ${TILE_WIDTH}; height: calc(${TILE_WIDTH} * 210 / 147); margin-bottom: 8px; background: ${GREY}; border-radius: 2px; flex: none; position: relative; overflow: hidden }`,
+  '.product-loading-shine { position: absolute; top: 0; bottom: 0; left: -300%; width: 400%; background-size: 50% 100%; animation: product-loading-shine 1500ms linear infinite;' +
+    ` background-image: linear-gradient(to top right, ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0), ${GREY}, ${GREY}, ${GREY}, ${GREY}, rgba(238, 238, 238, 0)) }`,
+  ...LINES.map(([width, height, below], index) => `.product-loading-line-${index} { width: ${width}px; height: ${height}px; margin-bottom: ${below}px; background: ${GREY}; border-radius: 2px; flex: none }`),
+].join('\n');
 
-const keyframes = '@keyframes product-loading-shine { from { transform: translateX(0) } to { transform: translateX(50%) } }';
-
-/**
- * The shine's keyframes, kept in the document's head once a placeholder has drawn them: a style
- * sheet that comes and goes with each placeholder would have the page's styles worked out again,
- * in the frame that swaps the placeholder for the first tiles.
- */
-function ShineKeyframes() {
+function PlaceholderSheet() {
   return (
     <style href="product-loading-shine" precedence="default">
-      {keyframes}
+      {sheet}
     </style>
   );
 }
 
-/** One placeholder tile; w is half the row less the gutters. */
+/** One placeholder tile. */
 function PlaceholderTile() {
-  const width = 'calc((100cqw - 49px) / 2)';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width }}>
-      <div style={{ ...block(width, `calc((100cqw - 49px) / 2 * 210 / 147)`, 8), position: 'relative', overflow: 'hidden' }}>
-        <div style={shineStyle} />
+    <div className="product-loading-tile">
+      <div className="product-loading-picture">
+        <div className="product-loading-shine" />
       </div>
-      <div style={block(65, 12, 8)} />
-      <div style={block(105, 14, 6)} />
-      <div style={block(137, 14, 12)} />
-      <div style={block(65, 12, 0)} />
+      {LINES.map((_, index) => (
+        <div key={index} className={`product-loading-line-${index}`} />
+      ))}
     </div>
   );
 }
@@ -87,7 +91,7 @@ export function ProductLoading({ filterController }: { filterController?: Filter
   const tiles = typeof window === 'undefined' ? ProductLoading.placeholderIndexes : placeholderTilesInView(window.innerWidth, window.innerHeight);
   return (
     <div style={page} aria-busy="true" data-testid="product-loading">
-      <ShineKeyframes />
+      <PlaceholderSheet />
       <div style={{ height: 44 + 52 + (barEmpty ? 0 : 48) }} />
       {chipsPlaceholder && (
         <div style={{ display: 'flex', paddingLeft: 10 }} data-testid="department-chip-placeholders">
@@ -108,7 +112,7 @@ export function ProductRecentlyViewedLoading() {
   const indexes = Array.from({ length: 10 }, (_, index) => index);
   return (
     <div style={page} aria-busy="true">
-      <ShineKeyframes />
+      <PlaceholderSheet />
       <PlaceholderGrid indexes={indexes} top={24} />
     </div>
   );
