@@ -33,9 +33,16 @@ export class InFlight<T> {
 
 /** A key naming a question by its parts; objects are written with their keys in order, so the order they were built in does not matter. */
 export function questionKey(...parts: unknown[]): string {
-  return JSON.stringify(parts, (_key, value: unknown) =>
-    value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-      : value,
-  );
+  // Ordered first and written in one plain pass: a replacer would be called for every value, the
+  // long body text of every request included.
+  return JSON.stringify(parts.map(ordered));
+}
+
+function ordered(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return ordered((value as { toJSON(): unknown }).toJSON());
+  if (Array.isArray(value)) return value.map(ordered);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value).sort()) copy[key] = ordered((value as Record<string, unknown>)[key]);
+  return copy;
 }
