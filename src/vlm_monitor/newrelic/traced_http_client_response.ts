@@ -113,9 +113,9 @@ export function tracedHttpClientResponse(response: Response, exchange: TracedExc
   }
   const length = contentLength(response.headers);
   const capturing = exchange.captureBody && !isOctetStream(response.headers) && (length === null || length < CAPTURE_LIMIT);
-  const capture = new BodyCapture(capturing);
   const held = HeldResponse.unreadBytes(response);
   if (held !== null) {
+    const capture = new BodyCapture(capturing);
     // A body already in memory stays so: its reader gets the text at once, and the exchange is
     // reported once that reader has read it to its end, as a streamed one is.
     const traced = new HeldResponse(held, { status: response.status, statusText: response.statusText, headers: response.headers }, () => {
@@ -126,6 +126,7 @@ export function tracedHttpClientResponse(response: Response, exchange: TracedExc
   }
   // Nothing of the body to keep: the browser's own reading stays, only its end is watched.
   if (!capturing) return reportedAtEnd(response, () => report(exchange, response, ''));
+  const capture = new BodyCapture(true);
   const body = chunksOf(
     inner,
     (chunk) => capture.add(chunk),
