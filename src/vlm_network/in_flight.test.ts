@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { questionKey } from './in_flight';
+import { InFlight, questionKey } from './in_flight';
 
 describe('questionKey', () => {
   it.each([
@@ -20,5 +20,28 @@ describe('questionKey', () => {
     ['a body that differs at its end', ['POST', '{"q":"' + 'a'.repeat(3000) + 'b"}'], ['POST', '{"q":"' + 'a'.repeat(3000) + 'c"}']],
   ])('tells apart %s', (_what, first, second) => {
     expect(questionKey(...first)).not.toBe(questionKey(...second));
+  });
+});
+
+describe('InFlight with a key worked out when needed', () => {
+  it('sends first when nothing is on its way, compares first when something is, and shares by the key either way', async () => {
+    const inFlight = new InFlight<string>();
+    const steps: string[] = [];
+    let answer!: (value: string) => void;
+    const held = new Promise<string>((resolve) => (answer = resolve));
+    const ask = (name: string, key: string) =>
+      inFlight.share(
+        () => (steps.push(`${name} key`), key),
+        () => (steps.push(`${name} sent`), held),
+      );
+    const first = ask('first', 'a');
+    const joined = ask('second', 'a');
+    const other = ask('third', 'b');
+    expect(steps).toEqual(['first sent', 'first key', 'second key', 'third key', 'third sent']);
+    answer('done');
+    expect(await Promise.all([first, joined, other])).toEqual(['done', 'done', 'done']);
+    // Nothing is kept once the answer is in: the next asks anew.
+    void ask('fourth', 'a');
+    expect(steps.slice(-2)).toEqual(['fourth sent', 'fourth key']);
   });
 });

@@ -31,7 +31,7 @@ export async function sendThroughInterceptor(request: InterceptorRequest): Promi
     reason ??= error;
     abort.abort(error);
   };
-  // One timer keeps both limits: it is set once, for the nearer end, and an answer that arrives
+  // One timer keeps both limits, counted from here: it is set once, for the nearer end, and an answer that arrives
   // moves the wait's end on without touching it; when it rings early it is set again for what is left.
   const started = performance.now();
   const requestEnd = started + request.requestTimeoutMs;
@@ -50,14 +50,16 @@ export async function sendThroughInterceptor(request: InterceptorRequest): Promi
       timer = setTimeout(ring, Math.min(waitEnd, requestEnd) - now);
     }
   };
-  timer = setTimeout(ring, Math.min(request.networkTimeoutMs, request.requestTimeoutMs));
   const linkFailure = (error: unknown, statusCode?: number) =>
     reason instanceof WaitTimeout ? new LinkException('timeout', reason) : new LinkException('other', reason ?? error, { statusCode });
 
   try {
     let response: Response;
     try {
-      response = await request.fetch(request.url, { method: 'POST', headers: request.headers, body: request.body, signal: abort.signal });
+      const responding = request.fetch(request.url, { method: 'POST', headers: request.headers, body: request.body, signal: abort.signal });
+      // Set once the request has left, so that its cost is not paid before the request goes.
+      timer = setTimeout(ring, Math.min(waitEnd, requestEnd) - performance.now());
+      response = await responding;
     } catch (error) {
       return failed(linkFailure(error));
     }
