@@ -163,14 +163,13 @@ function reportedAtEnd(response: Response, onEnd: () => void): Response {
       tell();
       return value;
     });
-  const define = (name: string, value: unknown) => Object.defineProperty(response, name, { value, configurable: true, writable: true });
   const prototype = Response.prototype;
-  define('text', () => own(prototype.text.call(response)));
-  // Read to its end even when it is not JSON, as a streamed body is before its parse.
-  define('json', () => own(prototype.text.call(response)).then((text) => JSON.parse(text) as unknown));
-  define('arrayBuffer', () => own(prototype.arrayBuffer.call(response)));
-  define('blob', () => own(prototype.blob.call(response)));
-  if (typeof prototype.bytes === 'function') define('bytes', () => own(prototype.bytes.call(response)));
+  const define = (name: string, value: unknown) => Object.defineProperty(response, name, { value, configurable: true, writable: true });
+  for (const name of ['text', 'arrayBuffer', 'blob', 'bytes'] as const) {
+    if (typeof prototype[name] === 'function') define(name, () => own((prototype[name] as () => Promise<unknown>).call(response)));
+  }
+  // Read to its end even when it does not parse, as a streamed body is before its parse.
+  define('json', () => own(prototype.text.call(response)).then(JSON.parse));
   define('formData', () => own(prototype.blob.call(response)).then((blob) => new Response(blob, { headers: response.headers }).formData()));
   let stream: ReadableStream<Uint8Array> | undefined;
   Object.defineProperty(response, 'body', {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HeldResponse, type FetchFunction } from '../../platform/index';
 import { MemoryNewRelicAgent } from './memory_agent';
-import { createTracedFetch, utf8Length } from './vlm_traced_http_client';
+import { createTracedFetch } from './vlm_traced_http_client';
 
 const OWN = 'https://api.velmora.test';
 const encoder = new TextEncoder();
@@ -270,19 +270,6 @@ describe('an answer too long to capture', () => {
     await read(await traced()(`${OWN}/x`));
     await settle();
     expect(agent.transactions).toEqual([]);
-  });
-});
-
-describe('utf8Length', () => {
-  it.each([
-    ['', 'empty'],
-    ['plain {"a":1}', 'ASCII'],
-    ['é and ß and Ω', 'two-byte letters'],
-    ['€ 中文', 'three-byte letters'],
-    ['👜 and 👠👡', 'pairs'],
-    ['\ud83d alone, \udc5c alone, at the end \ud83d', 'lone halves of pairs'],
-  ])('counts %j (%s) as the encoder does', (text) => {
-    expect(utf8Length(text)).toBe(encoder.encode(text).length);
   });
 });
 

@@ -51,27 +51,11 @@ function bytesSent(request: OutgoingRequest): number {
   const header = request.headers.get('content-length');
   if (header !== null && /^\d+$/.test(header.trim())) return Number(header);
   const body = request.body;
-  if (typeof body === 'string') return utf8Length(body);
-  if (body instanceof URLSearchParams) return utf8Length(body.toString());
+  if (typeof body === 'string') return new TextEncoder().encode(body).length;
+  if (body instanceof URLSearchParams) return new TextEncoder().encode(body.toString()).length;
   if (body instanceof Blob) return body.size;
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return body.byteLength;
   return 0;
-}
-
-/** The length of `text` in UTF-8, counted without encoding it; a lone surrogate counts as the three bytes of its replacement. */
-export function utf8Length(text: string): number {
-  let bytes = text.length;
-  for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index);
-    if (code < 0x80) continue;
-    if (code < 0x800) bytes += 1;
-    else if (code >= 0xd800 && code <= 0xdbff && index + 1 < text.length && (text.charCodeAt(index + 1) & 0xfc00) === 0xdc00) {
-      // A pair: four bytes for its two code units.
-      bytes += 2;
-      index++;
-    } else bytes += 2;
-  }
-  return bytes;
 }
 
 function currentStackTrace(): string {
