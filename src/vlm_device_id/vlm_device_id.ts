@@ -31,6 +31,11 @@ export class VlmDeviceId {
     VlmDeviceId.googleAdIdSource = noAdvertisingId;
   }
 
+  /** The identifier once this process has worked it out, else empty: asks nothing, waits for nothing. */
+  static knownDeviceID(): string {
+    return VlmDeviceId.deviceId;
+  }
+
   /** Errors of the advertising-id source and of the native channel reach the caller unchanged. */
   static async getDeviceID(): Promise<string> {
     if (VlmDeviceId.deviceId !== '') return VlmDeviceId.deviceId;

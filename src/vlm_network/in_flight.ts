@@ -12,9 +12,15 @@ export class InFlight<T> {
    */
   constructor(private readonly copy: (answer: T) => T = (answer) => answer) {}
 
-  /** The answer of the request under `key` already on its way, else of the one `send` starts now. */
-  share(key: string, send: () => Promise<T>): Promise<T> {
-    const running = this.running.get(key);
+  /**
+   * The answer of the request under `key` already on its way, else of the one `send` starts now. A
+   * key given as a function is worked out only when there is a request to compare it with, and
+   * otherwise once the new one has left: nothing can ask in between, and its cost comes after.
+   */
+  share(key: string | (() => string), send: () => Promise<T>): Promise<T> {
+    let known = typeof key === 'string' ? key : null;
+    if (known === null && this.running.size > 0) known = (key as () => string)();
+    const running = known === null ? undefined : this.running.get(known);
     if (running) return running.then(this.copy);
     // Started at once, so that the request has left when this returns; a throw becomes the failure.
     let sent: Promise<T>;
@@ -23,19 +29,27 @@ export class InFlight<T> {
     } catch (error) {
       sent = Promise.reject(error as Error);
     }
+    const question = known ?? (key as () => string)();
     const started: Promise<T> = sent.finally(() => {
-      if (this.running.get(key) === started) this.running.delete(key);
+      if (this.running.get(question) === started) this.running.delete(question);
     });
-    this.running.set(key, started);
+    this.running.set(question, started);
     return started;
   }
 }
 
 /** A key naming a question by its parts; objects are written with their keys in order, so the order they were built in does not matter. */
 export function questionKey(...parts: unknown[]): string {
-  return JSON.stringify(parts, (_key, value: unknown) =>
-    value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-      : value,
-  );
+  // Ordered first and written in one plain pass: a replacer would be called for every value, the
+  // long body text of every request included.
+  return JSON.stringify(parts.map(ordered));
+}
+
+function ordered(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return ordered((value as { toJSON(): unknown }).toJSON());
+  if (Array.isArray(value)) return value.map(ordered);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value).sort()) copy[key] = ordered((value as Record<string, unknown>)[key]);
+  return copy;
 }

@@ -18,13 +18,15 @@ export function toConnectionType(status: ConnectionStatus): ConnectionType {
 /** Connectivity from Capacitor Network: the Android connectivity manager, or the browser's online events. */
 export class WebConnectivity implements Connectivity {
   private readonly changes = new Emitter<ConnectionType>();
+  // The plugin makes a new wrapper at each read of one of its methods; every request asks for the status.
+  private readonly getStatus = Network.getStatus;
 
   constructor() {
     Network.addListener('networkStatusChange', (status) => this.changes.emit(toConnectionType(status))).catch(rethrowLater);
   }
 
   async current(): Promise<ConnectionType> {
-    return toConnectionType(await Network.getStatus());
+    return toConnectionType(await this.getStatus());
   }
 
   onChange(listener: (type: ConnectionType) => void): () => void {

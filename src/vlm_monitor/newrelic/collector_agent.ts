@@ -39,8 +39,13 @@ function quietMoment(post: () => void): void {
   whenIdle(post, LATER_LIMIT_MS);
 }
 
+const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
+/** Every request asks for two of these. */
 function randomHex(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  let hex = '';
+  for (const byte of crypto.getRandomValues(new Uint8Array(bytes))) hex += HEX_BYTES[byte];
+  return hex;
 }
 
 function isLoopback(url: URL): boolean {

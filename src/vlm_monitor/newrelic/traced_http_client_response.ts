@@ -98,37 +98,26 @@ export function tracedHttpClientResponse(response: Response, exchange: TracedExc
     report(exchange, response, '');
     return response;
   }
-  const capture = new BodyCapture(exchange.captureBody && !isOctetStream(response.headers));
+  const length = contentLength(response.headers);
+  const capturing = exchange.captureBody && !isOctetStream(response.headers) && (length === null || length < CAPTURE_LIMIT);
   const held = HeldResponse.unreadBytes(response);
   if (held !== null) {
+    const capture = new BodyCapture(capturing);
     // A body already in memory stays so: its reader gets the text at once, and the exchange is
     // reported once that reader has read it to its end, as a streamed one is.
     const traced = new HeldResponse(held, { status: response.status, statusText: response.statusText, headers: response.headers }, () => {
       capture.add(held);
-      report(exchange, response, capture.result(contentLength(response.headers)));
+      report(exchange, response, capture.result(length));
     });
     return withFactsOf(response, traced);
   }
-  // Taken at the first read, so that a wrapper that cannot be built leaves the inner body unlocked.
-  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
-  const body = new ReadableStream<Uint8Array>(
-    {
-      async pull(controller) {
-        reader ??= inner.getReader();
-        const { done, value } = await reader.read();
-        if (done) {
-          controller.close();
-          report(exchange, response, capture.result(contentLength(response.headers)));
-          return;
-        }
-        capture.add(value);
-        controller.enqueue(value);
-      },
-      cancel(reason) {
-        return reader ? reader.cancel(reason) : inner.cancel(reason);
-      },
-    },
-    { highWaterMark: 0 },
+  // Nothing of the body to keep: the browser's own reading stays, only its end is watched.
+  if (!capturing) return reportedAtEnd(response, () => report(exchange, response, ''));
+  const capture = new BodyCapture(true);
+  const body = chunksOf(
+    inner,
+    (chunk) => capture.add(chunk),
+    () => report(exchange, response, capture.result(length)),
   );
   return withFactsOf(response, new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers }));
 }
@@ -139,4 +128,68 @@ function withFactsOf(response: Response, traced: Response): Response {
     Object.defineProperty(traced, key, { value: response[key] });
   }
   return traced;
+}
+
+const nativeBody = Object.getOwnPropertyDescriptor(Response.prototype, 'body')!.get!;
+
+/**
+ * The response itself, its readers telling `onEnd` once its body has been read to the end. Its
+ * body goes on being read by the browser, in one piece: passed through a stream of our own, each
+ * chunk would cross into script and back, which costs a large answer more than its own parse. A
+ * caller that reads the stream itself gets one that tells at its end.
+ */
+function reportedAtEnd(response: Response, onEnd: () => void): Response {
+  let told = false;
+  const tell = () => {
+    if (told) return;
+    told = true;
+    onEnd();
+  };
+  const own = <T>(read: Promise<T>): Promise<T> =>
+    read.then((value) => {
+      tell();
+      return value;
+    });
+  const prototype = Response.prototype;
+  const define = (name: string, value: unknown) => Object.defineProperty(response, name, { value, configurable: true, writable: true });
+  for (const name of ['text', 'arrayBuffer', 'blob', 'bytes'] as const) {
+    if (typeof prototype[name] === 'function') define(name, () => own((prototype[name] as () => Promise<unknown>).call(response)));
+  }
+  // Read to its end even when it does not parse, as a streamed body is before its parse.
+  define('json', () => own(prototype.text.call(response)).then(JSON.parse));
+  define('formData', () => own(prototype.blob.call(response)).then((blob) => new Response(blob, { headers: response.headers }).formData()));
+  let stream: ReadableStream<Uint8Array> | undefined;
+  Object.defineProperty(response, 'body', {
+    configurable: true,
+    get: () => {
+      stream ??= chunksOf(nativeBody.call(response) as ReadableStream<Uint8Array>, () => {}, tell);
+      return stream;
+    },
+  });
+  return response;
+}
+
+/** `inner`'s chunks as they are pulled, each shown to `onChunk`, and `onEnd` told once they have all come. */
+function chunksOf(inner: ReadableStream<Uint8Array>, onChunk: (chunk: Uint8Array) => void, onEnd: () => void): ReadableStream<Uint8Array> {
+  // Taken at the first read, so that a wrapper that cannot be built leaves the inner body unlocked.
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  return new ReadableStream<Uint8Array>(
+    {
+      async pull(controller) {
+        reader ??= inner.getReader();
+        const { done, value } = await reader.read();
+        if (done) {
+          controller.close();
+          onEnd();
+          return;
+        }
+        onChunk(value);
+        controller.enqueue(value);
+      },
+      cancel(reason) {
+        return reader ? reader.cancel(reason) : inner.cancel(reason);
+      },
+    },
+    { highWaterMark: 0 },
+  );
 }

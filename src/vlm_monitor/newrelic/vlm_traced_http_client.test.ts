@@ -223,6 +223,56 @@ describe('body capture', () => {
   });
 });
 
+describe('an answer too long to capture', () => {
+  const long = '{"data":"' + 'a'.repeat(3000) + '"}';
+  const longAnswer = (body: BodyInit = long) => () => new Response(body, { headers: { 'content-length': String(long.length), 'x-request-id': 'r1' } });
+
+  it.each([
+    ['text()', async (response: Response) => response.text()],
+    ['json()', async (response: Response) => JSON.stringify(await response.json())],
+    ['arrayBuffer()', async (response: Response) => new TextDecoder().decode(await response.arrayBuffer())],
+    ['blob()', async (response: Response) => (await response.blob()).text()],
+    ['its body stream', async (response: Response) => new Response(response.body).text()],
+  ])('hands every byte to a reader through %s and is reported once, at the end, without its body', async (_way, read) => {
+    answer = longAnswer();
+    const response = await traced()(`${OWN}/graphql?operationName=catalogItems`, { method: 'POST', body: '{}' });
+    expect(response.headers.get('x-request-id')).toBe('r1');
+    await settle();
+    expect(agent.transactions).toEqual([]);
+    expect(await read(response)).toBe(long);
+    await settle();
+    expect(agent.transactions).toMatchObject([{ url: `${OWN}/graphql/catalogItems`, bytesReceived: long.length, responseBody: '' }]);
+    await expect(response.text()).rejects.toThrow(TypeError);
+    await settle();
+    expect(agent.transactions).toHaveLength(1);
+  });
+
+  it('is reported when read to its end as JSON that does not parse, and the caller gets the parse error', async () => {
+    answer = () => new Response('<html>' + 'a'.repeat(3000), { headers: { 'content-length': '3006' } });
+    await expect((await traced()(`${OWN}/x`)).json()).rejects.toThrow(SyntaxError);
+    await settle();
+    expect(agent.transactions).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', true, async (response: Response) => expect(response.text()).rejects.toThrow('connection reset')],
+    [
+      'is left unread after its first chunk',
+      false,
+      async (response: Response) => {
+        const reader = response.body!.getReader();
+        await reader.read();
+        await reader.cancel();
+      },
+    ],
+  ])('is not reported when its body %s', async (_what, fails, read) => {
+    answer = longAnswer(stream([encoder.encode(long.slice(0, 100)), encoder.encode(long.slice(100))], fails));
+    await read(await traced()(`${OWN}/x`));
+    await settle();
+    expect(agent.transactions).toEqual([]);
+  });
+});
+
 describe('failures', () => {
   it('records a failed request once and hands the caller the same error', async () => {
     const failure = new TypeError('Failed to fetch');

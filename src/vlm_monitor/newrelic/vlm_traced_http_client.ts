@@ -27,8 +27,9 @@ interface OutgoingRequest {
 
 function outgoing(input: RequestInfo | URL, init: RequestInit | undefined): OutgoingRequest {
   const request = input instanceof Request ? input : null;
-  const headers = new Headers(request?.headers);
-  new Headers(init?.headers).forEach((value, name) => headers.set(name, value));
+  // The caller's own headers are read into one set; a Request's come first, those of `init` over them.
+  const headers = new Headers(request ? request.headers : init?.headers);
+  if (request && init?.headers !== undefined) new Headers(init.headers).forEach((value, name) => headers.set(name, value));
   return {
     url: request ? request.url : String(input),
     method: (init?.method ?? request?.method ?? 'GET').toUpperCase(),

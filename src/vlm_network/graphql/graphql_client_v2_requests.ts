@@ -75,7 +75,7 @@ async function requestClient(operationName: string, adapter: VLMNetworkInterface
         fetch,
       });
     // `sendOnce` hands the request to fetch before its first wait: it has left (or joined the one in flight) here.
-    const answer = shared ? queriesInFlight.share(questionKey('POST', url, sentHeaders, body), sendOnce) : sendOnce();
+    const answer = shared ? queriesInFlight.share(() => questionKey('POST', url, sentHeaders, body), sendOnce) : sendOnce();
     onSent();
     return answer;
   };

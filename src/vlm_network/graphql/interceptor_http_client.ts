@@ -31,22 +31,42 @@ export async function sendThroughInterceptor(request: InterceptorRequest): Promi
     reason ??= error;
     abort.abort(error);
   };
-  let waitTimer = setTimeout(() => stop(new WaitTimeout(`No answer within ${request.networkTimeoutMs} ms`)), request.networkTimeoutMs);
-  const requestTimer = setTimeout(() => stop(new Error(`TimeoutException: the request took longer than ${request.requestTimeoutMs} ms`)), request.requestTimeoutMs);
+  // One timer keeps both limits, counted from here: it is set once, for the nearer end, and an answer that arrives
+  // moves the wait's end on without touching it; when it rings early it is set again for what is left.
+  const started = performance.now();
+  const requestEnd = started + request.requestTimeoutMs;
+  let waitEnd = started + request.networkTimeoutMs;
+  let answered = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ring = () => {
+    const now = performance.now();
+    // At a tie the limit set first wins, as between two timers: the wait's before the answer, the whole's after it.
+    const waitFirst = waitEnd < requestEnd || (waitEnd === requestEnd && !answered);
+    if (now >= waitEnd && waitFirst) {
+      stop(new WaitTimeout(answered ? `The answer did not arrive within ${request.networkTimeoutMs} ms` : `No answer within ${request.networkTimeoutMs} ms`));
+    } else if (now >= requestEnd) {
+      stop(new Error(`TimeoutException: the request took longer than ${request.requestTimeoutMs} ms`));
+    } else {
+      timer = setTimeout(ring, Math.min(waitEnd, requestEnd) - now);
+    }
+  };
   const linkFailure = (error: unknown, statusCode?: number) =>
     reason instanceof WaitTimeout ? new LinkException('timeout', reason) : new LinkException('other', reason ?? error, { statusCode });
 
   try {
     let response: Response;
     try {
-      response = await request.fetch(request.url, { method: 'POST', headers: request.headers, body: request.body, signal: abort.signal });
+      const responding = request.fetch(request.url, { method: 'POST', headers: request.headers, body: request.body, signal: abort.signal });
+      // Set once the request has left, so that its cost is not paid before the request goes.
+      timer = setTimeout(ring, Math.min(waitEnd, requestEnd) - performance.now());
+      response = await responding;
     } catch (error) {
       return failed(linkFailure(error));
     }
     request.onStatus(response.status);
 
-    clearTimeout(waitTimer);
-    waitTimer = setTimeout(() => stop(new WaitTimeout(`The answer did not arrive within ${request.networkTimeoutMs} ms`)), request.networkTimeoutMs);
+    answered = true;
+    waitEnd = performance.now() + request.networkTimeoutMs;
     let text: string;
     try {
       text = await response.text();
@@ -79,7 +99,6 @@ export async function sendThroughInterceptor(request: InterceptorRequest): Promi
       failed(new LinkException('serverResponse', new Error('The answer has neither "data" nor "errors"'), { statusCode: response.status, parsedResponse: answer }))
     );
   } finally {
-    clearTimeout(waitTimer);
-    clearTimeout(requestTimer);
+    clearTimeout(timer);
   }
 }

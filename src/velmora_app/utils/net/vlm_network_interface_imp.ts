@@ -24,6 +24,9 @@ const DEVICE_ID_WAIT_MS = 1000;
 
 /** The device identifier, or empty when it fails or takes longer than a second: a request never waits longer for it. */
 async function sessionId(): Promise<string> {
+  // Known after the first request: no timer to set and clear for every other one.
+  const known = VlmDeviceId.knownDeviceID();
+  if (known !== '') return known;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<string>((resolve) => {
     timer = setTimeout(() => resolve(''), DEVICE_ID_WAIT_MS);
