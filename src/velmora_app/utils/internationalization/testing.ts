@@ -58,6 +58,9 @@ export async function setUpRegionTest(): Promise<MemoryPlatform> {
   for (const table of [chinaProvinceMap, hongKongProvinceMap, japanProvinceMap, koreaProvinceMap]) table.clear();
   await new LocalStorage().initStorage();
   await new SqfliteManager().init();
+  // The region services read their built-in lists with import(): loaded here, a test that ends
+  // while a page still reads them leaves no module load running once its environment is gone.
+  await Promise.all([import('../../data/region_select/default_region_list'), import('../../data/region_select/built_in_region')]);
   return fakes;
 }
 
