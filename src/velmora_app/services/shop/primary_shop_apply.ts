@@ -6,7 +6,7 @@ import { BrandSuggestionAiService } from '../product/brand_suggestion_ai_service
 import { CollectionAiService } from '../product/collection_ai_service';
 import { ProductSuggestionAiService } from '../product/product_suggestion_ai_service';
 import { RegionService } from '../region/region_service';
-import { UbtService } from '../statistics/ubt_service';
+import { parseUbtV2Config } from '../statistics/ubt_config';
 import { PRIMARY_SHOP_OPERATION, PRIMARY_SHOP_QUERY, type ShopService } from './shop_service';
 
 /** A wrongly typed rule fails the whole request and leaves the earlier rules in place. */
@@ -26,7 +26,7 @@ export async function applyPrimaryShopConfig(shop: ShopService, loadingType: Loa
   // Each part is applied as it is read: parts handed over before a later one fails stay applied.
   ProductSuggestionAiService.parseAIRecommend(primaryShop.aiRecommendConfig ?? null);
   BrandSuggestionAiService.parseAIRecommend(primaryShop.aiRecForBrandProductConfig ?? null);
-  UbtService.parseUbtV2Config(primaryShop.ubtV2Config ?? null);
+  parseUbtV2Config(primaryShop.ubtV2Config ?? null);
   CollectionAiService.parseSearchAIConfig(primaryShop.searchAIConfig ?? null);
   new RegionService().parseBlockProductFilters(primaryShop.blockProductFilters);
   shop.blockProductRules = readBlockProductRules(primaryShop.blockProductFilters);

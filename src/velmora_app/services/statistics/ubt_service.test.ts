@@ -5,6 +5,7 @@ import { setUpTracking, tearDownTracking, type TrackingFixture } from '../../../
 import { RegionModel } from '../../data/region_select/region_model';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { VlmLogImp } from '../log/vlm_log_imp';
+import { parseUbtV2Config } from './ubt_config';
 import { UbtService } from './ubt_service';
 
 let fixture: TrackingFixture;
@@ -43,7 +44,7 @@ describe('the upload decision', () => {
     await view('one', 'two');
     expect(VLMLog.eventsCache).toHaveLength(2);
 
-    UbtService.parseUbtV2Config(config);
+    parseUbtV2Config(config);
 
     await vi.waitFor(() => expect(pageNames()).toEqual([['one'], ['two']]));
     expect(VLMLog.eventsCache).toEqual([]);
@@ -51,7 +52,7 @@ describe('the upload decision', () => {
 
   it('drops the held batches and every later one when the country is left out', async () => {
     await view('held');
-    UbtService.parseUbtV2Config({ enableCountryCodes: ['GB', 7] });
+    parseUbtV2Config({ enableCountryCodes: ['GB', 7] });
     expect(VLMLog.eventsCache).toEqual([]);
     await view('later');
     expect(fixture.uploaded()).toEqual([]);
@@ -59,23 +60,23 @@ describe('the upload decision', () => {
 
   it('keeps holding while the configuration has no section, logging each time', async () => {
     await view('held');
-    UbtService.parseUbtV2Config(null);
-    UbtService.parseUbtV2Config(null);
+    parseUbtV2Config(null);
+    parseUbtV2Config(null);
     await vi.waitFor(() => expect(fixture.logged().filter((log) => log.method === 'parseUbtV2Config')).toHaveLength(2));
     expect(fixture.logged()[0].message).toBe('ubtV2Config is null');
     expect(VLMLog.eventsCache).toHaveLength(1);
   });
 
   it('drops batches after a good configuration is followed by a broken one', async () => {
-    UbtService.parseUbtV2Config({ enableForAllCountries: true });
-    UbtService.parseUbtV2Config('broken');
+    parseUbtV2Config({ enableForAllCountries: true });
+    parseUbtV2Config('broken');
     await view('dropped');
     expect(fixture.uploaded()).toEqual([]);
     await vi.waitFor(() => expect(fixture.logged().map((log) => log.message)).toContain('broken'));
   });
 
   it('checks the current region for every batch', async () => {
-    UbtService.parseUbtV2Config({ enableCountryCodes: ['AU'] });
+    parseUbtV2Config({ enableCountryCodes: ['AU'] });
     await view('in the US');
     inRegion('AU');
     await view('in Australia');
