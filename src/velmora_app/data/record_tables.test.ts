@@ -2,6 +2,7 @@ import * as commonModel from '../../vlm_common_model';
 import * as config from '../../vlm_config';
 import { ModelFormatError, type Fields, type JsonObject } from '../../vlm_common_model';
 import { RegionModel } from './region_select/region_model';
+import { regionOfBlockProductFilter } from './region_select/block_product_filter';
 import { LanguageModel, LanguageRemoteModel } from '../utils/internationalization/language_model';
 import { LocaleModel } from '../utils/internationalization/locale_model';
 import { CountryModel, ProvinceModel } from '../utils/internationalization/province_model';
@@ -125,7 +126,7 @@ describe('answers nested 10,000 levels deep', () => {
     ['OrderDetailOosRefundedModel', (json) => commonModel.OrderDetailOosRefundedModel.fromJson(json)],
     ['OrderDetailDirectRefundedRequestModel', (json) => commonModel.OrderDetailDirectRefundedRequestModel.fromJson(json)],
     ['paged list', (json) => commonModel.VlmResponseTransformer.transformResponseFromJson(json, (o) => o)],
-    ['RegionModel.fromBlockProductFiltersJson', (json) => RegionModel.fromBlockProductFiltersJson(json)],
+    ['regionOfBlockProductFilter', (json) => regionOfBlockProductFilter(json)],
     ['LanguageModel', (json) => LanguageModel.fromJson(json)],
   ];
 

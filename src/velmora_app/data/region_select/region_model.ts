@@ -12,7 +12,7 @@ import { BlockSaleConfigPrice, RemoteConfigReadError } from '../../../vlm_config
 const ZERO_WIDTH_SPACE = /\u200B/g;
 
 /** A region's price range, failing as every record reader does. */
-function priceRange(json: JsonObject): BlockSaleConfigPrice {
+export function priceRange(json: JsonObject): BlockSaleConfigPrice {
   try {
     return BlockSaleConfigPrice.fromJson(json);
   } catch (error) {
@@ -29,15 +29,6 @@ function readPriceRanges(json: JsonObject, key: string): BlockSaleConfigPrice[] 
     return priceRange(element as JsonObject);
   });
 }
-
-/** The product-list restriction form of a region. */
-class BlockProductFilter extends jsonRecord({
-  countryCode: field.text,
-  minPrice: field.computed((json) => (Object.hasOwn(json, 'minPrice') ? [priceRange({ min_price: json.minPrice })] : undefined)),
-  brands: field.texts,
-  currencyCode: field.text,
-  regionCode: field.text,
-}) {}
 
 /**
  * A country the shop sells in, with its currency, storefront region and provinces. The plain
@@ -77,19 +68,6 @@ export class RegionModel extends jsonRecord(
     // The storefront's names sometimes carry zero-width spaces, which break sorting and search.
     this.name = this.name.replace(ZERO_WIDTH_SPACE, '');
     this.untranslatedName = this.name;
-  }
-
-  /** A product-list restriction of one country; read only for its code and limits. */
-  static fromBlockProductFiltersJson(json: JsonObject): RegionModel {
-    const filter = BlockProductFilter.fromJson(json);
-    const region = RegionModel.fromJson({ lang: json.lang });
-    region.json = json;
-    region.code = filter.countryCode;
-    region.priceRangeList = filter.minPrice;
-    region.excludeBrandList = filter.brands;
-    region.limitCurrencyCode = filter.currencyCode;
-    region.limitRegionCode = filter.regionCode;
-    return region;
   }
 
   toCountry(): Country {

@@ -6,6 +6,7 @@ import { GlobalSettingsController } from '../../state/settings/global_settings_c
 import { answerWithSandbox, setUpRegionTest } from '../../utils/internationalization/testing';
 import { outsideServices } from '../setting/outside_services';
 import { REGION_LIST_KEY, RegionService, RegionServiceRequestState } from './region_service';
+import { parseBlockProductFilters } from './block_product_filters';
 
 beforeEach(async () => {
   await setUpRegionTest();
@@ -152,15 +153,15 @@ describe('RegionModel', () => {
 describe('parseBlockProductFilters', () => {
   it('keeps the enabled restrictions and ignores a value that is not a list', () => {
     const service = new RegionService();
-    service.parseBlockProductFilters([
+    parseBlockProductFilters([
       { countryCode: 'US', minPrice: 100, enabled: false },
       { countryCode: 'GB', brands: ['Atelier Nord'], currencyCode: 'GBP', regionCode: 'uk' },
     ]);
     expect(service.blockProductFilterRegions).toHaveLength(1);
     expect(service.blockProductFilterRegions[0]).toMatchObject({ code: 'GB', excludeBrandList: ['Atelier Nord'], limitCurrencyCode: 'GBP', limitRegionCode: 'uk', priceRangeList: undefined });
-    service.parseBlockProductFilters(null);
+    parseBlockProductFilters(null);
     expect(service.blockProductFilterRegions).toHaveLength(1);
-    service.parseBlockProductFilters([{ countryCode: 'AU', minPrice: -1 }]);
+    parseBlockProductFilters([{ countryCode: 'AU', minPrice: -1 }]);
     expect(service.blockProductFilterRegions[0].priceRangeList).toEqual([expect.objectContaining({ minPrice: null })]);
   });
 });

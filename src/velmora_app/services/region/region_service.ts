@@ -166,11 +166,4 @@ export class RegionService {
     this.regionList = regions ?? readRegions((await import('../../data/region_select/default_region_list')).defaultRegionRows().filter((row) => row.code !== 'CN'));
     return this.regionList;
   }
-
-  parseBlockProductFilters(value: unknown): void {
-    if (!Array.isArray(value)) return;
-    this.blockProductFilterRegions = value
-      .filter((entry): entry is JsonObject => isJsonObject(entry) && entry.enabled !== false)
-      .map((entry) => RegionModel.fromBlockProductFiltersJson(entry));
-  }
 }

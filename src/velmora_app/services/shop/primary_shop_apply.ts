@@ -5,7 +5,7 @@ import { CurrencyService } from '../currency/currency_service';
 import { BrandSuggestionAiService } from '../product/brand_suggestion_ai_service';
 import { CollectionAiService } from '../product/collection_ai_service';
 import { ProductSuggestionAiService } from '../product/product_suggestion_ai_service';
-import { RegionService } from '../region/region_service';
+import { parseBlockProductFilters } from '../region/block_product_filters';
 import { parseUbtV2Config } from '../statistics/ubt_config';
 import { PRIMARY_SHOP_OPERATION, PRIMARY_SHOP_QUERY, type ShopService } from './shop_service';
 
@@ -28,7 +28,7 @@ export async function applyPrimaryShopConfig(shop: ShopService, loadingType: Loa
   BrandSuggestionAiService.parseAIRecommend(primaryShop.aiRecForBrandProductConfig ?? null);
   parseUbtV2Config(primaryShop.ubtV2Config ?? null);
   CollectionAiService.parseSearchAIConfig(primaryShop.searchAIConfig ?? null);
-  new RegionService().parseBlockProductFilters(primaryShop.blockProductFilters);
+  parseBlockProductFilters(primaryShop.blockProductFilters);
   shop.blockProductRules = readBlockProductRules(primaryShop.blockProductFilters);
   const merchants = primaryShop.merchants;
   if (!Array.isArray(merchants)) throw new TypeError('"merchants" must be a list');

@@ -8,6 +8,7 @@ import { LoadingType, resetNetworkHostServices, VLMNetworkInterface } from '../.
 import { AlgoliaClient, registerAlgoliaWeb, SearchIndexQuery } from '../../../vlm_network/algolia';
 import { RegionModel } from '../../data/region_select/region_model';
 import { RegionService } from '../../services/region/region_service';
+import { parseBlockProductFilters } from '../../services/region/block_product_filters';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { VLMNetworkInterfaceImp } from './vlm_network_interface_imp';
@@ -55,7 +56,7 @@ describe('the network adapter\'s search-index answers', () => {
     setRegion(AU);
     expect([adapter().restrictSaleVendors(), adapter().restrictSalePriceRange()]).toEqual([[], []]);
 
-    new RegionService().parseBlockProductFilters([
+    parseBlockProductFilters([
       { countryCode: 'au', brands: ['Maison Aurel'], minPrice: 150 },
       { countryCode: 'AU', brands: ['second entry is never read'] },
       { countryCode: 'GB', brands: ['Nordlys Studio'], enabled: true },
@@ -67,7 +68,7 @@ describe('the network adapter\'s search-index answers', () => {
 
   it('prices a block filter in its own currency and region when it names them', () => {
     setRegion(AU);
-    new RegionService().parseBlockProductFilters([{ countryCode: 'AU', minPrice: 100, currencyCode: 'USD', regionCode: 'WWW' }]);
+    parseBlockProductFilters([{ countryCode: 'AU', minPrice: 100, currencyCode: 'USD', regionCode: 'WWW' }]);
     expect(adapter().restrictSalePriceRange().map((range) => range.attribute)).toEqual(['www_usd_price_f']);
   });
 
@@ -94,7 +95,7 @@ describe('a product-list query from the app', () => {
 
   it('reaches the sandbox through the search client with the VIP, brand and price rules, and comes back in query order', async () => {
     setRegion({ code: 'US', currencyCode: 'USD', regionCode: 'www' });
-    new RegionService().parseBlockProductFilters([{ countryCode: 'US', brands: ['Maison Aurel'], minPrice: 300 }]);
+    parseBlockProductFilters([{ countryCode: 'US', brands: ['Maison Aurel'], minPrice: 300 }]);
     const client = new AlgoliaClient();
     await client.initAlgolia(true);
 
