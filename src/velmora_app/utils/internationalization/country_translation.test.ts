@@ -3,7 +3,7 @@ import { buildSettings } from '../../../platform';
 import { Country, Provinces } from '../../../vlm_common_model';
 import { CountryBean, ProvinceBean } from '../../services/country/country_bean';
 import { AssetBundle } from './asset_bundle';
-import { LangCode, TranslateType } from './country_translation';
+import { getCountryName, LangCode, TranslateType } from './country_translation';
 import { LanguageConfig } from './language_config';
 import { setUpRegionTest } from './testing';
 
@@ -35,11 +35,11 @@ describe('translate', () => {
 
 describe('getCountryName', () => {
   it('reads the country name files, and none for English', async () => {
-    expect(await LanguageConfig.getCountryName('Germany', 'de')).toBe('Deutschland');
-    expect(await LanguageConfig.getCountryName('Atlantis', 'ja')).toBe('Atlantis');
+    expect(await getCountryName('Germany', 'de')).toBe('Deutschland');
+    expect(await getCountryName('Atlantis', 'ja')).toBe('Atlantis');
     AssetBundle.loader = () => Promise.reject(new Error('must not be read'));
-    expect(await LanguageConfig.getCountryName('Germany', 'en')).toBe('Germany');
-    expect(await LanguageConfig.getCountryName('Germany', 'ko')).toBe('Germany');
+    expect(await getCountryName('Germany', 'en')).toBe('Germany');
+    expect(await getCountryName('Germany', 'ko')).toBe('Germany');
   });
 });
 

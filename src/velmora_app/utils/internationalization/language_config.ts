@@ -9,7 +9,6 @@ import { outsideServices } from '../../services/setting/outside_services';
 import { AssetBundle } from './asset_bundle';
 import type { LangCode, TranslateType } from './country_translation';
 import { parseDeviceLocale } from './device_locale';
-import type { SwitchLanguageTexts } from './language_switch';
 import { LanguageModel, LanguageRemoteModel } from './language_model';
 import { DEFAULT_LANGUAGE_NAME, SUPPORTED_LANGUAGE_NAMES } from './language_names';
 import { getTranslateText } from './language_cache';
@@ -116,14 +115,6 @@ export class LanguageConfig {
     }
   }
 
-  static async switchLanguage(target: LanguageModel, texts: SwitchLanguageTexts = {}): Promise<number | null> {
-    return (await import('./language_switch')).switchLanguage(target, texts);
-  }
-
-  static async switchLanguageAndOneSignal(target: LanguageModel): Promise<boolean> {
-    return (await import('./language_switch')).switchLanguageAndOneSignal(target);
-  }
-
   /** Loads and keeps the names' code ahead of a page that names countries, so its first names need not wait for the loader. */
   static async loadCountryNames(): Promise<void> {
     await countryTranslation();
@@ -131,26 +122,6 @@ export class LanguageConfig {
 
   static async translate(list: string[], type: TranslateType, options: { extendInfo?: string[]; targetLangCode?: LangCode } = {}): Promise<string[]> {
     return (await countryTranslation()).translate(list, type, options);
-  }
-
-  static async initChinaProvince(): Promise<void> {
-    return (await countryTranslation()).initChinaProvince();
-  }
-
-  static async initHongKongProvince(): Promise<void> {
-    return (await countryTranslation()).initHongKongProvince();
-  }
-
-  static async initJapanProvince(): Promise<void> {
-    return (await countryTranslation()).initJapanProvince();
-  }
-
-  static async initKoreaProvince(): Promise<void> {
-    return (await countryTranslation()).initKoreaProvince();
-  }
-
-  static async getCountryName(name: string, languageCode: string): Promise<string> {
-    return (await countryTranslation()).getCountryName(name, languageCode);
   }
 
   static getTranslateText(department: string, category: string): string {

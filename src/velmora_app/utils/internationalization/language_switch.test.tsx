@@ -12,7 +12,7 @@ import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { LanguageConfig } from './language_config';
 import { LanguageModel } from './language_model';
 import { SECTIONS_DATA_CACHE } from '../../data/home/cms_section';
-import { LANGUAGE_CHANGE_NOTIFICATION_KEY } from './language_switch';
+import { LANGUAGE_CHANGE_NOTIFICATION_KEY, switchLanguage, switchLanguageAndOneSignal } from './language_switch';
 import { transLangNameToLocale } from './language_names';
 import { Messages } from './messages';
 import { setUpRegionTest } from './testing';
@@ -62,7 +62,7 @@ async function startApp(language: string): Promise<void> {
 async function ask(target: LanguageModel, texts: { title?: string; desc?: string } = {}) {
   let result!: Promise<number | null>;
   await act(async () => {
-    result = LanguageConfig.switchLanguage(target, texts);
+    result = switchLanguage(target, texts);
   });
   await advance(200);
   // Wrapped, or the async function would wait for the dialog to close.
@@ -169,7 +169,7 @@ describe('switching the language', { timeout: 20_000 }, () => {
   ])('applies %j as locale %s with push language %s and site language %s', async (langName, locale, push, site) => {
     await startApp('de_DE');
     await act(async () => {
-      await LanguageConfig.switchLanguageAndOneSignal(LanguageModel.fromJson({ langName }));
+      await switchLanguageAndOneSignal(LanguageModel.fromJson({ langName }));
     });
     expect([currentLocale().toString(), new OneSignalService().language, FirebaseAnalyticsService._getInstance().defaultEventParameters.site_lang]).toEqual([
       locale,

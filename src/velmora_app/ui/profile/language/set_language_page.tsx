@@ -3,6 +3,7 @@ import { CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import type { LanguageModel } from '../../../utils/internationalization/language_model';
+import { switchLanguage } from '../../../utils/internationalization/language_switch';
 import { SetLanaugePageController } from './set_language_page_controller';
 
 export const SET_LANGUAGE_ROUTE = '/setLanguage';
@@ -24,7 +25,7 @@ export function SetLanguage() {
     if (model.langName === LanguageConfig.currentLanguage) return;
     const name = `select_${model.langName}_in_language_page`;
     const interaction = NewRelicServiceMobile.startInteraction(name);
-    void LanguageConfig.switchLanguage(model);
+    void switchLanguage(model);
     void interaction.then((id) => NewRelicServiceMobile.endInteraction(id)).catch(() => {});
   };
   return (

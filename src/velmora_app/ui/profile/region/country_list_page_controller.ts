@@ -2,8 +2,9 @@ import { Controller, Nav, tr, trParams } from '../../../../kit';
 import type { RegionModel } from '../../../data/region_select/region_model';
 import { HomeService } from '../../../services/home/home_service';
 import { RegionService } from '../../../services/region/region_service';
-import { TranslateType } from '../../../utils/internationalization/country_translation';
+import { getCountryName, TranslateType } from '../../../utils/internationalization/country_translation';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
+import { switchLanguage } from '../../../utils/internationalization/language_switch';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { OpenCountryListFromType, RegionCurrencyBean, matchesSearch, sortRows } from './region_currency_bean';
 
@@ -93,14 +94,14 @@ export class CountryListPageController extends Controller {
     const entry = LanguageConfig.languageListData.find((model) => model.langName === language);
     if (!entry) return true;
     const languageText = tr(entry.language);
-    const countryText = await LanguageConfig.getCountryName(region.untranslatedName ?? '', LanguageConfig.currentLanguage.split('_')[0]);
+    const countryText = await getCountryName(region.untranslatedName ?? '', LanguageConfig.currentLanguage.split('_')[0]);
     const title = tr('Confirm region change');
     const description = trParams('Updating to @A will adjust your currency to @B and language to @C. To make this change the app will reset.', {
       A: countryText,
       B: region.currencyCode ?? 'USD',
       C: languageText,
     });
-    const result = await LanguageConfig.switchLanguage(entry, { title, desc: description });
+    const result = await switchLanguage(entry, { title, desc: description });
     return result === 1;
   }
 }
