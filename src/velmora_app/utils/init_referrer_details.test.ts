@@ -3,7 +3,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { ConfigEnvironments, resetConfigForTesting } from '../../vlm_config';
 import { ToastHelper } from '../../vlm_toast';
 import { INSTALL_FLAG_KEY, InstallSourceTracker, InstallSourceTrackerFrom, resetStatisticsForTesting } from '../../vlm_statistics';
-import { initReferrerDetails, referrerUrl } from './init_referrer_details';
+import { initReferrerDetails } from './init_referrer_details';
+import { referrerUrl } from './install_referrer';
 
 let fakes: MemoryPlatform;
 let track: ReturnType<typeof vi.spyOn>;
