@@ -10,6 +10,7 @@ import { AuthService } from '../../services/auth/auth_service';
 import { showLoginBar } from '../../services/toast/login_bar';
 import { loginNeighbours } from './login_neighbours';
 import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, logLoginFailure, TOKEN_INFO_KEY } from './login_controller';
+import { preferLanCountry } from './prefer_lan_country';
 import { TokenLock } from './token_lock';
 
 /**
@@ -112,7 +113,7 @@ async function updateAccount(login: LoginController, account: Account, session: 
     await login.setDepartmentPreferenceCache(account.preferDepartment);
   } else {
     const cached = await login.getDepartmentPreferenceCache();
-    if (cached) void AuthService.recordUserPrefer(cached, login.getPreferLanCountry());
+    if (cached) void AuthService.recordUserPrefer(cached, preferLanCountry(login));
   }
   // A sign-out while the preference was stored has removed the account already; it stays removed.
   if (!login.isCurrentSession(session)) return;

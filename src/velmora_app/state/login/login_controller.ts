@@ -1,13 +1,10 @@
-import { container, Controller, Nav, Rx, tr } from '../../../kit';
+import { container, Controller, Rx, tr } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { AuthToken } from '../../../vlm_auth';
-import { type Account, isJsonObject, PreferLanCountry } from '../../../vlm_common_model';
+import { type Account, isJsonObject } from '../../../vlm_common_model';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { LoadingType } from '../../../vlm_network';
-import { languagePart } from '../../utils/internationalization/language_names';
-import { LanguageConfig } from '../../utils/internationalization/language_config';
-import { currentRegion } from '../../data/session/region_settings';
 import { TokenLock } from './token_lock';
 import type { LoginOptions } from './login_options';
 import type { SignInState } from '../../services/session/sign_in_state';
@@ -218,29 +215,8 @@ export class LoginController extends Controller implements SignInState {
     return (await account()).setDepartmentPreference(this, value);
   }
 
-  getPreferLanCountry(): PreferLanCountry {
-    const region = currentRegion();
-    const chosen = this.account?.preferLanCountry;
-    const prefer = new PreferLanCountry();
-    prefer.countryCode = chosen?.countryCode ?? region?.code ?? undefined;
-    prefer.regionCode = chosen?.regionCode ?? region?.regionCode ?? undefined;
-    prefer.currencyCode = chosen?.currencyCode ?? region?.currencyCode ?? undefined;
-    prefer.lang = chosen?.lang ?? languagePart(LanguageConfig.currentLanguage);
-    prefer.langVersion = chosen?.langVersion ?? '1.0.0';
-    return prefer;
-  }
-
   isVip(): boolean {
     return this.account?.vip?.level === 1;
-  }
-
-  /** Leaves every page above the root, when an app is on screen. */
-  static backToRoot(): void {
-    try {
-      Nav.until((route) => route.settings.name === '/');
-    } catch {
-      // No app on screen yet: there are no pages to leave.
-    }
   }
 }
 

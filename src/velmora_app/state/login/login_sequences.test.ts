@@ -6,6 +6,7 @@ import { Account } from '../../../vlm_common_model';
 import { ToastHelper } from '../../../vlm_toast';
 import { AuthService } from '../../services/auth/auth_service';
 import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, LoginSourceType, TOKEN_INFO_KEY } from './login_controller';
+import { preferLanCountry } from './prefer_lan_country';
 import { loginSequences } from './login_sequences';
 
 const TOKEN = new AuthToken('access-1', 'refresh-1', 'user-1', '2099-01-01T00:00:00.000Z', 'Bearer');
@@ -140,7 +141,7 @@ describe('preferences', () => {
   });
 
   it('without a preferred country falls back to the UI language and "1.0.0"', () => {
-    const prefer = LoginController._getLoginController().getPreferLanCountry();
+    const prefer = preferLanCountry(LoginController._getLoginController());
     expect([prefer.lang, prefer.langVersion]).toEqual(['en', '1.0.0']);
   });
 });

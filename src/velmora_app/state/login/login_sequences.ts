@@ -1,4 +1,4 @@
-import { container } from '../../../kit';
+import { container, Nav } from '../../../kit';
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { bus } from '../../../vlm_common';
 import { VelmoraLoading } from '../../../vlm_loading';
@@ -189,7 +189,16 @@ async function logout(controller: LoginController, token: AuthToken | null = con
   services.dropOrderCaches();
   void services.syncFavouriteBrands();
   controller.update();
-  LoginController.backToRoot();
+  backToRoot();
+}
+
+/** Leaves every page above the root, when an app is on screen. */
+function backToRoot(): void {
+  try {
+    Nav.until((route) => route.settings.name === '/');
+  } catch {
+    // No app on screen yet: there are no pages to leave.
+  }
 }
 
 export const loginSequences = { services, login, logout, doAfterLogin };

@@ -1,6 +1,7 @@
 import { container, Controller } from '../../../kit';
 import { AuthService } from '../../services/auth/auth_service';
 import { LoginController } from '../../state/login/login_controller';
+import { preferLanCountry } from '../../state/login/prefer_lan_country';
 import { loginNeighbours } from '../../state/login/login_neighbours';
 
 /** The two department choices of the profile page, by the value each stands for. */
@@ -48,7 +49,7 @@ export class ProfilePageController extends Controller {
       await login.setDepartmentPreferenceCache(value);
       return;
     }
-    const recorded = await AuthService.recordUserPrefer(value, login.getPreferLanCountry());
+    const recorded = await AuthService.recordUserPrefer(value, preferLanCountry(login));
     if (this.isClosed) return;
     const account = login.account;
     if (recorded) {
