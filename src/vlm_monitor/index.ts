@@ -4,7 +4,6 @@ export { InitEvent } from './initevent_interface';
 export { NewRelicModel, NewRelicLogType, NewRelicLogLevelType, newRelicEventType, type NewRelicModelFields } from './newrelic/newrelic_model';
 export { NewRelicService, agentConfiguration } from './newrelic/newrelic_service';
 export { NewRelicServiceMobile, NewRelicNavigationObserver } from './newrelic/newrelic_service_mobile';
-export { maskEmail } from './newrelic/mask_email';
 export { maskPersonalValues, redactRecord, redactSecrets, REDACTED } from './newrelic/redact';
 export { defaultNewRelicEnvironment, type NewRelicEnvironment, type NewRelicSettings } from './newrelic/newrelic_environment';
 

@@ -4,7 +4,6 @@ import { debugLog } from '../debug_log';
 import { InitEvent } from '../initevent_interface';
 import { releaseMonitoringReportsForTesting, reporterLine } from '../reporter_line';
 import { NewRelicCollectorAgent } from './collector_agent';
-import { maskEmail } from './mask_email';
 import type { NewRelicAgent, NewRelicAgentConfiguration } from './newrelic_agent';
 import { defaultNewRelicEnvironment, type NewRelicEnvironment } from './newrelic_environment';
 import type { NewRelicModel } from './newrelic_model';
@@ -195,6 +194,8 @@ export class NewRelicService extends InitEvent {
   async setMaskedEmail(email: string): Promise<void> {
     if (email === '' || !this.isUploadNewRelic) return;
     try {
+      // The cipher's code comes with the first sign-in that sends it, not with the start.
+      const { maskEmail } = await import('./mask_email');
       await this.agent.setAttribute('maskedEmail', await maskEmail(email, this.environment.settings().emailMaskingKey));
     } catch (error) {
       debugLog('setting the masked e-mail failed', error);

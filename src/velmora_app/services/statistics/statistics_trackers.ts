@@ -1,7 +1,8 @@
 import { Forter, VlmForterActionType, VlmForterNavigationType } from '../../../forter';
 import type { Cart } from '../../../vlm_common_model';
 import type { VlmPageTracker } from '../../../vlm_log';
-import { maskEmail, NewRelicService, type NewRelicModel } from '../../../vlm_monitor';
+import { NewRelicService, type NewRelicModel } from '../../../vlm_monitor';
+import { maskEmail } from '../../../vlm_monitor/newrelic/mask_email';
 import { CurrencyManager, FacebookService, FirebaseAnalyticsService, GoSquaredService } from '../../../vlm_statistics';
 import { AdjustAnalyticsService } from '../adjust/adjust_analytics_service';
 import { RiskifiedLogService } from '../riskified/riskified_log_service';
