@@ -4,6 +4,7 @@ import { GlobalSettingsController } from '../../state/settings/global_settings_c
 import { answerWithSandbox, setUpRegionTest } from '../../utils/internationalization/testing';
 import { HttpUtil } from '../../utils/net/http_util';
 import { outsideServices } from '../setting/outside_services';
+import { saveEnquiry } from './country_enquiry';
 import { CountryService, countryPageBuilder } from './country_service';
 import { readGeoipSettings, setGeoipSettingsForTesting } from './geoip_settings';
 
@@ -130,7 +131,7 @@ describe('the lookup sent ahead of the check', () => {
 
 describe('the enquiry', () => {
   it('sends "saveCountry" with the enquiry type written as the storefront knows it', async () => {
-    expect(await CountryService.saveEnquiry('IT', 'ann@example.com')).toEqual({ API_saveEnquiry: true });
+    expect(await saveEnquiry('IT', 'ann@example.com')).toEqual({ API_saveEnquiry: true });
     expect(sandbox.state.firstRun.enquiries).toEqual([{ countryCode: 'IT', email: 'ann@example.com', enquiryType: 'notificaitonwhenlive' }]);
   });
 });

@@ -3,7 +3,6 @@ import { Nav } from '../../../kit';
 import { platform } from '../../../platform';
 import { HttpUtil } from '../../utils/net/http_util';
 import { outsideServices } from '../setting/outside_services';
-import { settingsOutsideServices } from '../setting/settings_outside_services';
 import { geoipSettings } from './geoip_settings';
 import { regionSettings, EEA_COUNTRIES } from '../../data/session/region_settings';
 
@@ -24,10 +23,6 @@ export type CountryCheckOutcome = 'found' | 'blocked' | 'failed';
 
 export const GEOIP_COUNTRY_PATH = '/geoip/v2.1/country/me';
 export const GEOIP_TIMEOUT_MS = 5000;
-
-export const SAVE_ENQUIRY_MUTATION = `mutation API_saveEnquiry($input: SaveEnquiryInput!) {
-  API_saveEnquiry(input: $input)
-}`;
 
 function base64Utf8(text: string): string {
   let binary = '';
@@ -120,13 +115,5 @@ export class CountryService {
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  /** Registers the shopper's interest in the app reaching their country. */
-  static async saveEnquiry(countryCode: string, email: string): Promise<Record<string, unknown>> {
-    const result = await settingsOutsideServices.mutate('saveCountry', SAVE_ENQUIRY_MUTATION, {
-      variables: { input: { countryCode, email, enquiryType: 'notificaitonwhenlive' } },
-    });
-    return result.data ?? {};
   }
 }

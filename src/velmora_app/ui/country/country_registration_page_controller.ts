@@ -1,6 +1,6 @@
 import { Controller, Nav, tr } from '../../../kit';
 import type { CountryEntry } from '../../services/country/country_service';
-import { CountryService } from '../../services/country/country_service';
+import { saveEnquiry } from '../../services/country/country_enquiry';
 import { exceptionType } from '../../services/setting/exception_type';
 import { outsideServices } from '../../services/setting/outside_services';
 
@@ -51,7 +51,7 @@ export class CountryRegistrationPageController extends Controller {
     this.status = CountryStatus.loading;
     this.update();
     try {
-      await CountryService.saveEnquiry(this.code, email);
+      await saveEnquiry(this.code, email);
       this.status = CountryStatus.done;
       this.update();
     } catch (error) {

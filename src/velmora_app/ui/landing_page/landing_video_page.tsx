@@ -3,7 +3,9 @@ import { NestedNavigator, tr, useControllerUpdates, usePutController } from '../
 import { ConfigEnvironments } from '../../../vlm_config';
 import { STORE_BUILD } from '../../../platform';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, ContinuousTapGestureDetector, ContinuousTapListener, NormalButtonStyle, iconWidget } from '../../../vlm_common_widgets';
-import { settingsOutsideServices } from '../../services/setting/settings_outside_services';
+import { LoginSourceType } from '../../services/session/login_options';
+import { signInState } from '../../services/session/sign_in_state';
+import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { LANDING_VIDEO_ASSET, LandingVideoPageController } from './landing_video_page_controller';
 import { openDebugPage } from '../common/routers/open_debug_page';
@@ -34,9 +36,9 @@ function LandingVideoContent({ controller }: { controller: LandingVideoPageContr
     controller.attachVideo(videoRef.current);
   }, [controller]);
   const login = (isRegister: boolean) =>
-    void settingsOutsideServices.login({
+    void signInState().login({
       isRegister,
-      fromType: 'landingPage',
+      fromType: LoginSourceType.landingPage,
       routeId: LANDING_NAVIGATOR_ID,
       continueShopping: false,
       callback: () => {
@@ -109,7 +111,7 @@ export function LandingVideoPage({ onDismissed, shown = true }: { onDismissed: (
     controller.show();
     if (!tutorialLogged.current) {
       tutorialLogged.current = true;
-      settingsOutsideServices.logTutorialBegin();
+      StatisticsService._getInstance().logTutorialBegin();
     }
   });
   return (
