@@ -4,7 +4,7 @@ import { ConfigEnvironments } from './config';
 import { SHOW_TEST_TOAST_STORAGE_KEY, TEST_ENV_STORAGE_KEY } from './config_storage';
 import { FLASH_SALE_MESSAGE, FLASH_SALE_TITLE } from './flash_bottom_popup_translations';
 import { kDefaultConfigMap } from './k_default_config_map';
-import { LangunageConfigEnviroments } from './langunage_config_enviroments';
+import { flashPopupTexts } from './flash_popup_texts';
 
 let fakes: MemoryPlatform;
 
@@ -134,7 +134,7 @@ describe('flash-sale popup texts', () => {
     ['en_US', message],
   ])('puts the code and percentage back into the %s text', (language, text) => {
     ConfigEnvironments.currentLanguageName = language;
-    expect(LangunageConfigEnviroments.bottomPopupMessage(message, 'SPRING$&', '20%')).toBe(text);
+    expect(flashPopupTexts.bottomPopupMessage(message, 'SPRING$&', '20%')).toBe(text);
   });
 
   it.each([
@@ -142,13 +142,13 @@ describe('flash-sale popup texts', () => {
     ['SPRING', ''],
   ])('gives the message unchanged for code %j and percentage %j', (code, percentage) => {
     ConfigEnvironments.currentLanguageName = 'ja_JP';
-    expect(LangunageConfigEnviroments.bottomPopupMessage(message, code, percentage)).toBe(message);
+    expect(flashPopupTexts.bottomPopupMessage(message, code, percentage)).toBe(message);
   });
 
   it('translates the title, keeping a title without translations', () => {
     ConfigEnvironments.currentLanguageName = 'ko_KR';
-    expect(LangunageConfigEnviroments.bottomPopupTitle(FLASH_SALE_TITLE)).toBe('깜짝 세일');
-    expect(LangunageConfigEnviroments.bottomPopupTitle('Summer Sale')).toBe('Summer Sale');
+    expect(flashPopupTexts.bottomPopupTitle(FLASH_SALE_TITLE)).toBe('깜짝 세일');
+    expect(flashPopupTexts.bottomPopupTitle('Summer Sale')).toBe('Summer Sale');
   });
 
   it('has no zh-Hant texts in a test environment', async () => {
@@ -156,9 +156,9 @@ describe('flash-sale popup texts', () => {
     fakes.keyValue.setItem(TEST_ENV_STORAGE_KEY, 'stage');
     await ConfigEnvironments.initData();
     ConfigEnvironments.currentLanguageName = 'zh-Hant';
-    expect(LangunageConfigEnviroments.bottomPopupTitle(FLASH_SALE_TITLE)).toBe(FLASH_SALE_TITLE);
+    expect(flashPopupTexts.bottomPopupTitle(FLASH_SALE_TITLE)).toBe(FLASH_SALE_TITLE);
     ConfigEnvironments.currentLanguageName = 'zh_CN';
-    expect(LangunageConfigEnviroments.bottomPopupMessage(FLASH_SALE_MESSAGE, 'A', 'B')).toBe(FLASH_SALE_MESSAGE);
+    expect(flashPopupTexts.bottomPopupMessage(FLASH_SALE_MESSAGE, 'A', 'B')).toBe(FLASH_SALE_MESSAGE);
   });
 
   it('answers the plain texts when the environment record cannot be built', async () => {
@@ -167,6 +167,6 @@ describe('flash-sale popup texts', () => {
     await ConfigEnvironments.initData();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     ConfigEnvironments.currentLanguageName = 'ja_JP';
-    expect(LangunageConfigEnviroments.bottomPopupTitle(FLASH_SALE_TITLE)).toBe(FLASH_SALE_TITLE);
+    expect(flashPopupTexts.bottomPopupTitle(FLASH_SALE_TITLE)).toBe(FLASH_SALE_TITLE);
   });
 });

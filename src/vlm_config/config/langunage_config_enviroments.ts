@@ -1,30 +1,7 @@
 // A cycle with config.ts, used only inside functions: both modules are loaded before either runs.
 import { ConfigEnvironments } from './config';
-import { debugLog } from './debug_log';
 
-function translationsOf(): Record<string, unknown> {
-  try {
-    return ConfigEnvironments.getEnvironments().flashBottomPopupTranslations;
-  } catch (error) {
-    // The popup is drawn while the page renders; a broken environment record must not break it.
-    debugLog(`flash-sale popup: the environment record is unavailable: ${String(error)}`);
-    return {};
-  }
-}
-
-function translationUnder(template: string): string | undefined {
-  const byLanguage = translationsOf()[template];
-  if (typeof byLanguage !== 'object' || byLanguage === null || Array.isArray(byLanguage)) return undefined;
-  const text = (byLanguage as Record<string, unknown>)[ConfigEnvironments.currentLanguageName];
-  return typeof text === 'string' ? text : undefined;
-}
-
-function replaceEvery(text: string, search: string, replacement: string): string {
-  // split/join: a code or percentage holding "$&" must come out as written.
-  return text.split(search).join(replacement);
-}
-
-/** The language settings that sit beside the environment, and the flash-sale popup texts. */
+/** The language settings that sit beside the environment. */
 export class LangunageConfigEnviroments {
   constructor(
     private readonly fixedOpenTestMode?: boolean,
@@ -37,22 +14,5 @@ export class LangunageConfigEnviroments {
 
   get cdnDownloadUrlHeader(): string {
     return this.fixedCdnDownloadUrlHeader ?? ConfigEnvironments.getEnvironments().cdnDownloadUrlHeader;
-  }
-
-  /** The title in the current language, or the title itself when it has no translation. */
-  static bottomPopupTitle(title: string): string {
-    return translationUnder(title) ?? title;
-  }
-
-  /**
-   * The message in the current language with the code and percentage put back, or the message itself
-   * when either is empty or the message's template has no translation in that language.
-   */
-  static bottomPopupMessage(message: string, discountCode: string, percentage: string): string {
-    if (discountCode === '' || percentage === '') return message;
-    const template = replaceEvery(replaceEvery(message, discountCode, '@discountcode'), percentage, '@percentage');
-    const translated = translationUnder(template);
-    if (!translated) return message;
-    return replaceEvery(replaceEvery(translated, '@percentage', percentage), '@discountcode', discountCode);
   }
 }

@@ -2,7 +2,8 @@ import { installFrameScheduler, ManualFrameScheduler, BrowserFrameScheduler } fr
 import { LocalStorage, resetStorageForTesting } from '../../../local_storage';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
 import { bus } from '../../../vlm_common';
-import { ConfigEnvironments, LangunageConfigEnviroments } from '../../../vlm_config';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { flashPopupTexts } from '../../../vlm_config/config/flash_popup_texts';
 import { linkCollaborators } from '../link/link_collaborators';
 import { DISCOUNT_STORAGE_KEY } from '../discount/discount_service';
 import { ActivityBannerService, ActivityBannerType } from './activity_banner_service';
@@ -308,8 +309,8 @@ describe('the flash-sale sheet', () => {
     ['"extra_data" that is no JSON as empty', 'en_US', { extra_data: '{not json' }, { title: 'Flash Sale', pressButtonTitle: 'Copied' }, false],
   ])('reads %s', (_case, language, fields, texts, consulted) => {
     ConfigEnvironments.currentLanguageName = language;
-    const title = vi.spyOn(LangunageConfigEnviroments, 'bottomPopupTitle').mockReturnValue('popup title');
-    vi.spyOn(LangunageConfigEnviroments, 'bottomPopupMessage').mockReturnValue('popup message');
+    const title = vi.spyOn(flashPopupTexts, 'bottomPopupTitle').mockReturnValue('popup title');
+    vi.spyOn(flashPopupTexts, 'bottomPopupMessage').mockReturnValue('popup message');
     expect(service.buildFlashDiscountCodeView(push(fields))).toMatchObject({ ...texts, code: 'FLASH30', percentage: '30' });
     expect(title.mock.calls.length > 0).toBe(consulted);
     vi.restoreAllMocks();

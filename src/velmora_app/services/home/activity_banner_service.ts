@@ -1,6 +1,7 @@
 import { AnimationController, CurvedAnimation, Curves, tr, trArgs, type Animation, type AnimationStatus } from '../../../kit';
 import { bus } from '../../../vlm_common';
-import { ConfigEnvironments, LangunageConfigEnviroments } from '../../../vlm_config';
+import { ConfigEnvironments } from '../../../vlm_config';
+import { flashPopupTexts } from '../../../vlm_config/config/flash_popup_texts';
 import { isJsonObject } from '../../../vlm_common_model';
 import { GlobalKey } from '../../../vlm_common_widgets/scaffold/global_key';
 import { platform } from '../../../platform';
@@ -550,8 +551,8 @@ export class ActivityBannerService {
     }
     message = message.replaceAll('\\n', '\n');
     if (!translated && !ConfigEnvironments.isEnglish) {
-      title = LangunageConfigEnviroments.bottomPopupTitle(title);
-      message = LangunageConfigEnviroments.bottomPopupMessage(message, code, percentage);
+      title = flashPopupTexts.bottomPopupTitle(title);
+      message = flashPopupTexts.bottomPopupMessage(message, code, percentage);
     }
     return { title, message, percentage, code, buttonTitle, pressButtonTitle, provisionLink: storefrontPathOf(data.provision_link), translated };
   }
