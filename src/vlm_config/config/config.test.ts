@@ -1,6 +1,7 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { resetConfigForTesting } from '../testing';
 import { ConfigEnvironments } from './config';
+import { configLanguage } from './config_language';
 import { SHOW_TEST_TOAST_STORAGE_KEY, TEST_ENV_STORAGE_KEY } from './config_storage';
 import { FLASH_SALE_MESSAGE, FLASH_SALE_TITLE } from './flash_bottom_popup_translations';
 import { kDefaultConfigMap } from './k_default_config_map';
@@ -95,7 +96,7 @@ describe('language names and locales', () => {
     ['zh_Hant_TW', { languageCode: 'en', countryCode: 'US' }],
   ])('gives the locale of %s', (name, locale) => {
     ConfigEnvironments.currentLanguageName = name;
-    expect(ConfigEnvironments.transLangNameToLocale()).toEqual(locale);
+    expect(configLanguage.transLangNameToLocale()).toEqual(locale);
   });
 
   it.each([
@@ -104,7 +105,7 @@ describe('language names and locales', () => {
     [{ languageCode: 'iw', countryCode: 'IL' }, 'he_IL'],
     [{ languageCode: 'en', countryCode: 'ZR' }, 'en_CD'],
   ])('gives the language name of %j', (locale, name) => {
-    expect(ConfigEnvironments.transLocaleToLangName(locale)).toBe(name);
+    expect(configLanguage.transLocaleToLangName(locale)).toBe(name);
   });
 
   it.each([
@@ -118,7 +119,7 @@ describe('language names and locales', () => {
   ] as const)('answers %s to %s alone', (name, test) => {
     ConfigEnvironments.currentLanguageName = name;
     const tests = ['isKorean', 'isChinese', 'isJapanese', 'isDeutsch', 'isMexicanSpanish', 'isEnglish', 'isDutch'] as const;
-    expect(tests.filter((each) => ConfigEnvironments[each])).toEqual([test]);
+    expect(tests.filter((each) => configLanguage[each])).toEqual([test]);
   });
 });
 

@@ -11,8 +11,7 @@ export interface ConfigLocale {
   countryCode?: string;
 }
 
-// Codes the ISO lists have retired, replaced by their current ones as the platform's locales do.
-const RETIRED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+// Country codes the ISO lists have retired, replaced by their current ones as the platform's locales do.
 const RETIRED_COUNTRIES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
 
 /** The current ISO code of a country code the lists have retired ("ZR" → "CD"); others unchanged. */
@@ -105,43 +104,6 @@ export class ConfigEnvironments {
   static async updateShowToastConfig(on: boolean): Promise<void> {
     ConfigEnvironments.currentShowToast = on;
     await ConfigStorage.storeCache(SHOW_TEST_TOAST_STORAGE_KEY, on ? '1' : '0');
-  }
-
-  static get isKorean(): boolean {
-    return ConfigEnvironments.currentLanguageName === 'ko_KR';
-  }
-  static get isChinese(): boolean {
-    return ConfigEnvironments.currentLanguageName === 'zh_CN';
-  }
-  static get isJapanese(): boolean {
-    return ConfigEnvironments.currentLanguageName === 'ja_JP';
-  }
-  static get isDeutsch(): boolean {
-    return ConfigEnvironments.currentLanguageName === 'de_DE';
-  }
-  static get isMexicanSpanish(): boolean {
-    return ConfigEnvironments.currentLanguageName === 'es_MX';
-  }
-  static get isEnglish(): boolean {
-    return ConfigEnvironments.currentLanguageName === 'en_US';
-  }
-  static get isDutch(): boolean {
-    return ConfigEnvironments.currentLanguageName === 'nl_NL';
-  }
-
-  /** The locale of the current language name; "zh-Hant" is language zh with the country part Hant. */
-  static transLangNameToLocale(): ConfigLocale {
-    const parts = ConfigEnvironments.currentLanguageName.split('_');
-    if (parts.length === 1 && parts[0] === 'zh-Hant') return { languageCode: 'zh', countryCode: 'Hant' };
-    if (parts.length === 2) return { languageCode: parts[0], countryCode: parts[1] };
-    return { languageCode: 'en', countryCode: 'US' };
-  }
-
-  /** The language name of a locale: "zh-Hant" for the country part Hant, else language "_" country. */
-  static transLocaleToLangName(locale: ConfigLocale): string {
-    const language = RETIRED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
-    const country = canonicalCountryCode(locale.countryCode ?? '');
-    return country === 'Hant' ? `${language}-Hant` : `${language}_${country}`;
   }
 
   /** Back to the state of a fresh process; for tests. */

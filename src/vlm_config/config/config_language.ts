@@ -1,0 +1,46 @@
+import { canonicalCountryCode, ConfigEnvironments, type ConfigLocale } from './config';
+
+// Language codes the ISO lists have retired, replaced by their current ones as the platform's locales do.
+const RETIRED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+const current = () => ConfigEnvironments.currentLanguageName;
+
+/** What the current language name is, and the locale conversions of language names; read by pages, not by the start. */
+export const configLanguage = {
+  get isKorean(): boolean {
+    return current() === 'ko_KR';
+  },
+  get isChinese(): boolean {
+    return current() === 'zh_CN';
+  },
+  get isJapanese(): boolean {
+    return current() === 'ja_JP';
+  },
+  get isDeutsch(): boolean {
+    return current() === 'de_DE';
+  },
+  get isMexicanSpanish(): boolean {
+    return current() === 'es_MX';
+  },
+  get isEnglish(): boolean {
+    return current() === 'en_US';
+  },
+  get isDutch(): boolean {
+    return current() === 'nl_NL';
+  },
+
+  /** The locale of the current language name; "zh-Hant" is language zh with the country part Hant. */
+  transLangNameToLocale(): ConfigLocale {
+    const parts = current().split('_');
+    if (parts.length === 1 && parts[0] === 'zh-Hant') return { languageCode: 'zh', countryCode: 'Hant' };
+    if (parts.length === 2) return { languageCode: parts[0], countryCode: parts[1] };
+    return { languageCode: 'en', countryCode: 'US' };
+  },
+
+  /** The language name of a locale: "zh-Hant" for the country part Hant, else language "_" country. */
+  transLocaleToLangName(locale: ConfigLocale): string {
+    const language = RETIRED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
+    const country = canonicalCountryCode(locale.countryCode ?? '');
+    return country === 'Hant' ? `${language}-Hant` : `${language}_${country}`;
+  },
+};
