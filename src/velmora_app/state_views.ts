@@ -14,6 +14,9 @@ import { MainPageController } from './state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
 import { GlobalSettingsController } from './state/settings/global_settings_controller';
 
+/** The in-app browser's pages, whose code loads with the first of them opened. */
+const htmlManage = async () => new (await import('./state/browser/html_manage')).HtmlManage();
+
 /**
  * Gives the lower layers their view of what sits above them: the app-wide state, each controller
  * made on first use as before, and the services the order records read. Installed as hooks rather
@@ -41,14 +44,14 @@ export function installStateViews(): void {
     hideTabBar: () => tabBarOffsetAnimationKey.currentState?._hide(true),
     showTabBar: () => tabBarOffsetAnimationKey.currentState?._show(true),
     // The legal pages open on a tap: their code stays out of the first load.
-    goToTermsConditions: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToTermsConditions(),
-    goToPrivacyCookiePolicy: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToPrivacyCookiePolicy(),
+    goToTermsConditions: async () => (await htmlManage()).goToTermsConditions(),
+    goToPrivacyCookiePolicy: async () => (await htmlManage()).goToPrivacyCookiePolicy(),
     requestNotificationPermission: () => new LandingPageController().requestNotificationPermission(),
   });
   // The banner's storefront pages open on a tap: the in-app browser's code loads then.
   installBannerLinks({
-    goToFlashSale: async (path) => new (await import('./state/browser/html_manage')).HtmlManage().goToFlashSale(path),
-    goToWebpage: async (url) => new (await import('./state/browser/html_manage')).HtmlManage().goToWebpage(url),
+    goToFlashSale: async (path) => (await htmlManage()).goToFlashSale(path),
+    goToWebpage: async (url) => (await htmlManage()).goToWebpage(url),
   });
   // The bag's code stays out of the first load; whatever needs it first fetches it. Kept once it
   // came: an `import()` answers in a task of its own even for code that is there, and its callers
