@@ -3,6 +3,7 @@ import { DI, RegisterDI } from '../../vlm_di/index';
 import { holdMonitoringReports } from '../reporter_line';
 import { VLMMonitorInterface } from '../vlm_monitor_interface';
 import { maskEmail } from './mask_email';
+import { setMaskedEmail, setUserId } from './newrelic_identity';
 import { MemoryNewRelicAgent } from './memory_agent';
 import type { NewRelicEnvironment } from './newrelic_environment';
 import { NewRelicModel } from './newrelic_model';
@@ -137,8 +138,8 @@ describe('logged records', () => {
     await monitor.logError(new NewRelicModel({ message: 'boom' }));
     await monitor.logLowPriorityError(new NewRelicModel({ message: 'boom' }));
     await monitor.logCustomEvent('ce_x', {});
-    await monitor.setUserId('user-1');
-    await monitor.setMaskedEmail('a@b.co');
+    await setUserId('user-1', monitor);
+    await setMaskedEmail('a@b.co', monitor);
     expect([agent.events, agent.userId, agent.attributes]).toEqual([[], null, {}]);
     expect(isUploadNewRelic).toHaveBeenCalledTimes(1);
   });
@@ -148,28 +149,28 @@ describe('logged records', () => {
     agent.fail = new Error('agent down');
     await expect(monitor.logError(new NewRelicModel({ message: 'boom' }))).resolves.toBeUndefined();
     await expect(monitor.logCustomEvent('ce_x', {})).resolves.toBeUndefined();
-    await expect(monitor.setUserId('user-1')).resolves.toBeUndefined();
+    await expect(setUserId('user-1', monitor)).resolves.toBeUndefined();
   });
 });
 
 describe('user attributes', () => {
   it('sets the user id and only the masked e-mail', async () => {
     const monitor = service();
-    await monitor.setUserId('user-1');
-    await monitor.setMaskedEmail('shopper@example.com');
+    await setUserId('user-1', monitor);
+    await setMaskedEmail('shopper@example.com', monitor);
     expect(agent.userId).toBe('user-1');
     expect(agent.attributes).toEqual({ maskedEmail: await maskEmail('shopper@example.com', MASKING_KEY) });
   });
 
   it('sends nothing for empty values', async () => {
     const monitor = service();
-    await monitor.setUserId('');
-    await monitor.setMaskedEmail('');
+    await setUserId('', monitor);
+    await setMaskedEmail('', monitor);
     expect([agent.userId, agent.attributes]).toEqual([null, {}]);
   });
 
   it('never sends the e-mail in the clear when the build has no masking key', async () => {
-    await service({ settings: () => ({ applicationToken: '', emailMaskingKey: '', collectorUrl: 'http://127.0.0.1:8787' }) }).setMaskedEmail('shopper@example.com');
+    await setMaskedEmail('shopper@example.com', service({ settings: () => ({ applicationToken: '', emailMaskingKey: '', collectorUrl: 'http://127.0.0.1:8787' }) }));
     expect(agent.attributes).toEqual({});
   });
 });

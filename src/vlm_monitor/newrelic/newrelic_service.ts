@@ -185,23 +185,6 @@ export class NewRelicService extends InitEvent {
     return this.reporting.run((reporting) => send(reporting, json));
   }
 
-  async setUserId(id: string): Promise<void> {
-    if (id === '' || !this.isUploadNewRelic) return;
-    await this.agent.setUserId(id).catch((error: unknown) => debugLog('setting the user id failed', error));
-  }
-
-  /** Only the masked form leaves the device; without a usable masking key nothing is sent. */
-  async setMaskedEmail(email: string): Promise<void> {
-    if (email === '' || !this.isUploadNewRelic) return;
-    try {
-      // The cipher's code comes with the first sign-in that sends it, not with the start.
-      const { maskEmail } = await import('./mask_email');
-      await this.agent.setAttribute('maskedEmail', await maskEmail(email, this.environment.settings().emailMaskingKey));
-    } catch (error) {
-      debugLog('setting the masked e-mail failed', error);
-    }
-  }
-
   static beforeRunApp(): Promise<void> {
     return new NewRelicService().beforeRunApp();
   }
@@ -211,16 +194,7 @@ export class NewRelicService extends InitEvent {
   static logLowPriorityError(model: NewRelicModel): Promise<void> {
     return new NewRelicService().logLowPriorityError(model);
   }
-  static getLogJson(model: NewRelicModel): Promise<Record<string, string>> {
-    return new NewRelicService().getLogJson(model);
-  }
   static logCustomEvent(name: string, params: Record<string, unknown>): Promise<void> {
     return new NewRelicService().logCustomEvent(name, params);
-  }
-  static setUserId(id: string): Promise<void> {
-    return new NewRelicService().setUserId(id);
-  }
-  static setMaskedEmail(email: string): Promise<void> {
-    return new NewRelicService().setMaskedEmail(email);
   }
 }

@@ -4,7 +4,8 @@ import { bus } from '../../../vlm_common';
 import { VelmoraLoading } from '../../../vlm_loading';
 import { VlmAuth, type AuthToken } from '../../../vlm_auth';
 import { VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
-import { NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
+import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import { setMaskedEmail, setUserId } from '../../../vlm_monitor/newrelic/newrelic_identity';
 import { LoadingType } from '../../../vlm_network';
 import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { CouponManager } from '../../services/coupon/coupon_manager';
@@ -50,8 +51,8 @@ const services = {
     });
   },
   monitorUser: (userId: string, email: string): void => {
-    void NewRelicService.setUserId(userId);
-    void NewRelicService.setMaskedEmail(email);
+    void setUserId(userId);
+    void setMaskedEmail(email);
   },
   logLogin: (): void => StatisticsService._getInstance().logLogin(),
   identify: (properties: Record<string, unknown>): void => analyticsClients.call(({ GoSquaredService }) => GoSquaredService._getInstance().identify(properties)),
