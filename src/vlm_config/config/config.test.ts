@@ -119,7 +119,7 @@ describe('language names and locales', () => {
   ] as const)('answers %s to %s alone', (name, test) => {
     ConfigEnvironments.currentLanguageName = name;
     const tests = ['isKorean', 'isChinese', 'isJapanese', 'isDeutsch', 'isMexicanSpanish', 'isEnglish', 'isDutch'] as const;
-    expect(tests.filter((each) => configLanguage[each])).toEqual([test]);
+    expect(tests.filter((each) => ConfigEnvironments[each])).toEqual([test]);
   });
 });
 

@@ -106,6 +106,28 @@ export class ConfigEnvironments {
     await ConfigStorage.storeCache(SHOW_TEST_TOAST_STORAGE_KEY, on ? '1' : '0');
   }
 
+  static get isKorean(): boolean {
+    return ConfigEnvironments.currentLanguageName === 'ko_KR';
+  }
+  static get isChinese(): boolean {
+    return ConfigEnvironments.currentLanguageName === 'zh_CN';
+  }
+  static get isJapanese(): boolean {
+    return ConfigEnvironments.currentLanguageName === 'ja_JP';
+  }
+  static get isDeutsch(): boolean {
+    return ConfigEnvironments.currentLanguageName === 'de_DE';
+  }
+  static get isMexicanSpanish(): boolean {
+    return ConfigEnvironments.currentLanguageName === 'es_MX';
+  }
+  static get isEnglish(): boolean {
+    return ConfigEnvironments.currentLanguageName === 'en_US';
+  }
+  static get isDutch(): boolean {
+    return ConfigEnvironments.currentLanguageName === 'nl_NL';
+  }
+
   /** Back to the state of a fresh process; for tests. */
   static resetForTesting(): void {
     ConfigEnvironments.globalOnlineSwitch = buildSettings.storeBuild;

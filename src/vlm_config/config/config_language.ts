@@ -5,30 +5,8 @@ const RETIRED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi'
 
 const current = () => ConfigEnvironments.currentLanguageName;
 
-/** What the current language name is, and the locale conversions of language names; read by pages, not by the start. */
+/** The locale conversions of language names, beside the environment's current language name; the start needs neither. */
 export const configLanguage = {
-  get isKorean(): boolean {
-    return current() === 'ko_KR';
-  },
-  get isChinese(): boolean {
-    return current() === 'zh_CN';
-  },
-  get isJapanese(): boolean {
-    return current() === 'ja_JP';
-  },
-  get isDeutsch(): boolean {
-    return current() === 'de_DE';
-  },
-  get isMexicanSpanish(): boolean {
-    return current() === 'es_MX';
-  },
-  get isEnglish(): boolean {
-    return current() === 'en_US';
-  },
-  get isDutch(): boolean {
-    return current() === 'nl_NL';
-  },
-
   /** The locale of the current language name; "zh-Hant" is language zh with the country part Hant. */
   transLangNameToLocale(): ConfigLocale {
     const parts = current().split('_');

@@ -1,7 +1,6 @@
 import { AnimationController, CurvedAnimation, Curves, tr, trArgs, type Animation, type AnimationStatus } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
-import { configLanguage } from '../../../vlm_config/config/config_language';
 import { flashPopupTexts } from '../../../vlm_config/config/flash_popup_texts';
 import { isJsonObject } from '../../../vlm_common_model';
 import { GlobalKey } from '../../../vlm_common_widgets/scaffold/global_key';
@@ -551,7 +550,7 @@ export class ActivityBannerService {
       }
     }
     message = message.replaceAll('\\n', '\n');
-    if (!translated && !configLanguage.isEnglish) {
+    if (!translated && !ConfigEnvironments.isEnglish) {
       title = flashPopupTexts.bottomPopupTitle(title);
       message = flashPopupTexts.bottomPopupMessage(message, code, percentage);
     }

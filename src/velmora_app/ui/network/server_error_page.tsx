@@ -1,5 +1,5 @@
 import { useControllerUpdates, usePageContext, usePutController } from '../../../kit';
-import { configLanguage } from '../../../vlm_config/config/config_language';
+import { ConfigEnvironments } from '../../../vlm_config';
 import { ErrorPageLayout } from './error_page_layout';
 import { ServerErrorPageController } from './server_error_page_controller';
 import { useClosePage } from './use_close_page';
@@ -19,7 +19,7 @@ export function ServerErrorPage() {
       showClose={backable === true || backable === undefined}
       showContent={controller.showContent}
       // The Dutch label needs the wider button.
-      retryWidth={configLanguage.isDutch ? 158 : 108}
+      retryWidth={ConfigEnvironments.isDutch ? 158 : 108}
       onClose={() => close()}
       onRetry={() => controller.retryClick()}
     />
