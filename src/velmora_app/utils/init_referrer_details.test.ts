@@ -4,7 +4,7 @@ import { ConfigEnvironments, resetConfigForTesting } from '../../vlm_config';
 import { ToastHelper } from '../../vlm_toast';
 import { INSTALL_FLAG_KEY, InstallSourceTracker, InstallSourceTrackerFrom, resetStatisticsForTesting } from '../../vlm_statistics';
 import { initReferrerDetails } from './init_referrer_details';
-import { referrerUrl } from './install_referrer';
+import { referrerUrl } from '../services/statistics/install_referrer';
 
 let fakes: MemoryPlatform;
 let track: ReturnType<typeof vi.spyOn>;

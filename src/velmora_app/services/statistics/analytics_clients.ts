@@ -7,4 +7,4 @@ export { pushStartsWithHome } from '../onesignal/push_client';
 export { RiskifiedService } from '../riskified/riskified_service';
 export { StatisticsService } from './statistics_fan_out';
 export { applyKnownConsents, clientPrivacyTrackers } from '../privacy/client_privacy_trackers';
-export { offerInstallReferrer } from '../../utils/install_referrer';
+export { offerInstallReferrer } from './install_referrer';

@@ -1,7 +1,7 @@
-import { platform } from '../../platform';
-import { ConfigEnvironments } from '../../vlm_config';
-import type { AnalyticsClients } from '../services/statistics/lazy_analytics';
-import { ToastHelper } from '../../vlm_toast';
+import { platform } from '../../../platform';
+import { ConfigEnvironments } from '../../../vlm_config';
+import type { AnalyticsClients } from './lazy_analytics';
+import { ToastHelper } from '../../../vlm_toast';
 
 /** A bare referrer query ("utm_source=google&utm_medium=organic") becomes the query of this address. */
 export const STORE_REFERRER_ADDRESS = 'https://play.google.com/store?';
