@@ -1,8 +1,8 @@
 // V8 compiles a function the first time it is called, on the main thread. A page whose code was
 // fetched and run at idle still compiles every function its first open calls, in the tap's own
-// tasks: on a slow phone the first checkout spent some 60 ms of its slide compiling. A chunk that
-// begins with this comment has all its functions compiled with the chunk, off the main thread
-// while it is fetched, so the first open runs code that is ready.
+// tasks: on a slow phone the first checkout spent tens of milliseconds of its slide compiling. A
+// chunk that begins with this comment has all its functions compiled with the chunk, when it is
+// loaded (the checkout's at idle on the bag), so the first open runs code that is ready.
 import path from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
