@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { capacitorCorePure } from './tools/build/capacitor_core_pure.mjs';
+import { eagerCompile } from './tools/build/eager_compile.mjs';
 import { environmentSettingsModules } from './tools/build/environment_settings_file.mjs';
 import { reexportBarrelSideEffects } from './tools/build/reexport_barrels.mjs';
 import { firstScreenChunk, startUpChunk } from './tools/build/start_up_chunk.mjs';
@@ -51,6 +52,12 @@ export default defineConfig({
     storeBuild(root),
     capacitorCorePure(),
     startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', CAPACITOR_WEB_MODULE]),
+    // The checkout's code, fetched at idle on the bag, compiled whole before its first tap.
+    eagerCompile(
+      root,
+      ['src/velmora_app/ui/checkout/checkout_page.tsx', 'src/velmora_app/ui/shopping_cart/shopping_cart_checkout.ts', 'src/vlm_loading/widgets/hud_container.tsx'],
+      ['rolldown-runtime', 'react', 'start_up', 'first_screen', 'first_screen_lazy', 'home_screen', 'device_plugins_web'],
+    ),
   ],
   server: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.VELMORA_APP_PORT ?? 5173), strictPort: true },
