@@ -49,7 +49,7 @@ describe('LaterContent', () => {
 describe('AfterFrameContent', () => {
   afterEach(() => installFrameScheduler(new BrowserFrameScheduler()));
 
-  it('leaves its children out of the commit that mounts it and of the next frame, draws them after it, and keeps them when drawn again', async () => {
+  it('leaves its children out of the commit that mounts it and of the next frame\'s callbacks, draws them in a task after that frame, and keeps them when drawn again', async () => {
     const clock = new ManualFrameScheduler();
     installFrameScheduler(clock);
     const view = (label: string) => (
@@ -66,7 +66,10 @@ describe('AfterFrameContent', () => {
     rerender(view('more tiles'));
     expect(screen.queryByText('bar')).toBeNull();
 
+    // The frame's own callbacks draw the surroundings alone; the children come in the task after it.
     await act(async () => clock.frame());
+    expect(screen.queryByText('bar')).toBeNull();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('bar')).toBeInTheDocument();
     rerender(view('tiles again'));
     expect(screen.getByText('bar')).toBeInTheDocument();

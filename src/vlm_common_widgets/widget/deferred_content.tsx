@@ -26,17 +26,25 @@ export function LaterContent({ children, placeholder = null }: { children?: Reac
 }
 
 /**
- * Draws `children` once the frame after the commit that mounts it has begun: that frame shows
- * what surrounds them alone, and they follow in the next one. For a part that can wait a frame
- * beside something a slow phone must draw first (a list's first tiles beside its filter bar).
+ * Draws `children` in a task after the frame that follows the commit that mounts it: that frame
+ * shows what surrounds them alone, and they follow in the next one. For a part that can wait a
+ * frame beside something a slow phone must draw first (a list's first tiles beside its filter bar).
+ * Not from the frame's own callback: an update made there is drawn with whatever else that callback
+ * updates (an animation's tick), before the frame is painted, so the frame would wait for them.
  */
 export function AfterFrameContent({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
     if (shown) return;
     const scheduler = frameScheduler();
-    const frame = scheduler.requestFrame(() => setShown(true));
-    return () => scheduler.cancelFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = scheduler.requestFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      scheduler.cancelFrame(frame);
+      clearTimeout(timer);
+    };
   }, [shown]);
   return <>{shown ? children : null}</>;
 }

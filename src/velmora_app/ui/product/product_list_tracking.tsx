@@ -1,4 +1,4 @@
-import { showDialog, Curves } from '../../../kit';
+import { afterNextFrame, showDialog, Curves } from '../../../kit';
 import { ContentProviderType } from '../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
@@ -8,9 +8,6 @@ import type { ProductListController } from './product_list_controller';
 import { ProductListTrackerExtension } from './product_list_tracker_extension';
 
 
-/** After the next frame is drawn; at once where nothing draws frames. */
-const afterFrame = (run: () => void): unknown => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 0));
-
 /** The sort type events carry for the filter's sort index. */
 export function sortTypeOf(sortIndex: number | undefined): string {
   return ['most_relevant', 'new_in', 'price_low_to_high', 'price_high_to_low'][sortIndex ?? -1] ?? '';
@@ -18,9 +15,12 @@ export function sortTypeOf(sortIndex: number | undefined): string {
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** A page view of the list after the next frame, with the screen view the caller asked for. */
+/**
+ * A page view of the list, with the screen view the caller asked for, in a task after the next frame
+ * has been drawn: that frame brings the list's first tiles and does not wait for the events' building.
+ */
 export function trackCollectionPageView(list: ProductListController, triggerScenario: string): void {
-  afterFrame(() => {
+  afterNextFrame(() => {
     const args = list.arguments;
     list.pageTracker.trackPageView({ pageUrl: text(args.externalLink), referer: text(args.refererLink), triggerScenario });
     const screen = text(args.log_screen_page);
