@@ -17,6 +17,7 @@ import { registerRouteKinds } from '../vlm_router';
 import { ToastHelper } from '../vlm_toast';
 import { VelmoraLoading } from '../vlm_loading';
 import { RegisterComponents } from './register_components';
+import { preloadPageFlows } from './page_flows';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
@@ -186,6 +187,8 @@ export async function main(): Promise<void> {
   void firstScreen.shown().then(() => GQLProvider.preload());
   // Likewise the focus handling of dialogs and sheets, so the first one takes focus as it opens.
   void firstScreen.shown().then(() => preloadModalFocus());
+  // Likewise the loaders of the pages the bag, the banners and the in-app browser open.
+  void firstScreen.shown().then(() => preloadPageFlows());
   await runStartupSequence(startupSteps(), traceStep);
 }
 
