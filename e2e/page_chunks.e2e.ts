@@ -83,10 +83,12 @@ test('the built chunks: the start and the first screen do not import the pages o
   const byFile = new Map(Object.values(manifest).map((entry) => [entry.file, entry]));
   const firstLoad = [...chunksOf(manifest, 'src/velmora_app/main.tsx'), ...chunksOf(manifest, 'src/velmora_app/ui/main_page/main_page.tsx')];
   const imported = firstLoad.flatMap((file) => byFile.get(file)?.dynamicImports ?? []).map((key) => path.basename(manifest[key].file));
-  const later = /^(shopping_cart_checkout|shopping_cart_codes|out_of_stock_dialog|delivery_unavailable|browser_with_progress|discount_code_sheets|debug_page|online_config_page)-/;
-  expect(imported.filter((file) => later.test(file))).toEqual([]);
-  // They are still built, each in a chunk of its own, and imported by the loaders that come later.
-  expect(Object.values(manifest).filter((entry) => later.test(path.basename(entry.file)))).toHaveLength(8);
+  const later = ['shopping_cart_checkout', 'shopping_cart_codes', 'out_of_stock_dialog', 'delivery_unavailable', 'browser_with_progress', 'discount_code_sheets', 'debug_page', 'online_config_page'];
+  const isLater = (file: string) => later.some((name) => file.startsWith(`${name}-`));
+  expect(imported.filter(isLater)).toEqual([]);
+  // They are still built, each in a chunk of its own, which the loaders that come later import.
+  const built = Object.values(manifest).map((entry) => path.basename(entry.file));
+  expect(later.filter((name) => !built.some((file) => file.startsWith(`${name}-`)))).toEqual([]);
 });
 
 /** The app's scripts the page asked for, in order. */
