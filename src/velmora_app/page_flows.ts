@@ -9,7 +9,7 @@ type PageFlowLoaders = typeof import('./page_flow_loaders').pageFlowLoaders;
 const table = lazyModule(() => import('./page_flow_loaders'));
 
 /** The table's loader, which waits for the table when a page is asked for before it came. */
-function fromTable<T>(pick: (loaders: PageFlowLoaders) => () => Promise<T>): () => Promise<T> {
+export function fromTable<T>(pick: (loaders: PageFlowLoaders) => () => Promise<T>): () => Promise<T> {
   return () => {
     const loaded = table.loaded;
     if (loaded) return pick(loaded.pageFlowLoaders)();

@@ -13,6 +13,10 @@ import { LandingPageController } from './state/main_page/landing_page_controller
 import { MainPageController } from './state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
 import { GlobalSettingsController } from './state/settings/global_settings_controller';
+import { fromTable } from './page_flows';
+
+/** The storefront pages' opener; it opens on a tap, so its code (and its list of chunks) comes after the first screen. */
+const htmlManage = fromTable((loaders) => loaders.htmlManage);
 
 /**
  * Gives the lower layers their view of what sits above them: the app-wide state, each controller
@@ -41,14 +45,14 @@ export function installStateViews(): void {
     hideTabBar: () => tabBarOffsetAnimationKey.currentState?._hide(true),
     showTabBar: () => tabBarOffsetAnimationKey.currentState?._show(true),
     // The legal pages open on a tap: their code stays out of the first load.
-    goToTermsConditions: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToTermsConditions(),
-    goToPrivacyCookiePolicy: async () => new (await import('./state/browser/html_manage')).HtmlManage().goToPrivacyCookiePolicy(),
+    goToTermsConditions: async () => new (await htmlManage()).HtmlManage().goToTermsConditions(),
+    goToPrivacyCookiePolicy: async () => new (await htmlManage()).HtmlManage().goToPrivacyCookiePolicy(),
     requestNotificationPermission: () => new LandingPageController().requestNotificationPermission(),
   });
   // The banner's storefront pages open on a tap: the in-app browser's code loads then.
   installBannerLinks({
-    goToFlashSale: async (path) => new (await import('./state/browser/html_manage')).HtmlManage().goToFlashSale(path),
-    goToWebpage: async (url) => new (await import('./state/browser/html_manage')).HtmlManage().goToWebpage(url),
+    goToFlashSale: async (path) => new (await htmlManage()).HtmlManage().goToFlashSale(path),
+    goToWebpage: async (url) => new (await htmlManage()).HtmlManage().goToWebpage(url),
   });
   // The bag's code stays out of the first load; whatever needs it first fetches it. Kept once it
   // came: an `import()` answers in a task of its own even for code that is there, and its callers
