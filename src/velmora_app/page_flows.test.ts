@@ -21,7 +21,7 @@ describe('the pages the app-wide state opens late', () => {
     vi.doMock('./page_flow_loaders', async () => {
       await arrived;
       const loaders: Record<string, () => Promise<unknown>> = {};
-      for (const name of ['checkout', 'codes', 'outOfStock', 'deliveryUnavailable', 'browserPage', 'bannerSheets', 'htmlManage']) loaders[name] = async () => (name === key ? page : null);
+      for (const name of ['checkout', 'codes', 'outOfStock', 'deliveryUnavailable', 'browserPage', 'bannerSheets', 'htmlManage', 'gatewayChallenge']) loaders[name] = async () => (name === key ? page : null);
       return { pageFlowLoaders: loaders };
     });
     (await import('./page_flows')).installPageFlows();
