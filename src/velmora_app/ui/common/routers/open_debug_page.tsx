@@ -3,7 +3,7 @@ import { Nav } from '../../../../kit';
 import { STORE_BUILD } from '../../../../platform';
 import { ConfigEnvironments } from '../../../../vlm_config';
 
-const loaders = () => import('./debug_page_loaders');
+const loaders = () => import('./developer_page_loaders');
 
 /**
  * Opens the developer page as a plain page. Store builds have no path to it: the build-time flag
