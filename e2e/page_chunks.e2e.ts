@@ -7,7 +7,7 @@ import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
 import { homeTile } from './fixtures/home';
 
-type Manifest = Record<string, { file: string; imports?: string[] }>;
+type Manifest = Record<string, { file: string; imports?: string[]; dynamicImports?: string[] }>;
 
 const readManifest = (): Manifest => JSON.parse(readFileSync(path.join(inject('appDir'), '.vite', 'manifest.json'), 'utf8')) as Manifest;
 
@@ -76,6 +76,19 @@ test("the built chunks: the start and the first screen carry the country's local
   expect(firstLoad).toContain('src/velmora_app/services/home/home_locales.ts');
   const later = ['services/home/home_service.ts', 'data/graphql/schemas/home_schemas.ts'];
   expect(firstLoad.filter((module) => later.some((file) => module.endsWith(`/${file}`)))).toEqual([]);
+});
+
+test('the built chunks: the start and the first screen do not import the pages of the bag\'s road or the developer pages, whose lists of chunks are long', () => {
+  const manifest = readManifest();
+  const byFile = new Map(Object.values(manifest).map((entry) => [entry.file, entry]));
+  const firstLoad = [...chunksOf(manifest, 'src/velmora_app/main.tsx'), ...chunksOf(manifest, 'src/velmora_app/ui/main_page/main_page.tsx')];
+  const imported = firstLoad.flatMap((file) => byFile.get(file)?.dynamicImports ?? []).map((key) => path.basename(manifest[key].file));
+  const later = ['shopping_cart_checkout', 'shopping_cart_codes', 'out_of_stock_dialog', 'delivery_unavailable', 'browser_with_progress', 'discount_code_sheets', 'debug_page', 'online_config_page'];
+  const isLater = (file: string) => later.some((name) => file.startsWith(`${name}-`));
+  expect(imported.filter(isLater)).toEqual([]);
+  // They are still built, each in a chunk of its own, which the loaders that come later import.
+  const built = Object.values(manifest).map((entry) => path.basename(entry.file));
+  expect(later.filter((name) => !built.some((file) => file.startsWith(`${name}-`)))).toEqual([]);
 });
 
 /** The app's scripts the page asked for, in order. */

@@ -17,6 +17,7 @@ import { registerRouteKinds } from '../vlm_router';
 import { ToastHelper } from '../vlm_toast';
 import { VelmoraLoading } from '../vlm_loading';
 import { RegisterComponents } from './register_components';
+import { fromTable, preloadPageFlows } from './page_flows';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
@@ -51,6 +52,9 @@ const pendingOwners = {
   makeSystemBarsTransparent: () => {},
 };
 
+/** A payment gateway's challenge opens during a checkout, long after the late loaders' table came. */
+const gatewayChallenge = fromTable((loaders) => loaders.gatewayChallenge);
+
 function bindPlatform(installWebPlatform: () => void): void {
   installWebPlatform();
   // The first run's translation downloads are kept once the first screen is there.
@@ -64,9 +68,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   registerAdyenPaymentWebOnFirstCall({ registerWebHandler });
   registerRedirectPayWebOnFirstCall({ registerWebHandler });
   registerCustomerTabWebOnFirstCall({ registerWebHandler });
-  registerCheckoutWebOnFirstCall({ registerWebHandler, sendToApp }, (challenge) =>
-    import('./ui/checkout/widget/gateway_challenge_web').then((m) => m.presentGatewayChallenge(challenge)),
-  );
+  registerCheckoutWebOnFirstCall({ registerWebHandler, sendToApp }, (challenge) => gatewayChallenge().then((m) => m.presentGatewayChallenge(challenge)));
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();
@@ -186,6 +188,8 @@ export async function main(): Promise<void> {
   void firstScreen.shown().then(() => GQLProvider.preload());
   // Likewise the focus handling of dialogs and sheets, so the first one takes focus as it opens.
   void firstScreen.shown().then(() => preloadModalFocus());
+  // Likewise the loaders of the pages the bag, the banners and the in-app browser open.
+  void firstScreen.shown().then(() => preloadPageFlows());
   await runStartupSequence(startupSteps(), traceStep);
 }
 

@@ -13,9 +13,10 @@ import { LandingPageController } from './state/main_page/landing_page_controller
 import { MainPageController } from './state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
 import { GlobalSettingsController } from './state/settings/global_settings_controller';
+import { fromTable } from './page_flows';
 
-/** The in-app browser's pages, whose code loads with the first of them opened. */
-const htmlManage = async () => new (await import('./state/browser/html_manage')).HtmlManage();
+/** The storefront pages' opener; it opens on a tap, so its code (and its list of chunks) comes after the first screen. */
+const htmlManage = fromTable((loaders) => loaders.htmlManage);
 
 /**
  * Gives the lower layers their view of what sits above them: the app-wide state, each controller

@@ -28,7 +28,16 @@ export function environmentSettingsFile(root, chosen = process.env.VELMORA_SETTI
 /** The blocks that hold one record per environment; each environment's records make a module of their own. */
 export const PER_ENVIRONMENT_BLOCKS = ['environments', 'adyen'];
 
+/**
+ * The blocks only code that loads after the first screen reads (the trackers', the sign-in's human
+ * check, the legal pages', the orders' carriers, the flags' and the in-app browser's): each is a
+ * module of its own, `…/block/<name>`, a document holding that block alone, which its reader takes
+ * as it would take the main module. The main module leaves them out, so they do not come with the start.
+ */
+export const LATE_BLOCKS = ['trackers', 'humanVerification', 'retailerContacts', 'carrierTracking', 'flagFolderUrl', 'storefrontPageOrigin'];
+
 const ENVIRONMENT_PREFIX = `${ENVIRONMENT_SETTINGS_MODULE}/environment/`;
+const BLOCK_PREFIX = `${ENVIRONMENT_SETTINGS_MODULE}/block/`;
 const LOADERS_MODULE = `${ENVIRONMENT_SETTINGS_MODULE}/environments`;
 const VIRTUAL = '\0velmora-settings:';
 /** Its records come with the code (its entry is every record's default), so it has no loader. */
@@ -51,18 +60,23 @@ function environmentNames(settings) {
 
 /**
  * The source of one settings module. The app runs against one environment at a time, so the main
- * module leaves the per-environment blocks out; each environment's records ({"environment", "adyen"})
+ * module leaves the per-environment blocks out (and the late blocks, each a module of its own); each environment's records ({"environment", "adyen"})
  * are a module of their own, and the loaders module imports each on demand (production's are imported
  * with the code). An unknown environment has no module and no loader.
  * @param {unknown} settings the parsed settings document
- * @param {string} specifier `@velmora/environment-settings`, `…/environments` or `…/environment/<name>`
+ * @param {string} specifier `@velmora/environment-settings`, `…/environments`, `…/environment/<name>` or `…/block/<name>`
  * @returns {string | null}
  */
 export function environmentSettingsSource(settings, specifier) {
   const document = isMap(settings) ? settings : {};
   if (specifier === ENVIRONMENT_SETTINGS_MODULE) {
-    const shared = Object.fromEntries(Object.entries(document).filter(([key]) => !PER_ENVIRONMENT_BLOCKS.includes(key)));
+    const shared = Object.fromEntries(Object.entries(document).filter(([key]) => !PER_ENVIRONMENT_BLOCKS.includes(key) && !LATE_BLOCKS.includes(key)));
     return `export default ${JSON.stringify(shared)};\n`;
+  }
+  if (specifier.startsWith(BLOCK_PREFIX)) {
+    const name = specifier.slice(BLOCK_PREFIX.length);
+    if (!LATE_BLOCKS.includes(name)) return null;
+    return `export default ${JSON.stringify(Object.hasOwn(document, name) ? { [name]: document[name] } : {})};\n`;
   }
   if (specifier === LOADERS_MODULE) {
     const lines = environmentNames(document)

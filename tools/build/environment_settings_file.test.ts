@@ -31,6 +31,7 @@ describe('environmentSettingsFile', () => {
 describe('environmentSettingsSource', () => {
   const settings = {
     remoteConfig: { templateUrl: 't' },
+    trackers: { facebook: { url: 'f' } },
     environments: { dev: { graphqlUrl: 'dev-g' }, production: { graphqlUrl: 'prod-g' } },
     adyen: { production: { clientKey: 'live_K' } },
   };
@@ -43,7 +44,10 @@ describe('environmentSettingsSource', () => {
   };
 
   it.each([
-    ['the main module, without the per-environment blocks', '@velmora/environment-settings', { remoteConfig: { templateUrl: 't' } }],
+    ['the main module, without the per-environment blocks and the late ones', '@velmora/environment-settings', { remoteConfig: { templateUrl: 't' } }],
+    ['a late block, alone in a document', '@velmora/environment-settings/block/trackers', { trackers: { facebook: { url: 'f' } } }],
+    ['a late block the file lacks, as an empty document', '@velmora/environment-settings/block/retailerContacts', {}],
+    ['no module for a block that comes with the start', '@velmora/environment-settings/block/remoteConfig', null],
     ['an environment with both records', '@velmora/environment-settings/environment/production', { environment: { graphqlUrl: 'prod-g' }, adyen: { clientKey: 'live_K' } }],
     ['an environment the "adyen" block lacks', '@velmora/environment-settings/environment/dev', { environment: { graphqlUrl: 'dev-g' }, adyen: null }],
     ['an environment the file does not give', '@velmora/environment-settings/environment/uat9', null],

@@ -1,4 +1,4 @@
-import rawSettings from '@velmora/environment-settings';
+import rawSettings from '@velmora/environment-settings/block/humanVerification';
 import { buildSettings } from '../../platform/index';
 
 /** Where the invisible check and the challenge's script are served: deployment settings. */

@@ -1,4 +1,4 @@
-import rawSettings from '@velmora/environment-settings';
+import rawSettings from '@velmora/environment-settings/block/trackers';
 import { buildSettings } from '../../platform/index';
 import { fillPlaceholders } from './environment_settings';
 

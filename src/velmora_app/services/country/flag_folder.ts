@@ -1,4 +1,4 @@
-import rawSettings from '@velmora/environment-settings';
+import rawSettings from '@velmora/environment-settings/block/flagFolderUrl';
 import { buildSettings } from '../../../platform';
 
 /** Where flags come from when a deployment's settings name no folder: the image host's own path. */

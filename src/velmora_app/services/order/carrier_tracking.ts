@@ -1,4 +1,4 @@
-import rawSettings from '@velmora/environment-settings';
+import rawSettings from '@velmora/environment-settings/block/carrierTracking';
 
 /** The carriers' own public sites; a deployment may name others, but only over https. */
 const DEFAULT_HOSTS = { fedex: 'https://www.fedex.com', dhlExpress: 'https://www.dhl.com' } as const;

@@ -1,4 +1,4 @@
-import rawSettings from '@velmora/environment-settings';
+import rawSettings from '@velmora/environment-settings/block/storefrontPageOrigin';
 import { buildSettings } from '../../../platform';
 import { ConfigEnvironments } from '../../../vlm_config';
 

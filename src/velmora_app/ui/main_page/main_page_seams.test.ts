@@ -79,3 +79,27 @@ describe('the profile badge', () => {
     expect(counts).toEqual([0, 2]);
   });
 });
+
+describe('the published language table', () => {
+  afterEach(() => {
+    vi.doUnmock('./first_screen');
+    vi.resetModules();
+    vi.restoreAllMocks();
+  });
+
+  it('is asked for once the first screen is there, not while the splash shows', async () => {
+    let show: () => void = () => {};
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    vi.resetModules();
+    vi.doMock('./first_screen', () => ({ firstScreen: { shown: () => shown, markShown: () => {} } }));
+    const { mainPageSeams: seams } = await import('./main_page_seams');
+    const { LanguageConfig } = await import('../../utils/internationalization/language_config');
+    const download = vi.spyOn(LanguageConfig, 'loadRemoteConfig').mockImplementation(() => {});
+
+    seams.loadLanguageRemoteConfig();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(download).not.toHaveBeenCalled();
+    show();
+    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+  });
+});

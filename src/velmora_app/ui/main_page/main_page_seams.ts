@@ -112,8 +112,12 @@ export const mainPageSeams = {
   updateLanguageCache(): Promise<void> {
     return updateLanguageCache();
   },
+  /**
+   * The packaged or kept table draws the first screen; the published one replaces its wordings when
+   * it arrives. Its download and digest code, and the requests, wait for the first screen.
+   */
   loadLanguageRemoteConfig(): void {
-    LanguageConfig.loadRemoteConfig();
+    void firstScreen.shown().then(() => LanguageConfig.loadRemoteConfig());
   },
   /** The part of the language name before the first "_" ("en" for "en_US", "zh-Hant" as it is). */
   async setSiteLang(): Promise<void> {

@@ -1,4 +1,4 @@
-import rawSettings from '@velmora/environment-settings';
+import rawSettings from '@velmora/environment-settings/block/retailerContacts';
 
 /** The retailer's company name, postal address and e-mail addresses that the built-in texts name. */
 export interface RetailerContacts {
