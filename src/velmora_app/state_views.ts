@@ -45,14 +45,14 @@ export function installStateViews(): void {
     hideTabBar: () => tabBarOffsetAnimationKey.currentState?._hide(true),
     showTabBar: () => tabBarOffsetAnimationKey.currentState?._show(true),
     // The legal pages open on a tap: their code stays out of the first load.
-    goToTermsConditions: async () => (await htmlManage()).goToTermsConditions(),
-    goToPrivacyCookiePolicy: async () => (await htmlManage()).goToPrivacyCookiePolicy(),
+    goToTermsConditions: async () => new (await htmlManage()).HtmlManage().goToTermsConditions(),
+    goToPrivacyCookiePolicy: async () => new (await htmlManage()).HtmlManage().goToPrivacyCookiePolicy(),
     requestNotificationPermission: () => new LandingPageController().requestNotificationPermission(),
   });
   // The banner's storefront pages open on a tap: the in-app browser's code loads then.
   installBannerLinks({
-    goToFlashSale: async (path) => (await htmlManage()).goToFlashSale(path),
-    goToWebpage: async (url) => (await htmlManage()).goToWebpage(url),
+    goToFlashSale: async (path) => new (await htmlManage()).HtmlManage().goToFlashSale(path),
+    goToWebpage: async (url) => new (await htmlManage()).HtmlManage().goToWebpage(url),
   });
   // The bag's code stays out of the first load; whatever needs it first fetches it. Kept once it
   // came: an `import()` answers in a task of its own even for code that is there, and its callers
