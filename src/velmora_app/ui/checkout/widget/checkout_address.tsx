@@ -1,15 +1,29 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../../kit';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { tr, usePageEntered } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import type { AddressModel } from '../../../../vlm_common_model';
 import { CustomKeyboard, iconWidget, LaterContent } from '../../../../vlm_common_widgets';
 import { AddressItem, addressLines } from '../../widgets/address/address_item';
 import type { CheckoutPageController } from '../checkout_page_controller';
+import { ROW } from '../address/checkout_address_form';
 import { buildGiftItem, buildTopGiftCardOrDiscountView } from './checkout_code_box';
 import { CustomInputItem } from '../../widgets/input/custom_input_item';
 
 const RED = 0xffcb0000;
 const text = (size: number, medium = false): CSSProperties => ({ ...TextStyles.getTextStyle(size, medium ? { fontName: FontName.BrandFontMedium } : {}), margin: 0 });
+
+/**
+ * Draws `children` in a background render once the page's slide has ended, and keeps them: what lies
+ * under the fold would otherwise be rendered, committed and drawn in the slide's frames.
+ */
+function AfterSlideContent({ children }: { children?: ReactNode }) {
+  const entered = usePageEntered();
+  const [shown, setShown] = useState(entered);
+  useEffect(() => {
+    if (entered && !shown) startTransition(() => setShown(true));
+  }, [entered, shown]);
+  return <>{shown ? children : null}</>;
+}
 
 function CheckRow({ title, checked, onTap, testKey }: { title: string; checked: boolean; onTap: () => void; testKey: string }) {
   return (
@@ -61,15 +75,23 @@ function AddressForm({ controller }: { controller: CheckoutPageController }) {
       {/* The rows further down follow in a commit of their own, so the step's first fields are drawn
           sooner; nothing drawn above them moves when they come. */}
       <LaterContent>
-        {rows.slice(2).map((row, index) => (
+        {rows.slice(2, ROW.phone).map((row, index) => (
           <CustomInputItem key={`row-${index + 2}`} items={row} />
+        ))}
+      </LaterContent>
+      {/* What lies under the fold waits for the end of the slide, so the step's first commit and the
+          frames of the slide carry only what the shopper sees; "Next" checks the fields' models,
+          mounted or not. */}
+      <AfterSlideContent>
+        {rows.slice(ROW.phone).map((row, index) => (
+          <CustomInputItem key={`row-${index + ROW.phone}`} items={row} />
         ))}
         {!controller.isLogin && (
           <CheckRow testKey="save_address_checkbox" title={tr('Save address for next purchase')} checked={controller.saveAddressChecked} onTap={toggle(() => (controller.saveAddressChecked = !controller.saveAddressChecked))} />
         )}
         {controller.showFieldErrors && <ErrorMessage />}
         <div style={{ height: 40 }} />
-      </LaterContent>
+      </AfterSlideContent>
     </form>
   );
 }
@@ -131,10 +153,10 @@ export function CheckoutAddress({ controller }: { controller: CheckoutPageContro
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         {controller.useSavedAddress ? <AddressList controller={controller} /> : <AddressForm controller={controller} />}
-        <LaterContent>
+        <AfterSlideContent>
           {CheckoutAddress.buildTopGiftCardOrDiscountView(controller)}
           <div style={{ height: controller.keyboardVisible ? 0 : 98 + controller.bottomInset }} />
-        </LaterContent>
+        </AfterSlideContent>
       </div>
     </CustomKeyboard>
   );
