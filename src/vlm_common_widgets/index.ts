@@ -81,7 +81,7 @@ export { UISwitch, UISwitchType, DragStartBehavior, type UISwitchProps } from '.
 
 // Gestures, rows and small views
 export { BackgroundGesture, type BackgroundGestureProps } from './widget/background_gesture';
-export { AfterFrameContent, DeferredContent, LaterContent } from './widget/deferred_content';
+export { AfterFrameContent, AfterSlideContent, DeferredContent, LaterContent } from './widget/deferred_content';
 export { ContinuousTapGestureDetector, ContinuousTapListener, type ContinuousTapGestureDetectorProps } from './widget/continuous_tap_gesture_detector';
 export { useKeyPress, focusRingClass, type KeyPressHandlers, type KeyPressProps } from './widget/use_key_press';
 export { ListItem, type ListItemProps, type EdgeInsets } from './widget/list_item';

@@ -1,5 +1,5 @@
 import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { frameScheduler } from '../../kit/index';
+import { frameScheduler, usePageEntered } from '../../kit/index';
 
 /**
  * Draws `placeholder` in the commit that mounts it and `children` in a background render after
@@ -46,5 +46,19 @@ export function AfterFrameContent({ children }: { children?: ReactNode }) {
       clearTimeout(timer);
     };
   }, [shown]);
+  return <>{shown ? children : null}</>;
+}
+
+/**
+ * Draws `children` in a background render once the page's slide has ended, and keeps them; on a
+ * page already in, at once. For what lies under the fold, which would otherwise be rendered,
+ * committed and drawn in the slide's frames.
+ */
+export function AfterSlideContent({ children }: { children?: ReactNode }) {
+  const entered = usePageEntered();
+  const [shown, setShown] = useState(entered);
+  useEffect(() => {
+    if (entered && !shown) startTransition(() => setShown(true));
+  }, [entered, shown]);
   return <>{shown ? children : null}</>;
 }

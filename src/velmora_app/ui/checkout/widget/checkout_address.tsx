@@ -1,8 +1,8 @@
-import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { tr, usePageEntered } from '../../../../kit';
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import type { AddressModel } from '../../../../vlm_common_model';
-import { CustomKeyboard, iconWidget, LaterContent } from '../../../../vlm_common_widgets';
+import { AfterSlideContent, CustomKeyboard, iconWidget, LaterContent } from '../../../../vlm_common_widgets';
 import { AddressItem, addressLines } from '../../widgets/address/address_item';
 import type { CheckoutPageController } from '../checkout_page_controller';
 import { ROW } from '../address/checkout_address_form';
@@ -11,19 +11,6 @@ import { CustomInputItem } from '../../widgets/input/custom_input_item';
 
 const RED = 0xffcb0000;
 const text = (size: number, medium = false): CSSProperties => ({ ...TextStyles.getTextStyle(size, medium ? { fontName: FontName.BrandFontMedium } : {}), margin: 0 });
-
-/**
- * Draws `children` in a background render once the page's slide has ended, and keeps them: what lies
- * under the fold would otherwise be rendered, committed and drawn in the slide's frames.
- */
-function AfterSlideContent({ children }: { children?: ReactNode }) {
-  const entered = usePageEntered();
-  const [shown, setShown] = useState(entered);
-  useEffect(() => {
-    if (entered && !shown) startTransition(() => setShown(true));
-  }, [entered, shown]);
-  return <>{shown ? children : null}</>;
-}
 
 function CheckRow({ title, checked, onTap, testKey }: { title: string; checked: boolean; onTap: () => void; testKey: string }) {
   return (
