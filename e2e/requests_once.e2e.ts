@@ -67,8 +67,8 @@ function trackRequests(page: Page): { settled: () => Promise<void> } {
 /**
  * The shopper's taps after the start-up, with the machine slowed down `slowdown` times: which page
  * code arrives before which answer decides the repeats, and a slow phone loses other races than a
- * fast one. Each tap waits for its page and for every request it started, then reads
- * what the sandbox received: the questions the tap is known for must be among those asked, and none twice.
+ * fast one. Each tap waits for its page, for the questions it is known for and for every request
+ * it started, then reads what the sandbox received: none may have been asked twice.
  */
 async function slowTaps(page: Page, slowdown: number): Promise<(name: string, questions: string[], action: () => Promise<void>) => Promise<{ name: string; repeated: Record<string, number> }>> {
   const requests = trackRequests(page);
@@ -78,10 +78,12 @@ async function slowTaps(page: Page, slowdown: number): Promise<(name: string, qu
   return async (name, questions, action) => {
     await dropRecords();
     await action();
+    // Some questions leave once the page has a moment to spare after its first tiles (the list's
+    // full records): on a slow machine that can come after every earlier request has been answered.
+    await expect.poll(async () => (await askedSinceDropped()).asked, { ...SOON, message: name }).toEqual(expect.arrayContaining(questions));
     await requests.settled();
     expect(await accessibilityViolations(page)).toEqual([]);
-    const { asked, repeated } = await askedSinceDropped();
-    expect(asked, name).toEqual(expect.arrayContaining(questions));
+    const { repeated } = await askedSinceDropped();
     return { name, repeated };
   };
 }
