@@ -34,8 +34,14 @@ test('a designer list from the home tab: placeholder, grid, collapsing title, ta
   await expect.poll(() => lists.tabBarShown(), SOON).toBe(true);
 
   // A pull-down reloads the first page with the price the catalogue has now.
-  await lists.scrollTo(0);
-  await expect.poll(() => lists.scrollOffset(), SOON).toBe(0);
+  // The way back up may end in the header's range, whose snap (an animation) then carries the list
+  // on to the collapsed header over a jump made meanwhile: the shopper scrolls up again.
+  await expect
+    .poll(async () => {
+      await lists.scrollTo(0);
+      return lists.scrollOffset();
+    }, SOON)
+    .toBe(0);
   const first = await lists.firstProductId();
   await ProductListApp.changePrice(first, 'www', 7);
   // On a busy machine a pull can be taken for a scroll and start nothing; the shopper pulls again.
