@@ -6,6 +6,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
 import { homeTile } from './fixtures/home';
+import { ShellApp } from './fixtures/shell';
 
 type Manifest = Record<string, { file: string; imports?: string[]; dynamicImports?: string[] }>;
 
@@ -153,6 +154,32 @@ test('each page of the road from the home tab to the checkout fetches the next p
   expect(await accessibilityViolations(page)).toEqual([]);
   // No page fetched any chunk twice.
   expect(new Set(scripts).size).toBe(scripts.length);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("the home asks for the list's code with the tabs' first frames, while the tab bar still moves in, and a tile tapped then opens the list without fetching it again", async ({ app }) => {
+  const page = app.page;
+  const scripts = watchScripts(page);
+  const shell = new ShellApp(app);
+  const listCode = () => scripts.some(chunkOf('product_list_page'));
+  await page.clock.install();
+  await app.open();
+  await shell.throughFirstRunSteps();
+  await shell.tab('Home').waitFor(SOON);
+  // From the tabs' first frame on, the clock moves only as the test says: the tab bar's one-second
+  // intro, which starts with them, is not over within the 450 ms it is let run.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  for (let frame = 0; frame < 25 && !listCode(); frame += 1) await page.clock.runFor(16);
+  await expect.poll(listCode, SOON).toBe(true);
+  await page.clock.resume();
+
+  const beforeTap = scripts.length;
+  await homeTile(page, 'The coat edit').click(SOON);
+  await page.getByTestId('product-tile').first().waitFor(SOON);
+  expect(scripts.slice(beforeTap).filter(chunkOf('product_list_page'))).toEqual([]);
+  await page.getByTestId('product-tile').first().getByRole('link').click(SOON);
+  await page.locator('[data-route="/product_detail_page"]').waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
 
