@@ -35,7 +35,7 @@ import { ErrorView } from './ui/common/error_view/page_error_boundary';
 import { AppRouters } from './ui/common/routers/routers';
 import { registerRedirectPayWebOnFirstCall } from './ui/checkout/widget/redirect_pay_web_start';
 import { bootSplash } from './ui/main_page/boot_splash';
-import { firstScreen } from './ui/main_page/first_screen';
+import { firstScreen } from './state/main_page/first_screen';
 import { runGuardedZone } from './utils/guarded_zone';
 import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
 import { runStartupSequence, type StartupStep } from './utils/startup_sequence';

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NestedNavigator, type RouteEntry, type RouteSettings } from '../../../kit';
 import { AfterFrameContent } from '../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import { firstScreen } from '../../state/main_page/first_screen';
 import { PageErrorBoundary } from '../common/error_view/page_error_boundary';
 import { AppTransition } from '../common/routers/app_transition';
 import { usePreloadNextPages } from '../common/routers/next_pages';
@@ -21,7 +22,8 @@ const HOME_NEXT_PAGES = ['/product_list_page'] as const;
  * in and the sections and pictures are still drawn, with hardly an idle moment: the list's code is
  * asked for at the first spare moment after the tabs' first frame, or a tenth of a second after it.
  * A tap that came before it arrived would find the page's code still loading and running, and its
- * slide would wait for it.
+ * slide would wait for it. On a start straight into the tabs they are its first screen, and that
+ * comes whole first.
  */
 const HOME_IDLE_LIMIT_MS = 100;
 
@@ -59,6 +61,15 @@ export function HomepageWrapper() {
 }
 
 function HomeNextPages() {
-  usePreloadNextPages(HOME_NEXT_PAGES, true, HOME_IDLE_LIMIT_MS);
+  // After the first-run steps the start's first screen was theirs, long since shown.
+  const [startOver, setStartOver] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstScreen.shown().then(() => live && setStartOver(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  usePreloadNextPages(HOME_NEXT_PAGES, startOver, HOME_IDLE_LIMIT_MS);
   return null;
 }

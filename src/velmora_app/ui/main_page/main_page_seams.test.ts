@@ -82,7 +82,7 @@ describe('the profile badge', () => {
 
 describe('the published language table', () => {
   afterEach(() => {
-    vi.doUnmock('./first_screen');
+    vi.doUnmock('../../state/main_page/first_screen');
     vi.resetModules();
     vi.restoreAllMocks();
   });
@@ -91,7 +91,7 @@ describe('the published language table', () => {
     let show: () => void = () => {};
     const shown = new Promise<void>((resolve) => (show = resolve));
     vi.resetModules();
-    vi.doMock('./first_screen', () => ({ firstScreen: { shown: () => shown, markShown: () => {} } }));
+    vi.doMock('../../state/main_page/first_screen', () => ({ firstScreen: { shown: () => shown, markShown: () => {} } }));
     const { mainPageSeams: seams } = await import('./main_page_seams');
     const { LanguageConfig } = await import('../../utils/internationalization/language_config');
     const download = vi.spyOn(LanguageConfig, 'loadRemoteConfig').mockImplementation(() => {});

@@ -16,7 +16,7 @@ import { loginNeighbours } from '../../state/login/login_neighbours';
 import { checkHomeSectionsCache } from '../../state/main_page/home_start_cache';
 import { initRegisteredHomeData } from '../../state/main_page/home_presence';
 import { logCaughtFailure } from '../../utils/caught_failure';
-import { firstScreen } from './first_screen';
+import { firstScreen } from '../../state/main_page/first_screen';
 import { homeController } from '../common/routers/home_controller_loader';
 import { privacyDialog } from '../common/routers/privacy_dialog_loader';
 

@@ -12,7 +12,7 @@ import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_st
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
-import { firstScreen } from './first_screen';
+import { firstScreen } from '../../state/main_page/first_screen';
 import { LandingPageController } from '../../state/main_page/landing_page_controller';
 import { LaunchStage } from './launch_stage';
 import { MainPageController } from '../../state/main_page/main_page_controller';
