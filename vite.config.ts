@@ -52,10 +52,11 @@ export default defineConfig({
     storeBuild(root),
     capacitorCorePure(),
     startUpPreload(['src/platform/web_platform.ts', 'src/velmora_app/ui/main_page/main_page.tsx', CAPACITOR_WEB_MODULE]),
-    // The checkout's code, fetched at idle on the bag, compiled whole before its first tap.
+    // The checkout's code, fetched at idle on the bag, and the list's, fetched as the home appears,
+    // compiled whole before their first taps.
     eagerCompile(
       root,
-      ['src/velmora_app/ui/checkout/checkout_page.tsx', 'src/velmora_app/ui/shopping_cart/shopping_cart_checkout.ts', 'src/vlm_loading/widgets/hud_container.tsx'],
+      ['src/velmora_app/ui/checkout/checkout_page.tsx', 'src/velmora_app/ui/shopping_cart/shopping_cart_checkout.ts', 'src/vlm_loading/widgets/hud_container.tsx', 'src/velmora_app/ui/product/product_list_page.tsx'],
       ['rolldown-runtime', 'react', 'start_up', 'first_screen', 'first_screen_lazy', 'home_screen', 'device_plugins_web'],
     ),
   ],
