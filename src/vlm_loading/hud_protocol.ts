@@ -5,9 +5,34 @@
  * meanwhile: the overlay never comes back after the dismiss that was meant to end it.
  */
 import { Completer } from './completer';
+import type { VlmColorInput } from '../vlm_common';
 import { VelmoraLoadingStatus, type VelmoraLoadingMaskType } from './loading_types';
+import { VelmoraLoadingTheme } from './theme';
 import type { VelmoraLoading } from './velmora_loading';
 import { LoadingContainerKey, type HudMark, type VelmoraLoadingContainerProps } from './widgets/container_key';
+
+const clear = (color: VlmColorInput) => (typeof color === 'number' ? color >>> 24 : color.alpha) === 0;
+
+/**
+ * A spinner HUD whose mask, box, shadow, spinner and text are all fully transparent draws nothing:
+ * it only holds the page's taps back while a request is out (the bag's Checkout sends one). It comes
+ * and goes at once, as a fade of it would cost the frames of the tap that asked and show nothing.
+ */
+function drawsNothing(mark: HudMark, status: string | undefined, mask: VelmoraLoadingMaskType): boolean {
+  try {
+    return (
+      mark === 'spinner' &&
+      clear(VelmoraLoadingTheme.maskColor(mask)) &&
+      clear(VelmoraLoadingTheme.backgroundColor) &&
+      VelmoraLoadingTheme.boxShadow.every((shadow) => clear(shadow.color)) &&
+      clear(VelmoraLoadingTheme.indicatorColor) &&
+      (status === undefined || status === '' || clear(VelmoraLoadingTheme.textColor))
+    );
+  } catch {
+    // A custom style that lacks a setting is drawn, and fails, as before.
+    return false;
+  }
+}
 
 /** One shown (or about to be shown) HUD, with what its callers wait for. */
 interface CurrentHud {
@@ -16,6 +41,8 @@ interface CurrentHud {
   settleShow: () => void;
   /** Settles every dismiss of this HUD once it has been reset. */
   gone: Completer<void>;
+  /** Nothing of it shows: it appears and goes without a fade. */
+  unseen: boolean;
 }
 
 export class HudProtocol {
@@ -33,7 +60,8 @@ export class HudProtocol {
 
   async show(mark: HudMark, status: string | undefined, maskType?: VelmoraLoadingMaskType, displayDuration?: number): Promise<void> {
     const mask = maskType ?? this.loading.maskType;
-    const animation = this.current === null;
+    const unseen = drawsNothing(mark, status, mask);
+    const animation = this.current === null && !unseen;
     const ticket = ++this.asked;
     if (this.current) {
       await this.hide(false);
@@ -50,7 +78,7 @@ export class HudProtocol {
       completer: appeared,
       animation,
     };
-    this.current = { props, settleShow: () => shown.complete(), gone: new Completer<void>() };
+    this.current = { props, settleShow: () => shown.complete(), gone: new Completer<void>(), unseen };
     void appeared.promise.then(() => {
       shown.complete();
       this.loading.notify(VelmoraLoadingStatus.show);
@@ -81,7 +109,7 @@ export class HudProtocol {
       return;
     }
     // A fade cut short by a later dismiss or show does not reset; the caller still hears of the reset.
-    const finished = await state.dismiss(animation);
+    const finished = await state.dismiss(animation && !hud.unseen);
     if (finished && this.current === hud) this.reset();
     return hud.gone.promise;
   }

@@ -47,6 +47,25 @@ describe('VelmoraLoading', () => {
     expect(shown.settled).toBe(true);
   });
 
+  it('shows and hides at once, without a fade, a HUD of which nothing can be seen', async () => {
+    renderHost();
+    // The bag's overlay while its Checkout request is out: it only holds taps back.
+    Object.assign(VelmoraLoading.instance, { loadingStyle: VelmoraLoadingStyle.custom, backgroundColor: 0, textColor: 0, indicatorColor: 0, boxShadow: [{ color: 0 }] });
+    const shown = track(() => VelmoraLoading.show());
+    await flush();
+    expect(opacity()).toBe(1);
+    expect(shown.settled).toBe(true);
+    const gone = track(() => VelmoraLoading.dismiss());
+    await flush();
+    expect(mask()).toBeNull();
+    expect(gone.settled).toBe(true);
+    // Once anything of it shows (here the spinner), it fades in as any other.
+    VelmoraLoading.instance.indicatorColor = 0xff212121;
+    act(() => void VelmoraLoading.show());
+    await flush();
+    expect(opacity()).toBe(0);
+  });
+
   it('replaces a visible HUD at once, with no fade either way', async () => {
     renderHost();
     act(() => void VelmoraLoading.show('first'));
