@@ -183,6 +183,32 @@ test("the home asks for the list's code with the tabs' first frames, while the t
   expect(app.pageErrors).toEqual([]);
 });
 
+test("on a start straight into the tabs the list's code waits while the tabs' intro runs, and comes before a tile's tap all the same", async ({ app }) => {
+  const page = app.page;
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  const scripts = watchScripts(page);
+  const listCode = () => scripts.some(chunkOf('product_list_page'));
+  await page.clock.install();
+  await app.reload();
+  await shell.tab('Home').waitFor(SOON);
+  // The tabs are this start's first screen: nothing of the next page's code comes while they move in.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  for (let frame = 0; frame < 25; frame += 1) await page.clock.runFor(16);
+  expect(listCode()).toBe(false);
+  await page.clock.resume();
+  await expect.poll(listCode, SOON).toBe(true);
+
+  const beforeTap = scripts.length;
+  await homeTile(page, 'The coat edit').click(SOON);
+  await page.getByTestId('product-tile').first().waitFor(SOON);
+  expect(scripts.slice(beforeTap).filter(chunkOf('product_list_page'))).toEqual([]);
+  await page.getByTestId('product-tile').first().getByRole('link').click(SOON);
+  await page.locator('[data-route="/product_detail_page"]').waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('a bag tapped before it had time to spare fetches the checkout\'s code beside the checkout request, not after its answer', async ({ app }) => {
   const page = app.page;
   // A page that never falls idle: nothing is fetched ahead, so the tap itself has to start the fetch.

@@ -13,14 +13,21 @@ let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
+/** Which screen the splash handed over to; null until it has. */
+let firstWas: 'tabs' | 'landing steps' | null = null;
 
 export const firstScreen = {
   /** Resolves once the first screen has been drawn, or after a few seconds without one. */
   shown(): Promise<void> {
     return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, GIVE_UP_MS))]);
   },
-  /** The main page's word that the splash has handed over; the first screen is whole a moment later. */
-  markShown(): void {
+  /** The screen the splash handed over to, or null before it has. */
+  was(): 'tabs' | 'landing steps' | null {
+    return firstWas;
+  },
+  /** The main page's word that the splash has handed over to `screen`; it is whole a moment later. */
+  markShown(screen: 'tabs' | 'landing steps'): void {
+    firstWas = screen;
     frameScheduler().requestFrame(() => setTimeout(markShown, SETTLE_MS));
   },
 };

@@ -51,6 +51,15 @@ const RECOMMEND_ROW_SECTIONS = ['ContemporarySection', 'NewSeasonSection'];
 /** The tab bar's one-second intro, and a margin for late frames. */
 const TAB_BAR_INTRO_LIMIT_MS = 1_500;
 
+let settleHomeStart: () => void = () => {};
+/**
+ * Resolves once the first home start is on screen whole: the tab bar's intro is over and the
+ * sections' loads have left. The pages a home tap opens fetch their code after it.
+ */
+export const homeStartSettled = new Promise<void>((resolve) => {
+  settleHomeStart = resolve;
+});
+
 /**
  * What the home views watch besides a plain rebuild: "section" ticks with the intro animations;
  * "homeSections" (the list) and "bannerTitle" (the banner's title line) come from the banner service.
@@ -281,6 +290,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       void this.initAppData();
       void this.initHomeData();
     }
+    settleHomeStart();
   }
 
   /** A stored token that cannot be restored is logged, and the app goes on signed out. */

@@ -9,6 +9,7 @@ import { usePreloadNextPages } from '../common/routers/next_pages';
 import { AppRouters, pageBuilderOf } from '../common/routers/routers';
 import { TabNavigationObserver } from '../common/routers/tab_navigation_observer';
 import { HomePage } from './home_page';
+import { homeStartSettled } from './homepage_controller';
 
 export const HOME_NAVIGATOR_ID = 3;
 export const HOME_ROUTE = '/home';
@@ -18,14 +19,19 @@ const HOME_TAB_PAGES = ['/product_list_page', '/product_detail_page', '/recently
 // A list's tiles are the likeliest next tap.
 const HOME_NEXT_PAGES = ['/product_list_page'] as const;
 /**
- * A shopper often taps a tile within a second of the home appearing, while the tab bar still moves
- * in and the sections and pictures are still drawn, with hardly an idle moment: the list's code is
- * asked for at the first spare moment after the tabs' first frame, or a tenth of a second after it.
- * A tap that came before it arrived would find the page's code still loading and running, and its
- * slide would wait for it. On a start straight into the tabs they are its first screen, and that
- * comes whole first.
+ * After the first-run steps a shopper often taps a tile within a second of the home appearing,
+ * while the tab bar still moves in and the sections and pictures are still drawn, with hardly an
+ * idle moment: the list's code is asked for at the first spare moment after the tabs' first frame,
+ * or a tenth of a second after it. A tap that came before it arrived would find the page's code
+ * still loading and running, and its slide would wait for it.
  */
-const HOME_IDLE_LIMIT_MS = 100;
+const AFTER_STEPS_IDLE_LIMIT_MS = 100;
+/**
+ * On a start straight into the tabs they are the first screen, and their start comes whole first:
+ * the code waits until the tab bar's intro is over and the sections' loads have left, then for an
+ * idle moment or half a second.
+ */
+const SETTLED_IDLE_LIMIT_MS = 500;
 
 function homeRoute(settings: RouteSettings): RouteEntry {
   const name = settings.name ?? HOME_ROUTE;
@@ -61,15 +67,17 @@ export function HomepageWrapper() {
 }
 
 function HomeNextPages() {
-  // After the first-run steps the start's first screen was theirs, long since shown.
-  const [startOver, setStartOver] = useState(false);
+  // After the first-run steps the start's first screen was theirs.
+  const [afterSteps] = useState(() => firstScreen.was() === 'landing steps');
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
+    if (afterSteps) return;
     let live = true;
-    void firstScreen.shown().then(() => live && setStartOver(true));
+    void homeStartSettled.then(() => live && setSettled(true));
     return () => {
       live = false;
     };
-  }, []);
-  usePreloadNextPages(HOME_NEXT_PAGES, startOver, HOME_IDLE_LIMIT_MS);
+  }, [afterSteps]);
+  usePreloadNextPages(HOME_NEXT_PAGES, afterSteps || settled, afterSteps ? AFTER_STEPS_IDLE_LIMIT_MS : SETTLED_IDLE_LIMIT_MS);
   return null;
 }

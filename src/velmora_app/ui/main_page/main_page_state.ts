@@ -193,7 +193,7 @@ export class MainPageState {
     await this.stageCode(loaderAfterSplash(step), stage);
     this.launchStage = stage;
     if (this.mounted) this.rebuild();
-    firstScreen.markShown();
+    firstScreen.markShown(stage === LaunchStage.home ? 'tabs' : 'landing steps');
     if (stage === LaunchStage.landing) {
       void firstScreen.shown().then(async () => {
         await mainPageStages.notification.load().catch(() => undefined);
