@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test } from './fixtures/app';
+import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { CheckoutApp, COAT } from './fixtures/checkout';
 import { homeTile } from './fixtures/home';
 import { ShellApp } from './fixtures/shell';
@@ -157,6 +157,34 @@ test('each page of the road from the home tab to the checkout fetches the next p
   expect(app.pageErrors).toEqual([]);
 });
 
+/**
+ * Pauses the page's clock a moment from now. The page's main thread may be busy when the pause
+ * arrives, and a moment already past cannot be paused at: the next moment is tried then.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** A home tile opens the list without fetching its code again, and a product from there. */
+async function tileOpensListWithItsCode(app: AppPage, scripts: string[]): Promise<void> {
+  const page = app.page;
+  const beforeTap = scripts.length;
+  await homeTile(page, 'The coat edit').click(SOON);
+  await page.getByTestId('product-tile').first().waitFor(SOON);
+  expect(scripts.slice(beforeTap).filter(chunkOf('product_list_page'))).toEqual([]);
+  await page.getByTestId('product-tile').first().getByRole('link').click(SOON);
+  await page.locator('[data-route="/product_detail_page"]').waitFor(SOON);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+}
+
 test("the home asks for the list's code with the tabs' first frames, while the tab bar still moves in, and a tile tapped then opens the list without fetching it again", async ({ app }) => {
   const page = app.page;
   const scripts = watchScripts(page);
@@ -168,19 +196,12 @@ test("the home asks for the list's code with the tabs' first frames, while the t
   await shell.tab('Home').waitFor(SOON);
   // From the tabs' first frame on, the clock moves only as the test says: the tab bar's one-second
   // intro, which starts with them, is not over within the 450 ms it is let run.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseSoon(page);
   for (let frame = 0; frame < 25 && !listCode(); frame += 1) await page.clock.runFor(16);
   await expect.poll(listCode, SOON).toBe(true);
   await page.clock.resume();
 
-  const beforeTap = scripts.length;
-  await homeTile(page, 'The coat edit').click(SOON);
-  await page.getByTestId('product-tile').first().waitFor(SOON);
-  expect(scripts.slice(beforeTap).filter(chunkOf('product_list_page'))).toEqual([]);
-  await page.getByTestId('product-tile').first().getByRole('link').click(SOON);
-  await page.locator('[data-route="/product_detail_page"]').waitFor(SOON);
-  expect(await accessibilityViolations(page)).toEqual([]);
-  expect(app.pageErrors).toEqual([]);
+  await tileOpensListWithItsCode(app, scripts);
 });
 
 test("on a start straight into the tabs the list's code waits while the tabs' intro runs, and comes before a tile's tap all the same", async ({ app }) => {
@@ -193,20 +214,13 @@ test("on a start straight into the tabs the list's code waits while the tabs' in
   await app.reload();
   await shell.tab('Home').waitFor(SOON);
   // The tabs are this start's first screen: nothing of the next page's code comes while they move in.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseSoon(page);
   for (let frame = 0; frame < 25; frame += 1) await page.clock.runFor(16);
   expect(listCode()).toBe(false);
   await page.clock.resume();
   await expect.poll(listCode, SOON).toBe(true);
 
-  const beforeTap = scripts.length;
-  await homeTile(page, 'The coat edit').click(SOON);
-  await page.getByTestId('product-tile').first().waitFor(SOON);
-  expect(scripts.slice(beforeTap).filter(chunkOf('product_list_page'))).toEqual([]);
-  await page.getByTestId('product-tile').first().getByRole('link').click(SOON);
-  await page.locator('[data-route="/product_detail_page"]').waitFor(SOON);
-  expect(await accessibilityViolations(page)).toEqual([]);
-  expect(app.pageErrors).toEqual([]);
+  await tileOpensListWithItsCode(app, scripts);
 });
 
 test('a bag tapped before it had time to spare fetches the checkout\'s code beside the checkout request, not after its answer', async ({ app }) => {
