@@ -13,8 +13,10 @@ let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
+/** The screens the splash hands over to. */
+export type FirstScreenKind = 'tabs' | 'landing steps';
 /** Which screen the splash handed over to; null until it has. */
-let firstWas: 'tabs' | 'landing steps' | null = null;
+let firstWas: FirstScreenKind | null = null;
 
 export const firstScreen = {
   /** Resolves once the first screen has been drawn, or after a few seconds without one. */
@@ -22,11 +24,11 @@ export const firstScreen = {
     return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, GIVE_UP_MS))]);
   },
   /** The screen the splash handed over to, or null before it has. */
-  was(): 'tabs' | 'landing steps' | null {
+  was(): FirstScreenKind | null {
     return firstWas;
   },
   /** The main page's word that the splash has handed over to `screen`; it is whole a moment later. */
-  markShown(screen: 'tabs' | 'landing steps'): void {
+  markShown(screen: FirstScreenKind): void {
     firstWas = screen;
     frameScheduler().requestFrame(() => setTimeout(markShown, SETTLE_MS));
   },
