@@ -131,6 +131,8 @@ test("an Australian shopper's category list asks the AI search once per change, 
   // A product type from the filter bar: one AI search with every selection, the rule and a new id.
   await lists.filterChip('Boots').click(SOON);
   await lists.appliedChip('Boots').waitFor(SOON);
+  // The chip shows as it is tapped, before its search leaves.
+  await expect.poll(async () => (await shoeListSearches()).length, SOON).toBeGreaterThan(1);
   const searches = await shoeListSearches();
   expect(searches).toHaveLength(2);
   const change = searches[1];
