@@ -208,17 +208,29 @@ test("on a start straight into the tabs the list's code waits while the tabs' in
   const page = app.page;
   const shell = new ShellApp(app);
   await shell.openToTabs();
+  // The page's own time, from the frame in which the tab bar starts to fade in: a loaded machine
+  // slows the test's steps, not what the page measures.
+  await page.addInitScript(() => {
+    const frame = () => {
+      const bar = document.querySelector('[role="tablist"]');
+      let opacity = bar ? 1 : 0;
+      for (let element = bar; element; element = element.parentElement) opacity *= Number(getComputedStyle(element).opacity);
+      if (opacity > 0) (window as { tabBarShownAt?: number }).tabBarShownAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   const scripts = watchScripts(page);
   const listCode = () => scripts.some(chunkOf('product_list_page'));
-  await page.clock.install();
   await app.reload();
   await shell.tab('Home').waitFor(SOON);
-  // The tabs are this start's first screen: nothing of the next page's code comes while they move in.
-  await pauseSoon(page);
-  for (let frame = 0; frame < 25; frame += 1) await page.clock.runFor(16);
-  expect(listCode()).toBe(false);
-  await page.clock.resume();
   await expect.poll(listCode, SOON).toBe(true);
+  // The tabs are this start's first screen: nothing of the next page's code comes while they move in.
+  const [shownAt, askedAt] = await page.evaluate(() => [
+    (window as { tabBarShownAt?: number }).tabBarShownAt ?? Number.NaN,
+    performance.getEntriesByType('resource').find((entry) => /\/product_list_page-[^/]*\.js$/.test(entry.name))?.startTime ?? Number.NaN,
+  ]);
+  expect(askedAt - shownAt).toBeGreaterThan(450);
 
   await tileOpensListWithItsCode(app, scripts);
 });
