@@ -1,4 +1,4 @@
-// A stand-in main page for browser tests of the first start, until the application shell lands: a
+// A small main page for browser tests of the first start's decisions, without the rest of the app: a
 // splash that waits for the country check and the consent decision, the first-run steps stored under
 // "localStep", and a "tabs" page that opens the settings pages and shows the trackers' switches.
 import { useEffect, useState, useSyncExternalStore } from 'react';

@@ -42,13 +42,13 @@ import { runStartupSequence, type StartupStep } from './utils/startup_sequence';
 import { localeOfTag, VelmoraApp } from './velmora_app';
 
 /**
- * Start-up steps whose owners have not landed yet: each keeps its place in the order and does
- * nothing until the owner's call replaces it.
+ * The two start-up steps whose work is a device's own: a browser collects no crashes and has no
+ * system bars to colour, so here they do nothing, each in its place in the order.
  */
-const pendingOwners = {
-  /** The crash reporter's collection switched on (crash reporting). */
+const deviceOnlySteps = {
+  /** The crash reporter's collection switched on; a browser has no crash reporter. */
   enableCrashCollection: async () => {},
-  /** Status and navigation bar colours fully transparent (no platform service for the system bars yet). */
+  /** Status and navigation bar colours fully transparent; a browser draws no system bars. */
   makeSystemBarsTransparent: () => {},
 };
 
@@ -153,7 +153,7 @@ function startupSteps(): StartupStep[] {
     },
     { name: 'LanguageConfig.init', mode: 'awaited', run: () => LanguageConfig.init() },
     { name: 'Messages.updateLanguageCache', mode: 'awaited', run: () => updateLanguageCache() },
-    { name: 'enableCrashCollection', mode: 'awaited', run: pendingOwners.enableCrashCollection },
+    { name: 'enableCrashCollection', mode: 'awaited', run: deviceOnlySteps.enableCrashCollection },
     { name: 'ErrorView.showEmptyPage', mode: 'awaited', run: () => ErrorView.showEmptyPage() },
     {
       name: 'runGuardedZone',
@@ -167,7 +167,7 @@ function startupSteps(): StartupStep[] {
         startRootApplication();
       },
     },
-    { name: 'makeSystemBarsTransparent', mode: 'awaited', run: pendingOwners.makeSystemBarsTransparent },
+    { name: 'makeSystemBarsTransparent', mode: 'awaited', run: deviceOnlySteps.makeSystemBarsTransparent },
     { name: 'initReferrerDetails', mode: 'started', run: () => initReferrerDetails() },
   ];
 }

@@ -34,8 +34,8 @@ import { installReturnsAdapter } from './state/returns/returns_adapter';
 
 /**
  * The composition root: the app's adapter of each package interface, registered as factories
- * before any code looks one up. Packages whose interface is not on the main line yet are registered
- * here when they land, in their place: returns (8).
+ * before any code looks one up. The returns package's adapter is registered as its pages' code
+ * loads (`installReturnsAdapter`).
  */
 export class RegisterComponents {
   private constructor() {}

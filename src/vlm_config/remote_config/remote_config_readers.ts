@@ -112,8 +112,8 @@ for (const [name, get] of Object.entries(getters)) {
   Object.defineProperty(AppRemoteConfig.prototype, name, { get, configurable: true });
 }
 
-// Only later pages read these keys, through the readers above (or not yet at all), so their
-// defaults come with this module instead of with start-up.
+// Only later pages read these keys, through the readers above ("log_config" keeps its default
+// though no code reads it), so their defaults come with this module instead of with start-up.
 ownDefault('shipping_tax_countries', () => JSON.stringify(later.shippingTaxCountriesDefault()));
 ownDefault('log_config', () => JSON.stringify(later.logConfigDefault()));
 ownDefault('customer_review_v2', () => JSON.stringify(later.customerReviewV2Default()));

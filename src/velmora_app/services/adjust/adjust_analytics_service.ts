@@ -59,7 +59,7 @@ export class AdjustAnalyticsService extends InitEvent {
   static config: AdjustConfig | null = null;
   /** Where the SDK comes from; tests put a fake here. */
   static createSdk: () => AdjustSdk = createAdjustSdk;
-  /** The push-messaging device token; none until push registration lands. */
+  /** The Firebase Messaging device token: the app has no Firebase Messaging client, so there is none and the SDK gets the empty text; tests put one here. */
   static pushToken: () => Promise<string | null> = async () => null;
 
   readonly name = 'adjust_analytics';

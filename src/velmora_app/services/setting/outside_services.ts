@@ -1,7 +1,8 @@
 /**
  * What the region and language code needs of other subsystems, in one replaceable place so tests can
- * hand in fakes. Monitoring, remote configuration and the environment are the real services; the
- * GraphQL client is not there yet, so `query` posts to the environment's GraphQL address itself.
+ * hand in fakes. Monitoring, remote configuration and the environment are the real services;
+ * `query` posts to the environment's GraphQL address itself, through `HttpUtil`, not through the
+ * GraphQL client.
  */
 import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';

@@ -527,8 +527,7 @@ export class CheckoutPageController extends Controller {
     this.paymentRunning = false;
   };
 
-  // Seams of the payment flows: each gives no data until its gateway's flow replaces it, so Place
-  // Order stops with the button reset.
+  // The payment methods' flows, each in its gateway's module: Place Order reaches them through these.
   webviewPayGetOrderByOrderId = (orderCode: string): Promise<string | null> => redirect.webviewPayGetOrderByOrderId(this, orderCode);
   requestAfterPayPayment = (interactionId: string): Promise<void> => afterpay.requestAfterPayPayment(this, interactionId);
   klarnaCheckOut = (interactionId: string): Promise<void> => klarna.klarnaCheckOut(this, interactionId);

@@ -16,7 +16,7 @@ const loadReturnPages = () =>
   Promise.all([import('../../../../customer_return/pages'), import('../../../state/settings/price_formats'), loadReturnsAdapter()]).then(([pages]) => pages);
 
 /** The page of each route, one line each (the tab roots are the tabs' own). */
-const builtPages: Partial<Record<AppRouteName, LazyPage<object>>> = {
+const routeTablePages: Partial<Record<AppRouteName, LazyPage<object>>> = {
   '/countryRegistration': lazyPage(() => import('../../country/country_registration_page'), (m) => m.CountryRegistrationPage),
   '/profile/CountryListPage': lazyPage(() => import('../../profile/region/country_list_page'), (m) => m.CountryListPage),
   '/setLanguage': lazyPage(() => import('../../profile/language/set_language_page'), (m) => m.SetLanguage),
@@ -117,10 +117,10 @@ const RoutePlaceholderPage = lazyPage(() => import('./route_placeholder_page'), 
 
 /** The page of a route name other than "/"; a plain page showing the name for a name no page answers. */
 export function pageOf(name: string): () => ReactNode {
-  return builtPages[name as AppRouteName] ?? nestedPages[name] ?? (() => <RoutePlaceholderPage name={name} />);
+  return routeTablePages[name as AppRouteName] ?? nestedPages[name] ?? (() => <RoutePlaceholderPage name={name} />);
 }
 
 /** Fetches the page modules of these routes. */
 export function preload(names: readonly string[]): Promise<unknown> {
-  return Promise.all(names.map((name) => (builtPages[name as AppRouteName] ?? nestedPages[name] ?? RoutePlaceholderPage).preload()));
+  return Promise.all(names.map((name) => (routeTablePages[name as AppRouteName] ?? nestedPages[name] ?? RoutePlaceholderPage).preload()));
 }

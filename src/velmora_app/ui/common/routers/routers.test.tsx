@@ -13,7 +13,7 @@ import { LocalStorageInterfaceImp } from '../../../services/local_storage/local_
 import { routeTable, type RouteArgumentKey, type RouteArguments } from './route_table';
 
 describe('route table', () => {
-  it('holds 79 unique routes, "/" first, with the shell and error pages built and a placeholder for each other', () => {
+  it('holds 79 unique routes, "/" first, the error pages in their place and the sign-up page last', () => {
     const names = AppRouters.getPages.map((entry) => entry.name);
     expect(names).toHaveLength(79);
     expect(new Set(names).size).toBe(79);
@@ -83,7 +83,7 @@ describe('navigation helpers', () => {
     clock = new ManualFrameScheduler();
     installFrameScheduler(clock);
     removeKinds = registerRouteKinds();
-    // The list page needs a storefront to talk to; its placeholder stands in for it here.
+    // The list page needs a storefront to talk to; here the page that shows a route's name stands in for it.
     const standIn = (entry: RouteEntry) => (entry.name === '/product_list_page' ? { ...entry, page: () => <RoutePlaceholderPage name={entry.name} /> } : entry);
     const routes = [{ name: '/', page: () => <h1>Start</h1> }, ...AppRouters.getPages.slice(1).map(standIn)];
     render(<KitApp routes={routes} initialRoute="/" />);

@@ -52,8 +52,8 @@ export function transitionSettings(code: TransitionCode): Omit<RouteEntry, 'name
 }
 
 /**
- * The page of a route name; a placeholder showing the name while its feature is not built. A page
- * whose build fails shows the error view and leaves the rest of the app running.
+ * The page of a route name, from the route loaders' module (a name no page answers shows the name
+ * itself). A page whose build fails shows the error view and leaves the rest of the app running.
  */
 export function pageBuilderOf(name: string): () => ReactNode {
   if (name === '/') return () => <PageErrorBoundary>{MainPage()}</PageErrorBoundary>;
@@ -95,7 +95,7 @@ async function primaryShopConfigReady(): Promise<void> {
 export class AppRouters {
   private constructor() {}
 
-  /** Fetches the page modules of these routes (the first page while start-up runs, say); placeholders included. */
+  /** Fetches the page modules of these routes (the first page while start-up runs, say); a name no page answers fetches the page that shows it. */
   static preload(names: readonly string[]): Promise<unknown> {
     const others = names.filter((name) => name !== '/');
     return Promise.all([

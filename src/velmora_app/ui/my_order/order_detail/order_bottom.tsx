@@ -7,7 +7,7 @@ import { OrderItemWidget } from '../order_item_widget';
 import type { OrderDetailV3PageController } from './order_detail_v3_page_controller';
 
 export const ORDER_FAQ_ROUTE = '/order/orderDetailFaqContentPage';
-// The help pages' route; until they are built the route shows its placeholder.
+// The help and contacts page, opened by the order's "Help & Contact" link.
 export const HELP_AND_CONTACTS_ROUTE = '/profile/helpAndContacts';
 
 type Json = Record<string, unknown>;

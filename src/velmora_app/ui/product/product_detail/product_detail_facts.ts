@@ -133,7 +133,7 @@ export async function getProductColorDetail(page: ProductDetailController): Prom
       page.colorList = filterColorList(page, ProductAlgoliaResponse.fromJson(cached).hits);
       page.updateView();
     }
-    // AI search answers colour siblings once that mode lands; until then the index does.
+    // The colour siblings come from the search index, also where AI search is on for the region.
     const reply = await new AlgoliaService().queryProductDetailColor(modelNumber, new BindingPageController(page.constructor as never, page.tag));
     const hits = reply.hits ?? [];
     if (hits.length > 0) page.department = hits[0].highlightResult?.department ?? null;

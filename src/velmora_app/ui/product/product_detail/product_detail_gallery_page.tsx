@@ -85,7 +85,7 @@ function ThumbnailGalleryPhoto({ address, heroTag, active, onZoomChanged, onErro
   return <PhotoView src={download.src} heroTag={heroTag} minScale={{ of: 'contained', factor: 0.8 }} maxScale={{ of: 'covered', factor: 1.1 }} active={active} onZoomChanged={onZoomChanged} onError={onError} loading={ring} />;
 }
 
-/** The images with a strip of thumbnails under them, in step with each other; no page opens it yet, but its route shows it. */
+/** The images with a strip of thumbnails under them, in step with each other; no page of the app opens it, but its route shows it. */
 export function ProductDetailGalleryPage() {
   const args = (useRouteArguments<Record<string, unknown>>() ?? {}) as Record<string, unknown>;
   const context = usePageContext();
