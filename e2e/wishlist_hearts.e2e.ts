@@ -25,6 +25,14 @@ async function wishlistCalls(): Promise<Array<{ field: WishlistField; variables:
 /** The changes sent to the wishlist, oldest first; its loads aside. */
 const fields = async () => (await wishlistCalls()).map((call) => call.field).filter((field) => !field.startsWith('query'));
 
+type WishEvent = { event_name: string; spm?: { page?: string; position?: string }; cp?: Record<string, string> };
+
+/** Where the collector heard the hearts' additions or removals of this name come from, oldest first. */
+async function wishEvents(name: 'add_to_wish' | 'remove_from_wish'): Promise<Array<{ page?: string; position?: string; cp?: Record<string, string> }>> {
+  const events = (await sandboxRecords('/v1/data/batch_collect')).flatMap((record) => (record.body as { events: WishEvent[] }).events);
+  return events.filter((event) => event.event_name === name).map((event) => ({ page: event.spm?.page, position: event.spm?.position, cp: event.cp }));
+}
+
 async function sandboxPost(path: string, body: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${sandboxUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${path} failed with HTTP ${response.status}: ${await response.text()}`);
@@ -214,6 +222,9 @@ test("a list tile's heart fills and empties the tile's own heart, and the home s
   await heart(tiles.first()).click();
   await isAdded(tiles.first()).waitFor(SOON);
   await expect.poll(fields, SOON).toEqual(['createWishlist']);
+  // The collector hears which engine and sort gave the list the product the heart took.
+  const listProvider = { source: 'algolia', sort_type: 'new_in' };
+  await expect.poll(() => wishEvents('add_to_wish'), SOON).toEqual([{ page: 'collections', position: '1', cp: listProvider }]);
   // Past the hearts' double-tap guard, a second product joins and leaves again.
   await new Promise((resolve) => setTimeout(resolve, 2_100));
   await heart(tiles.nth(1)).click();
@@ -224,6 +235,7 @@ test("a list tile's heart fills and empties the tile's own heart, and the home s
   await heart(tiles.nth(1)).click();
   await heart(tiles.nth(1)).getByRole('img', { name: 'Add to Wishlist' }).waitFor(SOON);
   await expect.poll(fields, SOON).toEqual(['createWishlist', 'addWishlistItems', 'deleteWishlistItems']);
+  await expect.poll(() => wishEvents('remove_from_wish'), SOON).toEqual([{ page: 'collections', position: '2', cp: listProvider }]);
   await isAdded(tiles.first()).waitFor();
 
   await app.page.getByRole('button', { name: 'Back', exact: true }).first().click();

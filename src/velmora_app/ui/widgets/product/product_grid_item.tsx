@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../../kit';
 import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import { CacheImageType, VLMImpressionDetector, WebpNetworkImage } from '../../../../vlm_common_widgets';
-import type { VlmPageTracker } from '../../../../vlm_log';
+import type { ContentProviderType, VlmPageTracker } from '../../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
@@ -76,7 +76,7 @@ export interface ProductGridListItemProps {
   product: ProductAlgoliaModel;
   position?: string;
   section?: string;
-  cp?: unknown;
+  cp?: ContentProviderType | null;
   margin?: Insets;
   productListController?: TileListState;
   /** The wishlist grid's own tile, built in place of this one for the wishlist kind. */
@@ -84,7 +84,7 @@ export interface ProductGridListItemProps {
 }
 
 /** The tile of every product grid: image, status, designer, title without the designer, price or "Sold Out", heart. */
-export function ProductGridListItem({ kind, onImpression, index, onTap, tracker, product, position, section, margin, productListController, wishlistTile }: ProductGridListItemProps) {
+export function ProductGridListItem({ kind, onImpression, index, onTap, tracker, product, position, section, cp, margin, productListController, wishlistTile }: ProductGridListItemProps) {
   if (kind === GridItem.wishlist) return <>{wishlistTile?.()}</>;
   const settings = GlobalSettingsController.to;
   const compareText = product.compareAtPrice === undefined ? '' : settings.formatNumToPrice(product.compareAtPrice);
@@ -123,7 +123,7 @@ export function ProductGridListItem({ kind, onImpression, index, onTap, tracker,
         )}
         {product.isSoldOut && <div style={{ ...asCss(TextStyles.getTextStyle(14, { color: 0xff9e9e9e })), height: 20, ...row }}>{tr('Sold Out')}</div>}
         </div>
-        {kind !== GridItem.homeWishlist && new WishlistCollectionManager().getHeartWidget(product, `wishlist_button_collection_${index}`, tracker, position, section, { productListController })}
+        {kind !== GridItem.homeWishlist && new WishlistCollectionManager().getHeartWidget(product, `wishlist_button_collection_${index}`, tracker, position, section, { productListController, cp })}
       </div>
     </VLMImpressionDetector>
   );
