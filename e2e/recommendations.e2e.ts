@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { expect, sandboxRecords, SOON, test } from './fixtures/app';
+import { expect, sandboxRecords, sandboxUrl, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { changeRegion } from './fixtures/checkout_summary';
 import { ProductPageApp } from './fixtures/product_page';
@@ -131,5 +131,30 @@ test('a region change to Australia turns an open list into an AI list with its s
   await page.goBack();
   await page.getByRole('heading', { name: 'Odile Marchetti' }).waitFor(SOON);
   await expect.poll(() => lists.productCount(), SOON).toBeGreaterThan(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a recently viewed product that lost its price and has no size shows "Sold Out" on the recently viewed page', async ({ app }) => {
+  const product = new ProductPageApp(app);
+  const page = app.page;
+  const viewed = seedCatalogue().products.filter((entry) => entry.vipLevel < 1 && priceIn(entry, 'www') !== undefined).slice(0, 8);
+  const unpriced = viewed[1];
+  const response = await fetch(`${sandboxUrl()}/__sandbox/catalogue/price`, { method: 'POST', body: JSON.stringify({ productId: unpriced.id, regionCode: 'www', price: 0, compareAtPrice: null }) });
+  expect(response.ok).toBe(true);
+  await app.open(`/e2e/harness/recently_viewed.html?ids=${viewed.map((entry) => entry.id).join(',')}`);
+  await page.getByText('Stored 8 ids').waitFor(SOON);
+
+  await product.openFromLink(viewed[0].slug);
+  await row(product, 'recently_viewed').getByRole('button', { name: 'See more' }).click();
+  await recentlyViewedPage(product).waitFor(SOON);
+  const tile = recentlyViewedPage(product).locator(`[data-testid="product-tile"][data-product-id="${unpriced.id}"]`);
+  await tile.getByText('Sold Out', { exact: true }).waitFor(SOON);
+  expect(await tile.getByTestId('price-row').count()).toBe(0);
+  // The others keep their prices.
+  expect(await recentlyViewedPage(product).getByTestId('price-row').count()).toBe(viewed.length - 1);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await tile.getByRole('link').click();
+  await expect.poll(() => page.locator('main[data-page-status="success"]').count(), SOON).toBeGreaterThan(0);
   expect(app.pageErrors).toEqual([]);
 });

@@ -244,3 +244,29 @@ test("a list tile's heart fills and empties the tile's own heart, and the home s
   await expect.poll(() => strip.getByTestId('wishlist-page').locator(':scope > div').count(), SOON).toBe(1);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('a wishlisted product that lost its price and has no size shows "Sold Out" on the home strip, as its list tile does', async ({ app }) => {
+  const lists = new ProductListApp(app);
+  await lists.openFromHome('Odile Marchetti');
+  await expect.poll(() => lists.productCount(), SOON).toBe(20);
+  const tile = app.page.locator('[data-route="/product_list_page"]').getByTestId('product-tile').first();
+  const productId = (await tile.getAttribute('data-product-id'))!;
+  await heart(tile).click();
+  await isAdded(tile).waitFor(SOON);
+  await expect.poll(fields, SOON).toEqual(['createWishlist']);
+
+  await sandboxPost('/__sandbox/catalogue/price', { productId, regionCode: 'www', price: 0, compareAtPrice: null });
+  await app.reload();
+  const strip = wishlistStrip(app.page);
+  await strip.waitFor(SOON);
+  await strip.scrollIntoViewIfNeeded();
+  const shown = strip.locator(`[data-testid="product-tile"][data-product-id="${productId}"]`);
+  await shown.getByText('Sold Out', { exact: true }).waitFor(SOON);
+  expect(await shown.getByTestId('price-row').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // The shopper goes on: the strip's tile opens its product.
+  await shown.getByRole('link').click();
+  await app.page.locator('[data-route="/product_detail_page"]').first().waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});

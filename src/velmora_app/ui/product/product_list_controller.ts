@@ -24,7 +24,7 @@ import { FilterPageController } from './filter/filter_page_controller';
 import { errorLog } from './product_list_log';
 import { disposeFavouriteBrands, getCP, initFavouriteBrands, trackCollectionPageView, trackProductClick, trackProductImpression, updateFavouriteBrands } from './product_list_tracking';
 import { ListPaging } from './product_list_paging';
-import { markSoldOut } from './product_sold_out';
+import { markSoldOut } from '../widgets/product/product_sold_out';
 import { ListScrolling, listScrollSettings, TOP_VALUES } from './product_list_scrolling';
 import { categoryListTitle, getOtherTags, getTagsName, homeArguments, homeSelection, homeTitle, type Tag } from './product_list_titles';
 

@@ -8,6 +8,7 @@ import { GlobalSettingsController } from '../../../state/settings/global_setting
 // This view writes prices: the currency formats come with its code.
 import '../../../state/settings/price_formats';
 import { WishlistCollectionManager, type HeartListState } from '../../../state/wishlist/wishlist_collection_manager';
+import { markSoldOut } from './product_sold_out';
 
 /** The kind of a tile: "GridItem." followed by the member name. */
 export enum GridItem {
@@ -86,6 +87,7 @@ export interface ProductGridListItemProps {
 /** The tile of every product grid: image, status, designer, title without the designer, price or "Sold Out", heart. */
 export function ProductGridListItem({ kind, onImpression, index, onTap, tracker, product, position, section, cp, margin, productListController, wishlistTile }: ProductGridListItemProps) {
   if (kind === GridItem.wishlist) return <>{wishlistTile?.()}</>;
+  markSoldOut(product);
   const settings = GlobalSettingsController.to;
   const compareText = product.compareAtPrice === undefined ? '' : settings.formatNumToPrice(product.compareAtPrice);
   const priceText = product.price === undefined ? '' : settings.formatNumToPrice(product.price);

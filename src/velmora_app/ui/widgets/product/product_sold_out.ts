@@ -1,4 +1,4 @@
-import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
+import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 
 /**
  * Marks a product sold out when it reaches a grid without a price and without a size; the shared
