@@ -1,5 +1,5 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, PHONE_VIEWPORT, sandboxRecords, test, type AppPage } from './fixtures/app';
+import { expect, PHONE_VIEWPORT, sandboxRecords, SOON, test, type AppPage } from './fixtures/app';
 import { ShellApp } from './fixtures/shell';
 import { scriptIdentity, setHumanVerification, SHOPPER, SignInSheet, TWO_FACTOR_SHOPPER } from './fixtures/sign_in';
 
@@ -7,6 +7,14 @@ const LOGIN_PATH = '/api/account/app-login';
 
 async function loginBodies(): Promise<Array<Record<string, unknown>>> {
   return (await sandboxRecords(LOGIN_PATH)).map((record) => record.body as Record<string, unknown>);
+}
+
+type Collected = { event_name?: string; spm?: { page?: string }; spm_from?: Record<string, string>; referer?: string };
+
+/** The sign-in's page view and "login" account event as the collector heard them: name, origin and whether a referer came. */
+async function signInEvents(): Promise<Array<[string | undefined, Record<string, string> | undefined, boolean]>> {
+  const events = (await sandboxRecords('/v1/data/batch_collect')).flatMap((record) => (record.body as { events: Collected[] }).events);
+  return events.filter((event) => event.spm?.page === 'login' && ['page_view', 'login'].includes(event.event_name ?? '')).map((event) => [event.event_name, event.spm_from, 'referer' in event]);
 }
 
 /** To the tabs as a guest, then the profile page's "Login". */
@@ -41,6 +49,11 @@ test('the seeded shopper signs in from the landing page, stays signed in after a
   await shell.selectTab('Profile');
   await app.page.getByText(SHOPPER.firstName, { exact: true }).waitFor();
   expect(await accessibilityViolations(app.page)).toEqual([]);
+  // Opened from the landing page: the origin names no page.
+  await expect.poll(signInEvents, SOON).toEqual([
+    ['page_view', {}, false],
+    ['login', {}, false],
+  ]);
 
   await app.reload();
   await shell.selectTab('Profile');
@@ -73,6 +86,20 @@ test('from the profile tab: a wrong password shows its message and keeps the e-m
   expect((await shell.tab('Home').boundingBox())!.y).toBeLessThan(PHONE_VIEWPORT.height);
   await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   expect(await sandboxRecords(LOGIN_PATH)).toHaveLength(1);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a sign-in from the profile tab names the profile as its origin in its page view and its "login" event, without a referer', async ({ app }) => {
+  const { sheet } = await openSheetFromProfile(app);
+  await sheet.signIn(SHOPPER.email, SHOPPER.password);
+  await sheet.closed();
+  await app.page.getByText(SHOPPER.firstName, { exact: true }).waitFor();
+  await expect.poll(signInEvents, SOON).toEqual([
+    ['page_view', { page: 'profile' }, false],
+    ['login', { page: 'profile' }, false],
+  ]);
+  await app.page.getByRole('button', { name: 'Sign out' }).click();
+  await app.page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   expect(app.pageErrors).toEqual([]);
 });
 

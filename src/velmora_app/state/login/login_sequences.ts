@@ -3,7 +3,7 @@ import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { bus } from '../../../vlm_common';
 import { VelmoraLoading } from '../../../vlm_loading';
 import { VlmAuth, type AuthToken } from '../../../vlm_auth';
-import { VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
+import { SPMType, VlmPageTracker, VlmTrackingEventType } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { setMaskedEmail, setUserId } from '../../../vlm_monitor/newrelic/newrelic_identity';
 import { LoadingType } from '../../../vlm_network';
@@ -151,8 +151,9 @@ async function login(controller: LoginController, options: LoginOptions): Promis
   const { callback, continueShopping = true, fromType = LoginSourceType.others, isFromVip = false, isRegister = false, routeId = null, successLoginCallback } = options;
   void NewRelicServiceMobile.startInteraction(`click_${isRegister ? 'register' : 'login'}`).then((id) => NewRelicServiceMobile.endInteraction(id));
   const tracker = new VlmPageTracker('login');
-  tracker.logParam = null;
-  tracker.trackPageView({ referer: fromType === LoginSourceType.profile ? 'profile' : '' });
+  // The sign-in's page view and its account event say where it was opened: the profile, or elsewhere.
+  tracker.logParam = new SPMType({ page: fromType === LoginSourceType.profile ? 'profile' : '' });
+  tracker.trackPageView();
   const afterLogin =
     fromType === LoginSourceType.landingPage
       ? null
