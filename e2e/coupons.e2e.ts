@@ -158,3 +158,29 @@ test("a sign-out whose own coupon request fails shows none of the signed-out sho
   await page.getByRole('heading', { name: 'Odile Marchetti' }).first().waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('two dispatches in flight at once each send their own request and report their own coupon', async ({ app }) => {
+  const home = new HomeApp(app);
+  await planCoupon({ discountCode: 'OVERLAP5' });
+  await homeSandbox.hold('checkAndDispatchCoupon');
+  await home.open();
+  const held = () => homeSandbox.waitingAnswers('checkAndDispatchCoupon');
+  await expect.poll(held, SOON).toBeGreaterThan(0);
+
+  // The profile tab asks again while the home page's answer is still on its way.
+  const before = await held();
+  await home.shell.selectTab('Profile');
+  await expect.poll(held, SOON).toBeGreaterThan(before);
+  await homeSandbox.release('checkAndDispatchCoupon');
+
+  const reported = async () => (await collectedEvents('coupon_dispatch')).map((event) => event.spm?.page ?? '');
+  await expect.poll(async () => (await reported()).length === (await dispatchRequests()), SOON).toBe(true);
+  expect(await reported()).toEqual(expect.arrayContaining(['home', 'profile']));
+  await app.page.getByRole('region', { name: 'Exclusive Offers' }).getByText(/OVERLAP5/).first().waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await home.shell.selectTab('Home');
+  await homeTile(app.page, 'Odile Marchetti').click(SOON);
+  await app.page.getByRole('heading', { name: 'Odile Marchetti' }).first().waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -11,9 +11,8 @@ const SEARCH_INDEX = '/1/indexes/*/queries';
 
 /**
  * The coupon check: the home's load, the wishlist's refresh and every list, product page and bag that
- * opens ask it for the device on their own. Checks asked at the same moment go out as one (the
- * network tests hold that), but a list asks again once its first results are in, so a tap may
- * send it more than once.
+ * opens ask it for the device on their own, each with a request of its own (the storefront may make
+ * a coupon for any of them), so a tap may send it more than once.
  */
 const ASKED_BY_EVERY_PAGE = new Set(['checkAndDispatchCoupon']);
 

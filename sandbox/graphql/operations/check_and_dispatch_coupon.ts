@@ -1,5 +1,6 @@
 import { OperationError, type OperationHandler } from '../operation';
 import { ANY_DEVICE, type CouponPlan } from '../../seed/coupons';
+import { whenReleased } from '../cart_operations';
 
 export const operationName = 'checkAndDispatchCoupon';
 
@@ -17,11 +18,13 @@ const coupon = (plan: CouponPlan, applyType: string, code: string) => ({
 });
 
 /** The device's planned coupon (`POST /__sandbox/coupons`); without a plan, a successful answer with no coupon. */
-export const handle: OperationHandler = (variables, { state }) => {
+export const handle: OperationHandler = async (variables, { state }) => {
   const input = variables.input;
   const sessionId = typeof input === 'object' && input !== null && !Array.isArray(input) ? (input as Record<string, unknown>).sessionId : undefined;
   if (typeof sessionId !== 'string' || sessionId === '') throw new OperationError('"input.sessionId" is required', { code: 'BAD_USER_INPUT' });
   state.coupons.received.push(sessionId);
+  // A test holds the answers (POST /__sandbox/cart-hold) to have dispatches overlap.
+  await whenReleased(state, operationName);
   const plan = state.coupons.plans[sessionId] ?? state.coupons.plans[ANY_DEVICE];
   if (plan === undefined) return { checkAndDispatchCoupon: { success: true, message: 'no coupon', data: [] } };
   if (!plan.success) return { checkAndDispatchCoupon: { success: false, message: plan.message, data: null } };

@@ -37,11 +37,12 @@ export class CouponManager {
   private hadVerifiedCoupons = false;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   /**
-   * Counts the dispatches asked for: only the newest one's answer replaces the coupons, and only in
-   * the session it was asked in, so an answer for the shopper before a login or logout never lands
-   * after it.
+   * Counts the dispatches asked for. Each answer replaces the coupons as it arrives, unless an answer
+   * to a later dispatch has already landed, and only in the session it was asked in, so an answer for
+   * the shopper before a login or logout never lands after it.
    */
   private dispatchSequence = 0;
+  private landedSequence = 0;
 
   constructor() {
     if (CouponManager.instance) return CouponManager.instance;
@@ -84,10 +85,14 @@ export class CouponManager {
       }
       return;
     }
-    if (sequence !== this.dispatchSequence || !sameAccount()) return;
-    this.dispatchedCoupons = coupons;
-    this.filterForVisibleCoupons();
-    this.fireCouponChange();
+    if (!sameAccount()) return;
+    if (sequence > this.landedSequence) {
+      this.landedSequence = sequence;
+      this.dispatchedCoupons = coupons;
+      this.filterForVisibleCoupons();
+      this.fireCouponChange();
+    }
+    // The storefront made the coupon for this dispatch whichever answer shows: each one reports it.
     if (!tracker) return;
     for (const coupon of coupons) {
       if ((coupon.discountCode ?? '') !== '' && coupon.isNewCreated === true) tracker.trackCouponDispatch(toTrackerData(coupon));

@@ -25,8 +25,8 @@ export class DynamicCouponService {
       CHECK_AND_DISPATCH_OPERATION,
       CHECK_AND_DISPATCH_COUPON,
       { input: { sessionId: deviceId } },
-      // Every page that opens asks for the device's coupon: checks asked at once go out as one.
-      { loadingType: LoadingType.none, ignoreError: true, hideErrorToast: true, shareWhileInFlight: true },
+      // Each dispatch is its own request: the storefront may create a coupon for any of them.
+      { loadingType: LoadingType.none, ignoreError: true, hideErrorToast: true },
     );
     const answer = result.data?.[CHECK_AND_DISPATCH_OPERATION];
     if (!isJsonObject(answer)) throw new ModelFormatError(`"${CHECK_AND_DISPATCH_OPERATION}" must be an object`);
