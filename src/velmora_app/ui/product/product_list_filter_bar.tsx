@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { tr, useControllerUpdates } from '../../../kit';
 import { platform } from '../../../platform';
 import { bus, TextStyles } from '../../../vlm_common';
@@ -133,6 +133,7 @@ async function tapQuickChip(list: ProductListController, filter: FilterBasePageC
 export function ProductListFilterBar({ listController, barController }: { listController: ProductListController; barController: ProductListFilterBarController; tag: string }) {
   barController.listController = listController;
   useControllerUpdates(listController);
+  useLayoutEffect(() => barController.quickRowReady(window.innerWidth));
   const filter = listController.filterController;
   if (!filter) return null;
   barController.quickChipTexts.clear();

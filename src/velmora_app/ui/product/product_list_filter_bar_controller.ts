@@ -30,6 +30,7 @@ export class ProductListFilterBarController extends Controller {
   animationValue = 0;
   isAnimating = false;
   selectedItems: FilterPopupSelectItem[] = [];
+  private hasComeIn = false;
 
   /** The applied-filter chips; unchanged while a removal animates. */
   getSelectItems(filter: FilterBasePageController | undefined, quickTexts: ReadonlySet<string>): FilterPopupSelectItem[] {
@@ -55,6 +56,17 @@ export class ProductListFilterBarController extends Controller {
       this.isAnimating = false;
       this.listController?.updateView();
     });
+  }
+
+  /**
+   * The bar's first draw with its quick row, once: the controller is ready before the list's first
+   * answer, and only then does the row have chips to bring into view.
+   */
+  quickRowReady(screenWidth: number): void {
+    if (this.hasComeIn || !this.quickRow) return;
+    this.hasComeIn = true;
+    // The walk measures product-type chips: a row of other chips stays where it starts.
+    if (this.listController?.filterController?.canChooseProductType) this.updateComeInScrollView(screenWidth);
   }
 
   /** Brings a chosen product type of the quick row into view. */
