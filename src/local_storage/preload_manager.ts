@@ -1,14 +1,16 @@
 import { CacheName } from './cache_name';
 import { VelmoraCacheManager } from './cache_manager';
 import { debugLog } from './debug_log';
+import { idle, seam } from '../kit/seam';
 
 /** Fetches an image into the image file cache the image views read from; resolves once the file is there. */
 export type ImageLoader = (url: string) => Promise<void>;
 
 /** Until the platform offers an image file cache, nothing is downloaded ahead of display. */
-const noImageCache: ImageLoader = async () => {};
+const noImageCache: ImageLoader = idle(async () => {});
 
 let imageLoader: ImageLoader = noImageCache;
+seam('PreloadManager', () => ({ setImageLoader: imageLoader }));
 
 const PLACEHOLDER_CAPACITY = 30;
 

@@ -1,5 +1,6 @@
 import { LocalStorage } from '../local_storage/index';
 import { VlmDeviceIdPlatform } from './vlm_device_id_platform';
+import { idle, seam } from '../kit/seam';
 
 /** Advertising ids that mean the shopper has none (tracking limited, or no advertising service). */
 export const fakeGoogleAdIds: readonly string[] = ['00000000-0000-0000-0000-000000000000', '0000-0000', '0000000000000000'];
@@ -7,7 +8,7 @@ export const fakeGoogleAdIds: readonly string[] = ['00000000-0000-0000-0000-0000
 /** The Google advertising id as the attribution SDK reports it, or nothing. */
 export type GoogleAdIdSource = () => Promise<string | null | undefined>;
 
-const noAdvertisingId: GoogleAdIdSource = async () => null;
+const noAdvertisingId: GoogleAdIdSource = idle(async () => null);
 
 export const DEVICE_UUID_KEY = 'device_uuid';
 
@@ -19,6 +20,10 @@ export const DEVICE_UUID_KEY = 'device_uuid';
 export class VlmDeviceId {
   private static deviceId = '';
   private static googleAdIdSource: GoogleAdIdSource = noAdvertisingId;
+
+  static {
+    seam('VlmDeviceId', () => ({ setGoogleAdIdSource: VlmDeviceId.googleAdIdSource }));
+  }
 
   /** Set by attribution once its SDK is configured; null goes back to "no advertising id". */
   static setGoogleAdIdSource(source: GoogleAdIdSource | null): void {

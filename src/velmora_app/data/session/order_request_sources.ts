@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../vlm_common_model';
 import type { RegionModel } from '../region_select/region_model';
+import { seam } from '../../../kit';
 
 /** What an order request reads of the services; the app installs it at start-up. */
 export interface OrderRequestSources {
@@ -9,6 +10,7 @@ export interface OrderRequestSources {
 }
 
 let sources: OrderRequestSources | null = null;
+seam('orderRequestSources', () => ({ installOrderRequestSources: sources }));
 
 export function installOrderRequestSources(installed: OrderRequestSources): void {
   sources = installed;

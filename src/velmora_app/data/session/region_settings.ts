@@ -1,5 +1,6 @@
 import type { Rx } from '../../../kit';
 import type { RegionModel } from '../../data/region_select/region_model';
+import { seam } from '../../../kit';
 
 /** The countries of the European Economic Area, upper-case codes. */
 export const EEA_COUNTRIES: readonly string[] = [
@@ -29,6 +30,7 @@ export interface RegionSettingsSource {
 }
 
 let source: RegionSettingsSource | null = null;
+seam('regionSettings', () => ({ installRegionSettings: source }));
 
 export function installRegionSettings(installed: RegionSettingsSource): void {
   source = installed;

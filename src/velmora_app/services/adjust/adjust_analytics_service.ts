@@ -1,3 +1,4 @@
+import { idle, seam } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { ConfigEnvironments, trackerSettings, type AdjustEventTokenName } from '../../../vlm_config';
 import type { Cart, CartItem } from '../../../vlm_common_model';
@@ -48,6 +49,8 @@ function priceText(product: ProductResponse | null | undefined): string {
  * Attribution: starts the provider's SDK once, sends the shop events the fan-out reports, each under
  * its own token, and hears the provider's attribution and deferred deep links. A start-up event.
  */
+const noPushToken = idle(async (): Promise<string | null> => null);
+
 export class AdjustAnalyticsService extends InitEvent {
   private static instance: AdjustAnalyticsService | null = null;
   private static switchValue: boolean | null = null;
@@ -60,7 +63,7 @@ export class AdjustAnalyticsService extends InitEvent {
   /** Where the SDK comes from; tests put a fake here. */
   static createSdk: () => AdjustSdk = createAdjustSdk;
   /** The Firebase Messaging device token: the app has no Firebase Messaging client, so there is none and the SDK gets the empty text; tests put one here. */
-  static pushToken: () => Promise<string | null> = async () => null;
+  static pushToken: () => Promise<string | null> = noPushToken;
 
   readonly name = 'adjust_analytics';
 
@@ -80,7 +83,7 @@ export class AdjustAnalyticsService extends InitEvent {
     AdjustAnalyticsService.config = null;
     AdjustAnalyticsService.firstPurchaseDecision = Promise.resolve();
     AdjustAnalyticsService.createSdk = sdk ? () => sdk : createAdjustSdk;
-    AdjustAnalyticsService.pushToken = async () => null;
+    AdjustAnalyticsService.pushToken = noPushToken;
   }
 
   /** The SDK facade; the privacy service and the main page reach it here. */
@@ -306,3 +309,5 @@ export class AdjustAnalyticsService extends InitEvent {
     return decision;
   }
 }
+
+seam('AdjustAnalyticsService', () => ({ pushToken: AdjustAnalyticsService.pushToken }));

@@ -1,3 +1,4 @@
+import { idle, seam } from '../../../kit';
 import { Cart, type AddressModel, type Country, type JsonObject } from '../../../vlm_common_model';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import { ExceptionType, isExceptionModel, LoadingType } from '../../../vlm_network';
@@ -57,7 +58,11 @@ const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 export class FastCheckoutTokenization {
   private static single: FastCheckoutTokenization | null = null;
   /** The open checkout, when there is one: its region comes before the application's. */
-  static checkoutContext: () => CheckoutContextSource | undefined = () => undefined;
+  static checkoutContext: () => CheckoutContextSource | undefined = idle(() => undefined);
+
+  static {
+    seam('FastCheckoutTokenization', () => ({ checkoutContext: FastCheckoutTokenization.checkoutContext }));
+  }
 
   checkoutTokenizationList: TokenizationModel[] = [];
   adyenStoredCardList: TokenizationModel[] = [];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav } from '../../../kit';
+import { Nav, seam } from '../../../kit';
 import { platform } from '../../../platform';
 import { HttpUtil } from '../../utils/net/http_util';
 import { outsideServices } from '../setting/outside_services';
@@ -35,7 +35,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The "Coming soon" page; the page module sets it so this service needs no page import. */
-export const countryPageBuilder: { build: ((entry: CountryEntry) => ReactNode) | null } = { build: null };
+export const countryPageBuilder = seam<{ build: ((entry: CountryEntry) => ReactNode) | null }>('countryPageBuilder', { build: null });
 
 /**
  * The lookup the start-up sends while the app's first views are built, and whether it was sent:

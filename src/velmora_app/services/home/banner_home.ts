@@ -4,6 +4,7 @@
  * The banner's and the sheets' views follow `addBannerViewListener`, which hears every rebuild the
  * services ask of the home page, so an open sheet redraws with it.
  */
+import { idle, seam } from '../../../kit';
 
 /** The home page's controller, while it is registered. */
 export interface BannerHomePage {
@@ -13,7 +14,7 @@ export interface BannerHomePage {
   jumpToProductListPage(link: string): void;
 }
 
-export const bannerHomePage: { current: () => BannerHomePage | null } = { current: () => null };
+export const bannerHomePage = seam<{ current: () => BannerHomePage | null }>('bannerHomePage', { current: idle(() => null) });
 
 type BannerViewListener = (ids: readonly string[] | undefined) => void;
 const listeners = new Set<BannerViewListener>();
@@ -39,6 +40,7 @@ export interface BannerLinks {
 }
 
 let links: BannerLinks | null = null;
+seam('bannerLinks', () => ({ installBannerLinks: links }));
 
 export function installBannerLinks(installed: BannerLinks): void {
   links = installed;

@@ -3,6 +3,7 @@
  * sheets and the home toast. Their code lives with the home page's views and loads when first
  * needed; the views' module installs the loader (`installBannerSheets`) as the app starts.
  */
+import { seam } from '../../../kit';
 
 /** The texts of the abandoned-cart code sheet. Button labels are English source texts, translated at display. */
 export interface DiscountCodeView {
@@ -45,6 +46,7 @@ export interface BannerSheets {
 }
 
 let loader: (() => Promise<BannerSheets>) | null = null;
+seam('bannerSheets', () => ({ installBannerSheets: loader }));
 
 export function installBannerSheets(load: () => Promise<BannerSheets>): void {
   loader = load;

@@ -2,7 +2,7 @@
  * What link routing needs of other features, in one replaceable place; tests hand in fakes. The
  * home page and the product page install their own answers when they first open.
  */
-import { lazyModule, Nav } from '../../../kit';
+import { idle, lazyModule, Nav, seam } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { SPMType as TrackingSpm, TrackingModel, VlmTracker, VlmTrackingEventType } from '../../../vlm_log';
@@ -79,12 +79,12 @@ function launchEvent(model: LaunchTrackingModel): TrackingModel {
 
 const orderLink = lazyModule(() => import('../order/order_status_change_service'));
 
-export const linkCollaborators = {
+export const linkCollaborators = seam('linkCollaborators', {
   /** `HomepageController`, once the home tab registers it (home). */
-  homeController: (): HomeLinkTarget | null => null,
+  homeController: idle((): HomeLinkTarget | null => null),
   /** The checkout's controller module answers these once it has loaded; no checkout is open before that. */
-  isCheckoutOpen: (): boolean => false,
-  checkoutController: (): LinkCheckoutPage | null => null,
+  isCheckoutOpen: idle((): boolean => false),
+  checkoutController: idle((): LinkCheckoutPage | null => null),
   /** Country codes of the region list, loading the list first while it is empty. */
   async regionCodes(): Promise<string[]> {
     const service = new RegionService();
@@ -126,7 +126,7 @@ export const linkCollaborators = {
     });
   },
   /** The product page on top, once product detail registers it (product detail). */
-  currentProductPage: (): ProductPageTarget | null => null,
+  currentProductPage: idle((): ProductPageTarget | null => null),
   isLogin: (): boolean => signInState().isLogin.value,
   login: (): void => {
     void signInState().login();
@@ -138,7 +138,7 @@ export const linkCollaborators = {
     void Nav.toNamed(LinkRoutes.shoppingCart);
   },
   /** Shows the tab bar at once; the main page installs it with its tab bar animation. */
-  showTabBar: (): void => {},
+  showTabBar: idle((): void => {}),
   /** Pops to the main page and asks it to select the tab. */
   openTab(index: number): void {
     linkCollaborators.showTabBar();
@@ -159,7 +159,7 @@ export const linkCollaborators = {
     void NewRelicService.logError(record(model));
   },
   now: (): number => Date.now(),
-};
+});
 
 /** The open checkout page, as a returning payment link closes its iDEAL tab; the page's controller has this shape. */
 export interface LinkCheckoutPage {

@@ -1,3 +1,5 @@
+import { idle, seam } from '../../../kit';
+
 /**
  * The pages and services an opened or arriving notification leads to, and those a push
  * subscription is reported to. Each does nothing until its owner (the home page, the bag, the
@@ -23,26 +25,29 @@ export interface OneSignalNeighbours {
   accountEmail(): string | undefined;
 }
 
-export const idleNeighbours = (): OneSignalNeighbours => ({
-  tryRoute: async () => undefined,
-  tryPopupInCurrentProductPage: () => false,
-  homeStarted: () => false,
-  currentRoute: () => '',
-  showFlashDiscount: () => undefined,
-  setPendingFlashData: () => undefined,
-  saveAndShowAbandonedCart: () => undefined,
-  cartIsRequesting: () => false,
-  trackShoppingBagShow: () => undefined,
-  reloadCartFromBagIcon: () => undefined,
-  gotoShoppingCart: () => undefined,
-  resendBackInStock: () => undefined,
-  trackSubscribe: () => undefined,
-  setAttributionPushToken: () => undefined,
-  accountEmail: () => undefined,
-});
+const standIns: OneSignalNeighbours = {
+  tryRoute: idle(async () => undefined),
+  tryPopupInCurrentProductPage: idle(() => false),
+  homeStarted: idle(() => false),
+  currentRoute: idle(() => ''),
+  showFlashDiscount: idle(() => undefined),
+  setPendingFlashData: idle(() => undefined),
+  saveAndShowAbandonedCart: idle(() => undefined),
+  cartIsRequesting: idle(() => false),
+  trackShoppingBagShow: idle(() => undefined),
+  reloadCartFromBagIcon: idle(() => undefined),
+  gotoShoppingCart: idle(() => undefined),
+  resendBackInStock: idle(() => undefined),
+  trackSubscribe: idle(() => undefined),
+  setAttributionPushToken: idle(() => undefined),
+  accountEmail: idle(() => undefined),
+};
+
+export const idleNeighbours = (): OneSignalNeighbours => ({ ...standIns });
 
 /**
  * The neighbours the push service reaches. They live apart from the service, so that start-up and
  * the pages install theirs while the service's own code has not loaded yet.
  */
 export const pushNeighbours: { current: OneSignalNeighbours } = { current: idleNeighbours() };
+seam('pushNeighbours', () => pushNeighbours.current);

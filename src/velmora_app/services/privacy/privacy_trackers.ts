@@ -3,6 +3,8 @@
  * the app's tracker clients with `installAppPrivacyTrackers` (tests install fakes); `trackerSwitches`
  * keeps the last state each was given, for pages and tests that show or check it.
  */
+import { idle, seam } from '../../../kit';
+
 export interface FirebaseConsent {
   adPersonalizationSignals: boolean;
   adStorage: boolean;
@@ -76,7 +78,8 @@ const recordingTrackers: PrivacyTrackers = {
   },
 };
 
-let installed: Partial<PrivacyTrackers> = {};
+let installed: Partial<PrivacyTrackers> = idle({});
+seam('privacyTrackers', () => ({ installPrivacyTrackers: installed }));
 
 /** The tracker clients that exist; each operation also updates `trackerSwitches`. */
 export function installPrivacyTrackers(trackers: Partial<PrivacyTrackers>): void {

@@ -2,6 +2,7 @@ import type { Rx } from '../../../kit';
 import type { LoadingType } from '../../../vlm_network';
 import type { ProductResponse } from '../../data/product/product_response';
 import type { LocalCart } from '../../data/shopping_cart/local_cart';
+import { seam } from '../../../kit';
 
 /** What the services read of the bag and ask of it; the app-wide bag controller is one. */
 export interface BagState {
@@ -33,6 +34,7 @@ export function resetGoToBag(page: BagProductPage | null | undefined): void {
 /** The bag's code is not in the first load: the app installs its loader, and the bag its own view as its module loads. */
 let loader: (() => Promise<BagState>) | null = null;
 let loaded: { bag(): BagState; ifMade(): BagState | null } | null = null;
+seam('bagState', () => ({ installBagLoader: loader, installLoadedBag: loaded }));
 
 export function installBagLoader(load: () => Promise<BagState>): void {
   loader = load;

@@ -1,3 +1,5 @@
+import { seam } from '../../../kit';
+
 /**
  * What the services' adapters read of the main page and ask of the pages it opens; the app installs
  * it at start-up from the main page's seams (its controller, the home page's key, the tab bar's key).
@@ -21,6 +23,7 @@ export interface MainPageView {
 }
 
 let view: MainPageView | null = null;
+seam('mainPageView', () => ({ installMainPageView: view }));
 
 export function installMainPageView(installed: MainPageView): void {
   view = installed;

@@ -1,6 +1,7 @@
 import type { Rx } from '../../../kit';
 import type { Account } from '../../../vlm_common_model';
 import type { LoginOptions } from './login_options';
+import { seam } from '../../../kit';
 
 /** What the services read of the login state and the sequences they start; the login controller is one. */
 export interface SignInState {
@@ -19,6 +20,7 @@ export interface SignInState {
 }
 
 let source: (() => SignInState) | null = null;
+seam('signInState', () => ({ installSignInState: source }));
 
 /** The app installs where the login state comes from at start-up, as it installs the page flows. */
 export function installSignInState(installed: () => SignInState): void {

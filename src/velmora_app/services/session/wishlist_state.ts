@@ -1,3 +1,5 @@
+import { seam } from '../../../kit';
+
 /** What the services ask of the wishlist; the app-wide wishlist controller is one. */
 export interface WishlistState {
   getWishList(options?: { ignoreAppTab?: boolean }): Promise<void>;
@@ -7,6 +9,7 @@ export interface WishlistState {
 
 /** The wishlist's code is not in the first load: the app installs its loader at start-up. */
 let loader: (() => Promise<WishlistState>) | null = null;
+seam('wishlistState', () => ({ installWishlistLoader: loader }));
 
 export function installWishlistLoader(load: () => Promise<WishlistState>): void {
   loader = load;

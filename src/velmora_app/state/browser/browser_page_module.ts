@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigationInterceptor } from './navigation_interceptor';
+import { seam } from '../../../kit';
 
 export interface BrowserWithProgressProps {
   url: string;
@@ -11,6 +12,7 @@ export interface BrowserPageModule {
 }
 
 let loader: (() => Promise<BrowserPageModule>) | null = null;
+seam('browserPage', () => ({ installBrowserPage: loader }));
 
 /**
  * The in-app browser's page module, fetched on its first push. The pages that open it sit below

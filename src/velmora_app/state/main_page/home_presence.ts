@@ -1,10 +1,10 @@
-import { container, type ClassKey, type Controller } from '../../../kit';
+import { container, seam, type ClassKey, type Controller } from '../../../kit';
 
 /**
  * The home page's controller class, set by its module as it loads. Until then no home page can be
  * registered, so a question about it needs none of the home page's code.
  */
-export const homeControllerKey: { current: ClassKey<Controller> | null } = { current: null };
+export const homeControllerKey = seam<{ current: ClassKey<Controller> | null }>('homeControllerKey', { current: null });
 
 /** A home-tab tap reloads the sections; before the home page is registered there is nothing to reload. */
 export function initRegisteredHomeData(): void {

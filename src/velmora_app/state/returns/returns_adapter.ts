@@ -4,7 +4,10 @@
  * register it; the return pages' routes wait for it beside their own code, since the pages look
  * it up as they draw.
  */
+import { seam } from '../../../kit';
+
 let load: (() => Promise<void>) | null = null;
+seam('returnsAdapter', () => ({ installReturnsAdapter: load }));
 let loaded: Promise<void> | null = null;
 
 export function installReturnsAdapter(loader: () => Promise<void>): void {

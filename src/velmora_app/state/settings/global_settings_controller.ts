@@ -1,4 +1,4 @@
-import { Controller, Rx, container } from '../../../kit';
+import { Controller, Rx, container, seam } from '../../../kit';
 import { platform } from '../../../platform';
 import { VLMNotificationCenter } from '../../../vlm_common';
 import { RegionModel } from '../../data/region_select/region_model';
@@ -25,6 +25,7 @@ export interface FormatPriceOptions {
 /** Writes an amount in a currency; `price_formats.ts` brings it, with the table of formats. */
 export type PriceFormat = (amount: number, currencyCode: string, showSymbol: boolean) => string;
 let priceFormat: PriceFormat | null = null;
+seam('GlobalSettingsController', () => ({ installPriceFormat: priceFormat }));
 
 /**
  * The shopper's settings that do not depend on the login: the current region and its currency, the

@@ -1,4 +1,4 @@
-import { lazyModule } from '../../../kit';
+import { lazyModule, seam } from '../../../kit';
 import type { CartItem } from '../../../vlm_common_model';
 import type { LoadingButtonController } from '../../../vlm_common_widgets';
 import type { LoadingType } from '../../../vlm_network';
@@ -37,6 +37,7 @@ export interface BagFlowLoaders {
 }
 
 let loaders: BagFlowLoaders | null = null;
+seam('bagFlows', () => ({ installBagFlows: loaders }));
 
 /**
  * A loader that keeps the module it brought: an `import()` answers in a task of its own, which a

@@ -1,3 +1,5 @@
+import { idle, seam } from '../../../kit';
+
 /** What the bag changes on an open checkout page. */
 export interface OpenCheckoutNotices {
   giftCardApplied: boolean;
@@ -9,4 +11,4 @@ export interface OpenCheckoutNotices {
  * `find` as it loads (no checkout can be open before): the bag never names the checkout's code,
  * which would put the whole checkout and its payment methods into the bag's chunk.
  */
-export const openCheckout: { find: () => OpenCheckoutNotices | undefined } = { find: () => undefined };
+export const openCheckout = seam<{ find: () => OpenCheckoutNotices | undefined }>('openCheckout', { find: idle(() => undefined) });

@@ -63,7 +63,6 @@ export class ShoppingCartPageController extends Controller implements BagState {
 
   override onInit(): void {
     void this.initData();
-    installBagPushNeighbours();
   }
 
   /** Restores the stored bag unless one is held already, then shows it. */
@@ -369,3 +368,4 @@ installLoadedBag({
   bag: () => ShoppingCartPageController.to,
   ifMade: () => container.maybeFind(ShoppingCartPageController) ?? null,
 });
+installBagPushNeighbours();

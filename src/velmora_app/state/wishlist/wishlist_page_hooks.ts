@@ -1,3 +1,4 @@
+import { idle, seam } from '../../../kit';
 import { WishlistDeleteTimerManager } from '../../services/wishlist/wishlist_delete_timer_manager';
 
 /** What the controller asks of the wishlist page's scroll behaviour, once the page registers one. */
@@ -26,10 +27,11 @@ export const wishlistPageHooks: {
   openSizeSheet: (args: Record<string, unknown>) => Promise<unknown>;
   /** The product page's added-to-bag prompt over the wishlist. */
   showAddBagPrompt: () => void;
-} = {
+} = seam('wishlistPageHooks', {
+  // The page's own while it is mounted: no page, no scroll behaviour.
   scrollController: () => null,
   hasDeleteTimerInProgress: () => WishlistDeleteTimerManager.to.hasTimerInProgress(),
-  openFilterSheet: () => Promise.resolve(undefined),
-  openSizeSheet: () => Promise.resolve(undefined),
-  showAddBagPrompt: () => {},
-};
+  openFilterSheet: idle(() => Promise.resolve(undefined)),
+  openSizeSheet: idle(() => Promise.resolve(undefined)),
+  showAddBagPrompt: idle(() => {}),
+});

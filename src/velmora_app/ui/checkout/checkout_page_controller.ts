@@ -204,9 +204,6 @@ export class CheckoutPageController extends Controller {
 
   constructor(private readonly routeArguments: CheckoutRouteArguments | null = null) {
     super();
-    // Link routing reaches the checkout through these, so it need not load the checkout's code.
-    linkCollaborators.isCheckoutOpen = () => container.isRegistered(CheckoutPageController);
-    linkCollaborators.checkoutController = () => container.maybeFind(CheckoutPageController) ?? null;
     this.isLogin = LoginController._getLoginController().isLogin.value;
     this.giftcardPageController = container.put(new CheckoutSelectGiftcardPageController());
   }
@@ -675,6 +672,9 @@ export class CheckoutPageController extends Controller {
   }
 }
 
+// Link routing reaches the checkout through these, so it need not load the checkout's code.
+linkCollaborators.isCheckoutOpen = () => container.isRegistered(CheckoutPageController);
+linkCollaborators.checkoutController = () => container.maybeFind(CheckoutPageController) ?? null;
 // The bag's code actions reach the open checkout's notices without carrying its code.
 openCheckout.find = () => container.maybeFind(CheckoutPageController);
 // The saved cards follow the open checkout's region before the application's.

@@ -70,7 +70,7 @@ export type HomeSectionView = HomeSectionWidget<CmsSectionNode>;
 export type HomeListWidget = HomeWidget<CmsSectionNode, RecommendProductDetail>;
 
 /** The link intake and routing: they load as the home tab starts, not with the first screen. */
-const linkModules = () =>
+export const linkModules = () =>
   Promise.all([import('../../services/link/link_collaborators'), import('../../services/link/link_service'), import('../../services/link/app_link')]).then(
     ([collaborators, service, appLink]) => ({
       linkCollaborators: collaborators.linkCollaborators,
@@ -79,6 +79,26 @@ const linkModules = () =>
       AppLinkRouteType: appLink.AppLinkRouteType,
     }),
   );
+
+type LinkModules = Awaited<ReturnType<typeof linkModules>>;
+
+/**
+ * What links and pushes reach once the home tab has started; gives back what puts the links'
+ * previous home back as the tab closes.
+ */
+export function installHomeStartNeighbours(home: HomeLinkTarget, { linkCollaborators, AppLink, AppLinkRouteType }: Omit<LinkModules, 'LinkService'>): () => void {
+  const previous = linkCollaborators.homeController;
+  // Links route to the home tab only while it exists.
+  linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? home : null);
+  const push = pushNeighbours.current;
+  push.homeStarted = () => container.isRegistered(HomepageController);
+  push.currentRoute = () => Nav.currentRoute;
+  push.tryRoute = (url, { excludeSubString }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
+  push.showFlashDiscount = (data) => void ActivityBannerService.instance.showBottomFlashDiscountCode(data);
+  push.setPendingFlashData = (data) => ActivityBannerService.instance.setPendingFlashData(data);
+  push.saveAndShowAbandonedCart = (record) => void ActivityBannerAbandonedCart.saveAndShowAbandonedCartBottomSheet(record);
+  return () => (linkCollaborators.homeController = previous);
+}
 
 function logFailure(method: string, error: unknown): void {
   void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
@@ -312,17 +332,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     const links = (this.links ??= linkModules());
     const { linkCollaborators, LinkService, AppLink, AppLinkRouteType } = await links;
     if (this.isClosed) return;
-    const previous = linkCollaborators.homeController;
-    this.restorePreviousHome = () => (linkCollaborators.homeController = previous);
-    // Links route to the home tab only while it exists.
-    linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? this : null);
-    const push = pushNeighbours.current;
-    push.homeStarted = () => container.isRegistered(HomepageController);
-    push.currentRoute = () => Nav.currentRoute;
-    push.tryRoute = (url, { excludeSubString }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
-    push.showFlashDiscount = (data) => void ActivityBannerService.instance.showBottomFlashDiscountCode(data);
-    push.setPendingFlashData = (data) => ActivityBannerService.instance.setPendingFlashData(data);
-    push.saveAndShowAbandonedCart = (record) => void ActivityBannerAbandonedCart.saveAndShowAbandonedCartBottomSheet(record);
+    this.restorePreviousHome = installHomeStartNeighbours(this, { linkCollaborators, AppLink, AppLinkRouteType });
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();

@@ -124,3 +124,8 @@ export function pageOf(name: string): () => ReactNode {
 export function preload(names: readonly string[]): Promise<unknown> {
   return Promise.all(names.map((name) => (routeTablePages[name as AppRouteName] ?? nestedPages[name] ?? RoutePlaceholderPage).preload()));
 }
+
+/** Every route name a page answers here, the tabs' own pages included. */
+export function routePageNames(): string[] {
+  return [...Object.keys(routeTablePages), ...Object.keys(nestedPages)];
+}

@@ -1,3 +1,4 @@
+import { idle, seam } from '../../../../kit';
 import type { ScrollController } from '../../../../vlm_common_widgets';
 
 export const LIST_FACETS = ['tags', 'Color', 'Size', 'vendor', 'product_type', 'department'];
@@ -29,7 +30,8 @@ export interface FilterListHost {
   changeToServerError(): void;
 }
 
-let findListHost: (tag: string) => FilterListHost | undefined = () => undefined;
+let findListHost: (tag: string) => FilterListHost | undefined = idle(() => undefined);
+seam('filterListHosts', () => ({ setFilterListFinder: findListHost }));
 
 /** The product list's module tells the filters how to find a list by its tag. */
 export function setFilterListFinder(finder: (tag: string) => FilterListHost | undefined): void {

@@ -15,7 +15,8 @@ import { ScreenshotShareWidget } from '../share/screenshot_share_widget';
 import { PageStatus, ProductDetailController, ProductDetailGetTagManager, startVipSignIn } from './product_detail_controller';
 import { ONLY_ONE_SIZE } from './product_detail_facts';
 import { ProductPageLife } from './product_detail_life';
-import { installProductPageLinks } from './product_detail_wiring';
+// Links, pushes and sign-ins reach the open product pages through what this module installs.
+import './product_detail_wiring';
 import { ProductDetailColor } from './widget/color/product_detail_color';
 import { ProductDetailBar } from './widget/fixed_bottom/product_detail_bar';
 import { ProductDetailAttribute } from './widget/product_detail_attribute';
@@ -198,7 +199,6 @@ export function ProductDetailPage() {
     // A first render React threw away has pushed the page's tag already.
     const open = new ProductDetailGetTagManager().tags;
     if (!open.includes(tag)) open.push(tag);
-    installProductPageLinks();
     return new ProductPageLife();
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

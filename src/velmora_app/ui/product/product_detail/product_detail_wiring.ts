@@ -33,3 +33,4 @@ export function reloadOpenProductPagesForVip(): void {
 }
 
 loginNeighbours.reloadOpenProductPagesForVip = reloadOpenProductPagesForVip;
+installProductPageLinks();

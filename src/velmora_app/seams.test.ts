@@ -1,0 +1,95 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+/**
+ * The members only a device installs: in a browser there is nothing to install, so their stand-ins
+ * are the whole answer there. Each reason is said in README's "What it does not do".
+ */
+const DEVICE_ONLY: Readonly<Record<string, string>> = {
+  'VlmDeviceId.setGoogleAdIdSource': 'no advertising id for the device identifier',
+  'AdjustAnalyticsService.pushToken': 'no Firebase Messaging token for the attribution SDK',
+};
+
+const SRC = join(process.cwd(), 'src');
+const README = join(process.cwd(), 'README.md');
+
+/** The application's modules that declare a seam, tests and test helpers aside. */
+function seamModules(folder = SRC): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : seamModules(path);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || relative(SRC, path) === join('kit', 'seam.ts')) return [];
+    return /\bseam(<[^>]*>)?\(/.test(readFileSync(path, 'utf8')) ? [path] : [];
+  });
+}
+
+/** README's "What it does not do", its lines joined as they read. */
+function doesNotDo(): string {
+  const readme = readFileSync(README, 'utf8');
+  const start = readme.indexOf('## What it does not do');
+  const end = readme.indexOf('\n## ', start + 1);
+  return readme.slice(start, end === -1 ? undefined : end).replace(/\s+/g, ' ');
+}
+
+type SeamRegistry = typeof import('../kit/seam');
+
+/**
+ * A fresh app: every page module fetched as the route table, the tabs, the main page's stages and
+ * the late loaders fetch them, and the installs that start-up and the home tab's start run.
+ */
+async function startedApp(): Promise<SeamRegistry> {
+  // The shared test set-up installed some seams already; the app's own start must install them all.
+  vi.resetModules();
+  const registry = await import('../kit/seam');
+  const { RegisterComponents } = await import('./register_components');
+  const { installBackInStockResend } = await import('./ui/product/notify_when_back/back_in_stock_resend');
+  const { installAppPrivacyTrackers } = await import('./services/privacy/app_privacy_trackers');
+  // As the entry's start-up steps run them.
+  RegisterComponents.register();
+  installBackInStockResend();
+  installAppPrivacyTrackers();
+
+  const { AppRouters } = await import('./ui/common/routers/routers');
+  const { routePageNames } = await import('./ui/common/routers/route_pages');
+  const { tabPages } = await import('./ui/common/routers/tab_pages');
+  const { mainPageStages } = await import('./ui/main_page/main_page_stages');
+  const { homeController } = await import('./ui/common/routers/home_controller_loader');
+  const { privacyDialog } = await import('./ui/common/routers/privacy_dialog_loader');
+  const { debugPage, onlineConfigPage } = await import('./ui/common/routers/developer_page_loaders');
+  const { pageFlowLoaders } = await import('./page_flow_loaders');
+  await AppRouters.preload(['/', ...routePageNames()]);
+  await Promise.all(Object.values(tabPages).map((load) => load()));
+  await Promise.all(Object.values(mainPageStages).map((stage) => stage.load()));
+  await Promise.all([homeController(), privacyDialog(), debugPage(), onlineConfigPage()]);
+  await Promise.all(Object.values(pageFlowLoaders).map((load) => load()));
+
+  // The home tab's start, with the links' code it loads.
+  const { installHomeStartNeighbours, linkModules } = await import('./ui/home/homepage_controller');
+  installHomeStartNeighbours({ jumpToProductListPage: () => undefined }, await linkModules());
+
+  // A seam in a module none of these reach still declares itself, and shows what nobody installs.
+  for (const module of seamModules()) await import(/* @vite-ignore */ module);
+  return registry;
+}
+
+describe('the seams of a started app', () => {
+  let registry: SeamRegistry;
+  beforeAll(async () => {
+    registry = await startedApp();
+  }, 180_000);
+
+  it('leaves no member at its stand-in but those only a device installs', () => {
+    expect(registry.declaredSeams().length).toBeGreaterThan(20);
+    expect(registry.uninstalledSeamMembers().filter((member) => !(member in DEVICE_ONLY))).toEqual([]);
+  });
+
+  it('keeps the device-only table true: each member is declared, still at its stand-in, and its reason is in the README', () => {
+    const uninstalled = registry.uninstalledSeamMembers();
+    const gaps = doesNotDo();
+    for (const [member, reason] of Object.entries(DEVICE_ONLY)) {
+      expect(uninstalled, member).toContain(member);
+      expect(gaps, member).toContain(reason);
+    }
+  });
+});
