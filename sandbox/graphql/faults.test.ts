@@ -16,6 +16,7 @@ describe('GraphQL faults', () => {
     ['graphqlErrors', { kind: 'graphqlErrors', errors: [{ message: 'Cart not found', code: 'CART' }] }, 200, '{"data":null,"errors":[{"message":"Cart not found","code":"CART"}]}'],
     ['notJson', { kind: 'notJson' }, 200, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['emptyAnswer', { kind: 'emptyAnswer' }, 200, '{}'],
+    ['withoutData', { kind: 'withoutData' }, 200, '{"data":{}}'],
     ['timeout', { kind: 'timeout', delayMs: 20 }, 200, '{"data":{"sandboxPing":{"message":"pong"}}}'],
   ])('answers a %s fault in place of the operation', async (_kind, fault, status, body) => {
     const sandbox = createSandbox();

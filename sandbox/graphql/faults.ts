@@ -43,6 +43,8 @@ export async function answerFault(c: Context<SandboxEnv>, fault: GraphqlFault): 
       });
     case 'emptyAnswer':
       return c.json({});
+    case 'withoutData':
+      return c.json({ data: {} });
     case 'timeout':
       await delay(fault.delayMs ?? DEFAULT_TIMEOUT_DELAY_MS);
       return undefined;

@@ -47,6 +47,8 @@ export const SEED_GIFT_CARDS: readonly SeedGiftCard[] = [
   { cardNumber: 'GIFT-0001-0002', balance: 100, guests: false, accountId: 'account-1', expirationDate: '2027-03-31' },
   { cardNumber: 'GIFT-2000-7a1b', balance: 40, guests: false, accountId: 'account-1', expirationDate: 'no expiry' },
   { cardNumber: 'GIFT-2000-9E3F', balance: 30, guests: false, accountId: 'account-1', expirationDate: '2026-06-30T00:00:00.000Z', enabled: false },
+  // The one-page checkout's shopper with a card of her own.
+  { cardNumber: 'GIFT-3000-4C2D', balance: 25, guests: false, accountId: 'account-one-address', expirationDate: '2028-01-31' },
   { cardNumber: 'GIFT-1000-0001', balance: 50, guests: true },
   { cardNumber: 'GIFT-9999-0001', balance: WHOLE_ORDER_BALANCE, guests: true },
   { cardNumber: 'GIFT-2000-0001', balance: 20, guests: true, currencyCode: 'USD' },

@@ -10,7 +10,9 @@ export type GraphqlFaultKind =
   /** A body that is not JSON (an HTML error page), with `status` (200 unless given). */
   | 'notJson'
   /** HTTP 200 with a JSON object that has neither "data" nor "errors". */
-  | 'emptyAnswer';
+  | 'emptyAnswer'
+  /** HTTP 200 with "data" that holds no entry for the operation, and no errors. */
+  | 'withoutData';
 
 export interface GraphqlFaultError {
   message: string;

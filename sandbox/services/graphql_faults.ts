@@ -1,7 +1,7 @@
 import type { SandboxApp } from '../env';
 import type { GraphqlFault, GraphqlFaultKind } from '../seed';
 
-const KINDS = new Set<GraphqlFaultKind>(['status', 'graphqlErrors', 'timeout', 'notJson', 'emptyAnswer']);
+const KINDS = new Set<GraphqlFaultKind>(['status', 'graphqlErrors', 'timeout', 'notJson', 'emptyAnswer', 'withoutData']);
 
 function checked(body: unknown): GraphqlFault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object';

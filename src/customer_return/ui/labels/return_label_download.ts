@@ -5,7 +5,6 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { isExceptionModel, LoadingType } from '../../../vlm_network';
 import { ToastHelper } from '../../../vlm_toast';
 import { CustomerReturnError, CustomerReturnErrorType } from '../../data/customer_return_error';
-import type { OmsTokenInput } from '../../data/return_reference_models';
 import { CustomerReturnService } from '../../service/customer_return_service';
 import { PdfLibMerger, type PdfMerger } from './pdf_merger';
 import { FflateZipReader, safeEntryPath, ZipFormatError, type ZipReader } from './zip_reader';
@@ -17,7 +16,6 @@ export const SINGLE_LABEL_DELAY_MS = 1000;
 
 /** What the download needs of the flow's controller. */
 export interface LabelHost {
-  readonly omsTokenInput: OmsTokenInput | null;
   update(): void;
 }
 
@@ -63,7 +61,9 @@ export class ReturnLabelDownload {
     this.host.update();
     let started = false;
     try {
-      const reply = await CustomerReturnService.crGetReturnToWHLabels(returnOrderItemIds, { loadingType: LoadingType.display, omsToken: this.host.omsTokenInput ?? undefined });
+      // Sent on the shopper's own sign-in alone: the label request never carries the flow's
+      // order-management token, which only the order-management operations take.
+      const reply = await CustomerReturnService.crGetReturnToWHLabels(returnOrderItemIds, { loadingType: LoadingType.display });
       const data = reply?.data;
       if (typeof data !== 'string' || data === '') {
         log('return download pdf', 'label data is null');

@@ -54,6 +54,7 @@ export class PrepareYourReturnPageController extends Controller {
     if (!flow) return;
     const ids = this.getPackages().flatMap((items) => items.map((item) => item.ReturnOrderItemId ?? 0));
     this.stepOneError = null;
+    this.update();
     void flow.downloadReturnLabel(ids, () => flow.showPDFDialog(), {
       downloadFailCallback: () => {
         this.stepOneError = new CustomerReturnError(CustomerReturnErrorType.fileNotExist);

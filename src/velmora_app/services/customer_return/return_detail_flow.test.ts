@@ -212,7 +212,7 @@ describe('the label download', () => {
     expect(controller.labelError).toBeNull();
   });
 
-  it('ignores a second download while one runs, clears the folder first and sends the held token', async () => {
+  it('ignores a second download while one runs, clears the folder first and sends no order-management token even while the flow holds one', async () => {
     const controller = new ReturnDetailPageController();
     await host.platform.tempFiles.writeText(`${LABEL_FOLDER}/old.pdf`, 'old');
     const first = controller.downloadReturnLabel([70010], vi.fn());
@@ -224,6 +224,7 @@ describe('the label download', () => {
     await controller.assembleParams({ orderId: 'order-5001' });
     await settled(controller);
     await download(controller);
-    expect((sentVariables(host, 'crGetReturnToWHLabels').at(-1)!.input as Record<string, unknown>).omsTokenInfo).toEqual(controller.omsTokenInput!.toJson());
+    expect(controller.omsTokenInput).not.toBeNull();
+    expect((sentVariables(host, 'crGetReturnToWHLabels').at(-1)!.input as Record<string, unknown>).omsTokenInfo).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, MyOrderResponseModel, SimpleOrderModel, VlmPageResponseModel, VlmResponsePageInfo, VlmResponseTransformer } from '../../../vlm_common_model';
+import { isJsonObject, MyOrderResponseModel, SimpleOrderModel, type VlmPageResponseModel, VlmResponseTransformer } from '../../../vlm_common_model';
 import { GQLProvider, LoadingType } from '../../../vlm_network';
 import { OrderSchemas } from '../../data/graphql/schemas/order_schemas';
 
@@ -30,14 +30,16 @@ export class OrderListService {
     return MyOrderResponseModel.fromJson(isJsonObject(orders) ? orders : {});
   }
 
-  /** One page of the account's orders for the help form's order picker; an answer without data is an empty last page. */
+  /**
+   * One page of the account's orders for the help form's order picker. An answer without data is a
+   * format error, not an empty last page: the picker logs it and offers its retry.
+   */
   static async helpOrderSelection(accountId: string, page: number, shopId: string): Promise<VlmPageResponseModel<SimpleOrderModel>> {
     const result = await new GQLProvider().client.query('helpOrderSelection', new OrderSchemas().helpOrderSelection, {
       variables: { accountId, shopIds: [shopId], first: ORDER_PAGE_SIZE, offset: page * ORDER_PAGE_SIZE },
       loadingType: LoadingType.none,
     });
     const selection = result.data?.helpOrderSelection;
-    if (!isJsonObject(selection)) return new VlmPageResponseModel(VlmResponsePageInfo.fromJson({ hasNextPage: false }), []);
-    return VlmResponseTransformer.transformResponseFromJson(selection, (json) => SimpleOrderModel.fromJson(json));
+    return VlmResponseTransformer.transformResponseFromJson(isJsonObject(selection) ? selection : {}, (json) => SimpleOrderModel.fromJson(json));
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav, tr, useBackInterceptor, usePutController, useRouteArguments } from '../../../kit';
+import { platform } from '../../../platform';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
@@ -155,7 +156,9 @@ function BottomButton({ controller }: { controller: CheckoutPageController }) {
         margin={{ left: 16, right: 16, top: 0, bottom: 0 }}
         onTap={() => {
           if (!enabled || controller.buttonController.state === 'loading') return;
-          void (controller.isFastCheckout ? controller.startFastcheckoutPlaceorder() : controller.next());
+          if (!controller.isFastCheckout) return void controller.next();
+          void platform().haptics.impact('heavy');
+          void controller.startFastcheckoutPlaceorder();
         }}
       />
     </div>
@@ -178,10 +181,25 @@ function Mask({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
+/** The device's bottom safe-area inset in pixels, as the browser lays it out; 0 where there is none. */
+function readBottomSafeArea(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom);
+  probe.remove();
+  return Number.isFinite(inset) ? inset : 0;
+}
+
 /** The checkout: its steps with the button and the order summary, or the page's result. */
 export function CheckoutPage() {
   const args = useRouteArguments<CheckoutRouteArguments | null>();
-  const controller = usePutController(() => new CheckoutPageController(args), { watch: false });
+  const controller = usePutController(() => {
+    const made = new CheckoutPageController(args);
+    made.bottomSafeArea = readBottomSafeArea();
+    made.screenHeight = window.innerHeight;
+    return made;
+  }, { watch: false });
   useCheckoutUpdates(controller);
   // The system back leaves only while nothing is being paid and the steps are shown.
   useBackInterceptor(() => controller.isFastCheckout || controller.pageStatus === PageStatus.processing);

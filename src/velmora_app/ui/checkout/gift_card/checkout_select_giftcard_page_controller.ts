@@ -118,14 +118,16 @@ export class CheckoutSelectGiftcardPageController extends Controller {
     return maskedCardNumber(cardNumber);
   }
 
-  /** The code box sits at the end of the address step: the shopper sees what was applied. */
+  /** The code box sits at the end of the address step and of the one-page overview: the shopper sees what was applied. */
   _scrollToBottom(): void {
     const afterFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 0);
     afterFrame(() => {
       const checkout = this.checkout;
       if (!checkout) return;
       const view = checkout.addressScrollController;
-      if (checkout.tabController.index === 0 && view) view.scrollTop = view.scrollHeight;
+      if (checkout.tabController.index === 0 && view?.isConnected) view.scrollTop = view.scrollHeight;
+      const overview = checkout.overviewScrollController;
+      if (overview?.isConnected) overview.scrollTop = overview.scrollHeight;
     });
   }
 }
