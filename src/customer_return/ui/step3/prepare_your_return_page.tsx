@@ -225,8 +225,10 @@ export function PrepareYourReturnPage() {
     },
     { tag: pageTag, watch: false },
   );
-  // The shopper leaves through the page's own buttons only.
-  useBackInterceptor(() => true);
+  // The shopper leaves through the page's own buttons only; a page opened over it (the contact form)
+  // goes back as any other.
+  const context = usePageContext();
+  useBackInterceptor(() => context.isCurrent());
   return (
     <VelmoraCupertinoPageScaffold
       backgroundColor={0xffffffff}
