@@ -2,8 +2,10 @@ import { expect, SOON, test } from './fixtures/app';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { BagApp } from './fixtures/bag_from_product';
 import { NotifyMeApp } from './fixtures/notify_me';
+import { promotionsSandbox } from './fixtures/promotions';
 
 const COAT = 'product-1001';
+const COAT_HANDLE = 'maison-aurel-pleated-wool-coat-camel';
 
 /** The coat's product page, its size picker open, then "Size out of stock?". */
 async function openNotifyMeFromPicker(bag: BagApp, notify: NotifyMeApp): Promise<void> {
@@ -64,4 +66,25 @@ test('a declined wish keeps the page open with what was typed', async ({ app }) 
   await expect.poll(() => notify.notifyButton.getAttribute('data-state'), SOON).not.toBe('loading');
   await expect(notify.email.inputValue()).resolves.toBe('shopper@example.com');
   await expect(notify.notifyPage.count()).resolves.toBe(1);
+});
+
+test.for(['foreground', 'opened'] as const)('a back-in-stock push (%s) for the product page open in the home tab offers the size on that page', async (delivery, { app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  await bag.product.openFromList('The coat edit', COAT);
+  await bag.product.shown.waitFor(SOON);
+  await promotionsSandbox.pushClientListening();
+
+  const link = `velmora://velmora/product_detail_page?handle=${COAT_HANDLE}&bis_variant_id=${COAT}-s`;
+  await promotionsSandbox.push({ kind: 'flash_sale', delivery, launchURL: link, additionalData: { notification_type: null } });
+  const popup = notify.popup('S');
+  await popup.waitFor(SOON);
+  // The page the shopper was looking at offers it: no second product page came.
+  expect(await app.page.locator('[data-route="/product_detail_page"]').count()).toBe(1);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await popup.getByRole('button', { name: 'Add to bag', exact: true }).click();
+  await popup.waitFor({ state: 'detached', ...SOON });
+  await bag.addedSheet.getByText('Size: S').waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
 });

@@ -99,3 +99,25 @@ test('a failed detail request still ends in the content, without blocks', async 
   expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('"Track package" opens the carrier\'s page in the in-app browser page over the tabs, and its cross closes it', async ({ app }) => {
+  await app.page.route('https://www.fedex.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>FedEx tracking</title><h1>Tracking</h1>' }));
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openOrder(app, RICH_ORDER);
+  await app.page.getByTestId('order-detail-content').waitFor(SOON);
+  await app.page.getByTestId('shipped-package-1').getByRole('button', { name: 'Track package' }).click();
+
+  const frame = app.page.getByTitle('web page');
+  await expect.poll(() => frame.getAttribute('src'), SOON).toBe('https://www.fedex.com/fedextrack/?trknbr=7712%203%2F%23');
+  await app.page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Tracking' }).waitFor(SOON);
+  // The tracking page is a plain page of the root navigator, not the help pages' browser with its progress bar.
+  const tracking = app.page.locator('.kit-route').filter({ has: frame });
+  expect(await tracking.evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')))).toEqual([null]);
+  expect(await app.page.getByRole('progressbar').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await app.page.getByRole('button', { name: 'Close', exact: true }).click();
+  await frame.waitFor({ state: 'detached', ...SOON });
+  await app.page.getByTestId('order-detail-content').waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,6 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, sandboxRecords, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
+import { ConsentDialog } from './fixtures/consents';
+import { placeDeviceIn } from './fixtures/first_run';
+import { promotionsSandbox } from './fixtures/promotions';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
@@ -212,5 +215,107 @@ test('password change: local errors send nothing, the two refusals show under th
   }
   const recorded = JSON.stringify(await sandboxRecords('/graphql'));
   for (const clear of ['Velmora2026', 'NewPass123', 'Wrong1234']) expect(recorded).not.toContain(clear);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** The names of the monitoring interactions the collector received, oldest first. */
+async function interactionNames(): Promise<string[]> {
+  return (await sandboxRecords('/monitoring/v1/interactions')).map((record) => (record.body as { name: string }).name);
+}
+
+test('Region & Language opened in the tab: both rows are monitored; a new region is saved and the page closes itself, back to a usable profile', async ({ app }) => {
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  await shell.selectTab('Profile');
+  await button(app.page, 'Region & Language').click();
+  const region = app.page.locator('[data-route="/profile/Region"]');
+  await shell.visibleHeading('Region & Language').waitFor();
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // The language row opens the language page, over the tab.
+  await region.getByRole('button', { name: 'English', exact: true }).click();
+  await shell.visibleHeading('Select your language').waitFor(SOON);
+  await expect.poll(interactionNames, SOON).toContain('click_language_in_region_page');
+  await app.page.goBack();
+  await shell.visibleHeading('Select your language').waitFor({ state: 'detached', ...SOON });
+
+  await region.locator('[data-key="selectRegion"]').click();
+  await shell.visibleHeading('Select your region').waitFor(SOON);
+  await expect.poll(interactionNames, SOON).toContain('click_region_in_region_page');
+  await app.page.getByRole('list', { name: 'Regions' }).getByRole('button', { name: /^Australia\b/ }).click();
+  await shell.visibleHeading('Select your region').waitFor({ state: 'detached', ...SOON });
+  // The new region shows at once; the page then closes itself on the tab's navigator.
+  await region.locator('[data-key="selectRegion"]').getByText('Australia, AUD A$').waitFor(SOON);
+  await region.waitFor({ state: 'detached', ...SOON });
+  await shell.visibleHeading('Profile').waitFor();
+  await expect.poll(() => tabBarShown(shell)).toBe(true);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // The profile answers again, and the region is the one saved.
+  await button(app.page, 'Region & Language').click();
+  await region.locator('[data-key="selectRegion"]').getByText('Australia, AUD A$').waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('privacy settings opened in the tab: "Save" stores the switches and closes the page, back to the profile', async ({ app }) => {
+  const shell = new ShellApp(app);
+  // A phone in the consent area: the consent dialog at the start, and the settings in the profile.
+  await placeDeviceIn({ country: 'DE' });
+  await app.open();
+  await new ConsentDialog(app).choose('Accept all');
+  await shell.throughFirstRunSteps();
+  await shell.selectTab('Profile');
+  await button(app.page, 'Privacy Settings').click();
+  const privacy = app.page.locator('[data-route="/privacy_manage_page"]');
+  await shell.visibleHeading('Data privacy settings').waitFor(SOON);
+  const statistics = privacy.getByRole('switch', { name: 'Statistics' });
+  await expect.poll(() => statistics.getAttribute('aria-checked')).toBe('true');
+  await statistics.click();
+  await expect.poll(() => statistics.getAttribute('aria-checked')).toBe('false');
+
+  await privacy.getByRole('button', { name: 'Save', exact: true }).click();
+  await privacy.waitFor({ state: 'detached', ...SOON });
+  await shell.visibleHeading('Profile').waitFor();
+  await expect.poll(() => tabBarShown(shell)).toBe(true);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // Opened again, the page shows what was stored.
+  await button(app.page, 'Privacy Settings').click();
+  await shell.visibleHeading('Data privacy settings').waitFor(SOON);
+  await expect.poll(() => privacy.getByRole('switch', { name: 'Statistics' }).getAttribute('aria-checked')).toBe('false');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a link to another tab while the bar is hidden brings the bar back at once, without sliding, and selects the tab', async ({ app }) => {
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  await shell.selectTab('Profile');
+  await button(app.page, 'Region & Language').click();
+  await shell.visibleHeading('Region & Language').waitFor();
+  await expect.poll(() => tabBarShown(shell)).toBe(false);
+  await promotionsSandbox.pushClientListening();
+
+  // Every offset the bar's movement writes from here on, starting with the one it has now.
+  await app.page.evaluate(() => {
+    let layer = document.querySelector<HTMLElement>('[role="tablist"]');
+    while (layer && layer.style.visibility === '') layer = layer.parentElement;
+    const moving = layer!;
+    const offsets: number[] = [];
+    (window as unknown as { barOffsets: number[] }).barOffsets = offsets;
+    const read = () => offsets.push(parseFloat(/translateY\((-?[\d.]+)px\)/.exec(moving.style.transform)?.[1] ?? 'NaN'));
+    read();
+    new MutationObserver(read).observe(moving, { attributes: true, attributeFilter: ['style'] });
+  });
+  await promotionsSandbox.push({ kind: 'flash_sale', delivery: 'opened', launchURL: 'velmora://velmora/designers', additionalData: { notification_type: null } });
+  await app.page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Designers' }).waitFor(SOON);
+  await expect.poll(() => tabBarShown(shell)).toBe(true);
+  await shell.visibleHeading('Region & Language').waitFor({ state: 'detached', ...SOON });
+
+  // Hidden, then shown, nothing in between.
+  const offsets = await app.page.evaluate(() => (window as unknown as { barOffsets: number[] }).barOffsets);
+  expect(offsets[0]).toBeGreaterThan(0);
+  expect(offsets.at(-1)).toBe(0);
+  expect(offsets.filter((offset) => offset !== 0 && offset !== offsets[0])).toEqual([]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

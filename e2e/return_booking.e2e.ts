@@ -184,3 +184,34 @@ test('moving a collection from the return page: usable days by month, a refused 
   await app.page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('a failed package label on the preparation page: "Customer Service" opens the contact form on top, and back comes to the page again', async ({ app }) => {
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openReturnsTab(app);
+  await orderRows(app.page).first().click();
+  await app.page.getByRole('button', { name: 'Reschedule' }).click({ timeout: SOON.timeout });
+  const booking = bookingPage(app.page);
+  await booking.getByRole('heading', { name: 'Return date' }).waitFor(SOON);
+  await pickDayAndWindow(app);
+  await booking.getByRole('button', { name: 'Reschedule' }).click();
+  const prepare = preparePage(app.page);
+  await prepare.getByRole('heading', { name: 'Prepare your return', exact: true }).waitFor(SOON);
+
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'crGetReturnToWHLabels', kind: 'graphqlErrors', times: 1 });
+  const parcel = prepare.getByTestId('prepare-package').first();
+  await parcel.getByRole('button', { name: 'Return label', exact: true }).click();
+  const missing = parcel.getByTestId('return-file-missing');
+  await missing.waitFor(SOON);
+  await missing.getByRole('button', { name: 'Customer Service' }).click();
+
+  // The form is the page the shopper sees: its button takes the tap, nothing lies over it.
+  const contact = app.page.locator('[data-route="/profile/helpAndContacts/contactCustomerServicePage"]');
+  await contact.getByRole('button', { name: 'Send' }).click({ trial: true, ...SOON });
+  expect(await contact.count()).toBe(1);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await app.page.goBack();
+  await contact.waitFor({ state: 'detached', ...SOON });
+  await prepare.getByRole('button', { name: 'Continue Shopping' }).click({ trial: true, ...SOON });
+  expect(app.pageErrors).toEqual([]);
+});

@@ -10,6 +10,7 @@ export const pageFlowLoaders = {
   outOfStock: () => import('./ui/shopping_cart/widget/out_of_stock_dialog'),
   deliveryUnavailable: () => import('./ui/shopping_cart/widget/delivery_unavailable'),
   browserPage: () => import('./ui/browser/browser_with_progress'),
+  trackingBrowserPage: () => import('./ui/browser/browser_page'),
   bannerSheets: async () => (await import('./ui/home/views/discount_code_sheets')).bannerSheetViews,
   htmlManage: () => import('./state/browser/html_manage'),
   gatewayChallenge: () => import('./ui/checkout/widget/gateway_challenge_web'),

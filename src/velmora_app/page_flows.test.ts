@@ -12,6 +12,7 @@ describe('the pages the app-wide state opens late', () => {
     ['the out-of-stock dialog', 'outOfStock', async () => (await import('./state/shopping_cart/bag_flows')).bagFlows().outOfStock()],
     ['the delivery notice', 'deliveryUnavailable', async () => (await import('./state/shopping_cart/bag_flows')).bagFlows().deliveryUnavailable()],
     ['the in-app browser', 'browserPage', async () => (await import('./state/browser/browser_page_module')).loadBrowserPage()],
+    ['the carrier tracking page', 'trackingBrowserPage', async () => (await import('./state/browser/browser_page_module')).loadTrackingBrowserPage()],
     ['the banner sheets', 'bannerSheets', async () => (await import('./services/home/banner_sheets')).bannerSheets()],
   ] as const)('%s, asked for before the loaders have arrived, opens once they are there', async (_case, key, ask) => {
     let arrive: () => void = () => {};
@@ -21,7 +22,7 @@ describe('the pages the app-wide state opens late', () => {
     vi.doMock('./page_flow_loaders', async () => {
       await arrived;
       const loaders: Record<string, () => Promise<unknown>> = {};
-      for (const name of ['checkout', 'codes', 'outOfStock', 'deliveryUnavailable', 'browserPage', 'bannerSheets', 'htmlManage', 'gatewayChallenge']) loaders[name] = async () => (name === key ? page : null);
+      for (const name of ['checkout', 'codes', 'outOfStock', 'deliveryUnavailable', 'browserPage', 'trackingBrowserPage', 'bannerSheets', 'htmlManage', 'gatewayChallenge']) loaders[name] = async () => (name === key ? page : null);
       return { pageFlowLoaders: loaders };
     });
     (await import('./page_flows')).installPageFlows();

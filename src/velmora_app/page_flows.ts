@@ -1,6 +1,6 @@
 import { lazyModule } from '../kit';
 import { installBannerSheets } from './services/home/banner_sheets';
-import { installBrowserPage } from './state/browser/browser_page_module';
+import { installBrowserPage, installTrackingBrowserPage } from './state/browser/browser_page_module';
 import { installBagFlows } from './state/shopping_cart/bag_flows';
 
 type PageFlowLoaders = typeof import('./page_flow_loaders').pageFlowLoaders;
@@ -26,6 +26,7 @@ export function installPageFlows(): void {
     deliveryUnavailable: fromTable((loaders) => loaders.deliveryUnavailable),
   });
   installBrowserPage(fromTable((loaders) => loaders.browserPage));
+  installTrackingBrowserPage(fromTable((loaders) => loaders.trackingBrowserPage));
   installBannerSheets(fromTable((loaders) => loaders.bannerSheets));
 }
 

@@ -14,7 +14,7 @@ import {
 } from '../../../vlm_common_widgets';
 import { GetDI } from '../../../vlm_di';
 import { AppTextStyle } from '../../../vlm_common';
-import { ControllerBuilder, Nav, tr, trArgs, useBackInterceptor, usePageTag, usePutController, useRouteArguments } from '../../../kit';
+import { ControllerBuilder, Nav, tr, trArgs, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { CustomerReturnInterface } from '../../customer_return_interface';
 import { CustomerReturnErrorType } from '../../data/customer_return_error';
 import type { Item } from '../../data/return_detail_models';
@@ -146,6 +146,9 @@ function ProductRow({ controller, item }: { controller: PrepareYourReturnPageCon
 }
 
 function Packages({ controller }: { controller: PrepareYourReturnPageController }) {
+  // The contact form opens on the navigator this page is in, where the shopper sees it: the booking
+  // flow opens the page on the root one, above the profile tab.
+  const navigatorId = usePageContext().navigator?.id ?? null;
   return (
     <>
       {controller.getPackages().map((items, index) => (
@@ -162,7 +165,7 @@ function Packages({ controller }: { controller: PrepareYourReturnPageController 
           >
             {tr('Return label')}
           </button>
-          {controller.packageError?.type === CustomerReturnErrorType.fileNotExist && <CustomerReturnFileNotExistErrorMessage routeId={7} />}
+          {controller.packageError?.type === CustomerReturnErrorType.fileNotExist && <CustomerReturnFileNotExistErrorMessage routeId={navigatorId} />}
         </section>
       ))}
     </>
@@ -222,8 +225,10 @@ export function PrepareYourReturnPage() {
     },
     { tag: pageTag, watch: false },
   );
-  // The shopper leaves through the page's own buttons only.
-  useBackInterceptor(() => true);
+  // The shopper leaves through the page's own buttons only; a page opened over it (the contact form)
+  // goes back as any other.
+  const context = usePageContext();
+  useBackInterceptor(() => context.isCurrent());
   return (
     <VelmoraCupertinoPageScaffold
       backgroundColor={0xffffffff}

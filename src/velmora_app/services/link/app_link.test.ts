@@ -212,14 +212,16 @@ describe('tryRoute', () => {
     });
   });
 
-  it('opens the back-in-stock popup of the product page on top', async () => {
-    const page = { handle: 'silk', bisVariantId: null as string | null, showBackInStockPopupIfNeeded: vi.fn() };
+  it('opens the back-in-stock popup of the product page on top, wherever its navigator is', async () => {
+    let onTop = true;
+    const page = { handle: 'silk', bisVariantId: null as string | null, isOnTop: () => onTop, showBackInStockPopupIfNeeded: vi.fn() };
     linkCollaborators.currentProductPage = () => page;
-    const { Nav } = await import('../../../kit');
-    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue('/product_detail_page');
+    // The root's page is the tabs: the product page is on top in a tab's own navigator.
     expect(link().tryPopupInCurrentProductPage('velmora://velmora/product_detail_page?handle=silk&bis_variant_id=9')).toBe(true);
     expect(link().tryPopupInCurrentProductPage('velmora://other/product_detail_page?handle=silk&bis_variant_id=9')).toBe(false);
     expect(link().tryPopupInCurrentProductPage('velmora://velmora/product_detail_page?handle=wool&bis_variant_id=9')).toBe(false);
+    onTop = false;
+    expect(link().tryPopupInCurrentProductPage('velmora://velmora/product_detail_page?handle=silk&bis_variant_id=10')).toBe(false);
     expect(page.bisVariantId).toBe('9');
     expect(page.showBackInStockPopupIfNeeded).toHaveBeenCalledTimes(1);
   });

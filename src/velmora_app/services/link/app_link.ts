@@ -200,9 +200,10 @@ export class AppLink {
     if (link === '') return false;
     const uri = parseLink(link);
     if (!uri || uri.hostname !== 'velmora') return false;
-    if (Nav.currentRoute !== LinkRoutes.productDetail) return false;
+    // The product page may be on the root navigator or in a tab's own one: it answers itself
+    // whether it is the page the shopper sees.
     const page = deps.currentProductPage();
-    if (!page) return false;
+    if (!page?.isOnTop()) return false;
     const handle = uri.searchParams.get('handle');
     if (handle === null || page.handle === null || handle !== page.handle) return false;
     const variant = uri.searchParams.get('bis_variant_id');

@@ -46,6 +46,8 @@ export interface HomeLinkTarget {
 /** The product page on top, as the back-in-stock popup needs it. */
 export interface ProductPageTarget {
   handle: string | null;
+  /** True while the page is the top page of its navigator and on screen. */
+  isOnTop(): boolean;
   bisVariantId: string | null;
   showBackInStockPopupIfNeeded(): void;
 }

@@ -11,8 +11,14 @@ export interface BrowserPageModule {
   BrowserWithProgress: ComponentType<BrowserWithProgressProps>;
 }
 
+/** The page shell of a carrier's tracking page: the standard bar with a close cross. */
+export interface TrackingBrowserPageModule {
+  BrowserPage: ComponentType<{ url: string }>;
+}
+
 let loader: (() => Promise<BrowserPageModule>) | null = null;
-seam('browserPage', () => ({ installBrowserPage: loader }));
+let trackingLoader: (() => Promise<TrackingBrowserPageModule>) | null = null;
+seam('browserPage', () => ({ installBrowserPage: loader, installTrackingBrowserPage: trackingLoader }));
 
 /**
  * The in-app browser's page module, fetched on its first push. The pages that open it sit below
@@ -25,4 +31,14 @@ export function installBrowserPage(load: () => Promise<BrowserPageModule>): void
 export function loadBrowserPage(): Promise<BrowserPageModule> {
   if (!loader) return Promise.reject(new Error('The browser page is not installed: RegisterComponents.register installs it at start-up'));
   return loader();
+}
+
+/** The tracking page's module, fetched on its first push; installed at start-up as the browser page is. */
+export function installTrackingBrowserPage(load: () => Promise<TrackingBrowserPageModule>): void {
+  trackingLoader = load;
+}
+
+export function loadTrackingBrowserPage(): Promise<TrackingBrowserPageModule> {
+  if (!trackingLoader) return Promise.reject(new Error('The tracking page is not installed: RegisterComponents.register installs it at start-up'));
+  return trackingLoader();
 }

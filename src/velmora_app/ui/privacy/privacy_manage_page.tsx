@@ -1,4 +1,4 @@
-import { Nav, tr, useBackInterceptor, usePutController } from '../../../kit';
+import { Nav, tr, useBackInterceptor, usePageContext, usePutController } from '../../../kit';
 import { platform } from '../../../platform';
 import { AppTextStyle } from '../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, CustomAppBar, NormalButtonStyle, UISwitch, UISwitchType } from '../../../vlm_common_widgets';
@@ -56,6 +56,7 @@ const paragraph = { margin: 0, padding: '0 16px', fontSize: 14, fontWeight: 500,
 
 /** The consents one by one: a page of the profile, or a sheet over the consent dialog. */
 export function PrivacyManagePage({ isPopup }: { isPopup: boolean }) {
+  const context = usePageContext();
   const controller = usePutController(() => new PrivacyPageController());
   useBackInterceptor(isPopup ? () => false : profileBackRule);
 
@@ -63,7 +64,9 @@ export function PrivacyManagePage({ isPopup }: { isPopup: boolean }) {
     void platform().haptics.impact('heavy');
     await controller.save();
     if (isPopup) Nav.back(true);
-    else Nav.back();
+    // The page pops itself from the navigator it is in (the profile tab's, when opened there), and
+    // only while it is still the top page there: the shopper may have gone on during the save.
+    else if (context.isCurrent()) context.navigator?.pop();
   };
 
   return (

@@ -3,8 +3,7 @@ import { Nav, tr, trArgs, trParams } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
 import { OrderDateBuilder, type OrderDetailItemModel, type OrderDetailPackageModel } from '../../../../vlm_common_model';
 import { getTrackUrl } from '../../../services/order/carrier_tracking';
-import { BROWSER_WITH_PROGRESS_ROUTE } from '../../../state/browser/browser_navigation';
-import { loadBrowserPage, type BrowserWithProgressProps } from '../../../state/browser/browser_page_module';
+import { loadTrackingBrowserPage } from '../../../state/browser/browser_page_module';
 import { lazyPage } from '../../../state/routers/lazy_page_loader';
 import { currentScreenWidth } from '../my_order_shared';
 import type { OrderDetailV3PageController } from './order_detail_v3_page_controller';
@@ -24,12 +23,12 @@ export function arrivalWindow(eta: Date, etaDays: number): string {
   return `${OrderDateBuilder.getWeekDayMonthString(eta)} – ${OrderDateBuilder.getWeekDayMonthString(new Date(eta.getTime() + etaDays * DAY_MS))}`;
 }
 
-const BrowserPage: ComponentType<BrowserWithProgressProps> = lazyPage(loadBrowserPage, (m) => m.BrowserWithProgress);
+const BrowserPage: ComponentType<{ url: string }> = lazyPage(loadTrackingBrowserPage, (m) => m.BrowserPage);
 
-/** Opens the carrier's tracking page of a parcel in the in-app browser, on the root navigator. */
+/** Opens the carrier's tracking page of a parcel in the in-app browser page, on the root navigator. */
 export function goTrackByTrackId(trackingNumber: string, courier: string): void {
   const url = getTrackUrl(courier, trackingNumber);
-  void Nav.to(() => createElement(BrowserPage, { url }), { routeName: BROWSER_WITH_PROGRESS_ROUTE });
+  void Nav.to(() => createElement(BrowserPage, { url }));
 }
 
 function itemLines(controller: OrderDetailV3PageController, items: OrderDetailItemModel[], typeOf: (item: OrderDetailItemModel) => OrderItemWidgetType = () => OrderItemWidgetType.normal): ReactNode {

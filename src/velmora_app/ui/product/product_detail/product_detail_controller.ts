@@ -91,6 +91,10 @@ export class ProductDetailController extends Controller {
   addToWishlistStatus = AddToWishlistStatus.done;
   fromHome: string | null = null;
   routeId: number | null = null;
+  /** Whether the page is the top page of its navigator and on screen; its page answers once shown. */
+  isOnTop: () => boolean = () => false;
+  /** Closes the page on the navigator it is in, while it is the top page there; its page sets it. */
+  closePage: () => void = () => {};
   arguments: Record<string, unknown> = {};
   largeImage: string | null = null;
   /** The top gallery's page, kept across rebuilds. */
@@ -287,7 +291,7 @@ export class ProductDetailController extends Controller {
         reply = await ProductService.getProductDetail(loadingType, new ProductRequest(ConfigEnvironments.getEnvironments().shopId, this.handle, currentLanguageName()), { bindingController: this.binding });
       } catch (error) {
         if (error instanceof ExceptionModel) {
-          if (error.type === ExceptionType.back && this.isRegistered) Nav.back();
+          if (error.type === ExceptionType.back && this.isRegistered) this.closePage();
           else if (error.type === ExceptionType.retry) void this.getProductDetail(options);
         } else {
           errorLog('getProductDetail', error);

@@ -286,6 +286,10 @@ export function ProductDetailPage() {
   useContentDrawn(controller.pageStatus !== PageStatus.loading);
 
   controller.arguments = args;
+  controller.isOnTop = () => context.isCurrent() && context.isActive();
+  controller.closePage = () => {
+    if (context.isCurrent()) context.navigator?.pop();
+  };
   const heroTag = typeof args.heroTag === 'string' ? args.heroTag : '';
   const back = () => (controller.routeId !== null ? Nav.back(undefined, { id: controller.routeId }) : context.navigator?.pop());
   const gallery = galleryHeightCss(screen.width, screen.height, padding.top, padding.bottom);

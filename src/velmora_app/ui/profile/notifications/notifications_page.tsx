@@ -1,4 +1,4 @@
-import { tr, useBackInterceptor, usePutController } from '../../../../kit';
+import { tr, useBackInterceptor, usePageContext, usePutController } from '../../../../kit';
 import { CircularSpinner, CustomAppBar, UISwitch } from '../../../../vlm_common_widgets';
 import { profileBackRule } from '../../../state/main_page/profile_back_rule';
 import { NotificationsPageController } from './notifications_page_controller';
@@ -18,7 +18,11 @@ function SwitchRow({ title, value, onChanged }: { title: string; value: boolean;
 
 /** Push notifications and, for a signed-in shopper, the e-mail newsletter. */
 export function NotificationsPage() {
+  const context = usePageContext();
   const controller = usePutController(() => new NotificationsPageController());
+  controller.goBack = () => {
+    if (context.isCurrent()) context.navigator?.pop();
+  };
   useBackInterceptor(profileBackRule);
   return (
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>

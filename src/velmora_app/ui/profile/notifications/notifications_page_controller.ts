@@ -1,4 +1,4 @@
-import { Controller, Nav, tr } from '../../../../kit';
+import { Controller, tr } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { ToastHelper } from '../../../../vlm_toast';
 import { exceptionType } from '../../../services/setting/exception_type';
@@ -18,6 +18,8 @@ export class NotificationsPageController extends Controller {
   isLoaded = false;
   isRequesting = false;
   private stopListening: (() => void) | null = null;
+  /** Closes the page; the page sets it to pop the navigator it is in (the profile tab's). */
+  goBack: () => void = () => {};
 
   override onInit(): void {
     this.stopListening = platform().appLifecycle.onStateChange((state) => {
@@ -43,7 +45,7 @@ export class NotificationsPageController extends Controller {
       this.update();
     } catch (error) {
       const type = exceptionType(error);
-      if (type === 'back') Nav.back();
+      if (type === 'back') this.goBack();
       else if (type === 'retry') void this.initData();
       if (type !== null) return;
       outsideServices.logError({ method: 'initData', message: String(error), stackTrace: stackOf(error) });

@@ -1,4 +1,4 @@
-import { Controller, Nav } from '../../../../kit';
+import { Controller, Nav, type PageContext } from '../../../../kit';
 import { RegionModel } from '../../../data/region_select/region_model';
 import { FLAG_IMAGE_FOLDER } from '../../../services/country/country_bean';
 import { HomeService } from '../../../services/home/home_service';
@@ -11,7 +11,6 @@ import { COUNTRY_LIST_PAGE_ROUTE } from './country_list_page';
 import { OpenCountryListFromType } from './region_currency_bean';
 
 const CLOSE_AFTER_SAVE_MS = 1000;
-/** The page's route, kept here so the controller can tell whether its page is still on top. */
 export const REGION_PAGE_ROUTE = '/profile/Region';
 
 function regionLine(name: string, region: RegionModel): string {
@@ -53,18 +52,19 @@ export class RegionPageController extends Controller {
     return canChangeLanguage(GlobalSettingsController.to.region.value.code ?? '');
   }
 
-  async selectRegion(): Promise<void> {
+  /** `page` is the region page itself: the profile tab's navigator holds it, or the root one. */
+  async selectRegion(page: PageContext): Promise<void> {
     const result = await Nav.toNamed<unknown>(COUNTRY_LIST_PAGE_ROUTE, { arguments: { fromType: OpenCountryListFromType.profile, isChangeGlobalRegion: true } });
     if (!(result instanceof RegionModel)) return;
     this.region = result;
     this.regionText = regionLine(result.name ?? '', result);
     this.flagUrl = `${FLAG_IMAGE_FOLDER}${result.code ?? ''}.png`;
     this.update();
-    void this.saveRegion(result);
+    void this.saveRegion(page, result);
   }
 
   /** Makes the region current; a failed save brings back the region that is still current. */
-  async saveRegion(region: RegionModel): Promise<void> {
+  async saveRegion(page: PageContext, region: RegionModel): Promise<void> {
     void settingsOutsideServices.getPrimaryShopConfig().catch(() => {});
     const old = GlobalSettingsController.to.region.value;
     try {
@@ -78,10 +78,10 @@ export class RegionPageController extends Controller {
       this.update();
       return;
     }
-    // The page closes itself a moment after the save, unless the shopper has left it meanwhile: a
-    // blind back would close whatever page they went on to.
+    // The page closes itself a moment after the save, on the navigator it is in, unless the shopper
+    // has gone on from it meanwhile: a blind back would close whatever page they went on to.
     setTimeout(() => {
-      if (!this.isClosed && Nav.currentRoute === REGION_PAGE_ROUTE) Nav.back();
+      if (!this.isClosed && page.isCurrent() && page.isActive()) page.navigator?.pop();
     }, CLOSE_AFTER_SAVE_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { container, Nav } from '../../../../kit';
+import { container, Nav, type PageContext } from '../../../../kit';
 import { RegionModel } from '../../../data/region_select/region_model';
 import { settingsOutsideServices } from '../../../services/setting/settings_outside_services';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
@@ -6,7 +6,7 @@ import { setUpRegionTest } from '../../../utils/internationalization/testing';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 import { SetLanaugePageController } from '../language/set_language_page_controller';
 import { CountryListPageController } from './country_list_page_controller';
-import { canChangeLanguage, REGION_PAGE_ROUTE, RegionPageController } from './region_page_controller';
+import { canChangeLanguage, RegionPageController } from './region_page_controller';
 
 function region(code: string, name: string): RegionModel {
   const model = new RegionModel();
@@ -110,18 +110,21 @@ describe('the region page after a save', () => {
   });
 
   it.each([
-    ['is closed while it is still on top', REGION_PAGE_ROUTE, 1],
-    ['leaves alone the page the shopper went on to', '/product_list_page', 0],
-  ])('%s', async (_, onTop, backs) => {
+    ['is closed on its own navigator while it is still on top', true, true, 1],
+    ['leaves alone the page the shopper went on to', false, true, 0],
+    ['leaves alone a page hidden under another one', true, false, 0],
+  ])('%s', async (_, current, active, pops) => {
     await startIn('US');
     vi.useFakeTimers();
     vi.spyOn(GlobalSettingsController.to, 'setCurrentRegion').mockResolvedValue(undefined);
     for (const reload of ['getPrimaryShopConfig', 'getWishList', 'getCartData'] as const) vi.spyOn(settingsOutsideServices, reload).mockResolvedValue(undefined);
-    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue(onTop);
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    const pop = vi.fn(() => true);
+    const context = { isCurrent: () => current, isActive: () => active, navigator: { pop } } as unknown as PageContext;
     const page = container.put(new RegionPageController());
-    await page.saveRegion(region('AU', 'Australia'));
+    await page.saveRegion(context, region('AU', 'Australia'));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(back).toHaveBeenCalledTimes(backs);
+    expect(pop).toHaveBeenCalledTimes(pops);
+    expect(back).not.toHaveBeenCalled();
   });
 });
