@@ -25,7 +25,14 @@ test('a guest pays the whole order with a gift card: processing, then the comple
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   const [placed] = await sentOperation('placeOrder');
-  expect((placed.body as { variables: { input: { payments: unknown[]; paymentCountry: string } } }).variables.input).toMatchObject({ payments: [], paymentCountry: 'US' });
+  // The fraud-prevention token the start-up's SDK reported goes with the order.
+  const [forterStart] = await sandboxRecords('/fraud-prevention/v1/forter/init');
+  const deviceUid = (forterStart.body as { deviceUid: string }).deviceUid;
+  expect((placed.body as { variables: { input: { payments: unknown[]; paymentCountry: string } } }).variables.input).toMatchObject({
+    payments: [],
+    paymentCountry: 'US',
+    forterToken: `sandbox-forter-token-${deviceUid}`,
+  });
   const purchase = async () => (await sandboxRecords('/analytics/v1/events')).find((record) => (record.body as { name?: string }).name === 'purchase');
   await expect.poll(async () => (await purchase()) !== undefined, SOON).toBe(true);
   expect(Date.parse((await purchase())!.time)).toBeGreaterThanOrEqual(Date.parse(placed.time));
@@ -37,6 +44,8 @@ test('a guest pays the whole order with a gift card: processing, then the comple
   expect(Date.parse(asked.time) - Date.parse(placed.time)).toBeGreaterThanOrEqual(900);
   expect(Date.parse(conversion.time)).toBeGreaterThanOrEqual(Date.parse(asked.time));
   expect(conversion.body).toMatchObject({ campaign: '11001960', conversionRef: `${FIRST_NEW_ORDER}-4`, country: 'US', currency: 'USD', customertype: 'new' });
+  const monitoring = (await sandboxRecords()).filter((record) => record.path.startsWith('/monitoring/'));
+  expect(monitoring.filter((record) => JSON.stringify(record.body).includes('forterTokenNull'))).toEqual([]);
 
   expect(await PlaceOrderApp.orderByReference(FIRST_NEW_ORDER)).toMatchObject({ email: GUEST_EMAIL });
   await continueShopping(app.page);

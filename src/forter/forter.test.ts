@@ -50,6 +50,17 @@ describe('Forter', () => {
     expect(new Forter()).toBe(forter);
   });
 
+  it('keeps a token the SDK reports while its start is still being answered', async () => {
+    nativeForter();
+    fakes.channels.answer(CHANNEL, 'forterInit', async () => {
+      await fakes.channels.sendFromNative(CHANNEL, 'forterTokenUpdated', { token: 't-early' });
+      return null;
+    });
+    const forter = new Forter();
+    await forter.initialize();
+    expect(forter.forterToken).toBe('t-early');
+  });
+
   it('sends nothing when "forter_enabled" was off at creation, even if it is switched on later', async () => {
     nativeForter();
     remoteForterEnabled(false);

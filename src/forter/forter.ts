@@ -55,6 +55,7 @@ export class Forter {
   readonly sdk!: ForterSdk;
   readonly enabled!: boolean;
   initialised = false;
+  private listening = false;
   deviceUid?: string;
   forterToken?: string;
   readonly actionMap = ACTION_MAP;
@@ -85,10 +86,15 @@ export class Forter {
     }
     if (!uid) return;
     this.deviceUid = uid;
+    // The SDK may report its first token while its start is still being answered: a listener added
+    // after the start would miss it, and every payment of the run would go without a token.
+    if (!this.listening) {
+      this.listening = true;
+      this.sdk.onTokenUpdate((token) => (this.forterToken = token));
+    }
     try {
       await this.sdk.init(ConfigEnvironments.getEnvironments().forterSiteId, uid);
       this.initialised = true;
-      this.sdk.onTokenUpdate((token) => (this.forterToken = token));
       if (!ConfigEnvironments.globalOnlineSwitch) await this.sdk.setDevLogsEnabled();
     } catch (error) {
       void NewRelicService.logError(

@@ -22,6 +22,8 @@ import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_resend';
+import { installPushSubscriptionReports } from './services/statistics/push_subscription_reports';
+import { installLoginPushNeighbours } from './state/login/login_push';
 import { initSearchIndex } from './services/algolia/algolia_start';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
 import { registerCheckoutWebOnFirstCall } from './services/checkout/checkout_web_start';
@@ -109,6 +111,8 @@ function startupSteps(): StartupStep[] {
       run: () => {
         RegisterComponents.register();
         installBackInStockResend();
+        installPushSubscriptionReports();
+        installLoginPushNeighbours();
       },
     },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },

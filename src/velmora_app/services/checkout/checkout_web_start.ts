@@ -4,7 +4,7 @@ import type { BrowserTabWebChannels } from './browser_tab_web';
 import { BROWSER_TAB_CHANNEL } from './browser_tab_channel';
 import type { PresentChallenge } from './card_gateways_web';
 
-const { name, checkoutPay, checkoutHandle3ds, encryptCardInfo, getSessionId, auth3ds, ewayEncrypt, afterPayCheckOut, launchKlarna, partnerize } =
+const { name, checkoutPay, checkoutHandle3ds, encryptCardInfo, getSessionId, auth3ds, ewayEncrypt, afterPayCheckOut, launchKlarna, partnerize, partnerizeBeginConversion } =
   NativeChannels.defaultChannel;
 
 /**
@@ -33,5 +33,7 @@ export function registerCheckoutWebOnFirstCall(channels: BrowserTabWebChannels, 
       };
     },
   );
+  // A deferred link's begin-conversion comes at start, long before any checkout: it loads the affiliate answer alone.
+  registerWebHandlersOnFirstCall(channels, name, [partnerizeBeginConversion], async () => (await import('./partnerize_web')).registerPartnerizeBeginConversionWeb);
   registerWebHandlersOnFirstCall(channels, BROWSER_TAB_CHANNEL, ['isAvailable', 'open'], async () => (await import('./browser_tab_web')).registerBrowserTabWeb);
 }

@@ -167,4 +167,62 @@ describe('notifications polled by a browser test build', () => {
     expect(neighbours.gotoShoppingCart).toHaveBeenCalledWith({ externalLink: 'velmora://app/cart' });
     expect(neighbours.saveAndShowAbandonedCart).toHaveBeenCalledWith(expect.objectContaining({ title: 'Your bag', message: 'Come back', code: 'C1' }));
   });
+
+  it('shows a notification to display while the browser allows it; a click opens it in the app, and clearing closes those shown', async () => {
+    class ShownNotification extends EventTarget {
+      static permission: NotificationPermission = 'granted';
+      static made: ShownNotification[] = [];
+      closed = false;
+      constructor(
+        readonly title: string,
+        readonly options: NotificationOptions,
+      ) {
+        super();
+        ShownNotification.made.push(this);
+      }
+      close() {
+        this.closed = true;
+        this.dispatchEvent(new Event('close'));
+      }
+    }
+    vi.stubGlobal('Notification', ShownNotification);
+    const order = 'https://www.velmora.example/order_detail_page?id=1';
+    const answers: unknown[] = [
+      { notifications: [
+        { delivery: 'foreground', title: 'Shipped', body: 'On its way', launchURL: order },
+        { delivery: 'foreground', title: 'New in', body: 'Have a look', launchURL: 'https://www.velmora.example/products/coat' },
+        { delivery: 'foreground', title: 'Sale', additionalData: { notification_type: 'flash_sale' } },
+      ] },
+      'denied',
+      { notifications: [{ delivery: 'foreground', title: 'Later', launchURL: order }] },
+    ];
+    const client = new WebPushClient(
+      async (input) => {
+        if (!new URL(String(input)).pathname.endsWith('/notifications')) return new Response('{}');
+        const answer = answers.shift();
+        if (answer === 'denied') {
+          ShownNotification.permission = 'denied';
+          return new Response(null, { status: 204 });
+        }
+        return answer ? Response.json(answer) : new Response(null, { status: 204 });
+      },
+      () => 'http://sandbox/push/v1',
+      async () => true,
+    );
+    OneSignalService.clientFactory = () => client;
+    try {
+      await new OneSignalService().initData();
+      await vi.waitFor(() => expect(neighbours.tryPopupInCurrentProductPage).toHaveBeenCalledTimes(4), { timeout: 10_000 });
+      client.close();
+
+      // The flash sale became its sheet instead; with the permission withdrawn nothing more is shown.
+      expect(ShownNotification.made.map((shown) => [shown.title, shown.options.body])).toEqual([['Shipped', 'On its way'], ['New in', 'Have a look']]);
+      ShownNotification.made[0].dispatchEvent(new Event('click'));
+      await vi.waitFor(() => expect(neighbours.tryRoute).toHaveBeenCalledWith(expect.stringContaining(order), { excludeSubString: '/cart', routeType: 'push' }));
+      await client.clearAllNotifications();
+      expect(ShownNotification.made.map((shown) => shown.closed)).toEqual([true, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

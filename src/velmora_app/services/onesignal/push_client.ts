@@ -88,12 +88,20 @@ function polledNotification(value: unknown): PolledNotification | null {
 
 const pause = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
 
+const answerText = (answer: unknown, key: string): string | undefined => {
+  const value = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
 /**
  * The browser build's push client: the permission is the browser's notification permission, and the
  * registration, tags and identity are reported as JSON to the configured push endpoint (the sandbox
- * in local runs). No push service reaches a browser; where `polls` says so (test and local builds)
- * the client long-polls the endpoint for its subscription's notifications once it is initialised and
- * hands them to its listeners, keeping those that arrive before their listener is added.
+ * in local runs), whose answers to the registration and the opt-in name the subscription and its push
+ * token; a change of either is reported to the subscription listeners. No push service reaches a
+ * browser; where `polls` says so (test and local builds) the client long-polls the endpoint for its
+ * subscription's notifications once it is initialised and hands them to its listeners, keeping those
+ * that arrive before their listener is added. A notification to display is shown as a browser
+ * notification while the permission is granted, and a click on it is an opened notification.
  */
 export class WebPushClient implements PushClient {
   private appId = '';
@@ -103,7 +111,10 @@ export class WebPushClient implements PushClient {
   private stopped = false;
   private readonly clickListeners: Array<(notification: PushNotification) => void> = [];
   private readonly foregroundListeners: Array<(event: PushForegroundEvent) => void> = [];
+  private readonly subscriptionListeners: Array<(previous: PushSubscriptionState, current: PushSubscriptionState) => void> = [];
   private readonly unheard: PolledNotification[] = [];
+  /** The browser notifications shown and not yet closed or clicked. */
+  private readonly shown = new Set<Notification>();
   readonly subscription: PushSubscriptionState = { optedIn: false };
 
   constructor(
@@ -128,10 +139,10 @@ export class WebPushClient implements PushClient {
       store.setItem(WEB_PUSH_SUBSCRIPTION_KEY, id);
     }
     this.subscription.id = id;
-    await this.post('/registration', { permission: await platform().notifications.status() });
+    this.adopt(await this.post('/registration', { permission: await platform().notifications.status() }));
     if (!this.polling && (await this.polls())) {
       this.polling = true;
-      void this.pollNotifications(id);
+      void this.pollNotifications();
     }
   }
 
@@ -140,22 +151,25 @@ export class WebPushClient implements PushClient {
     this.stopped = true;
   }
 
-  async clearAllNotifications(): Promise<void> {}
+  async clearAllNotifications(): Promise<void> {
+    for (const notification of [...this.shown]) notification.close();
+    this.shown.clear();
+  }
 
-  setLanguage(language: string): Promise<void> {
-    return this.post('/language', { language });
+  async setLanguage(language: string): Promise<void> {
+    await this.post('/language', { language });
   }
-  addTags(tags: Record<string, string>): Promise<void> {
-    return this.post('/tags', { set: tags });
+  async addTags(tags: Record<string, string>): Promise<void> {
+    await this.post('/tags', { set: tags });
   }
-  removeTags(keys: string[]): Promise<void> {
-    return this.post('/tags', { remove: keys });
+  async removeTags(keys: string[]): Promise<void> {
+    await this.post('/tags', { remove: keys });
   }
-  addEmail(email: string): Promise<void> {
-    return this.post('/email', { email });
+  async addEmail(email: string): Promise<void> {
+    await this.post('/email', { email });
   }
-  login(externalId: string): Promise<void> {
-    return this.post('/login', { externalId });
+  async login(externalId: string): Promise<void> {
+    await this.post('/login', { externalId });
   }
 
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
@@ -166,7 +180,7 @@ export class WebPushClient implements PushClient {
 
   async optIn(): Promise<void> {
     this.subscription.optedIn = true;
-    await this.post('/opt-in', {});
+    this.adopt(await this.post('/opt-in', {}));
   }
 
   onPermissionChange(): void {}
@@ -181,16 +195,63 @@ export class WebPushClient implements PushClient {
     this.deliverUnheard();
   }
 
-  onSubscriptionChange(): void {}
+  onSubscriptionChange(listener: (previous: PushSubscriptionState, current: PushSubscriptionState) => void): void {
+    this.subscriptionListeners.push(listener);
+  }
+
   onUserStateChange(): void {}
 
-  private async pollNotifications(subscriptionId: string): Promise<void> {
+  /**
+   * Takes the subscription and push token the endpoint answered. The push service may have replaced
+   * the subscription: the new id is kept for the next start, and listeners hear of the change.
+   */
+  private adopt(answer: unknown): void {
+    const id = answerText(answer, 'subscriptionId') ?? this.subscription.id;
+    const token = answerText(answer, 'pushToken') ?? this.subscription.token;
+    if (id === this.subscription.id && token === this.subscription.token) return;
+    const previous = { ...this.subscription };
+    this.subscription.id = id;
+    this.subscription.token = token;
+    if (id && id !== previous.id) platform().keyValue.setItem(WEB_PUSH_SUBSCRIPTION_KEY, id);
+    const current = { ...this.subscription };
+    for (const listener of [...this.subscriptionListeners]) {
+      try {
+        listener(previous, current);
+      } catch (error) {
+        console.debug(`[push] a subscription listener failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Shown as a browser notification while the shopper allows them; a click opens it in the app. */
+  private show(notification: PushNotification): void {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    let shown: Notification;
+    try {
+      shown = new Notification(notification.title ?? '', { body: notification.body ?? '', tag: notification.notificationId });
+    } catch (error) {
+      // A browser that shows notifications only through a service worker (Chrome on Android).
+      if (this.verbose) console.debug(`[push] a notification could not be shown: ${String(error)}`);
+      return;
+    }
+    this.shown.add(shown);
+    shown.addEventListener('close', () => this.shown.delete(shown));
+    shown.addEventListener('click', () => {
+      this.shown.delete(shown);
+      shown.close();
+      if (typeof window !== 'undefined') window.focus();
+      this.deliver({ ...notification, delivery: 'opened' });
+    });
+  }
+
+  private async pollNotifications(): Promise<void> {
     let failures = 0;
     while (!this.stopped) {
       const started = Date.now();
       try {
         const url = new URL(`${this.baseUrl()}/notifications`);
-        url.searchParams.set('subscriptionId', subscriptionId);
+        // A replaced subscription receives under its new id.
+        url.searchParams.set('subscriptionId', this.subscription.id ?? '');
         url.searchParams.set('timeout', String(NOTIFICATION_POLL_WAIT_MS));
         const response = await this.fetch(url.href, { headers: { accept: 'application/json' } });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -221,22 +282,31 @@ export class WebPushClient implements PushClient {
       return;
     }
     const { delivery: _delivery, ...plain } = notification;
+    let prevented = false;
+    let displayed = false;
+    const display = () => {
+      if (displayed) return;
+      displayed = true;
+      this.show(plain);
+    };
+    const foreground: PushForegroundEvent = { notification: plain, preventDefault: () => (prevented = true), display };
     for (const listener of [...listeners]) {
       try {
         if (notification.delivery === 'opened') (listener as (notification: PushNotification) => void)(plain);
-        // A browser has no system list to show a notification in: displaying it does nothing.
-        else (listener as (event: PushForegroundEvent) => void)({ notification: plain, preventDefault: () => undefined, display: () => undefined });
+        else (listener as (event: PushForegroundEvent) => void)(foreground);
       } catch (error) {
         console.debug(`[push] a notification listener failed: ${String(error)}`);
       }
     }
+    // As with the vendor's SDK, a notification in front is shown unless a listener kept it back.
+    if (notification.delivery === 'foreground' && !prevented) display();
   }
 
   private deliverUnheard(): void {
     for (const notification of this.unheard.splice(0)) this.deliver(notification);
   }
 
-  private async post(path: string, body: Record<string, unknown>): Promise<void> {
+  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
     if (!this.subscription.id) throw new Error('The push client is not initialised');
     if (this.verbose) console.debug(`[push] ${path} ${JSON.stringify(body)}`);
     const response = await this.fetch(`${this.baseUrl()}${path}`, {
@@ -245,5 +315,6 @@ export class WebPushClient implements PushClient {
       body: JSON.stringify({ appId: this.appId, subscriptionId: this.subscription.id, consentGiven: this.consent, ...body }),
     });
     if (!response.ok) throw new Error(`Encountered an error sending ${path.slice(1)}: HTTP ${response.status}`);
+    return response.json().catch(() => null);
   }
 }

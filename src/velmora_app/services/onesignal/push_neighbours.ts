@@ -3,8 +3,8 @@ import { idle, seam } from '../../../kit';
 /**
  * The pages and services an opened or arriving notification leads to, and those a push
  * subscription is reported to. Each does nothing until its owner (the home page, the bag, the
- * product page, the back-in-stock resend) installs its own; nothing installs the subscription's
- * tracking, the attribution SDK's push token or the account's e-mail, so those always do nothing.
+ * product page, the back-in-stock resend, behaviour tracking and attribution, the login state)
+ * installs its own.
  */
 export interface OneSignalNeighbours {
   tryRoute(url: string, options: { excludeSubString: string; routeType: 'push' }): Promise<void>;

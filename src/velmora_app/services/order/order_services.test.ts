@@ -119,7 +119,7 @@ describe('an order link', () => {
     expect(service.pendingId).toBe(opens ? '' : '10005001');
   });
 
-  it('a stored session still being read back at start is waited for: its owner gets the order, not a sign-in', async () => {
+  it('a stored session still being read back at start is waited for: its owner gets the order once, not a sign-in, though the link and the home page both asked', async () => {
     signOut(host);
     vi.useFakeTimers();
     const login = LoginController._getLoginController();
@@ -136,8 +136,11 @@ describe('an order link', () => {
     signIn(host);
     login.account = account('shopper@example.com');
     restored();
+    service.handleOrderData();
     await vi.advanceTimersByTimeAsync(2_000);
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(push).toHaveBeenCalledTimes(1);
     expect(signingIn).not.toHaveBeenCalled();
   });
 

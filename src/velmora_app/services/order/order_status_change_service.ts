@@ -32,6 +32,9 @@ const LOGIN_DELAY_MS = 1000;
 export class OrderStatusChangeService {
   private static instance: OrderStatusChangeService | null = null;
   pendingId = '';
+  /** An open under way; a call meanwhile waits for its end instead of opening the order a second time. */
+  private opening = false;
+  private askedAgain = false;
 
   constructor() {
     if (OrderStatusChangeService.instance) return OrderStatusChangeService.instance;
@@ -44,17 +47,29 @@ export class OrderStatusChangeService {
 
   handleOrderData(): void {
     if (this.pendingId === '') return;
+    // The link itself and the home page's start both ask for the same order.
+    if (this.opening) {
+      this.askedAgain = true;
+      return;
+    }
+    this.opening = true;
     const state = signInState();
     // At start-up the link can come before the stored session has been read back: a shopper who is
     // signed in must not be asked to sign in again.
-    void state.whenRestored().then(() => {
-      if (this.pendingId !== '') this.openOrSignIn(state);
-    });
+    void state
+      .whenRestored()
+      .then(() => (this.pendingId !== '' ? this.openOrSignIn(state) : undefined))
+      .finally(() => {
+        this.opening = false;
+        if (!this.askedAgain) return;
+        this.askedAgain = false;
+        this.handleOrderData();
+      });
   }
 
-  private openOrSignIn(state: SignInState): void {
+  private async openOrSignIn(state: SignInState): Promise<void> {
     if (state.isLogin.value) {
-      void this.getOrderData();
+      await this.getOrderData();
       return;
     }
     if (orderLinkPeers.testToastOn()) {

@@ -336,9 +336,11 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
-      analyticsClients.call(async ({ OneSignalService, pushStartsWithHome }) => {
+      // The wishlist's requests carry the push subscription's id, which the push service's start gives.
+      await analyticsClients.ask(async ({ OneSignalService, pushStartsWithHome }) => {
         if (await pushStartsWithHome()) await new OneSignalService().initData();
-      });
+      }, undefined);
+      if (this.isClosed) return;
       void WishlistController.to.initData().catch((error: unknown) => logFailure('WishlistController.initData', error));
       void new FavouriteBrandService().init();
       HomepageController.requestPrimaryShop();
