@@ -25,7 +25,7 @@ test('a blocked country shows "Coming soon" and registers an interest', async ({
   await app.heading('Thanks').waitFor();
   await app.page.getByText('We will be in touch').waitFor();
 
-  const enquiries = (await sandboxRecords('/graphql')).filter((record) => (record.body as { operationName?: string }).operationName === 'saveCountry');
+  const enquiries = (await sandboxRecords('/graphql')).filter((record) => record.headers['operation-name'] === 'API_saveEnquiry');
   expect(enquiries.map((record) => (record.body as { variables: unknown }).variables)).toEqual([
     { input: { countryCode: 'IT', email: 'ann@example.com', enquiryType: 'notificaitonwhenlive' } },
   ]);

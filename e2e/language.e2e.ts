@@ -32,14 +32,14 @@ test('a phone set to Chinese in Taiwan opens in traditional Chinese, and every s
   // The home page asks for its own content meanwhile; only the region list and the locales are counted.
   const operations = async () =>
     (await sandboxRecords('/graphql'))
-      .map((record) => (record.body as { operationName?: string }).operationName)
-      .filter((name) => name === 'getLocales' || name === 'getRegionListFromServer')
+      .map((record) => record.headers['operation-name'])
+      .filter((name) => name === 'locales' || name === 'API_countries')
       .sort();
-  await expect.poll(operations).toEqual(['getLocales', 'getRegionListFromServer']);
+  await expect.poll(operations).toEqual(['API_countries', 'locales']);
 
   await app.reload();
   await shell.tab('首頁').waitFor();
-  await expect.poll(operations).toEqual(['getLocales', 'getLocales', 'getRegionListFromServer', 'getRegionListFromServer']);
+  await expect.poll(operations).toEqual(['API_countries', 'API_countries', 'locales', 'locales']);
   expect(app.pageErrors).toEqual([]);
 });
 

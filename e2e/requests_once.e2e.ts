@@ -25,7 +25,7 @@ function question(record: RecordedRequest): string {
   return `${record.method} ${record.path} ${JSON.stringify(record.body)}`;
 }
 
-/** The header names it; the few requests sent before the GraphQL client is there name it in their body only. */
+/** The request pipeline names it in a header; a request sent beside it would name it in its body only. */
 function operationName(record: RecordedRequest): string {
   return record.headers['operation-name'] ?? String((record.body as { operationName?: string } | null)?.operationName);
 }
@@ -119,7 +119,7 @@ test.for([4, 1])('every tap from a list to the checkout asks each of its questio
       await bag.sizePicker.getByRole('button', { name: 'Add to bag', exact: true }).click();
       await bag.addedSheet.waitFor(SOON);
     }),
-    await tap('"Go to bag" → bag page', ['getRegionListFromServer'], async () => {
+    await tap('"Go to bag" → bag page', ['API_countries'], async () => {
       await bag.addedSheet.getByRole('button', { name: 'Go to bag', exact: true }).click();
       await checkout.bagPage.getByRole('button', { name: 'Checkout', exact: true }).waitFor(SOON);
     }),

@@ -9,6 +9,8 @@ import { platform } from '../../src/platform';
 import { installWebPlatform } from '../../src/platform/web_platform';
 import { ConfigEnvironments } from '../../src/vlm_config';
 import { RegisterDI } from '../../src/vlm_di';
+import { VLMNetworkInterface } from '../../src/vlm_network';
+import { VLMNetworkInterfaceImp } from '../../src/velmora_app/utils/net/vlm_network_interface_imp';
 import { CountryService } from '../../src/velmora_app/services/country/country_service';
 import { LocalStorageInterfaceImp } from '../../src/velmora_app/services/local_storage/local_storage_interface_imp';
 import { DataPrivacyService } from '../../src/velmora_app/services/privacy/data_privacy_service';
@@ -38,6 +40,8 @@ installStateViews();
 
 installWebPlatform();
 RegisterDI.registerFactory(LocalStorageInterface, () => new LocalStorageInterfaceImp());
+// The storefront's requests go through the request pipeline, which asks the app's network adapter.
+RegisterDI.registerFactory(VLMNetworkInterface, () => new VLMNetworkInterfaceImp());
 platform().appLifecycle.onBackButton(() => {
   handleSystemBack();
 });

@@ -1,9 +1,13 @@
 import type { OperationHandler } from '../operation';
 
-// The sandbox never asks for an update; the language asked is given back.
+/**
+ * The storefront's upgrade answer: `state.firstRun.update`, no upgrade by default (`POST /__sandbox/app-upgrade`
+ * asks for one). The language is written into the document; its texts come back under it in "lang".
+ */
 export const operationName = 'checkAppUpgrade';
 
-export const handle: OperationHandler = (_variables, { document }) => {
+export const handle: OperationHandler = (_variables, { state, document }) => {
+  const { needUpgrade, forceUpgrade, title, content } = state.firstRun.update;
   const lang = /checkAppUpgrade\(\s*lang:\s*"([^"]*)"/.exec(document)?.[1] ?? 'en_US';
-  return { checkAppUpgrade: { needUpgrade: false, forceUpgrade: false, title: '', content: '', lang } };
+  return { checkAppUpgrade: { needUpgrade, forceUpgrade, title, content, lang: title === null && content === null ? null : { title, content, lang } } };
 };

@@ -1,14 +1,8 @@
 import type { OperationHandler } from '../operation';
 
+// The languages offered per country (`seed/regions.ts`).
 export const operationName = 'locales';
 
-const LOCALES: Array<[string, string, string]> = [
-  ['English', 'en_US', 'www'],
-  ['Deutsch', 'de_DE', 'eu'],
-  ['简体中文', 'zh_CN', 'cn'],
-  ['日本語', 'ja_JP', 'jp'],
-];
-
-export const handle: OperationHandler = () => ({
-  locales: LOCALES.map(([name, locale, regionCode], index) => ({ _id: `locale-${index + 1}`, name, locale, regionCode })),
+export const handle: OperationHandler = (_variables, { state }) => ({
+  locales: state.regions.locales.map((locale) => ({ __typename: 'LocalesPayload', ...locale })),
 });

@@ -114,6 +114,18 @@ describe('offline', () => {
     expect(remote.networkTimeout).toBe(12000);
     expect(fakes.preferences.entries.size).toBe(1);
   });
+
+  it('counts a later run whose fetch finds the published values already active as loaded, without telling the observers again', async () => {
+    await publish({ network_timeout_milliseconds: '12000' });
+    await startOnline();
+    resetConfigForTesting();
+
+    const remote = new AppRemoteConfig();
+    const calls = observe(remote);
+    await setUpRemoteConfig(inProcessFetch(sandbox.fetch));
+    await remote.fetchRemoteConfig();
+    expect([remote.loaded, remote.networkTimeout, calls]).toEqual([true, 12000, []]);
+  });
 });
 
 describe('fetching', () => {

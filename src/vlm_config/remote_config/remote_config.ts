@@ -154,7 +154,13 @@ export class AppRemoteConfig {
     try {
       const client = this.remote;
       await client.setConfigSettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 0 });
-      if (!(await client.fetchAndActivate())) return;
+      if (!(await client.fetchAndActivate())) {
+        // Nothing new: the values in effect, kept from an earlier start, are the published ones.
+        // Counted as loaded, else every start after the first would take the rules that wait for
+        // the published values (the update prompt's) as never there.
+        this._loaded = true;
+        return;
+      }
       this._lastActivatedEffect = this.readActivatedEffect();
       this.notify(true);
       this._loaded = true;

@@ -130,7 +130,7 @@ describe('the lookup sent ahead of the check', () => {
 });
 
 describe('the enquiry', () => {
-  it('sends "saveCountry" with the enquiry type written as the storefront knows it', async () => {
+  it('sends the enquiry with the enquiry type written as the storefront knows it', async () => {
     expect(await saveEnquiry('IT', 'ann@example.com')).toEqual({ API_saveEnquiry: true });
     expect(sandbox.state.firstRun.enquiries).toEqual([{ countryCode: 'IT', email: 'ann@example.com', enquiryType: 'notificaitonwhenlive' }]);
   });

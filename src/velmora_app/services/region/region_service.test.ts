@@ -50,7 +50,8 @@ describe('getRegionListFromServer', () => {
     expect(GlobalSettingsController.preDollarCurrencyCodes).toEqual(['USD', 'AUD', 'TWD']);
     expect(settings.getPreDollarCurrencyCodes({ currencyCode: 'EUR' })).toBe('');
     const [request] = graphqlRecords(sandbox);
-    expect(request.body).toMatchObject({ operationName: 'getRegionListFromServer' });
+    // Through the request pipeline: its standard headers, named by the document's root field.
+    expect(request.headers).toMatchObject({ 'operation-name': 'API_countries', 'request-source': 'mobile', 'request-platform': 'android' });
     expect((request.body as { query: string }).query).toContain('API_countries(lang: "en_US", langVersion: "1.0.0")');
   });
 

@@ -1,16 +1,15 @@
 /**
  * What the region and language code needs of other subsystems, in one replaceable place so tests can
- * hand in fakes. Monitoring, remote configuration and the environment are the real services;
- * `query` posts to the environment's GraphQL address itself, through `HttpUtil`, not through the
- * GraphQL client.
+ * hand in fakes. Monitoring, remote configuration, the environment and the GraphQL client are the
+ * real services: `query` goes through the request pipeline like every other storefront request.
  */
 import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
-import { HttpUtil } from '../../utils/net/http_util';
+import { GQLProvider, LoadingType } from '../../../vlm_network';
 
 export interface GraphQLQueryOptions {
   variables?: Record<string, unknown>;
-  /** Kept for the GraphQL client: these callers never show an overlay. */
+  /** The pipeline's overlay; `none` when not given, as these callers never show one. */
   loadingType?: 'display' | 'displayWithInteraction' | 'none' | 'transparent';
   ignoreError?: boolean;
   pageName?: string;
@@ -50,18 +49,16 @@ const UNSET_REMOTE_DEFAULTS: Record<string, string> = {
   translated_country_names_v2: TRANSLATED_COUNTRY_NAMES_DEFAULT,
 };
 
-async function postGraphQL(operationName: string, document: string, options: GraphQLQueryOptions = {}): Promise<GraphQLResult> {
-  const response = await HttpUtil.fetch(ConfigEnvironments.getEnvironments().graphqlUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operationName, query: document, variables: options.variables ?? {} }),
-    signal: AbortSignal.timeout(30_000),
+/** `GQLProvider` client `query`: the pipeline's headers, token, error pages and records; failures are `ExceptionModel`s. */
+async function query(operationName: string, document: string, options: GraphQLQueryOptions = {}): Promise<GraphQLResult> {
+  const result = await new GQLProvider().client.query(operationName, document, {
+    variables: options.variables,
+    loadingType: (options.loadingType ?? 'none') as LoadingType,
+    ignoreError: options.ignoreError,
+    pageName: options.pageName,
+    sceneName: options.sceneName,
   });
-  if (!response.ok) throw new Error(`${operationName}: HTTP ${response.status}`);
-  const body = (await response.json()) as { data?: unknown; errors?: unknown };
-  const data = typeof body.data === 'object' && body.data !== null && !Array.isArray(body.data) ? (body.data as Record<string, unknown>) : null;
-  if (data === null && Array.isArray(body.errors) && body.errors.length > 0) throw new Error(`${operationName}: the server answered with errors`);
-  return { data };
+  return { data: result.data ?? null };
 }
 
 function errorModel(model: ErrorLogModel): NewRelicModel {
@@ -70,7 +67,7 @@ function errorModel(model: ErrorLogModel): NewRelicModel {
 
 export const outsideServices = {
   /** `GQLProvider.query`; failures are thrown to the caller. */
-  query: postGraphQL,
+  query,
   logError(model: ErrorLogModel): void {
     void NewRelicService.logError(errorModel(model));
   },

@@ -3,11 +3,11 @@
  * hand fakes to.
  */
 import { platform } from '../../../platform';
-import { LoadingType } from '../../../vlm_network';
+import { BindingPageController, GQLProvider, LoadingType, type ControllerType } from '../../../vlm_network';
 import { analyticsClients } from '../statistics/lazy_analytics';
 import { ShopService } from '../shop/shop_service';
 import { StatisticsService } from '../statistics/statistics_service';
-import { outsideServices, type GraphQLResult } from './outside_services';
+import type { GraphQLResult } from './outside_services';
 import { loadBag } from '../session/bag_state';
 import { loadWishlist } from '../session/wishlist_state';
 import { LoginSourceType } from '../session/login_options';
@@ -18,7 +18,7 @@ export interface MutateOptions {
   variables?: Record<string, unknown>;
   loadingType?: 'display' | 'displayWithInteraction' | 'none' | 'transparent';
   /** The page controller's type the request is made for; the pipeline drops answers for gone pages. */
-  bindingController?: unknown;
+  bindingController?: ControllerType<unknown>;
 }
 
 export interface LoginOptions {
@@ -30,9 +30,14 @@ export interface LoginOptions {
 }
 
 export const settingsOutsideServices = {
-  /** `GQLProvider` client `mutate`; failures are thrown to the caller. */
-  mutate(operationName: string, document: string, options: MutateOptions = {}): Promise<GraphQLResult> {
-    return outsideServices.query(operationName, document, { variables: options.variables, loadingType: options.loadingType });
+  /** `GQLProvider` client `mutate`; failures are thrown to the caller as `ExceptionModel`s. */
+  async mutate(operationName: string, document: string, options: MutateOptions = {}): Promise<GraphQLResult> {
+    const { variables, loadingType, bindingController } = options;
+    const result = await new GQLProvider().client.mutate(operationName, document, variables, {
+      loadingType: loadingType as LoadingType | undefined,
+      bindingController: bindingController === undefined ? undefined : new BindingPageController(bindingController),
+    });
+    return { data: result.data ?? null };
   },
   logScreen(path: string): void {
     StatisticsService._getInstance().logScreen(path);

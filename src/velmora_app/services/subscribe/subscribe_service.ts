@@ -1,3 +1,4 @@
+import type { ControllerType } from '../../../vlm_network';
 import { settingsOutsideServices } from '../setting/settings_outside_services';
 
 export const SUBSCRIBE_STATUS_BY_EMAIL_QUERY = `query subscribeStatusByEmail($email: String!) {
@@ -7,7 +8,7 @@ export const SUBSCRIBE_STATUS_BY_EMAIL_QUERY = `query subscribeStatusByEmail($em
 /** The newsletter state of an e-mail address. */
 export class SubscribeService {
   /** True when the storefront reports the address as subscribed; request errors reach the caller. */
-  async subscriberByEmail(controller: unknown, email: string): Promise<boolean> {
+  async subscriberByEmail(controller: ControllerType<unknown>, email: string): Promise<boolean> {
     const result = await settingsOutsideServices.mutate('subscriberByEmail', SUBSCRIBE_STATUS_BY_EMAIL_QUERY, {
       variables: { email },
       loadingType: 'none',

@@ -1,5 +1,8 @@
+import { LocalStorage } from '../../../local_storage';
 import { UpdateModel } from '../../data/update/update_model';
-import { remoteRuleShows, serverAnswerShows, serverPromptTexts } from './update_service';
+import { setUpRegionTest } from '../../utils/internationalization/testing';
+import { outsideServices } from '../setting/outside_services';
+import { remoteRuleShows, serverAnswerShows, serverPromptTexts, UpdateService } from './update_service';
 
 const rule = (overrides: Partial<{ enable: boolean; forceUpgrade: boolean; maxDisplayTimes: number; displayInterval: number }> = {}) => ({
   enable: true,
@@ -56,5 +59,20 @@ describe('the texts of the storefront prompt', () => {
       updateTitle: 'Update App',
       dismissTitle: ' Dismiss ',
     });
+  });
+});
+
+describe('a start that has ended', () => {
+  it.each([
+    ['still wanted', true, 1],
+    ['ended before the answer', false, 0],
+  ])('%s: the optional prompt shows %i time(s) and is remembered only when shown', async (_name, wanted, shown) => {
+    await setUpRegionTest();
+    // No published rule reaches the device: the storefront decides.
+    outsideServices.query = async () => ({ data: { checkAppUpgrade: { needUpgrade: true, forceUpgrade: false, lang: null } } });
+    const show = vi.spyOn(UpdateService.prototype, 'showUpdateDialog').mockImplementation(() => {});
+    await new UpdateService('lastCheckUpdateKey', 'appUpgradeDisplayTimes', 'appUpgradeDisplayLastTime', { stillWanted: () => wanted }).checkUpdate();
+    expect(show).toHaveBeenCalledTimes(shown);
+    expect((await new LocalStorage().getString('lastCheckUpdateKey')) !== null).toBe(wanted);
   });
 });

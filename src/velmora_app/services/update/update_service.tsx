@@ -1,24 +1,15 @@
-import { showDialog, tr } from '../../../kit';
+import { useState } from 'react';
+import { showDialog, tr, useBackInterceptor } from '../../../kit';
 import { LocalStorage } from '../../../local_storage';
 import { platform } from '../../../platform';
 import { AppRemoteConfig, AppUpgradeConfig } from '../../../vlm_config';
 import { isJsonObject } from '../../../vlm_common_model';
+import { HomeSchemas } from '../../data/graphql/schemas/home_schemas';
 import { UpdateModel } from '../../data/update/update_model';
 import { iconWidget } from '../../../vlm_common_widgets';
-import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { exceptionType } from '../setting/exception_type';
 import { outsideServices } from '../setting/outside_services';
 import { settingsOutsideServices } from '../setting/settings_outside_services';
-
-export const CHECK_APP_UPGRADE_QUERY = `query checkAppUpgrade($lang: String, $langVersion: String) {
-  checkAppUpgrade(lang: $lang, langVersion: $langVersion) {
-    needUpgrade
-    forceUpgrade
-    title
-    content
-    lang
-  }
-}`;
 
 export interface UpdatePromptTexts {
   content: string;
@@ -72,12 +63,23 @@ function minutesNow(): number {
 }
 
 function UpdateDialog({ content, dismissTitle, forceUpgrade, title, updateTitle, close }: { content: string; dismissTitle: string; forceUpgrade: boolean; title: string; updateTitle: string; close: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  // A forced upgrade leaves the shopper no way past it: the back action is taken and does nothing.
+  useBackInterceptor(() => forceUpgrade, { zIndex: 100, name: 'UpdateDialog' });
   return (
     <div role="alertdialog" aria-modal="true" aria-labelledby="update-title" style={{ background: '#fff', borderRadius: 4, margin: '0 25px', padding: '20px 16px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {forceUpgrade && <div style={{ marginBottom: 13 }}>{iconWidget('24/black/Attention-Outline', { isPNG: true, width: 24, height: 24 })}</div>}
       <h2 id="update-title" style={{ margin: 0, fontSize: 16, fontWeight: 600, lineHeight: 1.4, color: '#212121' }}>{title}</h2>
       <p style={{ margin: '8px 0 0', fontSize: 16, lineHeight: 1.4, color: '#212121', textAlign: 'center' }}>{content}</p>
-      <button type="button" onClick={() => void settingsOutsideServices.openAppStore()} style={{ marginTop: 24, height: 40, width: '100%', border: 'none', borderRadius: 2, background: '#212121', color: '#fff', fontSize: 16, fontWeight: 500 }}>
+      <button
+        type="button"
+        onClick={() => void settingsOutsideServices.openAppStore()}
+        onPointerDown={() => setPressed(true)}
+        onPointerUp={() => setPressed(false)}
+        onPointerCancel={() => setPressed(false)}
+        onPointerLeave={() => setPressed(false)}
+        style={{ marginTop: 24, height: 40, width: '100%', border: 'none', borderRadius: 2, background: pressed ? '#757575' : '#212121', color: '#fff', fontSize: 16, fontWeight: 500 }}
+      >
         {updateTitle}
       </button>
       {!forceUpgrade && (
@@ -89,11 +91,26 @@ function UpdateDialog({ content, dismissTitle, forceUpgrade, title, updateTitle,
   );
 }
 
+export interface UpdateServiceOptions {
+  /**
+   * Asked before the dialog shows: false once the start that asked has ended (the home tab closed,
+   * the app restarted at its root), so a late answer shows nothing over the next start's own prompt.
+   */
+  stillWanted?: () => boolean;
+}
+
 /** Asks the shopper to install a newer version: once per start of the home tab. */
 export class UpdateService {
-  readonly lastCheckUpdateKey = 'lastCheckUpdateKey';
-  readonly displayTimesKey = 'appUpgradeDisplayTimes';
-  readonly displayLastTimeKey = 'appUpgradeDisplayLastTime';
+  private readonly stillWanted: () => boolean;
+
+  constructor(
+    readonly lastCheckUpdateKey: string,
+    readonly displayTimesKey: string,
+    readonly displayLastTimeKey: string,
+    { stillWanted = () => true }: UpdateServiceOptions = {},
+  ) {
+    this.stillWanted = stillWanted;
+  }
 
   private async version(): Promise<string> {
     return (await platform().device.packageInfo()).version;
@@ -101,13 +118,13 @@ export class UpdateService {
 
   async checkUpdate(): Promise<void> {
     try {
-      if (await this.checkUpdateByRemoteConfig()) return;
+      if ((await this.checkUpdateByRemoteConfig()) || !this.stillWanted()) return;
       const answer = await this.queryUpdateData();
       const forced = answer.forceUpgrade === true;
       const version = await this.version();
       const storage = new LocalStorage();
       const lastShown = await storage.getString(this.lastCheckUpdateKey);
-      if (!serverAnswerShows(answer, lastShown, version)) return;
+      if (!serverAnswerShows(answer, lastShown, version) || !this.stillWanted()) return;
       if (!forced) await storage.setString(this.lastCheckUpdateKey, version);
       const texts = serverPromptTexts(answer);
       this.showUpdateDialog(texts.content, texts.dismissTitle, forced, texts.title, texts.updateTitle);
@@ -140,7 +157,7 @@ export class UpdateService {
     const count = (await storage.getInt(countKey)) ?? 0;
     const last = (await storage.getInt(lastKey)) ?? 0;
     const now = minutesNow();
-    if (!remoteRuleShows(rule, { count, last, now })) return false;
+    if (!remoteRuleShows(rule, { count, last, now }) || !this.stillWanted()) return false;
     if (!rule.forceUpgrade) {
       await storage.setInt(countKey, count + 1);
       await storage.setInt(lastKey, now);
@@ -151,8 +168,7 @@ export class UpdateService {
   }
 
   async queryUpdateData(): Promise<UpdateModel> {
-    const result = await outsideServices.query('queryUpdateData', CHECK_APP_UPGRADE_QUERY, {
-      variables: { lang: LanguageConfig.currentLanguage, langVersion: outsideServices.languageVersion() },
+    const result = await outsideServices.query('queryUpdateData', new HomeSchemas().checkAppUpgrade, {
       ignoreError: true,
       loadingType: 'none',
       sceneName: '',

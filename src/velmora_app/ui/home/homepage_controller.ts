@@ -34,6 +34,7 @@ import { GlobalSettingsController } from '../../state/settings/global_settings_c
 import { WishlistController } from '../../state/wishlist/wishlist_controller';
 import { WishlistCollectionManager } from '../../state/wishlist/wishlist_collection_manager';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
+import { firstScreen } from '../../state/main_page/first_screen';
 import { HOME_SCREEN_TITLE, homeControllerKey } from '../../state/main_page/home_presence';
 import { FilterFromType } from '../../data/filter/filter_from_type';
 import { HomePageControllerConfig, sectionNamesSorting, type HomeRecommendRowMap } from './homepage_controller_config';
@@ -324,7 +325,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
 
   /**
    * The app-wide services that wait for the first real page; a failing step ends the run and is
-   * logged. The update check is not started from here. The push service starts here on a device and
+   * logged. The push service starts here on a device and
    * in the browser's test and local builds, which fetch their notifications from the push endpoint; a
    * store build in a browser receives none, and its push client starts at its first use.
    */
@@ -344,6 +345,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       void WishlistController.to.initData().catch((error: unknown) => logFailure('WishlistController.initData', error));
       void new FavouriteBrandService().init();
       HomepageController.requestPrimaryShop();
+      this.checkUpdate();
       void new HomeService().updateOrdersCache();
       const region = await new GlobalSettingService().getRegion();
       analyticsClients.call(({ OneSignalService }) => new OneSignalService().sendRegionTags(region));
@@ -352,6 +354,19 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     } catch (error) {
       logFailure('initAppData', error);
     }
+  }
+
+  /**
+   * The update prompt of this start, not waited for. Its code and its request wait for the first
+   * screen, as the request pipeline's code does: most starts show no prompt, and the tabs come first.
+   * A prompt answered after this tab has closed shows nothing.
+   */
+  private checkUpdate(): void {
+    void firstScreen
+      .shown()
+      .then(() => import('../../services/update/update_service'))
+      .then(({ UpdateService }) => new UpdateService('lastCheckUpdateKey', 'appUpgradeDisplayTimes', 'appUpgradeDisplayLastTime', { stillWanted: () => !this.isClosed }).checkUpdate())
+      .catch((error: unknown) => logFailure('checkAppUpgrade', error));
   }
 
   /** Loads the sections and shows them; the current content (or error page) stays until the answer. */

@@ -230,7 +230,7 @@ describe('launch stages', () => {
     }
   });
 
-  it('mounts the page and draws the splash in a task that sends nothing; the services start in the next, the country check after them', async () => {
+  it('mounts the page and draws the splash in a task that sends nothing; the services start in the next, the region list once the first screen is up', async () => {
     const order: string[] = [];
     vi.mocked(mainPageSeams.getRegionListFromServer).mockImplementation(async () => void order.push('region list'));
     vi.mocked(mainPageSeams.checkCountryState).mockImplementation(async () => void order.push('country check'));
@@ -241,7 +241,11 @@ describe('launch stages', () => {
     expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
     expect(order).toEqual([]);
     await advance(0);
-    expect(order).toEqual(['region list', 'country check']);
+    expect(order[0]).toBe('country check');
+    // The region list goes through the request pipeline, whose code arrives after the first screen.
+    await passSplash();
+    await advance(10_000);
+    expect(order).toEqual(['country check', 'region list']);
   });
 
   it('keeps the splash while the device is offline, because the country check waits for connectivity', async () => {

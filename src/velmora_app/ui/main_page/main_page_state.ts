@@ -111,8 +111,10 @@ export class MainPageState {
   private startServices(featureCode: Promise<void>): void {
     startGuarded('MainPage', 'configVelmoraCache', () => this.configVelmoraCache());
     startGuarded('MainPage', 'checkCache', () => this.checkCache());
-    this.startNetworkTask('getRegionListFromServer', () => seams.getRegionListFromServer());
-    startGuarded('MainPage', 'getLocale', () => seams.updateLocales());
+    // The region list and the locales go through the request pipeline, whose code the first screen
+    // does not wait for: they are sent once it is up, when that code arrives as well.
+    this.startNetworkTask('getRegionListFromServer', () => firstScreen.shown().then(() => seams.getRegionListFromServer()));
+    startGuarded('MainPage', 'getLocale', () => firstScreen.shown().then(() => seams.updateLocales()));
     void featureCode.then(() => startGuarded('MainPage', 'CouponManager.init', () => seams.couponManagerInit()));
     frameScheduler().requestFrame(() => startGuarded('MainPage', 'updateLocale', () => this.updateLocale()));
     startGuarded('MainPage', 'getLocalStep', async () => {

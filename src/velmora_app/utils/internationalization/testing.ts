@@ -16,6 +16,7 @@ import { OneSignalService } from '../../services/onesignal/onesignal_service';
 import { RegionService } from '../../services/region/region_service';
 import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { resetConfigForTesting } from '../../../vlm_config';
+import { GQLProvider, installNetworkHostServices, resetNetworkHostServices, VLMNetworkInterface } from '../../../vlm_network';
 import { outsideServices } from '../../services/setting/outside_services';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { HttpUtil } from '../net/http_util';
@@ -64,10 +65,31 @@ export async function setUpRegionTest(): Promise<MemoryPlatform> {
   return fakes;
 }
 
-/** The sandbox answers every request in-process, as the storefront and the translation CDN. */
+/**
+ * The sandbox answers every request in-process, as the storefront and the translation CDN: the
+ * storefront's requests go through the request pipeline, with a network adapter that is always ready.
+ */
 export async function answerWithSandbox() {
   const { createSandbox } = await import('../../../../sandbox/app');
+  const { FakeNetworkAdapter, SANDBOX_GRAPHQL_URL, sandboxFetch } = await import('../../../vlm_network/testing');
   const sandbox = createSandbox();
   HttpUtil.fetcher = (input, init) => sandbox.fetch(new Request(input, init));
+  resetNetworkHostServices();
+  GQLProvider.resetForTesting();
+  RegisterDI.registerFactory(VLMNetworkInterface, () => new FakeNetworkAdapter());
+  const fetch = sandboxFetch(sandbox);
+  installNetworkHostServices({
+    config: {
+      graphqlUrl: () => SANDBOX_GRAPHQL_URL,
+      environmentName: () => 'dev',
+      globalOnlineSwitch: () => false,
+      useInterceptorClient: () => true,
+      networkTimeoutMilliseconds: () => 30_000,
+      currencyRateToken: () => 'currency-token-test',
+    },
+    monitor: { logError: () => {} },
+    httpClients: { create: () => fetch },
+    debugLog: () => {},
+  });
   return sandbox;
 }

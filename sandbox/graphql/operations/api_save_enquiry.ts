@@ -1,6 +1,6 @@
 import { OperationError, type OperationHandler } from '../operation';
 
-export const operationName = 'saveCountry';
+export const operationName = 'API_saveEnquiry';
 
 /** A registration of interest from a country the app is not offered in yet. */
 export const handle: OperationHandler = (variables, { state }) => {
