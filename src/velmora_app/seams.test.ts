@@ -45,9 +45,13 @@ async function startedApp(): Promise<SeamRegistry> {
   const { RegisterComponents } = await import('./register_components');
   const { installBackInStockResend } = await import('./ui/product/notify_when_back/back_in_stock_resend');
   const { installAppPrivacyTrackers } = await import('./services/privacy/app_privacy_trackers');
+  const { installPushSubscriptionReports } = await import('./services/statistics/push_subscription_reports');
+  const { installLoginPushNeighbours } = await import('./state/login/login_push');
   // As the entry's start-up steps run them.
   RegisterComponents.register();
   installBackInStockResend();
+  installPushSubscriptionReports();
+  installLoginPushNeighbours();
   installAppPrivacyTrackers();
 
   const { AppRouters } = await import('./ui/common/routers/routers');
