@@ -22,6 +22,7 @@ export class DomScrollPosition implements ScrollPosition {
   private dragging = false;
   private lastPixels = 0;
   private run = 0;
+  private animating = false;
   private readonly listeners = new Set<() => void>();
 
   get pixels(): number {
@@ -43,6 +44,11 @@ export class DomScrollPosition implements ScrollPosition {
 
   get isDragging(): boolean {
     return this.dragging;
+  }
+
+  /** True while an `animateTo` moves the list. */
+  get isAnimating(): boolean {
+    return this.animating;
   }
 
   addListener(listener: () => void): () => void {
@@ -86,7 +92,8 @@ export class DomScrollPosition implements ScrollPosition {
   }
 
   animateTo(to: number, { duration, curve }: ScrollAnimation): Promise<void> {
-    const run = ++this.run;
+    this.cancelRun();
+    const run = this.run;
     const from = this.pixels;
     if (duration <= 0 || from === to) {
       this.setPixels(to);
@@ -95,12 +102,14 @@ export class DomScrollPosition implements ScrollPosition {
     }
     const scheduler = frameScheduler();
     const start = scheduler.now();
+    this.animating = true;
     return new Promise<void>((resolve) => {
       const tick = (time: number) => {
         if (run !== this.run) return resolve();
         const t = Math.min(1, Math.max(0, (time - start) / duration));
         this.setPixels(from + (to - from) * curve(t));
         if (t >= 1) {
+          this.animating = false;
           this.idle();
           resolve();
         } else scheduler.requestFrame(tick);
@@ -111,6 +120,7 @@ export class DomScrollPosition implements ScrollPosition {
 
   private cancelRun(): void {
     this.run++;
+    this.animating = false;
   }
 
   private setPixels(value: number): void {
