@@ -23,6 +23,8 @@ export class DomScrollPosition implements ScrollPosition {
   private lastPixels = 0;
   private run = 0;
   private animating = false;
+  /** Where the running animation last put the element. */
+  private animatedTop = 0;
   private readonly listeners = new Set<() => void>();
 
   get pixels(): number {
@@ -61,6 +63,15 @@ export class DomScrollPosition implements ScrollPosition {
   /** The element scrolled (the browser moved it, or we did). */
   scrolled(): void {
     this.changed();
+  }
+
+  /**
+   * The element fired a scroll event. One the running animation did not make (the shopper's wheel
+   * or finger, a jump of the page's) takes the list from the animation, which stops where it is.
+   */
+  scrollEvent(): void {
+    const element = this.element;
+    if (this.animating && element && Math.abs(element.scrollTop - this.animatedTop) > 1) this.cancelRun();
   }
 
   startDrag(): void {
@@ -103,11 +114,13 @@ export class DomScrollPosition implements ScrollPosition {
     const scheduler = frameScheduler();
     const start = scheduler.now();
     this.animating = true;
+    this.animatedTop = this.element?.scrollTop ?? 0;
     return new Promise<void>((resolve) => {
       const tick = (time: number) => {
         if (run !== this.run) return resolve();
         const t = Math.min(1, Math.max(0, (time - start) / duration));
         this.setPixels(from + (to - from) * curve(t));
+        this.animatedTop = this.element?.scrollTop ?? 0;
         if (t >= 1) {
           this.animating = false;
           this.idle();
