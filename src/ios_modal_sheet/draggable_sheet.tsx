@@ -1,10 +1,11 @@
 /**
  * The draggable sheet of a modal sheet route: it always fills the route's height, is placed by the
  * route's controller through the sheet curve, stretches when pulled upwards, and follows pointer
- * drags (see `SheetGesture`).
+ * drags, taking over the page's lists at their tops (see `SheetGesture`).
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimatedLayer, CurvedAnimation, Curves, type Animation, type AnimationStatus } from '../kit';
+import styles from './draggable_sheet.module.css';
 import { DraggableSheetState } from './draggable_sheet_state';
 import { SheetGesture } from './sheet_gesture';
 import { MAX_BOUNCE_STRETCH } from './sheet_physics';
@@ -98,6 +99,7 @@ export function DraggableSheet(props: DraggableSheetProps) {
               style={(b) => ({ position: 'absolute', left: 0, right: 0, bottom: 0, height: `calc(100% + ${MAX_BOUNCE_STRETCH * b}px)` })}
             >
               <div
+                className={styles.drag}
                 style={{ ...fill, touchAction: 'pan-x' }}
                 onPointerDown={gesture.onPointerDown}
                 onPointerMove={gesture.onPointerMove}

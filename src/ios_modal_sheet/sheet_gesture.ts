@@ -1,9 +1,9 @@
 /**
- * Pointer drags on a modal sheet. The sheet follows a vertical drag; a drag that starts in the
- * sheet's list scrolls the list and hands over to the sheet once the list is at its top. The sheet
- * and its attached lists take vertical drags from the browser (touch-action pan-x), so those lists
- * are scrolled from here, with a short glide after a flick. Other scroll views inside the sheet
- * keep their own scrolling and never move the sheet.
+ * Pointer drags on a modal sheet. The sheet follows a vertical drag; a drag that starts in a list
+ * of the sheet's page scrolls the list and hands over to the sheet once the list (and any list
+ * around it) is at its top, so every page shown in a sheet gets this without code of its own. The
+ * sheet takes vertical drags from the browser (touch-action pan-x, down to its lists), so its lists
+ * are scrolled from here, with a short glide after a flick.
  */
 import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent } from 'react';
 import { frameScheduler } from '../kit';
@@ -23,8 +23,8 @@ interface Drag {
   lastY: number;
   slop: number;
   started: boolean;
-  /** The sheet's list the drag began in, when that list can scroll. */
-  list?: HTMLElement;
+  /** The lists around the drag's start that can scroll, innermost first. */
+  lists: HTMLElement[];
   tracker: VelocityTracker;
 }
 
@@ -32,14 +32,32 @@ function canScroll(element: HTMLElement): boolean {
   return element.scrollHeight > element.clientHeight;
 }
 
-/** The nearest scroll view between `target` and `root`, not counting `root`. */
-function scrollerAround(target: Element | null, root: Element): HTMLElement | undefined {
+/** The vertical lists between `target` and `root` that can scroll, innermost first, not counting `root`. */
+function listsAround(target: Element | null, root: Element, attached: ScrollController): HTMLElement[] {
+  const lists: HTMLElement[] = [];
   for (let node = target; node && node !== root; node = node.parentElement) {
-    if (!(node instanceof HTMLElement)) continue;
+    if (!(node instanceof HTMLElement) || !canScroll(node)) continue;
     const overflow = node.ownerDocument.defaultView?.getComputedStyle(node).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && canScroll(node)) return node;
+    if (overflow === 'auto' || overflow === 'scroll' || attached.positions.includes(node)) lists.push(node);
   }
-  return undefined;
+  return lists;
+}
+
+/**
+ * Scrolls `lists` by `dy` (positive towards their ends), the innermost first and each as far as it
+ * goes; returns the part none of them could take.
+ */
+function scrollLists(lists: readonly HTMLElement[], dy: number): number {
+  let rest = dy;
+  for (const list of lists) {
+    if (rest === 0) break;
+    const offset = Math.max(0, list.scrollTop);
+    const room = rest > 0 ? Math.max(0, list.scrollHeight - list.clientHeight - offset) : offset;
+    const step = Math.sign(rest) * Math.min(room, Math.abs(rest));
+    if (step !== 0) list.scrollTop = offset + step;
+    rest -= step;
+  }
+  return rest;
 }
 
 export class SheetGesture {
@@ -57,12 +75,6 @@ export class SheetGesture {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     this.stopGlide();
     this.suppressClick = false;
-    const target = event.target as Element;
-    const list = this.scrollController.positionContaining(target);
-    if (!list && scrollerAround(target, event.currentTarget)) {
-      this.drag = null;
-      return;
-    }
     const kind: PointerKind = event.pointerType === 'mouse' ? 'mouse' : event.pointerType === 'touch' ? 'touch' : 'unknown';
     this.drag = {
       pointerId: event.pointerId,
@@ -71,7 +83,7 @@ export class SheetGesture {
       lastY: event.clientY,
       slop: kind === 'touch' ? TOUCH_SLOP : PRECISE_SLOP,
       started: false,
-      list: list && canScroll(list) ? list : undefined,
+      lists: listsAround(event.target as Element, event.currentTarget, this.scrollController),
       tracker: new VelocityTracker(kind),
     };
     this.drag.tracker.addPosition(event.timeStamp, event.clientY);
@@ -109,7 +121,7 @@ export class SheetGesture {
     this.suppressClick = true;
     const velocity = event.type === 'pointercancel' ? 0 : drag.tracker.velocity(event.timeStamp);
     if (this.state.isDragging) void this.state.handleDragEnd(velocity);
-    else if (drag.list && velocity !== 0) this.startGlide(drag.list, -velocity);
+    else if (drag.lists.length > 0 && velocity !== 0) this.startGlide(drag.lists, -velocity);
   };
 
   /** A drag's release must not also press the button it ended on. */
@@ -121,29 +133,27 @@ export class SheetGesture {
   };
 
   private move(drag: Drag, delta: number): void {
-    const list = drag.list;
-    if (!list) {
+    const lists = drag.lists;
+    if (lists.length === 0) {
       void this.state.handleDragUpdate(delta);
       return;
     }
     if (delta > 0) {
-      // Pulling down: the list scrolls back to its top first, then the sheet follows the finger.
-      const offset = Math.max(0, list.scrollTop);
-      const scrolled = Math.min(offset, delta);
-      if (scrolled > 0) list.scrollTop = offset - scrolled;
-      if (delta - scrolled > 0) void this.state.handleDragUpdate(delta - scrolled);
+      // Pulling down: the lists scroll back to their tops first, then the sheet follows the finger.
+      const rest = -scrollLists(lists, -delta);
+      if (rest > 0) void this.state.handleDragUpdate(rest);
       return;
     }
-    // Pushing up: a sheet pulled down comes back up first, then the list scrolls on.
+    // Pushing up: a sheet pulled down comes back up first, then the lists scroll on.
     const controller = this.state.controller;
     const height = this.childHeight();
     const toOpen = this.state.isDragging && controller.value < 1 ? (1 - controller.value) * height : 0;
     const sheetPart = Math.min(toOpen, -delta);
     if (sheetPart > 0) void this.state.handleDragUpdate(-sheetPart);
-    if (-delta - sheetPart > 0) list.scrollTop += -delta - sheetPart;
+    if (-delta - sheetPart > 0) scrollLists(lists, -delta - sheetPart);
   }
 
-  private startGlide(scroller: HTMLElement, pixelsPerSecond: number): void {
+  private startGlide(lists: readonly HTMLElement[], pixelsPerSecond: number): void {
     const run = ++this.glide;
     const scheduler = frameScheduler();
     let speed = pixelsPerSecond;
@@ -152,10 +162,9 @@ export class SheetGesture {
       if (run !== this.glide) return;
       const dt = Math.max(0, time - last);
       last = time;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + (speed * dt) / 1000;
+      const dy = (speed * dt) / 1000;
+      const stuck = dt > 0 && scrollLists(lists, dy) === dy;
       speed *= Math.exp(-dt / GLIDE_TIME_CONSTANT);
-      const stuck = dt > 0 && scroller.scrollTop === before;
       if (Math.abs(speed) > 20 && !stuck) scheduler.requestFrame(step);
     };
     scheduler.requestFrame(step);

@@ -1,7 +1,7 @@
 /**
- * The sheet's scroll controller: a page inside a modal sheet attaches its list to it
- * (`ref={useSheetScrollController()?.attach}`), and the sheet then takes over the drag once that
- * list is scrolled to its top.
+ * The sheet's scroll controller. The sheet takes over a drag from any list of its page once that
+ * list is at its top; a page attaches to it (`ref={useSheetScrollController()?.attach}`) a list the
+ * sheet would not take for one by its style, one that scrolls without CSS overflow.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
@@ -32,12 +32,6 @@ export class ScrollController {
     if (!this.attached.includes(element)) return;
     this.attached = this.attached.filter((e) => e !== element);
     this.changed();
-  }
-
-  /** The attached view that holds `target`, if any. */
-  positionContaining(target: Node | null): HTMLElement | undefined {
-    if (!target) return undefined;
-    return this.attached.find((element) => element.contains(target));
   }
 
   addListener(listener: () => void): () => void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { KitApp } from '../../kit/index';
+import { KitApp, Nav, NestedNavigator } from '../../kit/index';
 import { BarBorder } from '../navigation_bar/bar_border';
 import { VelmoraCupertinoNavigationBar } from '../navigation_bar/velmora_cupertino_navigation_bar';
 import { VelmoraCupertinoNavigationBarController } from '../navigation_bar/velmora_cupertino_navigation_bar_controller';
@@ -141,12 +141,43 @@ describe('the status-bar tap', () => {
     expect(primary.positions).toHaveLength(0);
   });
 
-  it('does nothing without a primary scroll controller above the navigator', () => {
+  it('scrolls, with no controller placed anywhere, only the list on top of the tapped page’s own navigator', async () => {
+    const lists = { covered: new ScrollController(), top: new ScrollController(), otherTab: new ScrollController() };
+    const moved = Object.fromEntries(
+      Object.entries(lists).map(([name, controller]) => {
+        const position = fakePosition(300);
+        controller.attach(position);
+        return [name, vi.spyOn(position, 'animateTo')];
+      }),
+    );
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const listPage = (list: ScrollController) => () => (
+      <VLMScrollsToTop scrollController={list}>
+        <Scaffold />
+      </VLMScrollsToTop>
+    );
+    const tab = (id: number, first: ScrollController) => (
+      <NestedNavigator id={id} initialRoute="/list" onGenerateRoute={(settings) => (settings.name === '/list' ? page('/list', listPage(first)) : page('/next', listPage(lists.top)))} />
+    );
+    render(<KitApp routes={[page('/', () => <>{tab(1, lists.covered)}{tab(2, lists.otherTab)}</>)]} />);
+    await act(async () => {
+      void Nav.toNamed('/next', { id: 1 });
+    });
+    await clock.advance(400);
+
+    // In the order drawn: the first tab's covered page, its page on top, the other tab's page.
+    fireEvent.click(screen.getAllByTestId('status-bar-tap-area')[1]);
+    expect(moved.top).toHaveBeenCalledWith(0, { duration: 500, curve: linearToEaseOut });
+    expect(moved.covered).not.toHaveBeenCalled();
+    expect(moved.otherTab).not.toHaveBeenCalled();
+  });
+
+  it('does nothing outside any navigator without a primary scroll controller in scope', () => {
     listController = new ScrollController();
     const list = fakePosition(300);
     const animateTo = vi.spyOn(list, 'animateTo');
     listController.attach(list);
-    render(<KitApp routes={[page('/', () => <Page />)]} />);
+    render(<Page />);
     fireEvent.click(screen.getByTestId('status-bar-tap-area'));
     expect(animateTo).not.toHaveBeenCalled();
   });

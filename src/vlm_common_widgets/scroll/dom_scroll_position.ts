@@ -22,6 +22,9 @@ export class DomScrollPosition implements ScrollPosition {
   private dragging = false;
   private lastPixels = 0;
   private run = 0;
+  private animating = false;
+  /** Where the running animation last put the element. */
+  private animatedTop = 0;
   private readonly listeners = new Set<() => void>();
 
   get pixels(): number {
@@ -45,6 +48,11 @@ export class DomScrollPosition implements ScrollPosition {
     return this.dragging;
   }
 
+  /** True while an `animateTo` moves the list. */
+  get isAnimating(): boolean {
+    return this.animating;
+  }
+
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -55,6 +63,15 @@ export class DomScrollPosition implements ScrollPosition {
   /** The element scrolled (the browser moved it, or we did). */
   scrolled(): void {
     this.changed();
+  }
+
+  /**
+   * The element fired a scroll event. One the running animation did not make (the shopper's wheel
+   * or finger, a jump of the page's) takes the list from the animation, which stops where it is.
+   */
+  scrollEvent(): void {
+    const element = this.element;
+    if (this.animating && element && Math.abs(element.scrollTop - this.animatedTop) > 1) this.cancelRun();
   }
 
   startDrag(): void {
@@ -86,7 +103,8 @@ export class DomScrollPosition implements ScrollPosition {
   }
 
   animateTo(to: number, { duration, curve }: ScrollAnimation): Promise<void> {
-    const run = ++this.run;
+    this.cancelRun();
+    const run = this.run;
     const from = this.pixels;
     if (duration <= 0 || from === to) {
       this.setPixels(to);
@@ -95,12 +113,16 @@ export class DomScrollPosition implements ScrollPosition {
     }
     const scheduler = frameScheduler();
     const start = scheduler.now();
+    this.animating = true;
+    this.animatedTop = this.element?.scrollTop ?? 0;
     return new Promise<void>((resolve) => {
       const tick = (time: number) => {
         if (run !== this.run) return resolve();
         const t = Math.min(1, Math.max(0, (time - start) / duration));
         this.setPixels(from + (to - from) * curve(t));
+        this.animatedTop = this.element?.scrollTop ?? 0;
         if (t >= 1) {
+          this.animating = false;
           this.idle();
           resolve();
         } else scheduler.requestFrame(tick);
@@ -111,6 +133,7 @@ export class DomScrollPosition implements ScrollPosition {
 
   private cancelRun(): void {
     this.run++;
+    this.animating = false;
   }
 
   private setPixels(value: number): void {

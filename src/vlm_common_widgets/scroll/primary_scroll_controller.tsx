@@ -1,12 +1,14 @@
 /**
- * The primary scroll controller: the one a status-bar tap scrolls. A frame puts one in scope with
- * `PrimaryScrollController`; lookups ask for the one in scope where the page's navigator sits
- * (a tab's navigator inside the main page finds the main page's), as the status-bar tap does.
+ * The primary scroll controller: the one a status-bar tap scrolls. Every navigator has its own, so
+ * a tap reaches the pages of the navigator it was made in and no other (a hidden tab keeps its
+ * place). A frame may put one in scope with `PrimaryScrollController`; placed around a navigator
+ * (or around the app, for the root one) it stands in for that navigator's own. Lookups ask for the
+ * one in scope where the page's navigator sits, as the status-bar tap does.
  */
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Route } from '../../kit/index';
+import type { NavigatorState, Route } from '../../kit/index';
 import { useOptionalRoute } from '../navigation_bar/optional_route';
-import type { ScrollController } from './scroll_controller';
+import { ScrollController } from './scroll_controller';
 
 interface PrimaryScope {
   controller: ScrollController;
@@ -35,14 +37,30 @@ export interface PrimaryScrollLookup {
   readonly here: ScrollController | null;
 }
 
+const navigatorControllers = new WeakMap<NavigatorState, ScrollController>();
+
+function navigatorController(navigator: NavigatorState): ScrollController {
+  let controller = navigatorControllers.get(navigator);
+  if (!controller) {
+    controller = new ScrollController();
+    navigatorControllers.set(navigator, controller);
+  }
+  return controller;
+}
+
 export function usePrimaryScrollLookup(): PrimaryScrollLookup {
   const scope = useContext(PrimaryScrollContext);
   const route = useOptionalRoute();
   return useMemo(() => {
+    const here = scope?.controller ?? null;
+    const navigator = route?.navigator;
+    if (!navigator) return { atNavigator: null, here };
     let outer = scope;
     // Providers inside this view's own page lie below its navigator.
-    while (route && outer && outer.route === route) outer = outer.parent;
-    return { atNavigator: route ? (outer?.controller ?? null) : null, here: scope?.controller ?? null};
+    while (outer && outer.route === route) outer = outer.parent;
+    // One in the page that holds the navigator sits around it; one further out lies beyond the navigator's own.
+    const placed = outer && outer.route === navigator.parentRoute ? outer.controller : null;
+    return { atNavigator: placed ?? navigatorController(navigator), here };
   }, [scope, route]);
 }
 

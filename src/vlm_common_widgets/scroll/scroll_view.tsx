@@ -76,10 +76,20 @@ export function ScrollView({ controller, bounce = false, behavior, className, st
       offset.flushPending();
       if (!position.isDragging) position.idle();
     };
+    // The browser ends a scroll at each frame of one the list animates itself; only the last is a rest.
+    const midAnimation = (event: Event) => {
+      position.scrollEvent();
+      if (position.isAnimating) event.stopImmediatePropagation();
+    };
+    const onScroll = () => position.scrollEvent();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', midAnimation, { capture: true });
     element.addEventListener('scrollend', onScrollEnd);
     const stopDrags = canPull ? listenToPulls(element, position, () => (physics ? physics.release(position) : void position.animateTo(0, SPRING_BACK))) : () => {};
     return () => {
       stopFollowing();
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', midAnimation, { capture: true });
       element.removeEventListener('scrollend', onScrollEnd);
       stopDrags();
     };

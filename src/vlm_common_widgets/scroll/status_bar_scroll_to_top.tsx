@@ -5,6 +5,7 @@
  */
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Curve } from '../../kit/index';
+import { useOptionalRoute } from '../navigation_bar/optional_route';
 import { primaryScrollControllerOf, usePrimaryScrollLookup, type PrimaryScrollLookup } from './primary_scroll_controller';
 import type { ScrollAnimation, ScrollController, ScrollPosition } from './scroll_controller';
 import { curveName } from './scroll_curves';
@@ -53,6 +54,7 @@ export interface StatusBarScrollToTopProps {
 
 export function StatusBarScrollToTop({ context, handler, children }: StatusBarScrollToTopProps) {
   const own = usePrimaryScrollLookup();
+  const page = useRef(useOptionalRoute());
   const lookup = useRef(context ?? own);
   const handlerRef = useRef(handler);
   useLayoutEffect(() => {
@@ -62,7 +64,8 @@ export function StatusBarScrollToTop({ context, handler, children }: StatusBarSc
   useLayoutEffect(() => {
     const controller = primaryScrollControllerOf(lookup.current);
     if (!controller) return;
-    const position = new TapProxyPosition((request) => handlerRef.current(request));
+    // A page covered by another of its navigator keeps its place: the tap was meant for the one on top.
+    const position = new TapProxyPosition((request) => (page.current && !page.current.isCurrent ? Promise.resolve() : handlerRef.current(request)));
     controller.attach(position);
     return () => controller.detach(position);
   }, []);
