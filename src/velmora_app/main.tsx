@@ -62,8 +62,13 @@ function bindPlatform(installWebPlatform: () => void): void {
   // Busy pages take the servers' answers sooner from a thread of their own; its code waits for the first screen too.
   platform().http.startRequestThread(firstScreen.shown());
   // Images asked for ahead of their views download into the browser's own image cache; the
-  // downloads' code comes with the first of them, after the first screen.
-  PreloadManager.setImageLoader((url) => import('./utils/image_ahead').then(({ downloadImageAhead }) => downloadImageAhead(url)));
+  // downloads and their code wait for the first screen.
+  PreloadManager.setImageLoader((url) =>
+    firstScreen
+      .shown()
+      .then(() => import('./utils/image_ahead'))
+      .then(({ downloadImageAhead }) => downloadImageAhead(url)),
+  );
   registerVlmDeviceIdWeb({ registerWebHandler });
   registerAlgoliaWebOnFirstCall({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });
