@@ -88,3 +88,30 @@ test.for(['foreground', 'opened'] as const)('a back-in-stock push (%s) for the p
   await bag.addedSheet.getByText('Size: S').waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('with every size sold out, "Notify me when in stock" for a size the storefront still sells offers it in the item-available popup', async ({ app }) => {
+  const bag = new BagApp(app);
+  const notify = new NotifyMeApp(app);
+  // The count says none are left, but the storefront no longer flags this size as sold out.
+  await NotifyMeApp.setVariantStock('product-1014-it-40', 0, { soldOut: false });
+  await bag.product.openFromLink('kestrel-finch-satin-slip-dress-champagne');
+  await bag.product.shown.getByRole('heading', { name: 'Satin Slip Dress', level: 1 }).waitFor(SOON);
+  await bag.barButton('Notify me when in stock').click();
+  await notify.notifyPage.waitFor(SOON);
+
+  await notify.size('IT 40').click();
+  await notify.email.fill('shopper@example.com');
+  await notify.notifyButton.click();
+  await notify.notifyPage.waitFor({ state: 'detached', ...SOON });
+  const popup = notify.popup('IT 40');
+  await popup.waitFor(SOON);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(await NotifyMeApp.wishes()).toEqual([]);
+
+  // Closed, it leaves the product page as it was, its bar ready for the next tap.
+  await popup.getByRole('button', { name: 'Close', exact: true }).click();
+  await popup.waitFor({ state: 'detached', ...SOON });
+  await bag.barButton('Notify me when in stock').click();
+  await notify.notifyPage.waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -58,7 +58,7 @@ export function productRecord(_state: SandboxState, product: SeedProduct, langua
       barcode: variant.barcode,
       currencyPrices: product.prices.map((price) => ({ ...price })),
       inventoryAvailableToSell: variant.stock,
-      isSoldOut: variant.stock === 0,
+      isSoldOut: variant.soldOut ?? variant.stock === 0,
       media: [images(product.image)],
       size: variant.size,
       color: product.color,

@@ -13,6 +13,8 @@ export interface SeedVariant {
   id: string;
   size: string;
   stock: number;
+  /** The storefront's sold-out flag where it disagrees with the count; by default a count of 0 is sold out. */
+  soldOut?: boolean;
   sku: string;
   barcode: string;
 }

@@ -4,8 +4,8 @@ import { accountCart, addLine, newCart, variantOf } from '../seed/carts';
 
 /**
  * What a test changes before proceeding to the checkout: a variant's stock
- * (`POST /__sandbox/catalogue/variant-stock` {"variantId", "stock"}; 0 sells it out, less than a line's
- * quantity makes the line short) and the countries left out of every cart's shipping countries
+ * (`POST /__sandbox/catalogue/variant-stock` {"variantId", "stock", "soldOut"?}; 0 sells it out, less than a
+ * line's quantity makes the line short, "soldOut" sets the storefront's flag apart from the count) and the countries left out of every cart's shipping countries
  * (`POST /__sandbox/shipping-countries` {"unshipped": ["US"]}), and whether the carts name the countries'
  * states ({"withoutStates": true} leaves them out, so an address form needs no state). The next choices
  * of a delivery method may be answered as having changed delivery or tax
@@ -18,11 +18,16 @@ export function mount(app: SandboxApp): void {
   app.post('/__sandbox/catalogue/variant-stock', async (c) => {
     const body = await jsonObjectBody(c);
     const stock = body?.stock;
-    if (!body || typeof body.variantId !== 'string' || !Number.isInteger(stock) || (stock as number) < 0) return c.json({ error: 'send {"variantId", "stock": a whole number of at least 0}' }, 400);
+    const soldOut = body?.soldOut;
+    if (!body || typeof body.variantId !== 'string' || !Number.isInteger(stock) || (stock as number) < 0 || (soldOut !== undefined && typeof soldOut !== 'boolean')) {
+      return c.json({ error: 'send {"variantId", "stock": a whole number of at least 0, "soldOut"?: true or false}' }, 400);
+    }
     for (const product of c.get('state').catalogue.products) {
       const variant = product.variants.find((candidate) => candidate.id === body.variantId);
       if (!variant) continue;
       variant.stock = stock as number;
+      if (soldOut === undefined) delete variant.soldOut;
+      else variant.soldOut = soldOut;
       return c.json({ status: 'changed' });
     }
     return c.json({ error: 'No variant has that "variantId"' }, 404);

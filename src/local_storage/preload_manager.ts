@@ -6,7 +6,7 @@ import { idle, seam } from '../kit/seam';
 /** Fetches an image into the image file cache the image views read from; resolves once the file is there. */
 export type ImageLoader = (url: string) => Promise<void>;
 
-/** Until the platform offers an image file cache, nothing is downloaded ahead of display. */
+/** Until start-up installs the platform's image loader (tests: their own), nothing is downloaded ahead of display. */
 const noImageCache: ImageLoader = idle(async () => {});
 
 let imageLoader: ImageLoader = noImageCache;

@@ -25,7 +25,9 @@ export class CountrySwitch {
       return;
     }
     const section = config as Record<string, unknown>;
-    this.enableForAllCountries = section.enableForAllCountries === true;
+    // A section without the flag (or with another kind there) keeps the reset state: the product
+    // page's related products stay on everywhere rather than only in the listed countries.
+    if (typeof section.enableForAllCountries === 'boolean') this.enableForAllCountries = section.enableForAllCountries;
     if (this.enableForAllCountries) return;
     const codes = section.enableCountryCodes;
     if (Array.isArray(codes)) this.enableCountryCodes = codes.filter((code): code is string => typeof code === 'string').map((code) => code.toUpperCase());

@@ -90,7 +90,9 @@ describe('the parts of the configuration', () => {
     ['without "searchAIConfig" turns AI search off', { searchAIConfig: undefined }, { searchAI: false }],
     ['without "aiRecommendConfig" leaves AI recommendations on for all', { aiRecommendConfig: undefined }, { aiRecommend: true }],
     ['without "aiRecForBrandProductConfig" turns the designer rows off', { aiRecForBrandProductConfig: undefined }, { brandRecommend: false }],
-    ['with lower-case codes matches the upper-case country', { searchAIConfig: { enableForAllCountries: false, enableCountryCodes: ['us', 7] }, aiRecommendConfig: { enableCountryCodes: ['gb'] } }, { searchAI: true, aiRecommend: false }],
+    ['with lower-case codes matches the upper-case country', { searchAIConfig: { enableForAllCountries: false, enableCountryCodes: ['us', 7] }, aiRecommendConfig: { enableForAllCountries: false, enableCountryCodes: ['gb'] } }, { searchAI: true, aiRecommend: false }],
+    ['listing countries without "enableForAllCountries" leaves AI recommendations on for all', { aiRecommendConfig: { enableCountryCodes: ['gb'] } }, { aiRecommend: true }],
+    ['listing countries with "enableForAllCountries" of another kind leaves AI recommendations on for all', { aiRecommendConfig: { enableForAllCountries: 'false', enableCountryCodes: ['gb'] } }, { aiRecommend: true }],
   ])('a reply %s', async (_what, changes, expected) => {
     // The opposite of each expectation first, so that every case shows a change.
     reply({ searchAIConfig: { enableForAllCountries: true }, aiRecommendConfig: { enableForAllCountries: false, enableCountryCodes: [] }, aiRecForBrandProductConfig: { enableForAllCountries: true } });

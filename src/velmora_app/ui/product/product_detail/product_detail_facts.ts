@@ -2,6 +2,7 @@ import { container, tr } from '../../../../kit';
 import { CacheName, VelmoraCacheManager } from '../../../../local_storage';
 import { isJsonObject } from '../../../../vlm_common_model';
 import { BindingPageController, ExceptionModel } from '../../../../vlm_network';
+import { SearchProductQueryInfo } from '../../../../vlm_search_ai';
 import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
 import { ColorModel, colorModelsOf } from '../../../data/filter/model/color_model';
 import { ProductAlgoliaResponse } from '../../../data/product/product_algolia_response';
@@ -9,6 +10,7 @@ import { currentRegionCodes, newSeasonTag } from '../../../data/product/product_
 import { ProductResponse, type Variants } from '../../../data/product/product_response';
 import { hasSizeGuideCategory } from '../../../data/size_guide/size_guide_map';
 import { AlgoliaService } from '../../../services/algolia/algolia_service';
+import { CollectionAiService } from '../../../services/product/collection_ai_service';
 import { WishlistCollectionManager } from '../../../state/wishlist/wishlist_collection_manager';
 import { WishlistController } from '../../../state/wishlist/wishlist_controller';
 import { errorLog } from '../product_list_log';
@@ -122,7 +124,7 @@ export function formatSize(page: ProductDetailController, size: string): void {
   }
 }
 
-/** The colour strip, from the memory cache first and then the index; built once per page. */
+/** The colour strip, from the memory cache first and then the AI search or the index; built once per page. */
 export async function getProductColorDetail(page: ProductDetailController): Promise<void> {
   const modelNumber = (page.designerModelNumber ?? '').trim();
   if (modelNumber === '' || page.colorList.length > 0 || page.isLoadingColors) return;
@@ -133,8 +135,9 @@ export async function getProductColorDetail(page: ProductDetailController): Prom
       page.colorList = filterColorList(page, ProductAlgoliaResponse.fromJson(cached).hits);
       page.updateView();
     }
-    // The colour siblings come from the search index, also where AI search is on for the region.
-    const reply = await new AlgoliaService().queryProductDetailColor(modelNumber, new BindingPageController(page.constructor as never, page.tag));
+    const reply = CollectionAiService.enableSearchAI()
+      ? await CollectionAiService.search('searchAI', 'product_color', new SearchProductQueryInfo({ comparePriceQuery: false, designNumberQuery: modelNumber }), CollectionAiService.uuid, { ignoreError: true })
+      : await new AlgoliaService().queryProductDetailColor(modelNumber, new BindingPageController(page.constructor as never, page.tag));
     const hits = reply.hits ?? [];
     if (hits.length > 0) page.department = hits[0].highlightResult?.department ?? null;
     page.colorList = filterColorList(page, hits);

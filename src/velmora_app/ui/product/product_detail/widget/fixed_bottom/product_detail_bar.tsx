@@ -3,8 +3,10 @@ import { showBottomSheet, tr } from '../../../../../../kit';
 import { platform } from '../../../../../../platform';
 import { ApplePayButtonStyle, CommonButton, CommonButtonController, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle, useMediaPadding } from '../../../../../../vlm_common_widgets';
 import { ToastHelper } from '../../../../../../vlm_toast';
-import type { Variants } from '../../../../../data/product/product_response';
+import { Variants } from '../../../../../data/product/product_response';
 import { GlobalSettingsController } from '../../../../../state/settings/global_settings_controller';
+import { ItemAvailablePopupView } from '../../../../widgets/product/item_available_popup_view';
+import { AVAILABLE_POPUP_DELAY_MS } from '../../../../widgets/product/notify_me_opener';
 import { goToBagFromProduct } from '../../product_detail_bag';
 import type { ProductDetailController } from '../../product_detail_controller';
 import { ONLY_ONE_SIZE } from '../../product_detail_facts';
@@ -79,7 +81,16 @@ function pressApplePay(controller: ProductDetailController): void {
 async function pressNotifyMe(controller: ProductDetailController): Promise<void> {
   const variants = controller.productDetail?.variants ?? [];
   const result = await openNotifyMe(variants.length === 0 ? {} : notifyMeArguments(controller, variants));
-  if (typeof result === 'string' && result !== '') ToastHelper.showConfirmToast(result);
+  if (result instanceof Variants) {
+    // The size is in stock after all: offered once the notify-me page has slid away, unless the
+    // product page has been left meanwhile.
+    setTimeout(() => {
+      if (controller.isClosed) return;
+      ItemAvailablePopupView.showModalBottomSizeSheetPick(result, controller.productDetail, (pick) => void controller.selectDetailSize(pick));
+    }, AVAILABLE_POPUP_DELAY_MS);
+  } else if (typeof result === 'string' && result !== '') {
+    ToastHelper.showConfirmToast(result);
+  }
 }
 
 const applePayStyle = () => new ApplePayButtonStyle(CommonButtonType.outline, CommonButtonSizeType.size40);
