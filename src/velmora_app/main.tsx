@@ -4,7 +4,8 @@ import { installTestNavigationHook } from './testing/test_navigation_hook';
 import { registerAdyenPaymentWebOnFirstCall } from '../adyen_payment/adyen_payment_web_start';
 import { EventManager } from '../apm';
 import { handleSystemBack, preloadModalFocus } from '../kit';
-import { LocalStorage, PreloadManager, SqfliteManager } from '../local_storage';
+import { LocalStorage, SqfliteManager } from '../local_storage';
+import { installImagesAhead } from './utils/images_ahead_install';
 import { buildSettings, platform, registerWebHandler, sendToApp } from '../platform';
 import { AppRemoteConfig, ConfigEnvironments } from '../vlm_config';
 import { registerVlmDeviceIdWeb } from '../vlm_device_id';
@@ -63,14 +64,7 @@ function bindPlatform(installWebPlatform: () => void): void {
   platform().tempFiles.holdFirstWrites(firstScreen.shown());
   // Busy pages take the servers' answers sooner from a thread of their own; its code waits for the first screen too.
   platform().http.startRequestThread(firstScreen.shown());
-  // Images asked for ahead of their views download into the browser's own image cache; the
-  // downloads and their code wait for the first screen.
-  PreloadManager.setImageLoader((url) =>
-    firstScreen
-      .shown()
-      .then(() => import('./utils/image_ahead'))
-      .then(({ downloadImageAhead }) => downloadImageAhead(url)),
-  );
+  installImagesAhead(() => firstScreen.shown());
   registerVlmDeviceIdWeb({ registerWebHandler });
   registerAlgoliaWebOnFirstCall({ registerWebHandler });
   registerVlmRiskifiedWeb({ registerWebHandler });

@@ -47,11 +47,13 @@ async function startedApp(): Promise<SeamRegistry> {
   const { installAppPrivacyTrackers } = await import('./services/privacy/app_privacy_trackers');
   const { installPushSubscriptionReports } = await import('./services/statistics/push_subscription_reports');
   const { installLoginPushNeighbours } = await import('./state/login/login_push');
+  const { installImagesAhead } = await import('./utils/images_ahead_install');
   // As the entry's start-up steps run them.
   RegisterComponents.register();
   installBackInStockResend();
   installPushSubscriptionReports();
   installLoginPushNeighbours();
+  installImagesAhead(() => Promise.resolve());
   installAppPrivacyTrackers();
 
   const { AppRouters } = await import('./ui/common/routers/routers');
