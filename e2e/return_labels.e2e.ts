@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../sandbox/seed';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, sandboxRecords, SOON, test, type AppPage } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { openMyOrders, orderRows, sandboxPost } from './fixtures/my_orders';
+import { openedCount, recordOpenedFiles } from './fixtures/opened_files';
 import { signInFromProfile } from './fixtures/sign_in';
 
 const RETURNS_SHOPPER = { email: 'returns@example.com', password: SEED_PASSWORD };
@@ -10,21 +11,6 @@ const RETURNS_SHOPPER = { email: 'returns@example.com', password: SEED_PASSWORD 
 const step1 = (page: Page) => page.locator('[data-route="/profile/return_step1"]');
 const bookingPage = (page: Page) => page.locator('[data-route="/profile/bookYourReturnPage"]').last();
 const preparePage = (page: Page) => page.locator('[data-route="/profile/prepareYourReturnPage"]').last();
-
-/** The browser's tab opener keeps the URLs it is given; the label opens in the browser's PDF viewer. */
-async function recordOpenedFiles(app: AppPage): Promise<void> {
-  await app.page.addInitScript(() => {
-    const state = window as unknown as { __opened: string[] };
-    state.__opened = [];
-    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { configurable: true, get: () => true });
-    window.open = ((url?: string | URL) => {
-      state.__opened.push(String(url));
-      return {} as Window;
-    }) as typeof window.open;
-  });
-}
-
-const openedCount = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length);
 
 /** The "input" variables of the GraphQL requests the sandbox received under one name, oldest first. */
 async function sentInputs(operationName: string): Promise<Array<Record<string, unknown>>> {

@@ -3,6 +3,7 @@ import { SEED_PASSWORD } from '../sandbox/seed';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { openMyOrders, orderRows, sandboxPost } from './fixtures/my_orders';
+import { openedCount, recordOpenedFiles } from './fixtures/opened_files';
 import { signInFromProfile } from './fixtures/sign_in';
 
 const RETURNS_SHOPPER = { email: 'returns@example.com', password: SEED_PASSWORD };
@@ -40,15 +41,7 @@ async function confirmSheet(page: Page): Promise<void> {
 }
 
 test('step 1: booked packages, reasons and refund methods, the summary, the pager in both modes, the label and leaving', async ({ app }) => {
-  await app.page.addInitScript(() => {
-    const state = window as unknown as { __opened: string[] };
-    state.__opened = [];
-    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { configurable: true, get: () => true });
-    window.open = ((url?: string | URL) => {
-      state.__opened.push(String(url));
-      return {} as Window;
-    }) as typeof window.open;
-  });
+  await recordOpenedFiles(app);
   await signInFromProfile(app, RETURNS_SHOPPER.email, RETURNS_SHOPPER.password);
   await openOrder(app, '#3514322');
   await startReturn(app);
@@ -122,7 +115,7 @@ test('step 1: booked packages, reasons and refund methods, the summary, the page
   await pager(page).getByRole('heading', { name: 'Return date' }).waitFor(SOON);
   await page.goBack();
   await created.getByRole('button', { name: 'Return label' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length), SOON).toBe(1);
+  await expect.poll(() => openedCount(page), SOON).toBe(1);
 
   // Leaving ends the flow: a new start has no choice left over.
   await page.goBack();

@@ -4,6 +4,7 @@ import { platform } from '../../../platform';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
+import { readBottomInset } from '../../utils/bottom_inset';
 import { CheckoutPageController, type CheckoutRouteArguments } from './checkout_page_controller';
 import { BottomStatus, PageStatus } from './checkout_page_types';
 import { useCheckoutUpdates } from './checkout_page_updates';
@@ -181,22 +182,12 @@ function Mask({ controller }: { controller: CheckoutPageController }) {
   );
 }
 
-/** The device's bottom safe-area inset in pixels, as the browser lays it out; 0 where there is none. */
-function readBottomSafeArea(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
-  document.body.appendChild(probe);
-  const inset = parseFloat(getComputedStyle(probe).paddingBottom);
-  probe.remove();
-  return Number.isFinite(inset) ? inset : 0;
-}
-
 /** The checkout: its steps with the button and the order summary, or the page's result. */
 export function CheckoutPage() {
   const args = useRouteArguments<CheckoutRouteArguments | null>();
   const controller = usePutController(() => {
     const made = new CheckoutPageController(args);
-    made.bottomSafeArea = readBottomSafeArea();
+    made.bottomSafeArea = readBottomInset();
     made.screenHeight = window.innerHeight;
     return made;
   }, { watch: false });

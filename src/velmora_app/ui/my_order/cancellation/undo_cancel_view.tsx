@@ -3,6 +3,7 @@ import { tr } from '../../../../kit';
 import { platform } from '../../../../platform';
 import { TextStyles } from '../../../../vlm_common';
 import { CommonButton, CommonButtonController, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle } from '../../../../vlm_common_widgets';
+import { readBottomInset } from '../../../utils/bottom_inset';
 import { currentScreenWidth } from '../my_order_shared';
 
 /** The gap under the buttons: the inset plus 12, or 24 on a device without one. */
@@ -12,17 +13,6 @@ export function undoSheetBottomGap(bottomInset: number): number {
 
 export function undoSheetHeight(bottomInset: number): number {
   return 222 + undoSheetBottomGap(bottomInset);
-}
-
-/** The device's bottom safe-area inset in pixels; 0 where there is none or it cannot be read. */
-export function readBottomInset(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
-  document.body.appendChild(probe);
-  const inset = parseFloat(getComputedStyle(probe).paddingBottom);
-  probe.remove();
-  return Number.isFinite(inset) ? inset : 0;
 }
 
 export interface UndoCancelViewProps {

@@ -4,7 +4,8 @@ import { TextStyles } from '../../../../../vlm_common';
 import { BottomAnimationButton, BottomButton, iconWidget } from '../../../../../vlm_common_widgets';
 import { GlobalSettingsController } from '../../../../state/settings/global_settings_controller';
 import '../../../../state/settings/price_formats';
-import { readBottomInset, undoSheetBottomGap } from '../../cancellation/undo_cancel_view';
+import { readBottomInset } from '../../../../utils/bottom_inset';
+import { undoSheetBottomGap } from '../../cancellation/undo_cancel_view';
 import { ORIGINAL_PAYMENT_METHOD, OutOfStockController, OutOfStockPageStatus, STORE_CREDIT_METHOD } from './out_of_stock_controller';
 import { OutOfStockPageAppBar } from './out_of_stock_page_app_bar';
 
