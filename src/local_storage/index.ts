@@ -6,5 +6,6 @@ export type { MatchOptions, CacheNameOption } from './sqflite_manager';
 export { CacheName } from './cache_name';
 export { VelmoraCacheManager } from './cache_manager';
 export { PreloadManager } from './preload_manager';
-export type { ImageLoader } from './preload_manager';
+export type { ImageLoader } from './image_loader';
+export { setImageLoader } from './image_loader';
 export { resetStorageForTesting } from './testing';

@@ -1,16 +1,7 @@
 import { CacheName } from './cache_name';
 import { VelmoraCacheManager } from './cache_manager';
 import { debugLog } from './debug_log';
-import { idle, seam } from '../kit/seam';
-
-/** Fetches an image into the image file cache the image views read from; resolves once the file is there. */
-export type ImageLoader = (url: string) => Promise<void>;
-
-/** Until start-up installs the platform's image loader (tests: their own), nothing is downloaded ahead of display. */
-const noImageCache: ImageLoader = idle(async () => {});
-
-let imageLoader: ImageLoader = noImageCache;
-seam('PreloadManager', () => ({ setImageLoader: imageLoader }));
+import { currentImageLoader, setImageLoader, type ImageLoader } from './image_loader';
 
 const PLACEHOLDER_CAPACITY = 30;
 
@@ -18,7 +9,7 @@ const PLACEHOLDER_CAPACITY = 30;
 export class PreloadManager {
   /** Sets the image file cache preloading fills; null goes back to preloading nothing. */
   static setImageLoader(loader: ImageLoader | null): void {
-    imageLoader = loader ?? noImageCache;
+    setImageLoader(loader);
   }
 
   static _placeholderKey(url: string): string {
@@ -37,7 +28,7 @@ export class PreloadManager {
       });
     }
     try {
-      await imageLoader(url);
+      await currentImageLoader()(url);
     } catch (error) {
       debugLog(`preloadImage: the image could not be preloaded: ${String(error)}`);
     }
