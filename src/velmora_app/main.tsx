@@ -39,21 +39,11 @@ import { AppRouters } from './ui/common/routers/routers';
 import { registerRedirectPayWebOnFirstCall } from './ui/checkout/widget/redirect_pay_web_start';
 import { bootSplash } from './ui/main_page/boot_splash';
 import { firstScreen } from './state/main_page/first_screen';
+import { deviceOnlySteps } from './utils/device_only_steps';
 import { runGuardedZone } from './utils/guarded_zone';
 import { NetworkAppStartup, NetworkAppStartupTask } from './utils/net_app_startup';
 import { runStartupSequence, type StartupStep } from './utils/startup_sequence';
 import { localeOfTag, VelmoraApp } from './velmora_app';
-
-/**
- * The two start-up steps whose work is a device's own: a browser collects no crashes and has no
- * system bars to colour, so here they do nothing, each in its place in the order.
- */
-const deviceOnlySteps = {
-  /** The crash reporter's collection switched on; a browser has no crash reporter. */
-  enableCrashCollection: async () => {},
-  /** Status and navigation bar colours fully transparent; a browser draws no system bars. */
-  makeSystemBarsTransparent: () => {},
-};
 
 /** A payment gateway's challenge opens during a checkout, long after the late loaders' table came. */
 const gatewayChallenge = fromTable((loaders) => loaders.gatewayChallenge);

@@ -9,6 +9,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 const DEVICE_ONLY: Readonly<Record<string, string>> = {
   'VlmDeviceId.setGoogleAdIdSource': 'no advertising id for the device identifier',
   'AdjustAnalyticsService.pushToken': 'no Firebase Messaging token for the attribution SDK',
+  'deviceOnlySteps.enableCrashCollection': 'no crash collection',
+  'deviceOnlySteps.makeSystemBarsTransparent': 'no status-bar styling',
 };
 
 const SRC = join(process.cwd(), 'src');
