@@ -20,6 +20,14 @@ async function sentVariables(operationName: string): Promise<Array<Record<string
   return records.filter((record) => nameOf(record) === operationName).map((record) => (record.body as { variables: Record<string, unknown> }).variables);
 }
 
+/** The shopper's road from the profile to the date step of her first return's collection. */
+async function openReschedule(app: AppPage): Promise<void> {
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await openReturnsTab(app);
+  await orderRows(app.page).first().click();
+  await app.page.getByRole('button', { name: 'Reschedule' }).click({ timeout: SOON.timeout });
+}
+
 /** Picks the first offered day and the afternoon window of the booking page on top. */
 async function pickDayAndWindow(app: AppPage): Promise<{ day: string }> {
   const booking = bookingPage(app.page);
@@ -114,10 +122,7 @@ test('booking a return from step 1: address, days by month, a failed day request
 });
 
 test('moving a collection from the return page: usable days by month, a refused time, the preparation page, a second move and the way home', async ({ app }) => {
-  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
-  await openReturnsTab(app);
-  await orderRows(app.page).first().click();
-  await app.page.getByRole('button', { name: 'Reschedule' }).click({ timeout: SOON.timeout });
+  await openReschedule(app);
 
   // The date step finds the package's address and days itself; its button reads "Continue".
   const booking = bookingPage(app.page);
@@ -186,10 +191,7 @@ test('moving a collection from the return page: usable days by month, a refused 
 });
 
 test('a failed package label on the preparation page: "Customer Service" opens the contact form on top, and back comes to the page again', async ({ app }) => {
-  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
-  await openReturnsTab(app);
-  await orderRows(app.page).first().click();
-  await app.page.getByRole('button', { name: 'Reschedule' }).click({ timeout: SOON.timeout });
+  await openReschedule(app);
   const booking = bookingPage(app.page);
   await booking.getByRole('heading', { name: 'Return date' }).waitFor(SOON);
   await pickDayAndWindow(app);
