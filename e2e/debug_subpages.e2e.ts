@@ -23,6 +23,11 @@ async function openDeveloperPage(app: AppPage): Promise<ShellApp> {
   await shell.visibleHeading('Profile').waitFor(SOON);
   await app.page.getByRole('button', { name: 'Debug page', exact: true }).click();
   await app.heading('Debug View').waitFor(SOON);
+  // The diagnostic blocks above the last rows arrive one by one as their answers come; a row tapped
+  // before they are all there can move from under the pointer.
+  const page = app.page.getByRole('main', { name: 'Debug View' });
+  for (const block of ['Adjust', 'Onesignal', 'Account', 'Device', 'DcrInfo']) await page.getByRole('heading', { name: block, exact: true }).waitFor(SOON);
+  await page.getByText(/approveToken:/).waitFor(SOON);
   return shell;
 }
 
