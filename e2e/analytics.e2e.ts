@@ -1,4 +1,6 @@
-import { expect, sandboxRecords, test, type AppPage, type RecordedRequest } from './fixtures/app';
+import { expect, sandboxRecords, SOON, test, type AppPage, type RecordedRequest } from './fixtures/app';
+import { COLLECTORS } from './fixtures/consents';
+import { ShellApp } from './fixtures/shell';
 
 const HARNESS = '/e2e/harness/analytics.html';
 const TRACKER_PATHS = ['/analytics/v1/events', '/social/v1/events', '/attribution/v1/events'];
@@ -54,4 +56,20 @@ test('with the statistics consent withdrawn only analytics hears of a purchase',
   // Only the app's activation, logged by itself while the consent was still given.
   expect((await sandboxRecords('/social/v1/events')).map((record) => (record.body as Body).event)).toEqual(['fb_mobile_activate_app']);
   expect(await sandboxRecords('/attribution/v1/events')).toEqual([]);
+});
+
+test('when the trackers\' code fails to arrive once, the start of attribution and the events made meanwhile still reach the collectors', async ({ app }) => {
+  let fetches = 0;
+  // A dropped connection, as a phone on a train meets it: the chunk's first fetch fails, later ones arrive.
+  await app.page.route('**/assets/analytics_clients-*.js', (route) => (++fetches === 1 ? route.abort('connectionreset') : route.continue()));
+  await new ShellApp(app).openToTabs();
+
+  const names = async (path: string, key: string) => (await sandboxRecords(path)).map((record) => (record.body as Body)[key]);
+  // The attribution SDK starts, once, and its app-open event is its first.
+  await expect.poll(async () => (await sandboxRecords('/attribution/v1/sessions')).length, SOON).toBe(1);
+  await expect.poll(async () => (await names(COLLECTORS.attribution, 'event_token'))[0], SOON).toBe('appopn');
+  // The landing step's event was made while the code was missing.
+  await expect.poll(async () => (await names(COLLECTORS.analytics, 'name')).filter((name) => String(name).startsWith('tutorial_')), SOON).toEqual(['tutorial_begin', 'tutorial_complete']);
+  expect(fetches).toBeGreaterThan(1);
+  expect(app.pageErrors).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { homeSandbox } from './fixtures/home';
 import { ProductPageApp } from './fixtures/product_page';
 
-const COAT = 'maison-aurel-pleated-wool-coat-camel';
+const COAT_ID = 'product-1001';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type AiSearch = { requestId?: string; productQueryInfo: Record<string, unknown> };
@@ -15,7 +15,9 @@ test('where AI search is on, the colour strip comes from the AI search by model 
   const shop = (await (await fetch(`${sandboxUrl()}/__sandbox/primary-shop`)).json()) as Record<string, unknown>;
   await homeSandbox.replacePrimaryShop({ ...shop, searchAIConfig: { enableForAllCountries: true } });
   const product = new ProductPageApp(app);
-  await product.openFromLink(COAT);
+  // A list opens once the shop's switches are in, so the coat opened from it knows AI search is on.
+  // (A link at the first start may open the coat sooner, while the index still serves its strip.)
+  await product.openFromList('The coat edit', COAT_ID);
   await product.shown.getByRole('heading', { name: 'Pleated Wool Coat', level: 1 }).waitFor(SOON);
 
   const colours = product.shown.getByRole('region', { name: 'Color' });

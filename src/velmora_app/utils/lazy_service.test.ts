@@ -41,21 +41,67 @@ describe('lazyService', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a failed load without throwing, answers the fallback, and loads again on the next call', async () => {
+  it('logs a failed load without throwing, keeps the waiting calls, and loads again on the next call', async () => {
     const { heard, service, load, settle } = deferredService();
     const lazy = lazyService('tracker', load);
-    lazy.call((s) => s.hear('dropped'));
+    lazy.call((s) => s.hear('kept'));
     const answer = lazy.ask(() => 'real', 'fallback');
     settle().reject(new Error('chunk missing'));
     await expect(lazy.load()).resolves.toBeUndefined();
-    expect(await answer).toBe('fallback');
     expect(debug).toHaveBeenCalledWith('[tracker] could not be loaded: Error: chunk missing');
+    expect([heard, lazy.current]).toEqual([[], null]);
 
-    lazy.call((s) => s.hear('retried'));
+    lazy.call((s) => s.hear('next'));
     expect(load).toHaveBeenCalledTimes(2);
     settle().resolve(service);
     await lazy.load();
-    expect(heard).toEqual(['retried']);
+    expect(heard).toEqual(['kept', 'next']);
+    expect(await answer).toBe('real');
+  });
+
+  it('after a failed load with calls waiting, tries once more by itself a little later, and only once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { heard, service, load, settle } = deferredService();
+      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      lazy.call((s) => s.hear('start event'));
+      settle().reject(new Error('connection reset'));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(2);
+
+      // The own try fails too: nothing polls a connection that stays down.
+      settle().reject(new Error('still down'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(load).toHaveBeenCalledTimes(2);
+
+      // A call wakes the line, and its failure earns one more own try, which loads.
+      lazy.call((s) => s.hear('screen view'));
+      settle().reject(new Error('down once more'));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(load).toHaveBeenCalledTimes(4);
+      settle().resolve(service);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(heard).toEqual(['start event', 'screen view']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a load without calls waiting that fails is not tried again by itself', async () => {
+    vi.useFakeTimers();
+    try {
+      const { load, settle } = deferredService();
+      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      const loaded = lazy.load();
+      settle().reject(new Error('offline'));
+      await loaded;
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

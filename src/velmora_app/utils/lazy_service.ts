@@ -1,15 +1,19 @@
 /**
  * A service whose code arrives after the first screen. Calls made before it is there wait in the
  * order they were made and run once it has loaded; later calls reach it at once. Nothing a caller
- * does with it can throw: a failed load or a failing call ends on the debug output, and a failed
- * load drops the waiting calls so that the next call tries to load it again.
+ * does with it can throw: a failed load or a failing call ends on the debug output. A failed load
+ * (a dropped connection) keeps the waiting calls: the next call loads it again, and so does one
+ * try of its own a little later, for a line that no further call comes to wake.
  */
 export interface LazyService<T> {
   /** Runs `work` with the service: at once when it is there, else after the calls made before it. */
   call(work: (service: T) => unknown): void;
-  /** As `call`, with what `work` gives; `fallback` when the service cannot load or `work` fails. */
+  /** As `call`, with what `work` gives once it has run; `fallback` when `work` fails. */
   ask<R>(work: (service: T) => R | Promise<R>, fallback: R): Promise<R>;
-  /** Starts loading it (once); settles when the waiting calls have run. Never rejects. */
+  /**
+   * Starts loading it unless a load is under way; settles when that load has ended, after the
+   * waiting calls have run when it loaded. Never rejects.
+   */
   load(): Promise<void>;
   /** The service once it has loaded. */
   readonly current: T | null;
@@ -26,18 +30,20 @@ export interface LazyServiceOptions {
    * the same line, so that a caller's task (a tap drawing its page) does not carry their work.
    */
   whenSpare?: (() => Promise<SpareMoment>) | null;
+  /** How long after a failed load its own second try starts. */
+  retryAfterMs?: number;
 }
 
 interface Waiting<T> {
   run(service: T): void;
-  drop(): void;
 }
 
-export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare = null }: LazyServiceOptions = {}): LazyService<T> {
+export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare = null, retryAfterMs = 2_000 }: LazyServiceOptions = {}): LazyService<T> {
   let current: T | null = null;
   let loading: Promise<void> | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
   // Calls made while the waiting ones are replayed join the end of the line, so the order holds.
-  let waiting: Waiting<T>[] = [];
+  const waiting: Waiting<T>[] = [];
 
   const report = (what: string, error: unknown) => console.debug(`[${name}] ${what}: ${String(error)}`);
 
@@ -50,7 +56,11 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
     }
   };
 
-  const start = (): Promise<void> => {
+  const start = (retried = false): Promise<void> => {
+    if (retry !== null) {
+      clearTimeout(retry);
+      retry = null;
+    }
     loading ??= load().then(
       (service) => {
         while (waiting.length > 0) waiting.shift()!.run(service);
@@ -58,10 +68,10 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
       },
       (error: unknown) => {
         report('could not be loaded', error);
-        const dropped = waiting;
-        waiting = [];
         loading = null;
-        for (const entry of dropped) entry.drop();
+        // One later try per failed load that a call started: a connection that stays down is not
+        // polled, and the next call tries again.
+        if (!retried && waiting.length > 0) retry = setTimeout(() => void start(true), retryAfterMs);
       },
     );
     return loading;
@@ -93,7 +103,7 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
 
   return {
     call(work) {
-      enqueue({ run: (service) => runGuarded(service, work), drop: () => {} });
+      enqueue({ run: (service) => runGuarded(service, work) });
     },
     ask(work, fallback) {
       return new Promise((resolve) => {
@@ -109,11 +119,10 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
               resolve(fallback);
             }
           },
-          drop: () => resolve(fallback),
         });
       });
     },
-    load: start,
+    load: () => start(),
     get current() {
       return current;
     },

@@ -72,7 +72,11 @@ export class LazyInitEvent extends InitEvent {
     return [];
   }
 
-  /** A failing start is passed on, so the event queue reports it under the event's name as before. */
+  /**
+   * Settles once the start has run: while the clients' code is missing (a fetch that failed) it
+   * waits in their line. A failing start is passed on, so the event queue reports it under the
+   * event's name as before.
+   */
   async run(): Promise<void> {
     const failure = await analyticsClients.ask(async (clients) => {
       try {
