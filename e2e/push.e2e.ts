@@ -28,6 +28,18 @@ async function subscribeEvents(): Promise<Event[]> {
   return (await bodies('/v1/data/batch_collect')).flatMap((body) => (body.events as Event[]) ?? []).filter((event) => event.event_name === 'onesignal_subscribe');
 }
 
+/** The storefront's upgrade checks the sandbox has received. */
+async function upgradeChecks(): Promise<number> {
+  return (await sandboxRecords('/graphql')).filter((record) => record.headers['operation-name'] === 'checkAppUpgrade').length;
+}
+
+/** The push service's failures as error monitoring received them. */
+async function pushFailureReports(): Promise<string[]> {
+  return (await sandboxRecords('/monitoring/v1/events'))
+    .map((record) => (record.body as { attributes?: Record<string, string> }).attributes?.message ?? '')
+    .filter((message) => message.startsWith('OneSignal '));
+}
+
 const attributionPushTokens = async () => (await bodies('/attribution/v1/sdk_info')).map((body) => body.push_token);
 
 test('the push subscription is reported to behaviour tracking with its id and permission, and its push token to attribution', async ({ app }) => {
@@ -137,6 +149,57 @@ test('an order notification arriving while the app is in front is shown, and a c
   await app.page.locator('[data-route="/profile/order_detail"]').waitFor(SOON);
   await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
   expect((await shownNotifications(app))[0].closed).toBe(true);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a push endpoint that never answers the registration holds up nothing else of the home start: the update check is asked and the waiting link opens', async ({ app }) => {
+  const consoleErrors: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await sandboxPost('/__sandbox/push-faults', { registration: 'hold' });
+  const home = new HomeApp(app);
+  const product = app.page.locator('[data-route="/product_detail_page"]');
+  await app.open(`/?link=${encodeURIComponent('https://www.velmora.example/au/products/silk-dress')}`);
+  await home.shell.throughFirstRunSteps();
+
+  await expect.poll(upgradeChecks, SOON).toBe(1);
+  await product.waitFor(SOON);
+  expect(await bodies('/push/v1/registration')).toHaveLength(1);
+  // Behind the product the home tab has its sections.
+  await app.page.goBack();
+  await product.waitFor({ state: 'detached', ...SOON });
+  await home.shell.tab('Home').waitFor(SOON);
+  await home.sections.first().waitFor(SOON);
+  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+  expect(app.reactMessages).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a failing push call is reported with the push user the endpoint took after the sign-in: subscription, e-mail and account", async ({ app }) => {
+  const shell = await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  const id = await subscriptionId();
+  await expect.poll(async () => (await bodies('/push/v1/login')).length, SOON).toBe(1);
+  await sandboxPost('/__sandbox/push-faults', { tags: 503 });
+
+  // A new region is written to the push user's tags.
+  const regionRow = app.page.getByRole('button', { name: 'Region & Language', exact: true });
+  await regionRow.click();
+  const region = app.page.locator('[data-route="/profile/Region"]');
+  await region.locator('[data-key="selectRegion"]').click();
+  await shell.visibleHeading('Select your region').waitFor(SOON);
+  await app.page.getByRole('list', { name: 'Regions' }).getByRole('button', { name: /^Australia\b/ }).click();
+  await region.waitFor({ state: 'detached', ...SOON });
+
+  await expect.poll(pushFailureReports, SOON).toHaveLength(1);
+  // Monitoring keeps e-mail addresses out of what it sends; that they were there is what shows.
+  const user = JSON.stringify({ subscriptionId: id, email: '[REDACTED]', externalId: '[REDACTED]' });
+  expect(await pushFailureReports()).toEqual([`OneSignal sendRegionTags error: AU, au, AUD, ${user}, Error: Encountered an error sending tags: HTTP 503`]);
+  // Back on the profile, usable.
+  await regionRow.waitFor(SOON);
   expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

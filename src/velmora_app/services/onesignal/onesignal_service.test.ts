@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../../platform';
 import { ConfigEnvironments, resetConfigForTesting } from '../../../vlm_config';
+import { NewRelicService } from '../../../vlm_monitor';
 import { RegionModel } from '../../data/region_select/region_model';
 import { OneSignalService, OPENED_NOTIFICATION_DELAY_MS, type OneSignalNeighbours } from './onesignal_service';
-import { pollsForNotifications, WebPushClient } from './push_client';
+import { pollsForNotifications, PUSH_REQUEST_TIMEOUT_MS, WebPushClient } from './push_client';
 
 type Sent = { path: string; body: Record<string, unknown> };
 let sent: Sent[];
@@ -29,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   OneSignalService.resetForTesting();
 });
 
@@ -65,6 +67,90 @@ describe('start and tags', () => {
     expect(push._deviceStateForLog()).toContain('ann@example.test');
     ConfigEnvironments.globalOnlineSwitch = true;
     expect(push._deviceStateForLog()).toBe('');
+  });
+});
+
+/** The messages sent to error monitoring meanwhile. */
+function loggedMessages(): string[] {
+  const logged: string[] = [];
+  vi.spyOn(NewRelicService, 'logError').mockImplementation(async (model) => void logged.push(model.message ?? ''));
+  return logged;
+}
+
+/** A push endpoint that answers the calls named in `failing` with HTTP 503 and leaves those in `unanswered` hanging. */
+function endpoint({ failing = [] as string[], unanswered = [] as string[] } = {}) {
+  OneSignalService.clientFactory = () =>
+    new WebPushClient(
+      (input, init) => {
+        const call = new URL(String(input)).pathname.split('/').at(-1) ?? '';
+        sent.push({ path: `/push/v1/${call}`, body: JSON.parse(String(init?.body)) });
+        if (unanswered.includes(call)) {
+          return new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+        }
+        return Promise.resolve(failing.includes(call) ? new Response('{}', { status: 503 }) : Response.json({ success: true }));
+      },
+      () => 'http://sandbox/push/v1',
+      async () => false,
+    );
+}
+
+describe('an endpoint that does not answer', () => {
+  it('ends the start after the time-out without a player id; later calls fail the same way and are logged', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    endpoint({ unanswered: ['registration', 'tags'] });
+    const logged = loggedMessages();
+    const push = new OneSignalService();
+    let started = false;
+    const start = push.initData().then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(PUSH_REQUEST_TIMEOUT_MS - 1);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await start;
+    expect(push.getPlayerId()).toBeUndefined();
+
+    const tags = push.sendRegionTags(region);
+    await vi.advanceTimersByTimeAsync(PUSH_REQUEST_TIMEOUT_MS);
+    await tags;
+    expect(logged).toEqual([`OneSignal sendRegionTags error: AU, au, AUD, , Error: Encountered an error sending tags: no answer within ${PUSH_REQUEST_TIMEOUT_MS} ms`]);
+  });
+
+  it('a registration answered in time gives the player id the requests carry', async () => {
+    endpoint();
+    const push = new OneSignalService();
+    await push.initData();
+    expect(push.getPlayerId()).toBe(sent[0].body.subscriptionId);
+  });
+});
+
+describe('the user state in failure texts', () => {
+  it('names the subscription, the e-mail and the external id once the endpoint has taken each', async () => {
+    endpoint({ failing: ['tags'] });
+    const logged = loggedMessages();
+    const push = new OneSignalService();
+    await push.initData();
+    const subscriptionId = push.getPlayerId();
+    await push.setEmail('ann@example.test');
+    await push.sendAbandonedCartTags('img', 'Bag');
+    await push.setExternalUserId('ann@example.test');
+    await push.clearAbandonedCartTags();
+
+    expect(logged).toEqual([
+      `OneSignal sendAbandonedCartTags, ${JSON.stringify({ subscriptionId, email: 'ann@example.test' })} error: Error: Encountered an error sending tags: HTTP 503`,
+      `OneSignal clearAbandonedCartTag, ${JSON.stringify({ subscriptionId, email: 'ann@example.test', externalId: 'ann@example.test' })} error: Error: Encountered an error sending tags: HTTP 503`,
+    ]);
+  });
+
+  it('keeps what the endpoint refused out of it', async () => {
+    endpoint({ failing: ['email', 'login'] });
+    const logged = loggedMessages();
+    const push = new OneSignalService();
+    await push.initData();
+    await push.setEmail('ann@example.test');
+    await push.setExternalUserId('ann@example.test');
+    expect(logged).toEqual([
+      'OneSignal setEmail error: ,Error: Encountered an error sending email: HTTP 503',
+      'OneSignal setExternalUserId error: , Error: Encountered an error sending login: HTTP 503',
+    ]);
   });
 });
 

@@ -46,6 +46,12 @@ export interface PushClient {
 /** The browser's subscription id; one per browser profile, like an installation's. */
 export const WEB_PUSH_SUBSCRIPTION_KEY = 'vlm_push_subscription_web';
 
+/**
+ * How long the push endpoint may take to answer a registration, tag or identity call: the home start
+ * waits for the registration, so an endpoint that never answers must end as a failure, and ten
+ * seconds is far beyond what a working endpoint takes on a slow phone network.
+ */
+export const PUSH_REQUEST_TIMEOUT_MS = 10_000;
 /** How long one poll for notifications may wait at the push endpoint. */
 export const NOTIFICATION_POLL_WAIT_MS = 25_000;
 /** The least time between two polls, so an endpoint that answers at once is not asked in a busy loop. */
@@ -112,6 +118,14 @@ export class WebPushClient implements PushClient {
   private readonly clickListeners: Array<(notification: PushNotification) => void> = [];
   private readonly foregroundListeners: Array<(event: PushForegroundEvent) => void> = [];
   private readonly subscriptionListeners: Array<(previous: PushSubscriptionState, current: PushSubscriptionState) => void> = [];
+  private readonly userStateListeners: Array<(state: Record<string, unknown>) => void> = [];
+  /**
+   * The id this installation registers under; `subscription.id` names it only once the push endpoint
+   * has answered for it, as the vendor's SDK has no subscription id before its service made one.
+   */
+  private installationId = '';
+  /** The push user as the endpoint has taken it: the state its observers hear after each change. */
+  private readonly userState: { externalId?: string; email?: string } = {};
   private readonly unheard: PolledNotification[] = [];
   /** The browser notifications shown and not yet closed or clicked. */
   private readonly shown = new Set<Notification>();
@@ -138,7 +152,7 @@ export class WebPushClient implements PushClient {
       id = crypto.randomUUID();
       store.setItem(WEB_PUSH_SUBSCRIPTION_KEY, id);
     }
-    this.subscription.id = id;
+    this.installationId = id;
     this.adopt(await this.post('/registration', { permission: await platform().notifications.status() }));
     if (!this.polling && (await this.polls())) {
       this.polling = true;
@@ -167,9 +181,11 @@ export class WebPushClient implements PushClient {
   }
   async addEmail(email: string): Promise<void> {
     await this.post('/email', { email });
+    this.changeUserState({ email });
   }
   async login(externalId: string): Promise<void> {
     await this.post('/login', { externalId });
+    this.changeUserState({ externalId });
   }
 
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
@@ -199,20 +215,37 @@ export class WebPushClient implements PushClient {
     this.subscriptionListeners.push(listener);
   }
 
-  onUserStateChange(): void {}
+  onUserStateChange(listener: (state: Record<string, unknown>) => void): void {
+    this.userStateListeners.push(listener);
+  }
+
+  private changeUserState(change: { externalId?: string; email?: string }): void {
+    Object.assign(this.userState, change);
+    const state = { subscriptionId: this.installationId, ...this.userState };
+    for (const listener of [...this.userStateListeners]) {
+      try {
+        listener({ ...state });
+      } catch (error) {
+        console.debug(`[push] a user state listener failed: ${String(error)}`);
+      }
+    }
+  }
 
   /**
    * Takes the subscription and push token the endpoint answered. The push service may have replaced
    * the subscription: the new id is kept for the next start, and listeners hear of the change.
    */
   private adopt(answer: unknown): void {
-    const id = answerText(answer, 'subscriptionId') ?? this.subscription.id;
+    const id = answerText(answer, 'subscriptionId') ?? this.installationId;
     const token = answerText(answer, 'pushToken') ?? this.subscription.token;
     if (id === this.subscription.id && token === this.subscription.token) return;
     const previous = { ...this.subscription };
     this.subscription.id = id;
     this.subscription.token = token;
-    if (id && id !== previous.id) platform().keyValue.setItem(WEB_PUSH_SUBSCRIPTION_KEY, id);
+    if (id !== this.installationId) {
+      this.installationId = id;
+      platform().keyValue.setItem(WEB_PUSH_SUBSCRIPTION_KEY, id);
+    }
     const current = { ...this.subscription };
     for (const listener of [...this.subscriptionListeners]) {
       try {
@@ -251,14 +284,15 @@ export class WebPushClient implements PushClient {
       try {
         const url = new URL(`${this.baseUrl()}/notifications`);
         // A replaced subscription receives under its new id.
-        url.searchParams.set('subscriptionId', this.subscription.id ?? '');
+        url.searchParams.set('subscriptionId', this.installationId);
         url.searchParams.set('timeout', String(NOTIFICATION_POLL_WAIT_MS));
-        const response = await this.fetch(url.href, { headers: { accept: 'application/json' } });
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        // The endpoint holds the poll for its wait; past that and the usual time-out it is gone.
+        const answer = await this.exchange('notifications', url.href, { headers: { accept: 'application/json' } }, NOTIFICATION_POLL_WAIT_MS + PUSH_REQUEST_TIMEOUT_MS);
+        if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
         failures = 0;
-        if (response.status !== 204) {
-          const answer: unknown = await response.json();
-          const list = typeof answer === 'object' && answer !== null ? (answer as { notifications?: unknown }).notifications : undefined;
+        if (answer.status !== 204) {
+          const body = answer.body;
+          const list = typeof body === 'object' && body !== null ? (body as { notifications?: unknown }).notifications : undefined;
           if (!Array.isArray(list)) throw new Error('the answer holds no notification list');
           for (const entry of list) {
             const notification = polledNotification(entry);
@@ -307,14 +341,40 @@ export class WebPushClient implements PushClient {
   }
 
   private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
-    if (!this.subscription.id) throw new Error('The push client is not initialised');
+    if (!this.installationId) throw new Error('The push client is not initialised');
     if (this.verbose) console.debug(`[push] ${path} ${JSON.stringify(body)}`);
-    const response = await this.fetch(`${this.baseUrl()}${path}`, {
+    const call = path.slice(1);
+    const answer = await this.exchange(call, `${this.baseUrl()}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ appId: this.appId, subscriptionId: this.subscription.id, consentGiven: this.consent, ...body }),
-    });
-    if (!response.ok) throw new Error(`Encountered an error sending ${path.slice(1)}: HTTP ${response.status}`);
-    return response.json().catch(() => null);
+      body: JSON.stringify({ appId: this.appId, subscriptionId: this.installationId, consentGiven: this.consent, ...body }),
+    }, PUSH_REQUEST_TIMEOUT_MS);
+    if (!answer.ok) throw new Error(`Encountered an error sending ${call}: HTTP ${answer.status}`);
+    return answer.body;
+  }
+
+  /**
+   * One exchange with the push endpoint, its answer read to the end within `limitMs`; past that the
+   * request is dropped and fails like any other. A body that is not JSON reads as null.
+   */
+  private async exchange(call: string, url: string, init: RequestInit, limitMs: number): Promise<{ ok: boolean; status: number; body: unknown }> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limitMs);
+    try {
+      const response = await this.fetch(url, { ...init, signal: abort.signal });
+      const text = await response.text();
+      let body: unknown = null;
+      try {
+        body = text === '' ? null : JSON.parse(text);
+      } catch {
+        // An answer that is not JSON names no subscription.
+      }
+      return { ok: response.ok, status: response.status, body };
+    } catch (error) {
+      if (abort.signal.aborted) throw new Error(`Encountered an error sending ${call}: no answer within ${limitMs} ms`, { cause: error });
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
