@@ -50,13 +50,17 @@ async function startedApp(): Promise<SeamRegistry> {
   const { installPushSubscriptionReports } = await import('./services/statistics/push_subscription_reports');
   const { installLoginPushNeighbours } = await import('./state/login/login_push');
   const { installImagesAhead } = await import('./utils/images_ahead_install');
-  // As the entry's start-up steps run them.
+  const { installMemoryPlatform } = await import('../platform');
+  const { NewRelicService } = await import('../vlm_monitor');
+  // As the entry's start-up steps run them, the device's services first.
+  installMemoryPlatform();
   RegisterComponents.register();
   installBackInStockResend();
   installPushSubscriptionReports();
   installLoginPushNeighbours();
   installImagesAhead(() => Promise.resolve());
   installAppPrivacyTrackers();
+  await NewRelicService.beforeRunApp();
 
   const { AppRouters } = await import('./ui/common/routers/routers');
   const { routePageNames } = await import('./ui/common/routers/route_pages');

@@ -1,6 +1,6 @@
 import { Nav } from '../../kit/index';
 import { buildSettings } from '../../platform/index';
-import { AppRemoteConfig, ConfigEnvironments } from '../../vlm_config/index';
+import { AppRemoteConfig, ConfigEnvironments, type ConfigModel } from '../../vlm_config/index';
 import { VlmDeviceId } from '../../vlm_device_id/index';
 
 /** The two secrets and the endpoint of error monitoring; secrets are never logged. */
@@ -46,6 +46,30 @@ function hostOf(url: string): string | null {
   }
 }
 
+/**
+ * The current environment's own servers: its GraphQL address, its REST services (the storefront's,
+ * the identity service's, client registration's) and its search (the index hosts and the AI search).
+ * Each environment has servers of its own, so the list follows the record the app runs against; an
+ * environment that cannot be read names none, and requests then go without trace headers.
+ */
+export function environmentOwnHosts(): string[] {
+  let record: ConfigModel;
+  try {
+    record = ConfigEnvironments.getEnvironments();
+  } catch {
+    return [];
+  }
+  if (ownHostsRead?.record !== record) {
+    const addresses = [record.graphqlUrl, record.apiUrl, record.identityUrl, record.dcrApiUrl, record.searchAiUrl, ...buildSettings.searchIndexHosts];
+    const hosts = addresses.map(hostOf).filter((host): host is string => host !== null);
+    ownHostsRead = { record, hosts: [...new Set(hosts)] };
+  }
+  return ownHostsRead.hosts;
+}
+
+/** Asked at every request: the list is worked out again only when the environment's record changes. */
+let ownHostsRead: { record: ConfigModel; hosts: string[] } | null = null;
+
 /** Upload stays on when the environment cannot be read: losing error reports is the worse failure. */
 function environmentUploads(): boolean {
   try {
@@ -57,7 +81,7 @@ function environmentUploads(): boolean {
 
 /**
  * The running app's sources: the environment table and its test-toast switch, the remote A/B-test
- * values, the device identifier and the routing kit. Only the sandbox counts as an own server.
+ * values, the device identifier and the routing kit.
  */
 export const defaultNewRelicEnvironment: NewRelicEnvironment = {
   currentEnvironmentName: () => ConfigEnvironments.currentEnvironments,
@@ -74,6 +98,6 @@ export const defaultNewRelicEnvironment: NewRelicEnvironment = {
     emailMaskingKey: buildSettings.emailMaskingKey,
     collectorUrl: buildSettings.monitoringUrl,
   }),
-  ownHosts: () => [hostOf(buildSettings.sandboxOrigin)].filter((host): host is string => host !== null),
+  ownHosts: environmentOwnHosts,
   privateBodyHosts: () => [],
 };

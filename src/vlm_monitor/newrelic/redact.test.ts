@@ -18,6 +18,7 @@ describe('redactSecrets', () => {
     ['a launch link with an e-mail and a one-time code', 'velmora://open/login?email=ann%40mail.example&code=482913&lang=de', 'velmora://open/login?email=[REDACTED]&code=[REDACTED]&lang=de'],
     ['a plain e-mail in a message', 'no account for Ann@Mail.Example.COM', 'no account for [REDACTED]'],
     ['a one-time code in JSON', '{"verificationCode":"482913","otp":"1234"}', '{"verificationCode":"[REDACTED]","otp":"[REDACTED]"}'],
+    ['the API key of a web service in a query', 'https://places.example/maps/api/place/textsearch/json?query=10%20High&key=AIzaK-ey_123&region=GB', 'https://places.example/maps/api/place/textsearch/json?query=10%20High&key=[REDACTED]&region=GB'],
     ['a bare JWT', 'refresh failed for eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig-nature_x in 3 ms', 'refresh failed for [REDACTED] in 3 ms'],
   ])('redacts %s', (_what, text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
@@ -30,6 +31,7 @@ describe('redactSecrets', () => {
     ['a millisecond timestamp that passes the check digit', '{"startTime":1735300000007,"endTime":1735300000015}'],
     ['a microsecond timestamp', 'took until 1735300000000004'],
     ['error codes', '{"code":"BAD_USER_INPUT","extensions":{"code":401}}, code: 1000'],
+    ['a key that names a field', '{"key":"size","value":"M"}, key: colour'],
     ['country and currency codes in a query', 'https://shop.example/x?countryCode=DE&currencyCode=EUR'],
     ['a decimal with a dot', 'lat 51.507350912343'],
     ['a monitoring trace header', 'eyJ2IjpbMCwyXSwiZCI6eyJ0eSI6Ik1vYmlsZSJ9fQ=='],

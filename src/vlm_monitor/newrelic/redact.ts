@@ -8,10 +8,11 @@ import { isSecretName, REDACTED } from './secret_names';
 export { isSecretName, REDACTED };
 
 /**
- * In a query or form a bare "code" is the one-time code of a launch or sign-in link; elsewhere
- * ("code": 401, "code: 1000") it is an error code and stays readable.
+ * In a query or form a bare "code" is the one-time code of a launch or sign-in link, and a bare "key"
+ * the API key a web service is called with (the address lookup's); elsewhere ("code": 401,
+ * "code: 1000", "key": "size") they are error codes and names and stay readable.
  */
-const QUERY_CODE_NAME = /^code$/i;
+const QUERY_SECRET_NAME = /^(code|key)$/i;
 
 /** `"name": "value"` and `"name": 123` of JSON texts. */
 const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
@@ -51,7 +52,7 @@ function isCardNumber(text: string): boolean {
 }
 
 function isSecretPair(name: string, separator: string): boolean {
-  return isSecretName(name) || (separator.trim() === '=' && QUERY_CODE_NAME.test(name));
+  return isSecretName(name) || (separator.trim() === '=' && QUERY_SECRET_NAME.test(name));
 }
 
 /**

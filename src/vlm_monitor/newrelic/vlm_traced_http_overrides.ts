@@ -1,3 +1,4 @@
+import { seam } from '../../kit/index';
 import { platform, type FetchFunction } from '../../platform/index';
 import { createTracedFetch, type TracedHttpOptions } from './vlm_traced_http_client';
 
@@ -6,8 +7,11 @@ export interface HttpClientFactory {
   createHttpClient(): FetchFunction;
 }
 
-/** The factory every HTTP layer goes through; null until error monitoring installs its own. */
-export const HttpOverrides: { global: HttpClientFactory | null } = { global: null };
+/**
+ * The factory every HTTP layer goes through; null until error monitoring installs its own at
+ * start-up, and until then every exchange goes untraced.
+ */
+export const HttpOverrides = seam<{ global: HttpClientFactory | null }>('HttpOverrides', { global: null });
 
 /** Wraps whatever client the factory installed before it would have made (the platform's fetch as a rule). */
 export class VlmTracedHttpOverrides implements HttpClientFactory {

@@ -103,7 +103,7 @@ export class CountryService {
     const timeout = new AbortController();
     const timer = setTimeout(() => timeout.abort(), GEOIP_TIMEOUT_MS);
     try {
-      const response = await HttpUtil.fetch(`${url}${GEOIP_COUNTRY_PATH}?pretty`, {
+      const response = await HttpUtil.fetchServer(`${url}${GEOIP_COUNTRY_PATH}?pretty`, {
         headers: { 'OCS-APIRequest': 'true', Authorization: `Basic ${base64Utf8(credential)}` },
         signal: timeout.signal,
       });

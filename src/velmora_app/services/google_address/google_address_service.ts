@@ -1,5 +1,5 @@
-import { platform } from '../../../platform';
 import { AddressModel } from '../../../vlm_common_model';
+import { instrumentedFetch } from '../../../vlm_monitor';
 import { GoogleAddressModel } from '../../data/google_address/google_address_model';
 import { googlePlacesSettings, type GooglePlacesSettings } from './google_places_settings';
 
@@ -62,7 +62,7 @@ export class GoogleAddressService {
     const url = `${settings.url}${path}?${new URLSearchParams(query(settings.key)).toString()}`;
     let response: Response;
     try {
-      response = await platform().http.fetch(url, { method: 'GET', headers: { accept: 'application/json' } });
+      response = await instrumentedFetch(url, { method: 'GET', headers: { accept: 'application/json' } });
     } catch (error) {
       throw new GooglePlacesError(`${path}: ${error instanceof Error ? error.name : 'request'} failed`);
     }

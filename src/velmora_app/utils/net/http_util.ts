@@ -65,9 +65,17 @@ export class HttpUtil {
   static fetcher: FetchLike | null = null;
   private static client: HttpClient | null = null;
 
-  /** Plain requests of the app's own files and stand-ins, through the device's HTTP. */
+  /**
+   * The app's packaged files. A browser reads them over HTTP from beside the app; on a device they
+   * are no exchange with a server, so monitoring does not see them.
+   */
   static fetch(input: string, init?: RequestInit): Promise<Response> {
     return HttpUtil.fetcher ? HttpUtil.fetcher(input, init) : platform().http.fetch(input, init);
+  }
+
+  /** A request to a server, through the traced client like every other exchange monitoring reports. */
+  static fetchServer(input: string, init?: RequestInit): Promise<Response> {
+    return HttpUtil.fetcher ? HttpUtil.fetcher(input, init) : instrumentedFetch(input, init);
   }
 
   static resetForTesting(): void {

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitApp, resetKit } from '../../../../kit';
+import { createSandbox } from '../../../../../sandbox/app';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform';
+import { NewRelicCollectorAgent, NewRelicService } from '../../../../vlm_monitor';
 import type { ProductResponse } from '../../../data/product/product_response';
 import { ProductDetailGalleryPage } from './product_detail_gallery_page';
 import { ProductDetailController } from './product_detail_controller';
@@ -87,5 +89,24 @@ describe('the thumbnail gallery', () => {
     fireEvent.error(photos()[0].querySelector('img')!);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fakes.http.requests.length).toBe(asked);
+  });
+});
+
+describe("the thumbnail gallery's downloads at the monitoring collector", () => {
+  const SANDBOX = 'http://127.0.0.1:8787';
+  const SHIRT = `${SANDBOX}/static/images/products/7-rue-cassel-boxy-cotton-shirt-blue.jpg`;
+  afterEach(() => NewRelicService.resetForTesting());
+
+  it('reports each image it downloads as one exchange of the traced client', async () => {
+    const sandbox = createSandbox();
+    fakes.http.handler = (input, init) => sandbox.fetch(new Request(input, init));
+    NewRelicService.resetForTesting({ environment: { settings: () => ({ applicationToken: '', emailMaskingKey: '', collectorUrl: SANDBOX }) } });
+    await NewRelicService.beforeRunApp();
+
+    openGallery([SHIRT], 0);
+    await waitFor(() => expect(photos()[0].querySelector('img')?.getAttribute('src')).toBe('blob:image-1'));
+    await (new NewRelicService().agent as NewRelicCollectorAgent).flush();
+    const exchanges = sandbox.recorder.list('/monitoring/v1/transactions').flatMap((record) => (record.body as { transactions: { url: string; httpMethod: string; statusCode: number }[] }).transactions);
+    expect(exchanges).toEqual([expect.objectContaining({ url: SHIRT.replace(/\.jpg$/, '.webp'), httpMethod: 'GET', statusCode: 200 })]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../../../../../../platform';
+import { instrumentedFetch } from '../../../../../../vlm_monitor';
 import { readBody } from '../../../../../../vlm_network';
 
 export interface ImageDownload {
@@ -31,7 +31,7 @@ export function useImageDownload(address: string): ImageDownload {
     set({ src: null, loaded: 0, expected: 0 });
     void (async () => {
       try {
-        const response = await platform().http.fetch(address);
+        const response = await instrumentedFetch(address);
         if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
         const bytes = await readBody(response, (loaded, expected) => set({ src: null, loaded, expected: Math.max(expected, 0) }));
         if (!live) return;
