@@ -1,7 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { sentCartVariables } from './fixtures/bag';
-import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
+import { CardPaymentApp, softKeyboard, TEST_CARDS } from './fixtures/card_payment';
 import { CheckoutApp } from './fixtures/checkout';
 import { SEED_PASSWORD } from '../sandbox/seed';
 import { continueShopping } from './fixtures/order_result';
@@ -122,6 +122,40 @@ test('"Add a new card": the Add Card page formats, checks and returns the card, 
   await addCard.waitFor({ state: 'detached', ...SOON });
   const chosen = paymentPage.getByRole('radio', { checked: true });
   await expect.poll(() => chosen.innerText(), SOON).toContain('Ending 4444');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('on a phone the soft keyboard coming and going under the Add Card page leaves its form working: the card is added and the page closes', async ({ app }) => {
+  const pay = new CardPaymentApp(app);
+  const page = app.page;
+  await CheckoutApp.fillAccountBag('account-two-regions');
+  await pay.checkout.signIn('tworegions@example.com', SEED_PASSWORD);
+  await pay.checkout.openBagFromHome();
+  await pay.checkout.openCheckoutFromBag();
+  await page.locator('[data-key="fast_checkout_payment"]').click(SOON);
+  const paymentPage = page.locator('main[aria-label="Payment"]');
+  await paymentPage.getByText('Ending 0005').waitFor(SOON);
+  await paymentPage.getByRole('button', { name: 'Add a new card' }).click();
+  const addCard = page.locator('main[aria-label="Add a new card"]');
+  await addCard.waitFor(SOON);
+
+  // The first tap into the form opens the keyboard, and the checkout steps its buttons aside under the page.
+  const paymentSave = paymentPage.locator('[data-key="fast_checkout_payment_save"]');
+  await pay.field(addCard, 'Card Number').focus();
+  await softKeyboard(page, true);
+  await paymentSave.waitFor({ state: 'detached', ...SOON });
+  await pay.typeCard(addCard, '5555555555554444', { code: '737' });
+  await expect.poll(() => pay.field(addCard, 'Card Number').inputValue(), SOON).toBe('5555 5555 5555 4444');
+  await expect.poll(() => pay.field(addCard, 'Expiry Date').inputValue(), SOON).toBe('03 / 30');
+  await pay.field(addCard, 'Security Code').blur();
+  await softKeyboard(page, false);
+  await paymentSave.waitFor({ state: 'attached', ...SOON });
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Add Card' }).click();
+  await addCard.waitFor({ state: 'detached', ...SOON });
+  await expect.poll(() => paymentPage.getByRole('radio', { checked: true }).innerText(), SOON).toContain('Ending 4444');
+  await paymentPage.getByText('Ending 0005').waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -4,6 +4,7 @@ import { COAT } from './fixtures/checkout';
 import { GUEST_EMAIL, PlaceOrderApp, sentOperation, WHOLE_ORDER_GIFT_CARD } from './fixtures/place_order';
 import { CardPaymentApp, TEST_CARDS } from './fixtures/card_payment';
 import { continueShopping } from './fixtures/order_result';
+import { GatewayApp } from './fixtures/gateways';
 
 /** The first order placed after a reset: the next number after the order book's highest (the seven-order shopper's 10007007). */
 const FIRST_NEW_ORDER = '10007008';
@@ -65,6 +66,41 @@ test('a refused order shows the failure and the steps again, with Place Order re
   expect(await sentOperation('placeOrder')).toHaveLength(1);
   expect(await checkout.checkout.getByRole('heading', { name: 'Your order is complete' }).count()).toBe(0);
   expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("the card plugin failing while it encrypts the card ends that Place Order without a message; the next one places the order", async ({ app }) => {
+  // An Adyen merchant without its client key restricts no card brands: the card form never asks the
+  // plugin, so the plugin's code first loads for the encryption, and that load fails.
+  await GatewayApp.offerOnly('adyen', { clientPublicKey: 'sandbox-adyen-client-public-key', isProd: false });
+  const pay = new CardPaymentApp(app);
+  const loads: string[] = [];
+  await app.page.route('**/assets/adyen_payment_web-*.js', async (route) => {
+    loads.push(route.request().url());
+    if (loads.length === 1) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await pay.openPaymentStep();
+  await pay.typeCard(pay.step, TEST_CARDS.authorised);
+  await pay.placeOrder();
+
+  // The application's error handler reports what the attempt could not handle.
+  const reported = async () =>
+    (await sandboxRecords('/monitoring/v1/events')).filter((record) => {
+      const attributes = (record.body as { attributes?: Record<string, unknown> }).attributes ?? {};
+      return attributes.method === 'stackTrace' && String(attributes.message).includes('adyen_payment_web');
+    });
+  await expect.poll(async () => (await reported()).length, SOON).toBe(1);
+  expect(loads).toHaveLength(1);
+  expect(await sentOperation('requestPayment')).toEqual([]);
+  await expect.poll(() => pay.checkout.next.isEnabled(), SOON).toBe(true);
+  expect(await app.page.getByRole('alert').count()).toBe(0);
+  expect(await app.page.getByTestId('vlm-loading-mask').count()).toBe(0);
+
+  await pay.placeOrder();
+  await pay.complete.waitFor(SOON);
+  expect(await sentOperation('requestPayment')).toHaveLength(1);
+  await continueShopping(app.page);
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -8,7 +8,6 @@ import { CheckoutBasicInfo } from '../widget/checkout_basic_info';
 import { buildTopGiftCardOrDiscountView } from '../widget/checkout_code_box';
 import { buildAddressText } from './build_address_text';
 import { CreditCardInputWidget } from './credit_card/credit_card_input_widget';
-import { CreditCardWidgetController } from './credit_card/credit_card_widget_controller';
 import { FastCheckoutPaymentPageController, tabWidth, type PaymentTab } from './fast_checkout_payment_page_controller';
 import { CreditList } from './widgets/payment_card_list';
 import { buildFailedView } from './widgets/overview_parts';
@@ -121,7 +120,9 @@ function PaymentColumn({ page, free, method }: { page: FastCheckoutPaymentPageCo
   const card = FastCheckoutPaymentPageController.showCard(method);
   if (card) page._updateSelectCardId();
   // The form shows only while no card is listed; otherwise its typed card lives in the list.
-  if (page.cardList.length > 0 && container.isRegistered(CreditCardWidgetController)) container.delete(CreditCardWidgetController, { force: true });
+  const showForm = !free && card && page.cardList.length === 0;
+  if (showForm) page.embedForm();
+  else if (page.cardList.length > 0) page.dropEmbeddedForm();
   const failure = page.isNormalPayment && (checkout.paymentFailed || (checkout.paymentDetailsInvalid && card)) ? (checkout.paymentFailed ? checkout.getErrorMessage() : checkout.paymentDetailsError) : null;
   const noncard = !free && !card ? page.getNoncardText(method) : '';
   return (
@@ -130,7 +131,7 @@ function PaymentColumn({ page, free, method }: { page: FastCheckoutPaymentPageCo
       <p style={{ ...text(14, { color: '#616161' }), margin: '4px 16px 0' }}>{tr('All transactions are secure and encrypted.')}</p>
       {free ? <FreeView /> : <Tabs page={page} method={method} />}
       {failure !== null && <div style={{ margin: '0 16px' }}>{buildFailedView(tr(failure))}</div>}
-      {!free && card && <CreditList page={page} form={page.cardList.length === 0 ? <CreditCardInputWidget showColumn defaultModel={checkout.selectedCard} /> : null} />}
+      {!free && card && <CreditList page={page} form={showForm ? <CreditCardInputWidget showColumn defaultModel={checkout.selectedCard} /> : null} />}
       {noncard !== '' && <p style={{ ...text(14), margin: '16px 16px 0' }}>{noncard}</p>}
       {!free && card && checkout.billingAddress && <BillingAddressView checkout={checkout} address={checkout.billingAddress} />}
     </>

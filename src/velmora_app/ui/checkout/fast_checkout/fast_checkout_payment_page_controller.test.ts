@@ -116,6 +116,21 @@ describe('typed cards', () => {
     expect(chooser.checkout.selectedCard?.cardNumberLast4).toBe('1111');
   });
 
+  it("drops its own form's controller once cards are listed, never the one another page's form registered", () => {
+    const chooser = page();
+    const own = chooser.embedForm();
+    chooser.dropEmbeddedForm();
+    expect(own.isClosed).toBe(true);
+    expect(container.isRegistered(CreditCardWidgetController)).toBe(false);
+
+    chooser.embedForm();
+    container.delete(CreditCardWidgetController, { force: true });
+    const addCardPages = container.put(new CreditCardWidgetController());
+    chooser.dropEmbeddedForm();
+    expect(container.maybeFind(CreditCardWidgetController)).toBe(addCardPages);
+    expect(addCardPages.isClosed).toBe(false);
+  });
+
   it.each([
     [true, 'GB', "Press 'Place order' to proceed with Clearpay"],
     [false, 'US', "Press 'Save' to proceed with $Afterpay"],

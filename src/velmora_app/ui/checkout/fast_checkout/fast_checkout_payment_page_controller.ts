@@ -74,6 +74,8 @@ export class FastCheckoutPaymentPageController extends Controller {
   cardList: TokenizationModel[] = [];
   pendingPaymentMethod = '';
   private firstBuild = true;
+  /** The controller of the form this chooser shows itself; the Add Card page's form has its own. */
+  private embeddedForm: CreditCardWidgetController | null = null;
 
   constructor(
     readonly checkout: CheckoutPageController,
@@ -160,6 +162,22 @@ export class FastCheckoutPaymentPageController extends Controller {
   tabs(): PaymentTab[] {
     const testBuild = !ConfigEnvironments.globalOnlineSwitch && !ConfigEnvironments.isRelease;
     return buildTabs(this.checkout.paymentMethods, this.checkout.region?.code, testBuild);
+  }
+
+  /** The controller of the chooser's own form, made and registered when the form first shows. */
+  embedForm(): CreditCardWidgetController {
+    this.embeddedForm = CreditCardWidgetController.ensure();
+    return this.embeddedForm;
+  }
+
+  /**
+   * With cards listed the chooser's own form is gone, and so is its controller. Another form's
+   * controller stays: the Add Card page opened over the chooser works on its own until it closes.
+   */
+  dropEmbeddedForm(): void {
+    const own = this.embeddedForm;
+    this.embeddedForm = null;
+    if (own !== null && container.maybeFind(CreditCardWidgetController) === own) container.delete(CreditCardWidgetController, { force: true });
   }
 
   _updateSelectCardId(): void {

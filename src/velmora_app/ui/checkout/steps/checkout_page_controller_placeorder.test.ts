@@ -2,11 +2,15 @@
 import type { MockInstance } from 'vitest';
 import { AddressModel, Cart, FulfillmentOption, ShopCurrencyPaymentMethod } from '../../../../vlm_common_model';
 import { MemoryNewRelicAgent, NewRelicService } from '../../../../vlm_monitor';
-import { ExceptionModel, ExceptionType } from '../../../../vlm_network';
+import { AdyenPayment } from '../../../../adyen_payment';
+import { VelmoraLoading } from '../../../../vlm_loading';
+import { ExceptionModel, ExceptionType, LoadingService } from '../../../../vlm_network';
 import type { PlaceOrderInput } from '../../../data/checkout/model/place_order_input';
+import { TokenizationModel } from '../../../data/checkout/model/tokenization_model';
 import { LocalCart } from '../../../data/shopping_cart/local_cart';
 import { RegionModel } from '../../../data/region_select/region_model';
 import { installCartTestHost } from '../../../services/cart/testing';
+import { EWay } from '../../../services/checkout/card_gateways';
 import { CheckoutService } from '../../../services/checkout/checkout_service';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { ToastService } from '../../../services/toast/toast_service';
@@ -174,6 +178,29 @@ describe('placing the order', () => {
     await first;
     expect(placed).toHaveLength(1);
     expect(controller.pageStatus).toBe(PageStatus.success);
+  });
+
+  it.each([
+    ['adyen', () => vi.spyOn(AdyenPayment.prototype, 'getEncryptCardParams')],
+    ['eWay', () => vi.spyOn(EWay.to, 'eWayEncrypt')],
+  ] as const)('the %s plugin failing while it encrypts ends the attempt without a message, and the next Place Order runs', async (method, encryption) => {
+    const controller = checkout(100, method);
+    controller.paymentMethods = { [method]: new ShopCurrencyPaymentMethod(method) } as never;
+    controller.selectedCard = new TokenizationModel({ id: 'local-1', tempCardInfo: { cardNumber: '4111111111111111', cvc: '737', cvv: '737', expiryMonth: '03', expiryYear: '2030', cardHolderName: 'Ada' } });
+    vi.spyOn(controller, 'selectFulfillmentOptionForGroup').mockResolvedValue(true);
+    vi.spyOn(controller, 'inventoryQuery').mockResolvedValue(true);
+    vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+    const dismissed = vi.spyOn(VelmoraLoading, 'dismiss').mockResolvedValue(undefined);
+    const encrypt = encryption().mockRejectedValue(new Error('the plugin went away'));
+
+    await controller.startPlaceorder();
+    expect([controller.paymentRunning, controller.buttonController.state, controller.paymentFailed, controller.paymentDetailsInvalid]).toEqual([false, 'idle', false, false]);
+    expect(dismissed).toHaveBeenCalled();
+    expect(errorToasts).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(agent.events.find((event) => event.attributes.method === 'stackTrace')?.attributes.message).toContain('the plugin went away'));
+
+    await controller.startPlaceorder();
+    expect(encrypt).toHaveBeenCalledTimes(2);
   });
 
   it('a line sold out at Place Order sends no order', async () => {

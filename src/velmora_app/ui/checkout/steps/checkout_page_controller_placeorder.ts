@@ -7,6 +7,7 @@ import { ExceptionType, isExceptionModel } from '../../../../vlm_network';
 import { Order, OrderFulfillmentGroupDataInput, OrderFulfillmentGroupInput, OrderFulfillmentGroupItemInput, PaymentInput, PlaceOrderInput } from '../../../data/checkout/model/place_order_input';
 import { CheckoutService } from '../../../services/checkout/checkout_service';
 import { logPaymentError } from '../../../services/checkout/payment_log';
+import { logUncaughtError } from '../../../services/monitor/uncaught_errors';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
 import { ToastService } from '../../../services/toast/toast_service';
 import { LoginController } from '../../../state/login/login_controller';
@@ -39,6 +40,24 @@ function stopPlacing(controller: CheckoutPageController, interactionId?: string)
 export async function startPlaceorder(controller: CheckoutPageController, { fromFastCheckout = false }: { fromFastCheckout?: boolean } = {}): Promise<void> {
   if (controller.paymentRunning) return;
   controller.paymentRunning = true;
+  const attempt: PlaceOrderAttempt = { interactionId: undefined };
+  try {
+    await placeOrderAttempt(controller, fromFastCheckout, attempt);
+  } catch (error) {
+    // What no step handled (a card plugin that fails while it encrypts the card, say) ends the
+    // attempt without a message; left running, it would swallow every later Place Order.
+    controller.stopButtonAndLoading();
+    stopPlacing(controller, attempt.interactionId);
+    logUncaughtError(error);
+  }
+}
+
+/** What an attempt has started that its end must close. */
+interface PlaceOrderAttempt {
+  interactionId: string | undefined;
+}
+
+async function placeOrderAttempt(controller: CheckoutPageController, fromFastCheckout: boolean, attempt: PlaceOrderAttempt): Promise<void> {
   controller.resetRedAndGreenPoint();
   controller.paymentDetailsError = tr("Your payment details couldn't be verified. Check your card details and try again.");
   controller.buttonController.start();
@@ -58,6 +77,7 @@ export async function startPlaceorder(controller: CheckoutPageController, { from
   }
   await controller.waitUntilGiftCardRemovalsEnd();
   const interactionId = await NewRelicServiceMobile.startInteraction('place_order');
+  attempt.interactionId = interactionId;
   let inStock: boolean;
   try {
     if (!(await controller.selectFulfillmentOptionForGroup())) return stopPlacing(controller, interactionId);
