@@ -22,7 +22,8 @@ function seamModules(folder = SRC): string[] {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return entry.name === 'testing' ? [] : seamModules(path);
     if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || relative(SRC, path) === join('kit', 'seam.ts')) return [];
-    return /\bseam(<[^>]*>)?\(/.test(readFileSync(path, 'utf8')) ? [path] : [];
+    // A call, with type arguments or without: those may hold `=>` and nested `<…>`.
+    return /\bseam\s*[<(]/.test(readFileSync(path, 'utf8')) ? [path] : [];
   });
 }
 
@@ -72,9 +73,11 @@ async function startedApp(): Promise<SeamRegistry> {
   await Promise.all([homeController(), privacyDialog(), debugPage(), onlineConfigPage()]);
   await Promise.all(Object.values(pageFlowLoaders).map((load) => load()));
 
-  // The home tab's start, with the links' code it loads.
+  // The home tab's start, with the links' code it loads: the link intake is made as it starts.
   const { installHomeStartNeighbours, linkModules } = await import('./ui/home/homepage_controller');
-  installHomeStartNeighbours({ jumpToProductListPage: () => undefined }, await linkModules());
+  const links = await linkModules();
+  installHomeStartNeighbours({ jumpToProductListPage: () => undefined }, links);
+  links.LinkService._getInstance();
 
   // A seam in a module none of these reach still declares itself, and shows what nobody installs.
   for (const module of seamModules()) await import(/* @vite-ignore */ module);
