@@ -1,9 +1,10 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test as appTest, type AppPage } from './fixtures/app';
 import { HomeApp } from './fixtures/home';
-import { promotionsSandbox } from './fixtures/promotions';
+import { ProductPageApp } from './fixtures/product_page';
+import { PromotionsApp, promotionsSandbox } from './fixtures/promotions';
 import { ShellApp } from './fixtures/shell';
-import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
+import { SHOPPER, SignInSheet, signInFromProfile } from './fixtures/sign_in';
 
 // The shopper allows notifications: the browser's permission is granted from the start.
 const test = appTest.extend('app', async ({ browser }, { onCleanup }) => openAppTab(browser, onCleanup, { permissions: ['notifications'] }));
@@ -201,5 +202,50 @@ test("a failing push call is reported with the push user the endpoint took after
   // Back on the profile, usable.
   await regionRow.waitFor(SOON);
   expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+appTest('notifications opened during the first-run steps after a landing sign-in lead, once the home is there, to their page and the flash sale\'s sheet', async ({ app }) => {
+  const shell = new ShellApp(app);
+  const product = new ProductPageApp(app);
+  const promotions = new PromotionsApp(app.page);
+  await app.open();
+  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const sheet = new SignInSheet(app);
+  await sheet.signIn(SHOPPER.email, SHOPPER.password);
+  await sheet.closed();
+  // The sign-in started the push service; the notification step is still ahead of the tabs.
+  await app.heading('Receive notifications').waitFor(SOON);
+  await promotionsSandbox.pushClientListening();
+
+  await promotionsSandbox.push({
+    kind: 'flash_sale',
+    delivery: 'opened',
+    title: 'Back in the edit',
+    launchURL: 'velmora://velmora/product_detail_page?handle=kestrel-finch-satin-slip-dress-champagne',
+    additionalData: { notification_type: null },
+  });
+  await promotionsSandbox.push({ kind: 'flash_sale', delivery: 'opened' });
+  await app.heading('Receive notifications').waitFor(SOON);
+  expect(await shell.tab('Home').count()).toBe(0);
+
+  // The home page replays the link over itself and shows the kept flash sale as its sections arrive.
+  await app.page.getByRole('button', { name: 'Next', exact: true }).click();
+  await promotions.sheet.getByRole('heading', { name: 'Flash Sale' }).waitFor(SOON);
+  await expect.poll(() => promotions.sheet.getByText('30%', { exact: true }).isVisible(), SOON).toBe(true);
+  // The sheet keeps what lies under it from the screen reader: the linked page is there beneath it.
+  await app.page.locator('[data-route="/product_detail_page"]').waitFor({ state: 'attached', ...SOON });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await app.page.keyboard.press('Escape');
+  await promotions.sheet.waitFor({ state: 'detached', ...SOON });
+  await product.shown.getByRole('heading', { name: 'Satin Slip Dress', level: 1 }).waitFor(SOON);
+  expect(await app.page.locator('[data-route="/product_detail_page"]').count()).toBe(1);
+  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await shell.backButton();
+  await shell.tab('Home').waitFor(SOON);
+  expect(await promotions.sheet.count()).toBe(0);
   expect(app.pageErrors).toEqual([]);
 });

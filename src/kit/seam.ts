@@ -42,6 +42,11 @@ export function uninstalledSeamMembers(): string[] {
   return missing;
 }
 
+/** "seam.member" for every member of the declared seams, installed or not. */
+export function declaredSeamMembers(): string[] {
+  return seams.flatMap(({ name, members }) => Object.keys(members()).map((member) => `${name}.${member}`));
+}
+
 /** The names of the declared seams, so a test can tell that the modules it loaded declared theirs. */
 export function declaredSeams(): string[] {
   return seams.map(({ name }) => name);

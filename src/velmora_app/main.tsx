@@ -18,13 +18,11 @@ import { registerRouteKinds } from '../vlm_router';
 import { ToastHelper } from '../vlm_toast';
 import { VelmoraLoading } from '../vlm_loading';
 import { RegisterComponents } from './register_components';
+import { installStartUpNeighbours } from './start_up_neighbours';
 import { fromTable, preloadPageFlows } from './page_flows';
 import { monitoredRootOptions } from './services/monitor/uncaught_errors';
 import { initReferrerDetails } from './utils/init_referrer_details';
 import { holdAnalytics, LazyInitEvent } from './services/statistics/lazy_analytics';
-import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_resend';
-import { installPushSubscriptionReports } from './services/statistics/push_subscription_reports';
-import { installLoginPushNeighbours } from './state/login/login_push';
 import { initSearchIndex } from './services/algolia/algolia_start';
 import { registerApplePayWeb } from './services/applepay/applepay_web';
 import { registerCheckoutWebOnFirstCall } from './services/checkout/checkout_web_start';
@@ -102,9 +100,7 @@ function startupSteps(): StartupStep[] {
       mode: 'awaited',
       run: () => {
         RegisterComponents.register();
-        installBackInStockResend();
-        installPushSubscriptionReports();
-        installLoginPushNeighbours();
+        installStartUpNeighbours();
       },
     },
     { name: 'LocalStorage.initStorage', mode: 'awaited', run: () => new LocalStorage().initStorage() },

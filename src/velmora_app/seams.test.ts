@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 /**
@@ -13,7 +13,33 @@ const DEVICE_ONLY: Readonly<Record<string, string>> = {
   'deviceOnlySteps.makeSystemBarsTransparent': 'no status-bar styling',
 };
 
+/**
+ * The members a step before the home tab can call: the push service starts with a sign-in on the
+ * landing page and hands on what it hears from then on, and the first run's consent dialog sets the
+ * trackers. The entry's start-up alone installs them.
+ */
+const BEFORE_HOME: readonly string[] = [
+  'pushNeighbours.tryRoute',
+  'pushNeighbours.homeStarted',
+  'pushNeighbours.currentRoute',
+  'pushNeighbours.showFlashDiscount',
+  'pushNeighbours.setPendingFlashData',
+  'pushNeighbours.saveAndShowAbandonedCart',
+  'pushNeighbours.resendBackInStock',
+  'pushNeighbours.trackSubscribe',
+  'pushNeighbours.setAttributionPushToken',
+  'pushNeighbours.accountEmail',
+  'privacyTrackers.setFirebaseConsent',
+  'privacyTrackers.setFacebookAutoLogAppEventsEnabled',
+  'privacyTrackers.setFacebookAdvertiserTracking',
+  'privacyTrackers.setAdjustEnabled',
+  'privacyTrackers.setGoSquaredTracking',
+  // The start-up's country lookup goes out through it.
+  'HttpOverrides.global',
+];
+
 const SRC = join(process.cwd(), 'src');
+const ENTRY = join(SRC, 'velmora_app', 'main.tsx');
 const README = join(process.cwd(), 'README.md');
 
 /** The application's modules that declare a seam, tests and test helpers aside. */
@@ -22,7 +48,8 @@ function seamModules(folder = SRC): string[] {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return entry.name === 'testing' ? [] : seamModules(path);
     if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || relative(SRC, path) === join('kit', 'seam.ts')) return [];
-    return /\bseam(<[^>]*>)?\(/.test(readFileSync(path, 'utf8')) ? [path] : [];
+    // A call, with type arguments or without: those may hold `=>` and nested `<…>`.
+    return /\bseam\s*[<(]/.test(readFileSync(path, 'utf8')) ? [path] : [];
   });
 }
 
@@ -34,34 +61,48 @@ function doesNotDo(): string {
   return readme.slice(start, end === -1 ? undefined : end).replace(/\s+/g, ' ');
 }
 
+/** The modules whose installs the entry's start-up steps run; the test runs them as those steps do. */
+const START_UP_INSTALLS = ['./register_components', './start_up_neighbours', './services/privacy/app_privacy_trackers', './utils/images_ahead_install'];
+
+/** The app's own modules the entry imports for their values, as the first load brings them. */
+function entryModules(): string[] {
+  const source = readFileSync(ENTRY, 'utf8');
+  return [...source.matchAll(/^import\s+(?!type\s)(?:[^';]*?\sfrom\s+)?'(\.{1,2}\/[^']+)';/gm)].map(([, path]) => join(dirname(ENTRY), path));
+}
+
 type SeamRegistry = typeof import('../kit/seam');
 
 /**
- * A fresh app: every page module fetched as the route table, the tabs, the main page's stages and
- * the late loaders fetch them, and the installs that start-up and the home tab's start run.
+ * A fresh app after the entry's start-up alone: the modules the entry imports, and the installs its
+ * steps run. No page, tab or home start has come yet.
  */
-async function startedApp(): Promise<SeamRegistry> {
+async function startedUp(): Promise<SeamRegistry> {
   // The shared test set-up installed some seams already; the app's own start must install them all.
   vi.resetModules();
   const registry = await import('../kit/seam');
+  for (const module of entryModules()) await import(/* @vite-ignore */ module);
   const { RegisterComponents } = await import('./register_components');
-  const { installBackInStockResend } = await import('./ui/product/notify_when_back/back_in_stock_resend');
+  const { installStartUpNeighbours } = await import('./start_up_neighbours');
   const { installAppPrivacyTrackers } = await import('./services/privacy/app_privacy_trackers');
-  const { installPushSubscriptionReports } = await import('./services/statistics/push_subscription_reports');
-  const { installLoginPushNeighbours } = await import('./state/login/login_push');
   const { installImagesAhead } = await import('./utils/images_ahead_install');
   const { installMemoryPlatform } = await import('../platform');
   const { NewRelicService } = await import('../vlm_monitor');
   // As the entry's start-up steps run them, the device's services first.
   installMemoryPlatform();
   RegisterComponents.register();
-  installBackInStockResend();
-  installPushSubscriptionReports();
-  installLoginPushNeighbours();
+  installStartUpNeighbours();
   installImagesAhead(() => Promise.resolve());
   installAppPrivacyTrackers();
   await NewRelicService.beforeRunApp();
+  return registry;
+}
 
+/**
+ * A fresh app: start-up, then every page module fetched as the route table, the tabs, the main
+ * page's stages and the late loaders fetch them, and the installs the home tab's start runs.
+ */
+async function startedApp(): Promise<SeamRegistry> {
+  const registry = await startedUp();
   const { AppRouters } = await import('./ui/common/routers/routers');
   const { routePageNames } = await import('./ui/common/routers/route_pages');
   const { tabPages } = await import('./ui/common/routers/tab_pages');
@@ -76,14 +117,29 @@ async function startedApp(): Promise<SeamRegistry> {
   await Promise.all([homeController(), privacyDialog(), debugPage(), onlineConfigPage()]);
   await Promise.all(Object.values(pageFlowLoaders).map((load) => load()));
 
-  // The home tab's start, with the links' code it loads.
+  // The home tab's start, with the links' code it loads: the link intake is made as it starts.
   const { installHomeStartNeighbours, linkModules } = await import('./ui/home/homepage_controller');
-  installHomeStartNeighbours({ jumpToProductListPage: () => undefined }, await linkModules());
+  const links = await linkModules();
+  installHomeStartNeighbours({ jumpToProductListPage: () => undefined }, links);
+  links.LinkService._getInstance();
 
   // A seam in a module none of these reach still declares itself, and shows what nobody installs.
   for (const module of seamModules()) await import(/* @vite-ignore */ module);
   return registry;
 }
+
+describe('the seams after the entry\'s start-up alone', () => {
+  let registry: SeamRegistry;
+  beforeAll(async () => {
+    registry = await startedUp();
+  }, 180_000);
+
+  it('leaves none of the members a step before the home tab can call at its stand-in', () => {
+    expect(entryModules()).toEqual(expect.arrayContaining(START_UP_INSTALLS.map((path) => join(dirname(ENTRY), path))));
+    expect(BEFORE_HOME.filter((member) => !registry.declaredSeamMembers().includes(member))).toEqual([]);
+    expect(registry.uninstalledSeamMembers().filter((member) => BEFORE_HOME.includes(member))).toEqual([]);
+  });
+});
 
 describe('the seams of a started app', () => {
   let registry: SeamRegistry;

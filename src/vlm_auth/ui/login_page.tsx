@@ -11,8 +11,8 @@ import {
   TextInputField,
   TextInputFieldSideCustomWidgetModel,
 } from '../../vlm_common_widgets/index';
-import { LOGIN_PAGE_ROUTE, VlmAuth } from '../vlm_auth';
-import { LoginNavigationBar, loginFlowCloser } from './login_navigation_bar';
+import { LOGIN_PAGE_ROUTE } from '../vlm_auth';
+import { LoginNavigationBar } from './login_navigation_bar';
 import { loginPageKey } from './login_page_key';
 import { LoginForgotPwdPage } from './login_forgot_pwd_page';
 import { LOGIN_FORGOT_PASSWORD_ROUTE, LOGIN_NAVIGATOR_ID, LOGIN_VERIFICATION_CODE_ROUTE, LoginPageController } from './login_page_controller';
@@ -125,7 +125,6 @@ export function LoginOrRegisterPageWrapper({ isRegister, pages }: { isRegister: 
   useLayoutEffect(() => {
     const navigator = context.navigator;
     loginPageKey.currentNavigator = navigator;
-    loginFlowCloser.close = () => VlmAuth.instance.closeLoginPage();
     return () => {
       if (loginPageKey.currentNavigator === navigator) loginPageKey.currentNavigator = null;
     };

@@ -25,9 +25,9 @@ export interface SavedCardServices {
   deleteAdyenTokenization(shopperReference: string, storedPaymentMethodId: string): Promise<Record<string, unknown>>;
 }
 
-/** The checkout's own requests; the method table comes from the open checkout once it can pair merchants. */
+/** The checkout's own requests; the method table comes from the checkout's code once it has loaded, as it pairs merchants. */
 const checkoutServices: SavedCardServices = {
-  paymentMethods: () => ({}),
+  paymentMethods: idle(() => ({})),
   initPayment: (currencyCode, loadingType, paymentCountry) => CheckoutService.initPayment(currencyCode, loadingType, paymentCountry),
   listTokenizationByCustomer: (channel, loadingType) => CheckoutService.listTokenizationByCustomer(channel, loadingType),
   deleteTokenization: (id) => CheckoutService.deleteTokenization(id),
@@ -61,7 +61,7 @@ export class FastCheckoutTokenization {
   static checkoutContext: () => CheckoutContextSource | undefined = idle(() => undefined);
 
   static {
-    seam('FastCheckoutTokenization', () => ({ checkoutContext: FastCheckoutTokenization.checkoutContext }));
+    seam('FastCheckoutTokenization', () => ({ checkoutContext: FastCheckoutTokenization.checkoutContext, paymentMethods: checkoutServices.paymentMethods }));
   }
 
   checkoutTokenizationList: TokenizationModel[] = [];

@@ -122,8 +122,7 @@ export const linkCollaborators = seam('linkCollaborators', {
   },
   /** Opens the pending order, signing in first; runs after any id set before it. */
   handleOrderData: (): void => {
-    void orderLink.load().then(({ OrderStatusChangeService, orderLinkPeers }) => {
-      orderLinkPeers.isCheckoutOpen = () => linkCollaborators.isCheckoutOpen();
+    void orderLink.load().then(({ OrderStatusChangeService }) => {
       new OrderStatusChangeService().handleOrderData();
     });
   },

@@ -1,3 +1,5 @@
+import { idle, seam } from '../../../kit';
+
 /**
  * What the analytics clients read of the links the app was opened with. They sit below the link
  * handling (it reports through them), so they read it through this view, which `LinkService`
@@ -11,9 +13,10 @@ export interface ReceivedLinks {
   readonly lastDeeplink: string | null;
 }
 
-const NONE_YET: ReceivedLinks = { receivedExternalLink: false, externalLinkHasCampaign: false, lastDeeplink: null };
+const NONE_YET: ReceivedLinks = idle({ receivedExternalLink: false, externalLinkHasCampaign: false, lastDeeplink: null });
 
 let current: ReceivedLinks = NONE_YET;
+seam('receivedLinks', () => ({ installReceivedLinks: current }));
 
 /** Null puts back the view of a process that has received no link. */
 export function installReceivedLinks(links: ReceivedLinks | null): void {

@@ -1,4 +1,4 @@
-import { Nav } from '../../../kit';
+import { idle, Nav, seam } from '../../../kit';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { debugLog } from '../../../vlm_log/debug_log';
 import { ToastHelper } from '../../../vlm_toast';
@@ -7,7 +7,8 @@ import { OrderDetailService } from './order_detail_service';
 
 /** What the order link needs besides the order itself; tests hand in their own. */
 export const orderLinkPeers = {
-  isCheckoutOpen: (): boolean => false,
+  /** The checkout's controller module answers once it has loaded; no checkout is open before that. */
+  isCheckoutOpen: idle((): boolean => false),
   /** Test builds only: the link's diagnostics. */
   debugToast: (text: string): void => {
     if (ConfigEnvironments.globalOnlineSwitch) return;
@@ -20,6 +21,8 @@ export const orderLinkPeers = {
   },
   testToastOn: (): boolean => !ConfigEnvironments.globalOnlineSwitch && ConfigEnvironments._getCurrentShowToast(),
 };
+
+seam('orderLinkPeers', () => ({ isCheckoutOpen: orderLinkPeers.isCheckoutOpen }));
 
 export const ORDER_DETAIL_ROUTE = '/profile/order_detail';
 const LOGIN_DELAY_MS = 1000;

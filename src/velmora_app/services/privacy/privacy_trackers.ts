@@ -3,7 +3,7 @@
  * the app's tracker clients with `installAppPrivacyTrackers` (tests install fakes); `trackerSwitches`
  * keeps the last state each was given, for pages and tests that show or check it.
  */
-import { idle, seam } from '../../../kit';
+import { seam } from '../../../kit';
 
 export interface FirebaseConsent {
   adPersonalizationSignals: boolean;
@@ -78,8 +78,9 @@ const recordingTrackers: PrivacyTrackers = {
   },
 };
 
-let installed: Partial<PrivacyTrackers> = idle({});
-seam('privacyTrackers', () => ({ installPrivacyTrackers: installed }));
+let installed: Partial<PrivacyTrackers> = {};
+// Each tracker is a member of its own: a client that never installs its switch shows by its name.
+seam('privacyTrackers', () => Object.fromEntries(Object.keys(recordingTrackers).map((name) => [name, installed[name as keyof PrivacyTrackers]])));
 
 /** The tracker clients that exist; each operation also updates `trackerSwitches`. */
 export function installPrivacyTrackers(trackers: Partial<PrivacyTrackers>): void {

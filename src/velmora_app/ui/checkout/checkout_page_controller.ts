@@ -12,6 +12,7 @@ import type { TokenizationModel } from '../../data/checkout/model/tokenization_m
 import type { RegionModel } from '../../data/region_select/region_model';
 import { FastCheckoutTokenization } from '../../services/checkout/fast_checkout_tokenization';
 import { linkCollaborators } from '../../services/link/link_collaborators';
+import { orderLinkPeers } from '../../services/order/order_status_change_service';
 import { RiskifiedService } from '../../services/riskified/riskified_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LangCode } from '../../utils/internationalization/country_translation';
@@ -674,6 +675,7 @@ export class CheckoutPageController extends Controller {
 
 // Link routing reaches the checkout through these, so it need not load the checkout's code.
 linkCollaborators.isCheckoutOpen = () => container.isRegistered(CheckoutPageController);
+orderLinkPeers.isCheckoutOpen = () => container.isRegistered(CheckoutPageController);
 linkCollaborators.checkoutController = () => container.maybeFind(CheckoutPageController) ?? null;
 // The bag's code actions reach the open checkout's notices without carrying its code.
 openCheckout.find = () => container.maybeFind(CheckoutPageController);

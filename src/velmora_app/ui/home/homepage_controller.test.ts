@@ -12,6 +12,7 @@ import { RecommendProductsPayload } from '../../data/home/recommend_product';
 import { TagsResponseModel } from '../../data/home/tag';
 import { linkCollaborators } from '../../services/link/link_collaborators';
 import { pushNeighbours } from '../../services/onesignal/push_neighbours';
+import { installHomePushNeighbours } from '../../state/main_page/home_push_neighbours';
 import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { CouponManager } from '../../services/coupon/coupon_manager';
@@ -295,6 +296,9 @@ describe('what the home page installs for links and pushes', () => {
     expect(tags[1]).toBeNull();
     expect(collectionListTitle('/collections/new-in', tags.filter((tag) => tag !== null))).toBe('women - Velmora');
 
+    // As the entry's start-up installs them, before any home page.
+    installHomePushNeighbours();
+    expect(pushNeighbours.current.homeStarted()).toBe(false);
     const home = new HomepageController();
     vi.spyOn(home, 'onInit').mockReturnValue(undefined);
     container.put(home);

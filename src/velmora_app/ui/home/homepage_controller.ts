@@ -1,4 +1,4 @@
-import { AnimationController, container, Controller, CurvedAnimation, Curves, Nav, type Animation } from '../../../kit';
+import { AnimationController, container, Controller, CurvedAnimation, Curves, type Animation } from '../../../kit';
 import { SPMType, VlmPageTracker } from '../../../vlm_log';
 import { NewRelicModel, NewRelicService, NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
@@ -15,7 +15,7 @@ import type { RecommendProductDetail } from '../../data/home/recommend_product';
 import type { Tag } from '../../data/home/tag';
 import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
 import { HomeService } from '../../services/home/home_service';
-import { ActivityBannerAbandonedCart, ActivityBannerService } from '../../services/home/activity_banner_service';
+import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { bannerHomePage } from '../../services/home/banner_home';
 import { CouponManager } from '../../services/coupon/coupon_manager';
 import { FavouriteBrandService } from '../../services/favourite_brand/favourite_brand_service';
@@ -26,7 +26,6 @@ import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { flagFolder, flagUrlOf } from '../../services/country/flag_folder';
 import { NetworkAppStartup, NetworkAppStartupTask } from '../../utils/net_app_startup';
 import { ShopService } from '../../services/shop/shop_service';
-import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { preloadPageOfTap } from '../common/routers/next_pages';
 import { AppRouters } from '../common/routers/routers';
 import { LoginController } from '../../state/login/login_controller';
@@ -77,27 +76,19 @@ export const linkModules = () =>
       linkCollaborators: collaborators.linkCollaborators,
       LinkService: service.LinkService,
       AppLink: appLink.AppLink,
-      AppLinkRouteType: appLink.AppLinkRouteType,
     }),
   );
 
 type LinkModules = Awaited<ReturnType<typeof linkModules>>;
 
 /**
- * What links and pushes reach once the home tab has started; gives back what puts the links'
- * previous home back as the tab closes.
+ * Where links route once the home tab has started; gives back what puts the links' previous home
+ * back as the tab closes. The push service's ways to the home page are in place from start-up.
  */
-export function installHomeStartNeighbours(home: HomeLinkTarget, { linkCollaborators, AppLink, AppLinkRouteType }: Omit<LinkModules, 'LinkService'>): () => void {
+export function installHomeStartNeighbours(home: HomeLinkTarget, { linkCollaborators }: Pick<LinkModules, 'linkCollaborators'>): () => void {
   const previous = linkCollaborators.homeController;
   // Links route to the home tab only while it exists.
   linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? home : null);
-  const push = pushNeighbours.current;
-  push.homeStarted = () => container.isRegistered(HomepageController);
-  push.currentRoute = () => Nav.currentRoute;
-  push.tryRoute = (url, { excludeSubString }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
-  push.showFlashDiscount = (data) => void ActivityBannerService.instance.showBottomFlashDiscountCode(data);
-  push.setPendingFlashData = (data) => ActivityBannerService.instance.setPendingFlashData(data);
-  push.saveAndShowAbandonedCart = (record) => void ActivityBannerAbandonedCart.saveAndShowAbandonedCartBottomSheet(record);
   return () => (linkCollaborators.homeController = previous);
 }
 
@@ -331,9 +322,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
    */
   async initAppData(): Promise<void> {
     const links = (this.links ??= linkModules());
-    const { linkCollaborators, LinkService, AppLink, AppLinkRouteType } = await links;
+    const { linkCollaborators, LinkService, AppLink } = await links;
     if (this.isClosed) return;
-    this.restorePreviousHome = installHomeStartNeighbours(this, { linkCollaborators, AppLink, AppLinkRouteType });
+    this.restorePreviousHome = installHomeStartNeighbours(this, { linkCollaborators });
     LinkService._getInstance().initData();
     try {
       LoginController._getLoginController().initData();
