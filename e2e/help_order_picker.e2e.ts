@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, sandboxRecords, sandboxUrl, SOON, test, type AppPage } from './fixtures/app';
+import { test as touchTest, type TouchAppPage } from './fixtures/harness';
 import { sandboxPost } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
@@ -55,7 +56,26 @@ test("the enquiry form's order picker takes an answer without data for a failure
   expect(app.pageErrors).toEqual([]);
 });
 
-test('a later page that failed is asked for again at the next pull-up alone, not at each redraw of the sheet', async ({ app }) => {
+/** The shopper's pull-up on the order list, whose end is in view. */
+const PULL_UPS: ReadonlyArray<readonly [string, (app: TouchAppPage, list: Locator) => Promise<void>]> = [
+  [
+    'a turn of the wheel',
+    async (app, list) => {
+      await list.hover();
+      await app.page.mouse.wheel(0, 200);
+    },
+  ],
+  [
+    'a finger sliding up',
+    async (app, list) => {
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await app.slide(Array.from({ length: 8 }, (_, step) => ({ x, y: box.y + box.height - 40 - step * 40 })));
+    },
+  ],
+];
+
+touchTest.for(PULL_UPS)('a later page that failed is asked for again at the next pull-up alone (%s), not at each redraw of the sheet', async ([, pullUp], { touchApp: app }) => {
   const page = app.page;
   await openInquiryForm(app);
   await page.getByRole('button', { name: 'Order number*' }).click();
@@ -82,8 +102,7 @@ test('a later page that failed is asked for again at the next pull-up alone, not
 
   // The server answers again: a pull-up at the end asks once, and the next page joins the list.
   await fetch(`${sandboxUrl()}/__sandbox/graphql-faults`, { method: 'DELETE' });
-  await sheet.getByTestId('order-list').hover();
-  await page.mouse.wheel(0, 200);
+  await pullUp(app, sheet.getByTestId('order-list'));
   await expect.poll(() => rows.count(), SOON).toBe(40);
   expect(await askedOffsets()).toEqual([0, 20, 20]);
   expect(await monitoredErrors('loadOrderData')).toHaveLength(1);
