@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, sandboxRecords, SOON, test } from './fixtures/app';
+import { expect, sandboxRecords, sandboxUrl, SOON, test, type AppPage } from './fixtures/app';
+import { test as touchTest, type TouchAppPage } from './fixtures/harness';
 import { sandboxPost } from './fixtures/my_orders';
+import { sentOperation } from './fixtures/place_order';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
 const main = (page: Page, name: string) => page.locator(`main[aria-label="${name}"]`);
@@ -12,13 +14,24 @@ async function monitoredErrors(method: string): Promise<Array<Record<string, str
   return records.map((record) => (record.body as { attributes?: Record<string, string> }).attributes ?? {}).filter((attributes) => attributes.method === method);
 }
 
-test("the enquiry form's order picker takes an answer without data for a failure: logged, with its retry, which lists the orders once the server answers", async ({ app }) => {
+/** The offsets the order picker asked for, oldest first. */
+async function askedOffsets(): Promise<number[]> {
+  return (await sentOperation('helpOrderSelection')).map((record) => (record.body as { variables?: { offset?: number } }).variables?.offset ?? -1);
+}
+
+/** The signed-in shopper's enquiry form, about an order. */
+async function openInquiryForm(app: AppPage): Promise<void> {
   const page = app.page;
   await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
   await page.evaluate(() => window.velmoraTestNavigation?.toNamed('/profile/helpAndContacts'));
   await main(page, 'Help and contact').getByRole('button', { name: 'Contact customer service' }).click(SOON);
   await page.getByRole('heading', { name: 'Inquiry form' }).waitFor(SOON);
   await page.getByRole('radio', { name: 'Yes' }).click();
+}
+
+test("the enquiry form's order picker takes an answer without data for a failure: logged, with its retry, which lists the orders once the server answers", async ({ app }) => {
+  const page = app.page;
+  await openInquiryForm(app);
 
   await sandboxPost('/__sandbox/graphql-faults', { operationName: 'helpOrderSelection', kind: 'withoutData', times: 1 });
   await page.getByRole('button', { name: 'Order number*' }).click();
@@ -40,5 +53,59 @@ test("the enquiry form's order picker takes an answer without data for a failure
   await sheet.getByRole('button', { name: 'Select', exact: true }).click();
   await sheet.waitFor({ state: 'detached', ...SOON });
   await page.getByRole('button', { name: 'Order number*' }).filter({ hasText: chosen }).waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** The shopper's pull-up on the order list, whose end is in view. */
+const PULL_UPS: ReadonlyArray<readonly [string, (app: TouchAppPage, list: Locator) => Promise<void>]> = [
+  [
+    'a turn of the wheel',
+    async (app, list) => {
+      await list.hover();
+      await app.page.mouse.wheel(0, 200);
+    },
+  ],
+  [
+    'a finger sliding up',
+    async (app, list) => {
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await app.slide(Array.from({ length: 8 }, (_, step) => ({ x, y: box.y + box.height - 40 - step * 40 })));
+    },
+  ],
+];
+
+touchTest.for(PULL_UPS)('a later page that failed is asked for again at the next pull-up alone (%s), not at each redraw of the sheet', async ([, pullUp], { touchApp: app }) => {
+  const page = app.page;
+  await openInquiryForm(app);
+  await page.getByRole('button', { name: 'Order number*' }).click();
+  const sheet = main(page, 'Select an order');
+  const rows = sheet.getByRole('radio');
+  await expect.poll(() => rows.count(), SOON).toBe(20);
+  // A chosen row brings the Select button first, so the list keeps its height from here on.
+  await rows.first().click();
+  await sheet.getByRole('button', { name: 'Select', exact: true }).waitFor(SOON);
+
+  await sandboxPost('/__sandbox/graphql-faults', { operationName: 'helpOrderSelection', kind: 'withoutData' });
+  const footer = sheet.getByTestId('order-list-footer');
+  await footer.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await monitoredErrors('loadOrderData')).length, SOON).toBe(1);
+  // For a few seconds the shopper picks one row after another at the end: each pick redraws the sheet
+  // with the end in view.
+  for (let until = Date.now() + 3_000, index = 0; Date.now() < until; index += 1) {
+    const row = rows.nth(19 - (index % 2));
+    await row.click();
+    await expect.poll(() => row.getAttribute('aria-checked'), SOON).toBe('true');
+  }
+  expect(await askedOffsets()).toEqual([0, 20]);
+  expect(await monitoredErrors('loadOrderData')).toHaveLength(1);
+
+  // The server answers again: a pull-up at the end asks once, and the next page joins the list.
+  await fetch(`${sandboxUrl()}/__sandbox/graphql-faults`, { method: 'DELETE' });
+  await pullUp(app, sheet.getByTestId('order-list'));
+  await expect.poll(() => rows.count(), SOON).toBe(40);
+  expect(await askedOffsets()).toEqual([0, 20, 20]);
+  expect(await monitoredErrors('loadOrderData')).toHaveLength(1);
+  expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,19 +1,24 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test, type AppPage } from './fixtures/app';
+import { expect, openAppTab, SOON, test, type AppPage } from './fixtures/app';
+import { clickNotification, recordNotifications, shownNotifications } from './fixtures/notifications';
 import { sentOperation } from './fixtures/place_order';
+import { promotionsSandbox } from './fixtures/promotions';
 import { ShellApp } from './fixtures/shell';
 import { SHOPPER, SignInSheet, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
 
-const ORDER_LINK = `/?link=${encodeURIComponent('https://www.velmora.example/order_detail_page?id=10004999')}`;
+const orderUrl = (id: string) => `https://www.velmora.example/order_detail_page?id=${id}`;
+const ORDER_LINK = `/?link=${encodeURIComponent(orderUrl('10004999'))}`;
 
-function orderHeading(app: AppPage) {
-  return app.heading('Order #10004999');
+function orderHeading(app: AppPage, id = '10004999') {
+  return app.heading(`Order #${id}`);
 }
 
+const orderPages = (app: AppPage) => app.page.locator('[data-route="/profile/order_detail"]');
+
 /** The order page is on top, usable and clean. */
-async function expectOrderOpen(app: AppPage): Promise<void> {
-  await orderHeading(app).waitFor(SOON);
-  await app.page.locator('[data-route="/profile/order_detail"]').waitFor(SOON);
+async function expectOrderOpen(app: AppPage, id?: string): Promise<void> {
+  await orderHeading(app, id).waitFor(SOON);
+  await app.page.locator('[data-route="/profile/order_detail"]:not([aria-hidden])').waitFor(SOON);
   await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
   expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
@@ -59,4 +64,34 @@ test('signed in as another account, the order link opens nothing', async ({ app 
   expect(await app.page.locator('[data-route="/profile/order_detail"]').count()).toBe(0);
   expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
+});
+
+// The shopper allows notifications, so an order's notification can come while the app is in front.
+const notifiedTest = test.extend('app', async ({ browser }, { onCleanup }) => openAppTab(browser, onCleanup, { permissions: ['notifications'] }));
+
+notifiedTest('a second order link while a linked order is open opens its order at once, over the first', async ({ app }) => {
+  await recordNotifications(app);
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await app.open(ORDER_LINK);
+  await expectOrderOpen(app);
+  // The link and the home page's start both asked for it: one page.
+  expect(await orderPages(app).count()).toBe(1);
+
+  await promotionsSandbox.push({
+    kind: 'abandoned_cart',
+    title: 'Your order is on its way',
+    body: 'Order #10004998 has left our warehouse',
+    launchURL: orderUrl('10004998'),
+    additionalData: { code: null },
+  });
+  await expect.poll(() => shownNotifications(app), SOON).toHaveLength(1);
+  await clickNotification(app, 0);
+  await expectOrderOpen(app, '10004998');
+  expect(await orderPages(app).count()).toBe(2);
+  expect((await sentOperation('orderByReferenceId')).map((sent) => (sent.body as { variables: { id: string } }).variables.id)).toEqual(['10004999', '10004998']);
+
+  // Back uncovers the first order, still open beneath.
+  await app.page.goBack();
+  await expectOrderOpen(app);
+  await expect.poll(() => orderPages(app).count(), SOON).toBe(1);
 });

@@ -1,6 +1,7 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test as appTest, type AppPage } from './fixtures/app';
+import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test as appTest } from './fixtures/app';
 import { HomeApp } from './fixtures/home';
+import { clickNotification, recordNotifications, shownNotifications } from './fixtures/notifications';
 import { ProductPageApp } from './fixtures/product_page';
 import { PromotionsApp, promotionsSandbox } from './fixtures/promotions';
 import { ShellApp } from './fixtures/shell';
@@ -97,40 +98,6 @@ test('after a restart the wishlist asks with the push subscription\'s id from it
   expect(app.pageErrors).toEqual([]);
 });
 
-/** Every browser notification the page makes, recorded; a test clicks one as the shopper would. */
-async function recordNotifications(app: AppPage): Promise<void> {
-  await app.page.addInitScript(() => {
-    const Real = window.Notification;
-    const made: Array<EventTarget & { title: string; body: string; closed: boolean }> = [];
-    class Recorded extends EventTarget {
-      static get permission() {
-        return Real.permission;
-      }
-      static requestPermission() {
-        return Real.requestPermission();
-      }
-      closed = false;
-      constructor(
-        readonly title: string,
-        options: NotificationOptions = {},
-      ) {
-        super();
-        this.body = options.body ?? '';
-        made.push(this);
-      }
-      body: string;
-      close() {
-        this.closed = true;
-        this.dispatchEvent(new Event('close'));
-      }
-    }
-    Object.assign(window, { Notification: Recorded, shownNotifications: made });
-  });
-}
-
-const shownNotifications = (app: AppPage) =>
-  app.page.evaluate(() => (window as unknown as { shownNotifications: Array<{ title: string; body: string; closed: boolean }> }).shownNotifications.map(({ title, body, closed }) => ({ title, body, closed })));
-
 test('an order notification arriving while the app is in front is shown, and a click on it opens the order', async ({ app }) => {
   await recordNotifications(app);
   await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
@@ -145,7 +112,7 @@ test('an order notification arriving while the app is in front is shown, and a c
   });
   await expect.poll(() => shownNotifications(app), SOON).toEqual([{ title: 'Your order is on its way', body: 'Order #10004999 has left our warehouse', closed: false }]);
 
-  await app.page.evaluate(() => (window as unknown as { shownNotifications: EventTarget[] }).shownNotifications[0].dispatchEvent(new Event('click')));
+  await clickNotification(app, 0);
   await app.heading('Order #10004999').waitFor(SOON);
   await app.page.locator('[data-route="/profile/order_detail"]').waitFor(SOON);
   await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);

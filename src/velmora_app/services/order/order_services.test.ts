@@ -144,6 +144,23 @@ describe('an order link', () => {
     expect(signingIn).not.toHaveBeenCalled();
   });
 
+  it('a second order opens while the first one\'s page is still open, and each opens once', async () => {
+    signIn(host);
+    LoginController._getLoginController().account = account('shopper@example.com');
+    // The push settles only when its page closes: here it never does.
+    const push = vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => {}));
+    const opened = () => push.mock.calls.map(([, options]) => (options?.arguments as { data: { referenceId: string } }).data.referenceId);
+    const service = new OrderStatusChangeService();
+    service.pendingId = '10004999';
+    service.handleOrderData();
+    service.handleOrderData();
+    await vi.waitFor(() => expect(opened()).toEqual(['10004999']));
+    service.pendingId = '10004998';
+    service.handleOrderData();
+    await vi.waitFor(() => expect(opened()).toEqual(['10004999', '10004998']));
+    expect(service.pendingId).toBe('');
+  });
+
   it('signed out starts the sign-in after a second; with nothing pending it does nothing', async () => {
     signOut(host);
     vi.useFakeTimers();

@@ -95,7 +95,9 @@ export class OrderStatusChangeService {
         return;
       }
       this.pendingId = '';
-      await Nav.toNamed(ORDER_DETAIL_ROUTE, { arguments: { data: order }, preventDuplicates: false });
+      // The push settles only when the order's page closes; waiting for it would hold the guard
+      // above for as long as the page is open, and the next linked order would wait for its close.
+      void Nav.toNamed(ORDER_DETAIL_ROUTE, { arguments: { data: order }, preventDuplicates: false });
     } catch (error) {
       debugLog(`getOrderData: ${String(error)}`, error);
       orderLinkPeers.debugToast(`[For DEBUG] ${String(error)}`);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef, type TouchEvent, type WheelEvent } from 'react';
 import { tr, trArgs, usePageTag, usePutController, useRouteArguments } from '../../../../../kit';
 import { TextStyles } from '../../../../../vlm_common';
 import { CacheImageType, CircularSpinner, CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle, WebpNetworkImage } from '../../../../../vlm_common_widgets';
@@ -63,22 +63,58 @@ function OrderRow({ order, chosen, onTap }: { order: SimpleOrderModel; chosen: b
   );
 }
 
+/** How far a finger moves the list up past its end before it counts as a pull-up. */
+const PULL_UP_DISTANCE = 40;
+
+/**
+ * The list's pull-up: its end coming into view, or the shopper pushing on while the end is already
+ * in view. Only the shopper's moves ask: a page that failed with the end in view would otherwise be
+ * asked for again by every redraw of the sheet.
+ */
+function usePullUp(list: Pick<SelectOrderListPageController, 'loadMore'>) {
+  const loadMore = () => void list.loadMore();
+  const endInView = useRef(false);
+  const touch = useRef<{ startY: number; pulled: boolean } | null>(null);
+  // One observer per footer element, not per render: a new observer reports the footer at once.
+  const footerRef = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const inView = entries.at(-1)?.isIntersecting ?? false;
+      const cameIntoView = inView && !endInView.current;
+      endInView.current = inView;
+      if (cameIntoView) void list.loadMore();
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      endInView.current = false;
+    };
+  }, [list]);
+  return {
+    footerRef,
+    onWheel: (event: WheelEvent) => {
+      if (event.deltaY > 0 && endInView.current) loadMore();
+    },
+    onTouchStart: (event: TouchEvent) => {
+      touch.current = { startY: event.touches[0]?.clientY ?? 0, pulled: false };
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const current = touch.current;
+      const y = event.touches[0]?.clientY;
+      if (!current || current.pulled || y === undefined || !endInView.current || current.startY - y < PULL_UP_DISTANCE) return;
+      current.pulled = true;
+      loadMore();
+    },
+  };
+}
+
 /** The order picker of the enquiry form, shown as a sheet over the form's navigator. */
 export function SelectOrderListPage() {
   const controller = usePutController(() => new SelectOrderListPageController());
   const tag = usePageTag(() => String(Date.now()), 'loading');
   usePutController(() => new SelectOrderListLoadingController(), { tag, watch: false });
   controller.setParam(useRouteArguments<unknown>());
-  const footer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = footer.current;
-    if (!element || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) void controller.loadMore();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  });
+  const pullUp = usePullUp(controller);
   let body;
   if (controller.showEmptyText) {
     body = (
@@ -105,13 +141,13 @@ export function SelectOrderListPage() {
   } else {
     body = (
       <>
-        <div data-testid="order-list" style={{ flex: 1, overflowY: 'auto' }}>
+        <div data-testid="order-list" onWheel={pullUp.onWheel} onTouchStart={pullUp.onTouchStart} onTouchMove={pullUp.onTouchMove} style={{ flex: 1, overflowY: 'auto' }}>
           <div role="radiogroup" aria-label={tr('Select an order')}>
             {controller.orders.map((order, index) => (
               <OrderRow key={`${order.orderNumber ?? 0}-${index}`} order={order} chosen={controller.selectIndex === index} onTap={() => controller.select(index)} />
             ))}
           </div>
-          <div ref={footer} data-testid="order-list-footer" data-state={controller.footer} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div ref={pullUp.footerRef} data-testid="order-list-footer" data-state={controller.footer} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {controller.footer === 'loading' && <CircularSpinner size={20} strokeWidth={2} color={0xff212121} />}
           </div>
         </div>
