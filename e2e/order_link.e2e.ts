@@ -58,7 +58,10 @@ test('signed in as another account, the order link opens nothing', async ({ app 
   await shell.tab('Home').waitFor(SOON);
   // An opened order page would fetch its chunk and then its details; once the network is quiet, neither came.
   await app.page.waitForLoadState('networkidle', SOON);
-  expect(await sentOperation('orderByReferenceId')).toHaveLength(1);
+  // The refused id stays pending: the link and the home page's start may each ask for it once,
+  // depending on which comes first, and neither opens it.
+  expect((await sentOperation('orderByReferenceId')).length).toBeGreaterThanOrEqual(1);
+  expect((await sentOperation('orderByReferenceId')).length).toBeLessThanOrEqual(2);
   expect(await sentOperation('getOrderDetails')).toEqual([]);
   expect(await orderHeading(app).count()).toBe(0);
   expect(await app.page.locator('[data-route="/profile/order_detail"]').count()).toBe(0);
