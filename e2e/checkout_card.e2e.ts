@@ -1,5 +1,5 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test } from './fixtures/app';
+import { expect, SOON, test, type AppPage } from './fixtures/app';
 import { sentCartVariables } from './fixtures/bag';
 import { CardPaymentApp, softKeyboard, TEST_CARDS } from './fixtures/card_payment';
 import { CheckoutApp } from './fixtures/checkout';
@@ -79,16 +79,21 @@ test('a refused security code shows "Invalid CVC"; a payment in progress asks, a
   expect(app.pageErrors).toEqual([]);
 });
 
-test('"Add a new card": the Add Card page formats, checks and returns the card, which shows as the chosen card', async ({ app }) => {
+/** A shopper with saved card 0005 on the checkout's payment page. */
+async function openPaymentWithSavedCard(app: AppPage) {
   const pay = new CardPaymentApp(app);
-  const page = app.page;
   await CheckoutApp.fillAccountBag('account-two-regions');
   await pay.checkout.signIn('tworegions@example.com', SEED_PASSWORD);
   await pay.checkout.openBagFromHome();
   await pay.checkout.openCheckoutFromBag();
-  await page.locator('[data-key="fast_checkout_payment"]').click(SOON);
-  const paymentPage = page.locator('main[aria-label="Payment"]');
+  await app.page.locator('[data-key="fast_checkout_payment"]').click(SOON);
+  const paymentPage = app.page.locator('main[aria-label="Payment"]');
   await paymentPage.getByText('Ending 0005').waitFor(SOON);
+  return { pay, page: app.page, paymentPage };
+}
+
+test('"Add a new card": the Add Card page formats, checks and returns the card, which shows as the chosen card', async ({ app }) => {
+  const { pay, page, paymentPage } = await openPaymentWithSavedCard(app);
   expect(await accessibilityViolations(page)).toEqual([]);
 
   await paymentPage.getByRole('button', { name: 'Add a new card' }).click();
@@ -126,15 +131,7 @@ test('"Add a new card": the Add Card page formats, checks and returns the card, 
 });
 
 test('on a phone the soft keyboard coming and going under the Add Card page leaves its form working: the card is added and the page closes', async ({ app }) => {
-  const pay = new CardPaymentApp(app);
-  const page = app.page;
-  await CheckoutApp.fillAccountBag('account-two-regions');
-  await pay.checkout.signIn('tworegions@example.com', SEED_PASSWORD);
-  await pay.checkout.openBagFromHome();
-  await pay.checkout.openCheckoutFromBag();
-  await page.locator('[data-key="fast_checkout_payment"]').click(SOON);
-  const paymentPage = page.locator('main[aria-label="Payment"]');
-  await paymentPage.getByText('Ending 0005').waitFor(SOON);
+  const { pay, page, paymentPage } = await openPaymentWithSavedCard(app);
   await paymentPage.getByRole('button', { name: 'Add a new card' }).click();
   const addCard = page.locator('main[aria-label="Add a new card"]');
   await addCard.waitFor(SOON);
