@@ -1,5 +1,6 @@
 import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { BagApp } from './fixtures/bag_from_product';
+import { ProductListApp } from './fixtures/product_list';
 
 type Event = {
   event_name: string;
@@ -16,6 +17,8 @@ async function collectedEvents(): Promise<Event[]> {
 async function eventsOf(page: string, name: string): Promise<Event[]> {
   return (await collectedEvents()).filter((event) => event.spm?.page === page && event.event_name === name);
 }
+
+const changeFilterViews = async () => (await eventsOf('collections', 'page_view')).filter((event) => event.event_data?.trigger_scenario === 'change_filter').length;
 
 const TOTE = 'product-1007';
 
@@ -38,5 +41,29 @@ test('a product opened from a list tile says on its page view and its add to bag
       addToCart: (await eventsOf('product_detail', 'add_to_cart')).map((event) => event.spm_from),
     }), SOON)
     .toEqual({ pageView: [fromList], addToCart: [fromList] });
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a new sort, a quick chip and a removed chip each report the list again as a filter change', async ({ app }) => {
+  const lists = new ProductListApp(app);
+  const page = app.page;
+  await lists.openFromHome('Odile Marchetti');
+  await expect.poll(() => lists.productCount(), SOON).toBe(20);
+  await expect.poll(async () => (await eventsOf('collections', 'page_view')).length, SOON).toBe(1);
+  expect(await changeFilterViews()).toBe(0);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('radio', { name: 'Price, low to high' }).click();
+  await page.getByRole('main', { name: 'Filter', exact: true }).waitFor({ state: 'detached', ...SOON });
+  await expect.poll(changeFilterViews, SOON).toBe(1);
+
+  await lists.filterChip('Women').click();
+  await lists.appliedChip('Women').waitFor(SOON);
+  await expect.poll(changeFilterViews, SOON).toBe(2);
+
+  await lists.appliedChip('Women').click();
+  await expect.poll(() => lists.appliedChips().count(), SOON).toBe(0);
+  await expect.poll(changeFilterViews, SOON).toBe(3);
+  await expect.poll(() => lists.tiles.count(), SOON).toBeGreaterThan(0);
   expect(app.pageErrors).toEqual([]);
 });
