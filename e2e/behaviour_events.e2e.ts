@@ -1,5 +1,6 @@
 import { expect, sandboxRecords, SOON, test } from './fixtures/app';
 import { BagApp } from './fixtures/bag_from_product';
+import { HomeApp, homeSandbox } from './fixtures/home';
 import { ProductListApp } from './fixtures/product_list';
 
 type Event = {
@@ -41,6 +42,37 @@ test('a product opened from a list tile says on its page view and its add to bag
       addToCart: (await eventsOf('product_detail', 'add_to_cart')).map((event) => event.spm_from),
     }), SOON)
     .toEqual({ pageView: [fromList], addToCart: [fromList] });
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a home recommendation row whose link is a storefront search opens the search list, whose events all reach the collector', async ({ app }) => {
+  await homeSandbox.linkSections({ RecommendationSection: 'https://www.velmora.test/pages/search?q=coat' });
+  const home = new HomeApp(app);
+  const lists = new ProductListApp(app);
+  const page = app.page;
+  await home.open();
+  const row = home.section('RecommendationSection');
+  await row.getByTestId('recommend-card').first().waitFor(SOON);
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button', { name: 'Shop new arrivals', exact: true }).click();
+
+  const list = page.locator('[data-route="/product_list_page"]');
+  await list.getByRole('heading', { name: /coat/i }).first().waitFor(SOON);
+  await expect.poll(() => lists.productCount(), SOON).toBeGreaterThan(0);
+  // A tile of the search list opens its product.
+  await lists.tiles.first().getByRole('link').click();
+  await page.locator('main[data-page-status="success"]').getByRole('heading', { level: 1 }).waitFor(SOON);
+
+  const fromRow = { page: 'home', section: 'RecommendationSection' };
+  const fromWhere = (events: Event[]) => events.map((event) => ({ page: event.spm_from?.page, section: event.spm_from?.section }));
+  await expect
+    .poll(async () => ({
+      pageView: fromWhere((await eventsOf('collections', 'page_view')).filter((event) => event.event_data?.trigger_scenario === 'initial_load')),
+      click: fromWhere(await eventsOf('collections', 'item_click')),
+    }), SOON)
+    .toEqual({ pageView: [fromRow], click: [fromRow] });
+  // The row's floor travels with it.
+  expect((await eventsOf('collections', 'page_view'))[0].spm_from?.section_floor).toMatch(/^\d+$/);
   expect(app.pageErrors).toEqual([]);
 });
 
