@@ -53,6 +53,21 @@ describe('home sections', () => {
   });
 });
 
+describe('home section switches', () => {
+  it('gives the named sections another link until a reset, and refuses a link that is not a text', async () => {
+    const sandbox = createSandbox();
+    const linkOf = async (name: string) => ((await sections(sandbox, 'en_US')) as unknown as Array<{ name: string; link: string }>).find((node) => node.name === name)?.link;
+    const seeded = await linkOf('RecommendationSection');
+    expect((await sandbox.fetch(post('/__sandbox/home-sections', { links: { RecommendationSection: '/pages/search?q=coat' } }))).status).toBe(200);
+    expect(await linkOf('RecommendationSection')).toBe('/pages/search?q=coat');
+    expect(await linkOf('NewArrivalSection')).toBe('/collections/new-arrivals');
+    expect((await sandbox.fetch(post('/__sandbox/home-sections', { links: { RecommendationSection: 1 } }))).status).toBe(400);
+
+    await sandbox.fetch(post('/__sandbox/reset', {}));
+    expect(await linkOf('RecommendationSection')).toBe(seeded);
+  });
+});
+
 describe('primary shop', () => {
   it('answers a replaced reply as it is until a reset, and refuses a body that is not an object', async () => {
     const sandbox = createSandbox();

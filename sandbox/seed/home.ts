@@ -320,10 +320,12 @@ function item(fields: { image?: string; text?: string; url: string; brand?: stri
 export interface HomeSectionsState {
   /** Sections answered with an empty item list, as the storefront sends a section with nothing in it yet. */
   withoutItems: string[];
+  /** Links that replace the seeded link of the sections of those names, as an editor sets another one. */
+  links: Record<string, string>;
 }
 
 export function seedHomeSectionsState(): HomeSectionsState {
-  return { withoutItems: [] };
+  return { withoutItems: [], links: {} };
 }
 
 /**
@@ -331,7 +333,7 @@ export function seedHomeSectionsState(): HomeSectionsState {
  * both recommendation headers, the season marker, and the banner sections (by default the flash sale
  * with its countdown). The country does not change them; the language changes their texts.
  */
-export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchField: string, banners: BannerState = seedBanners(), { withoutItems }: HomeSectionsState = seedHomeSectionsState()) {
+export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchField: string, banners: BannerState = seedBanners(), { withoutItems, links }: HomeSectionsState = seedHomeSectionsState()) {
   const texts = textsOf(searchField.split('_')[0]);
   const tagOf = (slug: string) => {
     const found = tags.find((candidate) => candidate.slug === slug);
@@ -418,5 +420,9 @@ export function seedHomeSections(catalogue: Catalogue, tags: SeedTag[], searchFi
     node('NewSeasonFlagSection', { title: `<p>${NEW_SEASON_TAG}</p>` }, 11),
     ...bannerSections(banners, node, 12),
   ];
-  return nodes.map((section) => (withoutItems.includes(String(section.name)) ? { ...section, items: [] } : section));
+  return nodes.map((section) => {
+    const name = String(section.name);
+    const linked = Object.hasOwn(links, name) ? { ...section, link: links[name] } : section;
+    return withoutItems.includes(name) ? { ...linked, items: [] } : linked;
+  });
 }

@@ -37,6 +37,22 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(batches().map((batch) => batch.map(productsOf))).toEqual([[[]], [['queued']]]);
   });
+
+
+  it('drops an event that cannot be written and sends the rest of its batch', async () => {
+    // A previous position handed over as a plain map, not a position record.
+    const broken = impression('broken', { section: 'search' });
+    broken.spm.spmFrom = { page: 'home', section: 'recommend' } as unknown as SPMType;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await queue(impression('before'), broken, impression('after', { section: 'wishlist' }));
+    await VlmTracker.flush();
+
+    expect(batches().map((batch) => batch.map(productsOf))).toEqual([[['before'], ['after']]]);
+    expect(debug.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('could not be written'))).toEqual([
+      '[vlm_log] a "item_impression" event could not be written and was dropped: TypeError this.spm.spmFrom.toJson is not a function',
+    ]);
+    debug.mockRestore();
+  });
 });
 
 describe('merging queued impressions', () => {

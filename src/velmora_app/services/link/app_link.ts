@@ -1,7 +1,8 @@
 import { Nav } from '../../../kit';
 import { buildSettings } from '../../../platform';
 import { ConfigEnvironments } from '../../../vlm_config';
-import { linkCollaborators as deps, type LinkTag, type SPMType } from './link_collaborators';
+import type { SPMType } from '../../../vlm_log';
+import { linkCollaborators as deps, type LinkTag } from './link_collaborators';
 import { LinkRoutes } from './link_routes';
 import { isTrustedHost, parseLink } from './trusted_host';
 

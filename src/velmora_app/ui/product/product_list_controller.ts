@@ -2,7 +2,7 @@ import { container, Controller, frameScheduler, Nav, Rx, tr, trArgs } from '../.
 import { CacheName, VelmoraCacheManager } from '../../../local_storage';
 import { bus, VLMNotificationCenter } from '../../../vlm_common';
 import { RefreshController, RefreshableWidgetController, ScrollController, VelmoraCupertinoNavigationBarController, PageState, WebpNetworkImage } from '../../../vlm_common_widgets';
-import { VlmPageTracker, type ContentProviderType, type SPMType } from '../../../vlm_log';
+import { SPMType, VlmPageTracker, type ContentProviderType } from '../../../vlm_log';
 import { BindingPageController, ExceptionModel, ExceptionType, SERVER_ERROR_PAGE_ROUTE } from '../../../vlm_network';
 import { isJsonObject, type Nodes } from '../../../vlm_common_model';
 import { whenIdle } from '../../../platform';
@@ -205,7 +205,7 @@ export class ProductListController extends Controller {
     if (Object.keys(this.arguments).length === 0) return;
     this.isInitialised = true;
     const args = this.arguments;
-    this.logParam = args.logParam as SPMType | undefined;
+    this.logParam = args.logParam instanceof SPMType ? args.logParam : undefined;
     this.pageTracker.logParam = this.logParam ?? null;
     const center = new VLMNotificationCenter();
     const onRegion = () => this.paging.updateProductListWhenRegionChanged();

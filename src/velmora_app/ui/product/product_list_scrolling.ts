@@ -264,7 +264,8 @@ export class ListScrolling {
       void list.getCatalogItems(hits);
       if (hits.length === 0) list.changeToEmpty();
       else list.changeToSuccess();
-      if (result.filterChanged === true) list.trackCollectionPageView('change_filter');
+      // Only the pop-up can tell that nothing changed; a sort or a chip always changes the list.
+      if (result.filterChanged !== false) list.trackCollectionPageView('change_filter');
     }
     list.initRequest(result.productRequest);
   }

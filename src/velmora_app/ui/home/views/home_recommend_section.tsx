@@ -89,7 +89,7 @@ class RecommendActions {
       this.host.jumpToProductListPage(link, [...tags] as unknown as LinkTag[], '', this.name, { needNestedRoute: true, sectionFloor: this.floor });
       return;
     }
-    const spm = { page: 'home', section: this.name, position: '', sectionFloor: this.floor };
+    const spm = new SPMType({ page: 'home', section: this.name, position: '', sectionFloor: this.floor });
     // Link routing comes with the home tab's start, after the first screen.
     void import('../../../services/link/app_link').then(({ AppLink }) => AppLink._getInstance().tryRoute(node.getRecommendLink(), { routeId: HOME_NAVIGATOR_ID, showLoading: true, spm }));
   }

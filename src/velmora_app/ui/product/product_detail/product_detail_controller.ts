@@ -171,6 +171,7 @@ export class ProductDetailController extends Controller {
     }
     const args = this.arguments;
     this.logParam = args.logParam instanceof SPMType ? args.logParam : null;
+    this.pageTracker.logParam = this.logParam;
     this.externalLink = text(args.externalLink);
     this.refererLink = text(args.refererLink);
     this.pageTracker.trackPageView({ pageUrl: this.externalLink, referer: this.refererLink });
