@@ -1,5 +1,5 @@
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test } from './fixtures/app';
+import { expect, openAppTab, SOON, test } from './fixtures/app';
 import { CheckoutApp } from './fixtures/checkout';
 import { changeRegion, fillAccountBagWith, SummarySheet } from './fixtures/checkout_summary';
 import { SHOPPER } from './fixtures/sign_in';
@@ -92,6 +92,35 @@ test('the order summary in Australia: collapsed total, the middle stop with the 
   await checkout.next.click();
   await expect.poll(() => checkout.currentStep(), SOON).toBe('Payment');
   await expect.poll(() => checkout.checkout.getByRole('tabpanel').getByTestId('checkout-basic-info').innerText(), SOON).toMatch(/Delivery\s+Standard Delivery/);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+// A window 500 wide or more shows the app in its 390×844 phone frame; a phone's window is the app's screen.
+test.for([
+  ['a wide window', { width: 1280, height: 1000 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)('the collapsed order summary shows its whole row, title and total, above Next in %s', async ([, viewport], { browser, onTestFinished }) => {
+  const app = await openAppTab(browser, onTestFinished, { viewport });
+  const checkout = new CheckoutApp(app);
+  const page = app.page;
+  const summary = new SummarySheet(page);
+  await checkout.addCoatAndCheckout();
+  await expect.poll(() => summary.status(), SOON).toBe('summary');
+  await summary.settled();
+  const total = summary.content.getByTestId('checkout-collapsed-total');
+  await total.waitFor(SOON);
+
+  // The collapsed row is the sheet's 58 from its top edge: all of it stands above the button.
+  const shownAboveNext = async () => (await checkout.next.boundingBox())!.y - (await summary.top());
+  await expect.poll(shownAboveNext, SOON).toBeGreaterThanOrEqual(57.5);
+  const row = (await total.locator('xpath=..').boundingBox())!;
+  expect(row.y + row.height).toBeLessThanOrEqual((await checkout.next.boundingBox())!.y + 0.5);
+  // Nothing covers the total, and the frame does not cut it.
+  expect(await total.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.left + box.width / 2, box.bottom - 1));
+  })).toBe(true);
   expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

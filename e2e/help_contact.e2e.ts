@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
+import { expect, openAppTab, SOON, test, type AppPage, sandboxUrl } from './fixtures/app';
 import { sentOperation } from './fixtures/place_order';
 import { changeRegion } from './fixtures/checkout_summary';
 import { ShellApp } from './fixtures/shell';
@@ -201,6 +201,26 @@ test('signed in: the order sheet pages and caches, two pictures are prepared and
   await main(page, 'Contact us').waitFor({ state: 'detached', ...SOON });
   await main(page, 'Help and contact').waitFor({ state: 'detached', ...SOON });
   await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  expect(app.pageErrors).toEqual([]);
+});
+
+// A window 500 wide or more shows the app in its 390×844 phone frame: the sheet counts from the frame's height, not the window's.
+test.for([
+  ['a wide window', { width: 1280, height: 1000 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)('the inquiry type sheet is the screen less 276 high and stands on the screen\'s bottom edge in %s', async ([, viewport], { browser, onTestFinished }) => {
+  const app = await openAppTab(browser, onTestFinished, { viewport });
+  await openForm(app);
+  await app.page.getByRole('radio', { name: 'No' }).click();
+  await app.page.getByRole('button', { name: 'Inquiry type*' }).click();
+  const sheet = app.page.getByRole('dialog', { name: 'Inquiry type' });
+  // Its close control and the first of its types.
+  await sheet.getByRole('button').nth(1).waitFor(SOON);
+  const screen = (await app.page.locator('#root').boundingBox())!;
+  // Once it has slid up: its bottom on the screen's.
+  await expect.poll(async () => { const box = (await sheet.boundingBox())!; return Math.round(box.y + box.height); }, SOON).toBe(Math.round(screen.y + screen.height));
+  expect((await sheet.boundingBox())!.height).toBeCloseTo(844 - 276, 0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
 

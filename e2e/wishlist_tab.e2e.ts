@@ -148,6 +148,24 @@ test('the wishlist shows two columns under its title and count; the header colla
   expect(app.pageErrors).toEqual([]);
 });
 
+test('a tap on the status bar over a scrolled wishlist brings its list back to the top, as on the other tabs', async ({ app }) => {
+  const tab = await wishlistOf(app, 12);
+  // A phone's status bar: a desktop browser has none of its own.
+  await app.page.evaluate(() => document.documentElement.style.setProperty('--vlm-status-bar-height', '44px'));
+  await tab.wheel(1200, 4);
+  await expect.poll(() => tab.offset(), SOON).toBeGreaterThan(1000);
+
+  await app.page.mouse.click(SMALL_PHONE.width / 2, 20);
+
+  await expect.poll(() => tab.offset(), SOON).toBe(0);
+  await tab.root.getByTestId('wishlist-filter-light').waitFor(SOON);
+  expect(await tab.tiles.count()).toBe(12);
+  // The fast scroll slid the tab bar away; it fades back in at the top, read once it has come to rest.
+  await expect.poll(() => tab.tabBarShown(), SOON).toBe(true);
+  await expect.poll(() => accessibilityViolations(app.page), SOON).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('a cross drains its ring and removes the product three seconds later; meanwhile the chips and the filter button do nothing', async ({ app }) => {
   const tab = await wishlistOf(app, 6);
   const victim = tab.tiles.first();

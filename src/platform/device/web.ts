@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { buildSettings, type BuildSettings } from '../build_settings';
+import { appScreenSize } from '../screen/app_screen';
 import { VELMORA_APP_NAME, VELMORA_PACKAGE_NAME, type DeviceFacts, type DeviceInfoService, type PackageInfo } from './types';
 
 let timeZone: string | null = null;
@@ -14,7 +15,7 @@ function deviceTimeZone(): string {
   return timeZone;
 }
 
-/** Device facts from Capacitor Device and the window; package facts from the build settings. */
+/** Device facts from Capacitor Device and the app's screen; package facts from the build settings. */
 export class WebDeviceInfo implements DeviceInfoService {
   constructor(
     private readonly native = Capacitor.isNativePlatform(),
@@ -35,7 +36,7 @@ export class WebDeviceInfo implements DeviceInfoService {
       isPhysicalDevice: !info.isVirtual,
       identifierForVendor,
       locale: language.value,
-      screen: { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 },
+      screen: { ...appScreenSize(), pixelRatio: window.devicePixelRatio || 1 },
       get timeZone() {
         return deviceTimeZone();
       },

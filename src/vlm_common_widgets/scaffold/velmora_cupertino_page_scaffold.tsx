@@ -7,10 +7,10 @@ import { useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode }
 import { AnimatedLayer, AnimationController, CurvedAnimation, Curves } from '../../kit/index';
 import { argbToCss, type VlmColorInput } from '../../vlm_common/index';
 import { usePrimaryScrollLookup } from '../scroll/primary_scroll_controller';
-import { STATUS_BAR_TAP_SCROLL } from '../scroll/scroll_curves';
 import { GlobalKey } from './global_key';
 import { addLengths, MediaPaddingContext, STATUS_BAR_HEIGHT, useMediaPadding } from './media_padding';
 import { BarHeightReportContext, preferredHeightOf, shouldFullyObstructOf } from './obstructing_bar';
+import { StatusBarTapArea } from './status_bar_tap_area';
 
 export interface VelmoraCupertinoPageScaffoldState {
   /** Plays the bar's intro; `onEnd` runs when its slide has ended. */
@@ -97,11 +97,6 @@ export function VelmoraCupertinoPageScaffold({ globalKey, navigationBar, childre
     [outer, obstructs, contentBelowStatusBar, covered, avoidKeyboardInset],
   );
 
-  const scrollToTop = () => {
-    const controller = lookup.atNavigator;
-    if (controller?.hasClients) void controller.animateTo(0, STATUS_BAR_TAP_SCROLL);
-  };
-
   // Clipped, not hidden: a hidden box can still be scrolled by the browser (a control brought into
   // view, say), which would move the whole page under its bars with no way to scroll it back.
   return (
@@ -114,7 +109,7 @@ export function VelmoraCupertinoPageScaffold({ globalKey, navigationBar, childre
           <BarHeightReportContext.Provider value={report}>{navigationBar}</BarHeightReportContext.Provider>
         </AnimatedLayer>
       </AnimatedLayer>
-      <div aria-hidden="true" data-testid="status-bar-tap-area" onClick={scrollToTop} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: STATUS_BAR_HEIGHT }} />
+      <StatusBarTapArea lookup={lookup} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav, tr, useBackInterceptor, usePutController, useRouteArguments } from '../../../kit';
-import { platform } from '../../../platform';
+import { appScreenSize, platform } from '../../../platform';
 import { EventBus, FontName, TextStyles } from '../../../vlm_common';
 import { BarBorder, BottomAnimationButton, DeferredContent, iconWidget, LaterContent, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
 import { LoginController } from '../../state/login/login_controller';
@@ -188,7 +188,7 @@ export function CheckoutPage() {
   const controller = usePutController(() => {
     const made = new CheckoutPageController(args);
     made.bottomSafeArea = readBottomInset();
-    made.screenHeight = window.innerHeight;
+    made.screenHeight = appScreenSize().height;
     return made;
   }, { watch: false });
   useCheckoutUpdates(controller);

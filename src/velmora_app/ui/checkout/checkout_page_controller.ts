@@ -1,6 +1,6 @@
 import { afterNextFrame, container, Controller, Nav, tr } from '../../../kit';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
-import { platform, whenIdle } from '../../../platform';
+import { appScreenSize, platform, whenIdle } from '../../../platform';
 import { EventBus } from '../../../vlm_common';
 import type { AddressModel, Cart, Country, FulfillmentOption, Provinces } from '../../../vlm_common_model';
 import { CommonButtonController, FocusNode, LoadingButtonController, TextEditingController } from '../../../vlm_common_widgets';
@@ -145,8 +145,8 @@ export class CheckoutPageController extends Controller {
   /** The summary block, measured for the sheet's middle stop. */
   readonly summaryKey = { current: null as HTMLElement | null };
   sheetController: SheetAnimationController | null = null;
-  /** The screen height the sheet's stops are shares of; the page sets it from its own layout. */
-  screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
+  /** The screen height the sheet's stops are shares of: the app's own screen, not the window around a phone frame. */
+  screenHeight = appScreenSize().height;
   sheetMaxHeight = this.screenHeight - 60;
   /** The laid-out height of the summary block; 0 until it is drawn. */
   summaryHeight = 0;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { container, isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, useControllerUpdates, usePageContext, type BackInterceptor } from '../../../kit';
 import { bus, FontName, GetTextSize, TextStyles } from '../../../vlm_common';
-import { CommonButton, IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle, iconWidget, RefreshableWidget, ScrollView, usePrimaryScrollLookup, VLMScrollsToTop } from '../../../vlm_common_widgets';
+import { CommonButton, IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle, iconWidget, RefreshableWidget, ScrollView, StatusBarTapArea, usePrimaryScrollLookup, VLMScrollsToTop } from '../../../vlm_common_widgets';
 import { SPMType, TrackingItemType } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
@@ -322,6 +322,8 @@ export function WishlistPage() {
     <main aria-label={tr('Wishlist')} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
       {body()}
       {navigationBar()}
+      {/* The page draws its own bars rather than the scaffold's, so it takes the status bar's tap itself, above the bars and the filter button. */}
+      <StatusBarTapArea lookup={scrollLookup} zIndex={4} />
     </main>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { appScreenSize } from '../../../../platform';
 import type { CheckoutDragendState } from '../checkout_page_types';
 import type { SheetAnimationController, SheetScrollController } from './sheet_animation_controller';
 import { SheetDrag } from './sheet_drag';
@@ -52,7 +53,7 @@ export function CheckoutDragSheet({ scrollController, pageLayer, maskLayer, shee
     () => animationController?.visible.value ?? false,
   );
   const drag = useMemo(
-    () => (animationController ? new SheetDrag(animationController, scrollController, () => animationController.availableHeight || window.innerHeight, dragResistance) : null),
+    () => (animationController ? new SheetDrag(animationController, scrollController, () => animationController.availableHeight || appScreenSize().height, dragResistance) : null),
     [animationController, scrollController, dragResistance],
   );
   const gesture = useRef<Gesture | null>(null);

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useShownInSlices } from './shown_in_slices';
+import { appScreenSize } from '../../../../platform';
 import { NoScrollBehavior, PullDownReload, ScrollView, useMediaPadding, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { addLengths } from '../../../../vlm_common_widgets/scaffold/media_padding';
 import { CustomScreen } from '../../../../vlm_common_widgets/scaffold/custom_screen';
@@ -32,8 +33,7 @@ function BannerSlide({ children }: { children: ReactNode }) {
 /** The room under the strip: the system's bottom inset in device pixels, and the tab bar's on screens without a notch. */
 function bottomSpaceUnderStrip(bottomInset: string): string {
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  const height = typeof window === 'undefined' ? 812 : window.innerHeight;
-  return `calc(${bottomInset} * ${ratio} + ${16 + (CustomScreen.hasNotch(height) ? 0 : 81)}px)`;
+  return `calc(${bottomInset} * ${ratio} + ${16 + (CustomScreen.hasNotch(appScreenSize().height) ? 0 : 81)}px)`;
 }
 
 

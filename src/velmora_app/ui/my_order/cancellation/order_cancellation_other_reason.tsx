@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Controller, container, Nav, tr, usePutController } from '../../../../kit';
-import { platform } from '../../../../platform';
+import { appScreenSize, platform } from '../../../../platform';
 import { MyOrderModel } from '../../../../vlm_common_model';
 import { BottomAnimationButton, CustomKeyboard, FocusNode, LoadingButtonController, type KeyboardActionsItem } from '../../../../vlm_common_widgets';
 import { ToastHelper } from '../../../../vlm_toast';
@@ -84,8 +84,9 @@ export function OrderCancellationOtherReason() {
       if (container.isRegistered(OrderCancellationOtherReasonPageController)) container.delete(OrderCancellationOtherReasonPageController);
     };
   }, [controller]);
-  const screen = typeof window === 'undefined' ? 844 : window.innerHeight;
-  const keyboard = typeof window === 'undefined' ? 0 : Math.max(0, screen - (window.visualViewport?.height ?? screen));
+  const screen = appScreenSize().height;
+  // The keyboard shortens the visual viewport of the window, whatever frame the app sits in.
+  const keyboard = typeof window === 'undefined' ? 0 : Math.max(0, window.innerHeight - (window.visualViewport?.height ?? window.innerHeight));
   const lines = controller.maxLines(screen, keyboard, 0, 0);
   const confirm = async () => {
     button.start();

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { tr, useBackInterceptor, usePageContext, usePutController } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
-import { AppServerErrorPage, CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
+import { AppServerErrorPage, CustomAppBar, iconWidget, SCREEN_HEIGHT } from '../../../../vlm_common_widgets';
 import { Loading } from '../../../../vlm_loading';
 import { profileBackRule } from '../../../state/main_page/profile_back_rule';
 import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
@@ -83,7 +83,7 @@ export function SavedAddressPage() {
         {controller.pageStatus === SavedAddressPageStatus.init && <Loading />}
         {controller.pageStatus === SavedAddressPageStatus.error && <AppServerErrorPage onRetry={() => void controller.initRequest()} />}
         {controller.pageStatus === SavedAddressPageStatus.empty && (
-          <div style={{ marginTop: '30vh', textAlign: 'center' }}>
+          <div style={{ marginTop: `calc(${SCREEN_HEIGHT} * 0.3)`, textAlign: 'center' }}>
             <p style={{ ...TextStyles.getTextStyle(16), margin: 0 }}>{tr('You have no saved addresses')}</p>
             <AddButton controller={controller} margin="24px 0 0" />
           </div>

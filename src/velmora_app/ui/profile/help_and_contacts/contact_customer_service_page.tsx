@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { showBottomSheet, tr, usePageTag, usePutController, useRouteArguments } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
-import { CircularSpinner, iconWidget, LoadingButton } from '../../../../vlm_common_widgets';
+import { CircularSpinner, iconWidget, LoadingButton, SCREEN_HEIGHT } from '../../../../vlm_common_widgets';
 import type { HelpContactTopic } from '../../../../vlm_config';
 import { HelpNavigationBar } from './help_navigation_bar';
 import { HelpAndContactsSuccess, SHEET_OPTIONS } from './help_and_contacts_success';
@@ -47,7 +47,7 @@ function PickerField({ title, value, hint, error, width, onTap }: { title: strin
 
 function InquiryTypeSheet({ controller, close }: { controller: HelpAndContactsPageController; close: () => void }) {
   return (
-    <div role="dialog" aria-modal="true" aria-label={tr('Inquiry type')} style={{ background: '#FFFFFF', borderRadius: '8px 8px 0 0', minHeight: 'calc(100vh - 276px)' }}>
+    <div role="dialog" aria-modal="true" aria-label={tr('Inquiry type')} style={{ background: '#FFFFFF', borderRadius: '8px 8px 0 0', minHeight: `calc(${SCREEN_HEIGHT} - 276px)` }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
         <h2 style={{ ...TextStyles.getTextStyle(14), margin: 0 }}>{tr('Inquiry type')}</h2>
         <button type="button" aria-label={tr('Close')} onClick={close} style={{ position: 'absolute', right: 8, width: 40, height: 40, border: 'none', background: 'none', cursor: 'pointer' }}>

@@ -1,6 +1,6 @@
 import { Nav, showBottomSheet, tr, trArgs } from '../../../../kit';
 import { TextStyles } from '../../../../vlm_common';
-import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../vlm_common_widgets';
+import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle, SCREEN_HEIGHT } from '../../../../vlm_common_widgets';
 import { LoginController } from '../../../state/login/login_controller';
 
 export const SHEET_OPTIONS = { isScrollControlled: true, backgroundColor: 'transparent', enterDuration: 200, exitDuration: 200, barrierColor: 'rgba(0, 0, 0, 0.4)' } as const;
@@ -17,7 +17,7 @@ export function leaveHelpPages(routeId: number | null, fromNeedLogin: boolean): 
 
 function SuccessSheet({ email, onOk }: { email: string; onOk: () => void }) {
   return (
-    <div role="dialog" aria-modal="true" aria-label={tr('Your message has been sent')} style={{ height: 'calc(100vh - 276px)', background: '#FFFFFF', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px' }}>
+    <div role="dialog" aria-modal="true" aria-label={tr('Your message has been sent')} style={{ height: `calc(${SCREEN_HEIGHT} - 276px)`, background: '#FFFFFF', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px' }}>
       <div style={{ width: 64, height: 64, borderRadius: 8, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 48 }}>{iconWidget('24/black/Email-received', { width: 24, height: 24 })}</div>
       <h2 style={{ ...TextStyles.heading16Medium, margin: '24px 0 0' }}>{tr('Your message has been sent')}</h2>
       <p style={{ ...TextStyles.getTextStyle(14), color: '#616161', margin: '8px 0 0' }}>{tr('We will be in touch soon')}</p>

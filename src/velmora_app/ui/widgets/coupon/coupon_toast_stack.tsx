@@ -1,6 +1,7 @@
 /** The toast stack's cards and close-all control; it loads once there is a coupon to show. */
 import { useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../../kit';
+import { appScreenBox } from '../../../../platform';
 import { ColorStyles } from '../../../../vlm_common';
 import { focusRingClass, iconWidget } from '../../../../vlm_common_widgets';
 import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
@@ -21,12 +22,13 @@ export function couponStackBottom({ keepSafeArea, bottomInset, tabBarOffset }: {
   return Math.max(b + GAP_ABOVE_TAB_BAR, b + GAP_ABOVE_TAB_BAR + TAB_BAR_HEIGHT - tabBarOffset);
 }
 
-/** How far the bottom of the box the stack is placed in stands above the window's bottom edge. */
-function heightAboveWindowBottom(anchor: HTMLElement): number {
+/** How far the bottom of the box the stack is placed in stands above the screen's bottom edge. */
+function heightAboveScreenBottom(anchor: HTMLElement): number {
   const box = anchor.getBoundingClientRect();
   // A box that was never laid out (no layout engine) says nothing about where it stands.
   if (box.top === 0 && box.bottom === 0 && box.width === 0) return 0;
-  return window.innerHeight - box.bottom;
+  const screen = appScreenBox();
+  return screen.top + screen.height - box.bottom;
 }
 
 function keyOf(coupon: UserCouponData, index: number): string {
@@ -45,9 +47,9 @@ export function CouponToastStack({ coupons, trackCallback, keepSafeArea }: Coupo
   const bottom = couponStackBottom({ keepSafeArea, bottomInset: 0, tabBarOffset: tabBarOffsetAnimationKey.currentState?.tabBarTopValue ?? 0 });
   // The device's inset is a CSS length the page never reads as a number.
   const bottomCss = (above: number) => (keepSafeArea ? `calc(env(safe-area-inset-bottom, 0px) + ${bottom - above}px)` : `${bottom - above}px`);
-  // The page's box may end above the window's bottom (at the tab bar's top): the stack's place counts from the window's.
+  // The page's box may end above the screen's bottom (at the tab bar's top): the stack's place counts from the screen's.
   useLayoutEffect(() => {
-    if (anchor.current && stack.current) stack.current.style.bottom = bottomCss(heightAboveWindowBottom(anchor.current));
+    if (anchor.current && stack.current) stack.current.style.bottom = bottomCss(heightAboveScreenBottom(anchor.current));
   });
   return (
     <>

@@ -1,4 +1,5 @@
 import { tr } from '../../../../../kit';
+import { appScreenBox } from '../../../../../platform';
 import { OverlayEntry, VelmoraLoadingHost } from '../../../../../vlm_loading';
 import type { UserCouponData } from '../../../../data/coupon/user_coupon_data';
 import type { CouponTrackCallback } from '../coupon_styles';
@@ -34,10 +35,11 @@ function bottomInset(): number {
 export function expandCoupon({ element, coupon, viewModel, trackCallback, onExpand, onFold }: ExpandCouponRequest): void {
   const overlay = VelmoraLoadingHost.overlay();
   if (!overlay) return;
-  // The root overlay covers the window, so the card's place in the window is its place in the overlay.
+  // The root overlay covers the app's screen: the card's place in it counts from the screen's corner,
+  // which a wide window's phone frame sets apart from the window's.
+  const screen = appScreenBox();
   const box = element.getBoundingClientRect();
-  const card = { left: box.left, top: box.top, width: box.width, height: box.height };
-  const screenHeight = window.innerHeight;
+  const card = { left: box.left - screen.left, top: box.top - screen.top, width: box.width, height: box.height };
   let closed = false;
   const close = () => {
     if (closed) return;
@@ -52,7 +54,7 @@ export function expandCoupon({ element, coupon, viewModel, trackCallback, onExpa
       expandedHeight={calculateWidgetHeight(viewModel.description)}
       expanded={<CustomerExpendCouponItemWidget coupon={coupon} trackCallback={trackCallback} close={close} />}
       toastCopy={<ToastCardFace viewModel={viewModel} inert />}
-      slideDistance={screenHeight - card.top - bottomInset() - TAB_BAR_SLIDE_HEIGHT}
+      slideDistance={screen.height - card.top - bottomInset() - TAB_BAR_SLIDE_HEIGHT}
       dismiss={close}
     />
   ));
