@@ -5,7 +5,8 @@
  */
 export { platform, installPlatform, type PlatformServices } from './platform_services';
 export { whenIdle } from './idle';
-export { appScreenBox, appScreenSize, type ScreenBox, type ScreenSize } from './screen/app_screen';
+export { appScreenSize, type ScreenSize } from './screen/app_screen';
+export { appScreenBox, type ScreenBox } from './screen/app_screen_box';
 export { buildSettings, readBuildSettings, type BuildSettings, type DcrBuildSettings } from './build_settings';
 export { STORE_BUILD } from './build_flags';
 export { createMemoryPlatform, installMemoryPlatform, type MemoryPlatform } from './memory_platform';

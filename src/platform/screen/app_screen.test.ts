@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-type ScreenModule = typeof import('./app_screen');
+type ScreenModule = typeof import('./app_screen') & typeof import('./app_screen_box');
 
 function setWindow(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
@@ -26,7 +26,7 @@ describe('the app screen', () => {
   let screen: ScreenModule;
   beforeEach(async () => {
     vi.resetModules();
-    screen = await import('./app_screen');
+    screen = { ...(await import('./app_screen')), ...(await import('./app_screen_box')) };
   });
   afterEach(() => {
     document.getElementById('root')?.remove();

@@ -9,21 +9,15 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-/** The screen's place in the window, for views that measure boxes in window coordinates. */
-export interface ScreenBox extends ScreenSize {
-  readonly left: number;
-  readonly top: number;
-}
-
 /** The element the app is drawn in (index.html), which the phone frame sizes. */
 const FRAME_ID = 'root';
 /** Outside a browser: the phone the app is laid out for. */
-const NO_WINDOW: ScreenSize = { width: 390, height: 844 };
+export const NO_WINDOW: ScreenSize = { width: 390, height: 844 };
 
 let measured: ScreenSize | null = null;
 let watching = false;
 
-function laidOutFrame(): HTMLElement | null {
+export function laidOutFrame(): HTMLElement | null {
   const frame = document.getElementById(FRAME_ID);
   // A frame without a size (not laid out yet, or no layout engine) says nothing about the screen.
   return frame && frame.clientWidth > 0 && frame.clientHeight > 0 ? frame : null;
@@ -47,13 +41,4 @@ export function appScreenSize(): ScreenSize {
   if (!frame) return { width: window.innerWidth, height: window.innerHeight };
   measured = { width: frame.clientWidth, height: frame.clientHeight };
   return measured;
-}
-
-/** Where the screen stands in the window now; measured at each call. */
-export function appScreenBox(): ScreenBox {
-  if (typeof window === 'undefined') return { left: 0, top: 0, ...NO_WINDOW };
-  const frame = laidOutFrame();
-  if (!frame) return { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
-  const box = frame.getBoundingClientRect();
-  return { left: box.left + frame.clientLeft, top: box.top + frame.clientTop, width: frame.clientWidth, height: frame.clientHeight };
 }

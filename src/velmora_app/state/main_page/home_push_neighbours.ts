@@ -1,24 +1,16 @@
-import { container, lazyModule, Nav, type LazyModule } from '../../../kit';
+import { container, lazyModule, Nav } from '../../../kit';
 import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { homeControllerKey } from './home_presence';
 
-const appLink = lazyModule(() => import('../../services/link/app_link'));
-const activityBanner = lazyModule(() => import('../../services/home/activity_banner_service'));
+const routes = lazyModule(() => import('./home_push_routes'));
 
-/** Runs at once when the module is here, so a kept flash sale cannot miss a home load that came meanwhile. */
-function withModule<M>(module: LazyModule<M>, method: string, act: (loaded: M) => unknown): void {
-  const failed = (error: unknown) => console.debug(`push ${method}: ${String(error)}`);
-  const run = (loaded: M) => void Promise.resolve(act(loaded)).catch(failed);
-  const loaded = module.loaded;
-  if (loaded) run(loaded);
-  else module.load().then(run, failed);
-}
+type Routed = 'tryRoute' | 'showFlashDiscount' | 'setPendingFlashData' | 'saveAndShowAbandonedCart';
+const ROUTED: readonly Routed[] = ['tryRoute', 'showFlashDiscount', 'setPendingFlashData', 'saveAndShowAbandonedCart'];
 
 /**
  * What an opened or arriving notification leads to on the home page and in its promotion sheets. A
  * sign-in on the landing page starts the push service before the home tab exists, so these are in
- * place from start-up: the link router keeps a link until the home page can replay it, and the
- * banner service keeps a flash sale until the home page has loaded. Their code loads at first use.
+ * place from start-up; the code behind the link router and the sheets loads at first use.
  */
 export function installHomePushNeighbours(): void {
   const push = pushNeighbours.current;
@@ -27,12 +19,10 @@ export function installHomePushNeighbours(): void {
     return key !== null && container.isRegistered(key);
   };
   push.currentRoute = () => Nav.currentRoute;
-  push.tryRoute = async (url, { excludeSubString }) => {
-    const { AppLink, AppLinkRouteType } = await appLink.load();
-    await AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
-  };
-  push.showFlashDiscount = (data) => withModule(activityBanner, 'showFlashDiscount', ({ ActivityBannerService }) => ActivityBannerService.instance.showBottomFlashDiscountCode(data));
-  push.setPendingFlashData = (data) => withModule(activityBanner, 'setPendingFlashData', ({ ActivityBannerService }) => ActivityBannerService.instance.setPendingFlashData(data));
-  push.saveAndShowAbandonedCart = (record) =>
-    withModule(activityBanner, 'saveAndShowAbandonedCart', ({ ActivityBannerAbandonedCart }) => ActivityBannerAbandonedCart.saveAndShowAbandonedCartBottomSheet(record));
+  for (const name of ROUTED) {
+    const call = (...args: unknown[]) => (routes.loaded![name] as (...args: unknown[]) => unknown)(...args);
+    // At once when the code is here, so a kept flash sale cannot miss a home load that came meanwhile.
+    push[name] = ((...args: unknown[]) =>
+      routes.loaded ? call(...args) : routes.load().then(() => call(...args), (error: unknown) => console.debug(`push ${name}: ${String(error)}`))) as never;
+  }
 }
