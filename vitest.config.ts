@@ -16,6 +16,10 @@ export default defineConfig({
     testTimeout: 20_000,
     // Set-up hooks that import a page's code have the same room.
     hookTimeout: 20_000,
+    // The code under test logs a great deal; intercepted, each line is a message to the runner, and
+    // one still under way when a file's worker closes fails the run with every test passed (a known
+    // race of the runner on a loaded machine). Written straight to the output, nothing is pending.
+    disableConsoleIntercept: true,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

@@ -87,6 +87,8 @@ beforeAll(async () => {
   await Promise.all([mainPageStages.landing.load(), mainPageStages.notification.load(), mainPageStages.tabs.load()]);
   // So is the code that the first tab switch and the first change of the app's state load.
   await Promise.all([import('./main_page_tabs'), import('./main_page_lifecycle')]);
+  // And each tab's own page, which a tab's first selection draws.
+  await Promise.all(Object.values(tabPages).map((load) => load()));
 }, 120_000);
 
 beforeEach(async () => {
