@@ -2,7 +2,8 @@ import { container, lazyModule, Nav } from '../../../kit';
 import { pushNeighbours } from '../../services/onesignal/push_neighbours';
 import { homeControllerKey } from './home_presence';
 
-const routes = lazyModule(() => import('./home_push_routes'));
+type RoutesModule = typeof import('./home_push_routes');
+const routes = lazyModule<RoutesModule>(() => import('./home_push_routes'));
 
 type Routed = 'tryRoute' | 'showFlashDiscount' | 'setPendingFlashData' | 'saveAndShowAbandonedCart';
 const ROUTED: readonly Routed[] = ['tryRoute', 'showFlashDiscount', 'setPendingFlashData', 'saveAndShowAbandonedCart'];
@@ -20,9 +21,11 @@ export function installHomePushNeighbours(): void {
   };
   push.currentRoute = () => Nav.currentRoute;
   for (const name of ROUTED) {
-    const call = (...args: unknown[]) => (routes.loaded![name] as (...args: unknown[]) => unknown)(...args);
-    // At once when the code is here, so a kept flash sale cannot miss a home load that came meanwhile.
-    push[name] = ((...args: unknown[]) =>
-      routes.loaded ? call(...args) : routes.load().then(() => call(...args), (error: unknown) => console.debug(`push ${name}: ${String(error)}`))) as never;
+    push[name] = ((...args: unknown[]) => {
+      const call = (module: RoutesModule) => (module[name] as (...args: unknown[]) => unknown)(...args);
+      // At once when the code is here, so a kept flash sale cannot miss a home load that came meanwhile.
+      if (routes.loaded) return call(routes.loaded);
+      return routes.load().then(call, (error: unknown) => console.debug(`push ${name}: ${String(error)}`));
+    }) as never;
   }
 }

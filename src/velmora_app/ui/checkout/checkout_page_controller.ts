@@ -674,8 +674,9 @@ export class CheckoutPageController extends Controller {
 }
 
 // Link routing reaches the checkout through these, so it need not load the checkout's code.
-linkCollaborators.isCheckoutOpen = () => container.isRegistered(CheckoutPageController);
-orderLinkPeers.isCheckoutOpen = () => container.isRegistered(CheckoutPageController);
+const checkoutOpen = () => container.isRegistered(CheckoutPageController);
+linkCollaborators.isCheckoutOpen = checkoutOpen;
+orderLinkPeers.isCheckoutOpen = checkoutOpen;
 linkCollaborators.checkoutController = () => container.maybeFind(CheckoutPageController) ?? null;
 // The bag's code actions reach the open checkout's notices without carrying its code.
 openCheckout.find = () => container.maybeFind(CheckoutPageController);
