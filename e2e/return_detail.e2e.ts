@@ -44,8 +44,9 @@ async function lastOpenedPdfLines(page: Page): Promise<string[]> {
 }
 
 async function openReturnRow(app: AppPage, index: number): Promise<void> {
-  await orderRows(app.page).nth(index).scrollIntoViewIfNeeded();
-  await orderRows(app.page).nth(index).click();
+  // The click brings the row into view itself, and finds it again when the list redraws meanwhile
+  // (a separate scroll fails on a row the redraw replaced).
+  await orderRows(app.page).nth(index).click(SOON);
 }
 
 async function backToReturns(app: AppPage): Promise<void> {
