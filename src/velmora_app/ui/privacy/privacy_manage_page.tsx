@@ -6,6 +6,7 @@ import { AutoShrinkText } from '../../../vlm_common_widgets/widget/auto_shrink_t
 import { PrivacyPageController } from './privacy_manage_page_controller';
 import { PrivacyManagePopupPageAppBar } from './privacy_manage_page_appbar';
 import { profileBackRule } from '../../state/main_page/profile_back_rule';
+import { ShoppingCartBagQuantity } from '../widgets/shopping_cart/shopping_cart_bag_quantity';
 
 export { PRIVACY_MANAGE_BOTTOM_SHEET_ROUTE, PRIVACY_MANAGE_PAGE_ROUTE } from './privacy_routes';
 
@@ -82,6 +83,7 @@ export function PrivacyManagePage({ isPopup }: { isPopup: boolean }) {
               <AutoShrinkText text={tr('Data privacy settings')} style={AppTextStyle.appbarTitle} singleLine minFontSize={12} wrapAtMinimum boxStyle={{ maxWidth: '100%' }} />
             </h1>
           }
+          actions={[<ShoppingCartBagQuantity key="bag" />]}
         />
       )}
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 4 }}>

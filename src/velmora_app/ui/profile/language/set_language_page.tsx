@@ -4,6 +4,7 @@ import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import type { LanguageModel } from '../../../utils/internationalization/language_model';
 import { switchLanguage } from '../../../utils/internationalization/language_switch';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { SetLanaugePageController } from './set_language_page_controller';
 
 export const SET_LANGUAGE_ROUTE = '/setLanguage';
@@ -30,7 +31,7 @@ export function SetLanguage() {
   };
   return (
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar back title={tr('Select your language')} />
+      <CustomAppBar back title={tr('Select your language')} actions={[<ShoppingCartBagQuantity key="bag" />]} />
       <ul style={{ margin: 0, padding: 0, overflowY: 'auto' }}>
         {controller.languageList.map((model) => (
           <li key={model.langName} style={{ listStyle: 'none' }}>

@@ -1,6 +1,7 @@
 import { tr, useBackInterceptor, usePageContext, usePutController } from '../../../../kit';
 import { CircularSpinner, CustomAppBar, UISwitch } from '../../../../vlm_common_widgets';
 import { profileBackRule } from '../../../state/main_page/profile_back_rule';
+import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { NotificationsPageController } from './notifications_page_controller';
 
 export const NOTIFICATIONS_PAGE_ROUTE = '/profile/notifications';
@@ -26,7 +27,7 @@ export function NotificationsPage() {
   useBackInterceptor(profileBackRule);
   return (
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar back title={tr('Notifications')} />
+      <CustomAppBar back title={tr('Notifications')} actions={[<ShoppingCartBagQuantity key="bag" />]} />
       {!controller.isLoaded ? (
         <div role="status" aria-label={tr('Loading')} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularSpinner size={32} strokeWidth={3} color={0xff212121} />
