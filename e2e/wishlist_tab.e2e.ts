@@ -166,6 +166,30 @@ test('a tap on the status bar over a scrolled wishlist brings its list back to t
   expect(app.pageErrors).toEqual([]);
 });
 
+test('under a phone’s status bar the wishlist’s bar sits below it: its bag button opens the bag, and the status bar still takes the list back to the top', async ({ app }) => {
+  const tab = await wishlistOf(app, 12);
+  // A phone's status bar: a desktop browser has none of its own.
+  await app.page.evaluate(() => document.documentElement.style.setProperty('--vlm-status-bar-height', '44px'));
+  const bag = tab.root.getByRole('button', { name: 'Shopping bag', exact: true });
+  expect((await bag.boundingBox())!.y).toBeGreaterThanOrEqual(44);
+
+  await bag.click();
+  const bagPage = app.page.locator('main[aria-label="Shopping Bag"]');
+  await bagPage.waitFor(SOON);
+  await app.page.getByTestId('navigation-bar-flight').waitFor({ ...SOON, state: 'detached' });
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await app.page.getByRole('button', { name: 'Close', exact: true }).click();
+  await bagPage.waitFor({ state: 'detached', ...SOON });
+
+  await tab.wheel(1200, 4);
+  await expect.poll(() => tab.offset(), SOON).toBeGreaterThan(1000);
+  await app.page.mouse.click(SMALL_PHONE.width / 2, 20);
+  await expect.poll(() => tab.offset(), SOON).toBe(0);
+  await tab.root.getByRole('heading', { name: 'Wishlist' }).waitFor(SOON);
+  expect(await tab.tiles.count()).toBe(12);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('a cross drains its ring and removes the product three seconds later; meanwhile the chips and the filter button do nothing', async ({ app }) => {
   const tab = await wishlistOf(app, 6);
   const victim = tab.tiles.first();

@@ -1,7 +1,7 @@
 /**
  * The strip over the status bar: a tap there scrolls the primary list of the page's navigator back
- * to its top. The page scaffold draws it over its bar; a page that draws its own bars places it
- * above them.
+ * to its top. The page scaffold draws it over its bar, whose row lies below the status bar: the
+ * strip covers the status bar alone, never the bar's buttons.
  */
 import type { CSSProperties } from 'react';
 import type { PrimaryScrollLookup } from '../scroll/primary_scroll_controller';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { container, isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, useControllerUpdates, usePageContext, type BackInterceptor } from '../../../kit';
-import { bus, FontName, GetTextSize, TextStyles } from '../../../vlm_common';
-import { CommonButton, IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle, iconWidget, RefreshableWidget, ScrollView, StatusBarTapArea, usePrimaryScrollLookup, VLMScrollsToTop } from '../../../vlm_common_widgets';
+import { AppTextStyle, bus, FontName, GetTextSize, TextStyles } from '../../../vlm_common';
+import { BarBorder, CommonButton, IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle, iconWidget, RefreshableWidget, ScrollView, STATUS_BAR_HEIGHT, usePrimaryScrollLookup, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../vlm_common_widgets';
 import { SPMType, TrackingItemType } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
@@ -235,27 +235,49 @@ export function WishlistPage() {
     />
   );
 
+  // The kit's bar, below the status bar. Drags and taps pass through it to the list and the header
+  // under it, as the bar is clear until the header has collapsed; only its buttons take them.
   const navigationBar = () => (
     <RefreshableWidget
       controller={scroll.barRefresher}
+      preferredHeight={scroll.barHeight}
       builder={() => {
         const showSmall = scroll.titleTopOffset > -22;
+        const smallWidth = showSmall ? GetTextSize.textSize(tr('Wishlist'), AppTextStyle.appbarTitle).width : 0;
         return (
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: scroll.barHeight, background: `rgba(255, 255, 255, ${scroll.barOpacity})`, zIndex: 2, pointerEvents: 'none' }}>
-            <div style={{ position: 'absolute', left: 0, right: 0, top: scroll.titleTopOffset, height: 44, background: '#FFFFFF', opacity: 1 - scroll.titleOpacity }} />
-            {showSmall && (
-              <div aria-hidden="true" style={{ position: 'absolute', left: 54, right: 54, top: scroll.titleTopOffset, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <span style={{ ...asCss(TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium })), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('Wishlist')}</span>
-              </div>
-            )}
-            <div style={{ position: 'absolute', left: 0, right: 0, top: scroll.headerOffset + 44, opacity: scroll.titleOpacity }}>
-              <WishlistTitle count={products.length} showCount />
-            </div>
-            <div style={{ position: 'absolute', right: 0, top: 0, height: 44, width: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}>
-              <ShoppingCartBagQuantity pageTracker={controller.pageTracker} logParam={new SPMType({ page: 'wish_list', section: 'cart', position: '' })} />
-            </div>
+          <div style={{ pointerEvents: 'none' }}>
+            <VelmoraCupertinoNavigationBar
+              backgroundColor={Math.round(scroll.barOpacity * 255) * 0x1000000 + 0xffffff}
+              border={BarBorder.all(0)}
+              controller={scroll.navigationBarController}
+              navigationBarHeight={scroll.barHeight}
+              stackMiddle
+              stackAlignment="topRight"
+              leading={<div style={{ width: 40, height: 44 }} />}
+              trailing={
+                <span style={{ display: 'inline-flex', pointerEvents: 'auto' }}>
+                  <ShoppingCartBagQuantity pageTracker={controller.pageTracker} logParam={new SPMType({ page: 'wish_list', section: 'cart', position: '' })} />
+                </span>
+              }
+              backgroundView={<div style={{ height: `calc(${STATUS_BAR_HEIGHT} + 44px)`, background: '#FFFFFF', opacity: 1 - scroll.titleOpacity, transform: `translateY(${scroll.titleTopOffset}px)` }} />}
+              middle={
+                <div style={{ position: 'relative', width: '100cqw', height: scroll.barHeight }}>
+                  {showSmall && (
+                    <>
+                      <div aria-hidden="true" style={{ ...asCss(AppTextStyle.appbarTitle), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', position: 'absolute', top: 10.5 + scroll.titleTopOffset, left: '50%', transform: 'translateX(-50%)', maxWidth: 'calc(100% - 108px)' }}>
+                        {tr('Wishlist')}
+                      </div>
+                      <div style={{ position: 'absolute', top: -11.5, height: 22, width: smallWidth, left: `max(calc(50% - ${smallWidth / 2}px), 54px)`, background: '#FFFFFF' }} />
+                    </>
+                  )}
+                  <div style={{ position: 'absolute', left: 0, right: 0, top: scroll.headerOffset + 44, opacity: scroll.titleOpacity }}>
+                    <WishlistTitle count={products.length} showCount />
+                  </div>
+                </div>
+              }
+            />
             {!scroll.collapsed && products.length > 0 && (
-              <div style={{ position: 'absolute', right: 9, top: 44 + scroll.pullDownOffset + 10, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}>{filterButton(false, false)}</div>
+              <div style={{ position: 'absolute', right: 9, top: `calc(${STATUS_BAR_HEIGHT} + ${44 + scroll.pullDownOffset + 10}px)`, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}>{filterButton(false, false)}</div>
             )}
           </div>
         );
@@ -320,10 +342,10 @@ export function WishlistPage() {
 
   return (
     <main aria-label={tr('Wishlist')} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
-      {body()}
-      {navigationBar()}
-      {/* The page draws its own bars rather than the scaffold's, so it takes the status bar's tap itself, above the bars and the filter button. */}
-      <StatusBarTapArea lookup={scrollLookup} zIndex={4} />
+      <VelmoraCupertinoPageScaffold backgroundColor={0xffffffff} avoidKeyboardInset={false} contentBelowStatusBar navigationBar={navigationBar()}>
+        {/* Its own layer: the header and the dark filter button stack within the body, under the bar. */}
+        <div style={{ position: 'relative', height: '100%', isolation: 'isolate' }}>{body()}</div>
+      </VelmoraCupertinoPageScaffold>
     </main>
   );
 }
