@@ -1,5 +1,6 @@
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, openAppTab, SOON, test, type AppPage } from './fixtures/app';
+import { heldAnswers, holdAnswers, openMyOrders, releaseAnswers } from './fixtures/my_orders';
 import { clickNotification, recordNotifications, shownNotifications } from './fixtures/notifications';
 import { sentOperation } from './fixtures/place_order';
 import { promotionsSandbox } from './fixtures/promotions';
@@ -97,4 +98,36 @@ notifiedTest('a second order link while a linked order is open opens its order a
   await app.page.goBack();
   await expectOrderOpen(app);
   await expect.poll(() => orderPages(app).count(), SOON).toBe(1);
+});
+
+notifiedTest('a second order link while the first order is still being looked up is not lost: both orders open, the newer on top, each once', async ({ app }) => {
+  await recordNotifications(app);
+  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  for (const id of ['10004999', '10004998']) {
+    await promotionsSandbox.push({ kind: 'abandoned_cart', title: `Order #${id}`, body: `Order #${id} has left our warehouse`, launchURL: orderUrl(id), additionalData: { code: null } });
+  }
+  await expect.poll(async () => (await shownNotifications(app)).map((shown) => shown.title).sort(), SOON).toEqual(['Order #10004998', 'Order #10004999']);
+  const tap = async (title: string) => clickNotification(app, (await shownNotifications(app)).findIndex((shown) => shown.title === title));
+
+  // The first order's lookup is held at the server while the shopper taps the second notification.
+  await holdAnswers('orderByReferenceId');
+  await tap('Order #10004999');
+  await expect.poll(async () => (await heldAnswers()).orderByReferenceId ?? 0, SOON).toBe(1);
+  await tap('Order #10004998');
+  await releaseAnswers('orderByReferenceId');
+
+  await expectOrderOpen(app, '10004998');
+  expect(await orderPages(app).count()).toBe(2);
+  expect((await sentOperation('orderByReferenceId')).map((sent) => (sent.body as { variables: { id: string } }).variables.id)).toEqual(['10004999', '10004998']);
+
+  // Back uncovers the first order, and back again the profile page, from where the shopper goes on.
+  await app.page.getByRole('button', { name: 'Back' }).click();
+  await expectOrderOpen(app);
+  await expect.poll(() => orderPages(app).count(), SOON).toBe(1);
+  await app.page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => orderPages(app).count(), SOON).toBe(0);
+  await openMyOrders(app);
+  expect(await sentOperation('orderByReferenceId')).toHaveLength(2);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { whenReleased } from '../cart_operations';
 import { OperationError, type OperationHandler } from '../operation';
 import { findOrder, orderRecord } from '../storefront_records';
 import { accountOf } from './viewer';
@@ -7,9 +8,11 @@ import { accountOf } from './viewer';
 // An account's order answers only its own token; a guest's stays readable for the checkout's result.
 export const operationName = 'orderByReferenceId';
 
-export const handle: OperationHandler = (variables, { state, headers }) => {
+export const handle: OperationHandler = async (variables, { state, headers }) => {
   const found = findOrder(state, variables.id);
   const order = found && (found.accountId === null || accountOf(state, headers)?.id === found.accountId) ? found : undefined;
+  // A held answer is the one of the moment it was asked, whatever the account does meanwhile.
+  await whenReleased(state, operationName);
   if (!order) throw new OperationError('Order not found', { code: 'NOT_FOUND' });
   return { orderByReferenceId: orderRecord(order) };
 };

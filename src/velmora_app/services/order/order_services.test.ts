@@ -161,6 +161,34 @@ describe('an order link', () => {
     expect(service.pendingId).toBe('');
   });
 
+  const linkTo = (id: string) => (service: OrderStatusChangeService) => {
+    service.pendingId = id;
+    service.handleOrderData();
+  };
+  it.each([
+    ['another order\'s link', linkTo('10004998'), ['10004999', '10004998'], ['10004999', '10004998'], ''],
+    ['the same order\'s link again', linkTo('10004999'), ['10004999'], ['10004999'], ''],
+    ['a sign-out', () => switchSession(host, null), ['10004999'], [], '10004999'],
+  ])('while the first order is still being looked up, %s: each order is asked for once and opened in turn', async (_case, meanwhile, asked, opened, pending) => {
+    signIn(host);
+    LoginController._getLoginController().account = account('shopper@example.com');
+    const push = vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => {}));
+    const openedIds = () => push.mock.calls.map(([, options]) => (options?.arguments as { data: { referenceId: string } }).data.referenceId);
+    const lookups = holdAnswers(host, 'orderByReferenceId');
+    const service = new OrderStatusChangeService();
+    service.pendingId = '10004999';
+    service.handleOrderData();
+    await lookups.arrived(1);
+    meanwhile(service);
+    lookups.release();
+    await vi.waitFor(() => expect(openedIds()).toEqual(opened));
+    // Only once the open and the replay it owes the link have both ended can a second open be ruled out.
+    await vi.waitFor(() => expect((service as unknown as { opening: boolean }).opening).toBe(false));
+    expect(openedIds()).toEqual(opened);
+    expect(sentVariables(host, 'orderByReferenceId').map((sent) => sent.id)).toEqual(asked);
+    expect(service.pendingId).toBe(pending);
+  });
+
   it('signed out starts the sign-in after a second; with nothing pending it does nothing', async () => {
     signOut(host);
     vi.useFakeTimers();

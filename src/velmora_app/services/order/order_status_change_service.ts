@@ -86,15 +86,17 @@ export class OrderStatusChangeService {
   }
 
   async getOrderData(): Promise<void> {
+    const referenceId = this.pendingId;
     try {
-      const order = await OrderDetailService.orderByReferenceId(this.pendingId);
+      const order = await OrderDetailService.orderByReferenceId(referenceId);
       const accountEmail = signInState().account?.emailRecords?.[0]?.address;
       if (accountEmail === undefined || accountEmail === null) throw new Error('The signed-in account has no e-mail');
       if (order.email !== accountEmail || orderLinkPeers.isCheckoutOpen()) {
         orderLinkPeers.debugToast(`[For DEBUG] emailNotEqual/incheckout | ${order.email ?? ''}, ${accountEmail}`);
         return;
       }
-      this.pendingId = '';
+      // A link that came during the lookup has left its own id pending, for that link's call to open.
+      if (this.pendingId === referenceId) this.pendingId = '';
       // The push settles only when the order's page closes; waiting for it would hold the guard
       // above for as long as the page is open, and the next linked order would wait for its close.
       void Nav.toNamed(ORDER_DETAIL_ROUTE, { arguments: { data: order }, preventDuplicates: false });
