@@ -36,10 +36,12 @@ export interface GatewayPaymentsState {
   /** By order code: the redirect payments requestPayment started. */
   redirects: Record<string, RedirectPayment>;
   issued: number;
+  /** The bank address iDEAL's requestPayment answers instead of the sandbox's bank page; null: that page. */
+  idealBankAddress: string | null;
 }
 
 export function seedGatewayPayments(): GatewayPaymentsState {
-  return { challenges: {}, sessions: {}, redirects: {}, issued: 0 };
+  return { challenges: {}, sessions: {}, redirects: {}, issued: 0, idealBankAddress: null };
 }
 
 const objectOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});

@@ -81,4 +81,17 @@ describe('redirect payments', () => {
     expect((await app.fetch(new Request(`${BASE}/payment/wallet/nope`))).status).toBe(404);
     expect((await post('/payment/wallet/nope', new URLSearchParams({ action: 'pay' }), 'application/x-www-form-urlencoded')).status).toBe(400);
   });
+
+  it('answers iDEAL with the bank address a test set, and only iDEAL, until it is set back', async () => {
+    const { post, graphql, order } = await checkoutCart();
+    const bankPage = async (type: string) => (await graphql('requestPayment', { input: { type, order, payments: [] } })).data.requestPayment;
+    expect((await post('/__sandbox/ideal-bank-page', JSON.stringify({ redirectURL: 42 }))).status).toBe(400);
+    expect((await post('/__sandbox/ideal-bank-page', JSON.stringify({ redirectURL: 'bank-app://ideal/pay' }))).status).toBe(200);
+    expect((await bankPage('ideal')).redirectURL).toBe('bank-app://ideal/pay');
+    const giropay = await bankPage('giropay');
+    expect(giropay.redirectURL).toBe(`${BASE}/payment/wallet/${giropay.orderCode}`);
+    await post('/__sandbox/ideal-bank-page', JSON.stringify({ redirectURL: null }));
+    const ideal = await bankPage('ideal');
+    expect(ideal.redirectURL).toBe(`${BASE}/payment/wallet/${ideal.orderCode}`);
+  });
 });

@@ -3,6 +3,7 @@
 // (Pay, Pending, Cancel), which set the order's payment status and send the shopper back to the app.
 import type { Context } from 'hono';
 import type { SandboxApp, SandboxEnv } from '../env';
+import { jsonObjectBody } from '../json_body';
 import { settlePayment } from '../graphql/placed_orders';
 import { findOrder } from '../graphql/storefront_records';
 import { issueSession, readChallengeToken, type RedirectType } from '../seed/gateway_payments';
@@ -45,6 +46,16 @@ function withQuery(address: string, query: Record<string, string>): string {
 }
 
 export function mount(app: SandboxApp): void {
+  // `{"redirectURL": text | null}`: the bank address iDEAL's payment requests answer from now on, such
+  // as a bank app's own link that no browser tab opens; null (or a reset) brings back the bank page.
+  app.post('/__sandbox/ideal-bank-page', async (c) => {
+    const body = await jsonObjectBody(c);
+    const address = body?.redirectURL;
+    if (address === undefined || (address !== null && (typeof address !== 'string' || address === ''))) return c.json({ error: 'send {"redirectURL": a non-empty text | null}' }, 400);
+    c.get('state').gatewayPayments.idealBankAddress = address;
+    return c.json({ redirectURL: address });
+  });
+
   // Checkout.com's challenge (its "acsURL"): the session id the app hands to the second placeOrder.
   app.get('/payment/challenge', (c) => {
     const order = c.req.query('order') ?? '';

@@ -26,6 +26,8 @@ export const handle: OperationHandler = (variables, context) => {
   }
   // A card the gateway authorises at once is paid now; one that asks for 3-D Secure or is refused waits.
   const card = input.type === 'adyen' ? adyenCardAnswer(input, context, orderCode) : {};
+  // A test may have iDEAL name a bank address of its own instead of the sandbox's bank page.
+  const bankAddress = input.type === 'ideal' ? context.state.gatewayPayments.idealBankAddress : null;
   if (!earlier && isAuthorised(card)) settlePayment(context.state, order, 'captured');
   return {
     requestPayment: {
@@ -34,7 +36,7 @@ export const handle: OperationHandler = (variables, context) => {
       paymentId: `payment-${order.id}`,
       // The provider's checkout address names the payment, as the one its approval answers with.
       redirectURL: redirect
-        ? `/payment/wallet/${encodeURIComponent(orderCode)}`
+        ? (bankAddress ?? `/payment/wallet/${encodeURIComponent(orderCode)}`)
         : input.type === 'afterpay'
           ? `/static/payment/afterpay.html?paymentId=payment-${order.id}`
           : '/static/payment/redirect.html',

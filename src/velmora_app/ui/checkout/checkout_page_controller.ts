@@ -20,6 +20,7 @@ import { LoginController } from '../../state/login/login_controller';
 import { GlobalSettingsController } from '../../state/settings/global_settings_controller';
 import { ShoppingCartPageController } from '../../state/shopping_cart/shopping_cart_page_controller';
 import { logPaymentError } from '../../services/checkout/payment_log';
+import { logUncaughtError } from '../../services/monitor/uncaught_errors';
 import * as form from './address/checkout_address_form';
 import * as address from './address/checkout_page_controller_address';
 import * as handling from './address/checkout_address_handling';
@@ -629,8 +630,10 @@ export class CheckoutPageController extends Controller {
   addListenerToBrowser = (callback: () => void): void => {
     this.idealBrowser.onClosedCallback = callback;
   };
-  // Not awaited: a failing open reaches the uncaught-error handler, and the closed callback still follows.
-  openBrowser = (settings: BrowserTabSettings, url: string): void => void this.idealBrowser.open(settings, url);
+  // Not awaited. A tab that cannot open (an address that is not http(s), a device that refuses) counts
+  // as closed, so its callback's status check ends the attempt; the failure itself is the uncaught-error
+  // handler's to report, handed to it here rather than left to the browser as an unhandled rejection.
+  openBrowser = (settings: BrowserTabSettings, url: string): void => void this.idealBrowser.open(settings, url).catch(logUncaughtError);
 
   // The address step.
   initAddress = (options?: { noNeedToAddAddress?: boolean }): Promise<void> => address.initAddress(this, options);

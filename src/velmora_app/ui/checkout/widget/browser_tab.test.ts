@@ -1,4 +1,4 @@
-import { installMemoryPlatform, WebChannelRegistry, type MemoryPlatform } from '../../../../platform';
+import { installMemoryPlatform, UnsupportedUrlError, WebChannelRegistry, type MemoryPlatform } from '../../../../platform';
 import { BROWSER_TAB_CHANNEL, BrowserTab, IdealBrowserTab, IdealBrowserTabHandler } from './browser_tab';
 import { registerBrowserTabWeb } from '../../../services/checkout/browser_tab_web';
 
@@ -90,6 +90,22 @@ describe('IdealBrowserTab', () => {
     await fakes.channels.sendFromNative(own(tab), 'onClosed');
     await expect(fakes.channels.sendFromNative(own(tab), 'onClosed')).rejects.toMatchObject({ name: 'MissingPluginException' });
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts an open that fails as a close: the open still fails, the callback set right after it runs once', async () => {
+    fakes.channels.answer(BROWSER_TAB_CHANNEL, 'open', () => {
+      throw new UnsupportedUrlError('bank-app://ideal/pay');
+    });
+    const tab = new IdealBrowserTab();
+    const closed = vi.fn();
+    const opening = tab.open({}, 'bank-app://ideal/pay');
+    tab.onClosedCallback = closed;
+    await expect(opening).rejects.toThrow('Only http and https addresses can be opened: bank-app://ideal/pay');
+    expect([tab.isOpened, tab.channel, tab.handler, closed.mock.calls.length]).toEqual([false, null, null, 1]);
+    // Nothing is left to close, and a late close event finds no tab.
+    await tab.close();
+    await expect(fakes.channels.sendFromNative(own(tab), 'onClosed')).rejects.toMatchObject({ name: 'MissingPluginException' });
+    expect([fakes.channels.calls.map((call) => call.method), closed.mock.calls.length]).toEqual([['open'], 1]);
   });
 
   it('is opened again for the next payment on a fresh channel handler', async () => {

@@ -91,7 +91,15 @@ export class BrowserTab {
       menuItemList: [...this.menuItems.values()].map((item) => ({ id: item.id, label: item.label })),
     };
     this.creationParams = params;
-    await this.sharedChannel.invokeMethod('open', params);
+    try {
+      await this.sharedChannel.invokeMethod('open', params);
+    } catch (error) {
+      // No tab came up, so none will report its close: the tab is closed now (the iDEAL tab tells the
+      // checkout, whose attempt would otherwise wait for ever), and the open still fails.
+      this.isOpened = false;
+      this.dispose();
+      throw error;
+    }
   }
 
   async close(): Promise<void> {
