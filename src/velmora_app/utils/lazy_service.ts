@@ -42,8 +42,8 @@ export interface LazyServiceOptions {
 
 interface Waiting<T> {
   run(service: T): void;
-  /** Set for a call that a failed load ends rather than keeps: it answers its fallback instead. */
-  giveUp?: () => void;
+  /** An attempt's: answers its fallback as the load it waited for fails, which drops it from the line. */
+  drop?: () => void;
 }
 
 export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare = null, retryAfterMs = 2_000 }: LazyServiceOptions = {}): LazyService<T> {
@@ -77,11 +77,10 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
       (error: unknown) => {
         report('could not be loaded', error);
         loading = null;
-        // The attempts go on without the service; every other call waits for the next load.
-        const givenUp = waiting.filter((entry) => entry.giveUp);
-        if (givenUp.length > 0) {
-          waiting.splice(0, waiting.length, ...waiting.filter((entry) => !entry.giveUp));
-          for (const entry of givenUp) entry.giveUp!();
+        // The attempts go on without the service; every other call waits, in order, for the next load.
+        for (const entry of waiting.splice(0)) {
+          if (entry.drop) entry.drop();
+          else waiting.push(entry);
         }
         // One later try per failed load that a call started: a connection that stays down is not
         // polled, and the next call tries again.
@@ -115,7 +114,7 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
     void start();
   };
 
-  const asking = <R>(work: (service: T) => R | Promise<R>, fallback: R, givesUp: boolean): Promise<R> =>
+  const asking = <R>(work: (service: T) => R | Promise<R>, fallback: R, dropped?: boolean): Promise<R> =>
     new Promise((resolve) => {
       enqueue({
         run: (service) => {
@@ -129,7 +128,7 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
             resolve(fallback);
           }
         },
-        giveUp: givesUp ? () => resolve(fallback) : undefined,
+        drop: dropped ? () => resolve(fallback) : undefined,
       });
     });
 
@@ -137,7 +136,7 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
     call(work) {
       enqueue({ run: (service) => runGuarded(service, work) });
     },
-    ask: (work, fallback) => asking(work, fallback, false),
+    ask: (work, fallback) => asking(work, fallback),
     attempt: (work, fallback) => asking(work, fallback, true),
     load: () => start(),
     get current() {
