@@ -147,6 +147,35 @@ test('a push endpoint that never answers the registration holds up nothing else 
   expect(consoleErrors).toEqual([]);
 });
 
+test('trackers\' code that never arrives holds up nothing else of the home start: the shop and update requests are sent and the waiting link opens', async ({ app }) => {
+  // A content blocker, or a release that removed the file: every fetch of the chunk fails.
+  let fetches = 0;
+  await app.page.route('**/assets/analytics_clients-*.js', (route) => {
+    fetches += 1;
+    return route.abort('blockedbyclient');
+  });
+  const home = new HomeApp(app);
+  const product = app.page.locator('[data-route="/product_detail_page"]');
+  await app.open(`/?link=${encodeURIComponent('https://www.velmora.example/au/products/silk-dress')}`);
+  await home.shell.throughFirstRunSteps();
+
+  const shopRequests = async () => (await sandboxRecords('/graphql')).filter((record) => record.headers['operation-name'] === 'primaryShop').length;
+  await expect.poll(shopRequests, SOON).toBeGreaterThan(0);
+  await expect.poll(upgradeChecks, SOON).toBe(1);
+  // The link that came with the start opens over the home tab.
+  await product.waitFor(SOON);
+  expect(fetches).toBeGreaterThan(0);
+  expect(await bodies('/push/v1/registration')).toEqual([]);
+  await app.page.goBack();
+  await product.waitFor({ state: 'detached', ...SOON });
+  await home.shell.tab('Home').waitFor(SOON);
+  await home.sections.first().waitFor(SOON);
+  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+  expect(app.reactMessages).toEqual([]);
+});
+
 test("a failing push call is reported with the push user the endpoint took after the sign-in: subscription, e-mail and account", async ({ app }) => {
   const shell = await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
   const id = await subscriptionId();

@@ -104,6 +104,51 @@ describe('lazyService', () => {
     }
   });
 
+  it('an attempt waiting on a load that fails answers its fallback and never runs; the calls beside it wait for the next load', async () => {
+    vi.useFakeTimers();
+    try {
+      const { heard, service, load, settle } = deferredService();
+      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      lazy.call((s) => s.hear('consent'));
+      const attempted = lazy.attempt((s) => (s.hear('push start'), 'started'), 'not started');
+      const asked = lazy.ask((s) => (s.hear('question'), 'answered'), 'no answer');
+      lazy.call((s) => s.hear('event'));
+      settle().reject(new Error('chunk blocked'));
+      expect(await attempted).toBe('not started');
+
+      // The line's own try, for the calls still waiting, brings the service.
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(load).toHaveBeenCalledTimes(2);
+      settle().resolve(service);
+      expect(await asked).toBe('answered');
+      expect(heard).toEqual(['consent', 'question', 'event']);
+      // Once the service is there, an attempt runs as an ask does.
+      expect(await lazy.attempt((s) => (s.hear('later attempt'), 'ran'), 'not run')).toBe('ran');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an attempt alone in the line ends with its failed load: no try of the line\'s own follows, and the next call loads again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { heard, service, load, settle } = deferredService();
+      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      const attempted = lazy.attempt((s) => s.hear('push start'), null);
+      settle().reject(new Error('offline'));
+      expect(await attempted).toBeNull();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      lazy.call((s) => s.hear('next'));
+      settle().resolve(service);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([heard, load.mock.calls.length]).toEqual([['next'], 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['throws', (s: { fail: () => never }) => s.fail()],
     ['rejects', async (s: { fail: () => never }) => s.fail()],

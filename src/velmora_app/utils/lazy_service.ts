@@ -3,13 +3,19 @@
  * order they were made and run once it has loaded; later calls reach it at once. Nothing a caller
  * does with it can throw: a failed load or a failing call ends on the debug output. A failed load
  * (a dropped connection) keeps the waiting calls: the next call loads it again, and so does one
- * try of its own a little later, for a line that no further call comes to wake.
+ * try of its own a little later, for a line that no further call comes to wake. Only an `attempt`
+ * leaves the line with the load that failed: its caller goes on without it.
  */
 export interface LazyService<T> {
   /** Runs `work` with the service: at once when it is there, else after the calls made before it. */
   call(work: (service: T) => unknown): void;
   /** As `call`, with what `work` gives once it has run; `fallback` when `work` fails. */
   ask<R>(work: (service: T) => R | Promise<R>, fallback: R): Promise<R>;
+  /**
+   * As `ask`, for work that is worth doing only now: when the load it waits for fails, it answers
+   * `fallback` and leaves the line, so it never runs later. The other waiting calls stay.
+   */
+  attempt<R>(work: (service: T) => R | Promise<R>, fallback: R): Promise<R>;
   /**
    * Starts loading it unless a load is under way; settles when that load has ended, after the
    * waiting calls have run when it loaded. Never rejects.
@@ -36,6 +42,8 @@ export interface LazyServiceOptions {
 
 interface Waiting<T> {
   run(service: T): void;
+  /** An attempt's: answers its fallback as the load it waited for fails, which drops it from the line. */
+  drop?: () => void;
 }
 
 export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare = null, retryAfterMs = 2_000 }: LazyServiceOptions = {}): LazyService<T> {
@@ -69,6 +77,11 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
       (error: unknown) => {
         report('could not be loaded', error);
         loading = null;
+        // The attempts go on without the service; every other call waits, in order, for the next load.
+        for (const entry of waiting.splice(0)) {
+          if (entry.drop) entry.drop();
+          else waiting.push(entry);
+        }
         // One later try per failed load that a call started: a connection that stays down is not
         // polled, and the next call tries again.
         if (!retried && waiting.length > 0) retry = setTimeout(() => void start(true), retryAfterMs);
@@ -101,27 +114,30 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
     void start();
   };
 
+  const asking = <R>(work: (service: T) => R | Promise<R>, fallback: R, dropped?: boolean): Promise<R> =>
+    new Promise((resolve) => {
+      enqueue({
+        run: (service) => {
+          try {
+            Promise.resolve(work(service)).then(resolve, (error: unknown) => {
+              report('a call failed', error);
+              resolve(fallback);
+            });
+          } catch (error) {
+            report('a call failed', error);
+            resolve(fallback);
+          }
+        },
+        drop: dropped ? () => resolve(fallback) : undefined,
+      });
+    });
+
   return {
     call(work) {
       enqueue({ run: (service) => runGuarded(service, work) });
     },
-    ask(work, fallback) {
-      return new Promise((resolve) => {
-        enqueue({
-          run: (service) => {
-            try {
-              Promise.resolve(work(service)).then(resolve, (error: unknown) => {
-                report('a call failed', error);
-                resolve(fallback);
-              });
-            } catch (error) {
-              report('a call failed', error);
-              resolve(fallback);
-            }
-          },
-        });
-      });
-    },
+    ask: (work, fallback) => asking(work, fallback),
+    attempt: (work, fallback) => asking(work, fallback, true),
     load: () => start(),
     get current() {
       return current;

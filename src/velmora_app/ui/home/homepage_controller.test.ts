@@ -21,6 +21,7 @@ import { initRegisteredHomeData } from '../../state/main_page/home_presence';
 import { EnvironmentService } from '../../services/environment/environment_service';
 import { LoginController } from '../../state/login/login_controller';
 import { AppRouters } from '../common/routers/routers';
+import { AppLink } from '../../services/link/app_link';
 import { collectionListTitle, HomepageController } from './homepage_controller';
 
 const sectionsReply = (...names: string[]) => CmsSectionResponse.fromJson({ sections: { nodes: names.map((name, i) => ({ _id: `${name}-${i}`, name, items: [{ text: 'tile' }] })) } });
@@ -306,6 +307,33 @@ describe('what the home page installs for links and pushes', () => {
     expect(pushNeighbours.current.homeStarted()).toBe(true);
     container.delete(HomepageController);
     expect(pushNeighbours.current.homeStarted()).toBe(false);
+  });
+});
+
+describe('the app-wide start', () => {
+  it('link code that does not arrive is logged, the rest of the start goes on, and the next home start fetches it again', async () => {
+    const shopRequests = vi.spyOn(HomepageController, 'requestPrimaryShop').mockReturnValue(undefined);
+    const replays = vi.spyOn(AppLink.prototype, 'handleLink').mockReturnValue(undefined);
+    const started = () => {
+      const home = new HomepageController();
+      vi.spyOn(home, 'onInit').mockReturnValue(undefined);
+      container.put(home);
+      return home;
+    };
+    vi.doMock('../../services/link/app_link', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      await started().initAppData();
+    } finally {
+      vi.doUnmock('../../services/link/app_link');
+    }
+    expect(logged.mock.calls.map(([record]) => record.method)).toEqual(['initAppData']);
+    expect([shopRequests.mock.calls.length, replays.mock.calls.length]).toEqual([1, 0]);
+
+    container.reset();
+    await started().initAppData();
+    expect([shopRequests.mock.calls.length, replays.mock.calls.length]).toEqual([2, 1]);
   });
 });
 

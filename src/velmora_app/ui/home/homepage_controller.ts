@@ -208,7 +208,6 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   readonly otherSectionsFade: Animation = new CurvedAnimation(this.introControllers[2], Curves.easeOutCubic);
   readonly otherSectionsSlide: Animation = slideFrom20(this.introControllers[3]);
 
-  private links: ReturnType<typeof linkModules> | null = null;
   private restorePreviousHome: (() => void) | null = null;
   private otherSectionsTimer: ReturnType<typeof setTimeout> | null = null;
   /** The kept sections' collection tags, fetched once the start's intro is over (null: at once). */
@@ -321,17 +320,27 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
    * store build in a browser receives none, and its push client starts at its first use.
    */
   async initAppData(): Promise<void> {
-    const links = (this.links ??= linkModules());
-    const { linkCollaborators, LinkService, AppLink } = await links;
+    // Without their code this start takes no links, and the rest goes on; the next home start
+    // fetches it again.
+    const links = await linkModules().catch((error: unknown) => {
+      logFailure('initAppData', error);
+      return null;
+    });
     if (this.isClosed) return;
-    this.restorePreviousHome = installHomeStartNeighbours(this, { linkCollaborators });
-    LinkService._getInstance().initData();
+    if (links) {
+      this.restorePreviousHome = installHomeStartNeighbours(this, links);
+      links.LinkService._getInstance().initData();
+    }
     try {
       LoginController._getLoginController().initData();
-      // The wishlist's requests carry the push subscription's id, which the push service's start gives.
-      await analyticsClients.ask(async ({ OneSignalService, pushStartsWithHome }) => {
+      // The wishlist's requests carry the push subscription's id, which the push service's start
+      // gives. Push clients' code that does not arrive is a failed start, as an endpoint that does
+      // not answer is: the rest goes on, and the push start is not made later in the run.
+      const pushStartRan = await analyticsClients.attempt(async ({ OneSignalService, pushStartsWithHome }) => {
         if (await pushStartsWithHome()) await new OneSignalService().initData();
-      }, undefined);
+        return true;
+      }, false);
+      if (!pushStartRan) console.debug('OneSignal initData error: the push start could not run');
       if (this.isClosed) return;
       void WishlistController.to.initData().catch((error: unknown) => logFailure('WishlistController.initData', error));
       void new FavouriteBrandService().init();
@@ -340,8 +349,10 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       void new HomeService().updateOrdersCache();
       const region = await new GlobalSettingService().getRegion();
       analyticsClients.call(({ OneSignalService }) => new OneSignalService().sendRegionTags(region));
-      linkCollaborators.handleOrderData();
-      AppLink._getInstance().handleLink();
+      if (links) {
+        links.linkCollaborators.handleOrderData();
+        links.AppLink._getInstance().handleLink();
+      }
     } catch (error) {
       logFailure('initAppData', error);
     }
@@ -437,7 +448,10 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   }
 
   private preloadTag(link: string): void {
-    void linkModules().then(({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link));
+    void linkModules().then(
+      ({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link),
+      (error: unknown) => console.debug(`the link code did not load: ${String(error)}`),
+    );
   }
 
   assembleRecommendSections(): void {
