@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { SEED_PASSWORD } from '../sandbox/seed';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, sandboxRecords, sandboxUrl, SOON, test, type AppPage } from './fixtures/app';
+import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test, type AppPage } from './fixtures/app';
 import { test as touchTest, type TouchAppPage } from './fixtures/harness';
-import { sandboxPost } from './fixtures/my_orders';
+import { productPictures, sandboxPost } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
@@ -20,9 +21,9 @@ async function askedOffsets(): Promise<number[]> {
 }
 
 /** The signed-in shopper's enquiry form, about an order. */
-async function openInquiryForm(app: AppPage): Promise<void> {
+async function openInquiryForm(app: AppPage, shopper: { email: string; password: string } = SHOPPER): Promise<void> {
   const page = app.page;
-  await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  await signInFromProfile(app, shopper.email, shopper.password);
   await page.evaluate(() => window.velmoraTestNavigation?.toNamed('/profile/helpAndContacts'));
   await main(page, 'Help and contact').getByRole('button', { name: 'Contact customer service' }).click(SOON);
   await page.getByRole('heading', { name: 'Inquiry form' }).waitFor(SOON);
@@ -53,6 +54,48 @@ test("the enquiry form's order picker takes an answer without data for a failure
   await sheet.getByRole('button', { name: 'Select', exact: true }).click();
   await sheet.waitFor({ state: 'detached', ...SOON });
   await page.getByRole('button', { name: 'Order number*' }).filter({ hasText: chosen }).waitFor(SOON);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** A shopper with seven orders, the first of eight items. */
+const SEVEN_ORDER_SHOPPER = { email: 'sevenorders@example.com', password: SEED_PASSWORD };
+
+/** A picture's address without its form (a JPG is shown as its WebP). */
+const pictureOf = (address: string) => address.replace(/\.(jpg|webp)$/, '');
+
+// A window 500 wide or more shows the app in its 390×844 phone frame: a row has the frame's room.
+test.for([
+  ['a wide window', { width: 1280, height: 1000 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)("in %s a row of the order picker shows the four pictures a 390-wide screen has room for, and fetches none of the order's others", async ([, viewport], { browser, onTestFinished }) => {
+  const app = await openAppTab(browser, onTestFinished, { viewport });
+  const page = app.page;
+  await openInquiryForm(app, SEVEN_ORDER_SHOPPER);
+  // The home page has shown these products' pictures already: from here on each picture drawn is fetched anew.
+  await (await page.context().newCDPSession(page)).send('Network.setCacheDisabled', { cacheDisabled: true });
+  const fetched: string[] = [];
+  page.on('request', (request) => void (request.resourceType() === 'image' && fetched.push(pictureOf(request.url()))));
+  const answer = page.waitForResponse((response) => response.url().includes('helpOrderSelection'), SOON);
+  await page.getByRole('button', { name: 'Order number*' }).click();
+  const orders = ((await (await answer).json()) as { data: { helpOrderSelection: { orders: Array<{ orderNumber: number; items: Array<{ imageURLs: { medium: string } }> }> } } }).data.helpOrderSelection.orders;
+  // The shopper's first order has eight items, each of the others one.
+  const order = orders.find((candidate) => candidate.orderNumber === 10007001)!;
+  expect(order.items).toHaveLength(8);
+  const row = main(page, 'Select an order').getByRole('radio').filter({ hasText: '#10007001' });
+  await row.waitFor(SOON);
+
+  // floor((390 − 56) / 67) pictures: the order's first four.
+  const shown = productPictures(row);
+  await expect.poll(() => shown.count(), SOON).toBe(4);
+  expect((await shown.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).map(pictureOf)).toEqual(order.items.slice(0, 4).map((item) => pictureOf(item.imageURLs.medium)));
+  // Once they have come, none of its other pictures that no other row shows was asked for.
+  await expect.poll(() => shown.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)), SOON).toBe(true);
+  expect(fetched).toEqual(expect.arrayContaining(order.items.slice(0, 4).map((item) => pictureOf(item.imageURLs.medium))));
+  const elsewhere = new Set(orders.filter((other) => other !== order).flatMap((other) => other.items.slice(0, 4).map((item) => pictureOf(item.imageURLs.medium))));
+  const unseen = order.items.slice(4).map((item) => pictureOf(item.imageURLs.medium)).filter((address) => !elsewhere.has(address));
+  expect(unseen.length).toBeGreaterThan(0);
+  expect(fetched.filter((address) => unseen.includes(address))).toEqual([]);
+  expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
 

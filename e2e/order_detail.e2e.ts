@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, SOON, test, type AppPage } from './fixtures/app';
-import { openMyOrders, orderRows, sandboxPost } from './fixtures/my_orders';
+import { SEED_PASSWORD } from '../sandbox/seed';
+import { expect, openAppTab, SOON, test, type AppPage } from './fixtures/app';
+import { openMyOrders, orderRows, productPictures, sandboxPost } from './fixtures/my_orders';
 import { ProductPageApp } from './fixtures/product_page';
 import { SHOPPER, signInFromProfile } from './fixtures/sign_in';
 
@@ -121,3 +122,52 @@ test('"Track package" opens the carrier\'s page in the in-app browser page over 
   await app.page.getByTestId('order-detail-content').waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });
+
+/** The two screens the app is drawn on: a window 500 wide or more holds it in its 390×844 phone frame. */
+const SCREENS = [
+  ['a wide window', { width: 1280, height: 1000 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const;
+
+/** An order of every fulfilment state, and one of every cancellation, refund and out-of-stock state. */
+const ORDERS = [
+  { shopper: SHOPPER, number: RICH_ORDER, last: 'delivered-block', bars: 6, buttons: ['Cancel item(s)', 'Track package', 'Return item(s)', 'View details'], steps: ['Processing', 'Preparing', 'Shipped', 'Delivered'] },
+  { shopper: { email: 'refunds@example.com', password: SEED_PASSWORD }, number: '#10006501', last: 'oos-auto-block', bars: 0, buttons: ['Undo cancellation', 'Select a refund method'], steps: [] },
+] as const;
+
+/** Each element of the locator that reaches past the screen's left or right edge, with where it lies. */
+async function pastTheSides(name: string, locator: Locator, screen: { x: number; width: number }): Promise<string[]> {
+  const boxes = await Promise.all((await locator.all()).map((element) => element.boundingBox()));
+  if (boxes.length === 0) return [`no ${name}`];
+  return boxes.flatMap((box, index) => (box && box.x >= screen.x - 0.5 && box.x + box.width <= screen.x + screen.width + 0.5 ? [] : [`${name} ${index + 1} at ${box?.x}–${box ? box.x + box.width : '?'}`]));
+}
+
+test.for(SCREENS.flatMap(([where, viewport]) => ORDERS.map((order) => [where, order.number, viewport, order] as const)))(
+  'in %s the order list row and the page of order %s keep to the screen: the pictures a row has room for, buttons and bar labels inside it',
+  async ([, , viewport, order], { browser, onTestFinished }) => {
+    const app = await openAppTab(browser, onTestFinished, { viewport });
+    await signInFromProfile(app, order.shopper.email, order.shopper.password);
+    await openMyOrders(app);
+    const row = orderRows(app.page).filter({ hasText: order.number }).first();
+    await row.waitFor(SOON);
+    const screen = (await app.page.locator('#root').boundingBox())!;
+    expect(screen.width).toBe(390);
+    // 59-wide pictures 8 apart with 16 at either side: (390 − 32 + 8) / 67 of them, of the order's more.
+    await expect.poll(() => productPictures(row).count(), SOON).toBe(5);
+
+    await row.click();
+    const content = app.page.getByTestId('order-detail-content');
+    await content.getByTestId(order.last).waitFor(SOON);
+    // Each bar (one a block or a package) spans the screen.
+    const bars = await content.getByTestId('order-progress').all();
+    expect(bars).toHaveLength(order.bars);
+    for (const bar of bars) expect((await bar.boundingBox())!.width).toBeCloseTo(screen.width, 0);
+    const outside = [
+      ...(await Promise.all(order.buttons.map((name) => pastTheSides(`"${name}"`, content.getByRole('button', { name, exact: true }), screen)))),
+      ...(await Promise.all(order.steps.map((step) => pastTheSides(`the bar's "${step}"`, content.getByTestId('order-progress').getByText(step, { exact: true }), screen)))),
+    ].flat();
+    expect(outside).toEqual([]);
+    expect(await accessibilityViolations(app.page)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  },
+);

@@ -83,10 +83,23 @@ describe('CachedImage fading in', () => {
     expect(image()).not.toHaveClass(styles.fadeIn);
   });
 
+  /** The phone frame a wide window shows the app in, 390 × 844 at (445, 78), as the browser lays it out. */
+  function phoneFrame(): void {
+    const frame = document.createElement('div');
+    frame.id = 'root';
+    Object.defineProperty(frame, 'clientWidth', { value: 390 });
+    Object.defineProperty(frame, 'clientHeight', { value: 844 });
+    frame.getBoundingClientRect = () => new DOMRect(445, 78, 390, 844);
+    document.body.appendChild(frame);
+  }
+  afterEach(() => document.getElementById('root')?.remove());
+
   it.each([
     ['below the window', () => ({ top: window.innerHeight + 800, left: 16 }), false],
     ['beside it, in a row scrolled aside', () => ({ top: 200, left: window.innerWidth + 30 }), false],
     ['partly in it', () => ({ top: window.innerHeight - 40, left: 16 }), true],
+    ['beside the phone frame of a wide window, in the window but clipped by the frame', () => (phoneFrame(), { top: 200, left: 445 + 390 + 10 }), false],
+    ['inside the phone frame of a wide window', () => (phoneFrame(), { top: 200, left: 445 + 16 }), true],
   ])('fades in an image that loads %s only where it shows', (_case, where, fades) => {
     const at = where();
     shown(`https://img.example/fade/view-${at.top}-${at.left}.jpg`);

@@ -6,6 +6,7 @@
  * second fade-in.
  */
 import { useRef, useState, type ReactNode } from 'react';
+import { appScreenBox } from '../../platform';
 import type { ImageFit } from './cache_image_type';
 import styles from './cached_image.module.css';
 import { isWebImageAddress } from './webp_url';
@@ -46,11 +47,15 @@ function imageClass(phase: ImagePhase, fadeInDuration: number): string {
   return phase.loaded ? styles.fadeIn : styles.hidden;
 }
 
-/** Whether the image lies wholly outside the window (a box of no size, not laid out yet, counts as in view). */
+/**
+ * Whether the image lies wholly outside the app's screen (a box of no size, not laid out yet, counts
+ * as in view). In a wide window the screen is the phone frame: what lies beside it is clipped unseen.
+ */
 function outOfView(element: HTMLElement): boolean {
   const box = element.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return false;
-  return box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth;
+  const screen = appScreenBox();
+  return box.bottom <= screen.top || box.right <= screen.left || box.top >= screen.top + screen.height || box.left >= screen.left + screen.width;
 }
 
 export function CachedImage({ address, fit, width, height, placeholder, fadeInDuration, fadeOutDuration, alt = '', errorView }: CachedImageProps) {

@@ -12,9 +12,11 @@ import { createContext, useContext } from 'react';
 export const STATUS_BAR_HEIGHT = 'var(--vlm-status-bar-height, env(safe-area-inset-top, 0px))';
 
 /**
- * The app's screen height for style sheets: the window's on a phone, the phone frame's in a wide
- * window (`--vlm-screen-height`, set with the frame); a length in `vh` would count the window around it.
+ * The app's screen width and height for style sheets: the window's on a phone, the phone frame's in
+ * a wide window (`--vlm-screen-width`, `--vlm-screen-height`, set with the frame); a length in `vw`
+ * or `vh` would count the window around it.
  */
+export const SCREEN_WIDTH = 'var(--vlm-screen-width, 100vw)';
 export const SCREEN_HEIGHT = 'var(--vlm-screen-height, 100vh)';
 
 /** The keyboard's height where it overlays the page; a page may set `--vlm-keyboard-height`. */

@@ -1,5 +1,5 @@
 import { container, Controller, Curves, frameScheduler, Nav, tr, trArgs } from '../../../kit';
-import { platform } from '../../../platform';
+import { appScreenSize, platform } from '../../../platform';
 import type { AddressModel } from '../../../vlm_common_model';
 import { CommonButtonController, RefreshableWidgetController, ScrollController } from '../../../vlm_common_widgets';
 import { CustomerReturnError, CustomerReturnErrorType } from '../../data/customer_return_error';
@@ -41,7 +41,7 @@ export class BookYourReturnPageController extends Controller {
 
   /** The route arguments; the page hands its own. */
   routeArguments: () => unknown = () => Nav.arguments;
-  screenWidth: ScreenWidth = () => (typeof window === 'undefined' ? 390 : window.innerWidth);
+  screenWidth: ScreenWidth = () => appScreenSize().width;
 
   constructor(readonly pageTag: string) {
     super();

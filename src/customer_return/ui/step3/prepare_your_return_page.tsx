@@ -12,6 +12,7 @@ import {
   VelmoraCupertinoPageScaffold,
   WebpNetworkImage,
 } from '../../../vlm_common_widgets';
+import { appScreenSize } from '../../../platform';
 import { GetDI } from '../../../vlm_di';
 import { AppTextStyle } from '../../../vlm_common';
 import { ControllerBuilder, Nav, tr, trArgs, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
@@ -120,7 +121,7 @@ function ProductRow({ controller, item }: { controller: PrepareYourReturnPageCon
   const product = (flow?.orderProductModel?.products ?? []).find((entry) => entry.orderItemId === item.OrderItemId);
   const brand = product?.brand ?? item.Brand ?? '';
   const title = product ? product.titleRemovedBrand : titleRemovedBrand(item.Name ?? '', item.Brand ?? '');
-  const width = (typeof window === 'undefined' ? 390 : window.innerWidth) - 150;
+  const width = appScreenSize().width - 150;
   const gap = productRowGap(brand, title, width);
   const app = GetDI.get(CustomerReturnInterface);
   const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;

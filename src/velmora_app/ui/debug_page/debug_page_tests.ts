@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Curves, Locale, showDialog } from '../../../kit';
-import { platform } from '../../../platform';
+import { appScreenSize, platform } from '../../../platform';
 import { AdyenPayment } from '../../../adyen_payment';
 import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
 import { CacheName, DEFAULT_CHANNEL_NAME, SqfliteManager } from '../../../local_storage';
@@ -114,7 +114,7 @@ export async function test3ds(): Promise<void> {
 }
 
 export function testDuplicatedPayPopup(): void {
-  void showDuplicatePayAlert(window.innerWidth);
+  void showDuplicatePayAlert(appScreenSize().width);
 }
 
 export function beginPartnerizeConversion(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { container, Controller, Nav, useControllerUpdates, usePutController, useRouteArguments } from '../../../kit';
-import { platform } from '../../../platform';
+import { appScreenSize, platform } from '../../../platform';
 import { TextStyles } from '../../../vlm_common';
 import '../../../vlm_config/readers';
 import { AppRemoteConfig, ConfigEnvironments } from '../../../vlm_config';
@@ -237,7 +237,7 @@ export class DebugRedirectController extends Controller {
 
 export function DebugRedirectView() {
   const controller = usePutController(() => new DebugRedirectController());
-  const width = (window.innerWidth - 48) / 2;
+  const width = (appScreenSize().width - 48) / 2;
   const button: CSSProperties = { width, height: 40, border: 'none', background: '#000000', color: '#FFFFFF', ...TextStyles.heading16Medium, cursor: 'pointer' };
   return (
     <ToolPage title="Input">

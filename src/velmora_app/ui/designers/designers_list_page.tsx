@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Nav, tr, usePageContext, usePutController } from '../../../kit';
+import { appScreenSize } from '../../../platform';
 import { AlphabetIndexList } from '../../../index_list';
 import { FontName, TextStyles } from '../../../vlm_common';
 import { iconWidget } from '../../../vlm_common_widgets';
@@ -17,7 +18,7 @@ import { useDesignersTabBack } from './favorite/designers_favourite_page';
 
 const BACKGROUND = '#FFFFFF';
 const plainButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', font: 'inherit', color: 'inherit' };
-const screenWidth = (): number => (typeof window === 'undefined' ? 375 : window.innerWidth);
+const screenWidth = (): number => appScreenSize().width;
 
 function NavigationBar({ controller }: { controller: DesignersListPageController }) {
   const japanese = LanguageConfig.currentLanguage === 'ja_JP';

@@ -1,3 +1,4 @@
+import { appScreenSize } from '../../../platform';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 
 /** Posted by the order list after every load, with false: "My orders" drops its tab skeleton. */
@@ -10,8 +11,9 @@ export function itemsPerRow(screenWidth: number): number {
   return Math.floor((screenWidth - 32 + 8) / 67);
 }
 
+/** The app's own screen: in a wide window the phone frame, never the window around it. */
 export function currentScreenWidth(): number {
-  return typeof window === 'undefined' ? 390 : window.innerWidth;
+  return appScreenSize().width;
 }
 
 export function logPageError(method: string, error: unknown): void {

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { container, frameScheduler } from '../../../kit';
 import type { MyOrderModel } from '../../../vlm_common_model';
+import { SCREEN_HEIGHT } from '../../../vlm_common_widgets';
 import { OrderItemWidget } from './order_item_widget';
 import { OrderListShimmerLoadingController, SkeletonPulse } from '../widgets/order_list/order_list_shimmer_loading_controller';
 
@@ -17,7 +18,7 @@ export function OrderListShimmerLoading({ tag }: { tag: string }) {
   useEffect(() => (pulse ? pulse.subscribeUpdates(rebuild) : undefined), [pulse]);
   const opacity = pulse?.pulse.opacity ?? 1;
   return (
-    <div data-testid="order-list-skeleton" aria-hidden="true" style={{ height: '100vh', overflow: 'hidden', opacity }}>
+    <div data-testid="order-list-skeleton" aria-hidden="true" style={{ height: SCREEN_HEIGHT, overflow: 'hidden', opacity }}>
       {ITEMS.map((item) => (
         <div key={item} style={{ padding: '16px 16px 0' }}>
           <div style={{ display: 'flex' }}>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { tr, useControllerUpdates } from '../../../kit';
-import { platform } from '../../../platform';
+import { appScreenSize, platform } from '../../../platform';
 import { bus, TextStyles } from '../../../vlm_common';
 import { iconWidget, PageState } from '../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
@@ -133,7 +133,7 @@ async function tapQuickChip(list: ProductListController, filter: FilterBasePageC
 export function ProductListFilterBar({ listController, barController }: { listController: ProductListController; barController: ProductListFilterBarController; tag: string }) {
   barController.listController = listController;
   useControllerUpdates(listController);
-  useLayoutEffect(() => barController.quickRowReady(window.innerWidth));
+  useLayoutEffect(() => barController.quickRowReady(appScreenSize().width));
   const filter = listController.filterController;
   if (!filter) return null;
   barController.quickChipTexts.clear();

@@ -11,6 +11,7 @@ import {
   PageState,
   PullDownReload,
   RefreshableWidget,
+  SCREEN_HEIGHT,
   ScrollView,
   STATUS_BAR_HEIGHT,
   VelmoraCupertinoNavigationBar,
@@ -136,7 +137,7 @@ function EmptyView({ list, filterBar }: { list: ProductListController; filterBar
     <div style={{ height: '100%', overflow: 'auto' }}>
       <div style={{ height: 96 }} />
       {filterBar}
-      <div style={{ margin: '0 16px', marginTop: 'max(0px, calc((100dvh - 44px - 92px - 50px) / 2 - 76px))', textAlign: 'center', color: '#212121', fontSize: 16 }}>
+      <div style={{ margin: '0 16px', marginTop: `max(0px, calc((${SCREEN_HEIGHT} - 44px - 92px - 50px) / 2 - 76px))`, textAlign: 'center', color: '#212121', fontSize: 16 }}>
         <p style={{ margin: 0 }}>{tr('No items match')}</p>
         <p style={{ margin: '8px 0 24px', minHeight: 22 }}>{all ? '' : `"${tr(list.title)}"`}</p>
         {list.filterFromType === FilterFromType.search && !list.hasLoaded && (

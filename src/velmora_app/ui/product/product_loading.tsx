@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { appScreenSize } from '../../../platform';
 import type { FilterBasePageController } from './filter/filter_base_page_controller';
 
 const GREY = '#EEEEEE';
@@ -75,12 +76,11 @@ function placeholderRowExtent(width: number): number {
 /**
  * The placeholder tiles that can show on this screen, two a row, at most `placeholderIndexes`. Tiles
  * below the screen are never seen (the placeholder neither scrolls nor takes taps), so the tap that
- * opens the list does not build them. Reckoned from the window, which is never smaller than the
- * app (so this never draws too few): the title's room at its least and a width of at most 390,
- * the narrowest and so the tallest tiles.
+ * opens the list does not build them. Reckoned so that it never draws too few: the title's room at
+ * its least and a width of at most 390, the narrowest and so the tallest tiles.
  */
-export function placeholderTilesInView(windowWidth: number, windowHeight: number): readonly number[] {
-  const rows = Math.ceil((windowHeight - 96) / placeholderRowExtent(Math.min(windowWidth, 390)));
+export function placeholderTilesInView(screenWidth: number, screenHeight: number): readonly number[] {
+  const rows = Math.ceil((screenHeight - 96) / placeholderRowExtent(Math.min(screenWidth, 390)));
   return ProductLoading.placeholderIndexes.slice(0, Math.max(2, 2 * rows));
 }
 
@@ -88,7 +88,8 @@ export function placeholderTilesInView(windowWidth: number, windowHeight: number
 export function ProductLoading({ filterController }: { filterController?: FilterBasePageController }) {
   const barEmpty = filterController ? filterController.filterBarIsEmpty() : true;
   const chipsPlaceholder = barEmpty && (filterController?.departmentList.length ?? 0) === 0;
-  const tiles = typeof window === 'undefined' ? ProductLoading.placeholderIndexes : placeholderTilesInView(window.innerWidth, window.innerHeight);
+  const screen = appScreenSize();
+  const tiles = placeholderTilesInView(screen.width, screen.height);
   return (
     <div style={page} aria-busy="true" data-testid="product-loading">
       <PlaceholderSheet />

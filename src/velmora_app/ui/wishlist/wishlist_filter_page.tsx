@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr, usePageContext } from '../../../kit';
+import { appScreenSize } from '../../../platform';
 import { TextStyles } from '../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle } from '../../../vlm_common_widgets';
 import { WishlistController } from '../../state/wishlist/wishlist_controller';
@@ -64,7 +65,7 @@ export function WishlistFilterPage() {
     confirmClick(0);
   };
 
-  const buttonWidth = (window.innerWidth - 44) / 2;
+  const buttonWidth = (appScreenSize().width - 44) / 2;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <WishlistFilterPopupPageAppBar title={tr('Filter')} />

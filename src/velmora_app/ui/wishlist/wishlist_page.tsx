@@ -4,6 +4,7 @@ import { AppTextStyle, bus, FontName, GetTextSize, TextStyles } from '../../../v
 import { BarBorder, CommonButton, IconButtonIconSizeType, IconButtonSizeType, IconButtonStyle, iconWidget, RefreshableWidget, ScrollView, STATUS_BAR_HEIGHT, usePrimaryScrollLookup, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../vlm_common_widgets';
 import { SPMType, TrackingItemType } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
+import { appScreenSize } from '../../../platform';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
 import type { ProductAlgoliaModel } from '../../data/product/product_algolia_model';
 import { CouponTracker } from '../../services/coupon/coupon_tracker';
@@ -30,7 +31,7 @@ const GRID_TOP = 140;
 export const WISHLIST_CATEGORIES = ['Clothing', 'Shoes', 'Bags', 'Accessories'] as const;
 
 const asCss = (style: object): CSSProperties => ({ ...style }) as CSSProperties;
-const screenWidth = (): number => (typeof window === 'undefined' ? 375 : window.innerWidth);
+const screenWidth = (): number => appScreenSize().width;
 const countdownRunning = (): boolean => WishlistDeleteTimerManager.to.hasTimerInProgress();
 const lightHaptic = (): void => void navigator.vibrate?.(10);
 const heavyHaptic = (): void => void navigator.vibrate?.(30);

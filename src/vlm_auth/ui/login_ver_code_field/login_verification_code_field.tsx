@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../kit/index';
 import { TextStyles } from '../../../vlm_common/index';
-import type { TextEditingController } from '../../../vlm_common_widgets/index';
+import { SCREEN_WIDTH, type TextEditingController } from '../../../vlm_common_widgets/index';
 import { LoginAnimatedCursor } from './login_verification_code_field_cursor';
 
 export const CODE_LENGTH = 6;
@@ -63,7 +63,7 @@ export function LoginVerificationCodeField({ controller, onChanged, isError = fa
 
   const cell = (index: number): CSSProperties => ({
     boxSizing: 'border-box',
-    width: `calc((100vw - 72px) / ${CODE_LENGTH})`,
+    width: `calc((${SCREEN_WIDTH} - 72px) / ${CODE_LENGTH})`,
     height: 48,
     border: `1px solid ${cellBorder(index, text, focused, isError)}`,
     borderRadius: 2,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { container, Nav, tr, useController } from '../../../../kit';
+import { appScreenSize } from '../../../../platform';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, NormalButtonStyle } from '../../../../vlm_common_widgets';
 import { SPMType } from '../../../../vlm_log';
 import { StatisticsService } from '../../../services/statistics/statistics_service';
@@ -18,7 +19,7 @@ export const FAST_CHECKOUT_ROUTES = {
 
 type SectionName = keyof typeof FAST_CHECKOUT_ROUTES;
 
-const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
+const screenWidth = () => appScreenSize().width;
 
 /** Opens a section's page, reporting the tap with where it leads from. */
 async function openSection(controller: CheckoutPageController, section: SectionName): Promise<void> {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { container, Nav, tr, useControllerUpdates, usePutController, useRouteArguments } from '../../../../kit';
+import { appScreenSize } from '../../../../platform';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../vlm_common_widgets';
 import type { AddressModel } from '../../../../vlm_common_model';
@@ -19,7 +20,7 @@ const text = (size: number, options: { medium?: boolean; color?: string } = {}):
   color: options.color ?? DARK,
   margin: 0,
 });
-const screenWidth = () => (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600));
+const screenWidth = () => Math.min(appScreenSize().width, 600);
 
 function Tab({ tab, width, selected, page }: { tab: PaymentTab; width: number; selected: boolean; page: FastCheckoutPaymentPageController }) {
   return (

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../kit';
+import { appScreenSize } from '../../../../platform';
 import { useShownInSlices } from './shown_in_slices';
 import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
 import {
@@ -39,7 +40,7 @@ export function recommendPriceFit(measuredWidth: number, cardWidth: number): { s
   return measuredWidth > cardWidth - 2 ? { shrink: true, boxWidth: 0.55 * (cardWidth - 2) } : { shrink: false };
 }
 
-const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
+const screenWidth = () => appScreenSize().width;
 const asCss = (style: VlmTextStyle): CSSProperties => ({ ...style }) as CSSProperties;
 const plainButton: CSSProperties = { display: 'block', padding: 0, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer', color: 'inherit', font: 'inherit' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

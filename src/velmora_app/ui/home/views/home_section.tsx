@@ -1,6 +1,7 @@
 import './brand_serif.css';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ConstantAnimation, tr, type Animation } from '../../../../kit';
+import { appScreenSize } from '../../../../platform';
 import { AppTextStyle } from '../../../../vlm_common';
 import {
   AppCacheNetworkImage,
@@ -13,6 +14,7 @@ import {
   NormalButtonStyle,
   PageIndicator,
   PageIndicatorStyle,
+  SCREEN_WIDTH,
   useFocusInView,
   VLMImpressionDetector,
 } from '../../../../vlm_common_widgets';
@@ -164,7 +166,7 @@ function HeroCard({ actions }: { actions: SectionActions }) {
     <Impression trackingKey={trackingKey} onImpression={() => actions.impression(trackingKey, assembleWebUrl(item.url), '1')}>
       <div data-testid="home-hero-card" style={{ padding: '0 16px' }}>
         <button type="button" style={plainButton} aria-label={heroTitle(actions.entry.node.title).replaceAll('\n', ' ') || itemLabel(item, actions)} data-link={item.url} onClick={open}>
-          <div style={{ minHeight: 'calc(100vw - 32px)' }}>
+          <div style={{ minHeight: `calc(${SCREEN_WIDTH} - 32px)` }}>
             <AppCacheNetworkImage absoluteImageUrl={item.absoluteImageUrl} fit="contain" imageType={CacheImageType.logo} />
             <div style={{ height: 16 }} />
           </div>
@@ -266,7 +268,7 @@ class CarouselDrag {
 
 function Carousel({ actions }: { actions: SectionActions }) {
   const entry = actions.entry;
-  const [state] = useState(() => ({ current: 0, physics: null as CustomScrollPhysics | null, drag: new CarouselDrag(), frame: 0, carouselWidth: typeof window === 'undefined' ? 390 : window.innerWidth }));
+  const [state] = useState(() => ({ current: 0, physics: null as CustomScrollPhysics | null, drag: new CarouselDrag(), frame: 0, carouselWidth: appScreenSize().width }));
   const [button] = useState(() => new CommonButtonController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const track = useRef<HTMLDivElement>(null);

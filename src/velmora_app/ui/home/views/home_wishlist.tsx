@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../../kit';
+import { appScreenSize } from '../../../../platform';
 import { bus } from '../../../../vlm_common';
 import { CustomAllButton, PageIndicator, PageIndicatorStyle, VLMImpressionDetector } from '../../../../vlm_common_widgets';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../vlm_common_widgets/common_widgets/screen_scale';
@@ -31,7 +32,7 @@ export function gridPageCount(tiles: number): number {
   return Math.ceil(tiles / TILES_PER_PAGE);
 }
 
-const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
+const screenWidth = () => appScreenSize().width;
 
 /** Two tiles a page, paged sideways, with the page dots under them when there is more than one page. */
 export function GridPage({ children, crossAxisSpacing, childAspectRatio }: { children: readonly ReactNode[]; crossAxisSpacing: number; childAspectRatio: number }) {

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { isBottomSheetOpen, isDialogOpen, Nav, useBackInterceptor, usePageContext, useRouteArguments } from '../../../../kit';
 import { AppTextStyle, TextStyles } from '../../../../vlm_common';
-import { CustomAppBar } from '../../../../vlm_common_widgets';
+import { CustomAppBar, SCREEN_WIDTH } from '../../../../vlm_common_widgets';
 import { AutoShrinkText } from '../../../../vlm_common_widgets/widget/auto_shrink_text';
 import { HtmlManage } from '../../../state/browser/html_manage';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
@@ -56,7 +56,7 @@ export function OrderDetailFaqContentPage() {
     <main aria-label={title} style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <CustomAppBar
         titleWidget={
-          <h1 style={{ margin: 0, maxWidth: 'calc(100vw - 108px)' }}>
+          <h1 style={{ margin: 0, maxWidth: `calc(${SCREEN_WIDTH} - 108px)` }}>
             <AutoShrinkText text={title} style={AppTextStyle.appbarTitle} singleLine minFontSize={12} boxStyle={{ maxWidth: '100%' }} />
           </h1>
         }

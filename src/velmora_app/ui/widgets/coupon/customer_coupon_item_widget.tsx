@@ -1,6 +1,7 @@
 /** The coupon cards of the toast stack and of the embedded places, drawn from the coupon's view model. */
 import { forwardRef, useRef, type CSSProperties, type ReactNode } from 'react';
 import { tr, useControllerUpdates } from '../../../../kit';
+import { appScreenSize } from '../../../../platform';
 import { ColorStyles, GetTextSize, TextStyles } from '../../../../vlm_common';
 import { focusRingClass, iconWidget, VLMImpressionDetector } from '../../../../vlm_common_widgets';
 import type { UserCouponData } from '../../../data/coupon/user_coupon_data';
@@ -17,7 +18,7 @@ import { CouponCodeCopyUtils } from './utils/coupon_code_copy_utils';
 export const CouponStyleType = { toast: 'toast', embedded: 'embedded' } as const;
 export type CouponStyleType = (typeof CouponStyleType)[keyof typeof CouponStyleType];
 
-export const screenWidth = (): number => (typeof window === 'undefined' ? 375 : window.innerWidth);
+export const screenWidth = (): number => appScreenSize().width;
 
 /** The height a toast card is taken to have for its swipe: its description laid out in full + 65. */
 export function calculateToastItemHeight(description: string): number {

@@ -1,3 +1,4 @@
+import { SCREEN_HEIGHT } from '../../../../vlm_common_widgets';
 import { scaledWidth } from '../../../../vlm_common_widgets/common_widgets/screen_scale';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -6,7 +7,7 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 export function WishlistShimmerLoading({ screenWidth }: { screenWidth: number }) {
   const w = (screenWidth - 2 * scaledWidth(16) - scaledWidth(17)) / 2;
   return (
-    <div aria-hidden="true" data-testid="wishlist-shimmer" style={{ height: '100vh', overflow: 'hidden', display: 'grid', gridTemplateColumns: `${w}px ${w}px`, columnGap: scaledWidth(17), rowGap: 24, padding: `16px ${scaledWidth(16)}px` }}>
+    <div aria-hidden="true" data-testid="wishlist-shimmer" style={{ height: SCREEN_HEIGHT, overflow: 'hidden', display: 'grid', gridTemplateColumns: `${w}px ${w}px`, columnGap: scaledWidth(17), rowGap: 24, padding: `16px ${scaledWidth(16)}px` }}>
       <style>{'@keyframes wishlist-shimmer { from { background-position: -150% 0; } to { background-position: 250% 0; } }'}</style>
       {PLACEHOLDERS.map((index) => (
         <div key={index}>

@@ -1,4 +1,5 @@
 import { tr } from '../../../../../kit';
+import { appScreenSize } from '../../../../../platform';
 import { FontName, TextStyles } from '../../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../../vlm_common_widgets';
 
@@ -9,7 +10,7 @@ export function leaveDialogWidth(screenWidth: number): number {
 
 /** "Leave Checkout?" of the one-page checkout; closes with true to leave. */
 export function LeaveFastCheckoutDialog({ close }: { close: (leave: boolean) => void }) {
-  const width = leaveDialogWidth(typeof window === 'undefined' ? 375 : window.innerWidth);
+  const width = leaveDialogWidth(appScreenSize().width);
   const button = (title: string, type: CommonButtonType, textStyle: CommonButtonTextStyle, leave: boolean) => (
     <div style={{ flex: 1 }}>
       <CommonButton onTap={() => close(leave)} normalButtonStyle={new NormalButtonStyle({ title, buttonType: type, sizeType: CommonButtonSizeType.size40, textStyle })} />

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav, showBottomSheet, tr, trArgs, trParams } from '../../../../../kit';
+import { appScreenSize } from '../../../../../platform';
 import { FontName, TextStyles } from '../../../../../vlm_common';
 import { CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle } from '../../../../../vlm_common_widgets';
 import { ConfigEnvironments } from '../../../../../vlm_config';
@@ -47,7 +48,7 @@ export async function deleteCard(card: TokenizationModel, checkout: CheckoutPage
 }
 
 function CreditCardItem({ card, selected, page }: { card: TokenizationModel; selected: boolean; page: FastCheckoutPaymentPageController }) {
-  const sizes = cardRowTextSizes(ConfigEnvironments.currentLanguageName, typeof window === 'undefined' ? 390 : window.innerWidth);
+  const sizes = cardRowTextSizes(ConfigEnvironments.currentLanguageName, appScreenSize().width);
   const expired = isCardExpired(card);
   const colour = selected ? DARK : GREY;
   const style = (size: number, color = colour): CSSProperties => ({ ...TextStyles.getTextStyle(size), color, margin: 0 });

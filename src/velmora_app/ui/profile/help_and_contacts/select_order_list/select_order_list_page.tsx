@@ -1,5 +1,6 @@
 import { useCallback, useRef, type TouchEvent, type WheelEvent } from 'react';
 import { tr, trArgs, usePageTag, usePutController, useRouteArguments } from '../../../../../kit';
+import { appScreenSize } from '../../../../../platform';
 import { TextStyles } from '../../../../../vlm_common';
 import { CacheImageType, CircularSpinner, CommonButton, CommonButtonSizeType, CommonButtonTextStyle, CommonButtonType, iconWidget, NormalButtonStyle, WebpNetworkImage } from '../../../../../vlm_common_widgets';
 import type { SimpleOrderModel } from '../../../../../vlm_common_model';
@@ -10,7 +11,6 @@ import { SelectOrderListLoading, SelectOrderListLoadingController } from './sele
 import { SelectOrderListPageController } from './select_order_list_page_controller';
 
 const grey14 = { ...TextStyles.getTextStyle(14), color: '#757575' };
-const currentScreenWidth = (): number => (typeof window === 'undefined' ? 390 : window.innerWidth);
 
 /** How many pictures a row shows: floor((screen width − 56) / 67). */
 export function picturesPerRow(screenWidth: number): number {
@@ -37,7 +37,7 @@ function SelectOrderBottomButton({ title, onTap }: { title: string; onTap: () =>
 }
 
 function OrderRow({ order, chosen, onTap }: { order: SimpleOrderModel; chosen: boolean; onTap: () => void }) {
-  const pictures = order.items.slice(0, picturesPerRow(currentScreenWidth()));
+  const pictures = order.items.slice(0, picturesPerRow(appScreenSize().width));
   const date = orderDateText(order.createdAt, LanguageConfig.currentLanguage);
   return (
     <div style={{ borderBottom: '1px solid #EEEEEE' }}>
