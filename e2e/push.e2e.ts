@@ -5,6 +5,7 @@ import { clickNotification, recordNotifications, shownNotifications } from './fi
 import { ProductPageApp } from './fixtures/product_page';
 import { PromotionsApp, promotionsSandbox } from './fixtures/promotions';
 import { ShellApp } from './fixtures/shell';
+import { ShoppingBagApp } from './fixtures/shopping_bag';
 import { SHOPPER, SignInSheet, signInFromProfile } from './fixtures/sign_in';
 
 // The shopper allows notifications: the browser's permission is granted from the start.
@@ -243,5 +244,32 @@ appTest('notifications opened during the first-run steps after a landing sign-in
   await shell.backButton();
   await shell.tab('Home').waitFor(SOON);
   expect(await promotions.sheet.count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+appTest('a bag notification opened during the first-run steps after a landing sign-in opens the account\'s bag over them', async ({ app }) => {
+  await ShoppingBagApp.fillBag([{ variantId: 'product-1003-m', quantity: 2 }]);
+  const shell = new ShellApp(app);
+  const bag = new ShoppingBagApp(app);
+  await app.open();
+  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const sheet = new SignInSheet(app);
+  await sheet.signIn(SHOPPER.email, SHOPPER.password);
+  await sheet.closed();
+  await app.heading('Receive notifications').waitFor(SOON);
+  await promotionsSandbox.pushClientListening();
+
+  await promotionsSandbox.push({ kind: 'abandoned_cart', delivery: 'opened' });
+  await bag.bag.waitFor(SOON);
+  await expect.poll(() => bag.barTitle(), SOON).toBe('Shopping Bag (2)');
+  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
+  expect(await shell.tab('Home').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // Behind the bag the notification step waits, and leads on to the tabs.
+  await app.page.locator('[data-route="/shopping_cart_page"]').getByRole('button', { name: 'Close', exact: true }).click();
+  await bag.bag.waitFor({ state: 'detached', ...SOON });
+  await app.page.getByRole('button', { name: 'Next', exact: true }).click();
+  await shell.tab('Home').waitFor(SOON);
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { StartupStep } from './utils/startup_sequence';
 
 /**
  * The members only a device installs: in a browser there is nothing to install, so their stand-ins
@@ -14,33 +15,29 @@ const DEVICE_ONLY: Readonly<Record<string, string>> = {
 };
 
 /**
- * The members a step before the home tab can call: the push service starts with a sign-in on the
- * landing page and hands on what it hears from then on, and the first run's consent dialog sets the
- * trackers. The entry's start-up alone installs them.
+ * Of the members that the start-up's and the first-run steps' code declares, those whose own code
+ * cannot be there before the home tab: that code installs each as it loads (each entry says which),
+ * and until then the stand-in's answer, that it is not there, is the truth. Every other member that
+ * code declares, a step before the home tab can call, so the start-up must have installed it.
  */
-const BEFORE_HOME: readonly string[] = [
-  'pushNeighbours.tryRoute',
-  'pushNeighbours.homeStarted',
-  'pushNeighbours.currentRoute',
-  'pushNeighbours.showFlashDiscount',
-  'pushNeighbours.setPendingFlashData',
-  'pushNeighbours.saveAndShowAbandonedCart',
-  'pushNeighbours.resendBackInStock',
-  'pushNeighbours.trackSubscribe',
-  'pushNeighbours.setAttributionPushToken',
-  'pushNeighbours.accountEmail',
-  'privacyTrackers.setFirebaseConsent',
-  'privacyTrackers.setFacebookAutoLogAppEventsEnabled',
-  'privacyTrackers.setFacebookAdvertiserTracking',
-  'privacyTrackers.setAdjustEnabled',
-  'privacyTrackers.setGoSquaredTracking',
-  // The start-up's country lookup goes out through it.
-  'HttpOverrides.global',
-];
+const WITH_THEIR_OWNER: Readonly<Record<string, string>> = {
+  'homeControllerKey.current': "the home controller's module: before it there is no home tab",
+  'bannerHomePage.current': "the home controller's module: before it there is no home page to rebuild",
+  'bagState.installLoadedBag': "the bag's module: before it no bag is made, as its readers take it",
+  'GlobalSettingsController.installPriceFormat': 'the price formats, which the views that show prices import; a price written before them is a code and a number',
+  'pushNeighbours.tryPopupInCurrentProductPage': "the product page's module: before it no product page is open",
+  'loginNeighbours.reloadOpenProductPagesForVip': "the product page's module: before it no product page is open",
+  'loginNeighbours.updateProfileDepartment': "the profile page's module: before it no profile page is open",
+};
+
+/** The pages a first run can show before the home tab: the main page, its first-run stages, the consent dialog and the sign-in flow. */
+const FIRST_RUN_ROUTES = ['/', '/profile/loginPage', '/profile/registerPage', '/privacy_manage_bottom_sheet', '/privacy_manage_page'];
 
 const SRC = join(process.cwd(), 'src');
 const ENTRY = join(SRC, 'velmora_app', 'main.tsx');
 const README = join(process.cwd(), 'README.md');
+/** The device's default channel, on which the start-up sets up the search index. */
+const DEFAULT_CHANNEL = 'com.orvanest.velmora_app.default_channel';
 
 /** The application's modules that declare a seam, tests and test helpers aside. */
 function seamModules(folder = SRC): string[] {
@@ -61,9 +58,6 @@ function doesNotDo(): string {
   return readme.slice(start, end === -1 ? undefined : end).replace(/\s+/g, ' ');
 }
 
-/** The modules whose installs the entry's start-up steps run; the test runs them as those steps do. */
-const START_UP_INSTALLS = ['./register_components', './start_up_neighbours', './services/privacy/app_privacy_trackers', './utils/images_ahead_install'];
-
 /** The app's own modules the entry imports for their values, as the first load brings them. */
 function entryModules(): string[] {
   const source = readFileSync(ENTRY, 'utf8');
@@ -72,37 +66,75 @@ function entryModules(): string[] {
 
 type SeamRegistry = typeof import('../kit/seam');
 
+interface StartedUp {
+  registry: SeamRegistry;
+  /** What was declared, and of that what was still at its stand-in, as the root render began. */
+  atRender: { declared: string[]; uninstalled: string[] } | null;
+  /** The steps that failed on the device fakes, with their errors. */
+  failed: string[];
+}
+
+/** The step as it runs, with its failure (a throw, or an awaited step's rejection) noted under its name. */
+function noting(failed: string[]): (step: StartupStep) => StartupStep {
+  return (step) => ({
+    ...step,
+    run: () => {
+      const fail = (error: unknown) => {
+        failed.push(`${step.name}: ${String(error)}`);
+        throw error;
+      };
+      try {
+        const result = step.run();
+        return step.mode === 'awaited' ? Promise.resolve(result).catch(fail) : result;
+      } catch (error) {
+        return fail(error);
+      }
+    },
+  });
+}
+
 /**
- * A fresh app after the entry's start-up alone: the modules the entry imports, and the installs its
- * steps run. No page, tab or home start has come yet.
+ * A fresh app through the entry's own start-up steps, on the device fakes, up to the root render:
+ * the modules the entry imports, then the steps it runs. No page, tab or home start has come yet.
  */
-async function startedUp(): Promise<SeamRegistry> {
+async function startedUp(): Promise<StartedUp> {
   // The shared test set-up installed some seams already; the app's own start must install them all.
   vi.resetModules();
   const registry = await import('../kit/seam');
   for (const module of entryModules()) await import(/* @vite-ignore */ module);
-  const { RegisterComponents } = await import('./register_components');
-  const { installStartUpNeighbours } = await import('./start_up_neighbours');
-  const { installAppPrivacyTrackers } = await import('./services/privacy/app_privacy_trackers');
-  const { installImagesAhead } = await import('./utils/images_ahead_install');
+  const { startUpSteps } = await import('./start_up_steps');
+  const { runStartupSequence } = await import('./utils/startup_sequence');
   const { installMemoryPlatform } = await import('../platform');
-  const { NewRelicService } = await import('../vlm_monitor');
-  // As the entry's start-up steps run them, the device's services first.
-  installMemoryPlatform();
-  RegisterComponents.register();
-  installStartUpNeighbours();
-  installImagesAhead(() => Promise.resolve());
-  installAppPrivacyTrackers();
-  await NewRelicService.beforeRunApp();
-  return registry;
+  const started: StartedUp = { registry, atRender: null, failed: [] };
+  const steps = startUpSteps({
+    loadPlatform: () =>
+      Promise.resolve(() => {
+        // The search index's native side, which the browser's web handler plays in the app.
+        installMemoryPlatform().channels.answer(DEFAULT_CHANNEL, 'initAlgolia', () => null);
+      }),
+    renderRoot: () => {
+      started.atRender = { declared: registry.declaredSeamMembers(), uninstalled: registry.uninstalledSeamMembers() };
+    },
+  });
+  await runStartupSequence(steps.map(noting(started.failed)));
+  return started;
+}
+
+/** What the root render brings before the home tab: the main page and its first-run stages, the consent dialog and the sign-in flow's pages. */
+async function firstRunLoaded(): Promise<void> {
+  const { AppRouters } = await import('./ui/common/routers/routers');
+  const { mainPageStages } = await import('./ui/main_page/main_page_stages');
+  const { privacyDialog } = await import('./ui/common/routers/privacy_dialog_loader');
+  await AppRouters.preload(FIRST_RUN_ROUTES);
+  await Promise.all([mainPageStages.landing.load(), mainPageStages.notification.load(), privacyDialog()]);
 }
 
 /**
  * A fresh app: start-up, then every page module fetched as the route table, the tabs, the main
- * page's stages and the late loaders fetch them, and the installs the home tab's start runs.
+ * page's stages and the late loaders fetch them, and the home tab's own start of the app-wide services.
  */
 async function startedApp(): Promise<SeamRegistry> {
-  const registry = await startedUp();
+  const { registry } = await startedUp();
   const { AppRouters } = await import('./ui/common/routers/routers');
   const { routePageNames } = await import('./ui/common/routers/route_pages');
   const { tabPages } = await import('./ui/common/routers/tab_pages');
@@ -117,11 +149,12 @@ async function startedApp(): Promise<SeamRegistry> {
   await Promise.all([homeController(), privacyDialog(), debugPage(), onlineConfigPage()]);
   await Promise.all(Object.values(pageFlowLoaders).map((load) => load()));
 
-  // The home tab's start, with the links' code it loads: the link intake is made as it starts.
-  const { installHomeStartNeighbours, linkModules } = await import('./ui/home/homepage_controller');
-  const links = await linkModules();
-  installHomeStartNeighbours({ jumpToProductListPage: () => undefined }, links);
-  links.LinkService._getInstance();
+  // The home tab's start as its controller runs it: what it installs follows once the links' code
+  // has come (the same modules again, so that wait ends after the start's own), and a task more.
+  const { HomepageController, linkModules } = await import('./ui/home/homepage_controller');
+  void new HomepageController().initAppData();
+  await linkModules();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 
   // A seam in a module none of these reach still declares itself, and shows what nobody installs.
   for (const module of seamModules()) await import(/* @vite-ignore */ module);
@@ -129,15 +162,37 @@ async function startedApp(): Promise<SeamRegistry> {
 }
 
 describe('the seams after the entry\'s start-up alone', () => {
-  let registry: SeamRegistry;
+  let started: StartedUp;
+  let declaredBeforeHome: string[];
+  let uninstalledBeforeHome: string[];
   beforeAll(async () => {
-    registry = await startedUp();
+    started = await startedUp();
+    await firstRunLoaded();
+    declaredBeforeHome = started.registry.declaredSeamMembers();
+    uninstalledBeforeHome = started.registry.uninstalledSeamMembers();
   }, 180_000);
 
+  it('runs every step of the entry up to the root render on the device fakes', () => {
+    expect(started.failed).toEqual([]);
+    expect(started.atRender).not.toBeNull();
+  });
+
   it('leaves none of the members a step before the home tab can call at its stand-in', () => {
-    expect(entryModules()).toEqual(expect.arrayContaining(START_UP_INSTALLS.map((path) => join(dirname(ENTRY), path))));
-    expect(BEFORE_HOME.filter((member) => !registry.declaredSeamMembers().includes(member))).toEqual([]);
-    expect(registry.uninstalledSeamMembers().filter((member) => BEFORE_HOME.includes(member))).toEqual([]);
+    const atRender = started.atRender!;
+    const callable = declaredBeforeHome.filter((member) => !(member in DEVICE_ONLY) && !(member in WITH_THEIR_OWNER));
+    // What the start-up's code declares is installed as the root render begins; what only the
+    // first-run stages' code declares, once that code is there.
+    const idle = callable.filter((member) => (atRender.declared.includes(member) ? atRender.uninstalled : uninstalledBeforeHome).includes(member));
+    expect(idle, 'installed only after the root render, or by no start-up step').toEqual([]);
+    // The push service, the consent trackers and the request pipeline are what a landing sign-in reaches first.
+    expect(callable).toEqual(expect.arrayContaining(['pushNeighbours.tryRoute', 'pushNeighbours.gotoShoppingCart', 'privacyTrackers.setAdjustEnabled', 'HttpOverrides.global']));
+  });
+
+  it('keeps the table of members left to their owners true: each is declared before the home tab, and still at its stand-in', () => {
+    for (const member of Object.keys(WITH_THEIR_OWNER)) {
+      expect(declaredBeforeHome, member).toContain(member);
+      expect(uninstalledBeforeHome, member).toContain(member);
+    }
   });
 });
 

@@ -2,14 +2,19 @@ import { installBackInStockResend } from './ui/product/notify_when_back/back_in_
 import { installPushSubscriptionReports } from './services/statistics/push_subscription_reports';
 import { installLoginPushNeighbours } from './state/login/login_push';
 import { installHomePushNeighbours } from './state/main_page/home_push_neighbours';
+import { installBagPushNeighbours } from './state/shopping_cart/bag_push_neighbours';
+import { installLandingNeighbours } from './state/main_page/landing_neighbours';
 
 /**
- * The push service's neighbours that start-up installs: a sign-in on the landing page starts the
- * service before any page of the tabs has loaded, and what it hears then must reach its owner.
+ * The neighbours a step before the home tab can reach, which start-up installs: a sign-in on the
+ * landing page starts the push service before any page of the tabs has loaded, and what it hears
+ * then must reach its owner; the first-run steps ask for the region list as connectivity returns.
  */
 export function installStartUpNeighbours(): void {
   installBackInStockResend();
   installPushSubscriptionReports();
   installLoginPushNeighbours();
   installHomePushNeighbours();
+  installBagPushNeighbours();
+  installLandingNeighbours();
 }

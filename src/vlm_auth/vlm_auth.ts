@@ -3,6 +3,7 @@ import { GetDI } from '../vlm_di/index';
 import type { AuthToken } from './model/auth_token';
 import { RecaptchaV3Manager } from './recaptcha/recaptcha_v3_manager';
 import { VlmAuthService } from './service/vlm_auth_service';
+import { loginFlowCloser } from './ui/login_flow_closer';
 import { loginPageKey } from './ui/login_page_key';
 import { VlmAuthInterface } from './vlm_auth_interface';
 
@@ -100,3 +101,7 @@ export class VlmAuth {
     return Nav.currentRoute === '/' ? this.app.currentNestedRouteId() : null;
   }
 }
+
+// The bar's close button closes the whole flow, whichever of its pages is on top. The flow's pages
+// bring this module with them, so the close is in place wherever a bar can be.
+loginFlowCloser.close = () => VlmAuth.instance.closeLoginPage();

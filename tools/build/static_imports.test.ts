@@ -69,6 +69,7 @@ const AT_START = [
   'src/velmora_app/services/checkout/checkout_web_start.ts',
   'src/velmora_app/services/checkout/browser_tab_channel.ts',
   'src/velmora_app/state/shopping_cart/bag_flows.ts',
+  'src/velmora_app/state/shopping_cart/bag_push_neighbours.ts',
   'src/velmora_app/ui/checkout/widget/redirect_pay_web_start.ts',
   'src/velmora_app/services/applepay/applepay_documents.ts',
   'src/velmora_app/services/checkout/checkout_order_documents.ts',

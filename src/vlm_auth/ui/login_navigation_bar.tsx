@@ -1,12 +1,10 @@
-import { idle, seam, tr } from '../../kit/index';
+import { tr } from '../../kit/index';
 import { BarBorder, iconWidget, VelmoraCupertinoNavigationBar } from '../../vlm_common_widgets/index';
 import { NewRelicLogType, NewRelicModel, NewRelicService } from '../../vlm_monitor/index';
 import { FontName, TextStyles } from '../../vlm_common/index';
+import { loginFlowCloser } from './login_flow_closer';
 
 export const LOGIN_NAVIGATION_BAR_HEIGHT = 56;
-
-/** Closes the flow without a token; the flow's page module hands the close over to the package's entry as it loads. */
-export const loginFlowCloser = seam<{ close: () => void }>('loginFlowCloser', { close: idle(() => undefined) });
 
 /** The bar of every page of the sign-in flow: the title, the kit's back chevron, the close button. */
 export function LoginNavigationBar({ title, hideClose = false }: { title: string; hideClose?: boolean }) {

@@ -4,7 +4,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
 import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { flashPopupTexts } from '../../../vlm_config/config/flash_popup_texts';
+import { AppLink, AppLinkRouteType } from '../link/app_link';
 import { linkCollaborators } from '../link/link_collaborators';
+import { setUpLinkWorld } from '../link/link_test_helper';
 import { DISCOUNT_STORAGE_KEY } from '../discount/discount_service';
 import { ActivityBannerService, ActivityBannerType } from './activity_banner_service';
 import { bannerHomePage, installBannerLinks, type BannerHomePage } from './banner_home';
@@ -300,6 +302,28 @@ describe('the flash-sale sheet', () => {
     service.checkFlashNotificationData();
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     expect(service.pendingFlashPush).toBeNull();
+  });
+
+  it('shows a push kept beside a link once that link has opened its page, so the sheet comes over that page', async () => {
+    const links = { ...linkCollaborators };
+    try {
+      const world = setUpLinkWorld();
+      linkCollaborators.homeController = () => null;
+      await AppLink._getInstance().tryRoute('velmora://velmora/product_detail_page?handle=kept', { routeType: AppLinkRouteType.push });
+      service.setPendingFlashData(push());
+      service.checkFlashNotificationData();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(opened).toEqual([]);
+
+      world.homeReady();
+      AppLink._getInstance().handleLink();
+      await vi.waitFor(() => expect(opened).toHaveLength(1));
+      expect(world.opened.map((page) => page.name)).toEqual(['/product_detail_page']);
+    } finally {
+      Object.assign(linkCollaborators, links);
+      AppLink.resetForTesting();
+      vi.restoreAllMocks();
+    }
   });
 
   it.each([

@@ -570,7 +570,12 @@ export class ActivityBannerService {
     const pending = this.pendingFlashPush;
     if (!pending) return;
     this.pendingFlashPush = null;
-    void this.showBottomFlashDiscountCode(pending);
+    // A link kept from before the home page opens its page first: the sheet then comes over that
+    // page instead of being covered by it. Without the link's code there is no kept link.
+    void import('../link/app_link')
+      .then(({ AppLink }) => AppLink._getInstance().keptLinksRouted())
+      .catch(() => undefined)
+      .then(() => this.showBottomFlashDiscountCode(pending));
   }
 
   /** Keeps a flash-sale push opened before the home page existed, for `checkFlashNotificationData`. */

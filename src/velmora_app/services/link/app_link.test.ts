@@ -106,6 +106,22 @@ describe('pending links', () => {
     expect(tabs).toEqual([3]);
   });
 
+  it('tells when the kept links have been routed: at once with none kept, else once the replay has opened their page', async () => {
+    await expect(link().keptLinksRouted()).resolves.toBeUndefined();
+    linkCollaborators.homeController = () => null;
+    await link().tryRoute('velmora://velmora/product_detail_page?handle=kept', { routeType: AppLinkRouteType.push });
+    const pagesWhenRouted: number[] = [];
+    void link().keptLinksRouted().then(() => pagesWhenRouted.push(world.opened.length));
+    await settle();
+    expect(pagesWhenRouted).toEqual([]);
+
+    world.homeReady();
+    link().handleLink();
+    await settle();
+    expect(pagesWhenRouted).toEqual([1]);
+    expect(world.opened).toEqual([{ name: '/product_detail_page', arguments: expect.objectContaining({ handle: 'kept' }) }]);
+  });
+
   it('applies the host test to a deferred link when it is replayed', async () => {
     linkCollaborators.homeController = () => null;
     await link().processDeeplink('https://attacker.test/products/silk', { isDeferredDeeplink: true });

@@ -87,6 +87,9 @@ export class AppLink {
   pendingRefererLink: string | null = null;
   readonly tagCache = new Map<string, LinkTag[]>();
   readonly tagLoading = new Map<string, boolean>();
+  /** The kept links' routing, once `handleLink` has started it. */
+  private keptRouting: Promise<void> | null = null;
+  private readonly keptRoutingWaiters: Array<() => void> = [];
 
   static _getInstance(): AppLink {
     AppLink.instance ??= new AppLink();
@@ -181,20 +184,38 @@ export class AppLink {
   handleLink(): void {
     if (this.hasHandledLinks) return;
     this.hasHandledLinks = true;
+    const routing: Array<Promise<void>> = [];
     if (this.pendingRouteUrl !== null) {
-      void this.tryRoute(this.pendingRouteUrl, { routeType: this.pendingRouteType ?? AppLinkRouteType.other });
+      routing.push(this.tryRoute(this.pendingRouteUrl, { routeType: this.pendingRouteType ?? AppLinkRouteType.other }));
       this.pendingRouteUrl = null;
       this.pendingRouteType = null;
     }
     if (this.pendingDeeplink !== null) {
-      void this.processDeeplink(this.pendingDeeplink, {
-        externalLink: this.pendingExternalLink ?? undefined,
-        refererLink: this.pendingRefererLink ?? undefined,
-      });
+      routing.push(
+        this.processDeeplink(this.pendingDeeplink, {
+          externalLink: this.pendingExternalLink ?? undefined,
+          refererLink: this.pendingRefererLink ?? undefined,
+        }),
+      );
       this.pendingDeeplink = null;
       this.pendingExternalLink = null;
       this.pendingRefererLink = null;
     }
+    // A failed routing still ends the wait; its failure stays unhandled, as it was, for the zone to log.
+    const keptRouting = Promise.all(routing.map((route) => new Promise<void>((done) => void route.finally(done)))).then(() => undefined);
+    this.keptRouting = keptRouting;
+    for (const wake of this.keptRoutingWaiters.splice(0)) void keptRouting.then(wake);
+  }
+
+  /**
+   * Settles once the links kept from before the home page have been routed (at once when none is
+   * kept), so that what the home start shows over its page, a kept flash sale's sheet, comes over
+   * the linked page rather than under it.
+   */
+  keptLinksRouted(): Promise<void> {
+    if (this.keptRouting) return this.keptRouting;
+    if (this.hasHandledLinks || (this.pendingRouteUrl === null && this.pendingDeeplink === null)) return Promise.resolve();
+    return new Promise((resolve) => this.keptRoutingWaiters.push(resolve));
   }
 
   tryPopupInCurrentProductPage(link: string, { needTrack = true }: { needTrack?: boolean } = {}): boolean {

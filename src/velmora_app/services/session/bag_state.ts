@@ -7,6 +7,8 @@ import { seam } from '../../../kit';
 /** What the services read of the bag and ask of it; the app-wide bag controller is one. */
 export interface BagState {
   readonly localCart: Rx<LocalCart | null>;
+  /** A reload, an add or a conversion is running. */
+  readonly isRequesting: boolean;
   getCartData(options?: { loadingType?: LoadingType }): Promise<void>;
   clearCart(): Promise<void>;
   showOutOfStock(): Promise<void>;

@@ -14,7 +14,6 @@ import { addToBag } from './shopping_cart_add_to_bag';
 import { resetGoToBag } from '../../services/session/bag_state';
 import { bagErrorLog, cartIn, cartValue, runCartRequest } from './shopping_cart_requests';
 import { toCartLogJson, toItemLogJson } from './shopping_cart_log';
-import { installBagPushNeighbours } from './shopping_cart_push';
 import { ShoppingCartViewStatus, type BagProductPage, type CartQuantityChange, type ProceedOptions, type StockPageOptions, type GetCartDataOptions, type ShoppingBagScrollControllerLike } from './shopping_cart_types';
 import { removeCartItems, updateCartItemsQuantity } from './shopping_cart_lines';
 import { checkNoPriceForCartItem, getSoldoutItems } from './shopping_cart_stock';
@@ -368,4 +367,3 @@ installLoadedBag({
   bag: () => ShoppingCartPageController.to,
   ifMade: () => container.maybeFind(ShoppingCartPageController) ?? null,
 });
-installBagPushNeighbours();

@@ -1,6 +1,6 @@
 import { installMemoryPlatform, type MemoryPlatform, type NotificationPermissionStatus } from '../../../platform';
 import { LandingPageController } from '../../state/main_page/landing_page_controller';
-import { mainPageSeams } from './main_page_seams';
+import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 import { SplashPage } from './splash_page';
 
 let fakes: MemoryPlatform;
@@ -22,7 +22,7 @@ describe('first-run steps', () => {
   });
 
   it('refreshes the region list each time connectivity returns, until it closes', () => {
-    const refresh = vi.spyOn(mainPageSeams, 'refreshRegionListIfNeeded').mockReturnValue(undefined);
+    const refresh = vi.spyOn(landingNeighbours, 'refreshRegionListIfNeeded').mockReturnValue(undefined);
     const controller = new LandingPageController();
     controller.onInit();
     fakes.connectivity.setOnline(false);

@@ -12,6 +12,7 @@ import { NetworkAppStartup } from '../../utils/net_app_startup';
 import { pageWrapper } from '../../velmora_app';
 import { AppRouters } from '../common/routers/routers';
 import { MainPageController } from '../../state/main_page/main_page_controller';
+import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 import { mainPageSeams } from './main_page_seams';
 import { HomeService } from '../../services/home/home_service';
 import { CmsSectionResponse } from '../../data/home/cms_section';
@@ -105,7 +106,7 @@ beforeEach(async () => {
   for (const name of ['getRegionListFromServer', 'updateLocales', 'updateLanguageCache', 'setSiteLang'] as const) {
     vi.spyOn(mainPageSeams, name).mockResolvedValue(undefined);
   }
-  vi.spyOn(mainPageSeams, 'refreshRegionListIfNeeded').mockReturnValue(undefined);
+  vi.spyOn(landingNeighbours, 'refreshRegionListIfNeeded').mockReturnValue(undefined);
   // The geo-IP lookup and the consent step have their own tests; here the device is in the US.
   vi.spyOn(mainPageSeams, 'checkCountryState').mockImplementation((callback) => callback('US', 'found'));
   vi.spyOn(mainPageSeams, 'afterCountryCheck').mockResolvedValue(undefined);

@@ -2,7 +2,7 @@ import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { updateLanguageCache } from '../../utils/internationalization/language_cache';
 import { refreshLocales, updateCountryLanguageStorage } from '../../services/home/home_locales';
-import { RegionService, RegionServiceRequestState } from '../../services/region/region_service';
+import { RegionService } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
 import { afterCountryCheck } from '../../state/privacy/privacy_after_country_check';
 import { loadedBehaviourLog } from '../../../vlm_log';
@@ -11,7 +11,6 @@ import { analyticsClients } from '../../services/statistics/lazy_analytics';
 import { ShopService } from '../../services/shop/shop_service';
 import { StatisticsService } from '../../services/statistics/statistics_service';
 import { LoginController } from '../../state/login/login_controller';
-import { landingNeighbours } from '../../state/main_page/landing_neighbours';
 import { loginNeighbours } from '../../state/login/login_neighbours';
 import { checkHomeSectionsCache } from '../../state/main_page/home_start_cache';
 import { initRegisteredHomeData } from '../../state/main_page/home_presence';
@@ -207,13 +206,4 @@ export const mainPageSeams = {
   resumeAttribution(): void {
     analyticsClients.call(({ AdjustAnalyticsService }) => AdjustAnalyticsService.adjust.onResume());
   },
-  /** Connectivity back: the region list again, unless it is loading or loaded. */
-  refreshRegionListIfNeeded(): void {
-    const regions = new RegionService();
-    if (regions.requestState === RegionServiceRequestState.requesting || regions.requestState === RegionServiceRequestState.success) return;
-    void regions.getRegionListFromServer();
-  },
 };
-
-// Asked late, so a test that replaces the entry here is heard by the first-run steps too.
-landingNeighbours.refreshRegionListIfNeeded = () => mainPageSeams.refreshRegionListIfNeeded();
