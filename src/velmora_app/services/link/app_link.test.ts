@@ -122,6 +122,22 @@ describe('pending links', () => {
     expect(world.opened).toEqual([{ name: '/product_detail_page', arguments: expect.objectContaining({ handle: 'kept' }) }]);
   });
 
+  it('lets the waits for kept links go when the home start ends before its replay, and the next replay still opens them', async () => {
+    linkCollaborators.homeController = () => null;
+    await link().tryRoute('velmora://velmora/product_detail_page?handle=kept', { routeType: AppLinkRouteType.push });
+    let released = 0;
+    void link().keptLinksRouted().then(() => released++);
+    link().keptLinksNotRouted();
+    await link().keptLinksRouted();
+    await settle();
+    expect([released, world.opened.length]).toEqual([1, 0]);
+
+    world.homeReady();
+    link().handleLink();
+    await settle();
+    expect(world.opened).toEqual([{ name: '/product_detail_page', arguments: expect.objectContaining({ handle: 'kept' }) }]);
+  });
+
   it('applies the host test to a deferred link when it is replayed', async () => {
     linkCollaborators.homeController = () => null;
     await link().processDeeplink('https://attacker.test/products/silk', { isDeferredDeeplink: true });

@@ -218,6 +218,15 @@ export class AppLink {
     return new Promise((resolve) => this.keptRoutingWaiters.push(resolve));
   }
 
+  /**
+   * The home start ended before it replayed the kept links (a step ahead of the replay failed): what
+   * waits for them goes on now. The links stay kept for the next home start's replay.
+   */
+  keptLinksNotRouted(): void {
+    this.keptRouting ??= Promise.resolve();
+    for (const wake of this.keptRoutingWaiters.splice(0)) wake();
+  }
+
   tryPopupInCurrentProductPage(link: string, { needTrack = true }: { needTrack?: boolean } = {}): boolean {
     if (link === '') return false;
     const uri = parseLink(link);

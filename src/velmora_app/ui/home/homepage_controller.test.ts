@@ -19,6 +19,7 @@ import { CouponManager } from '../../services/coupon/coupon_manager';
 import { checkHomeSectionsCache, homeStartCache } from '../../state/main_page/home_start_cache';
 import { initRegisteredHomeData } from '../../state/main_page/home_presence';
 import { EnvironmentService } from '../../services/environment/environment_service';
+import { GlobalSettingService } from '../../services/setting/global_setting_service';
 import { LoginController } from '../../state/login/login_controller';
 import { AppRouters } from '../common/routers/routers';
 import { AppLink } from '../../services/link/app_link';
@@ -334,6 +335,18 @@ describe('the app-wide start', () => {
     container.reset();
     await started().initAppData();
     expect([shopRequests.mock.calls.length, replays.mock.calls.length]).toEqual([2, 1]);
+  });
+  it('a step that fails before the link replay lets what waits for the kept links go', async () => {
+    vi.spyOn(HomepageController, 'requestPrimaryShop').mockReturnValue(undefined);
+    const replays = vi.spyOn(AppLink.prototype, 'handleLink').mockReturnValue(undefined);
+    const notRouted = vi.spyOn(AppLink.prototype, 'keptLinksNotRouted');
+    vi.spyOn(GlobalSettingService.prototype, 'getRegion').mockRejectedValue(new Error('the stored region cannot be read'));
+    const home = new HomepageController();
+    vi.spyOn(home, 'onInit').mockReturnValue(undefined);
+    container.put(home);
+    await home.initAppData();
+    expect(logged.mock.calls.map(([record]) => record.method)).toEqual(['initAppData']);
+    expect([replays.mock.calls.length, notRouted.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

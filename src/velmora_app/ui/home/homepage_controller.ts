@@ -355,6 +355,8 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       }
     } catch (error) {
       logFailure('initAppData', error);
+      // The kept links wait for the next home start; a kept flash sale's sheet does not wait with them.
+      links?.AppLink._getInstance().keptLinksNotRouted();
     }
   }
 
