@@ -1,5 +1,6 @@
+import type { Locator } from 'playwright-core';
 import { accessibilityViolations } from './fixtures/accessibility';
-import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test as appTest } from './fixtures/app';
+import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test as appTest, type AppPage } from './fixtures/app';
 import { HomeApp } from './fixtures/home';
 import { clickNotification, recordNotifications, shownNotifications } from './fixtures/notifications';
 import { ProductPageApp } from './fixtures/product_page';
@@ -122,6 +123,18 @@ test('an order notification arriving while the app is in front is shown, and a c
   expect(app.pageErrors).toEqual([]);
 });
 
+/** Back from the linked product the home tab has its sections, usable, and the run has no errors. */
+async function backToHomeSections(app: AppPage, home: HomeApp, product: Locator): Promise<void> {
+  await app.page.goBack();
+  await product.waitFor({ state: 'detached', ...SOON });
+  await home.shell.tab('Home').waitFor(SOON);
+  await home.sections.first().waitFor(SOON);
+  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+  expect(app.reactMessages).toEqual([]);
+}
+
 test('a push endpoint that never answers the registration holds up nothing else of the home start: the update check is asked and the waiting link opens', async ({ app }) => {
   const consoleErrors: string[] = [];
   app.page.on('console', (message) => {
@@ -136,15 +149,7 @@ test('a push endpoint that never answers the registration holds up nothing else 
   await expect.poll(upgradeChecks, SOON).toBe(1);
   await product.waitFor(SOON);
   expect(await bodies('/push/v1/registration')).toHaveLength(1);
-  // Behind the product the home tab has its sections.
-  await app.page.goBack();
-  await product.waitFor({ state: 'detached', ...SOON });
-  await home.shell.tab('Home').waitFor(SOON);
-  await home.sections.first().waitFor(SOON);
-  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
-  expect(await accessibilityViolations(app.page)).toEqual([]);
-  expect(app.pageErrors).toEqual([]);
-  expect(app.reactMessages).toEqual([]);
+  await backToHomeSections(app, home, product);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -167,14 +172,7 @@ test('trackers\' code that never arrives holds up nothing else of the home start
   await product.waitFor(SOON);
   expect(fetches).toBeGreaterThan(0);
   expect(await bodies('/push/v1/registration')).toEqual([]);
-  await app.page.goBack();
-  await product.waitFor({ state: 'detached', ...SOON });
-  await home.shell.tab('Home').waitFor(SOON);
-  await home.sections.first().waitFor(SOON);
-  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
-  expect(await accessibilityViolations(app.page)).toEqual([]);
-  expect(app.pageErrors).toEqual([]);
-  expect(app.reactMessages).toEqual([]);
+  await backToHomeSections(app, home, product);
 });
 
 test("a failing push call is reported with the push user the endpoint took after the sign-in: subscription, e-mail and account", async ({ app }) => {
