@@ -188,10 +188,13 @@ describe('the seams after the entry\'s start-up alone', () => {
     expect(callable).toEqual(expect.arrayContaining(['pushNeighbours.tryRoute', 'pushNeighbours.gotoShoppingCart', 'privacyTrackers.setAdjustEnabled', 'HttpOverrides.global']));
   });
 
-  it('keeps the table of members left to their owners true: each is declared before the home tab, and still at its stand-in', () => {
+  it('keeps the table of members left to their owners true: each is declared before the home tab, and the start-up leaves it at its stand-in', () => {
+    const atRender = started.atRender!;
     for (const member of Object.keys(WITH_THEIR_OWNER)) {
       expect(declaredBeforeHome, member).toContain(member);
-      expect(uninstalledBeforeHome, member).toContain(member);
+      // A first-run page may bring the owner's code with it (the bag button of the privacy settings
+      // brings the bag's); what the table says is that no start-up step installs the member.
+      expect(atRender.declared.includes(member) ? atRender.uninstalled : uninstalledBeforeHome, member).toContain(member);
     }
   });
 });
