@@ -274,6 +274,9 @@ it('drops a "tabBar" event that comes within 400 ms of the main page', async () 
 
 describe('tabs', () => {
   beforeEach(async () => {
+    // The designers page asks for the A to Z list as it opens; this test has no search index, and
+    // the server error page that its failure opens would cover the tabs whenever it came in time.
+    vi.spyOn(DesignerService.prototype, 'load').mockResolvedValue({ designers: [], failed: false });
     await start(WalkThroughStep.referFriends);
     await passSplash();
   });
@@ -315,8 +318,6 @@ describe('tabs', () => {
     await tabPages[4]();
     await tapTab('Search');
     await openShoes();
-    // The designers page asks for the A to Z list in the background; this test has no search index.
-    vi.spyOn(DesignerService.prototype, 'load').mockResolvedValue({ designers: [], failed: false });
     await tapTab('Designers');
     // The designers tab's page comes in a chunk of its own.
     await vi.waitFor(() => screen.getByRole('heading', { name: 'Designers' }), { timeout: 10_000 });
