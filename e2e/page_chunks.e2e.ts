@@ -211,6 +211,8 @@ test("on a start straight into the tabs the list's code waits while the tabs' in
   // The page's own time, from the frame in which the tab bar starts to fade in: a loaded machine
   // slows the test's steps, not what the page measures.
   await page.addInitScript(() => {
+    // The start fetches many pictures; the default buffer of 250 timings could fill before the chunk's.
+    performance.setResourceTimingBufferSize(5_000);
     const frame = () => {
       const bar = document.querySelector('[role="tablist"]');
       let opacity = bar ? 1 : 0;
@@ -226,10 +228,15 @@ test("on a start straight into the tabs the list's code waits while the tabs' in
   await shell.tab('Home').waitFor(SOON);
   await expect.poll(listCode, SOON).toBe(true);
   // The tabs are this start's first screen: nothing of the next page's code comes while they move in.
-  const [shownAt, askedAt] = await page.evaluate(() => [
-    (window as { tabBarShownAt?: number }).tabBarShownAt ?? Number.NaN,
-    performance.getEntriesByType('resource').find((entry) => /\/product_list_page-[^/]*\.js$/.test(entry.name))?.startTime ?? Number.NaN,
-  ]);
+  // A fetch joins the page's resource timings once it has ended, which on a loaded machine can be a
+  // while after the request went out.
+  const times = () =>
+    page.evaluate(() => [
+      (window as { tabBarShownAt?: number }).tabBarShownAt ?? Number.NaN,
+      performance.getEntriesByType('resource').find((entry) => /\/product_list_page-[^/]*\.js$/.test(entry.name))?.startTime ?? Number.NaN,
+    ]);
+  await expect.poll(async () => (await times()).every(Number.isFinite), SOON).toBe(true);
+  const [shownAt, askedAt] = await times();
   expect(askedAt - shownAt).toBeGreaterThan(450);
 
   await tileOpensListWithItsCode(app, scripts);
