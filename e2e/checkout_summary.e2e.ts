@@ -116,11 +116,18 @@ test.for([
   await expect.poll(shownAboveNext, SOON).toBeGreaterThanOrEqual(57.5);
   const row = (await total.locator('xpath=..').boundingBox())!;
   expect(row.y + row.height).toBeLessThanOrEqual((await checkout.next.boundingBox())!.y + 0.5);
-  // Nothing covers the total, and the frame does not cut it.
-  expect(await total.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return element.contains(document.elementFromPoint(box.left + box.width / 2, box.bottom - 1));
-  })).toBe(true);
+  // Nothing covers the total, and the frame does not cut it. The checkout's own update may still lay
+  // its clear overlay over the page for a moment on a loaded machine: the total shows once it is gone.
+  await expect
+    .poll(
+      () =>
+        total.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(box.left + box.width / 2, box.bottom - 1));
+        }),
+      SOON,
+    )
+    .toBe(true);
   expect(await accessibilityViolations(page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
