@@ -200,18 +200,25 @@ test("a failing push call is reported with the push user the endpoint took after
   expect(app.pageErrors).toEqual([]);
 });
 
-appTest('notifications opened during the first-run steps after a landing sign-in lead, once the home is there, to their page and the flash sale\'s sheet', async ({ app }) => {
-  const shell = new ShellApp(app);
-  const product = new ProductPageApp(app);
-  const promotions = new PromotionsApp(app.page);
+/**
+ * A sign-in on the landing page: it starts the push service, and the notification step is still
+ * ahead of the tabs, with the push client listening.
+ */
+async function signInOnLandingUpToNotificationStep(app: AppPage): Promise<void> {
   await app.open();
   await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
   const sheet = new SignInSheet(app);
   await sheet.signIn(SHOPPER.email, SHOPPER.password);
   await sheet.closed();
-  // The sign-in started the push service; the notification step is still ahead of the tabs.
   await app.heading('Receive notifications').waitFor(SOON);
   await promotionsSandbox.pushClientListening();
+}
+
+appTest('notifications opened during the first-run steps after a landing sign-in lead, once the home is there, to their page and the flash sale\'s sheet', async ({ app }) => {
+  const shell = new ShellApp(app);
+  const product = new ProductPageApp(app);
+  const promotions = new PromotionsApp(app.page);
+  await signInOnLandingUpToNotificationStep(app);
 
   await promotionsSandbox.push({
     kind: 'flash_sale',
@@ -249,13 +256,7 @@ appTest('a bag notification opened during the first-run steps after a landing si
   await ShoppingBagApp.fillBag([{ variantId: 'product-1003-m', quantity: 2 }]);
   const shell = new ShellApp(app);
   const bag = new ShoppingBagApp(app);
-  await app.open();
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const sheet = new SignInSheet(app);
-  await sheet.signIn(SHOPPER.email, SHOPPER.password);
-  await sheet.closed();
-  await app.heading('Receive notifications').waitFor(SOON);
-  await promotionsSandbox.pushClientListening();
+  await signInOnLandingUpToNotificationStep(app);
 
   await promotionsSandbox.push({ kind: 'abandoned_cart', delivery: 'opened' });
   await bag.bag.waitFor(SOON);
