@@ -172,6 +172,21 @@ describe('VelmoraLoading', () => {
     expect(mask()).toBeNull();
   });
 
+  it('leaves no layer over the page while nothing is shown, and none once a HUD has gone', async () => {
+    const { container } = renderHost();
+    const page = screen.getByRole('button', { name: 'Page button' });
+    // What lies over the page in the host: every box after the page's own.
+    const layersOverPage = () => [...container.querySelector('.vlm-loading-host')!.children].filter((box) => !box.contains(page));
+    expect(layersOverPage()).toEqual([]);
+    act(() => void VelmoraLoading.show('Loading'));
+    await advance(250);
+    expect(layersOverPage()).toHaveLength(1);
+    act(() => void VelmoraLoading.dismiss());
+    await advance(250);
+    expect(mask()).toBeNull();
+    expect(layersOverPage()).toEqual([]);
+  });
+
   it('settles a dismiss at once when nothing is shown', async () => {
     renderHost();
     const dismissed = track(() => VelmoraLoading.dismiss());

@@ -17,7 +17,9 @@ let mountedOverlay: VelmoraOverlay | null = null;
 function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   const subscribe = useCallback((onChange: () => void) => entry.subscribe(onChange), [entry]);
   useSyncExternalStore(subscribe, () => entry.version, () => entry.version);
-  return <div style={layer}>{entry.builder()}</div>;
+  const content = entry.builder();
+  // An entry with nothing to draw leaves no layer over the page.
+  return content === null || content === undefined || content === false ? null : <div style={layer}>{content}</div>;
 }
 
 function OverlayView({ overlay }: { overlay: VelmoraOverlay }) {
