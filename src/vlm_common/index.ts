@@ -11,7 +11,7 @@ export { PostCodeModel, type PostCodeJson } from './postcode/post_code_model';
 export { StringExtension, type LogHostEntries } from './styles/string_extension';
 export { AppRegExp } from './styles/app_reg_exp';
 export { AppString, HelpAndContactString } from './styles/app_string';
-export { AppTextStyle, type AppTextStyleName } from './styles/app_text_style';
+export { AppTextStyle, SOLD_OUT_GREY, VIP_GOLD, type AppTextStyleName } from './styles/app_text_style';
 
 export { GetTextSize, type TextBoxSize, type TextMeasurer } from './utils/get_text_size';
 export { DebounceObject } from './utils/debounce_object';

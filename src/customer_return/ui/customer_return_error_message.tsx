@@ -15,6 +15,10 @@ function RedBox({ children, testId }: { children: ReactNode; testId: string }) {
   );
 }
 
+// The design's lighter red for the subheading misses, on the banner's pink, the contrast small
+// text needs; the heading's red meets it.
+const subheadingRed = () => ColorStyles.baseRedDefault.css;
+
 /** The red banner of a return flow failure: heading and subheading, each only when it has text. */
 export function CustomerReturnErrorMessage({ error }: { error: CustomerReturnError }) {
   const heading = error.getHeading();
@@ -22,7 +26,7 @@ export function CustomerReturnErrorMessage({ error }: { error: CustomerReturnErr
   return (
     <RedBox testId="return-error">
       {heading !== '' && <span style={{ ...TextStyles.heading14Medium, color: ColorStyles.baseRedDefault.css }}>{heading}</span>}
-      {subheading !== '' && <span style={{ ...TextStyles.getTextStyle(14), color: ColorStyles.baseRedSecondaryDefault.css }}>{subheading}</span>}
+      {subheading !== '' && <span style={{ ...TextStyles.getTextStyle(14), color: subheadingRed() }}>{subheading}</span>}
     </RedBox>
   );
 }
@@ -41,7 +45,7 @@ export function inlineLinkParts(sentence: string, phrase: string, { last = false
 export function CustomerReturnFileNotExistErrorMessage({ routeId }: { routeId?: number | null }) {
   const sentence = tr('Please contact Customer Service for assistance');
   const parts = inlineLinkParts(sentence, tr('Customer Service'));
-  const text = { ...TextStyles.getTextStyle(14), color: ColorStyles.baseRedSecondaryDefault.css };
+  const text = { ...TextStyles.getTextStyle(14), color: subheadingRed() };
   const open = () => GetDI.get(CustomerReturnInterface).gotoContactCustomerService(routeId);
   return (
     <RedBox testId="return-file-missing">

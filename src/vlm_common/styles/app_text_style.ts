@@ -18,6 +18,15 @@ interface FixedStyle {
   lineThroughColor?: number;
 }
 
+/**
+ * The gold of VIP texts. The design's gold (0xFF9B763B) misses the contrast small text needs on
+ * white; the palette's next darker gold meets it.
+ */
+export const VIP_GOLD = 0xff775b2d;
+
+/** The grey of "Sold Out" on a tile: the design's 0xFF9E9E9E misses that contrast too. */
+export const SOLD_OUT_GREY = 0xff757575;
+
 const R: Family = 'BrandFont';
 const M: Family = 'BrandFont-medium';
 const scaled = true;
@@ -32,7 +41,7 @@ const fixedStyles = {
   Grey16_616161H: { family: R, size: 16, scaled, color: 0xff616161 },
   Red12_CB0000: { family: R, size: 12, scaled, color: 0xffcb0000 },
   appbarTitle: { family: M, size: 16, scaled, color: 0xff212121, weight: 600, height: 1.375 },
-  VipCartTag: { family: R, size: 12, scaled, color: 0xff9b763b, height: 1.4 },
+  VipCartTag: { family: R, size: 12, scaled, color: VIP_GOLD, height: 1.4 },
   homeSectionNewSeason: { family: null, size: 12, scaled, color: 0xff424242, height: 17 / 12 },
   homeSectionOriginalPrice: { family: null, size: 12, scaled, color: 0xff616161, height: 17 / 12, lineThroughColor: 0xff616161 },
   BrandFont_12_212121: { family: R, size: 12, scaled: fixed, color: 0xff212121, height: 1.4 },

@@ -101,12 +101,22 @@ function luminance(argb: number): number {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
-/** The first label is white; on the others the style's dark colour stays unless white reads better on the swatch. */
+/** The contrast of two colours, from 1 to 21. */
+function contrast(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The first label is white; on the others the style's dark colour stays unless white reads better
+ * on the swatch. A swatch on which neither reads well enough for small text (the sale red, the VIP
+ * gold) takes black.
+ */
 function labelColour(index: number, argb: number): string | undefined {
   if (index === 0) return '#FFFFFF';
-  const swatch = luminance(argb);
-  const onDark = (swatch + 0.05) / (luminance(0xff212121) + 0.05);
-  const onWhite = 1.05 / (swatch + 0.05);
+  const onDark = contrast(argb, 0xff212121);
+  const onWhite = contrast(argb, 0xffffffff);
+  if (Math.max(onDark, onWhite) < 4.5 && contrast(argb, 0xff000000) >= 4.5) return '#000000';
   return onWhite > onDark ? '#FFFFFF' : undefined;
 }
 

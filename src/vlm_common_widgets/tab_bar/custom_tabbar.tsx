@@ -34,6 +34,10 @@ export function showsBadge(badge: string | undefined, selected: boolean): boolea
   return !selected && badge !== undefined && badge !== '';
 }
 
+// The design's lighter grey (#BDBDBD) for a tab that is not selected misses the contrast small text
+// needs on white; the lightest grey that meets it stands in.
+const UNSELECTED_TITLE = '#757575';
+
 function Tab({ item, selected, onTap }: { item: CustomNavBarItem; selected: boolean; onTap: () => void }) {
   const title = tr(item.title);
   return (
@@ -52,7 +56,7 @@ function Tab({ item, selected, onTap }: { item: CustomNavBarItem; selected: bool
             fontSize: 11,
             fontWeight: 400,
             lineHeight: 20 / 11,
-            color: selected ? '#212121' : '#BDBDBD',
+            color: selected ? '#212121' : UNSELECTED_TITLE,
             maxWidth: '100%',
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -24,7 +24,9 @@ import { titleRemovedBrand } from '../detail/return_detail_item_widget';
 import { CustomerReturnStep1Page } from '../step1/customer_return_step1_page';
 import { PrepareYourReturnPageController } from './prepare_your_return_page_controller';
 
-const GREY = '#757575';
+// The design's grey (#757575) misses the contrast small text needs on the light grey blocks;
+// the darker grey reads on them and on white.
+const GREY = '#616161';
 const LIGHT_GREY = '#F5F5F5';
 const RED = '#D32F2F';
 const HAIRLINE = <div style={{ height: 0, borderTop: '0.5px solid #E0E0E0', width: '100%' }} />;

@@ -26,7 +26,8 @@ export const DEFAULT_UI_STYLE: Readonly<Record<string, string>> = {
   backgroundColor: '#EEEEEE',
   backgroundPressedColor: '#E0E0E0',
   titleColor: '#212121',
-  contentColor: '#757575',
+  // The design's 0xFF757575 misses, on the banner's grey, the contrast small text needs.
+  contentColor: '#616161',
   buttonColor: '#212121',
   titleSize: '14',
   contentSize: '12',

@@ -20,6 +20,9 @@ export { preloadCheckoutIcons } from './widget/checkout_icons';
 
 const DARK = 0xff212121;
 const GREY = 0xff9e9e9e;
+// The design's grey for a step not reached yet misses the contrast text needs on white; the
+// lightest grey that meets it stands in.
+const STEP_AHEAD = 0xff757575;
 const text = (size: number, options: { medium?: boolean; color?: number } = {}): CSSProperties => ({
   ...TextStyles.getTextStyle(size, { fontName: options.medium ? FontName.BrandFontMedium : undefined, color: options.color }),
   margin: 0,
@@ -47,7 +50,7 @@ function StepTabs({ controller }: { controller: CheckoutPageController }) {
   const current = controller.tabController.index;
   const tabs = controller.tabTitles.map((title, index) => ({
     view: (
-      <span aria-current={index === current ? 'step' : undefined} style={index > current ? text(16, { color: GREY }) : { ...text(16, { color: DARK }), fontWeight: 'bold' }}>
+      <span aria-current={index === current ? 'step' : undefined} style={index > current ? text(16, { color: STEP_AHEAD }) : { ...text(16, { color: DARK }), fontWeight: 'bold' }}>
         {title}
       </span>
     ),

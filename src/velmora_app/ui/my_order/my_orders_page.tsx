@@ -55,6 +55,7 @@ function TabBar({ controller, tag }: { controller: MyOrdersPageController; tag: 
     if (list?.refreshing) return;
     controller.startSelectTab(index);
   };
+  // The design's grey for a tab not selected (#909090) misses the contrast text needs on white.
   return (
     <div role="tablist" aria-label={tr('My orders')} style={{ position: 'relative', height: 48, background: '#FFFFFF', borderBottom: '0.3px solid #E0E0E0', display: 'flex' }}>
       {controller.tabs.map((title, index) => (
@@ -64,7 +65,7 @@ function TabBar({ controller, tag }: { controller: MyOrdersPageController; tag: 
           role="tab"
           aria-selected={controller.selectedTab === index}
           onClick={() => tap(index)}
-          style={{ ...TextStyles.heading16Medium, ...(controller.selectedTab === index ? {} : { color: '#909090' }), height: 48, marginLeft: index === 0 ? 10 : 16, padding: '0 8px', border: 'none', background: 'none', cursor: 'pointer', whiteSpace: 'nowrap' }}
+          style={{ ...TextStyles.heading16Medium, ...(controller.selectedTab === index ? {} : { color: '#757575' }), height: 48, marginLeft: index === 0 ? 10 : 16, padding: '0 8px', border: 'none', background: 'none', cursor: 'pointer', whiteSpace: 'nowrap' }}
         >
           {tr(title)}
         </button>

@@ -40,6 +40,11 @@ function isCurrentNestRoute(): boolean {
   return mainPageView().currentRouteId() === SEARCH_NAVIGATOR_ID;
 }
 
+// The design's greys for a department not selected and for the search field's hint miss the
+// contrast text needs on white and on the field's grey; the lightest greys that meet it stand in.
+const UNSELECTED_TAB = 0xff757575;
+const SEARCH_HINT = 0xff6e6e6e;
+
 function TabRow({ controller, forNaviBar = false }: { controller: SearchPageController; forNaviBar?: boolean }) {
   const height = forNaviBar ? 41.7 : 48;
   const tabs = controller.departments.map((department, index) => {
@@ -51,7 +56,7 @@ function TabRow({ controller, forNaviBar = false }: { controller: SearchPageCont
         aria-pressed={selected}
         onClick={() => void controller.startSelectTab(index)}
         style={{
-          ...textCss(16, { fontName: FontName.BrandFontMedium, color: selected ? 0xff212121 : 0xff9e9e9e }),
+          ...textCss(16, { fontName: FontName.BrandFontMedium, color: selected ? 0xff212121 : UNSELECTED_TAB }),
           height,
           padding: '12px 6px 0',
           marginLeft: index === 0 ? 10 : 16,
@@ -89,7 +94,7 @@ function IdleSearchBar({ controller }: { controller: SearchPageController }) {
         style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 8, height: 40, borderRadius: 4, background: '#F5F5F5', padding: '0 8px', boxSizing: 'border-box' }}
       >
         <span aria-hidden="true">{iconWidget('24/black/Search', { isPNG: true, width: 24, height: 24 })}</span>
-        <span style={{ ...textCss(16, { color: ColorStyles.basePrimaryDisabled }) }}>{tr('Search VELMORA')}</span>
+        <span style={{ ...textCss(16, { color: SEARCH_HINT }) }}>{tr('Search VELMORA')}</span>
       </button>
     </div>
   );

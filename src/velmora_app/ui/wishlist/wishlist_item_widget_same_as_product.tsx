@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { tr } from '../../../kit';
-import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../vlm_common';
+import { argbToCss, FontName, GetTextSize, SOLD_OUT_GREY, TextStyles, VIP_GOLD, type VlmTextStyle } from '../../../vlm_common';
 import {
   CacheImageType,
   CommonButton,
@@ -155,7 +155,7 @@ export function WishlistItemWidgetSameAsProduct(props: WishlistItemWidgetSameAsP
           <div style={{ ...asCss(TextStyles.getTextStyle(14)), height: 40, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{product.titleRemovedBrand}</div>
           <div style={{ height: 7 }} />
           {soldOut ? (
-            <div style={{ ...asCss(TextStyles.getTextStyle(14, { color: 0xff9e9e9e })), height: 20 }}>{tr('Sold Out')}</div>
+            <div style={{ ...asCss(TextStyles.getTextStyle(14, { color: SOLD_OUT_GREY })), height: 20 }}>{tr('Sold Out')}</div>
           ) : (
             <div style={{ display: 'flex', alignItems: 'flex-start', height: 20 }} data-testid="wishlist-price-row" data-shrink={fit.shrink ? 'true' : undefined}>
               {showOld &&
@@ -205,7 +205,7 @@ export function WishlistItemWidgetSameAsProduct(props: WishlistItemWidgetSameAsP
 function StatusLabel({ product }: { product: ProductAlgoliaModel }) {
   const plain: CSSProperties = { ...asCss(TextStyles.getTextStyle(12, { color: 0xff424242 })), height: 17, display: 'flex', alignItems: 'center' };
   if (product.finalSale) return <div style={plain}>{tr('Final Sale')}</div>;
-  if (product.vipLevel === 1) return <div style={{ ...plain, color: '#9B763B' }}>{tr('VIP Exclusive')}</div>;
+  if (product.vipLevel === 1) return <div style={{ ...plain, color: argbToCss(VIP_GOLD) }}>{tr('VIP Exclusive')}</div>;
   if (product.newSeason) return <div style={plain}>{tr('New Season')}</div>;
   return <div style={plain}>{' '}</div>;
 }

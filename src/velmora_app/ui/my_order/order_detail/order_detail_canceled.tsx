@@ -13,7 +13,8 @@ import { itemCountText, OutlineButton } from './order_return_package';
 export const space = <div style={{ height: 24 }} />;
 export const gap8 = <div style={{ height: 8 }} />;
 export const blockHeading = (text: string) => <p style={{ ...TextStyles.heading14Medium, margin: '0 16px' }}>{text}</p>;
-export const blockText = (text: string, color = '#757575') => <p style={{ ...TextStyles.getTextStyle(14), color, margin: '0 16px', whiteSpace: 'pre-line', textAlign: 'left' }}>{text}</p>;
+// The design's grey (#757575) misses the contrast small text needs on the blocks' light grey.
+export const blockText = (text: string, color = '#616161') => <p style={{ ...TextStyles.getTextStyle(14), color, margin: '0 16px', whiteSpace: 'pre-line', textAlign: 'left' }}>{text}</p>;
 
 /** "Please note that refunds may take 5–10 days …", with the configured days. */
 export function refundDelayText(controller: Pick<OrderDetailV3PageController, 'pageConfig'>): string {

@@ -6,6 +6,8 @@ import '../../../state/settings/price_formats';
 import type { OrderDetailV3PageController } from './order_detail_v3_page_controller';
 
 const secondary = { ...TextStyles.getTextStyle(14), color: '#757575' };
+// On the refund box's light grey the design's grey misses the contrast small text needs.
+const secondaryOnGrey = { ...secondary, color: '#616161' };
 
 /** The pay-method wordmarks by code: the asset they stand for, their text and box width. */
 export const PAY_METHOD_LOGOS: Record<number, { asset: string; text: string; width: number }> = {
@@ -35,8 +37,8 @@ export function buildSectionTitle(title: string): ReactNode {
   );
 }
 
-export function buildSummaryItem(title: string, value: string, { bottom = 0, isBold = false, top = 0 }: { bottom?: number; isBold?: boolean; top?: number } = {}): ReactNode {
-  const style = isBold ? TextStyles.heading14Medium : secondary;
+export function buildSummaryItem(title: string, value: string, { bottom = 0, isBold = false, top = 0, onGrey = false }: { bottom?: number; isBold?: boolean; top?: number; onGrey?: boolean } = {}): ReactNode {
+  const style = isBold ? TextStyles.heading14Medium : onGrey ? secondaryOnGrey : secondary;
   const shownTitle = title === tr('duties') ? tr('Duties') : title;
   return (
     <div key={`${title}-${value}`} data-testid="summary-row" style={{ minHeight: 22, display: 'flex', justifyContent: 'space-between', marginBottom: bottom, marginTop: top }}>
@@ -119,8 +121,8 @@ export function RefundSummary({ controller }: { controller: OrderDetailV3PageCon
   const whole = (total?.amount ?? 0) === refunded;
   return (
     <div data-testid="refund-box" style={{ background: '#F5F5F5', borderRadius: 4, padding: 16, marginTop: 24 }}>
-      <p style={{ ...secondary, margin: 0 }}>{tr(whole ? 'Your order has been refunded to your original payment method' : 'Your order has been partially refunded to your original payment method')}</p>
-      {buildSummaryItem(tr('Refunded'), `-${GlobalSettingsController.to.formatNumToPrice(refunded, { currencyCode: total?.currency?.code ?? undefined })}`, { top: 8 })}
+      <p style={{ ...secondaryOnGrey, margin: 0 }}>{tr(whole ? 'Your order has been refunded to your original payment method' : 'Your order has been partially refunded to your original payment method')}</p>
+      {buildSummaryItem(tr('Refunded'), `-${GlobalSettingsController.to.formatNumToPrice(refunded, { currencyCode: total?.currency?.code ?? undefined })}`, { top: 8, onGrey: true })}
     </div>
   );
 }

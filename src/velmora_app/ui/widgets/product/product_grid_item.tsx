@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../../kit';
-import { FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../../vlm_common';
+import { argbToCss, FontName, GetTextSize, SOLD_OUT_GREY, TextStyles, VIP_GOLD, type VlmTextStyle } from '../../../../vlm_common';
 import { CacheImageType, VLMImpressionDetector, WebpNetworkImage } from '../../../../vlm_common_widgets';
 import type { ContentProviderType, VlmPageTracker } from '../../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../../data/product/product_algolia_model';
@@ -56,7 +56,7 @@ const asCss = (style: VlmTextStyle): CSSProperties => ({ ...style }) as CSSPrope
 function StatusLabel({ product, margin }: { product: ProductAlgoliaModel; margin?: Insets }) {
   const plain: CSSProperties = { ...asCss(TextStyles.getTextStyle(12, { color: 0xff424242 })), height: 17, display: 'flex', alignItems: 'center', paddingLeft: margin?.left, paddingRight: margin?.right };
   if (product.finalSale) return <div style={plain}>{tr('Final Sale')}</div>;
-  if (product.vipLevel === 1) return <div style={{ ...plain, color: '#9B763B', lineHeight: 1.4, alignItems: 'flex-start' }}>{tr('VIP Exclusive')}</div>;
+  if (product.vipLevel === 1) return <div style={{ ...plain, color: argbToCss(VIP_GOLD), lineHeight: 1.4, alignItems: 'flex-start' }}>{tr('VIP Exclusive')}</div>;
   if (product.newSeason) return <div style={plain}>{tr('New Season')}</div>;
   return <div style={plain}>{' '}</div>;
 }
@@ -123,7 +123,7 @@ export function ProductGridListItem({ kind, onImpression, index, onTap, tracker,
             {fit.squeeze && reduced ? <ShrinkText text={priceText} width={SQUEEZE_PRICE} style={priceStyle} /> : <span style={asCss(priceStyle)}>{priceText}</span>}
           </div>
         )}
-        {product.isSoldOut && <div style={{ ...asCss(TextStyles.getTextStyle(14, { color: 0xff9e9e9e })), height: 20, ...row }}>{tr('Sold Out')}</div>}
+        {product.isSoldOut && <div style={{ ...asCss(TextStyles.getTextStyle(14, { color: SOLD_OUT_GREY })), height: 20, ...row }}>{tr('Sold Out')}</div>}
         </div>
         {kind !== GridItem.homeWishlist && new WishlistCollectionManager().getHeartWidget(product, `wishlist_button_collection_${index}`, tracker, position, section, { productListController, cp })}
       </div>

@@ -60,9 +60,9 @@ export class CommonButtonIconExample {
     const first = negative ? this.darkController : this.lightController;
     const update = () => galleryController().update();
     const actions = [
-      actionButton(state.sizeTitle, () => (state.nextSize(), update())),
-      actionButton(state.textSizeTitle, () => (state.toggleIconSize(), update())),
-      actionButton(state.isEnabled ? 'DisableButton' : 'EnableButton', () => ((state.isEnabled = !state.isEnabled), update())),
+      actionButton(state.sizeTitle, () => (state.nextSize(), update()), negative),
+      actionButton(state.textSizeTitle, () => (state.toggleIconSize(), update()), negative),
+      actionButton(state.isEnabled ? 'DisableButton' : 'EnableButton', () => ((state.isEnabled = !state.isEnabled), update()), negative),
     ];
     first.isEnabled = state.isEnabled;
     const side = SIDES[state.sizeIndex];

@@ -113,10 +113,10 @@ export class CommonButtonNormalExample {
   private section(state: CommonButtonNormalExampleController, id: string, load: CommonButtonController, disable: CommonButtonController): ReactNode {
     const update = () => galleryController().update([id]);
     const actions = [
-      actionButton(state.textSizeTitle, () => (state.nextTextStyle(), update())),
-      actionButton(state.sizeTitle, () => (state.nextSize(), update())),
-      actionButton(state.isOutline ? 'Outline' : 'Primary', () => ((state.isOutline = !state.isOutline), update())),
-      actionButton(['Icon-Left', 'Icon-Right', 'Icon-Both', 'No Icon'][state.iconMode], () => ((state.iconMode = (state.iconMode + 1) % 4), update())),
+      actionButton(state.textSizeTitle, () => (state.nextTextStyle(), update()), state.isNegative),
+      actionButton(state.sizeTitle, () => (state.nextSize(), update()), state.isNegative),
+      actionButton(state.isOutline ? 'Outline' : 'Primary', () => ((state.isOutline = !state.isOutline), update()), state.isNegative),
+      actionButton(['Icon-Left', 'Icon-Right', 'Icon-Both', 'No Icon'][state.iconMode], () => ((state.iconMode = (state.iconMode + 1) % 4), update()), state.isNegative),
     ];
     return (
       <div data-section={id} style={state.isNegative ? { background: DARK_BAND } : undefined}>

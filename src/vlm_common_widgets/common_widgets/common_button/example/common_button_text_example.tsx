@@ -14,7 +14,7 @@ const ROWS: readonly [TextButtonType, TextButtonSizeType, [number, number], [num
   [TextButtonType.blackU, TextButtonSizeType.size16, [0xff212121, 0xff616161], [0xffffffff, 0xffe0e0e0]],
   [TextButtonType.grey, TextButtonSizeType.size14, [0xff757575, 0xff9e9e9e], [0xffbdbdbd, 0xff9e9e9e]],
   [TextButtonType.greyU, TextButtonSizeType.size12, [0xff757575, 0xff9e9e9e], [0xffbdbdbd, 0xff9e9e9e]],
-  [TextButtonType.red, TextButtonSizeType.size14, [0xffcb0000, 0xff5e0000], [0xffcb0000, 0xff5e0000]],
+  [TextButtonType.red, TextButtonSizeType.size14, [0xffcb0000, 0xff5e0000], [0xffff5b5b, 0xffff8686]],
 ];
 
 /** The text buttons; both sections read and move one icon mode (0 none, 1 left, 2 right, 3 both). */
@@ -22,7 +22,7 @@ export class CommonButtonTextExample {
   iconMode = 0;
 
   private section(negative: boolean, id: string): ReactNode {
-    const actions = [actionButton(['No Icon', 'Icon-Left', 'Icon-Right', 'Icon-Both'][this.iconMode], () => ((this.iconMode = (this.iconMode + 1) % 4), galleryController().update([id])))];
+    const actions = [actionButton(['No Icon', 'Icon-Left', 'Icon-Right', 'Icon-Both'][this.iconMode], () => ((this.iconMode = (this.iconMode + 1) % 4), galleryController().update([id])), negative)];
     const icon = (name: string, colour: number) => iconWidget(name, { color: colour, width: 16, height: 16 });
     const left = this.iconMode === 1 || this.iconMode === 3;
     const right = this.iconMode === 2 || this.iconMode === 3;

@@ -8,9 +8,9 @@ import { CommonWidgetsExampleController } from '../../common_widgets_example_con
 /** The gallery controller every example rebuilds through. */
 export const galleryController = () => container.find(CommonWidgetsExampleController);
 
-/** A title-row control: a red 14 text button showing the value it changes. */
-export function actionButton(title: string, onTap: () => void): ReactNode {
-  return <CommonButton key={title} textButtonStyle={new TextButtonStyle({ type: TextButtonType.red, sizeType: TextButtonSizeType.size14, title })} onTap={() => onTap()} />;
+/** A title-row control: a red 14 text button showing the value it changes, in its dark look on a dark band. */
+export function actionButton(title: string, onTap: () => void, negative = false): ReactNode {
+  return <CommonButton key={title} textButtonStyle={new TextButtonStyle({ type: TextButtonType.red, sizeType: TextButtonSizeType.size14, title, isNegativeMode: negative })} onTap={() => onTap()} />;
 }
 
 export const DARK_BAND = '#212121';

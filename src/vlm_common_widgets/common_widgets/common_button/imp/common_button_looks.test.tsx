@@ -62,6 +62,7 @@ describe('text look', () => {
     [TextButtonType.grey, false, [0xff757575, 0xff9e9e9e, 0xffbdbdbd]],
     [TextButtonType.black, true, [0xffffffff, 0xffe0e0e0, 0xff757575]],
     [TextButtonType.red, false, [0xffcb0000, 0xff5e0000, 0x66cb0000]],
+    [TextButtonType.red, true, [0xffff5b5b, 0xffff8686, 0x66ff5b5b]],
   ])('%s (negative %s) titles by state', (type, isNegativeMode, colours) => {
     const imp = new CommonButtonTextButton(new TextButtonStyle({ type, sizeType: TextButtonSizeType.size14, isNegativeMode }));
     expect([S.defaultState, S.pressed, S.disabled].map((state) => imp.titleColor(state))).toEqual(colours);

@@ -16,7 +16,9 @@ const palette: Record<TextButtonType, { light: [number, number, number]; negativ
   [TextButtonType.greyU]: { light: [0xff757575, 0xff9e9e9e, 0xffbdbdbd], negative: [0xffbdbdbd, 0xff9e9e9e, 0xff757575] },
   [TextButtonType.red]: {
     light: [0xffcb0000, 0xff5e0000, withOpacity(0xffcb0000, 0.4)],
-    negative: [0xffcb0000, 0xff5e0000, withOpacity(0xffcb0000, 0.4)],
+    // On a dark background the design's red (0xFFCB0000) is too faint to read; the palette's
+    // light sale red reads there.
+    negative: [0xffff5b5b, 0xffff8686, withOpacity(0xffff5b5b, 0.4)],
   },
 };
 

@@ -9,7 +9,8 @@ import { undoSheetBottomGap } from '../../cancellation/undo_cancel_view';
 import { ORIGINAL_PAYMENT_METHOD, OutOfStockController, OutOfStockPageStatus, STORE_CREDIT_METHOD } from './out_of_stock_controller';
 import { OutOfStockPageAppBar } from './out_of_stock_page_app_bar';
 
-const grey = { ...TextStyles.getTextStyle(14), color: '#757575' };
+// The design's #757575 misses, on the summary's grey, the contrast small text needs.
+const grey = { ...TextStyles.getTextStyle(14), color: '#616161' };
 
 /** The store-credit row's text: plain at 100 %, with the rate otherwise. */
 export function storeCreditRowText(rate: number): string {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { tr, trArgs } from '../../../../../kit';
-import { GetTextSize, TextStyles } from '../../../../../vlm_common';
+import { argbToCss, GetTextSize, TextStyles, VIP_GOLD } from '../../../../../vlm_common';
 import { iconWidget } from '../../../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../../../vlm_monitor';
 import { SPMType } from '../../../../../vlm_log';
@@ -78,7 +78,7 @@ export function ProductDetailAttribute({ controller, screenWidth }: { controller
           <p style={grey14}>{tr('Final Sale')}</p>
         </>
       ) : vip ? (
-        <p style={{ ...grey14, color: '#9B763B' }}>{tr('VIP Exclusive')}</p>
+        <p style={{ ...grey14, color: argbToCss(VIP_GOLD) }}>{tr('VIP Exclusive')}</p>
       ) : (
         <p style={{ ...grey14, visibility: product.notNewSeason === false ? 'visible' : 'hidden' }}>{tr('New Season')}</p>
       )}

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { Nav, tr, trArgs } from '../../../../../../kit';
-import { FontName, TextStyles, type VlmTextStyle } from '../../../../../../vlm_common';
+import { FontName, TextStyles, VIP_GOLD, type VlmTextStyle } from '../../../../../../vlm_common';
 import { CacheImageType, useFocusInView, VLMImpressionDetector, WebpNetworkImage } from '../../../../../../vlm_common_widgets';
 import { ContentProviderType, SPMType, TrackingItemType } from '../../../../../../vlm_log';
 import type { ProductAlgoliaModel } from '../../../../../data/product/product_algolia_model';
@@ -171,7 +171,7 @@ export function ProductDetailRecommendHorizontalList({ title, controller, type, 
                       <div role="link" tabIndex={0} onClick={() => openCard(controller, type, product, position)} onKeyDown={(event) => event.key === 'Enter' && openCard(controller, type, product, position)} style={{ display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
                         <WebpNetworkImage imageUrl={product.largeImage} width={width} height={imageHeight} fit="contain" imageType={CacheImageType.logo} alt={product.titleRemovedBrand} />
                         <div style={{ height: 8 }} />
-                        <div style={{ ...css(TextStyles.getTextStyle(12, { color: shown.gold ? 0xff9b763b : 0xff424242 })), height: 17, ...oneLine }}>{shown.text}</div>
+                        <div style={{ ...css(TextStyles.getTextStyle(12, { color: shown.gold ? VIP_GOLD : 0xff424242 })), height: 17, ...oneLine }}>{shown.text}</div>
                         <div style={{ height: 2 }} />
                         <div style={{ ...css(TextStyles.getTextStyle(14, { fontName: FontName.BrandFontMedium })), ...oneLine }}>{product.vendor ?? ''}</div>
                         <div style={{ ...css(TextStyles.getTextStyle(14)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{product.titleRemovedBrand}</div>
