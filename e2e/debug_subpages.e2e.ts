@@ -110,7 +110,10 @@ test('five taps on the footer open "Configurations"; its push page offers "Copy 
   await shell.selectTab('Profile');
   await shell.visibleHeading('Profile').waitFor(SOON);
   const version = app.page.getByTestId('profile-footer-version');
-  for (let tap = 0; tap < 5; tap++) await version.click();
+  // The gesture counts taps less than 350 ms apart: five separate clicks, each waiting for the
+  // footer to hold still, can drift further apart than that on a busy machine; one five-fold
+  // click sends the taps back to back.
+  await version.click({ clickCount: 5 });
   await app.heading('Configurations').waitFor(SOON);
   expect(await app.page.getByRole('main', { name: 'Configurations' }).getByRole('button').allTextContents()).toEqual(['Remote Config', 'Firebase', 'Facebook', 'OneSignal', 'Adjust']);
   expect(await accessibilityViolations(app.page)).toEqual([]);
