@@ -10,6 +10,13 @@ const NOT_ASKED = /^\/(static|monitoring|performance|analytics|attribution|socia
 const SEARCH_INDEX = '/1/indexes/*/queries';
 
 /**
+ * The home start's last questions. They leave once the tab bar's intro has played and the link and
+ * push code has arrived, which on a slow machine can come after every request of the first screen
+ * has been answered: a tap before them would be charged with the start's own questions.
+ */
+const HOME_START_QUESTIONS = ['primaryShop', 'checkAppUpgrade'];
+
+/**
  * The coupon check: the home's load, the wishlist's refresh and every list, product page and bag that
  * opens ask it for the device on their own, each with a request of its own (the storefront may make
  * a coupon for any of them), so a tap may send it more than once.
@@ -71,6 +78,7 @@ function trackRequests(page: Page): { settled: () => Promise<void> } {
  */
 async function slowTaps(page: Page, slowdown: number): Promise<(name: string, questions: string[], action: () => Promise<void>) => Promise<{ name: string; repeated: Record<string, number> }>> {
   const requests = trackRequests(page);
+  await expect.poll(async () => (await askedSinceDropped()).asked, { ...SOON, message: 'the home start' }).toEqual(expect.arrayContaining(HOME_START_QUESTIONS));
   await requests.settled();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
