@@ -1,3 +1,4 @@
+import { importAnew } from '../../../kit';
 import { InitEvent } from '../../../vlm_monitor';
 import { lazyService, type SpareMoment } from '../../utils/lazy_service';
 
@@ -24,6 +25,9 @@ const idlePeriod =
 
 export type AnalyticsClients = typeof import('./analytics_clients');
 
+/** A fetch made again after a failed one really goes out again. */
+const analyticsCode = importAnew(() => import('./analytics_clients'));
+
 /**
  * The analytics clients as the first load reaches them: every call waits, in the order made, until
  * their code is there. One line for all of them keeps the order across trackers, so the consents
@@ -34,7 +38,7 @@ export const analyticsClients = lazyService<AnalyticsClients>(
   'analytics',
   async () => {
     await holds.firstScreen;
-    const clients = await import('./analytics_clients');
+    const clients = await analyticsCode();
     await holds.consentsRead;
     clients.applyKnownConsents();
     return clients;
