@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator } from 'playwright-core';
+import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test as appTest, type AppPage } from './fixtures/app';
 import { HomeApp } from './fixtures/home';
@@ -13,11 +16,22 @@ import { SHOPPER, SignInSheet, signInFromProfile } from './fixtures/sign_in';
 const test = appTest.extend('app', async ({ browser }, { onCleanup }) => openAppTab(browser, onCleanup, { permissions: ['notifications'] }));
 
 type Body = Record<string, unknown>;
+
+/** A coat of the seeded catalogue: its page is titled "Pleated Wool Coat". */
+const COAT_HANDLE = 'maison-aurel-pleated-wool-coat-camel';
 type Event = { event_name: string; event_type: string; event_data: Body; spm?: Body; spm_from?: unknown };
 
 async function sandboxPost(path: string, body: Body): Promise<void> {
   const response = await fetch(`${sandboxUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${path} failed with HTTP ${response.status}: ${await response.text()}`);
+}
+
+/** The file an `import()` of this module asks for, as the build's manifest names it. */
+function builtFileOf(module: string): string {
+  const manifest = JSON.parse(readFileSync(path.join(inject('appDir'), '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const entry = manifest[module];
+  if (!entry) throw new Error(`The build's manifest has no entry for ${module}`);
+  return entry.file;
 }
 
 const bodies = async (path: string) => (await sandboxRecords(path)).map((record) => record.body as Body);
@@ -248,6 +262,59 @@ appTest('notifications opened during the first-run steps after a landing sign-in
 
   await shell.backButton();
   await shell.tab('Home').waitFor(SOON);
+  expect(await promotions.sheet.count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+appTest('when the links\' code does not arrive at the home start, a kept flash sale\'s sheet shows with the tabs, and once the code comes the kept link and a later notification\'s link open their pages', async ({ app }) => {
+  // A dropped connection while the home tab starts: every fetch of the intake's file fails until it is back.
+  let connected = false;
+  let refused = 0;
+  await app.page.route(`**/${builtFileOf('src/velmora_app/services/link/link_service.ts')}*`, (route) => {
+    if (connected) return route.continue();
+    refused += 1;
+    return route.abort('connectionreset');
+  });
+  const shell = new ShellApp(app);
+  const product = new ProductPageApp(app);
+  const promotions = new PromotionsApp(app.page);
+  await signInOnLandingUpToNotificationStep(app);
+  await promotionsSandbox.push({
+    kind: 'flash_sale',
+    delivery: 'opened',
+    launchURL: 'velmora://velmora/product_detail_page?handle=kestrel-finch-satin-slip-dress-champagne',
+    additionalData: { notification_type: null },
+  });
+  await promotionsSandbox.push({ kind: 'flash_sale', delivery: 'opened' });
+
+  await app.page.getByRole('button', { name: 'Next', exact: true }).click();
+  // The sheet comes over the tabs, keeping them from the screen reader while it shows.
+  await promotions.sheet.getByRole('heading', { name: 'Flash Sale' }).waitFor(SOON);
+  expect(await app.page.getByRole('tab', { name: 'Home', includeHidden: true }).count()).toBe(1);
+  expect(refused).toBeGreaterThan(0);
+  await app.page.keyboard.press('Escape');
+  await promotions.sheet.waitFor({ state: 'detached', ...SOON });
+  await shell.tab('Home').waitFor(SOON);
+
+  // The connection is back: the next link fetches the code, and the kept link opens before it.
+  connected = true;
+  await promotionsSandbox.push({
+    kind: 'flash_sale',
+    delivery: 'opened',
+    launchURL: `velmora://velmora/product_detail_page?handle=${COAT_HANDLE}`,
+    additionalData: { notification_type: null },
+  });
+  await product.shown.getByRole('heading', { name: 'Pleated Wool Coat', level: 1 }).waitFor(SOON);
+  await expect.poll(() => app.page.locator('[data-route="/product_detail_page"]').count(), SOON).toBe(2);
+  await expect.poll(() => app.page.getByTestId('vlm-loading-mask').count(), SOON).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  await shell.backButton();
+  await expect.poll(() => app.page.locator('[data-route="/product_detail_page"]').count(), SOON).toBe(1);
+  await product.shown.getByRole('heading', { name: 'Satin Slip Dress', level: 1 }).waitFor(SOON);
+  await shell.backButton();
+  await shell.tab('Home').waitFor(SOON);
+  await expect.poll(() => app.page.locator('[data-route="/product_detail_page"]').count(), SOON).toBe(0);
   expect(await promotions.sheet.count()).toBe(0);
   expect(app.pageErrors).toEqual([]);
 });

@@ -150,10 +150,11 @@ async function startedApp(): Promise<SeamRegistry> {
   await Promise.all(Object.values(pageFlowLoaders).map((load) => load()));
 
   // The home tab's start as its controller runs it: what it installs follows once the links' code
-  // has come (the same modules again, so that wait ends after the start's own), and a task more.
-  const { HomepageController, linkModules } = await import('./ui/home/homepage_controller');
+  // has come and the calls that waited for it have run, and a task more.
+  const { HomepageController } = await import('./ui/home/homepage_controller');
+  const { linkCode } = await import('./services/link/link_code');
   void new HomepageController().initAppData();
-  await linkModules();
+  await linkCode.load();
   await new Promise((resolve) => setTimeout(resolve, 0));
 
   // A seam in a module none of these reach still declares itself, and shows what nobody installs.

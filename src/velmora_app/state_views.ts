@@ -8,7 +8,7 @@ import { installMainPageView } from './services/session/main_page_view';
 import { installSignInState } from './services/session/sign_in_state';
 import { installWishlistLoader } from './services/session/wishlist_state';
 import { LoginController } from './state/login/login_controller';
-import { homeControllerKey } from './state/main_page/home_presence';
+import { registeredHome } from './state/main_page/home_presence';
 import { LandingPageController } from './state/main_page/landing_page_controller';
 import { MainPageController } from './state/main_page/main_page_controller';
 import { tabBarOffsetAnimationKey } from './state/main_page/tab_bar_offset_key';
@@ -37,13 +37,11 @@ export function installStateViews(): void {
   installMainPageView({
     currentRouteId: () => MainPageController.currentRouteId(),
     currentTabIndex: () => container.maybeFind(MainPageController)?.tabController.index ?? 0,
-    isOnboard: () => {
-      const home = homeControllerKey.current;
-      return home === null || !container.isRegistered(home);
-    },
+    isOnboard: () => registeredHome() === null,
+    homeTab: registeredHome,
     tabBarIsDisplaying: () => tabBarOffsetAnimationKey.currentState?.tabBarIsDisplaying() ?? true,
     hideTabBar: () => tabBarOffsetAnimationKey.currentState?._hide(true),
-    showTabBar: () => tabBarOffsetAnimationKey.currentState?._show(true),
+    showTabBar: (animated = true) => tabBarOffsetAnimationKey.currentState?._show(animated),
     // The legal pages open on a tap: their code stays out of the first load.
     goToTermsConditions: async () => new (await htmlManage()).HtmlManage().goToTermsConditions(),
     goToPrivacyCookiePolicy: async () => new (await htmlManage()).HtmlManage().goToPrivacyCookiePolicy(),

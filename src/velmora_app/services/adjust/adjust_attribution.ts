@@ -5,6 +5,7 @@ import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { InstallSourceTracker, InstallSourceTrackerFrom } from '../../../vlm_statistics';
 import { ToastHelper } from '../../../vlm_toast';
 import { receivedLinks } from '../link/received_links';
+import { linkCode } from '../link/link_code';
 import { GlobalSettingService } from '../setting/global_setting_service';
 import type { AdjustAttribution } from './adjust_sdk';
 
@@ -91,7 +92,6 @@ export async function onDeferredDeeplink(link: string | null): Promise<void> {
   } catch (error) {
     console.debug(`[Adjust]: ${PARTNERIZE_BEGIN_CONVERSION} failed: ${error instanceof Error ? error.name : typeof error}`);
   }
-  // The link handling reports through the analytics clients, so they reach it by a load of its own.
-  const { AppLink } = await import('../link/app_link');
-  void AppLink._getInstance().processDeeplink(link, { isDeferredDeeplink: true, externalLink: link });
+  // The link handling reports through the analytics clients, so they reach it through its loader.
+  await linkCode.ask(({ AppLink }) => void AppLink._getInstance().processDeeplink(link, { isDeferredDeeplink: true, externalLink: link }), undefined);
 }

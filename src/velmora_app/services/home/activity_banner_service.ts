@@ -10,6 +10,7 @@ import { DiscountService, LANGUAGE_CHANGE_EVENT, SHIMMER_OFF_MS, SHIMMER_ON_MS, 
 import { addBannerViewListener, bannerHomePage, bannerLinks, refreshBannerViews } from './banner_home';
 import { bannerSheets, type FlashDiscountCodeView } from './banner_sheets';
 import { HomeService } from './home_service';
+import { linkCode } from '../link/link_code';
 
 export enum ActivityBannerType {
   none = 'none',
@@ -572,11 +573,9 @@ export class ActivityBannerService {
     if (!pending) return;
     this.pendingFlashPush = null;
     // A link kept from before the home page opens its page first: the sheet then comes over that
-    // page instead of being covered by it. Without the link's code there is no kept link.
-    void import('../link/app_link')
-      .then(({ AppLink }) => AppLink._getInstance().keptLinksRouted())
-      .catch(() => undefined)
-      .then(() => this.showBottomFlashDiscountCode(pending));
+    // page instead of being covered by it. When the links' code cannot come now, no replay can run
+    // before the sheet: it shows at once.
+    void linkCode.attempt(({ AppLink }) => AppLink._getInstance().keptLinksRouted(), undefined).then(() => this.showBottomFlashDiscountCode(pending));
   }
 
   /** Keeps a flash-sale push opened before the home page existed, for `checkFlashNotificationData`. */
@@ -662,7 +661,7 @@ export class ActivityBannerService {
       }
       if (uri.protocol !== 'https:' && uri.protocol !== 'http:') return;
       if (uri.pathname.includes('/pages')) void bannerLinks()?.goToWebpage(link);
-      else void import('../link/app_link').then(({ AppLink }) => AppLink._getInstance().tryRoute(link));
+      else linkCode.call(({ AppLink }) => AppLink._getInstance().tryRoute(link));
     } else if (link.startsWith('/collections')) {
       bannerHomePage.current()?.jumpToProductListPage(link);
     } else if (link.startsWith('/pages')) {

@@ -1,6 +1,7 @@
 /**
  * What link routing needs of other features, in one replaceable place; tests hand in fakes. The
- * home page and the product page install their own answers when they first open.
+ * product page and the checkout install their own answers when they first open; the home tab is
+ * found through the main page's view, which start-up installs.
  */
 import { idle, lazyModule, Nav, seam } from '../../../kit';
 import { bus } from '../../../vlm_common';
@@ -15,6 +16,7 @@ import { HomeService } from '../home/home_service';
 import { LoadingType } from '../../../vlm_network';
 import { LinkRoutes } from './link_routes';
 import { signInState } from '../session/sign_in_state';
+import { mainPageView, type HomeLinkTarget, type LinkTag } from '../session/main_page_view';
 
 /** The position of the element that led to a page, as behaviour events describe it. */
 export interface SPMType {
@@ -24,24 +26,7 @@ export interface SPMType {
   sectionFloor?: string;
 }
 
-/** A storefront tag as collection links need it. */
-export interface LinkTag {
-  name: string;
-  displayTitle: string | null;
-}
-
-export interface JumpToProductListOptions {
-  externalLink?: string;
-  needNestedRoute: boolean;
-  refererLink?: string;
-  routeId?: number;
-  sectionFloor: string;
-}
-
-/** The home tab's controller; registered once the home tab's page exists. */
-export interface HomeLinkTarget {
-  jumpToProductListPage(url: string, tags: LinkTag[], position: string, section: string, options: JumpToProductListOptions): void;
-}
+export type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../session/main_page_view';
 
 /** The product page on top, as the back-in-stock popup needs it. */
 export interface ProductPageTarget {
@@ -82,8 +67,8 @@ function launchEvent(model: LaunchTrackingModel): TrackingModel {
 const orderLink = lazyModule(() => import('../order/order_status_change_service'));
 
 export const linkCollaborators = seam('linkCollaborators', {
-  /** `HomepageController`, once the home tab registers it (home). */
-  homeController: idle((): HomeLinkTarget | null => null),
+  /** The home tab's controller while it is registered: links route to it from then on. */
+  homeController: (): HomeLinkTarget | null => mainPageView().homeTab(),
   /** The checkout's controller module answers these once it has loaded; no checkout is open before that. */
   isCheckoutOpen: idle((): boolean => false),
   checkoutController: idle((): LinkCheckoutPage | null => null),
@@ -138,8 +123,11 @@ export const linkCollaborators = seam('linkCollaborators', {
   gotoShoppingCart: (): void => {
     void Nav.toNamed(LinkRoutes.shoppingCart);
   },
-  /** Shows the tab bar at once; the main page installs it with its tab bar animation. */
-  showTabBar: idle((): void => {}),
+  /**
+   * Shows the tab bar at once, before the pages are popped and the tab asked for: the selection
+   * follows later, and the event's throttle may drop it.
+   */
+  showTabBar: (): void => mainPageView().showTabBar(false),
   /** Pops to the main page and asks it to select the tab. */
   openTab(index: number): void {
     linkCollaborators.showTabBar();

@@ -1,5 +1,24 @@
 import { seam } from '../../../kit';
 
+/** A storefront tag as collection links need it. */
+export interface LinkTag {
+  name: string;
+  displayTitle: string | null;
+}
+
+export interface JumpToProductListOptions {
+  externalLink?: string;
+  needNestedRoute: boolean;
+  refererLink?: string;
+  routeId?: number;
+  sectionFloor: string;
+}
+
+/** The home tab's controller as links reach it: it opens a collection's product list. */
+export interface HomeLinkTarget {
+  jumpToProductListPage(url: string, tags: LinkTag[], position: string, section: string, options: JumpToProductListOptions): void;
+}
+
 /**
  * What the services' adapters read of the main page and ask of the pages it opens; the app installs
  * it at start-up from the main page's seams (its controller, the home page's key, the tab bar's key).
@@ -11,10 +30,16 @@ export interface MainPageView {
   currentTabIndex(): number;
   /** True until a home page is registered: the shopper is still in the first-run steps. */
   isOnboard(): boolean;
+  /**
+   * The home tab's controller while it is registered, whatever of its neighbours' code has arrived;
+   * null before the home tab and while a new one replaces it.
+   */
+  homeTab(): HomeLinkTarget | null;
   /** The tab bar; shown when there is none yet. */
   tabBarIsDisplaying(): boolean;
   hideTabBar(): void;
-  showTabBar(): void;
+  /** Slides the tab bar in; `animated` false shows it at once. */
+  showTabBar(animated?: boolean): void;
   /** The legal pages, whose code loads on the tap. */
   goToTermsConditions(): Promise<void>;
   goToPrivacyCookiePolicy(): Promise<void>;

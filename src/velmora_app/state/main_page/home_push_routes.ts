@@ -1,7 +1,7 @@
 import { lazyModule, type LazyModule } from '../../../kit';
 import type { OneSignalNeighbours as PushNeighbours } from '../../services/onesignal/push_neighbours';
+import { linkCode } from '../../services/link/link_code';
 
-const appLink = lazyModule(() => import('../../services/link/app_link'));
 const activityBanner = lazyModule(() => import('../../services/home/activity_banner_service'));
 
 /** Runs at once when the module is here, so a kept flash sale cannot miss a home load that came meanwhile. */
@@ -14,10 +14,8 @@ function withModule<M>(module: LazyModule<M>, method: string, act: (loaded: M) =
 }
 
 /** Where an opened link goes: the link router keeps it until the home page can replay it. */
-export const tryRoute: PushNeighbours['tryRoute'] = async (url, { excludeSubString }) => {
-  const { AppLink, AppLinkRouteType } = await appLink.load();
-  await AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
-};
+export const tryRoute: PushNeighbours['tryRoute'] = (url, { excludeSubString }) =>
+  linkCode.ask(({ AppLink, AppLinkRouteType }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push }), undefined);
 
 /** The promotion sheets: the banner service keeps a flash sale until the home page has loaded. */
 export const showFlashDiscount: PushNeighbours['showFlashDiscount'] = (data) =>

@@ -290,7 +290,7 @@ describe('the screen title of a collection list', () => {
 });
 
 describe('what the home page installs for links and pushes', () => {
-  it('collection tags keep what tells a department, and pushes see the home as started while it is registered', async () => {
+  it('collection tags keep what tells a department, and pushes and links see the home as started while it is registered', async () => {
     vi.spyOn(HomeService, 'queryTagsWithList').mockResolvedValue(
       TagsResponseModel.fromJson({ edges: [{ node: { name: 'Women', slug: 'women', metafields: [{ value: 'gender' }] } }, { cursor: 'c' }] }),
     );
@@ -301,41 +301,21 @@ describe('what the home page installs for links and pushes', () => {
     // As the entry's start-up installs them, before any home page.
     installHomePushNeighbours();
     expect(pushNeighbours.current.homeStarted()).toBe(false);
+    expect(linkCollaborators.homeController()).toBeNull();
     const home = new HomepageController();
     vi.spyOn(home, 'onInit').mockReturnValue(undefined);
     container.put(home);
+    // Links route to the tab from its registration on, before its start has run a step.
+    expect(linkCollaborators.homeController()).toBe(home);
     await home.initAppData();
     expect(pushNeighbours.current.homeStarted()).toBe(true);
     container.delete(HomepageController);
     expect(pushNeighbours.current.homeStarted()).toBe(false);
+    expect(linkCollaborators.homeController()).toBeNull();
   });
 });
 
 describe('the app-wide start', () => {
-  it('link code that does not arrive is logged, the rest of the start goes on, and the next home start fetches it again', async () => {
-    const shopRequests = vi.spyOn(HomepageController, 'requestPrimaryShop').mockReturnValue(undefined);
-    const replays = vi.spyOn(AppLink.prototype, 'handleLink').mockReturnValue(undefined);
-    const started = () => {
-      const home = new HomepageController();
-      vi.spyOn(home, 'onInit').mockReturnValue(undefined);
-      container.put(home);
-      return home;
-    };
-    vi.doMock('../../services/link/app_link', () => {
-      throw new Error('Failed to fetch dynamically imported module');
-    });
-    try {
-      await started().initAppData();
-    } finally {
-      vi.doUnmock('../../services/link/app_link');
-    }
-    expect(logged.mock.calls.map(([record]) => record.method)).toEqual(['initAppData']);
-    expect([shopRequests.mock.calls.length, replays.mock.calls.length]).toEqual([1, 0]);
-
-    container.reset();
-    await started().initAppData();
-    expect([shopRequests.mock.calls.length, replays.mock.calls.length]).toEqual([2, 1]);
-  });
   it('a step that fails before the link replay lets what waits for the kept links go', async () => {
     vi.spyOn(HomepageController, 'requestPrimaryShop').mockReturnValue(undefined);
     const replays = vi.spyOn(AppLink.prototype, 'handleLink').mockReturnValue(undefined);

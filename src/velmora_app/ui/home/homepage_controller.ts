@@ -14,6 +14,7 @@ import { CmsSectionRequest } from '../../data/home/cms_section_request';
 import type { RecommendProductDetail } from '../../data/home/recommend_product';
 import type { Tag } from '../../data/home/tag';
 import type { HomeLinkTarget, JumpToProductListOptions, LinkTag } from '../../services/link/link_collaborators';
+import { linkCode } from '../../services/link/link_code';
 import { HomeService } from '../../services/home/home_service';
 import { ActivityBannerService } from '../../services/home/activity_banner_service';
 import { bannerHomePage } from '../../services/home/banner_home';
@@ -68,29 +69,6 @@ export const HomeUpdateIds = { section: 'section', homeSections: 'homeSections',
 
 export type HomeSectionView = HomeSectionWidget<CmsSectionNode>;
 export type HomeListWidget = HomeWidget<CmsSectionNode, RecommendProductDetail>;
-
-/** The link intake and routing: they load as the home tab starts, not with the first screen. */
-export const linkModules = () =>
-  Promise.all([import('../../services/link/link_collaborators'), import('../../services/link/link_service'), import('../../services/link/app_link')]).then(
-    ([collaborators, service, appLink]) => ({
-      linkCollaborators: collaborators.linkCollaborators,
-      LinkService: service.LinkService,
-      AppLink: appLink.AppLink,
-    }),
-  );
-
-type LinkModules = Awaited<ReturnType<typeof linkModules>>;
-
-/**
- * Where links route once the home tab has started; gives back what puts the links' previous home
- * back as the tab closes. The push service's ways to the home page are in place from start-up.
- */
-export function installHomeStartNeighbours(home: HomeLinkTarget, { linkCollaborators }: Pick<LinkModules, 'linkCollaborators'>): () => void {
-  const previous = linkCollaborators.homeController;
-  // Links route to the home tab only while it exists.
-  linkCollaborators.homeController = () => (container.isRegistered(HomepageController) ? home : null);
-  return () => (linkCollaborators.homeController = previous);
-}
 
 function logFailure(method: string, error: unknown): void {
   void NewRelicService.logError(new NewRelicModel({ method, message: String(error), stackTrace: error instanceof Error ? (error.stack ?? '') : '' }));
@@ -208,7 +186,6 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   readonly otherSectionsFade: Animation = new CurvedAnimation(this.introControllers[2], Curves.easeOutCubic);
   readonly otherSectionsSlide: Animation = slideFrom20(this.introControllers[3]);
 
-  private restorePreviousHome: (() => void) | null = null;
   private otherSectionsTimer: ReturnType<typeof setTimeout> | null = null;
   /** The kept sections' collection tags, fetched once the start's intro is over (null: at once). */
   private heldTagPreloads: string[] | null = null;
@@ -229,7 +206,6 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
     for (const animation of this.introControllers) animation.dispose();
     if (this.otherSectionsTimer !== null) clearTimeout(this.otherSectionsTimer);
     new WishlistCollectionManager().removeWishlistObserver(WISHLIST_OBSERVER_KEY);
-    this.restorePreviousHome?.();
   }
 
   initAnimation(): void {
@@ -320,17 +296,9 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
    * store build in a browser receives none, and its push client starts at its first use.
    */
   async initAppData(): Promise<void> {
-    // Without their code this start takes no links, and the rest goes on; the next home start
-    // fetches it again.
-    const links = await linkModules().catch((error: unknown) => {
-      logFailure('initAppData', error);
-      return null;
-    });
-    if (this.isClosed) return;
-    if (links) {
-      this.restorePreviousHome = installHomeStartNeighbours(this, links);
-      links.LinkService._getInstance().initData();
-    }
+    // Links route to this tab as soon as it is registered; the intake and the replay of the links
+    // kept from before it wait for the links' code, which a failed fetch leaves for a later one.
+    linkCode.call(({ LinkService }) => LinkService._getInstance().initData());
     try {
       LoginController._getLoginController().initData();
       // The wishlist's requests carry the push subscription's id, which the push service's start
@@ -349,14 +317,16 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       void new HomeService().updateOrdersCache();
       const region = await new GlobalSettingService().getRegion();
       analyticsClients.call(({ OneSignalService }) => new OneSignalService().sendRegionTags(region));
-      if (links) {
-        links.linkCollaborators.handleOrderData();
-        links.AppLink._getInstance().handleLink();
-      }
+      linkCode.call(({ linkCollaborators, AppLink }) => {
+        // A tab closed meanwhile leaves the kept links to the next one's start.
+        if (this.isClosed) return;
+        linkCollaborators.handleOrderData();
+        AppLink._getInstance().handleLink();
+      });
     } catch (error) {
       logFailure('initAppData', error);
       // The kept links wait for the next home start; a kept flash sale's sheet does not wait with them.
-      links?.AppLink._getInstance().keptLinksNotRouted();
+      linkCode.call(({ AppLink }) => AppLink._getInstance().keptLinksNotRouted());
     }
   }
 
@@ -450,10 +420,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   }
 
   private preloadTag(link: string): void {
-    void linkModules().then(
-      ({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link),
-      (error: unknown) => console.debug(`the link code did not load: ${String(error)}`),
-    );
+    linkCode.call(({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link));
   }
 
   assembleRecommendSections(): void {

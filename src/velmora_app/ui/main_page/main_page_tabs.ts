@@ -6,7 +6,6 @@ import { APP_TAB_BAR_CLICK_EVENT, HOME_SCREEN_TITLE, type MainPageState } from '
 import { mainTabs } from './widgets/main_tabs';
 import { tabBarOffsetAnimationKey } from '../../state/main_page/tab_bar_offset_key';
 import { bus } from '../../../vlm_common';
-import { linkCollaborators } from '../../services/link/link_collaborators';
 
 /** A "tabBar" event pops the tab to its root first and selects the tab this much later. */
 const SWITCH_DELAY_MS = 200;
@@ -15,10 +14,6 @@ const SWITCH_DELAY_MS = 200;
  * The tabs' selection work. It comes with the tabs' code: nothing before the tabs are on screen
  * selects a tab, and a "tabBar" event that comes earlier waits for this module.
  */
-
-// A link that opens a tab shows the bar at once, before it pops the pages and asks for the tab: the
-// selection follows later, and the event's throttle may drop it.
-linkCollaborators.showTabBar = () => tabBarOffsetAnimationKey.currentState?._show(false);
 
 /** Pops the current tab to its root, then selects `index` a moment later. */
 export function switchToTabBar(state: MainPageState, index: number): void {

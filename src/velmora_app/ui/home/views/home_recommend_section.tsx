@@ -19,6 +19,7 @@ import { SPMType, TrackingItemType } from '../../../../vlm_log';
 import { CmsSectionItemResponse, removeTagForRecommend } from '../../../data/home/cms_section';
 import type { RecommendProductDetail } from '../../../data/home/recommend_product';
 import type { LinkTag } from '../../../services/link/link_collaborators';
+import { linkCode } from '../../../services/link/link_code';
 import { tabBarOffsetAnimationKey } from '../../../state/main_page/tab_bar_offset_key';
 import { GlobalSettingsController } from '../../../state/settings/global_settings_controller';
 // This view writes prices: the currency formats come with its code.
@@ -91,8 +92,7 @@ class RecommendActions {
       return;
     }
     const spm = new SPMType({ page: 'home', section: this.name, position: '', sectionFloor: this.floor });
-    // Link routing comes with the home tab's start, after the first screen.
-    void import('../../../services/link/app_link').then(({ AppLink }) => AppLink._getInstance().tryRoute(node.getRecommendLink(), { routeId: HOME_NAVIGATOR_ID, showLoading: true, spm }));
+    linkCode.call(({ AppLink }) => AppLink._getInstance().tryRoute(node.getRecommendLink(), { routeId: HOME_NAVIGATOR_ID, showLoading: true, spm }));
   }
 
   /** Opens the product on the home tab with the tab bar out of the way, and brings the bar back after. */

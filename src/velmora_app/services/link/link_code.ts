@@ -1,0 +1,23 @@
+import { importAnew } from '../../../kit';
+import { lazyService } from '../../utils/lazy_service';
+
+const collaboratorsCode = importAnew(() => import('./link_collaborators'));
+const intakeCode = importAnew(() => import('./link_service'));
+const routerCode = importAnew(() => import('./app_link'));
+
+/**
+ * The link intake and routing, whose code comes after the first screen. Whatever needs them first
+ * fetches them: the home tab's start, an opened notification, a banner's or a recommendation row's
+ * link, a deferred link. Calls made before the code is there wait in the order made; a fetch that
+ * fails (a dropped connection, a file gone after a new release) is made again by the next call, and
+ * once by itself a little later, so the intake and the kept links' replay waiting in the line run
+ * as soon as the code arrives.
+ */
+export const linkCode = lazyService('links', () =>
+  Promise.all([collaboratorsCode(), intakeCode(), routerCode()]).then(([collaborators, service, appLink]) => ({
+    linkCollaborators: collaborators.linkCollaborators,
+    LinkService: service.LinkService,
+    AppLink: appLink.AppLink,
+    AppLinkRouteType: appLink.AppLinkRouteType,
+  })),
+);
