@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative, sep } from 'node:path';
+import ts from 'typescript';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { pageFolderOf } from '../../tools/eslint/package_boundaries.js';
+import { fetchableModules, moduleImports, resolveModule } from '../../tools/import_graph/fetchable_modules';
 import type { StartupStep } from './utils/startup_sequence';
 
 /**
@@ -28,13 +31,28 @@ const WITH_THEIR_OWNER: Readonly<Record<string, string>> = {
   'pushNeighbours.tryPopupInCurrentProductPage': "the product page's module: before it no product page is open",
   'loginNeighbours.reloadOpenProductPagesForVip': "the product page's module: before it no product page is open",
   'loginNeighbours.updateProfileDepartment': "the profile page's module: before it no profile page is open",
+  'linkCollaborators.currentProductPage': "the product page's module: before it no product page is open",
+  'linkCollaborators.isCheckoutOpen': "the checkout's module: before it no checkout is open",
+  'linkCollaborators.checkoutController': "the checkout's module: before it no checkout is open",
+  'orderLinkPeers.isCheckoutOpen': "the checkout's module: before it no checkout is open",
+  'FastCheckoutTokenization.checkoutContext': "the checkout's module: before it no checkout is open",
+  'FastCheckoutTokenization.paymentMethods': "the checkout's module: the saved cards' gateway is asked for on the checkout's pages alone",
+  'wishlistPageHooks.openFilterSheet': "the wishlist page's module: before it no wishlist page is open to show its sheets",
+  'wishlistPageHooks.openSizeSheet': "the wishlist page's module: before it no wishlist page is open to show its sheets",
+  'wishlistPageHooks.showAddBagPrompt': "the wishlist page's module: before it no wishlist page is open to show its prompt",
+  'receivedLinks.installReceivedLinks': 'the link intake, made as the home tab starts: before it no link has come in',
 };
 
 /** The pages a first run can show before the home tab: the main page, its first-run stages, the consent dialog and the sign-in flow. */
 const FIRST_RUN_ROUTES = ['/', '/profile/loginPage', '/profile/registerPage', '/privacy_manage_bottom_sheet', '/privacy_manage_page'];
 
 const SRC = join(process.cwd(), 'src');
-const ENTRY = join(SRC, 'velmora_app', 'main.tsx');
+const APP = join(SRC, 'velmora_app');
+const ENTRY = join(APP, 'main.tsx');
+/** The root route's page, which the route table itself loads for "/". */
+const MAIN_PAGE = join(APP, 'ui', 'main_page', 'main_page.tsx');
+const ROUTE_PAGES = join(APP, 'ui', 'common', 'routers', 'route_pages.tsx');
+const CONSENT_DIALOG_LOADER = join(APP, 'ui', 'common', 'routers', 'privacy_dialog_loader.ts');
 const README = join(process.cwd(), 'README.md');
 /** The device's default channel, on which the start-up sets up the search index. */
 const DEFAULT_CHANNEL = 'com.orvanest.velmora_app.default_channel';
@@ -62,6 +80,60 @@ function doesNotDo(): string {
 function entryModules(): string[] {
   const source = readFileSync(ENTRY, 'utf8');
   return [...source.matchAll(/^import\s+(?!type\s)(?:[^';]*?\sfrom\s+)?'(\.{1,2}\/[^']+)';/gm)].map(([, path]) => join(dirname(ENTRY), path));
+}
+
+/**
+ * A page: a module of one of the app's page folders, or a package's pages module. Pages open by
+ * their route, as a tab or as a stage of the main page, never as a step's fetch of code.
+ */
+function isPage(file: string): boolean {
+  const appPath = relative(APP, file).split(sep).join('/');
+  if (!appPath.startsWith('..')) return pageFolderOf(appPath) !== null;
+  return /^pages\.tsx?$/.test(basename(file)) && relative(SRC, dirname(file)).split(sep).length === 1;
+}
+
+/** The modules the route table's loader of each route fetches, as its page table names them. */
+function routePageModules(routes: readonly string[]): string[] {
+  const source = ts.createSourceFile(ROUTE_PAGES, readFileSync(ROUTE_PAGES, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const loaders = new Map<string, ts.Node>();
+  const pages = new Map<string, ts.Node>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) loaders.set(node.name.text, node.initializer);
+    if (ts.isPropertyAssignment(node) && ts.isStringLiteral(node.name) && ts.isCallExpression(node.initializer) && node.initializer.expression.getText() === 'lazyPage') {
+      pages.set(node.name.text, node.initializer.arguments[0]);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  const fetched = (node: ts.Node): string[] => {
+    const found: string[] = [];
+    const walk = (inner: ts.Node): void => {
+      if (ts.isCallExpression(inner) && inner.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteralLike(inner.arguments[0])) found.push(inner.arguments[0].text);
+      if (ts.isIdentifier(inner) && loaders.has(inner.text) && loaders.get(inner.text) !== node) found.push(...fetched(loaders.get(inner.text)!));
+      ts.forEachChild(inner, walk);
+    };
+    walk(node);
+    return found;
+  };
+  return routes.flatMap((route) => {
+    const loader = pages.get(route);
+    if (!loader) throw new Error(`The route table has no page loader for ${route}`);
+    return fetched(loader).map((spec) => {
+      const file = resolveModule(ROUTE_PAGES, spec);
+      if (file === null) throw new Error(`${spec} does not resolve from the route table`);
+      return file;
+    });
+  });
+}
+
+/**
+ * Every module a step before the home tab can fetch: what the entry, the main page, the first-run
+ * routes' pages and the consent dialog import, and what they and each module reached fetch with
+ * `import()`, short of other pages, the tabs among them.
+ */
+function beforeHomeModules(): string[] {
+  const starts = [ENTRY, MAIN_PAGE, ...routePageModules(FIRST_RUN_ROUTES.filter((route) => route !== '/')), ...moduleImports(CONSENT_DIALOG_LOADER).fetched];
+  return fetchableModules(starts, (_from, to) => !isPage(to));
 }
 
 type SeamRegistry = typeof import('../kit/seam');
@@ -169,9 +241,21 @@ describe('the seams after the entry\'s start-up alone', () => {
   beforeAll(async () => {
     started = await startedUp();
     await firstRunLoaded();
+    // What a notification opened during the first-run steps, an order link or the trackers' code
+    // beside the first screen can bring, each module as its fetch would load it.
+    for (const module of beforeHomeModules()) await import(/* @vite-ignore */ module);
     declaredBeforeHome = started.registry.declaredSeamMembers();
     uninstalledBeforeHome = started.registry.uninstalledSeamMembers();
   }, 180_000);
+
+  it('counts as fetched before the home tab what a notification, an order link and the trackers bring, and no tab', () => {
+    const fetched = beforeHomeModules().map((file) => relative(APP, file).split(sep).join('/'));
+    expect(fetched).toEqual(
+      expect.arrayContaining(['state/main_page/home_push_routes.ts', 'services/link/app_link.ts', 'services/link/link_collaborators.ts', 'services/order/order_status_change_service.ts', 'services/link/received_links.ts', 'services/adjust/adjust_analytics_service.ts']),
+    );
+    expect(fetched).not.toContain('ui/main_page/tabs_stage.tsx');
+    expect(fetched).not.toContain('ui/home/homepage_controller.ts');
+  });
 
   it('runs every step of the entry up to the root render on the device fakes', () => {
     expect(started.failed).toEqual([]);
@@ -185,8 +269,9 @@ describe('the seams after the entry\'s start-up alone', () => {
     // first-run stages' code declares, once that code is there.
     const idle = callable.filter((member) => (atRender.declared.includes(member) ? atRender.uninstalled : uninstalledBeforeHome).includes(member));
     expect(idle, 'installed only after the root render, or by no start-up step').toEqual([]);
-    // The push service, the consent trackers and the request pipeline are what a landing sign-in reaches first.
-    expect(callable).toEqual(expect.arrayContaining(['pushNeighbours.tryRoute', 'pushNeighbours.gotoShoppingCart', 'privacyTrackers.setAdjustEnabled', 'HttpOverrides.global']));
+    // The push service, the consent trackers and the request pipeline are what a landing sign-in
+    // reaches first; the link router is what a notification opened meanwhile fetches.
+    expect(callable).toEqual(expect.arrayContaining(['pushNeighbours.tryRoute', 'pushNeighbours.gotoShoppingCart', 'privacyTrackers.setAdjustEnabled', 'HttpOverrides.global', 'linkCollaborators.homeController']));
   });
 
   it('keeps the table of members left to their owners true: each is declared before the home tab, and the start-up leaves it at its stand-in', () => {
