@@ -1,8 +1,9 @@
-import { platform, PlatformException, VELMORA_PACKAGE_NAME, buildSettings } from '../../../platform';
+import { platform, PlatformException, buildSettings } from '../../../platform';
 import { AppLink } from './app_link';
 import { linkCollaborators as deps } from './link_collaborators';
 import { installReceivedLinks } from './received_links';
-import { isTrustedHost, parseLink, schemeOf } from './trusted_host';
+import { SchemaLinkService } from './schema_link_service';
+import { isTrustedHost, parseLink } from './trusted_host';
 
 const DUPLICATE_WINDOW_MS = 300;
 
@@ -27,30 +28,6 @@ export class LinkDeduplication {
   static resetForTesting(): void {
     LinkDeduplication.lastLink = null;
     LinkDeduplication.lastTime = null;
-  }
-}
-
-/** Payment returns of the app's own schemes, which end the payment step rather than open a page. */
-export class SchemaLinkService {
-  static readonly openScheme = `${VELMORA_PACKAGE_NAME}-open`;
-  static readonly paymentsScheme = `${VELMORA_PACKAGE_NAME}-payments`;
-  static readonly paymentReturnHosts: readonly string[] = ['payments-ideal'];
-
-  static async dispatch(link: string): Promise<boolean> {
-    const uri = parseLink(link);
-    if (!uri) throw new TypeError(`Not a link: ${link}`);
-    const scheme = schemeOf(link);
-    if ((scheme === SchemaLinkService.openScheme || scheme === SchemaLinkService.paymentsScheme) && SchemaLinkService.paymentReturnHosts.includes(uri.hostname)) {
-      if (uri.hostname === 'payments-ideal') SchemaLinkService._handlePaymentIdeal();
-      return true;
-    }
-    return false;
-  }
-
-  static _handlePaymentIdeal(): void {
-    const tab = deps.checkoutController()?.idealBrowser;
-    // Closing fires the tab's closed event, which starts the payment's status check.
-    if (tab?.isOpened) void tab.close();
   }
 }
 

@@ -10,7 +10,7 @@ import { languageUpToUnderscore, PaymentInput } from '../../../data/checkout/mod
 import { BrowserInfoInput, CardDataInput, IdealPayResult, PayModel, PaymentMethodInput, RequestPaymentInput } from '../../../data/checkout/model/request_payment_input';
 import { CheckoutService } from '../../../services/checkout/checkout_service';
 import { logPaymentError } from '../../../services/checkout/payment_log';
-import { SchemaLinkService } from '../../../services/link/link_service';
+import { SchemaLinkService } from '../../../services/link/schema_link_service';
 import { ToastService } from '../../../services/toast/toast_service';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { ShoppingCartPageController } from '../../../state/shopping_cart/shopping_cart_page_controller';

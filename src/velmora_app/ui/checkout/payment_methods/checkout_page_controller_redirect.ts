@@ -4,7 +4,7 @@ import { PayModel, RequestPaymentInput } from '../../../data/checkout/model/requ
 import { CheckoutService } from '../../../services/checkout/checkout_service';
 import { logPaymentError } from '../../../services/checkout/payment_log';
 import { CustomTrackService } from '../../../services/statistics/custom_track_service';
-import { SchemaLinkService } from '../../../services/link/link_service';
+import { SchemaLinkService } from '../../../services/link/schema_link_service';
 import { errorToast, PAYMENT_FAILED_TEXT, warningHaptic } from './checkout_gateway_host';
 import { AdyenPayType, CheckoutWebviewPayModel, completeOnce, paymentRequestFailed, readOrderStatus, readPayModel, watchForeground, type RedirectCheckout } from './checkout_redirect_host';
 
