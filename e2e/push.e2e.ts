@@ -279,13 +279,8 @@ appTest('when the links\' code does not arrive at the home start, a kept flash s
   const product = new ProductPageApp(app);
   const promotions = new PromotionsApp(app.page);
   await signInOnLandingUpToNotificationStep(app);
-  await promotionsSandbox.push({
-    kind: 'flash_sale',
-    delivery: 'opened',
-    launchURL: 'velmora://velmora/product_detail_page?handle=kestrel-finch-satin-slip-dress-champagne',
-    additionalData: { notification_type: null },
-  });
-  await promotionsSandbox.push({ kind: 'flash_sale', delivery: 'opened' });
+  // A flash sale that links a product: its link waits for the router's code, its sheet for the home page.
+  await promotionsSandbox.push({ kind: 'flash_sale', delivery: 'opened', launchURL: 'velmora://velmora/product_detail_page?handle=kestrel-finch-satin-slip-dress-champagne' });
 
   await app.page.getByRole('button', { name: 'Next', exact: true }).click();
   // The sheet comes over the tabs, keeping them from the screen reader while it shows.

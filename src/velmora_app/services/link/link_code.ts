@@ -21,3 +21,6 @@ export const linkCode = lazyService('links', () =>
     AppLinkRouteType: appLink.AppLinkRouteType,
   })),
 );
+
+/** The link intake's and router's code, once it has arrived. */
+export type LinkCode = NonNullable<typeof linkCode.current>;

@@ -1,6 +1,6 @@
 import { lazyModule, type LazyModule } from '../../../kit';
 import type { OneSignalNeighbours as PushNeighbours } from '../../services/onesignal/push_neighbours';
-import { linkCode } from '../../services/link/link_code';
+import { linkCode, type LinkCode } from '../../services/link/link_code';
 
 const activityBanner = lazyModule(() => import('../../services/home/activity_banner_service'));
 
@@ -13,9 +13,22 @@ function withModule<M>(module: LazyModule<M>, method: string, act: (loaded: M) =
   else module.load().then(run, failed);
 }
 
-/** Where an opened link goes: the link router keeps it until the home page can replay it. */
-export const tryRoute: PushNeighbours['tryRoute'] = (url, { excludeSubString }) =>
-  linkCode.ask(({ AppLink, AppLinkRouteType }) => AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push }), undefined);
+/**
+ * Where an opened link goes: the link router keeps it until the home page can replay it. Settles once
+ * the link is routed, or, when the router's code cannot come now, once the link is left waiting for
+ * it: what the notification does next (its flash sale's sheet) does not wait for the code.
+ */
+export const tryRoute: PushNeighbours['tryRoute'] = async (url, { excludeSubString }) => {
+  const route = async ({ AppLink, AppLinkRouteType }: LinkCode) => {
+    try {
+      await AppLink._getInstance().tryRoute(url, { excludeSubString, routeType: AppLinkRouteType.push });
+    } catch (error) {
+      console.debug(`push tryRoute: ${String(error)}`);
+    }
+    return true;
+  };
+  if (!(await linkCode.attempt(route, false))) linkCode.call(route);
+};
 
 /** The promotion sheets: the banner service keeps a flash sale until the home page has loaded. */
 export const showFlashDiscount: PushNeighbours['showFlashDiscount'] = (data) =>
