@@ -61,7 +61,7 @@ test('with the statistics consent withdrawn only analytics hears of a purchase',
 test('when the trackers\' code fails to arrive once, the start of attribution and the events made meanwhile still reach the collectors', async ({ app }) => {
   let fetches = 0;
   // A dropped connection, as a phone on a train meets it: the chunk's first fetch fails, later ones arrive.
-  await app.page.route('**/assets/analytics_clients-*.js*', (route) => (++fetches === 1 ? route.abort('connectionreset') : route.continue()));
+  await app.page.route('**/assets/analytics_clients-*.js', (route) => (++fetches === 1 ? route.abort('connectionreset') : route.continue()));
   await new ShellApp(app).openToTabs();
 
   const names = async (path: string, key: string) => (await sandboxRecords(path)).map((record) => (record.body as Body)[key]);

@@ -170,7 +170,7 @@ test('a push endpoint that never answers the registration holds up nothing else 
 test('trackers\' code that never arrives holds up nothing else of the home start: the shop and update requests are sent and the waiting link opens', async ({ app }) => {
   // A content blocker, or a release that removed the file: every fetch of the chunk fails.
   let fetches = 0;
-  await app.page.route('**/assets/analytics_clients-*.js*', (route) => {
+  await app.page.route('**/assets/analytics_clients-*.js', (route) => {
     fetches += 1;
     return route.abort('blockedbyclient');
   });

@@ -1,4 +1,4 @@
-import { importAnew, lazyModule } from './lazy_module';
+import { lazyModule } from './lazy_module';
 
 describe('lazyModule', () => {
   it('fetches once for every caller, and holds the module once it has come', async () => {
@@ -19,32 +19,5 @@ describe('lazyModule', () => {
     expect(stage.loaded).toBeNull();
     await expect(stage.load()).resolves.toBe('landing');
     expect(stage.loaded).toBe('landing');
-  });
-});
-
-describe('importAnew', () => {
-  const chunk = 'https://app.example/assets/link_service-abc.js';
-
-  it.each([
-    ['Chromium', `Failed to fetch dynamically imported module: ${chunk}`],
-    ['Firefox', `error loading dynamically imported module: ${chunk}`],
-  ])('after a failure %s keeps, asks for the named address anew with a query of each try of its own', async (_engine, message) => {
-    const importModule = vi.fn((): Promise<unknown> => Promise.reject(new TypeError(message)));
-    const importAddress = vi.fn<(address: string) => Promise<unknown>>().mockRejectedValueOnce(new TypeError(`${message}?retry=1`)).mockResolvedValue({ LinkService: 'intake' });
-    const load = importAnew(importModule, importAddress);
-    await expect(load()).rejects.toThrow(message);
-    await expect(load()).rejects.toThrow('retry=1');
-    await expect(load()).resolves.toEqual({ LinkService: 'intake' });
-    expect(importModule).toHaveBeenCalledTimes(1);
-    expect(importAddress.mock.calls.map(([address]) => address)).toEqual([`${chunk}?retry=1`, `${chunk}?retry=2`]);
-  });
-
-  it('asks the import itself again where the failure names no address', async () => {
-    const importModule = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Importing a module script failed.')).mockResolvedValue('tabs');
-    const importAddress = vi.fn<(address: string) => Promise<unknown>>();
-    const load = importAnew(importModule, importAddress);
-    await expect(load()).rejects.toThrow('Importing');
-    await expect(load()).resolves.toBe('tabs');
-    expect(importAddress).not.toHaveBeenCalled();
   });
 });

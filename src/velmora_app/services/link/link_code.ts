@@ -1,9 +1,4 @@
-import { importAnew } from '../../../kit';
 import { lazyService } from '../../utils/lazy_service';
-
-const collaboratorsCode = importAnew(() => import('./link_collaborators'));
-const intakeCode = importAnew(() => import('./link_service'));
-const routerCode = importAnew(() => import('./app_link'));
 
 /**
  * The link intake and routing, whose code comes after the first screen. Whatever needs them first
@@ -14,7 +9,7 @@ const routerCode = importAnew(() => import('./app_link'));
  * as soon as the code arrives.
  */
 export const linkCode = lazyService('links', () =>
-  Promise.all([collaboratorsCode(), intakeCode(), routerCode()]).then(([collaborators, service, appLink]) => ({
+  Promise.all([import('./link_collaborators'), import('./link_service'), import('./app_link')]).then(([collaborators, service, appLink]) => ({
     linkCollaborators: collaborators.linkCollaborators,
     LinkService: service.LinkService,
     AppLink: appLink.AppLink,

@@ -1,4 +1,3 @@
-import { importAnew } from '../../../kit';
 import { InitEvent } from '../../../vlm_monitor';
 import { lazyService, type SpareMoment } from '../../utils/lazy_service';
 
@@ -25,9 +24,6 @@ const idlePeriod =
 
 export type AnalyticsClients = typeof import('./analytics_clients');
 
-/** A fetch made again after a failed one really goes out again. */
-const analyticsCode = importAnew(() => import('./analytics_clients'));
-
 /**
  * The analytics clients as the first load reaches them: every call waits, in the order made, until
  * their code is there. One line for all of them keeps the order across trackers, so the consents
@@ -38,7 +34,7 @@ export const analyticsClients = lazyService<AnalyticsClients>(
   'analytics',
   async () => {
     await holds.firstScreen;
-    const clients = await analyticsCode();
+    const clients = await import('./analytics_clients');
     await holds.consentsRead;
     clients.applyKnownConsents();
     return clients;
