@@ -109,7 +109,7 @@ test.for(PHONES)('a phone set to $locale reads the whole title of the privacy se
   }
 
   // The page's own way back leaves it for the profile.
-  await page.locator('[data-key="go_back_on_title"]:visible').click();
+  await page.locator('[data-key="navigation_back"]:visible').getByRole('button').click();
   await title.waitFor({ state: 'detached', ...SOON });
   await shell.visibleHeading(t('Profile')).waitFor(SOON);
   expect(app.pageErrors).toEqual([]);

@@ -28,7 +28,7 @@ const PAGES: ReadonlyArray<{ heading: string; route: string; press: 'tap' | 'key
 
 /** The button's box lies inside the page's bar, against its right end. */
 async function atRightOfBar(page: Locator, button: Locator): Promise<boolean> {
-  const bar = (await page.locator('header').first().boundingBox())!;
+  const bar = (await page.getByTestId('navigation-bar').boundingBox())!;
   const box = (await button.boundingBox())!;
   const inBar = box.y >= bar.y && box.y + box.height <= bar.y + bar.height;
   return inBar && bar.x + bar.width - (box.x + box.width) <= 16 && box.x > bar.x + bar.width / 2;

@@ -4,6 +4,7 @@ import { iconWidget } from '../common_icons/icon_widget';
 import { commonApp } from '../common_widgets/common_app';
 import { scaledHeight } from '../common_widgets/screen_scale';
 import { usePageNavigator } from '../kit_bridge';
+import { useMediaPadding } from '../scaffold/media_padding';
 import { useKeyPress } from './use_key_press';
 import { useTapGesture } from './use_tap_gesture';
 
@@ -46,13 +47,19 @@ function LeadingButton({ icon, onPress }: { icon: ReactNode; onPress: () => void
   );
 }
 
-/** The standard white app bar: optional back or close button, a centred title, actions and a divider. */
+/**
+ * The standard white app bar: optional back or close button, a centred title, actions and a divider.
+ * It starts at the top of its page, so it takes in, white, what its frame says is covered at the top
+ * (the status bar on a screen of its own; nothing where a frame's bar already covers it) and draws
+ * its row below.
+ */
 export function CustomAppBar({ actions = [], back = true, elevation = 0, onTapBack, showCloseButton = false, title, titleWidget }: CustomAppBarProps) {
   const navigator = usePageNavigator();
+  const covered = useMediaPadding().top;
   const canGoBack = back && navigator !== null && navigator.canPop();
   const titleStyle = AppTextStyle.appbarTitle;
   return (
-    <header style={{ display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
+    <header style={{ display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF', paddingTop: covered }}>
       <div style={{ position: 'relative', height: scaledHeight(43), display: 'flex', alignItems: 'center', color: '#212121' }}>
         {canGoBack && (
           <LeadingButton

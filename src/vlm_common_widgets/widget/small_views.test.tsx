@@ -2,6 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { KitApp, Nav, resetKit, Transition } from '../../kit';
+import { BarBorder } from '../navigation_bar/bar_border';
+import { VelmoraCupertinoNavigationBar } from '../navigation_bar/velmora_cupertino_navigation_bar';
+import { STATUS_BAR_HEIGHT } from '../scaffold/media_padding';
+import { VelmoraCupertinoPageScaffold } from '../scaffold/velmora_cupertino_page_scaffold';
 import { CustomAppBar } from './custom_app_bar';
 import { ListItem } from './list_item';
 import { PageIndicator } from './page_indicator';
@@ -73,6 +77,27 @@ describe('CustomAppBar', () => {
     await open('/region');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(Nav.currentRoute).toBe('/');
+  });
+
+  // A bar at the top of its own screen keeps its row below the status bar; one inside a frame whose
+  // opaque bar already covers the status bar would otherwise leave a white gap under that bar.
+  it.each([
+    ['at the top of its own screen', (bar: ReactNode) => bar, STATUS_BAR_HEIGHT],
+    [
+      'in the content of a frame with an opaque bar',
+      (bar: ReactNode) => (
+        <VelmoraCupertinoPageScaffold navigationBar={<VelmoraCupertinoNavigationBar backgroundColor={0xffffffff} border={BarBorder.none} />} avoidKeyboardInset={false} contentBelowStatusBar={false}>
+          {bar}
+        </VelmoraCupertinoPageScaffold>
+      ),
+      '0px',
+    ],
+  ])('%s, takes in white what is covered at the top above its row', async (_, place, room) => {
+    app(() => place(<CustomAppBar title="Region" />));
+    await open('/region');
+    const header = screen.getByRole('heading', { name: 'Region' }).closest('header')!;
+    expect(header.style.paddingTop).toBe(room);
+    expect(header.style.backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   it('calls onTapBack instead when given, also as a close button', async () => {

@@ -1,10 +1,10 @@
 import { tr, usePutController } from '../../../../kit';
-import { CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
+import { iconWidget } from '../../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import type { LanguageModel } from '../../../utils/internationalization/language_model';
 import { switchLanguage } from '../../../utils/internationalization/language_switch';
-import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
+import { SettingsPageFrame } from '../../widgets/settings/settings_page_frame';
 import { SetLanaugePageController } from './set_language_page_controller';
 
 export const SET_LANGUAGE_ROUTE = '/setLanguage';
@@ -30,9 +30,8 @@ export function SetLanguage() {
     void interaction.then((id) => NewRelicServiceMobile.endInteraction(id)).catch(() => {});
   };
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar back title={tr('Select your language')} actions={[<ShoppingCartBagQuantity key="bag" />]} />
-      <ul style={{ margin: 0, padding: 0, overflowY: 'auto' }}>
+    <SettingsPageFrame title={tr('Select your language')}>
+      <ul style={{ margin: 0, padding: 0 }}>
         {controller.languageList.map((model) => (
           <li key={model.langName} style={{ listStyle: 'none' }}>
             <button
@@ -47,6 +46,6 @@ export function SetLanguage() {
           </li>
         ))}
       </ul>
-    </div>
+    </SettingsPageFrame>
   );
 }

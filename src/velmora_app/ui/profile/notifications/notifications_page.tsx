@@ -1,7 +1,7 @@
 import { tr, useBackInterceptor, usePageContext, usePutController } from '../../../../kit';
-import { CircularSpinner, CustomAppBar, UISwitch } from '../../../../vlm_common_widgets';
+import { CircularSpinner, UISwitch } from '../../../../vlm_common_widgets';
 import { profileBackRule } from '../../../state/main_page/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
+import { SettingsPageFrame } from '../../widgets/settings/settings_page_frame';
 import { NotificationsPageController } from './notifications_page_controller';
 
 export const NOTIFICATIONS_PAGE_ROUTE = '/profile/notifications';
@@ -26,27 +26,27 @@ export function NotificationsPage() {
   };
   useBackInterceptor(profileBackRule);
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar back title={tr('Notifications')} actions={[<ShoppingCartBagQuantity key="bag" />]} />
-      {!controller.isLoaded ? (
-        <div role="status" aria-label={tr('Loading')} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularSpinner size={32} strokeWidth={3} color={0xff212121} />
-        </div>
-      ) : (
-        <div>
-          <p style={{ margin: '0 16px', padding: '16px 0', fontSize: 16, lineHeight: 1.375, color: '#212121' }}>
-            {tr('Receive push notifications from us to get latest offers and promotion.')}
-          </p>
-          <SwitchRow title={tr('Push Notifications')} value={controller.pushEnabled} onChanged={() => void controller.notificationsChange()} />
+    <SettingsPageFrame
+      title={tr('Notifications')}
+      placeholder={
+        controller.isLoaded ? undefined : (
+          <div role="status" aria-label={tr('Loading')} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularSpinner size={32} strokeWidth={3} color={0xff212121} />
+          </div>
+        )
+      }
+    >
+      <p style={{ margin: '0 16px', padding: '16px 0', fontSize: 16, lineHeight: 1.375, color: '#212121' }}>
+        {tr('Receive push notifications from us to get latest offers and promotion.')}
+      </p>
+      <SwitchRow title={tr('Push Notifications')} value={controller.pushEnabled} onChanged={() => void controller.notificationsChange()} />
+      {divider}
+      {controller.isLogin && (
+        <>
+          <SwitchRow title={tr('Email Notifications')} value={controller.emailSubscribed} onChanged={(value) => void controller.subscriptionChange(value)} />
           {divider}
-          {controller.isLogin && (
-            <>
-              <SwitchRow title={tr('Email Notifications')} value={controller.emailSubscribed} onChanged={(value) => void controller.subscriptionChange(value)} />
-              {divider}
-            </>
-          )}
-        </div>
+        </>
       )}
-    </div>
+    </SettingsPageFrame>
   );
 }

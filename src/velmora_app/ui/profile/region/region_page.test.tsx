@@ -13,6 +13,6 @@ afterEach(() => {
 
 it('"Region & Language" has the bag button in its bar', async () => {
   render(<KitApp routes={[{ name: '/', page: () => <RegionPage /> }]} />);
-  const bar = (await screen.findByRole('heading', { name: 'Region & Language' })).closest('header')!;
+  const bar = (await screen.findByRole('heading', { name: 'Region & Language' })).closest<HTMLElement>('[data-testid="navigation-bar"]')!;
   within(bar).getByRole('button', { name: 'Shopping bag' });
 });

@@ -1,9 +1,9 @@
 import { Nav, tr, useBackInterceptor, usePageContext, usePutController } from '../../../../kit';
-import { CustomAppBar, iconWidget } from '../../../../vlm_common_widgets';
+import { iconWidget } from '../../../../vlm_common_widgets';
 import { NewRelicServiceMobile } from '../../../../vlm_monitor';
 import { LanguageConfig } from '../../../utils/internationalization/language_config';
 import { profileBackRule } from '../../../state/main_page/profile_back_rule';
-import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
+import { SettingsPageFrame } from '../../widgets/settings/settings_page_frame';
 import { SET_LANGUAGE_ROUTE } from '../language/set_language_page';
 import { RegionPageController } from './region_page_controller';
 
@@ -28,8 +28,7 @@ export function RegionPage() {
   const language = LanguageConfig.getLanguageModel(LanguageConfig.currentLanguage);
   const changeable = controller.canChangeLanguage;
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar back title={tr('Region & Language')} actions={[<ShoppingCartBagQuantity key="bag" />]} />
+    <SettingsPageFrame title={tr('Region & Language')}>
       <div style={{ margin: 16 }}>
         <p style={labelStyle}>{tr('Region')}</p>
         <button type="button" data-key="selectRegion" aria-label={controller.regionText} style={rowStyle} onClick={() => recordTap('click_region_in_region_page', () => controller.selectRegion(context))}>
@@ -51,6 +50,6 @@ export function RegionPage() {
         </button>
         {divider}
       </div>
-    </div>
+    </SettingsPageFrame>
   );
 }
