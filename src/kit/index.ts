@@ -8,7 +8,7 @@
 export { Controller, Service, type UpdateId } from './controller';
 export { Rx, RxList, RxMap, Observable, type Listener } from './rx';
 export { ever, once, debounce, interval, type Worker, type WorkerOptions } from './workers';
-export { lazyModule, type LazyModule } from './lazy_module';
+export { lazyModule, forTap, codeNotice, CodeUnavailableError, TAP_WAIT_MS, type LazyModule } from './lazy_module';
 export { seam, idle, uninstalledSeamMembers, declaredSeams } from './seam';
 export { container, ControllerContainer, type ClassKey, type PutOptions, type LazyPutOptions } from './container';
 export { useController, usePutController, usePageTag, useControllerUpdates, ControllerBuilder, useObs, Obx } from './hooks';

@@ -36,3 +36,23 @@ export function rethrowLater(error: unknown): void {
     throw error;
   });
 }
+
+/**
+ * An emitter for events that must not be lost while nobody listens yet (a link that opens the app
+ * before the code that handles links has arrived): those it keeps, in order, and hands to the next
+ * listener added, once.
+ */
+export class HeldEmitter<T> extends Emitter<T> {
+  private unheard: T[] = [];
+
+  override on(listener: (value: T) => void): () => void {
+    const off = super.on(listener);
+    for (const value of this.unheard.splice(0)) this.emit(value);
+    return off;
+  }
+
+  override emit(value: T): void {
+    if (this.size === 0) this.unheard.push(value);
+    else super.emit(value);
+  }
+}

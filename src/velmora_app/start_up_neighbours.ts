@@ -1,3 +1,5 @@
+import { codeNotice } from '../kit';
+import { ToastHelper } from '../vlm_toast';
 import { installBackInStockResend } from './ui/product/notify_when_back/back_in_stock_resend';
 import { installPushSubscriptionReports } from './services/statistics/push_subscription_reports';
 import { installLoginPushNeighbours } from './state/login/login_push';
@@ -17,4 +19,6 @@ export function installStartUpNeighbours(): void {
   installHomePushNeighbours();
   installBagPushNeighbours();
   installLandingNeighbours();
+  // A tap whose code did not come in time ends with the app's network message.
+  codeNotice.unavailable = () => ToastHelper.showError('No internet connection');
 }

@@ -1,7 +1,7 @@
 import { installTestNavigationHook } from './testing/test_navigation_hook';
 import { registerAdyenPaymentWebOnFirstCall } from '../adyen_payment/adyen_payment_web_start';
 import { EventManager } from '../apm';
-import { handleSystemBack } from '../kit';
+import { forTap, handleSystemBack } from '../kit';
 import { LocalStorage, SqfliteManager } from '../local_storage';
 import { installImagesAhead } from './utils/images_ahead_install';
 import { buildSettings, platform, registerWebHandler, sendToApp } from '../platform';
@@ -58,7 +58,7 @@ function bindPlatform(installPlatform: () => unknown): void {
   registerAdyenPaymentWebOnFirstCall({ registerWebHandler });
   registerRedirectPayWebOnFirstCall({ registerWebHandler });
   registerCustomerTabWebOnFirstCall({ registerWebHandler });
-  registerCheckoutWebOnFirstCall({ registerWebHandler, sendToApp }, (challenge) => gatewayChallenge().then((m) => m.presentGatewayChallenge(challenge)));
+  registerCheckoutWebOnFirstCall({ registerWebHandler, sendToApp }, (challenge) => forTap(gatewayChallenge()).then((m) => m.presentGatewayChallenge(challenge)));
   // The browser's back action and Android's back key both mean "back" inside the app.
   platform().appLifecycle.onBackButton(() => {
     handleSystemBack();

@@ -1,4 +1,4 @@
-import { container, lazyModule } from '../kit';
+import { container, forTap, lazyModule } from '../kit';
 import { installOrderRequestSources } from './data/session/order_request_sources';
 import { installRegionSettings } from './data/session/region_settings';
 import { RegionService } from './services/region/region_service';
@@ -49,8 +49,8 @@ export function installStateViews(): void {
   });
   // The banner's storefront pages open on a tap: the in-app browser's code loads then.
   installBannerLinks({
-    goToFlashSale: async (path) => new (await htmlManage()).HtmlManage().goToFlashSale(path),
-    goToWebpage: async (url) => new (await htmlManage()).HtmlManage().goToWebpage(url),
+    goToFlashSale: async (path) => new (await forTap(htmlManage())).HtmlManage().goToFlashSale(path),
+    goToWebpage: async (url) => new (await forTap(htmlManage())).HtmlManage().goToWebpage(url),
   });
   // The bag's code stays out of the first load; whatever needs it first fetches it. Kept once it
   // came: an `import()` answers in a task of its own even for code that is there, and its callers

@@ -1,10 +1,11 @@
-import { Emitter } from '../emitter';
+import { HeldEmitter } from '../emitter';
 import type { IncomingLinks } from './types';
 
 export class MemoryLinks implements IncomingLinks {
   launch: string | null = null;
   referrer: string | null = null;
-  private readonly links = new Emitter<string>();
+  // A link that comes before the intake listens (its code still on its way) waits for it.
+  private readonly links = new HeldEmitter<string>();
 
   async launchLink(): Promise<string | null> {
     return this.launch;

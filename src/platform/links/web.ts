@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Emitter, rethrowLater } from '../emitter';
+import { HeldEmitter, rethrowLater } from '../emitter';
 import { AppExtras, nonEmpty } from '../native/app_extras';
 import type { IncomingLinks } from './types';
 
@@ -11,7 +11,8 @@ import type { IncomingLinks } from './types';
  * and the referrer is the document's.
  */
 export class WebLinks implements IncomingLinks {
-  private readonly links = new Emitter<string>();
+  // A link that comes before the intake listens (its code still on its way) waits for it.
+  private readonly links = new HeldEmitter<string>();
   private readonly startLink: string | null;
 
   constructor(

@@ -1,3 +1,4 @@
+import { codeNotice, REFETCH_PAUSES_MS, TAP_WAIT_MS } from '../../kit/lazy_module';
 import { lazyService } from './lazy_service';
 
 /** A load the test settles by hand, and the calls the loaded service heard. */
@@ -59,31 +60,27 @@ describe('lazyService', () => {
     expect(await answer).toBe('real');
   });
 
-  it('after a failed load with calls waiting, tries once more by itself a little later, and only once', async () => {
+  it('after a failed load with calls waiting, fetches the code again by itself until it comes', async () => {
     vi.useFakeTimers();
     try {
       const { heard, service, load, settle } = deferredService();
-      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      const lazy = lazyService('tracker', load);
       lazy.call((s) => s.hear('start event'));
       settle().reject(new Error('connection reset'));
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(REFETCH_PAUSES_MS[0] - 1);
       expect(load).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(load).toHaveBeenCalledTimes(2);
 
-      // The own try fails too: nothing polls a connection that stays down.
+      // No further call comes to wake the line: the loader's own fetches go on.
       settle().reject(new Error('still down'));
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(load).toHaveBeenCalledTimes(2);
-
-      // A call wakes the line, and its failure earns one more own try, which loads.
+      await vi.advanceTimersByTimeAsync(REFETCH_PAUSES_MS[1]);
+      expect(load).toHaveBeenCalledTimes(3);
       lazy.call((s) => s.hear('screen view'));
-      settle().reject(new Error('down once more'));
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(load).toHaveBeenCalledTimes(4);
       settle().resolve(service);
       await vi.advanceTimersByTimeAsync(0);
       expect(heard).toEqual(['start event', 'screen view']);
+      expect(load).toHaveBeenCalledTimes(3);
     } finally {
       vi.useRealTimers();
     }
@@ -93,7 +90,7 @@ describe('lazyService', () => {
     vi.useFakeTimers();
     try {
       const { load, settle } = deferredService();
-      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      const lazy = lazyService('tracker', load);
       const loaded = lazy.load();
       settle().reject(new Error('offline'));
       await loaded;
@@ -108,7 +105,7 @@ describe('lazyService', () => {
     vi.useFakeTimers();
     try {
       const { heard, service, load, settle } = deferredService();
-      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      const lazy = lazyService('tracker', load);
       lazy.call((s) => s.hear('consent'));
       const attempted = lazy.attempt((s) => (s.hear('push start'), 'started'), 'not started');
       const asked = lazy.ask((s) => (s.hear('question'), 'answered'), 'no answer');
@@ -117,7 +114,7 @@ describe('lazyService', () => {
       expect(await attempted).toBe('not started');
 
       // The line's own try, for the calls still waiting, brings the service.
-      await vi.advanceTimersByTimeAsync(1_000);
+      await vi.advanceTimersByTimeAsync(REFETCH_PAUSES_MS[0]);
       expect(load).toHaveBeenCalledTimes(2);
       settle().resolve(service);
       expect(await asked).toBe('answered');
@@ -133,7 +130,7 @@ describe('lazyService', () => {
     vi.useFakeTimers();
     try {
       const { heard, service, load, settle } = deferredService();
-      const lazy = lazyService('tracker', load, { retryAfterMs: 1_000 });
+      const lazy = lazyService('tracker', load);
       const attempted = lazy.attempt((s) => s.hear('push start'), null);
       settle().reject(new Error('offline'));
       expect(await attempted).toBeNull();
@@ -187,5 +184,61 @@ describe('lazyService', () => {
     moments[1](5);
     expect(await answer).toBe(7);
     expect(heard).toEqual(['page view', 'question', 'event']);
+  });
+  describe('tap', () => {
+    const notice = vi.fn();
+    beforeEach(() => {
+      vi.useFakeTimers();
+      codeNotice.unavailable = notice;
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      codeNotice.unavailable = () => {};
+      notice.mockReset();
+    });
+
+    it('runs the newest tap once the code comes within the wait, and only that one', async () => {
+      const { heard, service, load, settle } = deferredService();
+      const lazy = lazyService('links', load);
+      lazy.tap((s) => s.hear('first view all'));
+      lazy.tap((s) => s.hear('second view all'));
+      await vi.advanceTimersByTimeAsync(TAP_WAIT_MS - 1);
+      settle().resolve(service);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(heard).toEqual(['second view all']);
+      // With the code there, a tap runs at once.
+      lazy.tap((s) => s.hear('third view all'));
+      expect(heard.at(-1)).toBe('third view all');
+      await vi.advanceTimersByTimeAsync(TAP_WAIT_MS);
+      expect(notice).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['its page still open', true, 1],
+      ['its page closed', false, 0],
+    ])('a tap whose code does not come in time ends, with %s, and never runs when the code comes later', async (_case, open, notices) => {
+      const { heard, service, load, settle } = deferredService();
+      const lazy = lazyService('links', load);
+      lazy.tap((s) => s.hear('banner link'), () => open);
+      settle().reject(new Error('connection reset'));
+      await vi.advanceTimersByTimeAsync(TAP_WAIT_MS);
+      expect(notice).toHaveBeenCalledTimes(notices);
+      await vi.advanceTimersByTimeAsync(REFETCH_PAUSES_MS.at(-1)!);
+      settle().resolve(service);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(heard).toEqual([]);
+    });
+
+    it('drops a waiting call whose asker has gone when the code comes', async () => {
+      const { heard, service, load, settle } = deferredService();
+      const lazy = lazyService('links', load);
+      let open = true;
+      lazy.call((s) => s.hear('old tab\'s replay'), () => open);
+      lazy.call((s) => s.hear('intake'));
+      open = false;
+      settle().resolve(service);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(heard).toEqual(['intake']);
+    });
   });
 });

@@ -1,14 +1,19 @@
+import { forTap, lazyModule } from '../../kit';
+
 /**
  * A service whose code arrives after the first screen. Calls made before it is there wait in the
  * order they were made and run once it has loaded; later calls reach it at once. Nothing a caller
  * does with it can throw: a failed load or a failing call ends on the debug output. A failed load
- * (a dropped connection) keeps the waiting calls: the next call loads it again, and so does one
- * try of its own a little later, for a line that no further call comes to wake. Only an `attempt`
- * leaves the line with the load that failed: its caller goes on without it.
+ * (a dropped connection) keeps the waiting calls, and the kit's loader fetches the code again until
+ * it comes. Only an `attempt` leaves the line with the load that failed, and a `tap` with the time a
+ * shopper waits: their callers go on without it.
  */
 export interface LazyService<T> {
-  /** Runs `work` with the service: at once when it is there, else after the calls made before it. */
-  call(work: (service: T) => unknown): void;
+  /**
+   * Runs `work` with the service: at once when it is there, else after the calls made before it.
+   * `stillWanted`, asked when the service comes, drops work whose asker has gone (a closed page).
+   */
+  call(work: (service: T) => unknown, stillWanted?: () => boolean): void;
   /** As `call`, with what `work` gives once it has run; `fallback` when `work` fails. */
   ask<R>(work: (service: T) => R | Promise<R>, fallback: R): Promise<R>;
   /**
@@ -16,6 +21,12 @@ export interface LazyService<T> {
    * `fallback` and leaves the line, so it never runs later. The other waiting calls stay.
    */
   attempt<R>(work: (service: T) => R | Promise<R>, fallback: R): Promise<R>;
+  /**
+   * A shopper's tap: runs `work` once the service is there, unless the kit's tap wait ran out
+   * first (the tap ends with the app's network message), a newer tap of this service came
+   * meanwhile, or `stillWanted` says its page has gone. It never runs later than that.
+   */
+  tap(work: (service: T) => unknown, stillWanted?: () => boolean): void;
   /**
    * Starts loading it unless a load is under way; settles when that load has ended, after the
    * waiting calls have run when it loaded. Never rejects.
@@ -36,8 +47,6 @@ export interface LazyServiceOptions {
    * the same line, so that a caller's task (a tap drawing its page) does not carry their work.
    */
   whenSpare?: (() => Promise<SpareMoment>) | null;
-  /** How long after a failed load its own second try starts. */
-  retryAfterMs?: number;
 }
 
 interface Waiting<T> {
@@ -46,14 +55,22 @@ interface Waiting<T> {
   drop?: () => void;
 }
 
-export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare = null, retryAfterMs = 2_000 }: LazyServiceOptions = {}): LazyService<T> {
+const always = () => true;
+
+export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare = null }: LazyServiceOptions = {}): LazyService<T> {
   let current: T | null = null;
-  let loading: Promise<void> | null = null;
-  let retry: ReturnType<typeof setTimeout> | null = null;
+  let started = false;
+  let taps = 0;
   // Calls made while the waiting ones are replayed join the end of the line, so the order holds.
   const waiting: Waiting<T>[] = [];
 
   const report = (what: string, error: unknown) => console.debug(`[${name}] ${what}: ${String(error)}`);
+  const code = lazyModule(() =>
+    load().catch((error: unknown) => {
+      report('could not be loaded', error);
+      throw error;
+    }),
+  );
 
   const runGuarded = (service: T, work: (service: T) => unknown) => {
     try {
@@ -64,30 +81,28 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
     }
   };
 
-  const start = (retried = false): Promise<void> => {
-    if (retry !== null) {
-      clearTimeout(retry);
-      retry = null;
+  // Whichever wait hears of the code first replays the line; the others find it done.
+  const arrived = (service: T) => {
+    if (current !== null) return;
+    while (waiting.length > 0) waiting.shift()!.run(service);
+    current = service;
+  };
+
+  // The line waits for the code from its first call on; the kit's loader fetches it until it comes,
+  // and at once for a call made while it pauses.
+  const start = () => {
+    const arrival = code.load();
+    if (started) return;
+    started = true;
+    void arrival.then(arrived);
+  };
+
+  // An attempt leaves with the fetch it waits for when that fails; the calls beside it stay.
+  const attemptFailed = () => {
+    for (const entry of waiting.splice(0)) {
+      if (entry.drop) entry.drop();
+      else waiting.push(entry);
     }
-    loading ??= load().then(
-      (service) => {
-        while (waiting.length > 0) waiting.shift()!.run(service);
-        current = service;
-      },
-      (error: unknown) => {
-        report('could not be loaded', error);
-        loading = null;
-        // The attempts go on without the service; every other call waits, in order, for the next load.
-        for (const entry of waiting.splice(0)) {
-          if (entry.drop) entry.drop();
-          else waiting.push(entry);
-        }
-        // One later try per failed load that a call started: a connection that stays down is not
-        // polled, and the next call tries again.
-        if (!retried && waiting.length > 0) retry = setTimeout(() => void start(true), retryAfterMs);
-      },
-    );
-    return loading;
   };
 
   // Calls on a loaded service waiting for a spare moment, in order.
@@ -111,7 +126,8 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
       return;
     }
     waiting.push(entry);
-    void start();
+    if (entry.drop) void code.attempt().then(arrived, attemptFailed);
+    else start();
   };
 
   const asking = <R>(work: (service: T) => R | Promise<R>, fallback: R, dropped?: boolean): Promise<R> =>
@@ -133,12 +149,29 @@ export function lazyService<T>(name: string, load: () => Promise<T>, { whenSpare
     });
 
   return {
-    call(work) {
-      enqueue({ run: (service) => runGuarded(service, work) });
+    call(work, stillWanted = always) {
+      enqueue({ run: (service) => stillWanted() && runGuarded(service, work) });
     },
     ask: (work, fallback) => asking(work, fallback),
     attempt: (work, fallback) => asking(work, fallback, true),
-    load: () => start(),
+    tap(work, stillWanted = always) {
+      const tap = ++taps;
+      const wanted = () => tap === taps && stillWanted();
+      if (current !== null) {
+        enqueue({ run: (service) => runGuarded(service, work) });
+        return;
+      }
+      start();
+      forTap(code.load(), wanted).then(
+        () => wanted() && enqueue({ run: (service) => runGuarded(service, work) }),
+        () => undefined,
+      );
+    },
+    load: () =>
+      code.attempt().then(
+        arrived,
+        () => undefined,
+      ),
     get current() {
       return current;
     },

@@ -19,7 +19,7 @@ export class DeferredGQLClient extends GraphqlClientBase {
 
   /** The alternative client itself, made once; a failed fetch of its code is tried again on the next call. */
   async loaded(): Promise<GraphqlClientBase> {
-    const { GQLClient } = await alternativeClient.load();
+    const { GQLClient } = await alternativeClient.attempt();
     this.client ??= new GQLClient();
     return this.client;
   }
@@ -52,7 +52,8 @@ export class GQLProvider {
   /**
    * Fetches the code a first request needs (the client the GraphQL-client flag names now, and the
    * network adapter's readiness) without choosing the client, so a first request made offline still
-   * finds it. Never rejects: what failed is fetched again by the first request.
+   * finds it. Never rejects: the client's code is fetched until it comes, and what else failed is
+   * fetched again by the first request, which makes one try of its own.
    */
   static async preload(): Promise<void> {
     try {

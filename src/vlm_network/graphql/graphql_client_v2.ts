@@ -9,10 +9,10 @@ export const interceptorRequests = lazyModule(() => import('./graphql_client_v2_
 /** The GraphQL client in use: sends through the interceptor HTTP client with HTTP time-outs. */
 export class GQLClientV2 extends GraphqlClientBase {
   async query(interfaceName: string, document: string, options: QueryOptions = {}): Promise<QueryResult> {
-    return (await interceptorRequests.load()).query(this, interfaceName, document, options);
+    return (await interceptorRequests.attempt()).query(this, interfaceName, document, options);
   }
 
   async mutate(interfaceName: string, document: string, variables?: Record<string, unknown>, options: MutateOptions = {}): Promise<QueryResult> {
-    return (await interceptorRequests.load()).mutate(this, interfaceName, document, variables, options);
+    return (await interceptorRequests.attempt()).mutate(this, interfaceName, document, variables, options);
   }
 }

@@ -517,8 +517,8 @@ export class ActivityBannerService {
     if (this.isFlashSheetShowing) return;
     this.isFlashSheetShowing = true;
     try {
-      const { linkCollaborators } = await import('../link/link_collaborators');
-      if (linkCollaborators.isCheckoutOpen()) return;
+      // Both the question and the sheets wait for their code, which the kit's loader fetches until it comes.
+      if (await linkCode.ask(({ linkCollaborators }) => linkCollaborators.isCheckoutOpen(), false)) return;
       const sheets = await bannerSheets();
       if (!sheets) return;
       // Every sheet offers its code anew: a copy from an earlier sheet must not leave this one copying nothing.
@@ -661,7 +661,10 @@ export class ActivityBannerService {
       }
       if (uri.protocol !== 'https:' && uri.protocol !== 'http:') return;
       if (uri.pathname.includes('/pages')) void bannerLinks()?.goToWebpage(link);
-      else linkCode.call(({ AppLink }) => AppLink._getInstance().tryRoute(link));
+      else {
+        const home = bannerHomePage.current();
+        linkCode.tap(({ AppLink }) => AppLink._getInstance().tryRoute(link), () => home !== null && bannerHomePage.current() === home);
+      }
     } else if (link.startsWith('/collections')) {
       bannerHomePage.current()?.jumpToProductListPage(link);
     } else if (link.startsWith('/pages')) {

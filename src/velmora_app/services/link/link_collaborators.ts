@@ -17,6 +17,7 @@ import { LoadingType } from '../../../vlm_network';
 import { LinkRoutes } from './link_routes';
 import { signInState } from '../session/sign_in_state';
 import { mainPageView, type HomeLinkTarget, type LinkTag } from '../session/main_page_view';
+import { pendingOrder } from '../order/pending_order';
 
 /** The position of the element that led to a page, as behaviour events describe it. */
 export interface SPMType {
@@ -99,13 +100,11 @@ export const linkCollaborators = seam('linkCollaborators', {
   track: (model: LaunchTrackingModel): void => {
     void VlmTracker.track(launchEvent(model)).catch(() => undefined);
   },
-  /** Keeps the id of a linked order until its owner can see it; the order code loads on the first link. */
+  /** Keeps the id of a linked order until its owner can see it, whether or not the order code has come. */
   setPendingOrderId: (id: string): void => {
-    void orderLink.load().then(({ OrderStatusChangeService }) => {
-      new OrderStatusChangeService().pendingId = id;
-    });
+    pendingOrder.id = id;
   },
-  /** Opens the pending order, signing in first; runs after any id set before it. */
+  /** Opens the pending order, signing in first, once the order code is there. */
   handleOrderData: (): void => {
     void orderLink.load().then(({ OrderStatusChangeService }) => {
       new OrderStatusChangeService().handleOrderData();

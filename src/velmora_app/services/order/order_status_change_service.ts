@@ -4,6 +4,7 @@ import { debugLog } from '../../../vlm_log/debug_log';
 import { ToastHelper } from '../../../vlm_toast';
 import { signInState, type SignInState } from '../session/sign_in_state';
 import { OrderDetailService } from './order_detail_service';
+import { pendingOrder } from './pending_order';
 
 /** What the order link needs besides the order itself; tests hand in their own. */
 export const orderLinkPeers = {
@@ -34,7 +35,14 @@ const LOGIN_DELAY_MS = 1000;
  */
 export class OrderStatusChangeService {
   private static instance: OrderStatusChangeService | null = null;
-  pendingId = '';
+  get pendingId(): string {
+    return pendingOrder.id;
+  }
+
+  set pendingId(id: string) {
+    pendingOrder.id = id;
+  }
+
   /** An open under way; a call meanwhile waits for its end instead of opening the order a second time. */
   private opening = false;
   private askedAgain = false;
@@ -46,6 +54,7 @@ export class OrderStatusChangeService {
 
   static resetForTesting(): void {
     OrderStatusChangeService.instance = null;
+    pendingOrder.id = '';
   }
 
   handleOrderData(): void {

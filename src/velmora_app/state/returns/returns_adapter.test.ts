@@ -15,7 +15,7 @@ describe("the returns package's adapter", () => {
     expect(DI.shared().get(CustomerReturnInterface).getAccountID()).toBe('');
   });
 
-  it('is registered before a return page is handed out, and a failed load is tried again', async () => {
+  it('is registered before a return page is handed out, and a failed load is made again', async () => {
     let release!: () => void;
     const attempts: string[] = [];
     installReturnsAdapter(async () => {
@@ -24,16 +24,17 @@ describe("the returns package's adapter", () => {
       await new Promise<void>((resolve) => (release = resolve));
       RegisterDI.registerFactory(CustomerReturnInterface, () => ({}) as CustomerReturnInterface);
     });
-    await expect(preload(['/profile/order_return_reason'])).rejects.toThrow('offline');
     let pageReady = false;
     const page = preload(['/profile/bookYourReturnPage']).then(() => (pageReady = true));
-    // A second page asking meanwhile shares the same load.
+    await vi.waitFor(() => expect(attempts).toEqual(['load']));
+    // The page waits through the failure; a second page asking later shares the next load.
     const other = loadReturnsAdapter();
+    const otherPage = preload(['/profile/order_return_reason']);
     await vi.waitFor(() => expect(attempts).toEqual(['load', 'load']));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(pageReady).toBe(false);
     release();
-    await Promise.all([page, other]);
+    await Promise.all([page, other, otherPage]);
     expect(DI.shared().isRegistered(CustomerReturnInterface)).toBe(true);
     expect(attempts).toHaveLength(2);
   });

@@ -42,7 +42,7 @@ seam('bagFlows', () => ({ installBagFlows: loaders }));
 /**
  * A loader that keeps the module it brought: an `import()` answers in a task of its own, which a
  * busy main thread (a page sliding in) holds back for hundreds of ms, even for code that is there;
- * a kept module answers in the same task. A failed load is not kept, so the next call tries again.
+ * a kept module answers in the same task. A failed load is fetched again until the module comes.
  */
 function kept<T>(load: () => Promise<T>): () => Promise<T> {
   const module = lazyModule(load);

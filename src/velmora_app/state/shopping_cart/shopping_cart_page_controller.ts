@@ -1,4 +1,4 @@
-import { container, Controller, Rx, type ClassKey, type UpdateId } from '../../../kit';
+import { container, Controller, forTap, Rx, type ClassKey, type UpdateId } from '../../../kit';
 import { isJsonObject, type Cart, type CartItem } from '../../../vlm_common_model';
 import { ExceptionModel, ExceptionType, LoadingType } from '../../../vlm_network';
 import type { CartItemInput } from '../../data/shopping_cart/cart_item_input';
@@ -308,22 +308,23 @@ export class ShoppingCartPageController extends Controller implements BagState {
     return checkNoPriceForCartItem(line, options);
   }
 
-  // The road to the checkout and the bag's smaller actions load with the bag page, not at start-up.
+  // The road to the checkout and the bag's smaller actions load with the bag page, not at start-up;
+  // a tap whose code does not come in time ends with the app's network message.
 
   async checkout(button: LoadingButtonController): Promise<void> {
-    return (await bagFlows().checkout()).checkout(button);
+    return (await forTap(bagFlows().checkout())).checkout(button);
   }
 
   async proceedToCheckout(options: ProceedOptions = {}): Promise<void> {
-    return (await bagFlows().checkout()).proceedToCheckout(options);
+    return (await forTap(bagFlows().checkout())).proceedToCheckout(options);
   }
 
   async proceedToCheckoutAfterProcessStock(isFromCheckout: boolean, routeToCheckout: boolean, regionModel: RegionModel, btnController: LoadingButtonController | null, options: { fromInventoryAnormalyPage?: boolean } = {}): Promise<void> {
-    return (await bagFlows().checkout()).proceedToCheckoutAfterProcessStock(isFromCheckout, routeToCheckout, regionModel, btnController, options);
+    return (await forTap(bagFlows().checkout())).proceedToCheckoutAfterProcessStock(isFromCheckout, routeToCheckout, regionModel, btnController, options);
   }
 
   async proceedToStockPage(lines: readonly CartItem[], options: StockPageOptions = {}): Promise<void> {
-    return (await bagFlows().checkout()).proceedToStockPage(lines, options);
+    return (await forTap(bagFlows().checkout())).proceedToStockPage(lines, options);
   }
 
   async trackCheckout(): Promise<void> {
@@ -331,31 +332,31 @@ export class ShoppingCartPageController extends Controller implements BagState {
   }
 
   async showOutOfStock(): Promise<void> {
-    return (await bagFlows().outOfStock()).showOutOfStock();
+    return (await forTap(bagFlows().outOfStock())).showOutOfStock();
   }
 
   async showDeliveryUnavailable(options: { message?: string } = {}): Promise<void> {
-    return (await bagFlows().deliveryUnavailable()).showDeliveryUnavailable(options);
+    return (await forTap(bagFlows().deliveryUnavailable())).showDeliveryUnavailable(options);
   }
 
   async applyDiscountCodeOrGiftCardToCart(code: string): Promise<void> {
-    return (await bagFlows().codes()).applyDiscountCodeOrGiftCardToCart(code);
+    return (await forTap(bagFlows().codes())).applyDiscountCodeOrGiftCardToCart(code);
   }
 
   async removeDiscountCodeFromCart(discountId: string): Promise<void> {
-    return (await bagFlows().codes()).removeDiscountCodeFromCart(discountId);
+    return (await forTap(bagFlows().codes())).removeDiscountCodeFromCart(discountId);
   }
 
   async removeGiftCardFromCart(giftCardId: string): Promise<void> {
-    return (await bagFlows().codes()).removeGiftCardFromCart(giftCardId);
+    return (await forTap(bagFlows().codes())).removeGiftCardFromCart(giftCardId);
   }
 
   async moveToWishlist(productId: string): Promise<void> {
-    return (await bagFlows().codes()).moveToWishlist(productId);
+    return (await forTap(bagFlows().codes())).moveToWishlist(productId);
   }
 
   async alertApplePayFromShoppingBag(loadingType: LoadingType): Promise<boolean> {
-    return (await bagFlows().codes()).alertApplePayFromShoppingBag(loadingType);
+    return (await forTap(bagFlows().codes())).alertApplePayFromShoppingBag(loadingType);
   }
 
   dispatchCoupons(): void {

@@ -189,6 +189,8 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   private otherSectionsTimer: ReturnType<typeof setTimeout> | null = null;
   /** The kept sections' collection tags, fetched once the start's intro is over (null: at once). */
   private heldTagPreloads: string[] | null = null;
+  /** Work this tab has queued for code still on its way is dropped once the tab has closed. */
+  private readonly stillOpen = (): boolean => !this.isClosed;
 
   /** The registered home controller, never a new one. */
   static get to(): HomepageController | null {
@@ -298,7 +300,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   async initAppData(): Promise<void> {
     // Links route to this tab as soon as it is registered; the intake and the replay of the links
     // kept from before it wait for the links' code, which a failed fetch leaves for a later one.
-    linkCode.call(({ LinkService }) => LinkService._getInstance().initData());
+    linkCode.call(({ LinkService }) => LinkService._getInstance().initData(), this.stillOpen);
     try {
       LoginController._getLoginController().initData();
       // The wishlist's requests carry the push subscription's id, which the push service's start
@@ -317,16 +319,15 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       void new HomeService().updateOrdersCache();
       const region = await new GlobalSettingService().getRegion();
       analyticsClients.call(({ OneSignalService }) => new OneSignalService().sendRegionTags(region));
+      // A tab closed meanwhile leaves the kept links to the next one's start.
       linkCode.call(({ linkCollaborators, AppLink }) => {
-        // A tab closed meanwhile leaves the kept links to the next one's start.
-        if (this.isClosed) return;
         linkCollaborators.handleOrderData();
         AppLink._getInstance().handleLink();
-      });
+      }, this.stillOpen);
     } catch (error) {
       logFailure('initAppData', error);
       // The kept links wait for the next home start; a kept flash sale's sheet does not wait with them.
-      linkCode.call(({ AppLink }) => AppLink._getInstance().keptLinksNotRouted());
+      linkCode.call(({ AppLink }) => AppLink._getInstance().keptLinksNotRouted(), this.stillOpen);
     }
   }
 
@@ -420,7 +421,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
   }
 
   private preloadTag(link: string): void {
-    linkCode.call(({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link));
+    linkCode.call(({ AppLink }) => AppLink._getInstance().preloadTagFromUrlPath(link), this.stillOpen);
   }
 
   assembleRecommendSections(): void {

@@ -18,12 +18,10 @@ import { LaunchStage } from './launch_stage';
 import { MainPageController } from '../../state/main_page/main_page_controller';
 import { loaderAfterSplash, mainPageStages, stageAfterSplash } from './main_page_stages';
 import { mainPageSeams as seams } from './main_page_seams';
-import { lazyModule, type LazyModule } from '../../../kit/lazy_module';
+import { lazyModule } from '../../../kit/lazy_module';
 
 export const TAB_BAR_EVENT = 'tabBar';
 export { APP_TAB_BAR_CLICK_EVENT } from '../../state/main_page/tab_bar_events';
-/** A stage's chunk that could not be fetched is asked for again this much later. */
-const STAGE_RETRY_MS = 2_000;
 
 /** The tabs' selection work comes with the tabs; the foreground and background rules with the first change. */
 const tabWork = lazyModule(() => import('./main_page_tabs'));
@@ -121,7 +119,7 @@ export class MainPageState {
       const step = await new GlobalSettingService().getLocalStep();
       this.walkThroughStep = step;
       // The splash waits for the country check anyway: the next stage's code comes meanwhile.
-      loaderAfterSplash(step).load().catch(() => undefined);
+      void loaderAfterSplash(step).load();
       if (stageAfterSplash(step) === LaunchStage.home) this.featureCodeWanted();
     });
     this.startNetworkTask('startRiskified', () => seams.startRiskified());
@@ -192,35 +190,21 @@ export class MainPageState {
     this.walkThroughStep = step;
     const stage = stageAfterSplash(step);
     // A late chunk keeps the splash, logo at rest, until it is here: no blank frame between.
-    await this.stageCode(loaderAfterSplash(step), stage);
+    await loaderAfterSplash(step).load();
     this.launchStage = stage;
     if (this.mounted) this.rebuild();
     firstScreen.markShown(stage === LaunchStage.home ? 'tabs' : 'landing steps');
     if (stage === LaunchStage.landing) {
       void firstScreen.shown().then(async () => {
-        await mainPageStages.notification.load().catch(() => undefined);
-        await mainPageStages.tabs.load().catch(() => undefined);
+        await mainPageStages.notification.load();
+        await mainPageStages.tabs.load();
       });
-    }
-  }
-
-  /** Resolves once the stage's code is here, asking again after a failed fetch while the page lives. */
-  private async stageCode(code: LazyModule<unknown>, name: string): Promise<void> {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await code.load();
-        return;
-      } catch (error) {
-        if (attempt === 0) logCaughtFailure('MainPage', `load ${name}`, error);
-        if (!this.mounted) return;
-        await new Promise((resolve) => setTimeout(resolve, STAGE_RETRY_MS));
-      }
     }
   }
 
   /** The landing video was left: the notification step comes next, once its code is here (the video stays until then). */
   async landingVideoDismissed(): Promise<void> {
-    await this.stageCode(mainPageStages.notification, 'notification');
+    await mainPageStages.notification.load();
     this.setStep(WalkThroughStep.notification);
     this.launchStage = LaunchStage.landing;
     this.rebuild();
@@ -228,7 +212,7 @@ export class MainPageState {
 
   /** The notification step is finished: on to the tabs, once their code is here (the step stays until then). */
   async notificationPageFinished(): Promise<void> {
-    await this.stageCode(mainPageStages.tabs, LaunchStage.home);
+    await mainPageStages.tabs.load();
     this.setStep(WalkThroughStep.referFriends);
     this.launchStage = LaunchStage.home;
     this.rebuild();

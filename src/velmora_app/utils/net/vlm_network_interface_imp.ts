@@ -81,7 +81,7 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
   }
 
   override async ready(): Promise<void> {
-    await lookups.load();
+    await lookups.attempt();
   }
 
   graphqlScheme(document: string | undefined): GraphqlScheme {

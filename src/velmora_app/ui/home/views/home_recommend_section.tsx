@@ -92,7 +92,11 @@ class RecommendActions {
       return;
     }
     const spm = new SPMType({ page: 'home', section: this.name, position: '', sectionFloor: this.floor });
-    linkCode.call(({ AppLink }) => AppLink._getInstance().tryRoute(node.getRecommendLink(), { routeId: HOME_NAVIGATOR_ID, showLoading: true, spm }));
+    const host = this.host;
+    linkCode.tap(
+      ({ AppLink }) => AppLink._getInstance().tryRoute(node.getRecommendLink(), { routeId: HOME_NAVIGATOR_ID, showLoading: true, spm }),
+      () => host !== null && !host.isClosed,
+    );
   }
 
   /** Opens the product on the home tab with the tab bar out of the way, and brings the bar back after. */

@@ -24,6 +24,8 @@ export interface HomeViewHost {
   readonly isLoadingRecommend: boolean;
   /** When the recommendations last arrived; the rows' event keys begin with it. */
   readonly recommendLoadedAt: number;
+  /** True once the home tab has closed (a language switch makes a new one): its taps' late work is dropped. */
+  readonly isClosed: boolean;
   readonly scrollController: ScrollController;
   readonly firstSectionFade?: Animation | null;
   readonly firstSectionSlide?: Animation | null;
