@@ -1,16 +1,14 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { inject } from 'vitest';
 import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, openAppTab, sandboxRecords, sandboxUrl, SOON, test as appTest, type AppPage } from './fixtures/app';
 import { HomeApp } from './fixtures/home';
+import { builtFileOf } from './fixtures/late_code';
 import { clickNotification, recordNotifications, shownNotifications } from './fixtures/notifications';
 import { ProductPageApp } from './fixtures/product_page';
 import { PromotionsApp, promotionsSandbox } from './fixtures/promotions';
 import { ShellApp } from './fixtures/shell';
 import { ShoppingBagApp } from './fixtures/shopping_bag';
-import { SHOPPER, SignInSheet, signInFromProfile } from './fixtures/sign_in';
+import { SHOPPER, signInFromProfile, signInOnLandingUpToNotificationStep } from './fixtures/sign_in';
 
 // The shopper allows notifications: the browser's permission is granted from the start.
 const test = appTest.extend('app', async ({ browser }, { onCleanup }) => openAppTab(browser, onCleanup, { permissions: ['notifications'] }));
@@ -24,14 +22,6 @@ type Event = { event_name: string; event_type: string; event_data: Body; spm?: B
 async function sandboxPost(path: string, body: Body): Promise<void> {
   const response = await fetch(`${sandboxUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${path} failed with HTTP ${response.status}: ${await response.text()}`);
-}
-
-/** The file an `import()` of this module asks for, as the build's manifest names it. */
-function builtFileOf(module: string): string {
-  const manifest = JSON.parse(readFileSync(path.join(inject('appDir'), '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
-  const entry = manifest[module];
-  if (!entry) throw new Error(`The build's manifest has no entry for ${module}`);
-  return entry.file;
 }
 
 const bodies = async (path: string) => (await sandboxRecords(path)).map((record) => record.body as Body);
@@ -213,20 +203,6 @@ test("a failing push call is reported with the push user the endpoint took after
   expect(await accessibilityViolations(app.page)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
-
-/**
- * A sign-in on the landing page: it starts the push service, and the notification step is still
- * ahead of the tabs, with the push client listening.
- */
-async function signInOnLandingUpToNotificationStep(app: AppPage): Promise<void> {
-  await app.open();
-  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const sheet = new SignInSheet(app);
-  await sheet.signIn(SHOPPER.email, SHOPPER.password);
-  await sheet.closed();
-  await app.heading('Receive notifications').waitFor(SOON);
-  await promotionsSandbox.pushClientListening();
-}
 
 appTest('notifications opened during the first-run steps after a landing sign-in lead, once the home is there, to their page and the flash sale\'s sheet', async ({ app }) => {
   const shell = new ShellApp(app);
