@@ -1,4 +1,4 @@
-import { AnimationController, CurvedAnimation, Curves, tr, trArgs, type Animation, type AnimationStatus } from '../../../kit';
+import { AnimationController, CurvedAnimation, Curves, lazyModule, tr, trArgs, type Animation, type AnimationStatus } from '../../../kit';
 import { bus } from '../../../vlm_common';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { flashPopupTexts } from '../../../vlm_config/config/flash_popup_texts';
@@ -11,6 +11,19 @@ import { addBannerViewListener, bannerHomePage, bannerLinks, refreshBannerViews 
 import { bannerSheets, type FlashDiscountCodeView } from './banner_sheets';
 import { HomeService } from './home_service';
 import { linkCode } from '../link/link_code';
+
+const linkCollaboratorsCode = lazyModule(() => import('../link/link_collaborators'));
+
+/**
+ * Whether the checkout is open. Its code brings the links' collaborators with it, so when those
+ * cannot be fetched now, no checkout is open, and the sheet need not wait for them.
+ */
+function checkoutOpen(): Promise<boolean> {
+  return linkCollaboratorsCode.attempt().then(
+    ({ linkCollaborators }) => linkCollaborators.isCheckoutOpen(),
+    () => false,
+  );
+}
 
 export enum ActivityBannerType {
   none = 'none',
@@ -517,8 +530,8 @@ export class ActivityBannerService {
     if (this.isFlashSheetShowing) return;
     this.isFlashSheetShowing = true;
     try {
-      // Both the question and the sheets wait for their code, which the kit's loader fetches until it comes.
-      if (await linkCode.ask(({ linkCollaborators }) => linkCollaborators.isCheckoutOpen(), false)) return;
+      if (await checkoutOpen()) return;
+      // The sheets wait for their code, which the kit's loader fetches again until it comes.
       const sheets = await bannerSheets();
       if (!sheets) return;
       // Every sheet offers its code anew: a copy from an earlier sheet must not leave this one copying nothing.
