@@ -6,7 +6,8 @@
 
 // State
 export { Controller, Service, type UpdateId } from './controller';
-export { Rx, RxList, RxMap, Observable, type Listener } from './rx';
+export { Rx, Observable, type Listener } from './rx';
+export { RxList, RxMap } from './rx_collections';
 export { ever, once, debounce, interval, type Worker, type WorkerOptions } from './workers';
 export { lazyModule, type LazyModule } from './lazy_module';
 export { seam, idle, uninstalledSeamMembers, declaredSeams } from './seam';
