@@ -43,7 +43,8 @@ export { Route, type RouteSettings, type PreviousRouteDecoration, type RouteLife
 export { PageRoute, type RouteEntry, type PageRouteOptions } from './navigation/page_route';
 export { NavigatorState, type NavigatorObserver, type RouteGenerator } from './navigation/navigator_state';
 export { PageContext } from './navigation/page_context';
-export { NavigatorView, ActiveScope, usePageContext, useRoute, useRouteArguments, useContentDrawn, usePageEntered, usePageView, type PageView } from './navigation/navigator_view';
+export { NavigatorView, usePageContext, useRoute, useRouteArguments, useContentDrawn } from './navigation/navigator_view';
+export { ActiveScope, usePageEntered, usePageView, type PageView } from './navigation/page_hooks';
 export { NestedNavigator, type NestedNavigatorProps } from './navigation/nested_navigator';
 export {
   Transition,
