@@ -6,7 +6,8 @@ import { ControllerBuilder, Obx, useObs, usePageTag, usePutController } from './
 import { PageContextReact } from './navigation/navigator_view';
 import { PageContext } from './navigation/page_context';
 import type { Route } from './navigation/route';
-import { Rx, RxList } from './rx';
+import { Rx } from './rx';
+import { RxList } from './rx_collections';
 
 class BagController extends Controller {
   count = 0;

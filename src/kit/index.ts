@@ -6,7 +6,8 @@
 
 // State
 export { Controller, Service, type UpdateId } from './controller';
-export { Rx, RxList, RxMap, Observable, type Listener } from './rx';
+export { Rx, Observable, type Listener } from './rx';
+export { RxList, RxMap } from './rx_collections';
 export { ever, once, debounce, interval, type Worker, type WorkerOptions } from './workers';
 export { lazyModule, forTap, codeNotice, CodeUnavailableError, TAP_WAIT_MS, type LazyModule } from './lazy_module';
 export { seam, idle, uninstalledSeamMembers, declaredSeams } from './seam';
@@ -42,7 +43,8 @@ export { Route, type RouteSettings, type PreviousRouteDecoration, type RouteLife
 export { PageRoute, type RouteEntry, type PageRouteOptions } from './navigation/page_route';
 export { NavigatorState, type NavigatorObserver, type RouteGenerator } from './navigation/navigator_state';
 export { PageContext } from './navigation/page_context';
-export { NavigatorView, ActiveScope, usePageContext, useRoute, useRouteArguments, useContentDrawn, usePageEntered, usePageView, type PageView } from './navigation/navigator_view';
+export { NavigatorView, usePageContext, useRoute, useRouteArguments, useContentDrawn } from './navigation/navigator_view';
+export { ActiveScope, usePageEntered, usePageView, type PageView } from './navigation/page_hooks';
 export { NestedNavigator, type NestedNavigatorProps } from './navigation/nested_navigator';
 export {
   Transition,

@@ -1,4 +1,5 @@
-import { Rx, RxList, RxMap } from './rx';
+import { Rx } from './rx';
+import { RxList, RxMap } from './rx_collections';
 import { debounce, ever, interval, once } from './workers';
 
 describe('observables', () => {

@@ -8,9 +8,10 @@ import type { GraphqlScheme } from './exception/graphql_scheme';
  */
 export abstract class VLMNetworkInterface {
   /**
-   * Settles once the synchronous answers (`graphqlScheme` and the search-index rules) can be given,
-   * so an adapter may fetch their code at the first request rather than at start-up. Every request
-   * and search-index query waits for it before asking them; its failure fails that call.
+   * Settles once the answers a request asks (`graphqlScheme`, the search-index rules, the headers,
+   * the token and the session's hooks) can be given, so an adapter may fetch their code at the first
+   * request rather than at start-up. Every request and search-index query waits for it before asking
+   * them; its failure fails that call.
    */
   ready(): Promise<void> {
     return Promise.resolve();

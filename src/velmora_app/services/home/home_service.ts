@@ -11,9 +11,11 @@ import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../order/order_caches';
 import { signInState } from '../session/sign_in_state';
 import type { OrderWatch } from './order_cache_routines';
 import type { LocaleModel } from '../../utils/internationalization/locale_model';
-import { homeLocales, homeSectionsAtStart, languageNameWhenSwitchRegion, langList, refreshLocales, updateCountryLanguageStorage } from './home_locales';
+import { homeLocales, homeSectionsAtStart, langList } from './home_locales';
+import { languageNameWhenSwitchRegion, refreshLocales, updateCountryLanguageStorage } from './home_locales_refresh';
 
-export { COUNTRY_LANGUAGE_MAP_KEY, defaultLocales, LOCALES_QUERY } from './home_locales';
+export { COUNTRY_LANGUAGE_MAP_KEY, defaultLocales } from './home_locales';
+export { LOCALES_QUERY } from './home_locales_refresh';
 
 /** The order walk comes with the first refresh of the orders, not with the first screen. */
 function orderRoutines(): Promise<typeof import('./order_cache_routines')> {

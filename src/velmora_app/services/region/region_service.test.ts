@@ -127,6 +127,21 @@ describe('getRegionListFromServer', () => {
     expect(service.requestState).toBe(RegionServiceRequestState.failed);
     expect((await service.getRegionList()).map((region) => region.code)).toEqual(['GB']);
   });
+
+  it('counts the refresh\'s code not arriving as a failed request, and asks for it again at the next one', async () => {
+    const sandbox = await answerWithSandbox();
+    vi.doMock('./region_list_refresh', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    try {
+      const service = new RegionService();
+      await service.getRegionListFromServer();
+      expect([service.requestState, graphqlRecords(sandbox)]).toEqual([RegionServiceRequestState.failed, []]);
+      vi.doUnmock('./region_list_refresh');
+      await service.getRegionListFromServer();
+      expect([service.requestState, graphqlRecords(sandbox)]).toEqual([RegionServiceRequestState.success, [expect.anything()]]);
+    } finally {
+      vi.doUnmock('./region_list_refresh');
+    }
+  });
 });
 
 describe('RegionModel', () => {

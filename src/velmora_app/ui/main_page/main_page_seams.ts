@@ -1,7 +1,6 @@
 import { languagePart } from '../../utils/internationalization/language_names';
 import { LanguageConfig } from '../../utils/internationalization/language_config';
 import { updateLanguageCache } from '../../utils/internationalization/language_cache';
-import { refreshLocales, updateCountryLanguageStorage } from '../../services/home/home_locales';
 import { RegionService } from '../../services/region/region_service';
 import { CountryService, type CountryCheckOutcome } from '../../services/country/country_service';
 import { afterCountryCheck } from '../../state/privacy/privacy_after_country_check';
@@ -71,7 +70,9 @@ export const mainPageSeams = {
   getRegionListFromServer(): Promise<void> {
     return new RegionService().getRegionListFromServer();
   },
+  /** The locale table's refresh, whose code comes with it once the first screen is up. */
   async updateLocales(): Promise<void> {
+    const { refreshLocales, updateCountryLanguageStorage } = await import('../../services/home/home_locales_refresh');
     await refreshLocales();
     await updateCountryLanguageStorage();
   },

@@ -162,3 +162,24 @@ describe('download messages', () => {
   });
 });
 
+
+describe('the download code', () => {
+  afterEach(() => vi.doUnmock('./http_download'));
+
+  it('that does not arrive fails the download as a network failure would, and is asked for again at the next one', async () => {
+    vi.doMock('./http_download', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    fakes.http.handler = async () => fileResponse(NEW_FILE);
+    const progress = vi.fn();
+    const callback = vi.fn();
+
+    expect(await HttpUtil.download(URL, SAVE_PATH, undefined, { onReceiveProgress: progress })).toBeNull();
+    expect(await HttpUtil.request(callback, {})).toBeNull();
+    expect(progress).toHaveBeenCalledExactlyOnceWith(-1, -1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(fakes.http.requests).toHaveLength(0);
+
+    vi.doUnmock('./http_download');
+    expect((await HttpUtil.download(URL, SAVE_PATH))?.statusCode).toBe(200);
+    expect(await fakes.tempFiles.readText(SAVE_PATH)).toBe('{"version":"2.9.5"}');
+  });
+});

@@ -5,6 +5,7 @@ import { afterpayConfigurationDocument, placeOrderDocument } from '../../service
 import { HomeService } from '../../services/home/home_service';
 
 export { SearchIndexRestrictionsImp } from './search_index_restrictions';
+export { checkTokenExpiration, clearCart, commonParameters, logout, showLoginToast } from './network_adapter_session';
 
 /**
  * The network adapter's synchronous answers, fetched when the adapter is first made ready: start-up

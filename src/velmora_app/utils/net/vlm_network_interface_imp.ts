@@ -1,15 +1,9 @@
 import { LocalStorage } from '../../../local_storage';
-import { ConfigEnvironments } from '../../../vlm_config';
-import { VlmDeviceId } from '../../../vlm_device_id';
 import { networkHost, VLMNetworkInterface, type GraphqlScheme } from '../../../vlm_network';
 import type { AlgoliaPriceRangeEntity } from '../../../vlm_network/algolia';
-import { showLoginBar } from '../../services/toast/login_bar';
 import { lazyModule } from '../../../kit/lazy_module';
-import { currentRegion } from '../../data/session/region_settings';
-import { signInState } from '../../services/session/sign_in_state';
-import { loadBag } from '../../services/session/bag_state';
 
-// The document classes and search-index rules, which only requests ask for, arrive with the first one.
+// The document classes, the search-index rules and the session's answers, which only requests ask for, arrive with the first one.
 const lookups = lazyModule(() => import('./network_adapter_lookups'));
 
 function loadedLookups(): typeof import('./network_adapter_lookups') {
@@ -20,23 +14,6 @@ function loadedLookups(): typeof import('./network_adapter_lookups') {
 
 /** Where the developer page keeps the debug proxy address. */
 export const PROXY_IP_KEY = 'ProxyIPKey';
-const DEVICE_ID_WAIT_MS = 1000;
-
-/** The device identifier, or empty when it fails or takes longer than a second: a request never waits longer for it. */
-async function sessionId(): Promise<string> {
-  // Known after the first request: no timer to set and clear for every other one.
-  const known = VlmDeviceId.knownDeviceID();
-  if (known !== '') return known;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<string>((resolve) => {
-    timer = setTimeout(() => resolve(''), DEVICE_ID_WAIT_MS);
-  });
-  try {
-    return await Promise.race([VlmDeviceId.getDeviceID().catch(() => ''), late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The app's side of the networking package. It keeps nothing: every call reads its neighbours anew. */
 export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
@@ -50,34 +27,26 @@ export class VLMNetworkInterfaceImp extends VLMNetworkInterface {
     return typeof stored === 'string' ? stored : undefined;
   }
 
+  // What a request asks comes with the request code: it asks after the adapter is ready, which fetched it.
+
   async commonParameters(): Promise<Record<string, string>> {
-    const region = currentRegion();
-    return {
-      'app-country-code': region?.code ?? '',
-      'app-region-code': region?.regionCode ?? '',
-      'app-currency-code': region?.currencyCode ?? '',
-      'app-lang-code': ConfigEnvironments.currentLanguageName,
-      'app-session-id': await sessionId(),
-    };
+    return (await lookups.load()).commonParameters();
   }
 
   async checkTokenExpiration(): Promise<string | undefined> {
-    return (await signInState().checkTokenExpiration()) ?? undefined;
+    return (await lookups.load()).checkTokenExpiration();
   }
 
-  logout(): Promise<void> {
-    return signInState().logout();
+  async logout(): Promise<void> {
+    return (await lookups.load()).logout();
   }
 
   showLoginToast(): void {
-    showLoginBar();
+    loadedLookups().showLoginToast();
   }
 
   clearCart(): void {
-    // Nobody waits for it: a failure to drop the stored row must not become an unhandled rejection.
-    loadBag()
-      .then((bag) => bag.clearCart())
-      .catch((error: unknown) => networkHost().debugLog('error', `clearing the cart failed: ${String(error)}`));
+    loadedLookups().clearCart();
   }
 
   override async ready(): Promise<void> {
