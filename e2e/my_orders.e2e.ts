@@ -3,7 +3,7 @@ import { accessibilityViolations } from './fixtures/accessibility';
 import { expect, SOON, test } from './fixtures/app';
 import { heldAnswers, holdAnswers, myOrdersEntry, openMyOrders, orderRows as rows, releaseAnswers, sandboxPost } from './fixtures/my_orders';
 import { sentOperation } from './fixtures/place_order';
-import { SHOPPER, SignInSheet, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
+import { holdBackAccountCode, SHOPPER, SignInSheet, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
 
 /** The order pages the app asked the storefront for, by offset. */
 async function askedOrderOffsets(): Promise<number[]> {
@@ -102,6 +102,39 @@ test('the 45-order shopper: skeleton first, cached rows next time, the Returns t
   await app.page.goBack();
   await rows(app.page).first().waitFor();
   await expect.poll(() => detail.count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** How many first pages of orders and of returns the app has asked for. */
+async function firstPagesAsked(): Promise<[number, number]> {
+  const orders = (await sentOperation('ordersByAccountIdQueryWithOutCount')).filter((record) => (record.body as { variables?: { offset?: number } }).variables?.offset === 0);
+  const returns = (await sentOperation('getReturnOrderPackagesByCustomerId')).filter((record) => (record.body as { variables?: { input?: { pageIndex?: number } } }).variables?.input?.pageIndex === 0);
+  return [orders.length, returns.length];
+}
+
+test('a start whose stored account is read back late still refreshes both first pages, and My orders shows its rows at once', async ({ app }) => {
+  const shell = await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
+  // The sign-in refreshes both first pages itself.
+  await expect.poll(firstPagesAsked, SOON).toEqual([1, 1]);
+  await holdBackAccountCode(app, 3_000);
+  await Promise.all([
+    app.page.waitForResponse((response) => response.url().includes('ordersByAccountId'), SOON),
+    (async () => {
+      await app.reload();
+      await shell.tab('Home').waitFor(SOON);
+      await expect.poll(firstPagesAsked, SOON).toEqual([2, 2]);
+    })(),
+  ]);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+
+  // With the page's own first page held, the rows it shows are the refreshed ones.
+  await holdAnswers('ordersByAccountId');
+  await shell.selectTab('Profile');
+  await openMyOrders(app);
+  await expect.poll(() => rows(app.page).count(), SOON).toBe(20);
+  expect(await app.page.getByTestId('order-list-skeleton').count()).toBe(0);
+  expect(await accessibilityViolations(app.page)).toEqual([]);
+  await releaseAnswers('ordersByAccountId');
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ import { clickNotification, recordNotifications, shownNotifications } from './fi
 import { sentOperation } from './fixtures/place_order';
 import { promotionsSandbox } from './fixtures/promotions';
 import { ShellApp } from './fixtures/shell';
-import { SHOPPER, SignInSheet, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
+import { holdBackAccountCode, SHOPPER, SignInSheet, signInFromProfile, VIP_SHOPPER } from './fixtures/sign_in';
 
 const orderUrl = (id: string) => `https://www.velmora.example/order_detail_page?id=${id}`;
 const ORDER_LINK = `/?link=${encodeURIComponent(orderUrl('10004999'))}`;
@@ -30,13 +30,7 @@ test.for([
   [' also when the stored account is read back after the link has come', 3_000],
 ] as const)('signed in as its owner, the order link opens the order%s', async ([, accountCodeDelay], { app }) => {
   await signInFromProfile(app, SHOPPER.email, SHOPPER.password);
-  if (accountCodeDelay > 0) {
-    // The code that reads the stored account back comes late, as on a slow phone.
-    await app.page.route('**/assets/login_account-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, accountCodeDelay));
-      await route.continue();
-    });
-  }
+  if (accountCodeDelay > 0) await holdBackAccountCode(app, accountCodeDelay);
   await app.open(ORDER_LINK);
   await expectOrderOpen(app);
   expect(await app.page.getByRole('dialog').count()).toBe(0);

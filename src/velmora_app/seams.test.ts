@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join, relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { pageFolderOf } from '../../tools/eslint/package_boundaries.js';
 import { fetchableModules, moduleImports, resolveModule } from '../../tools/import_graph/fetchable_modules';
 import type { StartupStep } from './utils/startup_sequence';
 
@@ -33,6 +32,7 @@ const WITH_THEIR_OWNER: Readonly<Record<string, string>> = {
   'loginNeighbours.updateProfileDepartment': "the profile page's module: before it no profile page is open",
   'linkCollaborators.currentProductPage': "the product page's module: before it no product page is open",
   'linkCollaborators.isCheckoutOpen': "the checkout's module: before it no checkout is open",
+  'openCheckout.find': "the checkout's module: before it no checkout is open",
   'linkCollaborators.checkoutController': "the checkout's module: before it no checkout is open",
   'orderLinkPeers.isCheckoutOpen': "the checkout's module: before it no checkout is open",
   'FastCheckoutTokenization.checkoutContext': "the checkout's module: before it no checkout is open",
@@ -43,28 +43,60 @@ const WITH_THEIR_OWNER: Readonly<Record<string, string>> = {
   'receivedLinks.installReceivedLinks': 'the link intake, made as the home tab starts: before it no link has come in',
 };
 
-/** The pages a first run can show before the home tab: the main page, its first-run stages, the consent dialog and the sign-in flow. */
-const FIRST_RUN_ROUTES = ['/', '/profile/loginPage', '/profile/registerPage', '/privacy_manage_bottom_sheet', '/privacy_manage_page'];
+/**
+ * The pages a first run can show before the home tab: the main page, its first-run stages, the
+ * consent dialog and page, the sign-in flow, and the bag that a bag notification opened during the
+ * first-run steps pushes.
+ */
+const FIRST_RUN_ROUTES = ['/', '/profile/loginPage', '/profile/registerPage', '/privacy_manage_bottom_sheet', '/privacy_manage_page', '/shopping_cart_page'];
+
+/**
+ * Code that start-up's own modules fetch only inside a loader they hand over (`installedBy`), which
+ * only the route table's loaders call (through `calledBy`): it comes with those routes' pages, never
+ * with a step before the home tab.
+ */
+const FOR_ROUTE_LOADERS: Readonly<Record<string, { installedBy: string; calledBy: string }>> = {
+  'customer_return_imp.tsx': { installedBy: 'installReturnsAdapter', calledBy: 'loadReturnsAdapter' },
+};
 
 const SRC = join(process.cwd(), 'src');
 const APP = join(SRC, 'velmora_app');
 const ENTRY = join(APP, 'main.tsx');
-/** The root route's page, which the route table itself loads for "/". */
-const MAIN_PAGE = join(APP, 'ui', 'main_page', 'main_page.tsx');
-const ROUTE_PAGES = join(APP, 'ui', 'common', 'routers', 'route_pages.tsx');
-const CONSENT_DIALOG_LOADER = join(APP, 'ui', 'common', 'routers', 'privacy_dialog_loader.ts');
+const ROUTERS = join(APP, 'ui', 'common', 'routers');
+const ROUTE_PAGES = join(ROUTERS, 'route_pages.tsx');
+/**
+ * The modules whose fetches all load a page that opens by a tap or by its route: the route table's
+ * loaders, the tabs' pages and the developer pages.
+ */
+const PAGE_LOADERS = [ROUTE_PAGES, join(ROUTERS, 'tab_pages.ts'), join(ROUTERS, 'developer_page_loaders.ts')];
+/** The main page's last stage: the tabs, which come with the home tab. */
+const TABS_STAGE = join(APP, 'ui', 'main_page', 'tabs_stage.tsx');
 const README = join(process.cwd(), 'README.md');
 /** The device's default channel, on which the start-up sets up the search index. */
 const DEFAULT_CHANNEL = 'com.orvanest.velmora_app.default_channel';
 
-/** The application's modules that declare a seam, tests and test helpers aside. */
-function seamModules(folder = SRC): string[] {
+/** The application's source modules, tests and test helpers aside. */
+function sourceModules(folder = SRC): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : seamModules(path);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || relative(SRC, path) === join('kit', 'seam.ts')) return [];
-    // A call, with type arguments or without: those may hold `=>` and nested `<…>`.
-    return /\bseam\s*[<(]/.test(readFileSync(path, 'utf8')) ? [path] : [];
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceModules(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !/^(test_setup|testing)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The application's modules that declare a seam. */
+function seamModules(): string[] {
+  // A call, with type arguments or without: those may hold `=>` and nested `<…>`.
+  return sourceModules().filter((path) => relative(SRC, path) !== join('kit', 'seam.ts') && /\bseam\s*[<(]/.test(readFileSync(path, 'utf8')));
+}
+
+/** The modules that call `name`, its own declaration aside. */
+function callersOf(name: string): string[] {
+  const call = new RegExp(`\\b${name}\\s*\\(`, 'g');
+  const declaration = new RegExp(`\\bfunction\\s+${name}\\s*\\(`, 'g');
+  return sourceModules().filter((path) => {
+    const text = readFileSync(path, 'utf8');
+    return (text.match(call)?.length ?? 0) > (text.match(declaration)?.length ?? 0);
   });
 }
 
@@ -76,29 +108,29 @@ function doesNotDo(): string {
   return readme.slice(start, end === -1 ? undefined : end).replace(/\s+/g, ' ');
 }
 
-/** The app's own modules the entry imports for their values, as the first load brings them. */
-function entryModules(): string[] {
-  const source = readFileSync(ENTRY, 'utf8');
-  return [...source.matchAll(/^import\s+(?!type\s)(?:[^';]*?\sfrom\s+)?'(\.{1,2}\/[^']+)';/gm)].map(([, path]) => join(dirname(ENTRY), path));
-}
-
 /**
- * A page: a module of one of the app's page folders, or a package's pages module. Pages open by
- * their route, as a tab or as a stage of the main page, never as a step's fetch of code.
+ * The app's own modules the entry imports for their values, as the first load brings them. The
+ * entry itself is never imported here: its last line runs the real start-up.
  */
-function isPage(file: string): boolean {
-  const appPath = relative(APP, file).split(sep).join('/');
-  if (!appPath.startsWith('..')) return pageFolderOf(appPath) !== null;
-  return /^pages\.tsx?$/.test(basename(file)) && relative(SRC, dirname(file)).split(sep).length === 1;
+function entryModules(): string[] {
+  return moduleImports(ENTRY).loaded;
 }
 
-/** The modules the route table's loader of each route fetches, as its page table names them. */
-function routePageModules(routes: readonly string[]): string[] {
+/** The routes' loaders as the route table's page table names them: each route's page module first. */
+interface RouteLoader {
+  /** The module the page comes from: the loader's first fetch. */
+  page: string;
+  /** Everything the loader fetches, the page module first. */
+  fetched: string[];
+}
+
+/** Each route's loader, from the route table's page table. */
+function routeLoaders(): Map<string, RouteLoader> {
   const source = ts.createSourceFile(ROUTE_PAGES, readFileSync(ROUTE_PAGES, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const loaders = new Map<string, ts.Node>();
+  const named = new Map<string, ts.Node>();
   const pages = new Map<string, ts.Node>();
   const visit = (node: ts.Node): void => {
-    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) loaders.set(node.name.text, node.initializer);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) named.set(node.name.text, node.initializer);
     if (ts.isPropertyAssignment(node) && ts.isStringLiteral(node.name) && ts.isCallExpression(node.initializer) && node.initializer.expression.getText() === 'lazyPage') {
       pages.set(node.name.text, node.initializer.arguments[0]);
     }
@@ -109,31 +141,52 @@ function routePageModules(routes: readonly string[]): string[] {
     const found: string[] = [];
     const walk = (inner: ts.Node): void => {
       if (ts.isCallExpression(inner) && inner.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteralLike(inner.arguments[0])) found.push(inner.arguments[0].text);
-      if (ts.isIdentifier(inner) && loaders.has(inner.text) && loaders.get(inner.text) !== node) found.push(...fetched(loaders.get(inner.text)!));
+      if (ts.isIdentifier(inner) && named.has(inner.text) && named.get(inner.text) !== node) found.push(...fetched(named.get(inner.text)!));
       ts.forEachChild(inner, walk);
     };
     walk(node);
     return found;
   };
-  return routes.flatMap((route) => {
-    const loader = pages.get(route);
-    if (!loader) throw new Error(`The route table has no page loader for ${route}`);
-    return fetched(loader).map((spec) => {
+  const loadersByRoute = new Map<string, RouteLoader>();
+  for (const [route, loader] of pages) {
+    const files = fetched(loader).map((spec) => {
       const file = resolveModule(ROUTE_PAGES, spec);
       if (file === null) throw new Error(`${spec} does not resolve from the route table`);
       return file;
     });
+    loadersByRoute.set(route, { page: files[0], fetched: files });
+  }
+  return loadersByRoute;
+}
+
+/** The modules the route table's loaders of these routes fetch. */
+function routePageModules(routes: readonly string[]): string[] {
+  const loaders = routeLoaders();
+  return routes.flatMap((route) => {
+    const loader = loaders.get(route);
+    if (!loader) throw new Error(`The route table has no page loader for ${route}`);
+    return loader.fetched;
   });
 }
 
 /**
- * Every module a step before the home tab can fetch: what the entry, the main page, the first-run
- * routes' pages and the consent dialog import, and what they and each module reached fetch with
- * `import()`, short of other pages, the tabs among them.
+ * Every module a step before the home tab can fetch: what the entry imports and fetches (the main
+ * page among it, whose modules bring the first-run stages, the consent dialog and the home code the
+ * landing stage warms) and the first-run routes' pages, then what each module reached imports and
+ * fetches with `import()`. It stops only where a page is opened: at the fetches of the route
+ * table's loaders, of the tabs' pages and of the developer pages, at the tabs stage, and at any
+ * other route's page module, whoever fetches it (a page warming the next one's code).
  */
 function beforeHomeModules(): string[] {
-  const starts = [ENTRY, MAIN_PAGE, ...routePageModules(FIRST_RUN_ROUTES.filter((route) => route !== '/')), ...moduleImports(CONSENT_DIALOG_LOADER).fetched];
-  return fetchableModules(starts, (_from, to) => !isPage(to));
+  const loaders = routeLoaders();
+  const firstRunPages = routePageModules(FIRST_RUN_ROUTES.filter((route) => route !== '/'));
+  const otherPages = new Set([...loaders.values()].map((loader) => loader.page).filter((page) => !firstRunPages.includes(page)));
+  const forRouteLoaders = new Set(Object.keys(FOR_ROUTE_LOADERS).map((file) => join(APP, file)));
+  const entry = moduleImports(ENTRY);
+  return fetchableModules(
+    [...entry.loaded, ...entry.fetched, ...firstRunPages],
+    (from, to) => !PAGE_LOADERS.includes(from) && to !== TABS_STAGE && to !== ENTRY && !otherPages.has(to) && !forRouteLoaders.has(to),
+  );
 }
 
 type SeamRegistry = typeof import('../kit/seam');
@@ -248,13 +301,41 @@ describe('the seams after the entry\'s start-up alone', () => {
     uninstalledBeforeHome = started.registry.uninstalledSeamMembers();
   }, 180_000);
 
-  it('counts as fetched before the home tab what a notification, an order link and the trackers bring, and no tab', () => {
+  it('counts as fetched before the home tab what the first run\'s code fetches, and no tab, no other route\'s page and not the entry', () => {
     const fetched = beforeHomeModules().map((file) => relative(APP, file).split(sep).join('/'));
     expect(fetched).toEqual(
-      expect.arrayContaining(['state/main_page/home_push_routes.ts', 'services/link/app_link.ts', 'services/link/link_collaborators.ts', 'services/order/order_status_change_service.ts', 'services/link/received_links.ts', 'services/adjust/adjust_analytics_service.ts']),
+      expect.arrayContaining([
+        // What a notification, an order link and the trackers bring.
+        'state/main_page/home_push_routes.ts',
+        'services/link/app_link.ts',
+        'services/link/link_collaborators.ts',
+        'services/order/order_status_change_service.ts',
+        'services/link/received_links.ts',
+        'services/adjust/adjust_analytics_service.ts',
+        // What the main page fetches beside its stages, the home code the landing stage warms among it.
+        'ui/main_page/main_page_coupons.ts',
+        'ui/main_page/main_page_lifecycle.ts',
+        'ui/home/homepage_controller.ts',
+        // What a step of the start-up fetches from a page folder's code.
+        'ui/product/notify_when_back/back_in_stock_pending.ts',
+        // The bag a bag notification opens.
+        'ui/shopping_cart/shopping_bag_page.tsx',
+      ]),
     );
-    expect(fetched).not.toContain('ui/main_page/tabs_stage.tsx');
-    expect(fetched).not.toContain('ui/home/homepage_controller.ts');
+    // The entry, the tabs, other routes' pages (the checkout a bag warms, the return pages) and what
+    // only their loaders fetch (the returns adapter).
+    for (const later of ['main.tsx', 'ui/main_page/tabs_stage.tsx', 'ui/home/homepage_wrapper.tsx', 'ui/checkout/checkout_page.tsx', 'ui/debug_page/debug_page.tsx', '../customer_return/pages.ts', 'customer_return_imp.tsx']) {
+      expect(fetched, later).not.toContain(later);
+    }
+  });
+
+  it('keeps the table of code only the route table\'s loaders fetch true: it is fetched in the loader handed over alone, which only those loaders call', () => {
+    for (const [file, { installedBy, calledBy }] of Object.entries(FOR_ROUTE_LOADERS)) {
+      const fetchers = sourceModules().filter((module) => moduleImports(module).fetched.includes(join(APP, file)));
+      expect(fetchers.length, file).toBeGreaterThan(0);
+      for (const fetcher of fetchers) expect(callersOf(installedBy), `${relative(APP, fetcher)} fetches ${file}`).toContain(fetcher);
+      expect(callersOf(calledBy).filter((caller) => !PAGE_LOADERS.includes(caller)).map((caller) => relative(SRC, caller)), calledBy).toEqual([]);
+    }
   });
 
   it('runs every step of the entry up to the root render on the device fakes', () => {

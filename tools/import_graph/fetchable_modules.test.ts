@@ -26,6 +26,8 @@ const files: Record<string, string> = {
   'values.test.ts': '',
   'pages/page.ts': "import { deep } from './deep';",
   'pages/deep.ts': '',
+  'routes.ts': ["import { shared } from './shared';", "const page = () => import('./pages/page');"].join('\n'),
+  'shared.ts': '',
 };
 
 for (const [name, text] of Object.entries(files)) {
@@ -40,6 +42,11 @@ describe('the modules a start can bring', () => {
   it('follows value imports, re-exports and the fetches the rule lets through, never type-only imports or tests', () => {
     const reached = fetchableModules([path.join(root, 'entry.ts')], (_from, to) => !to.includes(`${path.sep}pages${path.sep}`));
     expect(names(reached)).toEqual(['effect.ts', 'entry.ts', 'late/index.ts', 'reexported.ts', 'sheet.tsx', 'tile.ts', 'values.ts']);
+  });
+
+  it('loads what a module imports even when the rule stops all of its fetches', () => {
+    const reached = fetchableModules([path.join(root, 'routes.ts')], (from) => !from.endsWith('routes.ts'));
+    expect(names(reached)).toEqual(['routes.ts', 'shared.ts']);
   });
 
   it('reaches a fetched module and what it imports once the rule takes it', () => {

@@ -8,7 +8,7 @@ import { VelmoraCacheManager } from '../../../local_storage';
 import { type MyOrderEdge, type OrderDeliveredInfo, type OrderFulfillment } from '../../../vlm_common_model';
 import { HomeSchemas } from '../../data/graphql/schemas/home_schemas';
 import { MY_ORDERS_CACHE, RETURNS_CACHE } from '../order/order_caches';
-import { signInState } from '../session/sign_in_state';
+import { noteAccount, signInState } from '../session/sign_in_state';
 import type { OrderWatch } from './order_cache_routines';
 import type { LocaleModel } from '../../utils/internationalization/locale_model';
 import { homeLocales, homeSectionsAtStart, langList } from './home_locales';
@@ -108,13 +108,21 @@ ${TAG_INFO_FRAGMENT}`;
 
   /**
    * Refreshes the first page of orders and of returns when signed in, side by side and unawaited.
-   * `notShowReview` skips the review check (after a checkout, which asks for a review itself).
+   * `notShowReview` skips the review check (after a checkout, which asks for a review itself);
+   * `stillWanted` turning false (its caller gone) drops a refresh still waiting to start.
    */
-  async updateOrdersCache({ notShowReview = false }: { notShowReview?: boolean } = {}): Promise<void> {
+  async updateOrdersCache({ notShowReview = false, stillWanted = () => true }: { notShowReview?: boolean; stillWanted?: () => boolean } = {}): Promise<void> {
     const caches = new VelmoraCacheManager();
     caches.globalKeys.add(MY_ORDERS_CACHE);
     caches.globalKeys.add(RETURNS_CACHE);
-    if (!signInState().isLogin.value) return;
+    const state = signInState();
+    const sameAccount = noteAccount();
+    // At start-up a stored session shows as signed out until it has been read back, which a slow
+    // fetch of its code can hold past the home start: the refresh would be skipped for the run.
+    await state.whenRestored();
+    // A sign-out or another sign-in meanwhile: the session this refresh was for has ended, and a
+    // sign-in refreshes its own.
+    if (!stillWanted() || !sameAccount() || !state.isLogin.value) return;
     void this.updateOrderCache(notShowReview);
     void this.updateReturnCache();
   }

@@ -96,6 +96,31 @@ describe('the refresh after login', () => {
   });
 });
 
+describe('the refresh at the home start', () => {
+  it.each([
+    ['starts once the stored session has been read back', 'account-1', true, true],
+    ['is dropped when a sign-out comes while it is read back', null, true, false],
+    ['is dropped when another shopper signs in while it is read back', 'account-2', true, false],
+    ['is dropped when the home tab closes while it is read back', 'account-1', false, false],
+  ])('%s', async (_case, sessionAfter, tabOpen, refreshes) => {
+    // A stored session: its token is back, its account not yet, so it still shows as signed out.
+    switchSession(host, 'account-1');
+    signOut(host);
+    const login = LoginController._getLoginController();
+    let restored = () => {};
+    vi.spyOn(login, 'whenRestored').mockReturnValue(new Promise<void>((resolve) => (restored = resolve)));
+    const orders = vi.spyOn(HomeService.prototype, 'updateOrderCache').mockResolvedValue(undefined);
+    const returns = vi.spyOn(HomeService.prototype, 'updateReturnCache').mockResolvedValue(undefined);
+    let open = true;
+    const refresh = new HomeService().updateOrdersCache({ stillWanted: () => open });
+    switchSession(host, sessionAfter);
+    open = tabOpen;
+    restored();
+    await refresh;
+    expect([orders.mock.calls, returns.mock.calls.length]).toEqual(refreshes ? [[[false]], 1] : [[], 0]);
+  });
+});
+
 describe('an order link', () => {
   const account = (email: string | null) => Account.fromJson({ _id: 'account-1', emailRecords: email === null ? [] : [{ address: email }] });
 

@@ -3,7 +3,7 @@ import { GQLProvider, LoadingType, type QueryResult } from '../../../vlm_network
 import { CmsWishListMergeRequest, CmsWishListRequest, CmsWishListRequestForLogin, CmsWishListRequestForToken } from '../../data/wishlist/cms_wish_list_request';
 import { WishListDocuments } from '../../data/wishlist/wish_list_documents';
 import { AddWishListResponse, WishListData, WishListQueryResponse } from '../../data/wishlist/wish_list_records';
-import { HomeService } from '../home/home_service';
+import { homeSectionsAtStart } from '../home/home_locales';
 
 /** A reply that carried no data: the operation failed, though the request layer saw no error. */
 export class WishListNoDataError extends Error {
@@ -89,7 +89,7 @@ export class WishService {
 
   /** The addition goes through the query call, as it always has; a reply without data gives absent lists. */
   static async addWishList(request: CmsWishListRequest): Promise<AddWishListResponse> {
-    const result = await WishService.query('addWishList', WishListDocuments.addWishlistItems, request.toJson(), HomeService.cachedSectionsFound);
+    const result = await WishService.query('addWishList', WishListDocuments.addWishlistItems, request.toJson(), homeSectionsAtStart.cachedFound);
     if (!result.data) return new AddWishListResponse();
     return AddWishListResponse.fromJson(entry(result.data, 'addWishlistItems') ?? {});
   }
@@ -97,7 +97,7 @@ export class WishService {
   /** A new server wishlist; a signed-out shopper's comes with the anonymous token that names it from now on. */
   static createWishList(request: CmsWishListRequest): Promise<WishListData> {
     return WishService.counted(async () => {
-      const result = await WishService.mutate('createWishList', WishListDocuments.createWishlist, request.toJson(), HomeService.cachedSectionsFound);
+      const result = await WishService.mutate('createWishList', WishListDocuments.createWishlist, request.toJson(), homeSectionsAtStart.cachedFound);
       if (!result.data) throw new WishListNoDataError('createWishList');
       const created = entry(result.data, 'createWishlist') ?? {};
       const data = WishListData.fromJson(entry(created, 'wishlist') ?? {});

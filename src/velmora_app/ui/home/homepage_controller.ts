@@ -316,7 +316,7 @@ export class HomepageController extends Controller implements HomeLinkTarget, Ho
       void new FavouriteBrandService().init();
       HomepageController.requestPrimaryShop();
       this.checkUpdate();
-      void new HomeService().updateOrdersCache();
+      void new HomeService().updateOrdersCache({ stillWanted: () => !this.isClosed });
       const region = await new GlobalSettingService().getRegion();
       analyticsClients.call(({ OneSignalService }) => new OneSignalService().sendRegionTags(region));
       // A tab closed meanwhile leaves the kept links to the next one's start.
