@@ -46,6 +46,7 @@ export { PageContext } from './navigation/page_context';
 export { NavigatorView, usePageContext, useRoute, useRouteArguments, useContentDrawn } from './navigation/navigator_view';
 export { ActiveScope, usePageEntered, usePageView, type PageView } from './navigation/page_hooks';
 export { NestedNavigator, type NestedNavigatorProps } from './navigation/nested_navigator';
+export { PageCodeWait } from './navigation/page_code_wait';
 export {
   Transition,
   registerTransition,

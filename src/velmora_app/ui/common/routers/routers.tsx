@@ -1,5 +1,5 @@
 import { Suspense, use, type ReactNode } from 'react';
-import { Transition, type RouteEntry } from '../../../../kit';
+import { PageCodeWait, Transition, type RouteEntry } from '../../../../kit';
 import { toNamed } from '../../../../vlm_router';
 import { LoadingService, LoadingType, NETWORK_PAGE_ROUTE, networkHost, SERVER_ERROR_PAGE_ROUTE } from '../../../../vlm_network';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET } from '../../../../ios_modal_sheet';
@@ -59,7 +59,13 @@ export function pageBuilderOf(name: string): () => ReactNode {
   if (name === '/') return () => <PageErrorBoundary>{MainPage()}</PageErrorBoundary>;
   return () => (
     <PageErrorBoundary>
-      <Suspense fallback={<Loading />}>
+      <Suspense
+        fallback={
+          <PageCodeWait>
+            <Loading />
+          </PageCodeWait>
+        }
+      >
         <RoutePage name={name} />
       </Suspense>
     </PageErrorBoundary>
