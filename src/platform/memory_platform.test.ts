@@ -58,6 +58,18 @@ describe('memory platform drivers', () => {
     expect(screenshots).toBe(1);
   });
 
+  it('keeps the links that come before anything listens and hands them, in order and once, to the first listener', () => {
+    fakes.links.sendLink('velmora-open://bank-return?status=paid');
+    fakes.links.sendLink('https://www.velmora.example/p/2');
+    const first: string[] = [];
+    const second: string[] = [];
+    platform().links.onLink((url) => first.push(url));
+    platform().links.onLink((url) => second.push(url));
+    fakes.links.sendLink('https://www.velmora.example/p/3');
+    expect(first).toEqual(['velmora-open://bank-return?status=paid', 'https://www.velmora.example/p/2', 'https://www.velmora.example/p/3']);
+    expect(second).toEqual(['https://www.velmora.example/p/3']);
+  });
+
   it('keeps delivering to the other listeners when one throws, and rethrows its error', () => {
     vi.useFakeTimers();
     try {
