@@ -22,13 +22,24 @@ const ORDER_CODE = 'order_status_change_service';
 const listPages = (app: AppPage) => app.page.locator('[data-route="/product_list_page"]');
 const networkMessage = (app: AppPage) => app.page.getByRole('status').filter({ hasText: 'No internet connection' });
 
-/** The home page's row of recommendations, with its link to the whole list, as an editor writes it. */
-const linkRecommendations = () => homeSandbox.linkSections({ RecommendationSection: 'https://www.velmora.example/collections/new-arrivals' });
-
+/** The home page's row of recommendations' link to its whole list. */
 async function recommendationsLink(app: AppPage, name: string): Promise<Locator> {
   const link = app.page.locator('[data-route="/home"]').getByRole('button', { name, exact: true });
   await link.scrollIntoViewIfNeeded(SOON);
   return link;
+}
+
+/** The tabs opened with the links' code kept away, and two taps on the recommendations' list link. */
+async function twoTapsWithoutTheLinksCode(app: AppPage): Promise<{ gate: CodeGate; shell: ShellApp; link: Locator }> {
+  // A whole address, as an editor may write it: the local storefront host makes no address of a bare path.
+  await homeSandbox.linkSections({ RecommendationSection: 'https://www.velmora.example/collections/new-arrivals' });
+  const gate = await CodeGate.around(app.page, LINK_CODE);
+  const shell = new ShellApp(app);
+  await shell.openToTabs();
+  const link = await recommendationsLink(app, 'Shop new arrivals');
+  await link.click();
+  await link.click();
+  return { gate, shell, link };
 }
 
 test("iDEAL while the intake's code could not come since the home start: the bank's return link waits for it, then closes the tab and completes the order", async ({ app }) => {
@@ -86,13 +97,7 @@ test("a flash sale opened during the first-run steps, while neither the links' n
 });
 
 test("taps on a row's list link while the links' code cannot come end with the network message and open nothing when it comes; a tap then opens one list", async ({ app }) => {
-  await linkRecommendations();
-  const gate = await CodeGate.around(app.page, LINK_CODE);
-  const shell = new ShellApp(app);
-  await shell.openToTabs();
-  const link = await recommendationsLink(app, 'Shop new arrivals');
-  await link.click();
-  await link.click();
+  const { gate, shell, link } = await twoTapsWithoutTheLinksCode(app);
   await networkMessage(app).waitFor(SOON);
   expect(await listPages(app).count()).toBe(0);
 
@@ -109,13 +114,7 @@ test("taps on a row's list link while the links' code cannot come end with the n
 });
 
 test("taps on a row's list link made just before a region and language switch open nothing on the new home tab when the links' code comes", async ({ app }) => {
-  await linkRecommendations();
-  const gate = await CodeGate.around(app.page, LINK_CODE);
-  const shell = new ShellApp(app);
-  await shell.openToTabs();
-  const link = await recommendationsLink(app, 'Shop new arrivals');
-  await link.click();
-  await link.click();
+  const { gate, shell } = await twoTapsWithoutTheLinksCode(app);
 
   await shell.selectTab('Profile');
   await app.page.getByRole('button', { name: 'Region & Language', exact: true }).click();
