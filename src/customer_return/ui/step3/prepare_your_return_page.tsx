@@ -6,7 +6,6 @@ import {
   BottomButton,
   CacheImageType,
   iconWidget,
-  STATUS_BAR_HEIGHT,
   useMediaPadding,
   VelmoraCupertinoNavigationBar,
   VelmoraCupertinoPageScaffold,
@@ -248,7 +247,7 @@ export function PrepareYourReturnPage() {
     >
       <ControllerBuilder controller={controller}>
         {(page) => (
-          <main aria-label={tr('Prepare your return')} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingTop: `calc(${STATUS_BAR_HEIGHT} + 44px)`, background: `linear-gradient(#FFFFFF 50%, ${LIGHT_GREY} 50%)` }}>
+          <main aria-label={tr('Prepare your return')} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', background: `linear-gradient(#FFFFFF 50%, ${LIGHT_GREY} 50%)` }}>
             <div style={{ background: '#FFFFFF' }}>
               <StepOne controller={page} />
               <StepTwo />
