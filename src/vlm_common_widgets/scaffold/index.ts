@@ -5,6 +5,7 @@ export {
   type VelmoraCupertinoPageScaffoldState,
 } from './velmora_cupertino_page_scaffold';
 export { BigTitleScaffold, type BigTitleScaffoldProps } from './big_title_scaffold';
+export { PageFrame, type PageFrameProps } from './page_frame';
 export { BigTitleNavigationBarController } from './big_title_navigation_bar_controller';
 export { LargeTitleNavigationBarController } from './large_title_navigation_bar_controller';
 export { largeTitleValuesAt, type LargeTitleValues } from './large_title_rule';
