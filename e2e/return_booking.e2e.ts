@@ -109,6 +109,10 @@ test('booking a return from step 1: address, days by month, a failed day request
   await prepare.getByTestId('collection-window').getByText('13:00 – 17:00').waitFor(SOON);
   expect(await prepare.getByTestId('prepare-package').count()).toBe(1);
   await prepare.getByTestId('prepare-product-row').filter({ hasText: 'Linen Camp Shirt' }).waitFor(SOON);
+  // Its content starts right under its bar, with no second bar's room above it.
+  const barRow = (await prepare.getByTestId('navigation-bar-row').boundingBox())!;
+  const content = (await prepare.getByRole('main', { name: 'Prepare your return' }).locator(':scope > div').first().boundingBox())!;
+  expect(Math.abs(content.y - (barRow.y + barRow.height))).toBeLessThanOrEqual(1);
   expect(await accessibilityViolations(app.page)).toEqual([]);
 
   // "Continue Shopping" lands on the home tab; the new return heads the Returns tab.

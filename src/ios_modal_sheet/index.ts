@@ -4,7 +4,6 @@ export {
   IosModalSheetRoute,
   SheetRoute,
   IosSheetContainer,
-  SAFE_AREA_TOP,
   previousPageStyle,
   sheetRouteFor,
   type ContainerBuilder,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFrameScheduler, KitApp, ManualFrameScheduler, Nav, NestedNavigator, resetKit, usePageContext, type RouteEntry } from '../kit';
 import { IOS_CUPERTINO_SUPPORT_MODAL_SHEET, IosModalSheetRoute, IosModalSheetScaffold, registerIosModalSheetRouteKind, useSheetScrollController } from './index';
 import { sheetViewsPending } from './sheet_views';
+import { STATUS_BAR_HEIGHT, STATUS_BAR_HEIGHT_VARIABLE } from '../vlm_common_widgets/scaffold/media_padding';
 
 let clock: ManualFrameScheduler;
 let unregister: () => void;
@@ -70,6 +71,17 @@ describe('opening a route of the modal-sheet kind', () => {
     expect(pageBox('/').style.transform).toContain('scale(0.9)');
     expect(pageBox('/').style.borderRadius).toBe('16px');
     expect((layer('/').children[0] as HTMLElement).style.background).toBe('rgb(0, 0, 0)');
+  });
+
+  // The page frames and bars read the status bar's height from one variable: were the card to
+  // reset another, a bar inside would make room for the status bar the card already sits below.
+  it('sits its card 10 px below the status bar the bars read, and shows its page with that status bar at 0', async () => {
+    render(<KitApp routes={routes} />);
+    await open('/sheet');
+    const card = screen.getByRole('heading', { name: 'Sheet page' }).closest<HTMLElement>('.ios-sheet-card')!;
+    expect(card.parentElement!.style.paddingTop).toBe(`calc(${STATUS_BAR_HEIGHT} + 10px)`);
+    expect(STATUS_BAR_HEIGHT).toContain(`var(${STATUS_BAR_HEIGHT_VARIABLE},`);
+    expect(card.style.getPropertyValue(STATUS_BAR_HEIGHT_VARIABLE)).toBe('0px');
   });
 
   it('stays open on a barrier tap, and settles with the value the page pops with', async () => {

@@ -19,8 +19,13 @@ import {
 } from '../kit';
 import { LazySheetRoutePage, sheetViewsPending } from './sheet_views';
 
-/** The status bar's height; the app may set the variable where the web view draws under the bar. */
-export const SAFE_AREA_TOP = 'var(--vlm-safe-area-top, env(safe-area-inset-top, 0px))';
+/**
+ * The status bar's height as the app's page frames and bars read it, and the variable that holds it,
+ * which the card sets to 0 for the page inside. Written out as the frames' `STATUS_BAR_HEIGHT` is
+ * (the sheet's test holds them to it): an import would bring the frames' module with the sheet's.
+ */
+export const STATUS_BAR_HEIGHT_VARIABLE = '--vlm-status-bar-height';
+export const STATUS_BAR_HEIGHT = 'var(--vlm-status-bar-height, env(safe-area-inset-top, 0px))';
 
 /** Black at 12 % opacity (0x1F000000). */
 const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.122)';
@@ -149,7 +154,7 @@ export class SheetRoute<T = unknown> extends Route<T> {
 /** The page behind a sheet: down by p × status bar, 90 % at full, corners rounding to 16, on black. */
 export function previousPageStyle(p: number, topRadius = TOP_RADIUS): CSSProperties {
   return {
-    transform: `translateY(calc(${p} * ${SAFE_AREA_TOP})) scale(${1 - p / 10})`,
+    transform: `translateY(calc(${p} * ${STATUS_BAR_HEIGHT})) scale(${1 - p / 10})`,
     transformOrigin: 'top center',
     borderRadius: p === 0 ? 0 : `${p * topRadius}px`,
     overflow: 'hidden',
@@ -185,7 +190,7 @@ export class IosModalSheetRoute<T = unknown> extends SheetRoute<T> {
         style={(s) =>
           s === 0
             ? { transform: 'none' }
-            : { transform: `translateY(calc(${s} * (0.1 * ${SAFE_AREA_TOP} - 9px))) scale(${1 - s / 10})`, transformOrigin: 'top center' }
+            : { transform: `translateY(calc(${s} * (0.1 * ${STATUS_BAR_HEIGHT} - 9px))) scale(${1 - s / 10})`, transformOrigin: 'top center' }
         }
       >
         {child}
@@ -194,10 +199,13 @@ export class IosModalSheetRoute<T = unknown> extends SheetRoute<T> {
   }
 }
 
-/** The sheet's card: 10 px below the status bar, top corners rounded, the page inside seeing no top inset. */
+/**
+ * The sheet's card: 10 px below the status bar, top corners rounded. The card already lies below
+ * the status bar, so the page inside sees none: its bar's row starts at the card's top edge.
+ */
 export function IosSheetContainer({ child, topRadius = TOP_RADIUS }: { child: ReactNode; topRadius?: number }) {
   return (
-    <div style={{ ...fill, paddingTop: `calc(${SAFE_AREA_TOP} + 10px)`, boxSizing: 'border-box' }}>
+    <div style={{ ...fill, paddingTop: `calc(${STATUS_BAR_HEIGHT} + 10px)`, boxSizing: 'border-box' }}>
       <div
         className="ios-sheet-card"
         style={{
@@ -208,8 +216,8 @@ export function IosSheetContainer({ child, topRadius = TOP_RADIUS }: { child: Re
           borderTopRightRadius: topRadius,
           background: '#FFFFFF',
           boxShadow: '0 0 10px 5px rgba(0, 0, 0, 0.12)',
-          ['--vlm-safe-area-top' as string]: '0px',
-        }}
+          [STATUS_BAR_HEIGHT_VARIABLE]: '0px',
+        } as CSSProperties}
       >
         {child}
       </div>

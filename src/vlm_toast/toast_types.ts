@@ -19,6 +19,6 @@ export const toastBackColors: Record<ToastBackColorType, number> = {
   grey: 0xffeeeeee,
 };
 
-/** The status bar's height; the app may set the variable where the web view draws under the bar. */
-export const SAFE_AREA_TOP = 'var(--vlm-safe-area-top, env(safe-area-inset-top, 0px))';
+/** The status bar's height, as the app's frames and bars read it (`STATUS_BAR_HEIGHT` of the page frames). */
+export const SAFE_AREA_TOP = 'var(--vlm-status-bar-height, env(safe-area-inset-top, 0px))';
 export const SAFE_AREA_BOTTOM = 'env(safe-area-inset-bottom, 0px)';

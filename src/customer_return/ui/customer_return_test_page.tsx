@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { STATUS_BAR_HEIGHT } from '../../vlm_common_widgets';
 import { CustomerReturnService } from '../service/customer_return_service';
 import { Noon, OmsOrderItemsInput, OmsTokenInput, PickupDateTimesModel } from '../data/return_reference_models';
 
@@ -93,7 +94,8 @@ const rowStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'l
 export function CustomerReturnTest({ inputs, onBack, onFailure }: { inputs: CustomerReturnTestInputs; onBack?: () => void; onFailure?: (error: unknown) => void }) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'auto' }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: '#212121', color: '#FFFFFF' }}>
+      {/* A plain app bar: its colour fills the status bar, its row lies below it. */}
+      <header style={{ height: `calc(${STATUS_BAR_HEIGHT} + 56px)`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 8, padding: `${STATUS_BAR_HEIGHT} 8px 0`, background: '#212121', color: '#FFFFFF' }}>
         {onBack && (
           <button type="button" aria-label="Back" onClick={onBack} style={{ border: 'none', background: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
             ←

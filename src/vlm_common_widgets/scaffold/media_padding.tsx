@@ -3,12 +3,17 @@
  * top, the system inset at the bottom and the on-screen keyboard. Values are CSS lengths, so the
  * device's own insets (`env(...)`) pass through unmeasured.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type CSSProperties, type HTMLAttributes } from 'react';
 
 /**
- * The status bar's height. A page may set `--vlm-status-bar-height` (a test page does, to give the
- * status bar a tappable height in a desktop browser); otherwise the device's safe-area inset.
+ * The status bar's height: the one top inset that page frames, bars, sheets and toasts read. A page
+ * may set `--vlm-status-bar-height` (a test page does, to give the status bar a tappable height in a
+ * desktop browser); otherwise the device's safe-area inset. A box that its frame has already placed
+ * below the status bar sets the variable to 0 for its content (`WithoutTopInset`). The modal sheet
+ * and the toasts write the two texts out (their tests hold them to these): the start-up's code loads
+ * them, and an import of this module there would add to what the first screen fetches.
  */
+export const STATUS_BAR_HEIGHT_VARIABLE = '--vlm-status-bar-height';
 export const STATUS_BAR_HEIGHT = 'var(--vlm-status-bar-height, env(safe-area-inset-top, 0px))';
 
 /**
@@ -40,6 +45,15 @@ export const MediaPaddingContext = createContext<MediaPadding>(screenMediaPaddin
 
 export function useMediaPadding(): MediaPadding {
   return useContext(MediaPaddingContext);
+}
+
+/**
+ * A box whose frame has already placed it below the status bar (a sheet's card, the page under an
+ * app bar): inside it the status bar's height reads 0, so the page's frame, its bars and their
+ * media padding do not make room for the status bar again. What a bar covers stays covered.
+ */
+export function WithoutTopInset({ style, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div {...rest} style={{ ...style, [STATUS_BAR_HEIGHT_VARIABLE]: '0px' } as CSSProperties} />;
 }
 
 /** `a + b` as one CSS length. */

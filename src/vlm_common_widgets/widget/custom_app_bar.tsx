@@ -11,6 +11,8 @@ import { useTapGesture } from './use_tap_gesture';
 export interface CustomAppBarProps {
   actions?: ReactNode[];
   back?: boolean;
+  /** What a screen reader calls the back or close button, translated; "Back" when absent. */
+  backLabel?: string;
   /** Height of the divider below the bar; 0 draws none. */
   elevation?: number;
   onTapBack?: () => void;
@@ -32,13 +34,13 @@ function IosBackArrow() {
   );
 }
 
-function LeadingButton({ icon, onPress }: { icon: ReactNode; onPress: () => void }) {
+function LeadingButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   const [pressed, setPressed] = useState(false);
   const gesture = { onTapDown: () => setPressed(true), onTapUp: () => setPressed(false), onTapCancel: () => setPressed(false), onTap: onPress };
   const tap = useTapGesture(gesture);
   const keys = useKeyPress({ onPressDown: gesture.onTapDown, onPressUp: gesture.onTapUp, onPress });
   return (
-    <div role="button" aria-label={commonApp().translate('Back')} data-key="go_back_on_title" {...tap} {...keys} style={{ padding: '8px 8px 8px 0', cursor: 'pointer', flex: 'none' }}>
+    <div role="button" aria-label={label} data-key="go_back_on_title" {...tap} {...keys} style={{ padding: '8px 8px 8px 0', cursor: 'pointer', flex: 'none' }}>
       <div style={{ position: 'relative', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {pressed && <span style={{ position: 'absolute', width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' }} />}
         <span style={{ position: 'relative', display: 'flex' }}>{icon}</span>
@@ -53,7 +55,7 @@ function LeadingButton({ icon, onPress }: { icon: ReactNode; onPress: () => void
  * (the status bar on a screen of its own; nothing where a frame's bar already covers it) and draws
  * its row below.
  */
-export function CustomAppBar({ actions = [], back = true, elevation = 0, onTapBack, showCloseButton = false, title, titleWidget }: CustomAppBarProps) {
+export function CustomAppBar({ actions = [], back = true, backLabel, elevation = 0, onTapBack, showCloseButton = false, title, titleWidget }: CustomAppBarProps) {
   const navigator = usePageNavigator();
   const covered = useMediaPadding().top;
   const canGoBack = back && navigator !== null && navigator.canPop();
@@ -63,6 +65,7 @@ export function CustomAppBar({ actions = [], back = true, elevation = 0, onTapBa
       <div style={{ position: 'relative', height: scaledHeight(43), display: 'flex', alignItems: 'center', color: '#212121' }}>
         {canGoBack && (
           <LeadingButton
+            label={backLabel ?? commonApp().translate('Back')}
             icon={showCloseButton ? iconWidget('24/black/cross', { isPNG: true }) : <IosBackArrow />}
             onPress={() => (onTapBack ? onTapBack() : navigator?.pop())}
           />

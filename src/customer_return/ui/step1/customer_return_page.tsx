@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { container, ControllerBuilder, Nav, tr, useObs, usePageContext, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle } from '../../../vlm_common';
-import { BarBorder, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
+import { iconWidget, PageFrame } from '../../../vlm_common_widgets';
 import { AndroidRouteBackManager } from '../../../vlm_router';
 import { ReturnDetailPageController } from '../return_detail_page_controller';
 import { CustomerReturnStep1Page } from './customer_return_step1_page';
@@ -37,31 +37,23 @@ export function CustomerReturnPage() {
   );
   const title = useObs(controller.pageTitle);
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          leftType={1}
-          leading={
-            <button type="button" aria-label={tr('Back')} onClick={() => Nav.back(undefined, { id: controller.routeId ?? undefined })} style={{ width: 40, height: 40, marginLeft: -10, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              {iconWidget('24/black/chevron-left', { width: 24, height: 24 })}
-            </button>
-          }
-          middle={
-            <ControllerBuilder controller={controller}>
-              {(flow) => (flow.status === 'success' || flow.status === 'error' ? <h1 style={{ ...AppTextStyle.appbarTitle, margin: 0 }}>{title}</h1> : null)}
-            </ControllerBuilder>
-          }
-        />
+    <PageFrame
+      title={title}
+      titleView={
+        <ControllerBuilder controller={controller}>
+          {(flow) => (flow.status === 'success' || flow.status === 'error' ? <h1 style={{ ...AppTextStyle.appbarTitle, margin: 0 }}>{title}</h1> : null)}
+        </ControllerBuilder>
       }
+      leftType={1}
+      leading={
+        <button type="button" aria-label={tr('Back')} onClick={() => Nav.back(undefined, { id: controller.routeId ?? undefined })} style={{ width: 40, height: 40, marginLeft: -10, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          {iconWidget('24/black/chevron-left', { width: 24, height: 24 })}
+        </button>
+      }
+      avoidKeyboardInset
+      contentProps={{ style: { overflowY: 'auto', background: '#FFFFFF' } }}
     >
-      <main aria-label={title} style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
-        <ControllerBuilder controller={controller}>{() => <CustomerReturnStep1Page />}</ControllerBuilder>
-      </main>
-    </VelmoraCupertinoPageScaffold>
+      <ControllerBuilder controller={controller}>{() => <CustomerReturnStep1Page />}</ControllerBuilder>
+    </PageFrame>
   );
 }

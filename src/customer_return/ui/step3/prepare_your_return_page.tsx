@@ -2,19 +2,15 @@ import type { ReactNode } from 'react';
 import { ConfigEnvironments } from '../../../vlm_config';
 import { bus, FontName, GetTextSize, TextStyles, type VlmTextStyle } from '../../../vlm_common';
 import {
-  BarBorder,
   BottomButton,
   CacheImageType,
   iconWidget,
-  STATUS_BAR_HEIGHT,
+  PageFrame,
   useMediaPadding,
-  VelmoraCupertinoNavigationBar,
-  VelmoraCupertinoPageScaffold,
   WebpNetworkImage,
 } from '../../../vlm_common_widgets';
 import { appScreenSize } from '../../../platform';
 import { GetDI } from '../../../vlm_di';
-import { AppTextStyle } from '../../../vlm_common';
 import { ControllerBuilder, Nav, tr, trArgs, useBackInterceptor, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { CustomerReturnInterface } from '../../customer_return_interface';
 import { CustomerReturnErrorType } from '../../data/customer_return_error';
@@ -233,22 +229,10 @@ export function PrepareYourReturnPage() {
   const context = usePageContext();
   useBackInterceptor(() => context.isCurrent());
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          leading={<span />}
-          middle={<h1 style={{ ...AppTextStyle.appbarTitle, margin: 0 }}>{tr('Prepare your return')}</h1>}
-        />
-      }
-    >
+    <PageFrame title={tr('Prepare your return')} leading={<span />} contentProps={{ style: { overflowY: 'auto', boxSizing: 'border-box', background: `linear-gradient(#FFFFFF 50%, ${LIGHT_GREY} 50%)` } }}>
       <ControllerBuilder controller={controller}>
         {(page) => (
-          <main aria-label={tr('Prepare your return')} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingTop: `calc(${STATUS_BAR_HEIGHT} + 44px)`, background: `linear-gradient(#FFFFFF 50%, ${LIGHT_GREY} 50%)` }}>
+          <>
             <div style={{ background: '#FFFFFF' }}>
               <StepOne controller={page} />
               <StepTwo />
@@ -257,9 +241,9 @@ export function PrepareYourReturnPage() {
               <Summary controller={page} />
             </div>
             <NeedHelp bottom={bottom} />
-          </main>
+          </>
         )}
       </ControllerBuilder>
-    </VelmoraCupertinoPageScaffold>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Nav, tr } from '../../../kit';
-import { iconWidget } from '../../../vlm_common_widgets';
+import { tr } from '../../../kit';
+import { CustomAppBar } from '../../../vlm_common_widgets';
 import { BrowserWidget } from '../widgets/browser/browser_widget';
 import type { BrowserWithProgressProps } from '../../state/browser/browser_page_module';
 
@@ -22,18 +22,10 @@ export function BrowserWithProgress({ url, interceptor }: BrowserWithProgressPro
   }, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: 44, background: '#fff' }}>
-        <button
-          data-key="go_back_on_title"
-          aria-label={tr('Close')}
-          onClick={() => Nav.back()}
-          style={{ padding: '8px 8px 8px 0', border: 0, background: 'transparent', borderRadius: 20 }}
-        >
-          {iconWidget('24/black/cross', { isPNG: true })}
-        </button>
-      </header>
+      {/* White, no title, the close cross: the standard app bar, below the status bar. */}
+      <CustomAppBar showCloseButton backLabel={tr('Close')} />
       <div style={{ height: 1 }}>
-        <div role="progressbar" aria-valuenow={progressBarValue(progress) * 100} style={{ height: 2, width: `${progressBarValue(progress) * 100}%`, background: '#3478F6' }} />
+        <div role="progressbar" aria-label={tr('Loading')} aria-valuenow={progressBarValue(progress) * 100} style={{ height: 2, width: `${progressBarValue(progress) * 100}%`, background: '#3478F6' }} />
       </div>
       <div style={{ flex: 1 }}>
         <BrowserWidget

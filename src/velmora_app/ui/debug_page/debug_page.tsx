@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { container, Nav, tr, usePutController, useRoute } from '../../../kit';
 import { platform } from '../../../platform';
 import { ConfigEnvironments, kDefaultConfigMap } from '../../../vlm_config';
-import { CustomAppBar } from '../../../vlm_common_widgets';
+import { CustomAppBar, WithoutTopInset } from '../../../vlm_common_widgets';
 import { ExceptionModel, ExceptionType } from '../../../vlm_network';
 import { NewRelicModel, NewRelicService } from '../../../vlm_monitor';
 import { ToastHelper, ToastPosition } from '../../../vlm_toast';
@@ -75,14 +75,14 @@ export function SizeGuideTestPage() {
   );
 }
 
-/** The return booking pager in a frame of its own, as a test of its steps. */
+/** The return booking pager in a frame of its own, as a test of its steps: under the app bar, which already takes the status bar. */
 function ReturnStepTestPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CustomAppBar back title="test" />
-      <div style={{ flex: 1, position: 'relative' }}>
+      <WithoutTopInset style={{ flex: 1, position: 'relative' }}>
         <BookYourReturnTestPage />
-      </div>
+      </WithoutTopInset>
     </div>
   );
 }

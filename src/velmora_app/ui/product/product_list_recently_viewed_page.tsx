@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { tr, useObs, usePageContext, usePageTag, usePutController, useRouteArguments } from '../../../kit';
 import { AppTextStyle, TextStyles } from '../../../vlm_common';
-import { BarBorder, NetworkErrorPage, NoScrollBehavior, PageState, RefreshLoading, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
+import { BarBorder, NetworkErrorPage, NoScrollBehavior, PageFrame, PageState, RefreshLoading } from '../../../vlm_common_widgets';
 import { SPMType } from '../../../vlm_log';
 import { NewRelicServiceMobile } from '../../../vlm_monitor';
 import { ConfigEnvironments } from '../../../vlm_config';
@@ -124,22 +124,14 @@ export function ProductListRecentlyViewedPage() {
   };
 
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0)}
-          middle={<h1 style={{ ...(AppTextStyle.appbarTitle as CSSProperties), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('Recently viewed')}</h1>}
-          trailing={<ShoppingCartBagQuantity pageTracker={controller.pageTracker} logParam={new SPMType({ page: controller.pageTracker.pageName, section: 'cart', position: '', spmFrom: controller.logParam })} />}
-        />
-      }
+    <PageFrame
+      title={tr('Recently viewed')}
+      titleStyle={{ ...(AppTextStyle.appbarTitle as CSSProperties), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      border={BarBorder.all(0)}
+      trailing={<ShoppingCartBagQuantity pageTracker={controller.pageTracker} logParam={new SPMType({ page: controller.pageTracker.pageName, section: 'cart', position: '', spmFrom: controller.logParam })} />}
+      contentProps={{ 'data-page-state': controller.pageState }}
     >
-      <main aria-label={tr('Recently viewed')} data-page-state={controller.pageState} style={{ height: '100%' }}>
-        {body()}
-      </main>
-    </VelmoraCupertinoPageScaffold>
+      {body()}
+    </PageFrame>
   );
 }

@@ -1,7 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { BackButtonInterceptor, isBottomSheetOpen, isDialogOpen, Nav, tr, usePageContext, usePutController } from '../../../kit';
-import { AppTextStyle } from '../../../vlm_common';
-import { BarBorder, iconWidget, ListItem, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../vlm_common_widgets';
+import { BarBorder, iconWidget, ListItem, PageFrame } from '../../../vlm_common_widgets';
 import { SPMType } from '../../../vlm_log';
 import type { UserCouponData } from '../../data/coupon/user_coupon_data';
 import type { CategoryModel } from '../../data/product/category_model';
@@ -41,33 +40,24 @@ export function SearchCategoryPage() {
 
   const tracker = SearchPageController.to?.pageTracker;
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0)}
-          leftType={1}
-          leading={
-            <button type="button" aria-label={tr('Back')} data-key="Back" onClick={() => Nav.back(undefined, { id: SEARCH_NAVIGATOR_ID })} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
-              {iconWidget('24/black/chevron-left', { width: 20, height: 20 })}
-            </button>
-          }
-          middle={<h1 style={{ ...(AppTextStyle.appbarTitle as CSSProperties), margin: 0 }}>{tr(controller.tags)}</h1>}
-          trailing={<ShoppingCartBagQuantity pageTracker={tracker} logParam={new SPMType({ page: tracker?.pageName ?? '', section: 'cart', position: '' })} />}
-          trailingType={1}
-        />
+    <PageFrame
+      title={tr(controller.tags)}
+      border={BarBorder.all(0)}
+      leftType={1}
+      leading={
+        <button type="button" aria-label={tr('Back')} data-key="Back" onClick={() => Nav.back(undefined, { id: SEARCH_NAVIGATOR_ID })} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
+          {iconWidget('24/black/chevron-left', { width: 20, height: 20 })}
+        </button>
       }
+      trailing={<ShoppingCartBagQuantity pageTracker={tracker} logParam={new SPMType({ page: tracker?.pageName ?? '', section: 'cart', position: '' })} />}
+      trailingType={1}
+      contentProps={{ style: { position: 'relative', overflowY: 'auto' } }}
     >
-      <main aria-label={tr(controller.tags)} style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
-        {controller.rows.map((row, index) => (
-          <ListItem key={`${row.name ?? ''}-${index}`} title={tr(row.displayName ?? row.name ?? '')} color={row.name === 'Sale' ? SALE_RED : 0xff212121} onTap={() => openRow(controller, row)} />
-        ))}
-        <div style={{ height: 50 }} />
-        <CouponToastWidget keepSafeArea={false} trackCallback={(coupon: UserCouponData, type: CouponTrackType) => CouponTracker.trackCouponAction(coupon, type, tracker)} />
-      </main>
-    </VelmoraCupertinoPageScaffold>
+      {controller.rows.map((row, index) => (
+        <ListItem key={`${row.name ?? ''}-${index}`} title={tr(row.displayName ?? row.name ?? '')} color={row.name === 'Sale' ? SALE_RED : 0xff212121} onTap={() => openRow(controller, row)} />
+      ))}
+      <div style={{ height: 50 }} />
+      <CouponToastWidget keepSafeArea={false} trackCallback={(coupon: UserCouponData, type: CouponTrackType) => CouponTracker.trackCouponAction(coupon, type, tracker)} />
+    </PageFrame>
   );
 }

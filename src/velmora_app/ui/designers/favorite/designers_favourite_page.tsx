@@ -1,7 +1,5 @@
-import { type CSSProperties } from 'react';
 import { isBottomSheetOpen, isDialogOpen, Nav, tr, useBackInterceptor, usePageContext, usePutController } from '../../../../kit';
-import { AppTextStyle } from '../../../../vlm_common';
-import { BarBorder, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
+import { BarBorder, iconWidget, PageFrame } from '../../../../vlm_common_widgets';
 import { MainPageController } from '../../../state/main_page/main_page_controller';
 import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { DesignerItem } from '../designer_item';
@@ -25,36 +23,27 @@ export function DesignersFavouritePage() {
   controller.setParam(context.arguments);
   useDesignersTabBack();
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0)}
-          leftType={1}
-          leading={
-            <button type="button" aria-label={tr('Back')} data-key="Back" onClick={() => Nav.back(undefined, { id: DESIGNERS_NAVIGATOR_ID })} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
-              {iconWidget('24/black/chevron-left', { width: 20, height: 20 })}
-            </button>
-          }
-          middle={<h1 style={{ ...(AppTextStyle.appbarTitle as CSSProperties), margin: 0 }}>{tr('Favorite brands')}</h1>}
-          trailing={<ShoppingCartBagQuantity />}
-          trailingType={1}
-        />
+    <PageFrame
+      title={tr('Favorite brands')}
+      border={BarBorder.all(0)}
+      leftType={1}
+      leading={
+        <button type="button" aria-label={tr('Back')} data-key="Back" onClick={() => Nav.back(undefined, { id: DESIGNERS_NAVIGATOR_ID })} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
+          {iconWidget('24/black/chevron-left', { width: 20, height: 20 })}
+        </button>
       }
+      trailing={<ShoppingCartBagQuantity />}
+      trailingType={1}
+      contentProps={{ style: { position: 'relative', overflowY: 'auto', overscrollBehavior: 'none' } }}
     >
-      <main aria-label={tr('Favorite brands')} style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
-        {controller.favoriteDesigners.length > 0 && (
-          <ul data-testid="favourite-designers" style={{ margin: 0, padding: 0 }}>
-            {controller.favoriteDesigners.map((designer, index) => (
-              <DesignerItem key={`${designer.name}-${index}`} designer={designer} onTap={(tapped) => controller.openDesigner(tapped)} />
-            ))}
-          </ul>
-        )}
-        <div style={{ height: 50 }} />
-      </main>
-    </VelmoraCupertinoPageScaffold>
+      {controller.favoriteDesigners.length > 0 && (
+        <ul data-testid="favourite-designers" style={{ margin: 0, padding: 0 }}>
+          {controller.favoriteDesigners.map((designer, index) => (
+            <DesignerItem key={`${designer.name}-${index}`} designer={designer} onTap={(tapped) => controller.openDesigner(tapped)} />
+          ))}
+        </ul>
+      )}
+      <div style={{ height: 50 }} />
+    </PageFrame>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { container, tr, useRouteArguments, usePutController } from '../../../../kit';
-import { AppTextStyle, TextStyles } from '../../../../vlm_common';
+import { TextStyles } from '../../../../vlm_common';
 import { platform } from '../../../../platform';
 import type { OrderItem } from '../../../../vlm_common_model';
-import { BarBorder, BottomAnimationButton, iconWidget, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
+import { BottomAnimationButton, iconWidget, PageFrame } from '../../../../vlm_common_widgets';
 import { Loading } from '../../../../vlm_loading';
 import { HtmlManage } from '../../../state/browser/html_manage';
 import { bottomGap, cancelSummary, cancelTaxNote, circlePoint, colorText, grey, lineImage, linePrice, medium16, sizeText } from './cancel_widgets';
@@ -109,22 +109,8 @@ export function OrderCancellation() {
     );
   else body = <Content controller={controller} />;
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          leftType={1}
-          middle={<h1 style={{ ...AppTextStyle.appbarTitle, margin: 0 }}>{tr('Order cancellation')}</h1>}
-        />
-      }
-    >
-      <main aria-label={tr('Order cancellation')} data-testid="order-cancellation" style={{ height: '100%', overflowY: 'auto' }}>
-        {body}
-      </main>
-    </VelmoraCupertinoPageScaffold>
+    <PageFrame title={tr('Order cancellation')} leftType={1} contentProps={{ 'data-testid': 'order-cancellation', style: { overflowY: 'auto' } }}>
+      {body}
+    </PageFrame>
   );
 }

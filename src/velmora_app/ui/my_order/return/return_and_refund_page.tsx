@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { container, tr, usePageTag } from '../../../../kit';
-import { AppTextStyle } from '../../../../vlm_common';
-import { BarBorder, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold } from '../../../../vlm_common_widgets';
+import { PageFrame } from '../../../../vlm_common_widgets';
 import { ShoppingCartBagQuantity } from '../../widgets/shopping_cart/shopping_cart_bag_quantity';
 import { ReturnListPage } from '../return_list_page';
 import { ReturnListPageController } from '../return_list_page_controller';
@@ -16,22 +15,8 @@ export function ReturnAndRefundPage() {
     [tag],
   );
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          middle={<h1 style={{ ...AppTextStyle.appbarTitle, margin: 0 }}>{tr('Return')}</h1>}
-          trailing={<ShoppingCartBagQuantity />}
-        />
-      }
-    >
-      <main aria-label={tr('Return')} style={{ height: '100%', overflowY: 'auto' }}>
-        <ReturnListPage routeId={null} tag={tag} showEmpty />
-      </main>
-    </VelmoraCupertinoPageScaffold>
+    <PageFrame title={tr('Return')} trailing={<ShoppingCartBagQuantity />} contentProps={{ style: { overflowY: 'auto' } }}>
+      <ReturnListPage routeId={null} tag={tag} showEmpty />
+    </PageFrame>
   );
 }

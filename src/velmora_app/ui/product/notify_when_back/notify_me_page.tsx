@@ -2,21 +2,19 @@ import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNod
 import { tr, usePageContext, usePutController, useRouteArguments } from '../../../../kit';
 import { FontName, TextStyles } from '../../../../vlm_common';
 import {
-  BarBorder,
   CommonButton,
   CommonButtonSizeType,
   CommonButtonTextStyle,
   CommonButtonType,
   iconWidget,
   NormalButtonStyle,
+  PageFrame,
   SelectionButtonSizeType,
   SelectionButtonStyle,
   SelectionButtonTextSizeType,
   TextInputField,
   UISwitch,
   useMediaPadding,
-  VelmoraCupertinoNavigationBar,
-  VelmoraCupertinoPageScaffold,
 } from '../../../../vlm_common_widgets';
 import { HtmlManage } from '../../../state/browser/html_manage';
 import { Messages } from '../../../utils/internationalization/messages';
@@ -161,34 +159,20 @@ export function NotifyMePage() {
   }, [controller, context]);
 
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          leftType={1}
-          middle={<h1 style={{ ...TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }), margin: 0 }}>{tr('Notify me')}</h1>}
-        />
-      }
-    >
-      <main aria-label={tr('Notify me')} style={{ position: 'relative', height: '100%' }}>
-        <Body controller={controller} isLogin={isLogin} bottomGap={bottomGap} />
-        {!controller.keyboardVisible && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#FFFFFF', padding: `16px 16px ${bottomGap}` }}>
-            <CommonButton
-              keyName="notify_me"
-              controller={controller.buttonController}
-              onTap={() => {
-                if (controller.buttonController.isEnabled && !controller.buttonController.isLoading) void controller.notifyMeAction();
-              }}
-              normalButtonStyle={new NormalButtonStyle({ title: tr('Notify me'), buttonType: CommonButtonType.primary, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.medium16 })}
-            />
-          </div>
-        )}
-      </main>
-    </VelmoraCupertinoPageScaffold>
+    <PageFrame title={tr('Notify me')} titleStyle={TextStyles.getTextStyle(16, { fontName: FontName.BrandFontMedium }) as CSSProperties} leftType={1} avoidKeyboardInset contentProps={{ style: { position: 'relative' } }}>
+      <Body controller={controller} isLogin={isLogin} bottomGap={bottomGap} />
+      {!controller.keyboardVisible && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#FFFFFF', padding: `16px 16px ${bottomGap}` }}>
+          <CommonButton
+            keyName="notify_me"
+            controller={controller.buttonController}
+            onTap={() => {
+              if (controller.buttonController.isEnabled && !controller.buttonController.isLoading) void controller.notifyMeAction();
+            }}
+            normalButtonStyle={new NormalButtonStyle({ title: tr('Notify me'), buttonType: CommonButtonType.primary, sizeType: CommonButtonSizeType.size40, textStyle: CommonButtonTextStyle.medium16 })}
+          />
+        </div>
+      )}
+    </PageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppTextStyle } from '../../../../vlm_common';
-import { BarBorder, NoScrollBehavior, ScrollController, ScrollView, VelmoraCupertinoNavigationBar, VelmoraCupertinoPageScaffold, VLMScrollsToTop } from '../../../../vlm_common_widgets';
+import { NoScrollBehavior, PageFrame, ScrollController, ScrollView, VLMScrollsToTop } from '../../../../vlm_common_widgets';
 import { ShoppingCartBagQuantity } from '../shopping_cart/shopping_cart_bag_quantity';
 
 export interface SettingsPageFrameProps {
@@ -16,38 +15,22 @@ export interface SettingsPageFrameProps {
 }
 
 /**
- * The frame of the profile's settings pages: the kit's page frame with its white bar below the
- * status bar (back, the title, the bag), and the page's content in a list that a tap on the status
- * bar takes back to its top.
+ * The frame of the profile's settings pages: the kit's page frame (back, the title, the bag), and
+ * the page's content in a list that a tap on the status bar takes back to its top.
  */
 export function SettingsPageFrame({ title, titleView, placeholder, footer, children }: SettingsPageFrameProps) {
   const [scroll] = useState(() => new ScrollController());
   return (
-    <VelmoraCupertinoPageScaffold
-      backgroundColor={0xffffffff}
-      avoidKeyboardInset={false}
-      contentBelowStatusBar={false}
-      navigationBar={
-        <VelmoraCupertinoNavigationBar
-          backgroundColor={0xffffffff}
-          border={BarBorder.all(0xffffffff)}
-          leftType={1}
-          middle={titleView ?? <h1 style={{ ...AppTextStyle.appbarTitle, margin: 0 }}>{title}</h1>}
-          trailing={<ShoppingCartBagQuantity />}
-        />
-      }
-    >
-      <main aria-label={title} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {/* Around the list from the first build whatever it shows: the status-bar tap is hooked up once. */}
-        <VLMScrollsToTop scrollController={scroll}>
-          {placeholder ?? (
-            <ScrollView controller={scroll} behavior={NoScrollBehavior} style={{ flex: 1, minHeight: 0, height: 'auto' }}>
-              {children}
-            </ScrollView>
-          )}
-        </VLMScrollsToTop>
-        {footer}
-      </main>
-    </VelmoraCupertinoPageScaffold>
+    <PageFrame title={title} titleView={titleView} leftType={1} trailing={<ShoppingCartBagQuantity />} contentProps={{ style: { display: 'flex', flexDirection: 'column' } }}>
+      {/* Around the list from the first build whatever it shows: the status-bar tap is hooked up once. */}
+      <VLMScrollsToTop scrollController={scroll}>
+        {placeholder ?? (
+          <ScrollView controller={scroll} behavior={NoScrollBehavior} style={{ flex: 1, minHeight: 0, height: 'auto' }}>
+            {children}
+          </ScrollView>
+        )}
+      </VLMScrollsToTop>
+      {footer}
+    </PageFrame>
   );
 }

@@ -4,19 +4,17 @@
  */
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimationController, Curves, useAnimationValue, type Curve } from '../../../../../kit';
+import { STATUS_BAR_HEIGHT } from '../../../../../vlm_common_widgets/scaffold/media_padding';
 import { OverlayEntry, VelmoraLoadingHost } from '../../../../../vlm_loading';
 
 export const NO_TOAST_CONTEXT_ERROR = 'Error: Context is null, Please call init(context) before showing toast.';
-
-/** The status bar's height as the page lays it out; a test page may set `--vlm-safe-area-top`. */
-const TOP_INSET_CSS = 'var(--vlm-safe-area-top, env(safe-area-inset-top, 0px))';
 
 /** Measures the top safe-area inset in logical pixels; replaced in tests. */
 export const topInsetReader = {
   read(): number {
     if (typeof document === 'undefined' || !document.body) return 0;
     const probe = document.createElement('div');
-    probe.style.cssText = `position:fixed;top:0;left:0;width:0;visibility:hidden;height:${TOP_INSET_CSS}`;
+    probe.style.cssText = `position:fixed;top:0;left:0;width:0;visibility:hidden;height:${STATUS_BAR_HEIGHT}`;
     document.body.appendChild(probe);
     const height = probe.getBoundingClientRect().height;
     probe.remove();
