@@ -17,7 +17,7 @@ import { LoadingType } from '../../../vlm_network';
 import { LinkRoutes } from './link_routes';
 import { signInState } from '../session/sign_in_state';
 import { mainPageView, type HomeLinkTarget, type LinkTag } from '../session/main_page_view';
-import { pendingOrder } from '../order/pending_order';
+import { linkedOrder } from '../order/linked_order';
 
 /** The position of the element that led to a page, as behaviour events describe it. */
 export interface SPMType {
@@ -102,7 +102,7 @@ export const linkCollaborators = seam('linkCollaborators', {
   },
   /** Keeps the id of a linked order until its owner can see it, whether or not the order code has come. */
   setPendingOrderId: (id: string): void => {
-    pendingOrder.id = id;
+    linkedOrder.id = id;
   },
   /** Opens the pending order, signing in first, once the order code is there. */
   handleOrderData: (): void => {

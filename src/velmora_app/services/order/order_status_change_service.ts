@@ -4,7 +4,7 @@ import { debugLog } from '../../../vlm_log/debug_log';
 import { ToastHelper } from '../../../vlm_toast';
 import { signInState, type SignInState } from '../session/sign_in_state';
 import { OrderDetailService } from './order_detail_service';
-import { pendingOrder } from './pending_order';
+import { linkedOrder } from './linked_order';
 
 /** What the order link needs besides the order itself; tests hand in their own. */
 export const orderLinkPeers = {
@@ -36,11 +36,11 @@ const LOGIN_DELAY_MS = 1000;
 export class OrderStatusChangeService {
   private static instance: OrderStatusChangeService | null = null;
   get pendingId(): string {
-    return pendingOrder.id;
+    return linkedOrder.id;
   }
 
   set pendingId(id: string) {
-    pendingOrder.id = id;
+    linkedOrder.id = id;
   }
 
   /** An open under way; a call meanwhile waits for its end instead of opening the order a second time. */
@@ -54,7 +54,7 @@ export class OrderStatusChangeService {
 
   static resetForTesting(): void {
     OrderStatusChangeService.instance = null;
-    pendingOrder.id = '';
+    linkedOrder.id = '';
   }
 
   handleOrderData(): void {

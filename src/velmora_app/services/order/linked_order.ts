@@ -3,4 +3,4 @@
  * order's page has opened. It lives apart from the order code, which comes later: an id that came
  * while that code could not be fetched waits here for the next attempt to open it.
  */
-export const pendingOrder = { id: '' };
+export const linkedOrder = { id: '' };
