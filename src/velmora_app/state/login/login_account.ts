@@ -9,7 +9,7 @@ import type { AuthToken } from '../../../vlm_auth';
 import { AuthService } from '../../services/auth/auth_service';
 import { showLoginBar } from '../../services/toast/login_bar';
 import { loginNeighbours } from './login_neighbours';
-import { ACCOUNT_INFO_KEY, DEPARTMENT_PREFERENCE_KEY, LoginController, logLoginFailure, TOKEN_INFO_KEY } from './login_controller';
+import { ACCOUNT_INFO_KEY, LoginController, logLoginFailure, TOKEN_INFO_KEY } from './login_controller';
 import { preferLanCountry } from './prefer_lan_country';
 import { TokenLock } from './token_lock';
 
@@ -155,12 +155,6 @@ async function removeStoredAccount(): Promise<void> {
   await new LocalStorage().removeStorage(ACCOUNT_INFO_KEY);
 }
 
-async function setDepartmentPreference(login: LoginController, value: string): Promise<void> {
-  if (value !== 'women' && value !== 'men') return;
-  await new LocalStorage().setStringList(DEPARTMENT_PREFERENCE_KEY, value);
-  login.departmentPreference = value;
-}
-
 export const loginAccount = {
   restoreAccount,
   refreshToken,
@@ -170,5 +164,4 @@ export const loginAccount = {
   saveTokenInfo,
   forgetStoredToken,
   removeStoredAccount,
-  setDepartmentPreference,
 };

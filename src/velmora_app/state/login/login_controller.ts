@@ -211,8 +211,15 @@ export class LoginController extends Controller implements SignInState {
     return this.departmentPreference;
   }
 
+  /**
+   * Stores the department chosen ("women" or "men"; anything else is ignored). Written in the
+   * caller's own task, not after a module fetch: a tap shows its choice at once, and an app closed
+   * right after must still find it at the next start.
+   */
   async setDepartmentPreferenceCache(value: string): Promise<void> {
-    return (await account()).setDepartmentPreference(this, value);
+    if (value !== 'women' && value !== 'men') return;
+    await new LocalStorage().setStringList(DEPARTMENT_PREFERENCE_KEY, value);
+    this.departmentPreference = value;
   }
 
   isVip(): boolean {

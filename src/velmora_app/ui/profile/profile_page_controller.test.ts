@@ -46,7 +46,9 @@ describe('ProfilePageController', () => {
     const page = new ProfilePageController();
     page.department = 'women';
     await page.chooseDepartment('women');
-    await page.chooseDepartment('men');
+    // Stored within the tap's own task: an app closed right after the tap keeps the choice.
+    void page.chooseDepartment('men');
+    expect(await new LocalStorage().getStorage('departmentPreferenceKey')).toBe('men');
     expect(record).not.toHaveBeenCalled();
     login().departmentPreference = null;
     expect(await login().getDepartmentPreferenceCache()).toBe('men');
